@@ -1,0 +1,26 @@
+import { setupWorker } from 'msw/browser';
+import { clearFaults, injectFault, type FaultRule } from './faults';
+import { handlers } from './handlers';
+import { resetWorld } from './world';
+
+declare global {
+  interface Window {
+    /** Console and end-to-end handle on the demo marketplace. */
+    demoMarketplace?: {
+      injectFault(rule: FaultRule): void;
+      clearFaults(): void;
+      resetWorld(): void;
+    };
+  }
+}
+
+/** Starts the demo marketplace in the browser's service worker; resolves once it answers requests. */
+export async function startDemoMarketplace(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+  window.demoMarketplace = { injectFault, clearFaults, resetWorld };
+}

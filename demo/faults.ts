@@ -1,0 +1,62 @@
+import { delay, http, HttpResponse } from 'msw';
+
+/**
+ * Fault injection for the demo marketplace: tests (and a developer in the browser console, through
+ * `window.demoMarketplace`) make chosen requests fail the way a real network or server can.
+ */
+export type FaultKind = 'timeout' | 'server_error' | 'dropped' | 'malformed_json';
+
+export interface FaultRule {
+  kind: FaultKind;
+  /** Which requests fail: a text contained in the full URL, or a pattern tested against it. All when absent. */
+  match?: string | RegExp;
+  /** HTTP method to match (upper case); every method when absent. */
+  method?: string;
+  /** How many matching requests fail before the rule is spent; for ever when absent. */
+  times?: number;
+}
+
+interface ActiveRule extends FaultRule {
+  remaining: number;
+}
+
+let rules: ActiveRule[] = [];
+
+export function injectFault(rule: FaultRule): void {
+  rules.push({ ...rule, remaining: rule.times ?? Number.POSITIVE_INFINITY });
+}
+
+export function clearFaults(): void {
+  rules = [];
+}
+
+function takeFault(method: string, url: string): FaultKind | undefined {
+  const rule = rules.find(
+    (r) =>
+      r.remaining > 0 &&
+      (r.method === undefined || r.method === method) &&
+      (r.match === undefined || (typeof r.match === 'string' ? url.includes(r.match) : r.match.test(url))),
+  );
+  if (!rule) return undefined;
+  rule.remaining -= 1;
+  return rule.kind;
+}
+
+/** Runs before every other handler; answers only when a fault rule matches, else lets the request through. */
+export const faultHandler = http.all('*', async ({ request }) => {
+  const kind = takeFault(request.method, request.url);
+  switch (kind) {
+    case undefined:
+      return undefined;
+    case 'timeout':
+      // Never answers: the caller's own time-out decides when to give up.
+      await delay('infinite');
+      return undefined;
+    case 'server_error':
+      return HttpResponse.json({ error: 'Internal Server Error' }, { status: 500 });
+    case 'dropped':
+      return HttpResponse.error();
+    case 'malformed_json':
+      return new HttpResponse('{"data": [', { status: 200, headers: { 'Content-Type': 'application/json' } });
+  }
+});

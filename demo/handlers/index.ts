@@ -1,0 +1,6 @@
+import type { RequestHandler } from 'msw';
+import { faultHandler } from '../faults';
+import { healthHandlers } from './health';
+
+/** Every handler of the demo marketplace. The fault handler comes first so it can pre-empt any answer. */
+export const handlers: RequestHandler[] = [faultHandler, ...healthHandlers];

@@ -1,0 +1,56 @@
+/**
+ * The demo marketplace's in-memory world. Each feature's handlers keep their records in a collection
+ * registered here, seeded from fixtures; `resetWorld` puts every collection back to its seed, so each
+ * test starts from the same world.
+ */
+export interface WorldCollection {
+  reset(): void;
+}
+
+const collections = new Map<string, WorldCollection>();
+
+/** Registers (once) and returns a named piece of world state. */
+export function worldCollection<T extends WorldCollection>(name: string, create: () => T): T {
+  const existing = collections.get(name);
+  if (existing) return existing as T;
+  const created = create();
+  collections.set(name, created);
+  return created;
+}
+
+/** A keyed table of records with its seed; the usual shape of a collection. */
+export class Table<T> implements WorldCollection {
+  private rows = new Map<string, T>();
+
+  constructor(private readonly seed: () => ReadonlyArray<readonly [string, T]>) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.rows = new Map(this.seed().map(([k, v]) => [k, structuredClone(v)]));
+  }
+
+  get(key: string): T | undefined {
+    return this.rows.get(key);
+  }
+
+  set(key: string, value: T): void {
+    this.rows.set(key, value);
+  }
+
+  delete(key: string): boolean {
+    return this.rows.delete(key);
+  }
+
+  values(): T[] {
+    return [...this.rows.values()];
+  }
+
+  get size(): number {
+    return this.rows.size;
+  }
+}
+
+export function resetWorld(): void {
+  for (const c of collections.values()) c.reset();
+}

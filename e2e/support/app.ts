@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { expectAccessible } from './axe';
+
+export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
+
+/** A phone-sized context by default: the app is laid out for 360 × 800 first. */
+export async function newPhoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    locale: 'en-GB',
+    ...options,
+  });
+}
+
+/**
+ * Opens a screen of the built app and checks it with axe before handing it to the test. Every end-to-end
+ * test reaches screens through this (or `checkScreen` after in-app navigation), so each visited screen is checked.
+ */
+export async function visit(
+  page: Page,
+  path: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  await page.goto(`${inject('appOrigin')}${path}`);
+  await ready(page);
+  await expectAccessible(page, path);
+}
+
+/** The check for a screen reached by navigating inside the app. */
+export async function checkScreen(page: Page, label: string): Promise<void> {
+  await expectAccessible(page, label);
+}
+
+/** Opens one gallery page (components rendered outside the app shell) and checks it with axe. */
+export async function visitGallery(
+  page: Page,
+  name: string,
+  ready: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  await page.goto(`${inject('appOrigin')}/__gallery/?page=${encodeURIComponent(name)}`);
+  await ready(page);
+  await expectAccessible(page, `gallery ${name}`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
