@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { ShiftWorkerApp } from '@/shift_worker_app';
 
 async function main(): Promise<void> {
   // The demo build answers every backend and outside-service call from the in-browser demo marketplace;
@@ -9,7 +10,7 @@ async function main(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<p>Ostrel</p>);
+  createRoot(container).render(<ShiftWorkerApp />);
 }
 
 void main();

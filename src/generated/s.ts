@@ -1,0 +1,135 @@
+// `S`: one accessor per message key. An accessor never holds a text: each call asks the message
+// lookup for its key in the current locale and falls back to its built-in English text (the British
+// English catalogue's entry) when no catalogue answers.
+
+import { type AppLocale, localeToString } from '@/generated/app_locale';
+import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/generated/catalogue';
+import { appVersionName, brandWebsiteUrl } from '@/generated/deployment_settings';
+import { messages as english } from '@/generated/intl/messages_en';
+import type { FixedArgumentKey, MessageSignatures } from '@/generated/message_signatures';
+import {
+  canonicalizedLocale,
+  currentLocaleName,
+  lookupEntry,
+  setCurrentLocaleName,
+  type CatalogueEntry,
+} from '@/generated/message_lookup';
+import { initializeMessagesNow } from '@/generated/messages_all';
+import { builtInPluralForm } from '@/generated/plural_rules';
+
+type GetterKey = {
+  [K in MessageKey]: MessageSignatures[K] extends string ? K : K extends FixedArgumentKey ? K : never;
+}[MessageKey];
+type MethodKey = Exclude<MessageKey, GetterKey>;
+
+/** Every accessor of `S`: a read-only text per fixed-text key, a method per parameterised key. */
+export type Accessors = { readonly [K in GetterKey]: string } & {
+  readonly [K in MethodKey]: MessageSignatures[K];
+};
+
+/** The localised texts of the current locale. Read it with `useS()` in components, `S.current` elsewhere. */
+export type S = Accessors;
+
+type Builder = (...args: readonly unknown[]) => string;
+
+// The accessors that take no argument yet pass fixed values to their key's builder.
+const fixedArguments: { readonly [K in FixedArgumentKey]: () => Parameters<MessageSignatures[K]> } = {
+  covidScreeningYesText: () => [7, 14],
+  unknownErrorSubtitle: () => [brandWebsiteUrl],
+  versionNameText: () => [appVersionName],
+};
+
+function apply(entry: CatalogueEntry, args: readonly unknown[]): string {
+  return typeof entry === 'string' ? entry : (entry as Builder)(...args);
+}
+
+function resolve(key: string, args: readonly unknown[], builtIn: string | Builder): string {
+  const entry = lookupEntry(key);
+  if (entry !== undefined) return apply(entry, args);
+  return typeof builtIn === 'string' ? builtIn : builtIn(...args);
+}
+
+function resolvePlural(
+  key: string,
+  args: readonly unknown[],
+  builtIn: PluralBuilder<[number, ...unknown[]]>,
+): string {
+  const entry = lookupEntry(key);
+  if (entry !== undefined) return apply(entry, args);
+  const count: unknown = args[0];
+  if (typeof count !== 'number')
+    throw new TypeError(`${key} needs a number as its count, got ${typeof count}`);
+  const form = builtInPluralForm(count, currentLocaleName()) === 'one' ? builtIn.one : builtIn.other;
+  return (form as Builder)(...args);
+}
+
+// The accessors live on one prototype, defined from the English catalogue: its entries say which
+// keys are texts, builders or plural builders, and hold the built-in English.
+const accessorPrototype: object = {};
+for (const key of Object.keys(english) as MessageKey[]) {
+  const builtIn: unknown = english[key];
+  const fixed = (fixedArguments as Partial<Record<MessageKey, () => readonly unknown[]>>)[key];
+  let descriptor: PropertyDescriptor;
+  if (fixed !== undefined) {
+    descriptor = { get: () => resolve(key, fixed(), builtIn as Builder) };
+  } else if (typeof builtIn === 'string') {
+    descriptor = { get: () => resolve(key, [], builtIn) };
+  } else if (isPluralBuilder(builtIn)) {
+    descriptor = { value: (...args: unknown[]) => resolvePlural(key, args, builtIn) };
+  } else {
+    descriptor = { value: (...args: unknown[]) => resolve(key, args, builtIn as Builder) };
+  }
+  Object.defineProperty(accessorPrototype, key, descriptor);
+}
+
+function newS(): S {
+  return Object.create(accessorPrototype) as S;
+}
+
+let current: S | undefined;
+let loadGeneration = 0;
+
+/** The locale name a load uses: the language alone when the country is present but empty. */
+export function localeNameFor(locale: AppLocale): string {
+  const base = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
+  return canonicalizedLocale(base);
+}
+
+/**
+ * Loads a locale: registers its catalogue, makes its name the current locale name and replaces
+ * `S.current`. When the catalogue is at hand (the English ones) everything happens within the
+ * call and the new `S` is returned itself; a lazily loaded catalogue gives a promise instead.
+ */
+export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
+  const name = localeNameFor(locale);
+  const generation = ++loadGeneration;
+  const finish = (): S => {
+    const s = newS();
+    // A load that finishes after a newer one has started leaves the newer one's locale in place.
+    if (generation === loadGeneration) {
+      setCurrentLocaleName(name);
+      current = s;
+    }
+    return s;
+  };
+  const registered = initializeMessagesNow(name);
+  return registered instanceof Promise ? registered.then(finish) : finish();
+}
+
+export const S = {
+  /** The `S` of the latest completed load; fails before the first load. */
+  get current(): S {
+    if (current === undefined) throw new Error('S.current was read before any locale was loaded');
+    return current;
+  },
+
+  /** The `S` of the latest completed load, or undefined before the first load. */
+  get maybeCurrent(): S | undefined {
+    return current;
+  },
+
+  /** Loads a locale and completes with the new `S` (see `loadLocaleNow`). */
+  load(locale: AppLocale): Promise<S> {
+    return Promise.resolve(loadLocaleNow(locale));
+  },
+} as const;
