@@ -1,0 +1,118 @@
+import { LogLevel } from './log_level';
+import {
+  OstrelLogDisplayDelegate,
+  type ExceptionLogOptions,
+  type LogDisplayDelegate,
+  type Logger,
+} from './logger';
+import { formatFrame, formatFullTrace } from './stack_frames';
+
+export type ExceptionHook = (error: unknown, stackTrace: string | undefined) => void;
+export type BreadcrumbHook = (category: string, message: string) => void;
+export type LinePrinter = (line: string, level: LogLevel) => void;
+
+export interface OstrelLoggerOptions {
+  threshold?: LogLevel;
+  exceptionHook?: ExceptionHook;
+  breadcrumbHook?: BreadcrumbHook;
+  displayDelegate?: LogDisplayDelegate;
+  /** Where lines are printed; the debug console by default. */
+  printer?: LinePrinter;
+}
+
+const consolePrinter: LinePrinter = (line, level) => {
+  if (level === LogLevel.error) {
+    console.error(line);
+  } else {
+    // oxlint-disable-next-line no-console
+    console.debug(line);
+  }
+};
+
+/** A line: the level's prefix, the location, a blank, then the message behind an envelope when there is one. */
+export function composeLogLine(message: string | undefined, location: string, level: LogLevel): string {
+  const text = message ? ` \u2709\uFE0F ${message}` : '';
+  return `${level.prefix}${location} ${text}`;
+}
+
+function describe(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * The logger. Ordinary lines pass only at or below the threshold and are kept in `lines`; exceptions always go to
+ * the exception hook (crash reporting) and are printed whatever the threshold.
+ */
+export class OstrelLogger implements Logger {
+  readonly lines: string[] = [];
+  readonly threshold: LogLevel;
+  readonly displayDelegate: LogDisplayDelegate;
+  readonly #exceptionHook: ExceptionHook;
+  readonly #breadcrumbHook: BreadcrumbHook;
+  readonly #printer: LinePrinter;
+
+  constructor(options: OstrelLoggerOptions = {}) {
+    this.threshold = options.threshold ?? LogLevel.none;
+    this.displayDelegate = options.displayDelegate ?? new OstrelLogDisplayDelegate();
+    this.#exceptionHook = options.exceptionHook ?? (() => {});
+    this.#breadcrumbHook = options.breadcrumbHook ?? (() => {});
+    this.#printer = options.printer ?? consolePrinter;
+  }
+
+  verbose(message?: string): void {
+    this.#log(message, LogLevel.verbose);
+  }
+
+  debug(message?: string): void {
+    this.#log(message, LogLevel.debug);
+  }
+
+  info(message: string): void {
+    this.#log(message, LogLevel.info);
+  }
+
+  warning(message: string): void {
+    this.#log(message, LogLevel.warning);
+  }
+
+  exception(error: unknown, stackTrace?: string, options: ExceptionLogOptions = {}): void {
+    const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? new Error().stack;
+    try {
+      this.#exceptionHook(error, trace);
+    } catch {
+      // Crash reporting must never break the caller.
+    }
+    try {
+      const location = options.fullTrace ? formatFullTrace(trace) : formatFrame(trace, 0);
+      this.#printer(composeLogLine(describe(error), location, LogLevel.error), LogLevel.error);
+    } catch {
+      // Nor may printing.
+    }
+  }
+
+  addBreadcrumb(category: string, message: string): void {
+    try {
+      this.#breadcrumbHook(category, message);
+    } catch {
+      // Breadcrumbs are best effort.
+    }
+  }
+
+  #log(message: string | undefined, level: LogLevel): void {
+    // The threshold test comes first: a suppressed line costs no stack capture.
+    if (level.priority > this.threshold.priority) return;
+    // Frames: 0 this method, 1 the level method, 2 its caller.
+    const location = formatFrame(new Error().stack, 2);
+    const line = composeLogLine(message, location, level);
+    try {
+      this.#printer(line, level);
+    } catch {
+      // Printing is best effort.
+    }
+    this.lines.push(line);
+  }
+}

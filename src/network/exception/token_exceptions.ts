@@ -1,0 +1,23 @@
+import { OstrelAppException } from './ostrel_app_exception';
+
+/** No access token is stored for a request that needs one. */
+export class AuthTokenException extends OstrelAppException {
+  constructor() {
+    super('AuthTokenException', 'Failed to fetch access token');
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A token refresh gave no token. */
+export class RefreshTokenException extends OstrelAppException {
+  constructor() {
+    super('RefreshTokenException', 'Refresh token expired');
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
