@@ -1,0 +1,81 @@
+import { S } from '@/generated/l10n';
+import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+
+/** The market: the country or region of the staffing marketplace the worker works in. */
+export const Marketplace = {
+  ostrel: 'ostrel',
+  scotland: 'scotland',
+  northernIreland: 'northernIreland',
+  ireland: 'ireland',
+  france: 'france',
+  canada: 'canada',
+} as const;
+export type Marketplace = (typeof Marketplace)[keyof typeof Marketplace];
+
+/** The markets in declaration order. */
+export const marketplaces: readonly Marketplace[] = Object.values(Marketplace);
+
+/** API strings and the markets they name. */
+export const marketplaceValues = new EnumValues<Marketplace>({
+  ostrel: Marketplace.ostrel,
+  ostrel_scotland: Marketplace.scotland,
+  ostrel_northern_ireland: Marketplace.northernIreland,
+  ireland: Marketplace.ireland,
+  ostrel_france: Marketplace.france,
+  ostrel_canada: Marketplace.canada,
+});
+
+/** The three United Kingdom markets. */
+export const ostrelMarketplaces: readonly Marketplace[] = [
+  Marketplace.ostrel,
+  Marketplace.scotland,
+  Marketplace.northernIreland,
+];
+
+export const MarketplaceExtension = {
+  /** The market's API string ("ostrel_france"). */
+  apiValue(marketplace: Marketplace): string {
+    return marketplaceValues.reverse(marketplace) as string;
+  },
+
+  /** What the log-in screens send to the identity provider: one franchise for the United Kingdom markets. */
+  franchiseApiValue(marketplace: Marketplace): string {
+    return ostrelMarketplaces.includes(marketplace) ? 'ostrel' : MarketplaceExtension.apiValue(marketplace);
+  },
+
+  /** The market's localised name. */
+  title(marketplace: Marketplace): string {
+    const s = S.current;
+    switch (marketplace) {
+      case Marketplace.ostrel:
+        return s.marketplaceEnglandAndWales;
+      case Marketplace.scotland:
+        return s.marketplaceScotland;
+      case Marketplace.northernIreland:
+        return s.marketplaceNorthernIreland;
+      case Marketplace.ireland:
+        return StringExtensions.userFacing(MarketplaceExtension.apiValue(marketplace));
+      case Marketplace.france:
+        return s.countryFranceLabel;
+      case Marketplace.canada:
+        return s.countryCanadaLabel;
+    }
+  },
+
+  /** The member's text form ("Marketplace.france"). */
+  text(marketplace: Marketplace): string {
+    return `Marketplace.${marketplace}`;
+  },
+};
+
+/** A market offered in a bottom-sheet picker: its value and label. */
+export interface MarketplaceOption {
+  readonly value: Marketplace;
+  readonly label: string;
+}
+
+/** The United Kingdom markets as picker options, each labelled with its title (the staff worker search). */
+export function ostrelMarketplaceOptions(): MarketplaceOption[] {
+  return ostrelMarketplaces.map((value) => ({ value, label: MarketplaceExtension.title(value) }));
+}

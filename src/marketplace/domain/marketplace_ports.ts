@@ -1,0 +1,36 @@
+/** The outside services the market relies on, each behind an interface so its transport can change. */
+
+/** A reply of the IP-to-country lookup as it arrived: status and decoded body. */
+export interface CountryLookupReply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** The IP-to-country lookup: GET "/json" with the query parameter "key". */
+export interface CountryLookup {
+  lookup(key: string): Promise<CountryLookupReply>;
+}
+
+/** The device's region (a two-letter country code), or null when it reports none. */
+export interface DeviceRegion {
+  countryCode(): Promise<string | null>;
+}
+
+/**
+ * Writes entries of the signed-in worker's own identity-provider metadata. The access token must be one issued to
+ * that worker for the management API (scoped to their own metadata); no client secret is ever involved.
+ */
+export interface UserMetadataWriter {
+  setUserMetadata(
+    metadata: Readonly<Record<string, string>>,
+    managementApiUrl: string,
+    userId: string,
+    userAccessToken: string,
+  ): Promise<void>;
+}
+
+/** Gives a management-API access token issued to the given (signed-in) user; supplied by sign-in. */
+export type UserScopedTokenSource = (userId: string) => Promise<string>;
+
+/** Decoded identity-token claims. */
+export type IdTokenClaims = Readonly<Record<string, unknown>>;

@@ -1,0 +1,13 @@
+import { type AppLocale, appLocale } from '@/generated/l10n';
+import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+
+/** The device locale (the app's language with the device's country); en_GB until the market controller finds it. */
+export class LocaleNotifier extends StateNotifier<AppLocale> {
+  constructor() {
+    super(appLocale('en', 'GB'));
+  }
+
+  setLocale(locale: AppLocale): void {
+    this.setState(locale);
+  }
+}

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EncryptedBoxException } from '../persistence_exceptions';
+import { HiveStorage } from './hive_storage';
+import { type EntryRow, LocalStore } from './local_store';
+import { storedText } from './record_adapter';
+
+const stores: LocalStore[] = [];
+
+function freshStore(): LocalStore {
+  const store = new LocalStore({ name: `test-${crypto.randomUUID()}` });
+  stores.push(store);
+  return store;
+}
+
+afterEach(() => {
+  for (const store of stores.splice(0)) store.close();
+});
+
+/** Reads an object store straight from IndexedDB, bypassing the app's store. */
+function readRaw<T>(databaseName: string, storeName: string): Promise<T[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const request = db.transaction(storeName).objectStore(storeName).getAll();
+      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        db.close();
+        resolve(request.result as T[]);
+      };
+    };
+  });
+}
+
+function writeRaw(databaseName: string, row: EntryRow): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(row);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+function bytesContain(haystack: ArrayBuffer | Uint8Array, needle: string): boolean {
+  const text = new TextDecoder('latin1').decode(haystack);
+  return text.includes(needle);
+}
+
+const SECRET = 'jane.doe@example.test sort code 12-34-56';
+
+describe('encrypted boxes at rest', () => {
+  it.each([
+    ['a box its owner marks encrypted', 'authTokenEncryptedBox', true],
+    ['the worker record box, encrypted whatever its owner asks', 'userDetailsBox', false],
+    ['the masquerade box', 'masqueradeBox', false],
+  ])('%s keeps no plaintext in IndexedDB and reads back', async (_, boxName, encrypted) => {
+    const store = freshStore();
+    const storage = new HiveStorage(boxName, storedText, { store, encrypted });
+
+    await storage.put('entry', SECRET);
+    await storage.put('entry', SECRET); // a second write gets a fresh nonce
+
+    const rows = await readRaw<EntryRow>(store.name, 'entries');
+    expect(rows).toHaveLength(1);
+    const [row] = rows;
+    expect(row?.value).toBeUndefined();
+    expect(row?.sealed?.iv).toHaveLength(12);
+    expect(bytesContain(row!.sealed!.ciphertext, 'jane.doe')).toBe(false);
+    expect(JSON.stringify(rows)).not.toContain('jane.doe');
+    await expect(storage.get('entry')).resolves.toBe(SECRET);
+  });
+
+  it('keeps the install key as a non-extractable CryptoKey', async () => {
+    const store = freshStore();
+    await new HiveStorage('authTokenEncryptedBox', storedText, { store, encrypted: true }).put('k', 'v');
+
+    const keys = await readRaw<{ name: string; key: CryptoKey }>(store.name, 'keys');
+    expect(keys).toHaveLength(1);
+    expect(keys[0]?.key).toBeInstanceOf(CryptoKey);
+    expect(keys[0]?.key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', keys[0]!.key)).rejects.toThrow();
+  });
+
+  it('uses a fresh nonce for every write', async () => {
+    const store = freshStore();
+    const storage = new HiveStorage('authTokenEncryptedBox', storedText, { store, encrypted: true });
+    await storage.put('a', SECRET);
+    await storage.put('b', SECRET);
+
+    const [first, second] = await readRaw<EntryRow>(store.name, 'entries');
+    expect(first?.sealed?.iv).not.toEqual(second?.sealed?.iv);
+  });
+
+  it('refuses a sealed value moved to another key, and a value that is not encrypted', async () => {
+    const store = freshStore();
+    const storage = new HiveStorage('authTokenEncryptedBox', storedText, { store, encrypted: true });
+    await storage.put('a', SECRET);
+    const [row] = await readRaw<EntryRow>(store.name, 'entries');
+
+    await writeRaw(store.name, { ...row!, key: 'b' });
+    await writeRaw(store.name, { box: 'authTokenEncryptedBox', key: 'c', value: 'planted' });
+
+    await expect(storage.get('b')).rejects.toBeInstanceOf(EncryptedBoxException);
+    await expect(storage.get('c')).rejects.toBeInstanceOf(EncryptedBoxException);
+  });
+
+  it('never opens an encrypted box unencrypted', async () => {
+    const store = freshStore();
+    await new HiveStorage('analyticsBundleBox', storedText, { store, encrypted: true }).put('k', 'v');
+
+    const plain = new HiveStorage('analyticsBundleBox', storedText, { store });
+    await expect(plain.get('k')).rejects.toBeInstanceOf(EncryptedBoxException);
+
+    const noKey = new LocalStore({
+      name: store.name,
+      keyVault: { getOrCreateKey: () => Promise.reject(new Error('keystore unavailable')) },
+    });
+    stores.push(noKey);
+    await expect(
+      new HiveStorage('authTokenEncryptedBox', storedText, { store: noKey, encrypted: true }).get('k'),
+    ).rejects.toBeInstanceOf(EncryptedBoxException);
+  });
+});

@@ -1,0 +1,145 @@
+import { logger } from '@/kernel/logging/logger';
+import type { Stream, StreamObserver, StreamSubscription } from '@/kernel/usecase/use_case';
+import { StoredValueTypeError } from '../persistence_exceptions';
+import { type Box, defaultLocalStore, type LocalStore } from './local_store';
+import type { StoredType } from './record_adapter';
+
+/**
+ * Boxes that hold tokens or personal data (the worker record and its copy, the tokens, the staff member's record
+ * while masquerading, the vaccination screening, the referral member). They are always encrypted, whatever their
+ * owner asks for, so none of it is readable at rest without the install's key.
+ */
+export const ALWAYS_ENCRYPTED_BOXES: ReadonlySet<string> = new Set([
+  'userDetailsBox',
+  'userDetailsEncryptedBox',
+  'authTokenBox',
+  'authTokenEncryptedBox',
+  'masqueradeBox',
+  'covidScreeningBox',
+  'kReferralMemberBox',
+]);
+
+export interface HiveStorageOptions {
+  /** Keep the box's values encrypted with the install's key. */
+  encrypted?: boolean;
+  /** The store the box lives in; the app's default store unless given. */
+  store?: LocalStore;
+}
+
+function toObserver<T>(
+  observer: Partial<StreamObserver<T>> | ((value: T) => void),
+): Partial<StreamObserver<T>> {
+  return typeof observer === 'function' ? { next: observer } : observer;
+}
+
+/**
+ * One named box of the local object store holding values of one type, opened on first use. Concurrent first uses
+ * share one open; a failed open is forgotten, so the next operation tries again instead of failing for the rest
+ * of the run.
+ */
+export class HiveStorage<T> {
+  readonly boxName: string;
+  readonly type: StoredType<T>;
+  readonly encrypted: boolean;
+  readonly #store: LocalStore | undefined;
+  #box: Box | null = null;
+  #pendingOpen: Promise<Box> | null = null;
+
+  constructor(boxName: string, type: StoredType<T>, options: HiveStorageOptions = {}) {
+    this.boxName = boxName;
+    this.type = type;
+    this.encrypted = options.encrypted === true || ALWAYS_ENCRYPTED_BOXES.has(boxName);
+    // The default store is looked up at the first open, so start-up can still configure it.
+    this.#store = options.store;
+  }
+
+  get boxOpen(): boolean {
+    return this.#box !== null;
+  }
+
+  #getOrOpenBox(): Promise<Box> {
+    if (this.#box) return Promise.resolve(this.#box);
+    if (this.#pendingOpen) return this.#pendingOpen;
+    const pending = (this.#store ?? defaultLocalStore()).openBox(this.boxName, this.encrypted).then(
+      (box) => {
+        this.#box = box;
+        this.#pendingOpen = null;
+        return box;
+      },
+      (error: unknown) => {
+        this.#pendingOpen = null;
+        throw error;
+      },
+    );
+    this.#pendingOpen = pending;
+    return pending;
+  }
+
+  /** The value under `key`, or null when nothing is stored; fails when the stored value is not of this type. */
+  async get(key: string): Promise<T | null> {
+    // Only the key is ever logged, never a stored value.
+    logger.verbose(`${this.boxName} get: ${key}`);
+    const box = await this.#getOrOpenBox();
+    const stored = await box.get(key);
+    return stored === undefined ? null : this.type.decode(stored);
+  }
+
+  /** Stores the value; ends once the write is committed, and fails when it cannot be. */
+  async put(key: string, value: T): Promise<void> {
+    logger.verbose(`${this.boxName} put: ${key}`);
+    const encoded = this.type.encode(value);
+    const box = await this.#getOrOpenBox();
+    await box.put(key, encoded);
+  }
+
+  /** Removes the entry under that one key; the box's other entries stay. */
+  async deleteAll(key: string): Promise<void> {
+    const box = await this.#getOrOpenBox();
+    await box.delete(key);
+  }
+
+  /**
+   * The values written under `key` from now on. It does not start with the current value (read it with `get`
+   * first). A removal comes through as null only when the type admits absence; values of another type are
+   * skipped. A failed open ends the stream with that error.
+   */
+  watch(key: string): Stream<T> {
+    logger.verbose(`${this.boxName} watch: ${key}`);
+    return {
+      subscribe: (observerOrNext): StreamSubscription => {
+        const observer = toObserver(observerOrNext);
+        let stopped = false;
+        let stopListening: (() => void) | null = null;
+        this.#getOrOpenBox().then(
+          (box) => {
+            if (stopped) return;
+            stopListening = box.listen(key, (stored) => {
+              if (stored === undefined) {
+                if (this.type.admitsAbsence) observer.next?.(null as T);
+                return;
+              }
+              let value: T;
+              try {
+                value = this.type.decode(stored);
+              } catch (error) {
+                // Another type under the same key is not this store's business; a broken record is.
+                if (!(error instanceof StoredValueTypeError)) observer.error?.(error);
+                return;
+              }
+              observer.next?.(value);
+            });
+          },
+          (error: unknown) => {
+            if (!stopped) observer.error?.(error);
+          },
+        );
+        return {
+          unsubscribe: () => {
+            stopped = true;
+            stopListening?.();
+          },
+        };
+      },
+    };
+  }
+}
