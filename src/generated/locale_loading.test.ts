@@ -88,6 +88,8 @@ describe('S.load', () => {
 
 describe('French locales', () => {
   it('answer with the built-in English, and the French plural rule, while no French catalogue exists', async () => {
+    // Stand in for a build without French: its loader finds no catalogue.
+    registerCatalogueLoader('fr', () => undefined);
     await expect(initializeMessages('fr_FR')).resolves.toBe(true);
     const s = await S.load(appLocale('fr', 'FR'));
     expect(currentLocaleName()).toBe('fr_FR');

@@ -21,10 +21,9 @@ const noCatalogueYet: CatalogueLoader = () => undefined;
 const deferredLibraries = new Map<CatalogueName, CatalogueLoader>([
   ['en', () => messagesEn],
   ['en_CA', () => messagesEnCa],
-  // The French catalogues register here when they are added, for example
-  // ['fr', () => import('@/generated/intl/messages_fr').then((module) => module.messages)].
-  ['fr', noCatalogueYet],
-  ['fr_CA', noCatalogueYet],
+  // The French catalogues load on demand, so they stay out of the start-up chunk.
+  ['fr', () => import('@/generated/intl/messages_fr').then((module) => module.messages)],
+  ['fr_CA', () => import('@/generated/intl/messages_fr_CA').then((module) => module.messages)],
 ]);
 
 const loadedCatalogues = new Map<CatalogueName, Catalogue>();

@@ -1,0 +1,245 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appLocale } from '@/generated/app_locale';
+import { appVersionName, brandWebsiteUrl, yearlySummaryShareAddress } from '@/generated/deployment_settings';
+import { messages as en } from '@/generated/intl/messages_en';
+import { messages as enCa } from '@/generated/intl/messages_en_CA';
+import { messages as fr } from '@/generated/intl/messages_fr';
+import { messages as frCa } from '@/generated/intl/messages_fr_CA';
+import { fixedAO } from '@/generated/intl/fr/fixed_a_o';
+import { frenchPlural, frenchPluralCategory } from '@/generated/intl/fr/french_plural';
+import { frenchYearlySummaryAddress } from '@/generated/intl/fr/yearly_summary_share';
+import { currentLocaleName, messageLookup } from '@/generated/message_lookup';
+import { S } from '@/generated/s';
+
+type Call = readonly unknown[] | undefined;
+
+/** Reads a key as a getter (no argument list) or calls it with the given arguments. */
+function read(s: S, key: string, args: Call): string {
+  const accessor = (s as unknown as Record<string, unknown>)[key];
+  if (args === undefined) return accessor as string;
+  return (accessor as (...a: readonly unknown[]) => string)(...args);
+}
+
+const kindOf = (entry: unknown) => (typeof entry === 'string' ? 'text' : typeof entry);
+
+describe('the French plural rule', () => {
+  it.each([
+    [0, 'one'],
+    [1, 'one'],
+    [1.0, 'one'],
+    [0.5, 'one'],
+    [1.4, 'one'],
+    [-0.4, 'one'],
+    [1.5, 'other'],
+    [2, 'other'],
+    [1_000_001, 'other'],
+    [1_000_000, 'many'],
+    [3_000_000, 'many'],
+    [1_000_000.5, 'other'],
+    [-0.5, 'other'],
+    [-1, 'other'],
+    [-2, 'other'],
+    [Number.NaN, 'other'],
+  ])('puts %d in the category %s', (count, category) => {
+    expect(frenchPluralCategory(count)).toBe(category);
+  });
+
+  it.each([
+    [0, '1 lit'],
+    [1, '1 lit'],
+    [1.5, '1.5 lits'],
+    [2, '2 lits'],
+    [1_000_000, '1000000 lits'],
+    [-1, '-1 lits'],
+  ])('bedCountTitle(%d, %d) gives %s', (count, text) => {
+    expect(fr.bedCountTitle(count, count)).toBe(text);
+  });
+
+  it('fails on a count that is not a number', () => {
+    const beds = frenchPlural(
+      () => '1 lit',
+      (count: number, shown: number) => `${shown} lits`,
+    );
+    expect(() => (beds as (...a: unknown[]) => string)('1', 1)).toThrow(TypeError);
+  });
+});
+
+describe('the French catalogues', () => {
+  it('each hold exactly the app keys, with the English kind of entry for every key', () => {
+    const keys = Object.keys(en).sort();
+    expect(keys).toHaveLength(1530);
+    for (const catalogue of [fr, frCa]) {
+      expect(Object.keys(catalogue).sort()).toEqual(keys);
+      const wrongKind = keys.filter(
+        (key) =>
+          kindOf((catalogue as Record<string, unknown>)[key]) !==
+          kindOf((en as Record<string, unknown>)[key]),
+      );
+      expect(wrongKind).toEqual([]);
+    }
+  });
+
+  it('differ in the 35 Canadian fixed texts and the 5 Canadian builders that the app reads', () => {
+    const differing = Object.keys(fr).filter(
+      (key) => (frCa as Record<string, unknown>)[key] !== (fr as Record<string, unknown>)[key],
+    );
+    const builders = differing.filter((key) => typeof (frCa as Record<string, unknown>)[key] === 'function');
+    expect(differing).toHaveLength(40);
+    expect(builders.sort()).toEqual([
+      'findShiftsFilterMonetary',
+      'introLandingPagePropositionCta',
+      'recentShiftsWorkedTitle',
+      'shiftHolidayPayText',
+      'yourYearShareMessage',
+    ]);
+  });
+
+  it('set a space before "?", "!" and ":" at the end of the French wording', () => {
+    const tight = Object.entries(fixedAO).filter(([, text]) => /[^\s][?!:]$/.test(text));
+    expect(tight).toEqual([]);
+  });
+});
+
+// key, arguments (none for a getter), fr_FR text, fr_CA text
+const cases: readonly (readonly [string, Call, string, string])[] = [
+  ['shiftDetailsTitle', undefined, 'Informations sur la mission', 'Informations sur la mission'],
+  ['dashboardTabTitle', undefined, 'Accueil', 'Tableau de bord'],
+  ['deletePlaceholder', undefined, 'SUPPRIMER', 'SUPPRIMER'],
+  ['rateBreakdownArticleId', undefined, '8112639', '8112817'],
+  ['onboardingShiftsUnlockAssetPath', undefined, 'img_onb_shifts_eur.png', 'img_onb_shifts_dollar.png'],
+  ['appWelcomeScreenLogIn', undefined, 'img_welcome_screen_log_in_fr', 'img_welcome_screen_log_in_fr'],
+  ['earlyApplicantTitle', undefined, 'Postulez dans les premiers !', 'Candidatez dans les premiers!'],
+  [
+    'academyCourseUploadCta',
+    undefined,
+    'Pas encore complété? Appuyez ici pour suivre ce cours.',
+    "Vous avez terminé le cours de l'Académie de Ostrel\u00A0? Téléchargez votre certificat ici - voir le cours",
+  ],
+  ['accountBannedTitle', undefined, 'Votre compte a été restreint', 'Votre compte a été restreint'],
+  ['loading', undefined, 'Chargement...', 'Chargement...'],
+  ['nursingHomeText', undefined, 'Etablissement', 'Etablissement'],
+  ['dbsUpdateServiceSubtitle', undefined, en.dbsUpdateServiceSubtitle, en.dbsUpdateServiceSubtitle],
+  [
+    'yourYearCareAdventurerShareText',
+    undefined,
+    `Ma personnalité de soin est Aventurier(e) du Soin ! Quelle serait la vôtre ? ${frenchYearlySummaryAddress} #OstrelCares23`,
+    `Ma personnalité de soin est Aventurier(e) du Soin ! Quelle serait la vôtre ? ${yearlySummaryShareAddress} #OstrelCares23`,
+  ],
+  ['findShiftsFilterMonetary', [12], '12€/h', '12$/h'],
+  ['recentShiftsWorkedTitle', [0, 0], 'A travaillé 1 mission récemment', 'A travaillé 1 quart récemment'],
+  ['recentShiftsWorkedTitle', [1, 1], 'A travaillé 1 mission récemment', 'A travaillé 1 quart récemment'],
+  ['recentShiftsWorkedTitle', [3, 3], '3 missions travaillées récemment', '3 quarts travaillés récemment'],
+  [
+    'onboardingProgressiveStepsRemainingTitle',
+    [0, 0],
+    "Il ne reste qu'une étape !",
+    "Il ne reste qu'une étape !",
+  ],
+  [
+    'onboardingProgressiveStepsRemainingTitle',
+    [4, 4],
+    'Il ne reste que 4 étapes !',
+    'Il ne reste que 4 étapes !',
+  ],
+  [
+    'onboardingLocationsNearbyTitle',
+    [2, 'Ostrel', 2],
+    'Il y a 2 établissements près de chez vous qui utilisent Ostrel',
+    'Il y a 2 établissements près de chez vous qui utilisent Ostrel',
+  ],
+  ['introLandingPagePropositionCta', ['Ostrel'], 'En savoir plus sur Ostrel', "Qu'est-ce que Ostrel ?"],
+  [
+    'shiftHolidayPayText',
+    ['2,50 €'],
+    'Horaire brut Incluant 2,50 € de primes CDD',
+    'Incluant 2,50 € de primes',
+  ],
+  [
+    'yourYearShareMessage',
+    ['https://ostrel.example/r/ana'],
+    'Nous recevrons tous les deux un bon d’achat de 50 euros si tu utilises ce lien pour t’inscrire à Ostrel et que tu effectues trois missions. https://ostrel.example/r/ana',
+    'https://ostrel.example/r/ana',
+  ],
+  ['filterOptionLocationsAll', ['établissements'], 'Tous les établissements ', 'Tous les établissements '],
+  ['visaHoursRemainingTitle', ['12.5'], 'Il reste 12.5\u00A0heures', 'Il reste 12.5\u00A0heures'],
+  ['pauseForTime', ['3 jours'], '3 jours', '3 jours'],
+  [
+    'unknownErrorSubtitle',
+    undefined,
+    `Merci de nous contacter à ${brandWebsiteUrl} ou réessayez.`,
+    `Merci de nous contacter à ${brandWebsiteUrl} ou réessayez.`,
+  ],
+  ['versionNameText', undefined, `Version : ${appVersionName}`, `Version : ${appVersionName}`],
+];
+
+describe('texts through S in fr_FR and fr_CA', () => {
+  it.each(cases)('%s %j', async (key, args, france, canada) => {
+    expect(read(await S.load(appLocale('fr', 'FR')), key, args)).toBe(france);
+    expect(read(await S.load(appLocale('fr', 'CA')), key, args)).toBe(canada);
+  });
+
+  it('give the English COVID-19 explanation with the 7 and 14 days the accessor passes', async () => {
+    const s = await S.load(appLocale('fr', 'CA'));
+    expect(s.covidScreeningYesText).toContain('self-isolate for 7 days (if you live on your own) or 14 days');
+  });
+
+  it('give the French about-us story in France and the Canadian English one in Canada', async () => {
+    const france = (await S.load(appLocale('fr', 'FR'))).aboutUsOurStory;
+    expect(france.split('\n\n')).toHaveLength(7);
+    expect(france).toContain('septembre 2022');
+    expect((await S.load(appLocale('fr', 'CA'))).aboutUsOurStory).toBe(enCa.aboutUsOurStory);
+  });
+});
+
+describe('loading the French locales', () => {
+  const registered = () => messageLookup()?.registeredNames() ?? [];
+
+  it('switches fr_FR → en_GB → fr_CA with each catalogue answering in turn', async () => {
+    const france = await S.load(appLocale('fr', 'FR'));
+    expect(currentLocaleName()).toBe('fr_FR');
+    expect(france.findShiftsFilterMonetary(20)).toBe('20€/h');
+    const british = await S.load(appLocale('en', 'GB'));
+    expect(british.findShiftsFilterMonetary(20)).toBe('£20/h');
+    expect(british.bedCountTitle(0, 0)).toBe('0 beds');
+    const canada = await S.load(appLocale('fr', 'CA'));
+    expect(currentLocaleName()).toBe('fr_CA');
+    expect(canada.findShiftsFilterMonetary(20)).toBe('20$/h');
+    expect(canada.bedCountTitle(0, 0)).toBe('1 lit');
+    expect(registered()).toEqual(expect.arrayContaining(['en', 'fr', 'fr_CA']));
+    // Texts are never cached: an S obtained earlier answers in the latest locale.
+    expect(france.dashboardTabTitle).toBe('Tableau de bord');
+  });
+
+  it('serves every French locale but fr_CA with the French catalogue', async () => {
+    expect((await S.load(appLocale('fr', 'BE'))).dashboardTabTitle).toBe('Accueil');
+    expect((await S.load({ languageCode: 'fr', countryCode: '' })).dashboardTabTitle).toBe('Accueil');
+    expect((await S.load(appLocale('fr', 'CA'))).dashboardTabTitle).toBe('Tableau de bord');
+  });
+
+  it('never lets fr_CA fall back to the French entry of a key that Canada overrides', async () => {
+    await S.load(appLocale('fr', 'FR'));
+    const canada = await S.load(appLocale('fr', 'CA'));
+    expect(canada.rateBreakdownArticleId).toBe('8112817');
+    expect(canada.settingsAbout).toBe('A propos de nous');
+    expect((await S.load(appLocale('fr', 'FR'))).settingsAbout).toBe('À propos de nous');
+  });
+
+  it('loads the French module only when a French locale is loaded', async () => {
+    vi.resetModules();
+    const evaluated = vi.fn<() => void>();
+    vi.doMock('@/generated/intl/messages_fr', async (importOriginal) => {
+      evaluated();
+      return importOriginal();
+    });
+    try {
+      const { S: freshS } = await import('@/generated/s');
+      await freshS.load(appLocale('en', 'GB'));
+      await freshS.load(appLocale('en', 'CA'));
+      expect(evaluated).not.toHaveBeenCalled();
+      expect((await freshS.load(appLocale('fr', 'FR'))).dashboardTabTitle).toBe('Accueil');
+      expect(evaluated).toHaveBeenCalledOnce();
+    } finally {
+      vi.doUnmock('@/generated/intl/messages_fr');
+    }
+  });
+});
