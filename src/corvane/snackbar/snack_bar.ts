@@ -1,0 +1,31 @@
+import { Glyph } from '../icon/icon_table';
+import { greenTheme, redTheme, type CorvaneTheme } from '../theme/corvane_theme';
+
+/** Kinds of snack bar. */
+export const SnackBarMode = { success: 'success', error: 'error' } as const;
+export type SnackBarMode = (typeof SnackBarMode)[keyof typeof SnackBarMode];
+
+/** Colour theme and icon glyph of each kind. */
+export const SNACK_BAR_MODE_LOOK: Readonly<Record<SnackBarMode, { theme: CorvaneTheme; glyph: number }>> = {
+  success: { theme: greenTheme, glyph: Glyph.checkCircle },
+  error: { theme: redTheme, glyph: Glyph.info },
+};
+
+/** One snack bar waiting to be shown or on screen. */
+export interface SnackBar {
+  readonly id: number;
+  readonly mode: SnackBarMode;
+  readonly message: string;
+}
+
+let nextId = 1;
+
+/** Builds the two kinds of snack bar; show one with `useSnackbar().showSnackBar` or a `SnackbarMessenger`. */
+export const SnackBarFactory = {
+  error(message: string): SnackBar {
+    return { id: nextId++, mode: SnackBarMode.error, message };
+  },
+  success(message: string): SnackBar {
+    return { id: nextId++, mode: SnackBarMode.success, message };
+  },
+} as const;

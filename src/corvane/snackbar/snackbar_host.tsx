@@ -1,0 +1,108 @@
+import Snackbar from '@mui/material/Snackbar';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { SnackBarFactory, type SnackBar } from './snack_bar';
+import { SnackBarView } from './snackbar_context_card';
+import { SnackbarMessenger } from './snackbar_messenger';
+
+/** How long a snack bar stays on screen, as the toolkit does by default. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+const MessengerContext = createContext<SnackbarMessenger | undefined>(undefined);
+
+function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger }) {
+  const current = useSyncExternalStore(
+    (l) => messenger.subscribe(l),
+    () => messenger.current,
+    () => messenger.current,
+  );
+  const [closingId, setClosingId] = useState<number | undefined>();
+  if (!current) return null;
+  const open = closingId !== current.id;
+  return (
+    <Snackbar
+      key={current.id}
+      open={open}
+      autoHideDuration={SNACK_BAR_DURATION_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_, reason) => {
+        // A tap elsewhere on the page leaves the snack bar alone.
+        if (reason === 'clickaway') return;
+        setClosingId(current.id);
+      }}
+      slotProps={{ transition: { onExited: () => messenger.remove(current.id) } }}
+      sx={{ left: 0, right: 0, bottom: 0, width: '100%', maxWidth: 640, marginInline: 'auto' }}
+    >
+      <SnackBarView snackBar={current} />
+    </Snackbar>
+  );
+}
+
+export interface SnackbarHostProps {
+  readonly children?: ReactNode;
+  /** The queue to show; a new one when absent. */
+  readonly messenger?: SnackbarMessenger;
+}
+
+/** Shows the snack bars of its subtree at the bottom of the screen, one at a time. */
+export function SnackbarHost({ children, messenger }: SnackbarHostProps) {
+  const [own] = useState(() => messenger ?? new SnackbarMessenger());
+  const active = messenger ?? own;
+  return (
+    <MessengerContext.Provider value={active}>
+      {children}
+      <CurrentSnackBar messenger={active} />
+    </MessengerContext.Provider>
+  );
+}
+
+/** The snack-bar queue of the nearest host, if any. */
+export function useSnackbarMessenger(): SnackbarMessenger | undefined {
+  return useContext(MessengerContext);
+}
+
+export interface SnackbarActions {
+  /** Shows an error snack bar, unless the calling component has gone from the screen. */
+  errorSnackbar(message: string): void;
+  /** Shows a success snack bar, unless the calling component has gone from the screen. */
+  successSnackbar(message: string): void;
+  /** Shows a snack bar built with `SnackBarFactory`, on the same terms. */
+  showSnackBar(snackBar: SnackBar): void;
+}
+
+/**
+ * Snack bars for a screen. The functions may be called after an awaited action (a controller's save);
+ * when the screen has been left by then, nothing is shown. A snack bar already on screen stays: the new
+ * one follows it.
+ */
+export function useSnackbar(): SnackbarActions {
+  const messenger = useContext(MessengerContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const show = (snackBar: SnackBar) => {
+      if (!mounted.current) return;
+      if (!messenger)
+        throw new Error('useSnackbar() needs a SnackbarHost (or DesignSystemProvider) above it');
+      messenger.showSnackBar(snackBar);
+    };
+    return {
+      errorSnackbar: (message) => show(SnackBarFactory.error(message)),
+      successSnackbar: (message) => show(SnackBarFactory.success(message)),
+      showSnackBar: show,
+    };
+  }, [messenger]);
+}

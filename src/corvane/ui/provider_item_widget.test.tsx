@@ -1,0 +1,121 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { describe, expect, it, vi } from 'vitest';
+import { LceState } from '@/kernel/state_controller/lce_state';
+import { ConnectionException } from '@/network/exception/network_exception';
+import { renderWithDesignSystem } from '../testing/render_with_design_system';
+import { ListItemScreen, LceStateView, ProviderItemWidget } from './provider_item_widget';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ProviderItemWidget', () => {
+  it('shows a spinner while loading, then the built value', async () => {
+    const load = deferred<string>();
+    const provider = atom(() => load.promise);
+    const { container } = renderWithDesignSystem(
+      <ProviderItemWidget provider={provider} builder={(v) => <p>{v}</p>} />,
+    );
+    expect(container.querySelector('[aria-busy="true"]')).toBeInTheDocument();
+    load.resolve('Rose Court');
+    expect(await screen.findByText('Rose Court')).toBeInTheDocument();
+  });
+
+  it('a value that loads as absent shows an empty box, not the failure view', async () => {
+    const provider = atom(async () => null);
+    renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={() => <p>value</p>} />);
+    await vi.waitFor(() => expect(document.querySelector('[aria-busy="true"]')).not.toBeInTheDocument());
+    expect(screen.queryByText('value')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows the failure and tries again on request', async () => {
+    let calls = 0;
+    const provider = atomWithRefresh(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('boom');
+      return 'loaded';
+    });
+    renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={(v) => <p>{v}</p>} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Error: boom');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded')).toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
+
+  it('a provider that cannot be refreshed offers no retry', async () => {
+    const provider = atom(async () => {
+      throw new Error('boom');
+    });
+    renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={() => null} />);
+    await screen.findByRole('alert');
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+});
+
+describe('ListItemScreen', () => {
+  it('over an empty list shows only the header row', async () => {
+    const provider = atom(async () => [] as string[]);
+    renderWithDesignSystem(
+      <ListItemScreen
+        listProvider={provider}
+        itemBuilder={(item) => <span>{item}</span>}
+        headerBuilder={(items) => <span>{`${items.length} shifts`}</span>}
+        errorWidget={<p>failed</p>}
+      />,
+    );
+    expect(await screen.findByText('0 shifts')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+});
+
+describe('LceStateView', () => {
+  const builder = (content: string) => <p>{content}</p>;
+
+  it('keeps the content on screen while a reload runs and beside a later failure', () => {
+    const state = new LceState<void, string>({ success: 'Rates' });
+    const { rerender } = renderWithDesignSystem(
+      <LceStateView state={state.copyAndReplaceError(true)} builder={builder} />,
+    );
+    expect(screen.getByText('Rates')).toBeInTheDocument();
+    rerender(
+      <LceStateView
+        state={state.copyAndReplaceError(false, { error: new ConnectionException('x') })}
+        builder={builder}
+      />,
+    );
+    expect(screen.getByText('Rates')).toBeInTheDocument();
+  });
+
+  it('without content shows the spinner, then the failure with a retry', async () => {
+    const onRetry = vi.fn<(...args: unknown[]) => void>();
+    const { container, rerender } = renderWithDesignSystem(
+      <LceStateView
+        state={new LceState<void, string>({ loading: true })}
+        builder={builder}
+        onRetry={onRetry}
+      />,
+    );
+    expect(container.querySelector('[aria-busy="true"]')).toBeInTheDocument();
+    const failure = new ConnectionException('api/v1/rates');
+    rerender(
+      <LceStateView
+        state={new LceState<void, string>({ error: failure })}
+        builder={builder}
+        onRetry={onRetry}
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(failure.userErrorMessage);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

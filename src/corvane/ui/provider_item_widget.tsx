@@ -1,0 +1,218 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { atom, useAtomValue, useStore, type Atom, type WritableAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useCallback, type ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
+import type { LceState } from '@/kernel/state_controller/lce_state';
+import { TertiaryButton } from '../button/tertiary_button';
+import { TextView } from '../text/text_view';
+
+/** A centred spinner; the region it sits in is marked busy for assistive technology. */
+export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: boolean }) {
+  return (
+    <Box
+      aria-busy="true"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '24px',
+        minHeight: fullScreen ? '100dvh' : undefined,
+        width: '100%',
+      }}
+    >
+      <CircularProgress aria-hidden />
+    </Box>
+  );
+}
+
+/** The load state of an asynchronous provider. */
+export type AsyncValue<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'error'; readonly error: unknown }
+  | { readonly state: 'data'; readonly data: T };
+
+const LOADING = Symbol('loading');
+const asyncValueAtoms = new WeakMap<Atom<unknown>, Atom<AsyncValue<unknown>>>();
+
+function asyncValueAtom<T>(provider: Atom<T | Promise<T>>): Atom<AsyncValue<T>> {
+  let cached = asyncValueAtoms.get(provider);
+  if (!cached) {
+    // While a refresh runs the previous value stays on screen.
+    const unwrapped = unwrap<T | Promise<T>, Awaited<T> | typeof LOADING>(
+      provider,
+      (previous) => previous ?? LOADING,
+    );
+    cached = atom((get): AsyncValue<unknown> => {
+      try {
+        const value = get(unwrapped);
+        return value === LOADING ? { state: 'loading' } : { state: 'data', data: value };
+      } catch (error) {
+        return { state: 'error', error };
+      }
+    });
+    asyncValueAtoms.set(provider, cached);
+  }
+  return cached as Atom<AsyncValue<T>>;
+}
+
+function isRefreshable(provider: Atom<unknown>): provider is WritableAtom<unknown, [], void> {
+  return 'write' in provider;
+}
+
+/**
+ * The load state of a provider of a future value, and a refresh that loads it again (for providers made
+ * with `atomWithRefresh`; otherwise the refresh does nothing).
+ */
+export function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
+  value: AsyncValue<T>;
+  refresh?: () => void;
+} {
+  const value = useAtomValue(asyncValueAtom(provider));
+  const store = useStore();
+  const refresh = useCallback(() => {
+    if (isRefreshable(provider)) store.set(provider);
+  }, [provider, store]);
+  return { value, refresh: isRefreshable(provider) ? refresh : undefined };
+}
+
+/** The text of a failure as shown to the user: its message, or the app's user message when it has one. */
+export function failureText(error: unknown): string {
+  if (error && typeof error === 'object' && 'userErrorMessage' in error) {
+    const message = (error as { userErrorMessage: unknown }).userErrorMessage;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function DefaultErrorView({ error, retry }: { readonly error: unknown; readonly retry?: () => void }) {
+  const s = useS();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '16px',
+        padding: '24px',
+      }}
+    >
+      <TextView textAlign="center">{`Error: ${failureText(error)}`}</TextView>
+      {retry ? (
+        <Box sx={{ width: '100%', maxWidth: 320 }}>
+          <TertiaryButton label={s.errorTryAgain} onPressed={retry} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export type ErrorSlot = ReactNode | ((error: unknown, retry?: () => void) => ReactNode);
+
+function renderError(slot: ErrorSlot | undefined, error: unknown, retry?: () => void): ReactNode {
+  if (typeof slot === 'function') return slot(error, retry);
+  if (slot !== undefined) return slot;
+  return <DefaultErrorView error={error} retry={retry} />;
+}
+
+export interface ProviderItemWidgetProps<T> {
+  /** A provider of a future value (an async atom; made with `atomWithRefresh` it can be retried). */
+  readonly provider: Atom<T | Promise<T>>;
+  readonly builder: (value: NonNullable<T>) => ReactNode;
+  /** Shown while loading; a full-screen centred spinner when absent. */
+  readonly loading?: ReactNode;
+  /** Shown on failure; "Error: " and the failure's text, with a "Try again" button, when absent. */
+  readonly error?: ErrorSlot;
+  /** Puts the failure view in a scrollable page. */
+  readonly scrollableError?: boolean;
+}
+
+/** Shows one value a provider loads: loading, the value, or the failure. A value that loads as absent shows nothing. */
+export function ProviderItemWidget<T>({
+  provider,
+  builder,
+  loading,
+  error,
+  scrollableError = false,
+}: ProviderItemWidgetProps<T>) {
+  const { value, refresh } = useAsyncValue(provider);
+  if (value.state === 'loading') return <>{loading ?? <CentredProgress fullScreen />}</>;
+  if (value.state === 'error') {
+    const view = renderError(error, value.error, refresh);
+    return scrollableError ? <Box sx={{ height: '100%', overflowY: 'auto' }}>{view}</Box> : <>{view}</>;
+  }
+  if (value.data === null || value.data === undefined) return <Box />;
+  return <>{builder(value.data as NonNullable<T>)}</>;
+}
+
+export interface ListItemScreenProps<T> {
+  readonly listProvider: Atom<readonly T[] | Promise<readonly T[]>>;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly errorWidget: ErrorSlot;
+  /** Builds the first row from the whole list. */
+  readonly headerBuilder: (items: readonly T[]) => ReactNode;
+  readonly appBar?: ReactNode;
+  /** A bottom primary button. */
+  readonly bottomBar?: ReactNode;
+}
+
+/** A screen of a loaded list with a header row. */
+export function ListItemScreen<T>({
+  listProvider,
+  itemBuilder,
+  errorWidget,
+  headerBuilder,
+  appBar,
+  bottomBar,
+}: ListItemScreenProps<T>) {
+  const { value, refresh } = useAsyncValue(listProvider);
+  let body: ReactNode;
+  if (value.state === 'loading') body = <CentredProgress />;
+  else if (value.state === 'error') body = renderError(errorWidget, value.error, refresh);
+  else {
+    const items = value.data;
+    body = (
+      <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <li>{headerBuilder(items)}</li>
+        {items.map((item, i) => (
+          <li key={i}>{itemBuilder(item, i)}</li>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {body}
+      </Box>
+      {bottomBar}
+    </Box>
+  );
+}
+
+export interface LceStateViewProps<I, T> {
+  readonly state: LceState<I, T>;
+  readonly builder: (content: T, state: LceState<I, T>) => ReactNode;
+  /** Loads again (a controller's `refresh`); offered as "Try again" on a failure. */
+  readonly onRetry?: () => void;
+  /** Shown while the first load runs; a centred spinner when absent. */
+  readonly loading?: ReactNode;
+  /** Shown when a load failed and there is no content; the failure's user message when absent. */
+  readonly error?: ErrorSlot;
+}
+
+/**
+ * Shows a controller's load state. Content, once there, stays on screen while a reload runs and beside a
+ * later failure; without content a load shows the spinner and a failure its message with "Try again".
+ */
+export function LceStateView<I, T>({ state, builder, onRetry, loading, error }: LceStateViewProps<I, T>) {
+  if (state.success !== undefined) return <>{builder(state.success, state)}</>;
+  if (state.error) return <>{renderError(error, state.error, onRetry)}</>;
+  if (state.loading) return <>{loading ?? <CentredProgress />}</>;
+  return null;
+}
