@@ -55,3 +55,35 @@ export function lerpCss(a: string, b: string, t: number): string {
   if (pa === undefined || pb === undefined) return t < 0.5 ? a : b;
   return argbToCss(lerpArgb(pa, pb, t));
 }
+
+function relativeLuminance(argb: Argb): number {
+  const [, r, g, b] = channels(argb);
+  const linear = (c: number): number => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio (1 to 21) between two opaque colours. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A text colour that stays legible on `background`: the brand colour itself when it already reaches
+ * `minRatio` (4.5:1, the level for body text), else the nearest shade of it towards black or white,
+ * whichever the background calls for. Colours it cannot read are returned unchanged.
+ */
+export function readableOn(text: string, background: string, minRatio = 4.5): string {
+  const fg = cssToArgb(text);
+  const bg = cssToArgb(background);
+  if (fg === undefined || bg === undefined || contrastRatio(fg, bg) >= minRatio) return text;
+  const towards = relativeLuminance(bg) > 0.18 ? 0xff000000 : 0xffffffff;
+  for (let step = 1; step <= 20; step++) {
+    const shade = lerpArgb(fg, towards, step / 20);
+    if (contrastRatio(shade, bg) >= minRatio) return argbToCss(shade);
+  }
+  return argbToCss(towards);
+}

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { readableOn } from '@/styles_ostrel/colour';
 import { Insets } from '@/styles_ostrel/insets';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { TextView } from '../text/text_view';
 import { useTextStyles } from '../text/text_styles';
 import { SemanticContext } from '../theme/semantic_context';
+import { usePlatformTheme } from '../theme/theme_hooks';
 
 export interface LinkButtonProps {
   readonly text: string;
@@ -31,6 +33,7 @@ export function LinkButton({
   style,
 }: LinkButtonProps) {
   const styles = useTextStyles();
+  const surface = usePlatformTheme().colourScheme.surface;
   return (
     <ButtonBase
       onClick={onPressed}
@@ -49,7 +52,7 @@ export function LinkButton({
       ]}
     >
       <TextView
-        style={copyTextStyle(styles.link, { colour: semanticContext.colour })}
+        style={copyTextStyle(styles.link, { colour: readableOn(semanticContext.colour, surface) })}
         textAlign={textAlign}
         sx={{ padding: Insets.css(padding), width: fullWidth ? '100%' : undefined }}
       >

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { IconView } from '../icon/corvane_icon';
 import type { IconData } from '../icon/icon_table';
@@ -24,7 +25,9 @@ export function PrimaryButton({ label, onPressed, busy = false, icon }: PrimaryB
   const text = (
     <TextView
       style={copyTextStyle(platform.textTheme.labelLarge, {
-        colour: enabled ? FixedColours.primaryLabel : FixedColours.primaryLabelDisabled,
+        colour: enabled
+          ? readableOn(FixedColours.primaryLabel, platform.primaryColour)
+          : FixedColours.primaryLabelDisabled,
       })}
       textAlign="center"
       sx={{ paddingLeft: '8px', paddingRight: '8px' }}

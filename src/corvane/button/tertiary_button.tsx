@@ -1,3 +1,4 @@
+import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import type { IconData } from '../icon/icon_table';
 import { TextView } from '../text/text_view';
@@ -26,7 +27,9 @@ export function TertiaryButton({
   const platform = usePlatformTheme();
   const primary = platform.colourScheme.primary;
   const enabled = onPressed !== undefined;
-  const textColour = enabled ? primary : FixedColours.tertiaryTextDisabled;
+  const textColour = enabled
+    ? readableOn(primary, platform.colourScheme.surface)
+    : FixedColours.tertiaryTextDisabled;
   const text = (
     <TextView
       style={copyTextStyle(platform.textTheme.labelLarge, { colour: textColour })}

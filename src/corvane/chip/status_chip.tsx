@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { readableOn } from '@/styles_ostrel/colour';
 import { platformOf, schemeColour } from '@/styles_ostrel/platform_theme';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { IconView } from '../icon/corvane_icon';
@@ -19,7 +20,8 @@ export interface StatusChipProps {
 function StatusChipBody({ label, icon }: Omit<StatusChipProps, 'theme'>) {
   const theme = useTheme();
   const scheme = platformOf(theme).colourScheme;
-  const primary = platformOf(theme).primaryColour;
+  const background = schemeColour(scheme, 'secondaryContainer');
+  const primary = readableOn(platformOf(theme).primaryColour, background);
   return (
     <Box
       component="span"
@@ -29,7 +31,7 @@ function StatusChipBody({ label, icon }: Omit<StatusChipProps, 'theme'>) {
         gap: '4px',
         padding: '4px',
         borderRadius: '4px',
-        backgroundColor: schemeColour(scheme, 'secondaryContainer'),
+        backgroundColor: background,
         maxWidth: '100%',
       }}
     >

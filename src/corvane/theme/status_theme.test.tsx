@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '@/styles_ostrel/colour';
 import { pivraThemeData } from '@/styles_pivra/pivra_theme';
 import { StatusChip } from '../chip/status_chip';
 import { CaptionText, Heading2, Heading4, PrimaryBoldText, SecondaryRegularText } from '../text/corvane_text';
@@ -58,8 +59,16 @@ describe('status themes around a subtree', () => {
 
   it('a status chip takes the colours of its theme', () => {
     renderWithDesignSystem(<StatusChip label="Booked" theme={greenTheme} />);
-    expect(screen.getByText('Booked')).toHaveStyle({ color: 'rgb(75, 185, 126)' });
+    // The chip keeps the theme's container colour and writes its label in the theme's green, darkened
+    // only as far as legibility on that container needs (the brand green itself reads at 2.3:1).
+    const label = getComputedStyle(screen.getByText('Booked')).color;
     expect(screen.getByText('Booked').parentElement).toHaveStyle({ backgroundColor: 'rgb(237, 252, 244)' });
+    const [r, g, b] = label.match(/\d+/g)!.map(Number) as [number, number, number];
+    expect(g).toBeGreaterThan(r);
+    expect(g).toBeGreaterThan(b);
+    expect(contrastRatio(((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0, 0xffedfcf4)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   it('a component that needs the design-system theme fails clearly under another theme', () => {
