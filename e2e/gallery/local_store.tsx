@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { HiveStorage } from '@/persistence/data/hive_storage';
+import { openLocalStore } from '@/persistence/data/local_store';
+import { storedText } from '@/persistence/data/record_adapter';
+
+// A page over two real boxes of the local store, one of them always encrypted, so an end-to-end test
+// can save, reload the page and read the records back, and inspect what IndexedDB holds at rest.
+const storePromise = openLocalStore();
+const plain = new HiveStorage<string>('galleryPlainBox', storedText);
+const secret = new HiveStorage<string>('userDetailsBox', storedText);
+
+export default function LocalStorePage() {
+  const [ready, setReady] = useState(false);
+  const [stored, setStored] = useState<{ plain: string | null; secret: string | null }>();
+  const [draft, setDraft] = useState('');
+
+  useEffect(() => {
+    void storePromise.then(async () => {
+      setStored({ plain: await plain.get('note'), secret: await secret.get('user_details') });
+      setReady(true);
+    });
+  }, []);
+
+  const save = async () => {
+    await plain.put('note', draft);
+    await secret.put('user_details', draft);
+    setStored({ plain: await plain.get('note'), secret: await secret.get('user_details') });
+  };
+
+  return (
+    <main>
+      <h1>Local store</h1>
+      <label>
+        Value
+        <input value={draft} onChange={(e) => setDraft(e.target.value)} />
+      </label>
+      <button type="button" disabled={!ready} onClick={() => void save()}>
+        Save
+      </button>
+      <p data-testid="plain">{stored ? `plain: ${stored.plain ?? '(none)'}` : 'loading'}</p>
+      <p data-testid="secret">{stored ? `secret: ${stored.secret ?? '(none)'}` : 'loading'}</p>
+    </main>
+  );
+}
