@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   /** The IP-to-country lookup service's base URL and key (not part of the key table). */
   readonly VITE_IP_LOOKUP_BASE_URL?: string;
   readonly VITE_IP_LOOKUP_KEY?: string;
+  /** The makers' text-generation proxy, which holds the service key (the app never does). */
+  readonly VITE_TEXT_GENERATION_BASE_URL?: string;
   /** "true" starts the in-browser demo marketplace before the app. */
   readonly VITE_DEMO_MARKETPLACE?: string;
 

@@ -28,6 +28,7 @@ export {
 export { httpReplyFrom, type HttpReply } from './http_reply';
 export { CacheDeserializationException, CacheJsonDecodeException } from './cache_exceptions';
 export { AuthTokenException, RefreshTokenException } from './token_exceptions';
+export { reportableCopy } from './reportable_network_exception';
 export {
   httpErrorKind,
   isHttpClientError,

@@ -1,0 +1,45 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
+import type { AppLocale } from '@/generated/l10n';
+import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { HttpInterceptor } from '@/network/http_interceptor';
+import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { UserAgentStringFactory } from '@/useragent/user_agent_string_factory';
+
+/**
+ * Adds "User-Agent", "Locale" (the device's language code) and, while staff act as a worker, "Masquerade" with the
+ * worker's id. A header the request already has keeps its own value.
+ */
+export class UserAgentInterceptor implements HttpInterceptor {
+  readonly name = 'UserAgentInterceptor';
+  readonly userAgentFactory: UserAgentStringFactory;
+  readonly masqueradeStore: StorageRepository<MasqueradeMode>;
+  readonly getDeviceLocale: NoParamUseCase<AppLocale | null>;
+
+  constructor(
+    userAgentFactory: UserAgentStringFactory,
+    masqueradeStore: StorageRepository<MasqueradeMode>,
+    getDeviceLocale: NoParamUseCase<AppLocale | null>,
+  ) {
+    this.userAgentFactory = userAgentFactory;
+    this.masqueradeStore = masqueradeStore;
+    this.getDeviceLocale = getDeviceLocale;
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    const userAgent = await this.userAgentFactory.getUserAgent();
+    if (!headers.has('User-Agent')) headers.set('User-Agent', userAgent);
+
+    const locale = await this.getDeviceLocale.execute();
+    if (locale && !headers.has('Locale')) headers.set('Locale', locale.languageCode.toLowerCase());
+
+    // A failing read of the masquerade record fails the request: sending it without the header would act as the
+    // staff member instead of the worker they chose.
+    const masquerade = await this.masqueradeStore.get();
+    if (masquerade?.masquerade === true && !headers.has('Masquerade')) {
+      headers.set('Masquerade', String(masquerade.userId));
+    }
+    return config;
+  }
+}

@@ -1,0 +1,249 @@
+import axios, { type AxiosInstance } from 'axios';
+import { atom, type Atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
+import { authTokenRepoProvider } from '@/auth/auth_token_module';
+import { GetAuthToken, SaveAuthToken } from '@/auth/domain/auth_token_use_cases';
+import { ImageCacher } from '@/cache/image_cacher';
+import { LocalDirStorage } from '@/cache/local_dir_storage';
+import { configProvider } from '@/config/config_module';
+import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { expiryDateCheckerProvider } from '@/kernel/date/date_module';
+import { logger } from '@/kernel/logging/logger';
+import { loggerProvider } from '@/kernel/logging/logging_module';
+import { getDeviceLocaleProvider, marketplaceStateProvider } from '@/marketplace/marketplace_module';
+import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import {
+  AuthTokenInterceptor,
+  type LogoutUseCase,
+  type RefreshTokenUseCase,
+} from '@/network/auth_token_interceptor';
+import { networkExceptionFactory } from '@/network/exception/network_exception_factory';
+import { installInterceptors } from '@/network/http_interceptor';
+import { RestClient } from '@/network/rest_client';
+import { userAgentStringFactoryProvider } from '@/useragent/user_agent_module';
+import { buildDefinedConfigProvider } from '@/utility/environment_module';
+import { BaseUrl } from './base_url';
+import { CacheInterceptorFactory } from './cache/cache_interceptor';
+import { HiveCacheStore, type HiveCacheStoreOptions } from './cache/hive_cache_store';
+import { FlagStateNotifier } from './flag_state_notifier';
+import {
+  acceptedStatus,
+  LONG_CONNECT_TIMEOUT_MS,
+  NORMAL_CONNECT_TIMEOUT_MS,
+  RECEIVE_TIMEOUT_MS,
+  requestTimeout,
+  UNAUTHENTICATED_TIMEOUT_MS,
+} from './http_client_options';
+import { UnauthorizedLogoutInterceptor } from './interceptor/unauthorized_logout_interceptor';
+import { UserAgentInterceptor } from './interceptor/user_agent_interceptor';
+import { NetworkClient } from './network_client';
+import { pluggableProvider } from './pluggable_provider';
+import { StringToUriMapper } from './string_to_uri_mapper';
+import { UnauthenticatedNetworkClient } from './unauthenticated_network_client';
+
+// ---- What the sign-in feature plugs in (`store.set(<name>Slot, itsProvider)` on the app's container) ----
+
+const refreshToken = pluggableProvider<RefreshTokenUseCase | null>(null);
+/** `RefreshToken` over the identity-provider client; absent while none exists (tokens are then sent unrefreshed). */
+export const refreshTokenProvider = refreshToken.provider;
+export const refreshTokenSlot = refreshToken.slot;
+
+const logoutUseCase = pluggableProvider<LogoutUseCase | null>(null);
+/** `Logout`: clears every store; the token interceptor starts it when the session cannot go on. */
+export const logoutUseCaseProvider = logoutUseCase.provider;
+export const logoutUseCaseSlot = logoutUseCase.slot;
+
+const userAuthLogout = pluggableProvider<LogoutUseCase | null>(null);
+/** The authentication state's log-out (it ends in the signed-out state); run on a backend 401. */
+export const userAuthLogoutProvider = userAuthLogout.provider;
+export const userAuthLogoutSlot = userAuthLogout.slot;
+
+const userEmail = pluggableProvider<string | null>(null);
+/** The signed-in worker's e-mail, or nothing. */
+export const userEmailSourceProvider = userEmail.provider;
+export const userEmailSlot = userEmail.slot;
+
+const masqueradingAdminUserEmail = pluggableProvider<string | null>(null);
+/** The e-mail of the staff member acting as a worker, or nothing. */
+export const masqueradingAdminEmailSourceProvider = masqueradingAdminUserEmail.provider;
+export const masqueradingAdminUserEmailSlot = masqueradingAdminUserEmail.slot;
+
+/** The rule that tells the marketplace's demo and store-reviewer accounts. */
+export interface DemoAccountRule {
+  isDemoAccount(email: string): boolean;
+}
+const demoAccountRule = pluggableProvider<DemoAccountRule>({ isDemoAccount: () => false });
+export const demoAccountRuleProvider = demoAccountRule.provider;
+export const demoAccountRuleSlot = demoAccountRule.slot;
+
+// ---- Base URL ----
+
+/** Set to true by sign-in when a demo account signs in, back to false when staff leave a worker's account. */
+export const loggedInAsDemoUserProvider = atom(() => new FlagStateNotifier(false));
+
+/** Whether the backend's demo base URL is used in production: a demo account is signed in. */
+export const demoUserProvider = atom<boolean>((get) => {
+  const flag = get(notifierStateAtom(get(loggedInAsDemoUserProvider)));
+  const rule = get(demoAccountRuleProvider);
+  const email = get(masqueradingAdminEmailSourceProvider) ?? get(userEmailSourceProvider);
+  return email === null ? flag : rule.isDemoAccount(email);
+});
+
+export const baseUrlProvider = atom<BaseUrl>((get) => {
+  const baseUrl = new BaseUrl(
+    get(buildDefinedConfigProvider),
+    get(configProvider),
+    get(demoUserProvider),
+    get(appFlavourConfigProvider),
+  );
+  logger.info(`Setting base URL: ${baseUrl.toString()}`);
+  return baseUrl;
+});
+
+/** The base URL text; only a change of the text rebuilds what reads it. Fails for CUSTOM without a custom URL. */
+export const baseUrlTextProvider = atom<string>((get) => get(baseUrlProvider).url);
+
+// ---- Tokens, failures, cache ----
+
+export const networkExceptionFactoryProvider = atom(() => networkExceptionFactory);
+
+export const getAuthTokenProvider = atom((get) => new GetAuthToken(get(authTokenRepoProvider)));
+export const saveAuthTokenProvider = atom((get) => new SaveAuthToken(get(authTokenRepoProvider)));
+
+/** True while the log-out started by a 401 runs; a second 401 meanwhile starts no second log-out. */
+export const logoutInProgressProvider = atom(() => new FlagStateNotifier(false));
+
+/** Where the response cache lives and how long a stored reply may stand in for a failed request (tests set it). */
+export const responseCacheOptionsProvider = atom<HiveCacheStoreOptions>({});
+
+/**
+ * The response cache store. On creation it registers its record types and deletes unusable entries. Log-out
+ * empties it with `clear()`, which it can wait for.
+ */
+export const cacheStoreProvider = atom<HiveCacheStore>((get) => {
+  const store = new HiveCacheStore(get(responseCacheOptionsProvider));
+  store.clean().catch((error: unknown) => logger.exception(error));
+  return store;
+});
+
+// ---- HTTP clients ----
+
+/** The log-out run of the 401 interceptor, guarded so that only one runs at a time. */
+function guardedLogout(inProgress: FlagStateNotifier, logout: LogoutUseCase | null): () => Promise<void> {
+  return async () => {
+    if (inProgress.state) return;
+    inProgress.set(true);
+    try {
+      await logout?.execute();
+    } catch (error) {
+      inProgress.set(false);
+      throw error;
+    }
+    inProgress.set(false);
+  };
+}
+
+/**
+ * The main HTTP client for a connect time-out: a new one (with new interceptors and a free refresh lock) whenever
+ * the market, the base URL text or the refresh use case changes. Requests pass, in this order, the user-agent
+ * interceptor, the token interceptor, the 401 log-out interceptor and the response cache.
+ */
+export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
+  atom<AxiosInstance>((get) => {
+    const marketplace = get(marketplaceStateProvider);
+    const baseUrl = get(baseUrlTextProvider);
+    logger.debug(`HTTP client for ${marketplace ?? 'no market'} at ${baseUrl}`);
+    const client = axios.create({
+      baseURL: baseUrl,
+      timeout: requestTimeout(connectTimeoutMs, RECEIVE_TIMEOUT_MS),
+      validateStatus: acceptedStatus,
+    });
+    const inProgress = get(logoutInProgressProvider);
+    installInterceptors(client, [
+      new UserAgentInterceptor(
+        get(userAgentStringFactoryProvider),
+        get(masqueradeModeRepoProvider),
+        get(getDeviceLocaleProvider),
+      ),
+      new AuthTokenInterceptor({
+        logout: get(logoutUseCaseProvider),
+        getToken: get(getAuthTokenProvider),
+        saveToken: get(saveAuthTokenProvider),
+        refreshToken: get(refreshTokenProvider),
+        expiryChecker: get(expiryDateCheckerProvider),
+        logger: get(loggerProvider),
+        baseUrl,
+      }),
+      new UnauthorizedLogoutInterceptor(
+        () => inProgress.state,
+        guardedLogout(inProgress, get(userAuthLogoutProvider)),
+      ),
+      CacheInterceptorFactory.make(get(cacheStoreProvider)),
+    ]);
+    return client;
+  }),
+);
+
+export const normalHttpClientProvider = httpClientProvider(NORMAL_CONNECT_TIMEOUT_MS);
+export const longTimeoutHttpClientProvider = httpClientProvider(LONG_CONNECT_TIMEOUT_MS);
+
+/** A client with no base URL and no interceptors: no token, no headers of the app, no cache. */
+export const unauthenticatedHttpClientProvider = atom<AxiosInstance>(() =>
+  axios.create({
+    timeout: requestTimeout(UNAUTHENTICATED_TIMEOUT_MS, UNAUTHENTICATED_TIMEOUT_MS),
+    validateStatus: acceptedStatus,
+  }),
+);
+
+const restClients = new WeakMap<AxiosInstance, Atom<RestClient>>();
+
+/** The `RestClient` over an HTTP client (one per client). */
+export function restClientProvider(client: AxiosInstance): Atom<RestClient> {
+  let provider = restClients.get(client);
+  if (!provider) {
+    provider = atom(
+      (get) => new RestClient(client, get(networkExceptionFactoryProvider), get(loggerProvider)),
+    );
+    restClients.set(client, provider);
+  }
+  return provider;
+}
+
+/** The client features use for the backend (10-second connect time-out). */
+export const networkClientProvider = atom<NetworkClient>(
+  (get) =>
+    new NetworkClient(get(restClientProvider(get(normalHttpClientProvider))), get(baseUrlTextProvider)),
+);
+
+/** The same with a 50-second connect time-out, for document uploads. */
+export const longTimeoutNetworkClientProvider = atom<NetworkClient>((get) => {
+  get(marketplaceStateProvider);
+  return new NetworkClient(
+    get(restClientProvider(get(longTimeoutHttpClientProvider))),
+    get(baseUrlTextProvider),
+  );
+});
+
+/** The backend without token or interceptors (the app-version status). */
+export const unauthenticatedNetworkClient = atom<NetworkClient>(
+  (get) =>
+    new NetworkClient(
+      get(restClientProvider(get(unauthenticatedHttpClientProvider))),
+      get(baseUrlTextProvider),
+    ),
+);
+
+// ---- Images and small helpers ----
+
+export const imageNetworkClientProvider = atom<UnauthenticatedNetworkClient>((get) => {
+  get(unauthenticatedHttpClientProvider);
+  return new UnauthenticatedNetworkClient();
+});
+
+/** The image cache over the folder "user_image". */
+export const localStorageProvider = atom<ImageCacher>(
+  (get) => new ImageCacher(get(imageNetworkClientProvider), new LocalDirStorage('user_image')),
+);
+
+export const stringToUriMapperProvider = atom(() => new StringToUriMapper());

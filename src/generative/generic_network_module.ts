@@ -1,0 +1,35 @@
+import axios, { type AxiosInstance } from 'axios';
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { restClientProvider } from '@/data/network/network_module';
+import { GenericNetworkClient } from '@/data/network/network_client';
+import { installInterceptors } from '@/network/http_interceptor';
+import { NetworkClientBundle } from './network_client_bundle';
+
+const areEqual = (a: NetworkClientBundle, b: NetworkClientBundle): boolean => a.equals(b);
+
+/** An HTTP client with the bundle's options and its interceptors, one per bundle value. */
+const genericHttpClientProvider = atomFamily(
+  (bundle: NetworkClientBundle) =>
+    atom<AxiosInstance>(() => {
+      const client = axios.create(bundle.baseOptions);
+      installInterceptors(client, bundle.interceptors);
+      return client;
+    }),
+  areEqual,
+);
+
+/** The facade of an outside service (the text-generation proxy), one per bundle value. */
+export const genericNetworkClient = atomFamily(
+  (bundle: NetworkClientBundle) =>
+    atom<GenericNetworkClient>(
+      (get) =>
+        new GenericNetworkClient(
+          get(restClientProvider(get(genericHttpClientProvider(bundle)))),
+          bundle.baseUrl,
+        ),
+    ),
+  areEqual,
+);
+
+export { NetworkClientBundle };
