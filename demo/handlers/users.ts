@@ -1,0 +1,270 @@
+import { http, HttpResponse } from 'msw';
+import { demoApi } from '../hosts';
+import {
+  DEMO_WORKERS,
+  workerKeyOfAuthorization,
+  type DemoWorker,
+  type Json,
+  type JsonMap,
+} from '../seed/workers';
+import { Table, worldCollection } from '../world';
+import { demoAccountOf } from './demo_sessions';
+
+type AppVersionAnswer = 'latest' | 'supported' | 'deprecated' | 'unsupported' | string;
+
+/** The workers, keyed by their demo key; put back to the seed after each test. */
+const workers = worldCollection(
+  'workers',
+  () => new Table<DemoWorker>(() => DEMO_WORKERS.map((w) => [w.key, w] as const)),
+);
+
+/** What the app-version check answers, and the queries it was asked with. */
+const appVersion = worldCollection('appVersion', () => {
+  const state = {
+    answer: 'latest' as AppVersionAnswer,
+    requests: [] as Record<string, string>[],
+    reset() {
+      state.answer = 'latest';
+      state.requests = [];
+    },
+  };
+  return state;
+});
+
+/** The attribution sent with user updates, by worker id (kept out of the user reply, as the backend does). */
+const attribution = worldCollection('userAttribution', () => {
+  const state = {
+    byUser: new Map<number, JsonMap>(),
+    reset() {
+      state.byUser = new Map();
+    },
+  };
+  return state;
+});
+
+export function setDemoAppVersionStatus(answer: AppVersionAnswer): void {
+  appVersion.answer = answer;
+}
+
+export function demoAppVersionRequests(): readonly Record<string, string>[] {
+  return appVersion.requests;
+}
+
+export function demoUserAttribution(userId: number): JsonMap | undefined {
+  return attribution.byUser.get(userId);
+}
+
+/** Changes a seeded worker's reply values (tests); the world reset puts them back. */
+export function updateDemoWorker(key: DemoWorker['key'], change: (worker: DemoWorker) => DemoWorker): void {
+  const current = workers.get(key);
+  if (!current) throw new Error(`No demo worker ${key}`);
+  workers.set(key, change(current));
+}
+
+export function demoWorkerState(key: DemoWorker['key']): DemoWorker | undefined {
+  return workers.get(key);
+}
+
+const unauthorised = () => HttpResponse.json({ error: 'Unauthorized' }, { status: 401 });
+const forbidden = () => HttpResponse.json({ error: 'Forbidden' }, { status: 403 });
+const notFound = () => HttpResponse.json({ error: 'Not Found' }, { status: 404 });
+
+function workerById(id: number): DemoWorker | undefined {
+  return workers.values().find((w) => w.user.id === id);
+}
+
+/**
+ * The worker a request acts for: the token's worker, or, with a "Masquerade" header, the worker staff act as.
+ * Only a staff token may masquerade; anyone else asking to is refused.
+ */
+function actingWorker(request: Request): DemoWorker | Response {
+  const key = workerKeyOfAuthorization(request.headers.get('Authorization'));
+  const session = key === null ? demoAccountOf(request) : null;
+  const signedIn =
+    key !== null
+      ? workers.get(key)
+      : session
+        ? workers.values().find((w) => w.email === session.email)
+        : undefined;
+  if (!signedIn) return unauthorised();
+  const masquerade = request.headers.get('Masquerade');
+  if (masquerade === null) return signedIn;
+  if (signedIn.user.user_type !== 'marketplace_staff') return forbidden();
+  const target = /^\d+$/.test(masquerade) ? workerById(Number(masquerade)) : undefined;
+  return target ?? notFound();
+}
+
+function withWorker(
+  handle: (
+    worker: DemoWorker,
+    request: Request,
+    params: Record<string, string>,
+  ) => Response | Promise<Response>,
+) {
+  return ({
+    request,
+    params,
+  }: {
+    request: Request;
+    params: Record<string, string | readonly string[] | undefined>;
+  }) => {
+    const worker = actingWorker(request);
+    if (worker instanceof Response) return worker;
+    const plain: Record<string, string> = {};
+    for (const [name, value] of Object.entries(params)) if (typeof value === 'string') plain[name] = value;
+    return handle(worker, request, plain);
+  };
+}
+
+const UPDATABLE_TEXT_KEYS = [
+  'first_name',
+  'last_name',
+  'known_as',
+  'birth_date',
+  'address_1',
+  'address_2',
+  'city',
+  'post_code',
+  'phone',
+  'last_covid_screen_at',
+  'last_negative_covid_test_date',
+  'covid_vaccination_status',
+  'driver_status',
+  'dbs_code',
+] as const;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Applies a user update body; gives the new "user" object, or a 422 for a malformed body. */
+function applyUpdate(user: JsonMap, body: unknown): JsonMap | Response {
+  if (!isMap(body) || !isMap(body.user)) {
+    return HttpResponse.json({ errors: ['user is missing'] }, { status: 422 });
+  }
+  const changes = body.user;
+  const next: JsonMap = { ...user };
+  for (const key of UPDATABLE_TEXT_KEYS) {
+    const value = changes[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string')
+      return HttpResponse.json({ errors: [`${key} is invalid`] }, { status: 422 });
+    next[key] = value;
+  }
+  if (typeof changes.uses_dbs_update_service === 'boolean') {
+    next.uses_dbs_update_service = changes.uses_dbs_update_service;
+  }
+  const registration = changes.professionalRegistrationNumber;
+  if (isMap(registration)) {
+    next.professional_registration_number = (registration.number as Json) ?? null;
+    next.professional_registration_body = (registration.professional_body as Json) ?? null;
+  }
+  const resume = changes.resume_attributes;
+  if (isMap(resume) && isMap(next.resume)) {
+    next.resume = { ...next.resume, bio: resume.bio ?? null, skills: resume.skills ?? null };
+  }
+  return next;
+}
+
+const TRADER_STATUS_BANK_KEYS = [
+  'account_number',
+  'sort_code',
+  'bank_account_name',
+  'bank_name',
+  'branch_number',
+  'institution_number',
+] as const;
+
+/** The worker-record endpoints of the demo marketplace. */
+export const userHandlers = [
+  http.get(
+    demoApi('api/v1/users/current.json'),
+    withWorker((worker) => HttpResponse.json({ user: worker.user })),
+  ),
+
+  http.get(
+    demoApi('api/v1/users/:id/metrics.json'),
+    withWorker((worker, _request, params) => {
+      if (params.id !== String(worker.user.id)) return forbidden();
+      return HttpResponse.json({ metrics: worker.metrics });
+    }),
+  ),
+
+  http.put(
+    demoApi('api/v1/users/:id'),
+    withWorker(async (worker, request, params) => {
+      if (params.id !== String(worker.user.id)) return forbidden();
+      const body: unknown = await request.json().catch(() => null);
+      const updated = applyUpdate(worker.user, body);
+      if (updated instanceof Response) return updated;
+      if (isMap(body) && isMap(body.user)) {
+        const utm: JsonMap = {};
+        for (const key of ['utm_medium', 'utm_source', 'utm_campaign']) {
+          const value = body.user[key];
+          if (typeof value === 'string') utm[key] = value;
+        }
+        if (Object.keys(utm).length > 0) attribution.byUser.set(worker.user.id as number, utm);
+      }
+      workers.set(worker.key, { ...worker, user: updated });
+      return HttpResponse.json({ user: updated });
+    }),
+  ),
+
+  http.post(
+    demoApi('api/v1/users/end_session.json'),
+    withWorker(() => HttpResponse.json({})),
+  ),
+
+  http.post(
+    demoApi('api/v1/users/request_deletion.json'),
+    withWorker((worker) => HttpResponse.json({ user: worker.user })),
+  ),
+
+  http.put(
+    demoApi('api/v1/trader_statuses/:id'),
+    withWorker(async (worker, request, params) => {
+      const statuses = (worker.user.trader_statuses as JsonMap[]) ?? [];
+      const current = statuses.find((s) => String(s.id) === params.id);
+      if (!current) return notFound();
+      const body: unknown = await request.json().catch(() => null);
+      if (!isMap(body) || !isMap(body.trader_status)) {
+        return HttpResponse.json({ errors: ['trader_status is missing'] }, { status: 422 });
+      }
+      const changes = body.trader_status;
+      const next: JsonMap = { ...current };
+      for (const key of TRADER_STATUS_BANK_KEYS) {
+        const value = changes[key];
+        if (value === undefined) continue;
+        if (value !== null && typeof value !== 'string') {
+          return HttpResponse.json({ errors: [`${key} is invalid`] }, { status: 422 });
+        }
+        next[key] = value;
+      }
+      // A change of bank details goes back to review.
+      next.status = 'pending';
+      const user = { ...worker.user, trader_statuses: statuses.map((s) => (s === current ? next : s)) };
+      workers.set(worker.key, { ...worker, user });
+      return HttpResponse.json({ trader_status: next });
+    }),
+  ),
+
+  http.get(
+    demoApi('api/v1/workers/workable_hours'),
+    withWorker((worker) => HttpResponse.json({ worker: worker.workableHours })),
+  ),
+
+  // Asked without a token: the check runs before anyone signs in.
+  http.get(demoApi('api/v2/app_versions/app_status'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const asked: Record<string, string> = {};
+    for (const name of ['platform', 'agent_id', 'build_number']) {
+      const value = query.get(name);
+      if (value === null || value === '') {
+        return HttpResponse.json({ errors: [`${name} is missing`] }, { status: 400 });
+      }
+      asked[name] = value;
+    }
+    appVersion.requests.push(asked);
+    return HttpResponse.json({ status: appVersion.answer });
+  }),
+];

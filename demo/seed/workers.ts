@@ -1,0 +1,270 @@
+/**
+ * The demo marketplace's seeded workers: one for each authentication state the app derives from the worker record,
+ * and one on a skilled-worker visa.
+ *
+ * Sign-in mapping (shared with the demo identity provider): a worker signs in with the e-mail and password below,
+ * and the access token minted for them is `demoAccessToken(key)`, i.e. "demo-access-" followed by the worker's
+ * key (for example "demo-access-compliant"). Every marketplace endpoint finds the worker from the "Authorization"
+ * header, with or without a "Bearer " prefix. A session token issued by the demo sessions (`issueDemoSession`)
+ * is accepted too: its account's e-mail names the worker (the UK worker and the staff account of the sessions are
+ * the compliant and the staff worker here). A request without a known token is refused with 401. These are
+ * demo-only identities on the reserved ".test" domain, never real accounts.
+ */
+
+export const DEMO_ACCESS_TOKEN_PREFIX = 'demo-access-';
+
+export type DemoWorkerKey =
+  'compliant' | 'under_review' | 'not_compliant' | 'banned' | 'overdue_timesheets' | 'staff' | 'skilled_visa';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export interface DemoWorker {
+  readonly key: DemoWorkerKey;
+  readonly email: string;
+  readonly password: string;
+  /** The "user" object of the user replies, with exactly the keys the backend sends. */
+  readonly user: JsonMap;
+  /** The "metrics" object of the metrics reply. */
+  readonly metrics: JsonMap;
+  /** The "worker" object of the workable-hours reply. */
+  readonly workableHours: JsonMap;
+}
+
+export function demoAccessToken(key: DemoWorkerKey): string {
+  return `${DEMO_ACCESS_TOKEN_PREFIX}${key}`;
+}
+
+/** The worker key named by an "Authorization" header, or null. */
+export function workerKeyOfAuthorization(header: string | null): string | null {
+  if (!header) return null;
+  const token = header.replace(/^Bearer\s+/i, '').trim();
+  return token.startsWith(DEMO_ACCESS_TOKEN_PREFIX) ? token.slice(DEMO_ACCESS_TOKEN_PREFIX.length) : null;
+}
+
+interface UserSeed {
+  id: number;
+  email: string;
+  firstName: string;
+  lastName: string;
+  fullyCompliant: boolean;
+  underReview?: boolean;
+  bannedAt?: string | null;
+  userType?: string;
+  staffPermission?: string | null;
+  activeFeatures?: string[];
+  visa?: string | null;
+  workerTypes?: string[];
+}
+
+function traderStatus(id: number): JsonMap {
+  return {
+    id,
+    type: 'paye',
+    bank_account_name: 'Demo Worker',
+    bank_name: 'Demo Bank',
+    sort_code: '00-00-00',
+    account_number: '00000000',
+    status: 'approved',
+    documents: [],
+    limited_company_name: null,
+    ni_number: null,
+    worker_start_date: '2023-01-09',
+    institution_number: null,
+    branch_number: null,
+  };
+}
+
+function user(seed: UserSeed): JsonMap {
+  return {
+    id: seed.id,
+    email: seed.email,
+    first_name: seed.firstName,
+    last_name: seed.lastName,
+    known_as: null,
+    gender: null,
+    address_1: '1 Demo Street',
+    address_2: null,
+    city: 'London',
+    post_code: 'SW1A 1AA',
+    latitude: 51.5014,
+    longitude: -0.1419,
+    phone: '07700900000',
+    user_type: seed.userType ?? 'worker',
+    fully_compliant: seed.fullyCompliant,
+    under_review: seed.underReview ?? false,
+    under_review_till: seed.underReview ? '2030-03-05' : null,
+    banned_at: seed.bannedAt ?? null,
+    qualification_date: null,
+    image: null,
+    digital_id_issue_date: null,
+    digital_id_expiry_date: null,
+    worker_types: seed.workerTypes ?? ['carer'],
+    child_and_parent_worker_types: seed.workerTypes ?? ['carer'],
+    last_minute_cancellation_count: 0,
+    trader_status: 'paye',
+    last_covid_screen_at: '2024-01-15T09:00:00Z',
+    last_negative_covid_test_date: null,
+    covid_vaccination_status: 'all_doses_received',
+    professional_registration_number: null,
+    professional_registration_body: null,
+    professional_registration_nurse_type: null,
+    trader_statuses: [traderStatus(seed.id * 10 + 1)],
+    exclusive_contracts: [],
+    intercom_user_hash: `demo-intercom-hash-${seed.id}`,
+    resume: { id: seed.id, user_id: seed.id, bio: 'Caring for people for five years.', skills: null },
+    resume_items: [
+      {
+        id: seed.id * 10 + 2,
+        resume_id: seed.id,
+        location: 'Demo Care Home',
+        start_date: '2019-04-01',
+        end_date: null,
+        info: 'Senior carer on day shifts.',
+      },
+    ],
+    addresses: [
+      {
+        id: seed.id * 10 + 3,
+        user_id: seed.id,
+        line_1: '1 Demo Street',
+        line_2: null,
+        line_3: null,
+        locality: 'London',
+        region: null,
+        postal_code: 'SW1A 1AA',
+        country_code: 'GB',
+        from_date: '2018-06-01',
+        to_date: null,
+      },
+    ],
+    marketplace: 'ostrel',
+    marketplace_staff_permission: seed.staffPermission ?? null,
+    birth_date: '1990-05-17',
+    nationality: 'British',
+    background_check_document_type: 'DBS',
+    dbs_code: 'C00000000000',
+    uses_dbs_update_service: true,
+    document_status: 'up_to_date',
+    internal_job_title: null,
+    available_until: null,
+    restricted_visa_status: seed.visa ?? 'no_visa_restrictions',
+    restricted_visa_worker_code: null,
+    restricted_visa_course_title: null,
+    restricted_visa_course_length_over_six_months: null,
+    active_features: seed.activeFeatures ?? [],
+    notifications_opted_out: [],
+    notifications_paused_until: null,
+    holidays: null,
+    course_term_dates_document: null,
+    eligible_for_new_uniform: false,
+    most_recent_uniform_request: null,
+    provider_uid: `auth0|demo-${seed.id}`,
+    driver_status: 'verified',
+    is_trusted_worker: false,
+    worker_tiers: ['marketplace'],
+    client_worker_onboarding_stage: 'not_applicable',
+    approved_flag_count: 0,
+  };
+}
+
+function metrics(completed: number): JsonMap {
+  return {
+    average_invitation_response_in_hours: 3,
+    completed_shifts_count: completed,
+    cancelled_shifts_count: 1,
+    shift_applications_sent_count: completed + 4,
+    performance_rating: 4.5,
+    // A whole rating: JSON does not tell 5 from 5.0, and the app reads either.
+    reliability_rating: 5,
+  };
+}
+
+const NO_VISA_HOURS: JsonMap = {
+  max_working_hours: null,
+  current_working_hours: null,
+  remaining_working_hours: null,
+};
+
+function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> = {}): DemoWorker {
+  return {
+    key,
+    email: seed.email,
+    password: `Demo-${key}-password`,
+    user: user(seed),
+    metrics: metrics(12),
+    workableHours: NO_VISA_HOURS,
+    ...extra,
+  };
+}
+
+/** The seeded workers, in a fixed order. */
+export const DEMO_WORKERS: readonly DemoWorker[] = [
+  worker('compliant', {
+    id: 1001,
+    email: 'worker@demo-marketplace.test',
+    firstName: 'Alex',
+    lastName: 'Compliant',
+    fullyCompliant: true,
+  }),
+  worker('under_review', {
+    id: 1002,
+    email: 'review.worker@demo-marketplace.test',
+    firstName: 'Sam',
+    lastName: 'Review',
+    fullyCompliant: true,
+    underReview: true,
+  }),
+  worker('not_compliant', {
+    id: 1003,
+    email: 'onboarding.worker@demo-marketplace.test',
+    firstName: 'Jo',
+    lastName: 'Onboarding',
+    fullyCompliant: false,
+  }),
+  worker('banned', {
+    id: 1004,
+    email: 'banned.worker@demo-marketplace.test',
+    firstName: 'Chris',
+    lastName: 'Banned',
+    fullyCompliant: true,
+    bannedAt: '2024-02-01T10:00:00Z',
+  }),
+  // Blocked only while the timesheets feature reports overdue timesheets with the "block" action for this worker.
+  worker('overdue_timesheets', {
+    id: 1005,
+    email: 'overdue.worker@demo-marketplace.test',
+    firstName: 'Pat',
+    lastName: 'Overdue',
+    fullyCompliant: true,
+    activeFeatures: ['overdue_timesheet_restrictions', 'timesheet_intercept'],
+  }),
+  worker('staff', {
+    id: 1006,
+    email: 'staff@demo-marketplace.test',
+    firstName: 'Robin',
+    lastName: 'Staff',
+    fullyCompliant: true,
+    userType: 'marketplace_staff',
+    staffPermission: 'admin',
+  }),
+  worker(
+    'skilled_visa',
+    {
+      id: 1007,
+      email: 'visa.worker@demo-marketplace.test',
+      firstName: 'Kim',
+      lastName: 'Visa',
+      fullyCompliant: true,
+      visa: 'skilled_worker',
+      workerTypes: ['senior_carer'],
+    },
+    { workableHours: { max_working_hours: 20, current_working_hours: 4.5, remaining_working_hours: 15.5 } },
+  ),
+];
+
+export function demoWorker(key: DemoWorkerKey): DemoWorker {
+  const found = DEMO_WORKERS.find((w) => w.key === key);
+  if (!found) throw new Error(`No demo worker ${key}`);
+  return found;
+}

@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentCrashReporter, NoOpCrashReporter, setCrashReporter } from '@/kernel/logging/crash_reporter';
+import { logger } from '@/kernel/logging/logger';
+import { RecordingCrashReporter } from '@/kernel/logging/recording_crash_reporter';
+import { detailsOf } from '../testing/service_fixtures';
+import {
+  type CrashReportingOptions,
+  type CrashReportingSdk,
+  isValidDsn,
+  loadSentryBrowserSdk,
+  NavigationBreadcrumbObserver,
+  resetCrashReportingNoticeForTest,
+  scrubBreadcrumb,
+  scrubEvent,
+  startCrashReporting,
+} from './crash_reporting';
+import { SentryService } from './sentry_service';
+
+const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/4501234';
+
+class FakeSdk extends RecordingCrashReporter implements CrashReportingSdk {
+  readonly inits: CrashReportingOptions[] = [];
+  init(options: CrashReportingOptions): void {
+    this.inits.push(options);
+  }
+}
+
+afterEach(() => {
+  setCrashReporter(new NoOpCrashReporter());
+  resetCrashReportingNoticeForTest();
+});
+
+describe('the DSN check', () => {
+  it.each([
+    [dsn, true],
+    ['http://0123456789ABCDEF0123456789abcdef@localhost:9000/2', true],
+    ['demo-sentry-dsn', false],
+    ['', false],
+    ['https://o1.ingest.example.io/4501234', false],
+    ['https://short@o1.ingest.example.io/4501234', false],
+    ['https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/project', false],
+    ['ftp://0123456789abcdef0123456789abcdef@o1.ingest.example.io/1', false],
+  ])('%s is a DSN: %s', (text, valid) => {
+    expect(isValidDsn(text)).toBe(valid);
+  });
+});
+
+describe('starting crash reporting', () => {
+  it('starts the SDK with the DSN and debug off, and the kernel logger reports to it', async () => {
+    const sdk = new FakeSdk();
+    const reporter = await startCrashReporting({ dsn, loadSdk: async () => sdk });
+    expect(sdk.inits).toEqual([{ dsn, debug: false }]);
+    expect(currentCrashReporter()).toBe(reporter);
+    const error = new Error('boom');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    logger.exception(error);
+    logger.addBreadcrumb('Network', 'Call failed');
+    expect(sdk.exceptions).toEqual([error]);
+    expect(sdk.breadcrumbs).toEqual([{ category: 'Network', message: 'Call failed' }]);
+  });
+
+  it('reads the DSN from the key table by name', async () => {
+    vi.stubEnv('VITE_SENTRY_DSN', dsn);
+    const sdk = new FakeSdk();
+    await startCrashReporting({ loadSdk: async () => sdk });
+    expect(sdk.inits).toEqual([{ dsn, debug: false }]);
+  });
+
+  it('with the demo build placeholder reports nothing and says so once, without the value', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const loadSdk = vi.fn<() => Promise<CrashReportingSdk>>(async () => new FakeSdk());
+    await startCrashReporting({ dsn: 'demo-sentry-dsn', loadSdk });
+    await startCrashReporting({ dsn: 'demo-sentry-dsn', loadSdk });
+    expect(loadSdk).not.toHaveBeenCalled();
+    expect(currentCrashReporter()).toBeInstanceOf(NoOpCrashReporter);
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(String(warned.mock.calls[0]?.[0])).not.toContain('demo-sentry-dsn');
+  });
+
+  it('never fails the start when the SDK cannot be loaded', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reporter = await startCrashReporting({
+      dsn,
+      loadSdk: () => Promise.reject(new Error('chunk failed')),
+    });
+    expect(reporter).toBeInstanceOf(NoOpCrashReporter);
+  });
+
+  it('the browser SDK loads and offers every operation', async () => {
+    const sdk = await loadSentryBrowserSdk();
+    for (const operation of [
+      'init',
+      'captureException',
+      'captureMessage',
+      'addBreadcrumb',
+      'setUser',
+    ] as const) {
+      expect(typeof sdk[operation]).toBe('function');
+    }
+  });
+});
+
+describe('what reaches crash reporting', () => {
+  it('cuts request and screen addresses in breadcrumbs and reports to their path', () => {
+    expect(
+      scrubBreadcrumb({
+        category: 'fetch',
+        data: {
+          url: 'https://api.getaddress.test/find/SW1A?api-key=secret',
+          method: 'GET',
+          status_code: 200,
+        },
+      }),
+    ).toEqual({
+      category: 'fetch',
+      data: { url: 'https://api.getaddress.test/find/SW1A', method: 'GET', status_code: 200 },
+    });
+    expect(
+      scrubBreadcrumb({ category: 'navigation', data: { from: '/a?email=x', to: '/b#t' } }).data,
+    ).toEqual({
+      from: '/a',
+      to: '/b',
+    });
+    expect(
+      scrubEvent({ request: { url: 'https://app.test/reset?token=abc', query_string: 'token=abc' } }).request,
+    ).toEqual({ url: 'https://app.test/reset' });
+  });
+
+  it('leaves a navigation breadcrumb per screen change, naming the screens', () => {
+    const reporter = new RecordingCrashReporter();
+    const observer = new NavigationBreadcrumbObserver(() => reporter);
+    observer.didPush('ShiftDetailsScreen', 'HomeScreen');
+    observer.didPop('ShiftDetailsScreen', 'HomeScreen');
+    observer.didReplace('LandingScreen', null);
+    expect(reporter.breadcrumbs).toEqual([
+      { category: 'navigation', message: 'push: HomeScreen -> ShiftDetailsScreen' },
+      { category: 'navigation', message: 'pop: ShiftDetailsScreen -> HomeScreen' },
+      { category: 'navigation', message: 'replace: none -> LandingScreen' },
+    ]);
+  });
+});
+
+describe('SentryService', () => {
+  it('tags reports with the worker id and clears the tag at log-out', async () => {
+    const reporter = new RecordingCrashReporter();
+    const service = new SentryService(() => reporter);
+    await service.initialize();
+    await service.setUser(detailsOf());
+    await service.logout();
+    expect(reporter.calls).toEqual([
+      { kind: 'user', id: '4242' },
+      { kind: 'user', id: null },
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { useEffect, useId, useRef } from 'react';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { useModalRoute } from '@/corvane/modal/modal_route';
+import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/corvane';
+import { TextView } from '@/corvane/text/text_view';
+import { useTextStyles } from '@/corvane/text/text_styles';
+import { useColourScheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { logger } from '@/kernel/logging/logger';
+import { mailAppPortProvider } from '../email/mail_app_port';
+
+function NoEmailAppsDialog() {
+  const s = useS();
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  const route = useModalRoute();
+  const titleId = useId();
+  return (
+    <Box
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId}
+      sx={{
+        backgroundColor: scheme.surface,
+        borderRadius: '12px',
+        padding: '24px',
+        width: '100%',
+        maxWidth: 560,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <TextView id={titleId} style={styles.bodyLead} textAlign="center" as="h2" sx={{ margin: 0 }}>
+        {s.noEmailAppsFoundTitle}
+      </TextView>
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ display: 'flex', width: '100%' }}>
+        <PrimaryButton label={s.okCta} onPressed={() => route?.pop()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Tells the worker that the device has no mail app. */
+export function showNoEmailAppsDialog(context: OverlayNavigator): Promise<unknown> {
+  return showDialog(<NoEmailAppsDialog />, context);
+}
+
+/**
+ * "Open email": opens the device's mail app so the worker can read the passcode, and explains when there is none.
+ */
+export function EmailAppChooser() {
+  const s = useS();
+  const mail = useAtomValue(mailAppPortProvider);
+  const overlays = useOverlayNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = async () => {
+    let opened: boolean;
+    try {
+      opened = await mail.openMailApp();
+    } catch (error) {
+      // Whatever went wrong, the worker still learns that no mail app opened.
+      logger.exception(error);
+      opened = false;
+    }
+    if (!mounted.current || opened) return;
+    void showNoEmailAppsDialog(overlays);
+  };
+
+  return <PrimaryButton label={s.openEmailCta} onPressed={() => void open()} />;
+}

@@ -1,0 +1,26 @@
+import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+
+/** The body that registers the worker's professional registration number. */
+export const ProfessionalBody = {
+  NMC: 'NMC',
+  SSSC: 'SSSC',
+  NISCC: 'NISCC',
+} as const;
+export type ProfessionalBody = (typeof ProfessionalBody)[keyof typeof ProfessionalBody];
+
+let table: EnumValues<ProfessionalBody> | undefined;
+
+export function professionalBodyValues(): EnumValues<ProfessionalBody> {
+  table ??= new EnumValues<ProfessionalBody>({
+    nmc: ProfessionalBody.NMC,
+    sssc: ProfessionalBody.SSSC,
+    niscc: ProfessionalBody.NISCC,
+  });
+  return table;
+}
+
+export const ProfessionalBodyExtension = {
+  apiValue(body: ProfessionalBody): string {
+    return professionalBodyValues().reverse(body) ?? 'nmc';
+  },
+};

@@ -1,0 +1,298 @@
+import { atom, type createStore } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { getLastTouchAttributionParamsProvider, eventTrackerProvider } from '@/analytics/analytics_module';
+import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
+import { configProvider, serviceConfigProvider } from '@/config/config_module';
+import { userAuthLogoutSlot, userEmailSlot } from '@/data/network/network_module';
+import { dateProviderProvider } from '@/kernel/date/date_module';
+import { logger } from '@/kernel/logging/logger';
+import { ListMapper } from '@/kernel/state_controller/mapper';
+import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
+import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import { lateLogoutServicesProvider, logoutServicesProvider } from '@/service/service_module';
+import {
+  HiveUserPreferencesStorage,
+  UserPreferencesStorageWrapper,
+} from './data/hive_user_preferences_storage';
+import { HiveUserAttributesRepository, HiveUserStorage } from './data/hive_user_storage';
+import { NetworkUserRepository } from './data/network_user_repository';
+import { NetworkTraderStatusRepository } from './data/trader_status_repository';
+import type { UserAuthenticationState } from './domain/user_authentication_state';
+import {
+  UserAuthenticationStateDelegateMapper,
+  UserAuthenticationStateMapper,
+  type MasqueradeModeSource,
+} from './domain/user_authentication_state_mapper';
+import type { UserDetails } from './domain/user_details';
+import {
+  ExclusiveContractListMapper,
+  ExclusiveContractMapper,
+  RecentUniformRequestMapper,
+  ResumeItemMapper,
+  StudentVisaUserDetailsMapper,
+  TraderStatusMapper,
+  UserResponseMapper,
+} from './domain/user_mappers';
+import {
+  EndSession,
+  FetchAndSaveUser,
+  FetchUser,
+  GetSavedUser,
+  UpdateUser,
+  WatchUser,
+} from './domain/usecase/fetch_user';
+import { UpdateTraderStatus } from './domain/usecase/update_trader_status';
+import {
+  FetchAndSaveUserOnSignUp,
+  TrackUserSignUpCampaignConversion,
+  UpdateUserUtmParams,
+} from './domain/usecase/update_user_utm_params';
+import { UserAuthStateNotifier } from './state/user_auth_state_notifier';
+import { UserServiceNotifier } from './state/user_service_notifier';
+import {
+  courseTermDocumentMapperSeamProvider,
+  covidPromptDelegateSeamProvider,
+  getUnsubmittedTimesheetStatusSeamProvider,
+  logoutUseCaseSeamProvider,
+  overdueTimesheetDisplayDelegateSeamProvider,
+  userNetworkClientProvider,
+  userResponseCacheStoreProvider,
+} from './user_seams';
+
+// Storage and repositories.
+
+/** The stored worker record (both boxes encrypted at rest). */
+export const hiveUserStorageProvider = atom<HiveUserStorage>(new HiveUserStorage());
+
+export const userPrefProvider = atom<HiveUserPreferencesStorage>(new HiveUserPreferencesStorage());
+
+export const userPreferencesWrapperProvider = atom<UserPreferencesStorageWrapper>(
+  (get) => new UserPreferencesStorageWrapper(get(userPrefProvider)),
+);
+
+export const userAttrsRepositoryProvider = atom<HiveUserAttributesRepository>(
+  (get) => new HiveUserAttributesRepository(get(hiveUserStorageProvider)),
+);
+
+/** The user endpoints over the authenticated client; rebuilt when the client changes (a new market). */
+export const userRepoProvider = atom<NetworkUserRepository>(
+  (get) => new NetworkUserRepository(get(userNetworkClientProvider)),
+);
+
+export const traderStatusRepositoryProvider = atom<NetworkTraderStatusRepository>(
+  (get) => new NetworkTraderStatusRepository(get(userNetworkClientProvider)),
+);
+
+// Mappers of the user reply.
+
+export const exclContractLocationMapper = atom<ExclusiveContractMapper>(() => new ExclusiveContractMapper());
+
+export const contractListMapperMapper = atom<ExclusiveContractListMapper>(
+  (get) => new ExclusiveContractListMapper(get(exclContractLocationMapper)),
+);
+
+export const traderStatusMapper = atom<TraderStatusMapper>(() => new TraderStatusMapper());
+
+export const recentUniformRequestMapperProvider = atom<RecentUniformRequestMapper>(
+  () => new RecentUniformRequestMapper(),
+);
+
+const uniformRequestMapperProvider = atom<RecentUniformRequestMapper>((get) =>
+  get(recentUniformRequestMapperProvider),
+);
+
+export const userResponseMapper = atom<UserResponseMapper>(
+  (get) =>
+    new UserResponseMapper({
+      contracts: get(contractListMapperMapper),
+      resumeItems: new ListMapper(new ResumeItemMapper()),
+      traderStatuses: new ListMapper(get(traderStatusMapper)),
+      studentVisa: new StudentVisaUserDetailsMapper(get(courseTermDocumentMapperSeamProvider)),
+      uniformRequest: get(uniformRequestMapperProvider),
+      dateProvider: get(dateProviderProvider),
+    }),
+);
+
+// Use cases.
+
+export const getSavedUserProvider = atom<GetSavedUser>(
+  (get) => new GetSavedUser(get(hiveUserStorageProvider)),
+);
+
+export const watchUserProvider = atom<WatchUser>((get) => new WatchUser(get(hiveUserStorageProvider)));
+
+export const fetchUserProvider = atom<FetchUser>(
+  (get) =>
+    new FetchUser(
+      get(userRepoProvider),
+      get(userResponseMapper),
+      get(getUnsubmittedTimesheetStatusSeamProvider),
+    ),
+);
+
+export const fetchAndSaveUserProvider = atom<FetchAndSaveUser>(
+  (get) =>
+    new FetchAndSaveUser(
+      get(fetchUserProvider),
+      get(hiveUserStorageProvider),
+      get(userResponseCacheStoreProvider),
+      get(dateProviderProvider),
+    ),
+);
+
+/** Sends a change of the worker and saves the reply's record (the settings screens use it). */
+export const updateUserProvider = atom<UpdateUser>(
+  (get) => new UpdateUser(get(userRepoProvider), get(hiveUserStorageProvider), get(userResponseMapper)),
+);
+
+export const updateUserUtmParamsProvider = atom<UpdateUserUtmParams>(
+  (get) =>
+    new UpdateUserUtmParams(
+      get(updateUserProvider),
+      get(getLastTouchAttributionParamsProvider),
+      new TrackUserSignUpCampaignConversion(get(eventTrackerProvider)),
+    ),
+);
+
+export const fetchAndSaveUserOnSignUpProvider = atom<FetchAndSaveUserOnSignUp>(
+  (get) => new FetchAndSaveUserOnSignUp(get(fetchAndSaveUserProvider), get(updateUserUtmParamsProvider)),
+);
+
+export const endSessionProvider = atom<EndSession>((get) => new EndSession(get(userRepoProvider)));
+
+export const updateTraderStatusProvider = atom<UpdateTraderStatus>(
+  (get) =>
+    new UpdateTraderStatus(
+      get(traderStatusRepositoryProvider),
+      get(hiveUserStorageProvider),
+      get(traderStatusMapper),
+    ),
+);
+
+/** A forced fetch and save of the worker record: when made, and again on each `refresh`. */
+export const refreshUserControllerProvider = atom<ParameterisedLceStateController<boolean, UserDetails>>(
+  (get, { signal }) => {
+    const controller = new ParameterisedLceStateController<boolean, UserDetails>(
+      get(fetchAndSaveUserProvider),
+      true,
+    );
+    signal.addEventListener('abort', () => controller.dispose());
+    return controller;
+  },
+);
+
+// The authentication state.
+
+const authStateMapperDelegateProvider = atom<UserAuthenticationStateDelegateMapper>(
+  (get) =>
+    new UserAuthenticationStateDelegateMapper(
+      get(covidPromptDelegateSeamProvider),
+      get(overdueTimesheetDisplayDelegateSeamProvider),
+    ),
+);
+
+export const authStateMapperProvider = atom<UserAuthenticationStateMapper>(
+  (get) =>
+    new UserAuthenticationStateMapper(
+      get(masqueradeModeRepoProvider) as MasqueradeModeSource,
+      get(authStateMapperDelegateProvider),
+    ),
+);
+
+/**
+ * Until the sign-in feature provides its log-out, the worker record's own stores are cleared (each awaited; a
+ * failure is reported by the notifier).
+ */
+const logoutUseCaseProvider = atom<NoParamUseCase<unknown>>((get) => {
+  const provided = get(logoutUseCaseSeamProvider);
+  if (provided) return provided;
+  const user = get(hiveUserStorageProvider);
+  const preferences = get(userPrefProvider);
+  const masquerade = get(masqueradeModeRepoProvider);
+  return {
+    async execute() {
+      const results = await Promise.allSettled([user.clear(), preferences.clear(), masquerade.clear()]);
+      const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed) throw failed.reason;
+    },
+  };
+});
+
+/** The one owner of the authentication state; lives for the run (a new state mapper makes a new one). */
+export const authStateProvider = atom<UserAuthStateNotifier>((get, { signal }) => {
+  const notifier = new UserAuthStateNotifier(
+    get(getSavedUserProvider),
+    get(logoutUseCaseProvider),
+    get(authStateMapperProvider),
+    get(logoutServicesProvider),
+    get(lateLogoutServicesProvider),
+    get(watchUserProvider),
+  );
+  signal.addEventListener('abort', () => notifier.dispose());
+  logger.debug('Authentication state created');
+  return notifier;
+});
+
+/** The current authentication state, for providers that derive values from it (watching mounts it). */
+export const authStateValueProvider = atom<UserAuthenticationState>((get) =>
+  get(notifierStateAtom(get(authStateProvider))),
+);
+
+/** The worker of the current state, or nothing (also while loading or signed out). */
+export const userProvider = atom<UserDetails | null>((get) => get(authStateValueProvider).getUserDetails());
+
+/** The outside-service details of the stored worker (the router registers them with every service). */
+export const userServiceNotifierProvider = atom<UserServiceNotifier>((get, { signal }) => {
+  const notifier = new UserServiceNotifier(
+    get(watchUserProvider),
+    get(getSavedUserProvider),
+    get(serviceConfigProvider),
+  );
+  signal.addEventListener('abort', () => notifier.dispose());
+  return notifier;
+});
+
+// Values derived from the worker.
+
+export const isCompliantNhsWorkerProvider = atom<boolean>((get) => {
+  const user = get(userProvider);
+  return user ? user.workerTypes.some((type) => type.toLowerCase().includes('nhs')) : false;
+});
+
+export const hasRecentlyCancelledShiftProvider = atom<boolean>(
+  (get) => (get(userProvider)?.lastMinuteCancellationCount ?? 0) >= 1,
+);
+
+export const workerTypeIsNhs = atomFamily((workerType: string | null) =>
+  atom<boolean>(() => (workerType ?? '').toLowerCase().includes('nhs')),
+);
+
+export const academyUrlProvider = atomFamily((workerType: string | null) =>
+  atom<string>((get) => {
+    const config = get(configProvider);
+    return get(workerTypeIsNhs(workerType))
+      ? `${config.academyUrl}/public/courses?category[]=20`
+      : config.academyLoginUrl;
+  }),
+);
+
+// Connections to the network module.
+
+/** The authentication state's log-out, for the network module's log-out on a backend 401. */
+export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
+  const notifier = get(authStateProvider);
+  return { execute: () => notifier.logout() };
+});
+
+/** The signed-in worker's e-mail, for the network module's demo-account rule. */
+export const userEmailProvider = atom<string | null>((get) => get(userProvider)?.email ?? null);
+
+/**
+ * Plugs the worker record into the network module's slots on the app's provider container: the authentication
+ * state's log-out (run on a 401) and the signed-in worker's e-mail. Start-up calls it once.
+ */
+export function connectWorkerRecordToNetwork(store: Pick<ReturnType<typeof createStore>, 'set'>): void {
+  store.set(userAuthLogoutSlot, authStateLogoutProvider);
+  store.set(userEmailSlot, userEmailProvider);
+}

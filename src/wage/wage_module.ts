@@ -1,0 +1,38 @@
+import { atom } from 'jotai';
+import { LocaleExtension } from '@/kernel/core_extensions/locale_extension';
+import { currencyProvider } from '@/kernel/currency/currency_module';
+import { localeNotifier } from '@/marketplace/marketplace_module';
+import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import {
+  DisplayWageMapper,
+  HourlyWageMapper,
+  ShiftWageCalculator,
+  TotalWageMapper,
+  WageCalculator,
+} from './domain/wage';
+
+/** The current locale as "en_GB". */
+const localeTextProvider = atom<string>((get) => {
+  const locale = get(notifierStateAtom(get(localeNotifier)));
+  return LocaleExtension.toConventionalLocaleString(locale);
+});
+
+export const displayWageMapperProvider = atom<DisplayWageMapper>(
+  (get) => new DisplayWageMapper(get(localeTextProvider)),
+);
+
+export const hourlyWageMapperProvider = atom<HourlyWageMapper>(
+  (get) => new HourlyWageMapper(get(currencyProvider), get(displayWageMapperProvider)),
+);
+
+export const totalWageMapperProvider = atom<TotalWageMapper>(
+  (get) => new TotalWageMapper(get(currencyProvider), get(displayWageMapperProvider)),
+);
+
+export const wageCalculatorProvider = atom<WageCalculator>(
+  (get) => new WageCalculator(get(totalWageMapperProvider)),
+);
+
+export const shiftWageCalculatorProvider = atom<ShiftWageCalculator>(
+  (get) => new ShiftWageCalculator(get(hourlyWageMapperProvider), get(localeTextProvider)),
+);
