@@ -25,7 +25,10 @@ export const pagedExampleHandlers = [
     const total = Math.min(MAX_TOTAL, Math.max(0, whole(query.get('total'), DEFAULT_TOTAL)));
     const first = (page - 1) * Math.max(perPage, 0);
     const count = perPage > 0 ? Math.max(0, Math.min(perPage, total - first)) : 0;
-    const items = Array.from({ length: count }, (_, i) => ({ id: first + i + 1, name: `Row ${first + i + 1}` }));
+    const items = Array.from({ length: count }, (_, i) => ({
+      id: first + i + 1,
+      name: `Row ${first + i + 1}`,
+    }));
     return HttpResponse.json({ current_page: page, per_page: perPage, total_entries: total, items });
   }),
 ];

@@ -4,6 +4,6 @@
  * none (the bio builder then has no service to ask). Ends in "/".
  */
 export function textGenerationBaseUrl(): string {
-  const value = (import.meta.env.VITE_TEXT_GENERATION_BASE_URL)?.trim() ?? '';
+  const value = import.meta.env.VITE_TEXT_GENERATION_BASE_URL?.trim() ?? '';
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
