@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   type AppLocale,
   localeToLanguageTag,
@@ -77,7 +85,8 @@ export function LocalizationProvider({ children, fallback = null }: Localization
   }, []);
 
   const languageTag = localization ? localeToLanguageTag(localization.locale) : undefined;
-  useEffect(() => {
+  // Set with the commit that shows the new language, so the page never announces one language in another.
+  useLayoutEffect(() => {
     if (languageTag) document.documentElement.lang = languageTag;
   }, [languageTag]);
 
