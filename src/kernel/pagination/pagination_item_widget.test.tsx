@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
+import { PAGED_EXAMPLES_PATH } from '@demo/handlers/paged_examples';
+import { demoApi } from '@demo/hosts';
+import { demoServer } from '@demo/node';
+import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
+import type { JsonObject, NetworkClient } from '@/kernel/state_controller/network_repository';
+import { isHttpClientError } from '@/network/exception/http_client_error';
+import { networkExceptionFactory } from '@/network/exception/network_exception_factory';
+import { PaginatedPage, type PaginationParams } from './paginated_page';
+import { PaginationController } from './pagination_controller';
+import { PaginationItemWidget } from './pagination_item_widget';
+import { TrackPullToRefresh } from './track_pull_to_refresh';
+
+interface Row {
+  readonly id: number;
+  readonly name: string;
+}
+
+const VIEWPORT = 800;
+const ROW = 72;
+
+/** The demo marketplace reached the way feature repositories reach the backend. */
+const demoClient: NetworkClient = {
+  async get(path, options) {
+    try {
+      return (await axios.get(demoApi(path), { params: options?.queryParameters })).data as unknown;
+    } catch (error) {
+      throw isHttpClientError(error) ? networkExceptionFactory.fromGivenError(error) : error;
+    }
+  },
+  post: () => Promise.reject(new Error('not used')),
+  put: () => Promise.reject(new Error('not used')),
+  delete: () => Promise.reject(new Error('not used')),
+};
+
+function readPage(json: JsonObject): PaginatedPage<Row> {
+  return new PaginatedPage<Row>({
+    currentPage: json.current_page as number,
+    perPage: json.per_page as number,
+    totalEntries: json.total_entries as number,
+    items: json.items as Row[],
+  });
+}
+
+function pagedExamples(total: number): PaginationController<Row> {
+  const useCase = createGetUseCase<PaginationParams, PaginatedPage<Row>, PaginatedPage<Row>>(
+    demoClient,
+    PAGED_EXAMPLES_PATH,
+    { map: (page) => page },
+    readPage,
+    { paramMapperFunction: (params) => ({ page: params.page, total }) },
+  );
+  return new PaginationController(useCase);
+}
+
+/** The pages asked of the demo marketplace, in order. */
+function recordPageRequests(): number[] {
+  const pages: number[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(PAGED_EXAMPLES_PATH)) pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+function renderList(controller: PaginationController<Row>) {
+  return renderWithDesignSystem(
+    <PaginationItemWidget
+      controller={controller}
+      screenName="Booked Shifts"
+      label="Rows"
+      estimatedRowSize={ROW}
+      emptyWidget={<p>No rows yet</p>}
+      itemBuilder={(row: Row) => <span>{row.name}</span>}
+    />,
+  );
+}
+
+function scrollList(top: number) {
+  const scroller = screen.getByTestId('pagination-scroll');
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
+
+/** Scrolls so that the last loaded row is in view. */
+function scrollToEnd(rowCount: number) {
+  scrollList(rowCount * ROW - VIEWPORT);
+}
+
+// jsdom lays nothing out: the list is given a phone-sized viewport.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+});
+
+afterEach(() => demoServer.events.removeAllListeners());
+
+describe('PaginationItemWidget over the demo marketplace', () => {
+  it('loads page 2 exactly once when scrolled to the end of page 1', async () => {
+    const requests = recordPageRequests();
+    renderList(pagedExamples(60));
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    expect(screen.queryByText('Row 25')).not.toBeInTheDocument();
+    expect(requests).toEqual([1]);
+
+    scrollToEnd(25);
+    expect(await screen.findByText('Row 26')).toBeInTheDocument();
+    scrollList(25 * ROW - VIEWPORT + 10);
+    scrollList(30 * ROW);
+    await waitFor(() => expect(screen.getByText('Row 30')).toBeInTheDocument());
+    expect(requests).toEqual([1, 2]);
+  });
+
+  it('shows the error row when a further page fails, and its retry loads that page', async () => {
+    injectFault({ kind: 'server_error', match: 'page=2', times: 1 });
+    renderList(pagedExamples(60));
+    await screen.findByText('Row 1');
+    scrollToEnd(25);
+    const row = await screen.findByTestId('pagination-error-row');
+    expect(screen.getByText('Row 25')).toBeInTheDocument();
+    await userEvent.click(within(row).getByRole('button', { name: 'Try again' }));
+    scrollToEnd(50);
+    expect(await screen.findByText('Row 50')).toBeInTheDocument();
+    expect(screen.queryByTestId('pagination-error-row')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty component for an empty reply', async () => {
+    renderList(pagedExamples(0));
+    expect(await screen.findByText('No rows yet')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).not.toBeInTheDocument();
+  });
+
+  it('shows the error page when page 1 fails, and its retry loads the list', async () => {
+    injectFault({ kind: 'dropped', match: PAGED_EXAMPLES_PATH, times: 1 });
+    renderList(pagedExamples(3));
+    expect(await screen.findByText('Network error')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Row 3')).toBeInTheDocument();
+  });
+
+  it('a pull to refresh sends its event and loads page 1 again', async () => {
+    const perform = vi.spyOn(TrackPullToRefresh.prototype, 'perform');
+    const requests = recordPageRequests();
+    renderList(pagedExamples(3));
+    await screen.findByText('Row 1');
+    const scroller = screen.getByTestId('pagination-scroll');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(requests).toEqual([1, 1]));
+    expect(perform).toHaveBeenCalledWith('Booked Shifts');
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+  });
+});
+
+describe('PaginationItemWidget with thousands of rows', () => {
+  it('scrolls 5,000 rows while only rows near the viewport are in the page', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items: rows }),
+    });
+    renderList(controller);
+    await screen.findByText('Row 1');
+    const shown = () => screen.getAllByRole('listitem').length;
+    expect(shown()).toBeLessThan(30);
+
+    scrollList(2500 * ROW);
+    expect(await screen.findByText('Row 2501')).toBeInTheDocument();
+    expect(screen.queryByText('Row 1')).not.toBeInTheDocument();
+    expect(shown()).toBeLessThan(30);
+    expect(screen.getByText('Row 2501').closest('[role="listitem"]')).toHaveAttribute('aria-setsize', '5000');
+  });
+});

@@ -1,0 +1,371 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import {
+  measureElement as measureRowElement,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { TextView } from '@/corvane/text/text_view';
+import { useTextStyles } from '@/corvane/text/text_styles';
+import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { logger } from '@/kernel/logging/logger';
+import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import type { NetworkException } from '@/network/exception/network_exception';
+import { ListProgressIndicator } from '@/ui/list_progress_indicator';
+import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+import type { PaginationController } from './pagination_controller';
+import { trackPullToRefreshProvider } from './pagination_module';
+
+/** How far the list must be pulled down, in pixels, to refresh it. */
+export const PULL_TO_REFRESH_DISTANCE = 64;
+const MAX_PULL = 120;
+const DEFAULT_ROW_SIZE = 96;
+const OVERSCAN = 5;
+
+/** Loads that the list starts itself: their failure is in the controller's state, so it is only reported. */
+function runWithoutWaiting(load: () => Promise<unknown>): void {
+  try {
+    load().catch((error: unknown) => logger.exception(error));
+  } catch (error) {
+    logger.exception(error);
+  }
+}
+
+export interface PaginationErrorProps {
+  readonly error: NetworkException;
+  readonly retry: () => void;
+}
+
+/** The error view of a paged list that has nothing to show. */
+export function PaginationError({ error, retry }: PaginationErrorProps) {
+  return <LoadingErrorPage exception={error} onRetry={retry} />;
+}
+
+/** The row after the loaded items when a further page failed: what went wrong and a retry. */
+function PageErrorRow({ error, retry }: PaginationErrorProps) {
+  const s = useS();
+  const styles = useTextStyles();
+  return (
+    <Box
+      role="alert"
+      data-testid="pagination-error-row"
+      sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px', alignItems: 'stretch' }}
+    >
+      <TextView style={styles.body} textAlign="center">
+        {error.userErrorMessage}
+      </TextView>
+      <PrimaryButton label={s.errorTryAgain} onPressed={retry} />
+    </Box>
+  );
+}
+
+const noController = atom<PaginationController<unknown> | null>(null);
+
+export interface PaginationItemWidgetProps<T> {
+  /** The controller's provider. */
+  readonly paginationProvider?: Atom<PaginationController<T>>;
+  /** Or the controller itself. */
+  readonly controller?: PaginationController<T>;
+  /** Shown when the list has loaded with no items. */
+  readonly emptyWidget: ReactNode;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Shown above the items (and above the loading placeholder). */
+  readonly header?: ReactNode;
+  /** Extra work run together with a pull to refresh. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** A ready-made list used instead of the built one. */
+  readonly listView?: ReactNode;
+  /** Sent with the pull-to-refresh event ("Find Care Locations", "Booked Shifts" …). */
+  readonly screenName: string;
+  /** Accessible name of the list. */
+  readonly label?: string;
+  /** Expected row height before a row has been measured, in pixels. */
+  readonly estimatedRowSize?: number;
+  readonly itemKey?: (item: T, index: number) => Key;
+}
+
+/**
+ * A paged list: loads further pages as it is scrolled, refreshes when pulled down, and shows the loading, empty
+ * and error states. Only the rows near the viewport are in the page, so lists of thousands of rows stay smooth.
+ * It fills its parent's height and scrolls by itself.
+ */
+export function PaginationItemWidget<T>({
+  paginationProvider,
+  controller: givenController,
+  emptyWidget,
+  itemBuilder,
+  header,
+  onRefresh,
+  listView,
+  screenName,
+  label,
+  estimatedRowSize = DEFAULT_ROW_SIZE,
+  itemKey,
+}: PaginationItemWidgetProps<T>) {
+  const fromProvider = useAtomValue(
+    (paginationProvider ?? noController) as Atom<PaginationController<T> | null>,
+  );
+  const controller = givenController ?? fromProvider;
+  if (!controller) {
+    throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
+  }
+  const state = useStateNotifier(controller);
+  const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
+  const platform = usePlatformTheme();
+  const s = useS();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const touchStart = useRef<number | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    logger.verbose(state.toString());
+  }, [state]);
+
+  const refresh = useCallback(async () => {
+    trackPullToRefresh.perform(screenName);
+    setRefreshing(true);
+    try {
+      await Promise.all([controller.loadPage(), onRefresh?.()]);
+    } catch (error) {
+      logger.exception(error);
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [controller, onRefresh, screenName, trackPullToRefresh]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const scroller = scrollRef.current;
+    touchStart.current = scroller && scroller.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (touchStart.current === null || refreshing) return;
+    const distance = (event.touches[0]?.clientY ?? touchStart.current) - touchStart.current;
+    setPull(Math.max(0, Math.min(distance, MAX_PULL)));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    touchStart.current = null;
+    setPull(0);
+    if (pulled >= PULL_TO_REFRESH_DISTANCE && !refreshing) void refresh();
+  };
+
+  const retry = () => runWithoutWaiting(() => controller.loadPage());
+
+  let content: ReactNode;
+  if (state.emptyStateError && state.error) {
+    content = <PaginationError error={state.error} retry={retry} />;
+  } else if (state.items === undefined) {
+    content = (
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        {header ?? null}
+        <ListProgressIndicator />
+      </Box>
+    );
+  } else if (state.items.length === 0) {
+    content = <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{emptyWidget}</Box>;
+  } else if (listView !== undefined) {
+    content = listView;
+  } else {
+    content = (
+      <VirtualRows
+        items={state.items}
+        itemBuilder={itemBuilder}
+        header={header}
+        scrollRef={scrollRef}
+        estimatedRowSize={estimatedRowSize}
+        itemKey={itemKey}
+        label={label}
+        setSize={state.totalEntries}
+        onRowShown={(index) => controller.handleScrollWithIndex(index)}
+        footer={
+          state.error ? (
+            <PageErrorRow error={state.error} retry={() => runWithoutWaiting(() => controller.nextPage())} />
+          ) : null
+        }
+      />
+    );
+  }
+
+  const indicatorShown = refreshing || pull > 0;
+  return (
+    <Box
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {indicatorShown ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: refreshing ? 16 : Math.min(pull, PULL_TO_REFRESH_DISTANCE) - 24,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{
+              backgroundColor: platform.colourScheme.surface,
+              borderRadius: '50%',
+              padding: '8px',
+              boxShadow: 1,
+            }}
+          >
+            <CircularProgress
+              size={24}
+              thickness={2.5}
+              aria-label={s.loading}
+              sx={{ color: platform.colourScheme.primary }}
+              {...(refreshing
+                ? {}
+                : {
+                    variant: 'determinate' as const,
+                    value: Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100),
+                  })}
+            />
+          </Box>
+        </Box>
+      ) : null}
+      <Box
+        ref={scrollRef}
+        data-testid="pagination-scroll"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          position: 'relative',
+        }}
+      >
+        {content}
+      </Box>
+    </Box>
+  );
+}
+
+interface VirtualRowsProps<T> {
+  readonly items: readonly T[];
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly header?: ReactNode;
+  readonly footer: ReactNode;
+  readonly scrollRef: React.RefObject<HTMLDivElement | null>;
+  readonly estimatedRowSize: number;
+  readonly itemKey?: (item: T, index: number) => Key;
+  readonly label?: string;
+  readonly setSize?: number;
+  readonly onRowShown: (index: number) => void;
+}
+
+function VirtualRows<T>({
+  items,
+  itemBuilder,
+  header,
+  footer,
+  scrollRef,
+  estimatedRowSize,
+  itemKey,
+  label,
+  setSize,
+  onRowShown,
+}: VirtualRowsProps<T>) {
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = headerRef.current;
+    if (!element) {
+      setHeaderHeight(0);
+      return;
+    }
+    const measure = () => setHeaderHeight(element.offsetHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [header]);
+
+  // The virtualiser hands out fresh functions on every render by design; this component is simply not memoised.
+  // oxlint-disable-next-line react/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowSize,
+    overscan: OVERSCAN,
+    scrollMargin: headerHeight,
+    getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
+    // A row not laid out yet (or a layout-less test page) keeps its estimate instead of collapsing to 0.
+    measureElement: (element, entry, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureRowElement(element, entry, instance);
+      return size > 0 ? size : estimatedRowSize;
+    },
+  });
+  const rows: VirtualItem[] = virtualizer.getVirtualItems();
+  const firstShown = rows[0]?.index ?? -1;
+  const lastShown = rows[rows.length - 1]?.index ?? -1;
+
+  useEffect(() => {
+    if (firstShown < 0) return;
+    for (let index = firstShown; index <= lastShown; index++) onRowShown(index);
+  }, [firstShown, lastShown, items.length, onRowShown]);
+
+  return (
+    <>
+      {header !== undefined ? <Box ref={headerRef}>{header}</Box> : null}
+      <Box
+        role="list"
+        aria-label={label}
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {rows.map((row) => (
+          <Box
+            key={row.key}
+            role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={Math.max(setSize ?? items.length, items.length)}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - headerHeight}px)`,
+            }}
+          >
+            {itemBuilder(items[row.index] as T, row.index)}
+          </Box>
+        ))}
+      </Box>
+      {footer}
+    </>
+  );
+}

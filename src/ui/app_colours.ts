@@ -1,0 +1,24 @@
+import { argbToCss } from '@/styles_ostrel/colour';
+
+/** Fixed brand colours of the app's shared components (kept here so no component carries a literal). */
+export const AppColours = {
+  /** Empty-state cards and the backdrop's bar. */
+  paleBackground: argbToCss(0xfff6f7f9),
+  /** Success button fill, and its overlay while focused, hovered or pressed. */
+  successFill: argbToCss(0xff2cc985),
+  successOverlay: argbToCss(0xffc4f2df),
+  /** Fill of highlighted buttons. */
+  highlightFill: argbToCss(0xfff5f2fd),
+  /** The yes-chip of check rows. */
+  checkAccent: argbToCss(0xff804efd),
+  checkIdleBorder: argbToCss(0xffd0d6dc),
+  /** The expand icon of panels. */
+  expandIcon: argbToCss(0xff3d5066),
+  /** Back arrow of the full-screen modal. */
+  ink: argbToCss(0xff1d2630),
+  white: argbToCss(0xffffffff),
+  /** The logo on the about page. */
+  black: argbToCss(0xff000000),
+  /** Loading placeholder bars. */
+  placeholder: 'rgba(208, 214, 220, 0.5)',
+} as const;

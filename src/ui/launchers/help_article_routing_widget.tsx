@@ -1,0 +1,72 @@
+import IconButton from '@mui/material/IconButton';
+import { useAtomValue, useStore } from 'jotai';
+import { configProvider } from '@/config/config_module';
+import { GlyphIcon } from '@/corvane/icon/corvane_icon';
+import { Glyph } from '@/corvane/icon/icon_table';
+import { ListSectionHeader } from '@/corvane/text/text_sections';
+import { trackEvent } from '@/analytics/analytics_module';
+import { logger } from '@/kernel/logging/logger';
+import { Vibrator } from '@/kernel/utils/vibrator';
+import { Marketplace } from '@/marketplace/domain/marketplace';
+import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
+import { intercomServiceProvider } from '@/service/service_module';
+import { supportChatPluginProvider } from '@/service/support_chat/support_chat_plugin';
+import { launchUrlInAppByPlatform } from './launchers';
+import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
+
+export const TAPPED_HELP_ARTICLE_EVENT = 'Tapped help article';
+
+export interface HelpArticleRoutingWidgetProps {
+  /** A support-chat article id, or a web address. */
+  readonly article: string;
+  readonly title: string;
+}
+
+/** The help button beside a section title: opens the article in the support chat or in a browser. */
+export function HelpArticleRoutingWidget({ article, title }: HelpArticleRoutingWidgetProps) {
+  const store = useStore();
+  const marketplace = useAtomValue(marketplaceStateProvider);
+  const config = useAtomValue(configProvider);
+  const run = useLaunchWithErrorSnackbar();
+
+  const open = async () => {
+    const service = store.get(intercomServiceProvider);
+    if (marketplace === Marketplace.canada) {
+      // The Canadian workspace has no articles of its own: the help centre is shown instead.
+      if (service) await service.ensureInitialized();
+      await (service?.sdk ?? store.get(supportChatPluginProvider)).displayHelpCenter();
+      return;
+    }
+    if (config.supportMessengerConfig.type === 'intercom') {
+      logger.info(`Displaying help article ${article} in Intercom`);
+      if (service) await service.ensureInitialized();
+      await (service?.sdk ?? store.get(supportChatPluginProvider)).displayArticle(article);
+    } else {
+      run(() => launchUrlInAppByPlatform(article));
+    }
+    await Vibrator.buttonPress();
+    trackEvent(store.get, TAPPED_HELP_ARTICLE_EVENT, { title, article });
+  };
+
+  return (
+    // Named after the section it helps with; the question glyph says it is help.
+    <IconButton aria-label={title} onClick={() => run(open)} sx={{ width: 48, height: 48 }}>
+      <GlyphIcon glyph={Glyph.question} size={24} />
+    </IconButton>
+  );
+}
+
+export interface TitleWithHelpArticleWidgetProps {
+  readonly title: string;
+  readonly article: string;
+}
+
+/** A section title with the help button at its end. */
+export function TitleWithHelpArticleWidget({ title, article }: TitleWithHelpArticleWidgetProps) {
+  return (
+    <ListSectionHeader
+      title={title}
+      trailing={<HelpArticleRoutingWidget article={article} title={title} />}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import type { LocalConfig } from '@/config/local_config';
+import { ukSupportMessagingConfig } from '@/config/support_messaging_config';
+import type { IntercomService } from '@/service/support_chat/intercom_service';
+import { launchEmailClient } from './launchers';
+
+/** Subject and body of the support e-mail: the worker writes the rest. */
+export const SUPPORT_EMAIL_PLACEHOLDER = '…';
+
+/**
+ * Opens support: the support chat's messenger where the market has chat and the service is there, otherwise an
+ * e-mail to the market's support address.
+ */
+export async function launchSupportMessenger(
+  config: LocalConfig,
+  service: IntercomService | null | undefined,
+): Promise<void> {
+  if (config.supportMessengerConfig.type === 'intercom' && service) {
+    await service.ensureInitialized();
+    await service.sdk.displayMessenger();
+    return;
+  }
+  await launchEmailClient(SUPPORT_EMAIL_PLACEHOLDER, SUPPORT_EMAIL_PLACEHOLDER, {
+    recipient: config.supportEmailAddress,
+  });
+}
+
+function intercomInUse(): boolean {
+  return ukSupportMessagingConfig.type === 'intercom';
+}
+
+/** Shows a help article in the support chat; without chat or service nothing happens. */
+export async function displayArticle(
+  articleId: string,
+  service: IntercomService | null | undefined,
+): Promise<void> {
+  if (!intercomInUse() || !service) return;
+  await service.ensureInitialized();
+  await service.sdk.displayArticle(articleId);
+}

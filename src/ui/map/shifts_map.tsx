@@ -1,0 +1,150 @@
+import 'leaflet/dist/leaflet.css';
+import Box from '@mui/material/Box';
+import L from 'leaflet';
+import { useEffect, useMemo } from 'react';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { assetUrl } from '@/asset_paths/asset_paths';
+import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
+
+export const INITIAL_ZOOM = 6.4746;
+/** Room kept around the care locations when the map fits them. */
+export const FIT_BOUNDS_PADDING = 40;
+/** Fitting a single place zooms in no further than this. */
+const FIT_MAX_ZOOM = 15;
+/** No tile server is configured by default: the map is drawn on a plain grey ground. */
+const BASE_GROUND = '#e5e3df';
+
+function tileUrl(): string {
+  return import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
+}
+
+const toLeaflet = (position: LatLong) => L.latLng(position.latitude, position.longitude);
+const toLeafletBounds = (bounds: LatLngBounds) =>
+  L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast));
+
+/** The Leaflet icon of a marker: its packaged picture at its logical size, anchored as the marker says. */
+export function leafletIcon(marker: MapMarker): L.Icon {
+  const { width, height } = marker.icon;
+  return L.icon({
+    iconUrl: assetUrl(marker.icon.assetPath),
+    iconSize: [width, height],
+    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
+    popupAnchor: [
+      width * (marker.infoWindowAnchor.x - marker.anchor.x),
+      height * (marker.infoWindowAnchor.y - marker.anchor.y),
+    ],
+  });
+}
+
+/** Fits the camera to the bounds once the map is there, keeps its centre inside them, and reports map taps. */
+function MapBehaviour({
+  bounds,
+  onMapTap,
+}: {
+  readonly bounds: LatLngBounds;
+  readonly onMapTap?: () => void;
+}) {
+  const map = useMap();
+  useEffect(() => {
+    map.fitBounds(toLeafletBounds(bounds), {
+      padding: [FIT_BOUNDS_PADDING, FIT_BOUNDS_PADDING],
+      maxZoom: FIT_MAX_ZOOM,
+    });
+  }, [map, bounds]);
+  useMapEvents({
+    click: () => onMapTap?.(),
+    moveend: () => {
+      const centre = map.getCenter();
+      const inside = bounds.clamp(new LatLong(centre.lat, centre.lng));
+      if (inside.latitude !== centre.lat || inside.longitude !== centre.lng) {
+        map.panTo(toLeaflet(inside), { animate: false });
+      }
+    },
+  });
+  return null;
+}
+
+export interface ShiftsMapProps {
+  readonly markers: readonly MapMarker[];
+  readonly center: LatLong;
+  /** Limits the camera's centre; fitted when the map is ready. */
+  readonly cameraBounds: LatLngBounds;
+  /** Called for a tap on the map itself (markers do not take taps). */
+  readonly onMapTap?: () => void;
+  /** Accessible name of the map region. */
+  readonly label?: string;
+  readonly height?: number | string;
+}
+
+/** An interactive map of care locations and the worker's home. */
+export function ShiftsMap({
+  markers,
+  center,
+  cameraBounds,
+  onMapTap,
+  label,
+  height = '100%',
+}: ShiftsMapProps) {
+  const icons = useMemo(() => markers.map((marker) => leafletIcon(marker)), [markers]);
+  const tiles = tileUrl();
+  return (
+    <Box
+      role="region"
+      aria-label={label}
+      data-testid="shifts-map"
+      sx={{
+        height,
+        width: '100%',
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: BASE_GROUND },
+      }}
+    >
+      <MapContainer
+        center={toLeaflet(center)}
+        zoom={INITIAL_ZOOM}
+        zoomSnap={0}
+        zoomControl
+        attributionControl={tiles !== ''}
+        scrollWheelZoom
+        dragging
+        touchZoom
+        doubleClickZoom
+        keyboard
+      >
+        {tiles !== '' ? <TileLayer url={tiles} /> : null}
+        {markers.map((marker, i) =>
+          marker.visible ? (
+            <Marker
+              key={marker.markerId}
+              position={toLeaflet(marker.position)}
+              icon={icons[i] as L.Icon}
+              opacity={marker.alpha}
+              draggable={marker.draggable}
+              zIndexOffset={marker.zIndex}
+              interactive={marker.consumeTapEvents}
+              keyboard={false}
+            />
+          ) : null,
+        )}
+        <MapBehaviour bounds={cameraBounds} onMapTap={onMapTap} />
+      </MapContainer>
+    </Box>
+  );
+}
+
+/** The map of a marker bundle (the onboarding map of unlocked care locations). */
+export function MapMarkerMapWidget({
+  bundle,
+  label,
+}: {
+  readonly bundle: MapMarkerBundle;
+  readonly label?: string;
+}) {
+  return (
+    <ShiftsMap
+      markers={bundle.markers}
+      center={bundle.center}
+      cameraBounds={bundle.cameraBounds}
+      label={label}
+    />
+  );
+}

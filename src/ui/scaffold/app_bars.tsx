@@ -1,0 +1,162 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { Heading3, PrimaryMediumText } from '@/corvane/text/corvane_text';
+import { useTextStyles } from '@/corvane/text/text_styles';
+import { TextView } from '@/corvane/text/text_view';
+import { CorvaneTheme } from '@/corvane/theme/corvane_theme';
+import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useRouteNavigator } from '@/corvane/ui/route_navigation';
+import { useS } from '@/generated/l10n';
+import { elevationShadow } from '@/styles_ostrel/platform_theme';
+import { copyTextStyle } from '@/styles_ostrel/text_style';
+
+export interface PlainAppBarProps {
+  readonly title: string;
+  readonly centerTitle?: boolean;
+  readonly backgroundColor?: string;
+  readonly elevation?: number;
+  readonly bottom?: ReactNode;
+}
+
+/** A plain app bar: the back arrow when there is a way back, the title, and an optional bottom. */
+export function PlainAppBar({
+  title,
+  centerTitle = false,
+  backgroundColor,
+  elevation,
+  bottom,
+}: PlainAppBarProps) {
+  const platform = usePlatformTheme();
+  const styles = useTextStyles();
+  const navigator = useRouteNavigator();
+  const s = useS();
+  const theme = platform.appBarTheme;
+  return (
+    <Box
+      component="header"
+      sx={{
+        backgroundColor: backgroundColor ?? theme?.backgroundColour ?? platform.colourScheme.surface,
+        boxShadow: elevationShadow(elevation ?? theme?.elevation ?? 0, CorvaneTheme.shadowColour),
+        color: theme?.iconColour,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', padding: '0 16px 0 4px', gap: '8px' }}>
+        {navigator.canPop ? (
+          <IconButton
+            aria-label={s.backCta}
+            onClick={navigator.pop}
+            sx={{ width: 48, height: 48, color: 'inherit' }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 12 }} />
+        )}
+        <TextView
+          as="h1"
+          style={styles.headline3}
+          sx={{ flex: 1, textAlign: centerTitle ? 'center' : 'start' }}
+        >
+          {title}
+        </TextView>
+      </Box>
+      {bottom ?? null}
+    </Box>
+  );
+}
+
+/** Makes the plain app bar of about ten screens. */
+export class AppBarFactory {
+  readonly title: string;
+  readonly centerTitle: boolean;
+  readonly backgroundColor: string | undefined;
+  readonly elevation: number | undefined;
+  readonly bottom: ReactNode;
+
+  constructor(fields: PlainAppBarProps) {
+    this.title = fields.title;
+    this.centerTitle = fields.centerTitle ?? false;
+    this.backgroundColor = fields.backgroundColor;
+    this.elevation = fields.elevation;
+    this.bottom = fields.bottom;
+  }
+
+  appBar(): ReactNode {
+    return (
+      <PlainAppBar
+        title={this.title}
+        centerTitle={this.centerTitle}
+        backgroundColor={this.backgroundColor}
+        elevation={this.elevation}
+        bottom={this.bottom}
+      />
+    );
+  }
+}
+
+export interface AppBarButtonProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** A text action of an app bar ("Clear all", "Filter"). */
+export function AppBarButton({ label, onPressed }: AppBarButtonProps) {
+  const platform = usePlatformTheme();
+  return (
+    <Box sx={{ paddingRight: '16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <Button variant="text" onClick={onPressed} sx={{ textTransform: 'none', minHeight: 44 }}>
+        <TextView
+          style={copyTextStyle(platform.textTheme.bodyLarge, { colour: platform.colourScheme.primary })}
+        >
+          {label}
+        </TextView>
+      </Button>
+    </Box>
+  );
+}
+
+export interface AppBarTextTitleProps {
+  /** Shown first, small (the greeting). */
+  readonly subtitle: string;
+  /** Shown second, large. */
+  readonly title: string;
+}
+
+/** The two-line page title of the dashboard. */
+export function AppBarTextTitle({ subtitle, title }: AppBarTextTitleProps) {
+  return (
+    <Box sx={{ padding: 'calc(16px + env(safe-area-inset-top)) 16px 0 16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <PrimaryMediumText text={subtitle} />
+        <Box sx={{ height: 8 }} />
+        <Heading3 text={title} as="h1" />
+      </Box>
+    </Box>
+  );
+}
+
+/** A theme copy whose tap targets show no ripple. */
+export const NoSplashFactory = {
+  apply(outer: Theme): Theme {
+    return {
+      ...outer,
+      components: {
+        ...outer.components,
+        MuiButtonBase: {
+          ...outer.components?.MuiButtonBase,
+          defaultProps: { ...outer.components?.MuiButtonBase?.defaultProps, disableRipple: true },
+        },
+      },
+    };
+  },
+};
+
+/** Its children's tap targets show no ripple. */
+export function NoSplash({ children }: { readonly children: ReactNode }) {
+  return <ThemeProvider theme={NoSplashFactory.apply}>{children}</ThemeProvider>;
+}

@@ -1,0 +1,19 @@
+import { atom } from 'jotai';
+
+/**
+ * What the app frame needs to know of staff acting as a worker. The masquerade feature keeps this up to date
+ * (from its state holder); until it is connected nobody is masquerading.
+ */
+export interface MasqueradeFrameState {
+  /** The worker staff act as; absent when nobody is masquerading. */
+  readonly userId: number | null;
+  /** The worker's name, for the banner. */
+  readonly workerName: string | null;
+}
+
+export const NOT_MASQUERADING: MasqueradeFrameState = { userId: null, workerName: null };
+
+export const masqueradeFrameStateProvider = atom<MasqueradeFrameState>(NOT_MASQUERADING);
+
+/** Leaves masquerade mode; set by the masquerade feature. Without it the banner offers no exit. */
+export const exitMasqueradeProvider = atom<(() => Promise<void>) | null>(null);

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { TertiaryButton } from '@/corvane/button/tertiary_button';
+import { TextView } from '@/corvane/text/text_view';
+import { useCorvaneTextTheme, useCorvaneTheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { readableOn } from '@/styles_ostrel/colour';
+import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_snackbar';
+import { exitMasqueradeProvider, masqueradeFrameStateProvider } from './masquerade_frame_state';
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** Who staff are acting as, and the way out. */
+function MasqueradeBanner() {
+  const frame = useAtomValue(masqueradeFrameStateProvider);
+  const exit = useAtomValue(exitMasqueradeProvider);
+  const corvane = useCorvaneTheme();
+  const corvaneText = useCorvaneTextTheme();
+  const s = useS();
+  const run = useLaunchWithErrorSnackbar();
+  const background = corvane.attentionContainer;
+  const name = frame.workerName ?? (frame.userId === null ? '' : `#${frame.userId}`);
+  return (
+    <Box
+      component="aside"
+      aria-label={s.exitMasqueradeTitle}
+      data-testid="masquerade-banner"
+      sx={{
+        flexShrink: 0,
+        backgroundColor: background,
+        borderBottom: `2px solid ${corvane.urgency}`,
+        padding: 'calc(8px + env(safe-area-inset-top)) 16px 8px 16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        animation: `${fadeIn} 300ms ease both`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <TextView
+        style={copyTextStyle(corvaneText.bodyMedium, { colour: readableOn(corvane.heading, background) })}
+        sx={{ flex: 1, minWidth: 0 }}
+        maxLines={1}
+        overflow="ellipsis"
+      >
+        {name}
+      </TextView>
+      {exit ? (
+        <Box sx={{ flexShrink: 0 }}>
+          <TertiaryButton label={s.exitMasqueradeTitle} onPressed={() => run(exit)} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function Frame({ banner, children }: { readonly banner: boolean; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      {banner ? <MasqueradeBanner /> : null}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** The app content with the masquerade banner above it. */
+export function MasqueradeAppScaffold({ children }: { readonly children: ReactNode }) {
+  return <Frame banner>{children}</Frame>;
+}
+
+/**
+ * The frame of the signed-in app: the content, with the masquerade banner while staff act as a worker. The
+ * content stays mounted when masquerade starts or ends, so nothing on screen is lost.
+ */
+export function WorkerAppScaffold({ children }: { readonly children: ReactNode }) {
+  const masquerading = useAtomValue(masqueradeFrameStateProvider).userId !== null;
+  return <Frame banner={masquerading}>{children}</Frame>;
+}
