@@ -15,7 +15,7 @@ describe('the demo marketplace in the built app', () => {
   it('answers from the service worker and takes injected faults', async () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Ostrel' }).waitFor());
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor());
     const statuses = await page.evaluate(async () => {
       const url = 'https://api.demo-marketplace.test/api/v1/demo/health';
       const ok = (await fetch(url)).status;

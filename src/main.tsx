@@ -1,5 +1,32 @@
+import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
+import { connectMasqueradeMode } from '@/admin/admin_module';
+import { installAuthentication } from '@/auth/install_authentication';
+import { openLocalStore } from '@/persistence/data/local_store';
+import { AppRouter } from '@/navigation/app_router';
+import { startApp } from '@/navigation/startup/app_startup';
+import { loadCountryCodes } from '@/navigation/startup/country_codes';
+import { registerStoredTypes } from '@/navigation/startup/stored_types';
+import { loadTimeZones } from '@/navigation/startup/time_zones';
+import { appLifecycleProvider } from '@/home/home_module';
+import { CapacitorAppLifecycle } from '@/home/state/app_lifecycle';
+import { logger } from '@/kernel/logging/logger';
+import { startCrashReporting } from '@/service/crash_reporting/crash_reporting';
+import {
+  CapacitorAppLinkSource,
+  launchLinkOf,
+  WebAppLinkSource,
+} from '@/utility/startup_links/app_link_source';
+import { initWithin } from '@/utility/startup_links/attribution_service';
+import { ATTRIBUTION_START_TIMEOUT_MS } from '@/utility/startup_links/link_startup_monitor';
+import {
+  appLinkSourceProvider,
+  attributionServiceProvider,
+} from '@/utility/startup_links/startup_links_module';
 import { ShiftWorkerApp } from '@/shift_worker_app';
+
+/** The provider container of the run: every service, repository and state holder is made in it, on first read. */
+const appStore = createStore();
 
 async function main(): Promise<void> {
   // The demo build answers every backend and outside-service call from the in-browser demo marketplace;
@@ -8,9 +35,39 @@ async function main(): Promise<void> {
     const { startDemoMarketplace } = await import('@demo/browser');
     await startDemoMarketplace();
   }
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<ShiftWorkerApp />);
+  const { Capacitor } = await import('@capacitor/core');
+  const native = Capacitor.isNativePlatform();
+  // The address the page was opened at, read before the navigator takes the address over.
+  const launchLink = native ? null : launchLinkOf(window.location, AppRouter.isRouteName);
+  await startApp({
+    startCrashReporting: () => startCrashReporting(),
+    loadCountryCodes: () => loadCountryCodes(),
+    openLocalStore: async () => {
+      const missing = registerStoredTypes();
+      if (missing.length > 0)
+        logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
+      await openLocalStore();
+    },
+    loadTimeZones: () => loadTimeZones(),
+    startAttributionLinks: () =>
+      initWithin(appStore.get(attributionServiceProvider), ATTRIBUTION_START_TIMEOUT_MS),
+    runApp: () => {
+      appStore.set(
+        appLinkSourceProvider,
+        native ? new CapacitorAppLinkSource() : new WebAppLinkSource(launchLink),
+      );
+      if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
+      installAuthentication(appStore);
+      connectMasqueradeMode(appStore);
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element');
+      createRoot(container).render(
+        <Provider store={appStore}>
+          <ShiftWorkerApp />
+        </Provider>,
+      );
+    },
+  });
 }
 
 void main();

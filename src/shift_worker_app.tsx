@@ -1,20 +1,73 @@
-import { LocalizationProvider, useS } from '@/generated/l10n';
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { CorvaneThemeProvider } from '@/corvane/design_system_provider';
+import { LocalizationProvider } from '@/generated/l10n';
+import { logger } from '@/kernel/logging/logger';
+import type { HistoryNavigator } from '@/navigation/navigator/history_navigator';
+import { RootNavigator } from '@/navigation/navigator/root_navigator';
+import { createRootNavigator } from '@/navigation/root_navigator_factory';
+import { RouteLoadingPage } from '@/navigation/ui/route_loading_page';
+import { startupServicesProvider } from '@/service/service_module';
+import { apiKeysLoadedProvider } from '@/utility/environment_module';
 
-/** Until the app shell lands, the root shows the landing strap line so the start-up path can be seen working. */
-function StartupPlaceholder() {
-  const s = useS();
+/** A build that cannot run (a key missing from the key table, an unknown environment): the reason, plainly. */
+export function BuildFailureScreen({ message }: { readonly message: string }) {
   return (
-    <main>
-      <h1>Ostrel</h1>
-      <p>{s.introLandingPageSubtitle}</p>
-    </main>
+    <Box component="main" role="alert" sx={{ padding: '24px', fontFamily: 'system-ui, sans-serif' }}>
+      <p>{message}</p>
+    </Box>
   );
 }
 
-export function ShiftWorkerApp() {
+interface BoundaryState {
+  readonly error: Error | null;
+}
+
+/** Catches a failed build check at the root and shows its message instead of the app. */
+class BuildCheckBoundary extends Component<{ readonly children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.exception(error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.error ? <BuildFailureScreen message={this.state.error.message} /> : this.props.children;
+  }
+}
+
+function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
+  // The build check first: nothing of the app is usable until the key table is complete.
+  useAtomValue(apiKeysLoadedProvider);
+  // Reading it starts customer messaging and crash reporting, once.
+  useAtomValue(startupServicesProvider);
+  const [root] = useState(() => navigator ?? createRootNavigator());
+  return <RootNavigator navigator={root} />;
+}
+
+export interface ShiftWorkerAppProps {
+  /** The root navigator; the browser's when absent (tests give one over a memory history). */
+  readonly navigator?: HistoryNavigator;
+}
+
+/**
+ * The root component: the build check and the start-up services, then the app's texts in the device's language
+ * (en_GB, fr_FR, en_CA, fr_CA), the main theme with its sheet and snack-bar hosts, and the root navigator, whose
+ * first route "/" is `AuthRouter`.
+ */
+export function ShiftWorkerApp({ navigator }: ShiftWorkerAppProps) {
   return (
-    <LocalizationProvider>
-      <StartupPlaceholder />
-    </LocalizationProvider>
+    <BuildCheckBoundary>
+      <LocalizationProvider fallback={<RouteLoadingPage />}>
+        <CorvaneThemeProvider>
+          <AppRoot navigator={navigator} />
+        </CorvaneThemeProvider>
+      </LocalizationProvider>
+    </BuildCheckBoundary>
   );
 }

@@ -1,20 +1,50 @@
 import { http, HttpResponse } from 'msw';
 import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
 import { DEMO_AUTH_HOST, demoApi } from '../hosts';
+import { DEMO_WORKERS, demoAccessToken, workerKeyOfAuthorization, type DemoWorkerKey } from '../seed/workers';
 import { worldCollection } from '../world';
 
-/** A demo account: who signs in, in which market, and whether they are marketplace staff. */
+/*
+ * The demo identity provider's accounts and sessions, shared by its endpoints (`identity_provider.ts`) and by
+ * every marketplace endpoint that needs to know who is signed in.
+ *
+ * Tokens describe themselves (the account's e-mail, an expiry, a random part), so a session survives a reload of
+ * the page that runs the demo marketplace; what the provider has to remember (refresh tokens already exchanged or
+ * revoked) lives in the world and is forgotten on a reload, when an old refresh token works once more.
+ */
+
+/** The application registered at the demo identity provider (the demo build's "AUTH0_CLIENT_ID"). */
+export const DEMO_AUTH_CLIENT_ID = 'demo-auth0-client-id';
+export const DEMO_AUTH_ORIGIN = `https://${DEMO_AUTH_HOST}`;
+/** The issuer named by the demo identity tokens. */
+export const DEMO_AUTH_ISSUER = `${DEMO_AUTH_ORIGIN}/`;
+export const DEMO_TOKEN_ENDPOINT = `${DEMO_AUTH_ORIGIN}/oauth/token`;
+
+/** A demo account as the marketplace sees it: who signs in, in which market, and whether they are staff. */
 export interface DemoAccount {
+  /** The seeded worker of the account; none for an account made by signing up with another address. */
+  readonly key?: DemoWorkerKey | null;
   readonly email: string;
   readonly marketplace: string;
   readonly staff: boolean;
 }
 
+function seededAccount(key: DemoWorkerKey): DemoAccount {
+  const worker = DEMO_WORKERS.find((w) => w.key === key);
+  if (!worker) throw new Error(`No demo worker ${key}`);
+  return {
+    key,
+    email: worker.email,
+    marketplace: String(worker.user.marketplace),
+    staff: worker.user.user_type === 'marketplace_staff',
+  };
+}
+
 export const DEMO_ACCOUNTS = {
-  ukWorker: { email: 'worker@demo-marketplace.test', marketplace: 'ostrel', staff: false },
-  franceWorker: { email: 'travailleur@demo-marketplace.test', marketplace: 'ostrel_france', staff: false },
-  canadaWorker: { email: 'worker.ca@demo-marketplace.test', marketplace: 'ostrel_canada', staff: false },
-  staff: { email: 'staff@demo-marketplace.test', marketplace: 'ostrel', staff: true },
+  ukWorker: seededAccount('compliant'),
+  franceWorker: seededAccount('france'),
+  canadaWorker: seededAccount('canada'),
+  staff: seededAccount('staff'),
 } as const satisfies Record<string, DemoAccount>;
 
 /** A token set as the identity provider answers it. */
@@ -27,108 +57,275 @@ export interface DemoTokenReply {
   readonly scope: string;
 }
 
-interface AccessGrant {
-  readonly account: DemoAccount;
-  readonly expiresAtMs: number;
+/** An account of the demo identity provider. */
+export interface IdentityAccount {
+  readonly email: string;
+  password: string | null;
+  readonly sub: string;
+  readonly workerKey: DemoWorkerKey | null;
+  givenName: string | null;
+  familyName: string | null;
+  nickname: string | null;
+  /** The market in the account's user metadata. */
+  marketplace: string | null;
+  /** Consecutive refused passwords; the account is blocked at `MAX_FAILED_LOGINS`. */
+  failedLogins: number;
+}
+
+/** An e-mailed passcode waiting to be used. */
+export interface PendingPasscode {
+  readonly code: string;
+  readonly issuedAtMs: number;
+  attempts: number;
 }
 
 const DEFAULT_LIFETIME_SECONDS = 86_400;
+/** A passcode is good for five minutes. */
+export const PASSCODE_LIFETIME_MS = 5 * 60 * 1000;
+
+function seededIdentities(): Map<string, IdentityAccount> {
+  const accounts = new Map<string, IdentityAccount>();
+  for (const worker of DEMO_WORKERS) {
+    if (!worker.identity.registered) continue;
+    accounts.set(worker.email, {
+      email: worker.email,
+      password: worker.password,
+      sub: `auth0|demo-${String(worker.user.id)}`,
+      workerKey: worker.key,
+      givenName: String(worker.user.first_name),
+      familyName: String(worker.user.last_name),
+      nickname: String(worker.user.first_name),
+      marketplace: worker.identity.marketplace,
+      failedLogins: 0,
+    });
+  }
+  return accounts;
+}
 
 function base64Url(text: string): string {
-  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-/** An unsigned identity token with the claims the app reads. */
-function idToken(account: DemoAccount): string {
-  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
-  const payload = base64Url(
-    JSON.stringify({
-      email: account.email,
-      sub: `auth0|${account.email}`,
-      [MARKETPLACE_CLAIM]: account.marketplace,
-    }),
-  );
-  return `${header}.${payload}.`;
+function fromBase64Url(text: string): string | null {
+  try {
+    const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
 }
 
-/**
- * Who holds which token. Refresh tokens rotate: each refresh gives a new one and the old one is refused from then
- * on, as an identity provider with rotation does.
- */
+const ACCESS_PREFIX = 'demo-session-access-';
+const REFRESH_PREFIX = 'demo-session-refresh-';
+
+interface TokenBody {
+  readonly e: string;
+  readonly x?: number;
+  readonly n: string;
+}
+
+function readToken(token: string, prefix: string): TokenBody | null {
+  if (!token.startsWith(prefix)) return null;
+  const json = fromBase64Url(token.slice(prefix.length));
+  if (json === null) return null;
+  try {
+    const body = JSON.parse(json) as Partial<TokenBody>;
+    if (typeof body.e !== 'string' || typeof body.n !== 'string') return null;
+    if (body.x !== undefined && typeof body.x !== 'number') return null;
+    return body as TokenBody;
+  } catch {
+    return null;
+  }
+}
+
 class DemoSessions {
-  accessTokens = new Map<string, AccessGrant>();
-  refreshTokens = new Map<string, DemoAccount>();
+  identities = seededIdentities();
+  passcodes = new Map<string, PendingPasscode>();
+  /** Refresh tokens exchanged (rotation) or revoked: refused from then on. */
+  spentRefreshTokens = new Set<string>();
+  revokedRefreshTokens = new Set<string>();
   refreshGrants = 0;
   lifetimeSeconds = DEFAULT_LIFETIME_SECONDS;
+  passcodeRequests: { email: string; franchise: unknown }[] = [];
+  passwordResetRequests: string[] = [];
 
-  issue(account: DemoAccount): DemoTokenReply {
-    const access = `demo-session-access-${crypto.randomUUID()}`;
-    const refresh = `demo-session-refresh-${crypto.randomUUID()}`;
-    this.accessTokens.set(access, { account, expiresAtMs: Date.now() + this.lifetimeSeconds * 1000 });
-    this.refreshTokens.set(refresh, account);
+  account(email: string): DemoAccount | null {
+    const identity = this.identities.get(email);
+    const worker = DEMO_WORKERS.find((w) => w.email === email);
+    if (!identity && !worker) return null;
     return {
-      access_token: access,
-      refresh_token: refresh,
-      id_token: idToken(account),
-      expires_in: this.lifetimeSeconds,
-      token_type: 'Bearer',
-      scope: 'openid profile email offline_access',
+      key: identity?.workerKey ?? worker?.key ?? null,
+      email,
+      marketplace: identity?.marketplace ?? (worker ? String(worker.user.marketplace) : 'ostrel'),
+      staff: worker?.user.user_type === 'marketplace_staff',
     };
   }
 
-  refresh(refreshToken: string): DemoTokenReply | null {
-    const account = this.refreshTokens.get(refreshToken);
-    if (!account) return null;
-    this.refreshTokens.delete(refreshToken);
-    this.refreshGrants += 1;
-    return this.issue(account);
+  /** The identity account of a demo account, made on first use (as passwordless sign-in does). */
+  identityFor(account: DemoAccount): IdentityAccount {
+    const existing = this.identities.get(account.email);
+    if (existing) return existing;
+    const worker = DEMO_WORKERS.find((w) => w.email === account.email);
+    const made: IdentityAccount = {
+      email: account.email,
+      password: null,
+      sub: worker ? `auth0|demo-${String(worker.user.id)}` : `auth0|${crypto.randomUUID()}`,
+      workerKey: worker?.key ?? null,
+      givenName: null,
+      familyName: null,
+      nickname: null,
+      marketplace: null,
+      failedLogins: 0,
+    };
+    this.identities.set(account.email, made);
+    return made;
   }
 
+  idToken(identity: IdentityAccount, clientId: string): string {
+    const nowSeconds = Math.floor(Date.now() / 1000);
+    const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+    const claims: Record<string, unknown> = {
+      iss: DEMO_AUTH_ISSUER,
+      aud: clientId,
+      iat: nowSeconds,
+      exp: nowSeconds + 36_000,
+      sub: identity.sub,
+      email: identity.email,
+      email_verified: true,
+      name: [identity.givenName, identity.familyName].filter(Boolean).join(' ') || identity.email,
+    };
+    if (identity.nickname) claims['nickname'] = identity.nickname;
+    if (identity.marketplace) claims[MARKETPLACE_CLAIM] = identity.marketplace;
+    return `${header}.${base64Url(JSON.stringify(claims))}.`;
+  }
+
+  issue(account: DemoAccount, options: { clientId?: string; scope?: string } = {}): DemoTokenReply {
+    const identity = this.identityFor(account);
+    const nonce = crypto.randomUUID();
+    const access = `${ACCESS_PREFIX}${base64Url(JSON.stringify({ e: account.email, x: Date.now() + this.lifetimeSeconds * 1000, n: nonce }))}`;
+    const refresh = `${REFRESH_PREFIX}${base64Url(JSON.stringify({ e: account.email, n: nonce }))}`;
+    return {
+      access_token: access,
+      refresh_token: refresh,
+      id_token: this.idToken(identity, options.clientId ?? DEMO_AUTH_CLIENT_ID),
+      expires_in: this.lifetimeSeconds,
+      token_type: 'Bearer',
+      scope: options.scope ?? 'openid profile email offline_access',
+    };
+  }
+
+  /** A new token set for a refresh token, which is spent from then on; null when it is refused. */
+  refresh(refreshToken: string, clientId: string): DemoTokenReply | null {
+    if (this.spentRefreshTokens.has(refreshToken) || this.revokedRefreshTokens.has(refreshToken)) return null;
+    const body = readToken(refreshToken, REFRESH_PREFIX);
+    const account = body ? this.account(body.e) : null;
+    if (!account) return null;
+    this.spentRefreshTokens.add(refreshToken);
+    this.refreshGrants += 1;
+    return this.issue(account, { clientId });
+  }
+
+  revoke(refreshToken: string): void {
+    this.revokedRefreshTokens.add(refreshToken);
+  }
+
+  /** The account of an access token, either scheme, or null for a missing, unknown or expired one. */
   accountFor(authorization: string | null): DemoAccount | null {
     if (!authorization) return null;
-    const grant = this.accessTokens.get(authorization);
-    if (!grant || grant.expiresAtMs <= Date.now()) return null;
-    return grant.account;
+    const key = workerKeyOfAuthorization(authorization);
+    if (key !== null) {
+      const worker = DEMO_WORKERS.find((w) => w.key === key);
+      return worker ? this.account(worker.email) : null;
+    }
+    const token = authorization.replace(/^Bearer\s+/i, '').trim();
+    const body = readToken(token, ACCESS_PREFIX);
+    if (!body || body.x === undefined || body.x <= Date.now()) return null;
+    return this.account(body.e);
   }
 
   reset(): void {
-    this.accessTokens = new Map();
-    this.refreshTokens = new Map();
+    this.identities = seededIdentities();
+    this.passcodes = new Map();
+    this.spentRefreshTokens = new Set();
+    this.revokedRefreshTokens = new Set();
     this.refreshGrants = 0;
     this.lifetimeSeconds = DEFAULT_LIFETIME_SECONDS;
+    this.passcodeRequests = [];
+    this.passwordResetRequests = [];
   }
 }
 
-const sessions = worldCollection('sessions', () => new DemoSessions());
+/** The identity provider's state in the demo world (reset after each test). */
+export const demoSessions = worldCollection('sessions', () => new DemoSessions());
 
 /** Signs a demo account in (as a log-in would) and gives its token set. */
 export function issueDemoSession(account: DemoAccount = DEMO_ACCOUNTS.ukWorker): DemoTokenReply {
-  return sessions.issue(account);
+  return demoSessions.issue(account);
 }
 
 /** How many refresh grants the identity provider has answered since the world was reset. */
 export function demoRefreshGrantCount(): number {
-  return sessions.refreshGrants;
+  return demoSessions.refreshGrants;
 }
 
 /** The lifetime of the access tokens issued from now on. */
 export function setDemoTokenLifetime(seconds: number): void {
-  sessions.lifetimeSeconds = seconds;
+  demoSessions.lifetimeSeconds = seconds;
 }
 
+/** Whether a refresh token has been revoked (signing out revokes it). */
+export function isDemoRefreshTokenRevoked(refreshToken: string): boolean {
+  return demoSessions.revokedRefreshTokens.has(refreshToken);
+}
+
+/** The market in an account's identity-provider metadata, or null. */
+export function demoIdentityMarketplace(email: string): string | null {
+  return demoSessions.identities.get(email)?.marketplace ?? null;
+}
+
+/** Whether the identity provider has an account for the address. */
+export function demoIdentityExists(email: string): boolean {
+  return demoSessions.identities.has(email);
+}
+
+/** The passcode e-mails asked for, in order. */
+export function demoPasscodeRequests(): readonly { email: string; franchise: unknown }[] {
+  return demoSessions.passcodeRequests;
+}
+
+/** The addresses password-change e-mails were asked for, in order. */
+export function demoPasswordResetRequests(): readonly string[] {
+  return demoSessions.passwordResetRequests;
+}
+
+/** Makes every passcode sent so far too old to use. */
+export function expireDemoPasscodes(): void {
+  for (const [email, pending] of demoSessions.passcodes) {
+    demoSessions.passcodes.set(email, {
+      ...pending,
+      issuedAtMs: pending.issuedAtMs - PASSCODE_LIFETIME_MS - 1,
+    });
+  }
+}
+
+/** The fixed access token of a seeded worker (tests that need no session). */
+export { demoAccessToken };
+
 /**
- * The signed-in account of a backend request (its "Authorization" header holds the access token as it is), or
- * null for a missing, unknown or expired token. A "Masquerade" header is honoured only for staff.
+ * The signed-in account of a backend request (its "Authorization" header holds the access token, a demo session's
+ * or a seeded worker's fixed one), or null for a missing, unknown or expired token.
  */
 export function demoAccountOf(request: Request): DemoAccount | null {
-  return sessions.accountFor(request.headers.get('Authorization'));
+  return demoSessions.accountFor(request.headers.get('Authorization'));
 }
 
 export function unauthorised(): Response {
   return HttpResponse.json({ error: 'Unauthorised' }, { status: 401 });
 }
 
-export const DEMO_TOKEN_ENDPOINT = `https://${DEMO_AUTH_HOST}/oauth/token`;
 export const DEMO_ECHO_PATH = 'api/v1/demo/echo';
 
 const statusBodies: Readonly<Record<number, unknown>> = {
@@ -157,28 +354,8 @@ function echo(request: Request): Response {
   });
 }
 
-/** The identity provider's refresh grant, and a protected echo and a status-on-demand path of the backend. */
+/** A protected echo and a status-on-demand path of the backend (the identity provider is `identity_provider.ts`). */
 export const sessionHandlers = [
-  http.post(DEMO_TOKEN_ENDPOINT, async ({ request }) => {
-    let body: Record<string, unknown>;
-    try {
-      body = (await request.clone().json()) as Record<string, unknown>;
-    } catch {
-      // Not a JSON grant: left to the other identity-provider handlers.
-      return undefined;
-    }
-    // Other grants (password, passcode) belong to the sign-in handlers.
-    if (body.grant_type !== 'refresh_token') return undefined;
-    const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-    const reply = sessions.refresh(token);
-    if (!reply) {
-      return HttpResponse.json(
-        { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' },
-        { status: 403 },
-      );
-    }
-    return HttpResponse.json(reply);
-  }),
   http.all(demoApi(DEMO_ECHO_PATH), ({ request }) => echo(request)),
   http.all(demoApi('api/v1/demo/status/:status'), ({ params }) => {
     const status = Number(params.status);

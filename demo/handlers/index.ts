@@ -1,11 +1,14 @@
 import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
+import { adminHandlers } from './admin';
 import { constantsHandlers } from './constants';
 import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
+import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { pagedExampleHandlers } from './paged_examples';
 import { userHandlers } from './users';
+import { workerTypeHandlers } from './worker_types';
 
 /** Every handler of the demo marketplace. The fault handler comes first so it can pre-empt any answer. */
 export const handlers: RequestHandler[] = [
@@ -14,6 +17,9 @@ export const handlers: RequestHandler[] = [
   ...ipLookupHandlers,
   ...userHandlers,
   ...sessionHandlers,
+  ...identityProviderHandlers,
   ...constantsHandlers,
   ...pagedExampleHandlers,
+  ...adminHandlers,
+  ...workerTypeHandlers,
 ];

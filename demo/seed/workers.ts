@@ -1,20 +1,51 @@
 /**
  * The demo marketplace's seeded workers: one for each authentication state the app derives from the worker record,
- * and one on a skilled-worker visa.
- *
- * Sign-in mapping (shared with the demo identity provider): a worker signs in with the e-mail and password below,
- * and the access token minted for them is `demoAccessToken(key)`, i.e. "demo-access-" followed by the worker's
- * key (for example "demo-access-compliant"). Every marketplace endpoint finds the worker from the "Authorization"
- * header, with or without a "Bearer " prefix. A session token issued by the demo sessions (`issueDemoSession`)
- * is accepted too: its account's e-mail names the worker (the UK worker and the staff account of the sessions are
- * the compliant and the staff worker here). A request without a known token is refused with 401. These are
+ * one on a skilled-worker visa, one each in France and Canada, and one who has not signed up yet. These are
  * demo-only identities on the reserved ".test" domain, never real accounts.
+ *
+ * Signing in (the demo identity provider, `demo/handlers/identity_provider.ts`, on `DEMO_AUTH_HOST`):
+ *
+ * | worker key           | e-mail                                  | password                         |
+ * | -------------------- | --------------------------------------- | -------------------------------- |
+ * | `compliant`          | worker@demo-marketplace.test            | Demo-compliant-password          |
+ * | `under_review`       | review.worker@demo-marketplace.test     | Demo-under_review-password       |
+ * | `not_compliant`      | onboarding.worker@demo-marketplace.test | Demo-not_compliant-password      |
+ * | `banned`             | banned.worker@demo-marketplace.test     | Demo-banned-password             |
+ * | `overdue_timesheets` | overdue.worker@demo-marketplace.test    | Demo-overdue_timesheets-password |
+ * | `staff`              | staff@demo-marketplace.test             | Demo-staff-password              |
+ * | `skilled_visa`       | visa.worker@demo-marketplace.test       | Demo-skilled_visa-password       |
+ * | `france`             | travailleur@demo-marketplace.test       | Demo-france-password             |
+ * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
+ * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
+ *
+ * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
+ * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
+ * creates one (with any password of eight characters or more); the backend already knows the worker. Ten wrong
+ * passwords in a row block an account ("too_many_attempts"); five wrong passcodes spend the passcode.
+ *
+ * Tokens: a log-in gives a demo session (access tokens "demo-session-access-…", rotating refresh tokens
+ * "demo-session-refresh-…", `demo/handlers/demo_sessions.ts`). Tests may also use the fixed access token
+ * `demoAccessToken(key)`, "demo-access-" followed by the worker's key. Every marketplace endpoint accepts both from
+ * the "Authorization" header, with or without a "Bearer " prefix; a request without a known token is refused with
+ * 401.
  */
+
+/** The e-mail passcode the demo identity provider sends to every address. */
+export const DEMO_PASSCODE = '123456';
 
 export const DEMO_ACCESS_TOKEN_PREFIX = 'demo-access-';
 
 export type DemoWorkerKey =
-  'compliant' | 'under_review' | 'not_compliant' | 'banned' | 'overdue_timesheets' | 'staff' | 'skilled_visa';
+  | 'compliant'
+  | 'under_review'
+  | 'not_compliant'
+  | 'banned'
+  | 'overdue_timesheets'
+  | 'staff'
+  | 'skilled_visa'
+  | 'france'
+  | 'canada'
+  | 'sign_up';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -29,6 +60,15 @@ export interface DemoWorker {
   readonly metrics: JsonMap;
   /** The "worker" object of the workable-hours reply. */
   readonly workableHours: JsonMap;
+  /** The worker's account at the identity provider. */
+  readonly identity: DemoIdentity;
+}
+
+export interface DemoIdentity {
+  /** Whether the identity provider already has the account (false: it is made by signing up). */
+  readonly registered: boolean;
+  /** The market in the account's user metadata (the identity token's market claim); none until written back. */
+  readonly marketplace: string | null;
 }
 
 export function demoAccessToken(key: DemoWorkerKey): string {
@@ -55,6 +95,7 @@ interface UserSeed {
   activeFeatures?: string[];
   visa?: string | null;
   workerTypes?: string[];
+  marketplace?: string;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -138,7 +179,7 @@ function user(seed: UserSeed): JsonMap {
         to_date: null,
       },
     ],
-    marketplace: 'ostrel',
+    marketplace: seed.marketplace ?? 'ostrel',
     marketplace_staff_permission: seed.staffPermission ?? null,
     birth_date: '1990-05-17',
     nationality: 'British',
@@ -194,6 +235,7 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
     user: user(seed),
     metrics: metrics(12),
     workableHours: NO_VISA_HOURS,
+    identity: { registered: true, marketplace: seed.marketplace ?? 'ostrel' },
     ...extra,
   };
 }
@@ -215,13 +257,18 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     underReview: true,
   }),
-  worker('not_compliant', {
-    id: 1003,
-    email: 'onboarding.worker@demo-marketplace.test',
-    firstName: 'Jo',
-    lastName: 'Onboarding',
-    fullyCompliant: false,
-  }),
+  // Signed up before markets were kept with the account: the first log-in writes the device's market back.
+  worker(
+    'not_compliant',
+    {
+      id: 1003,
+      email: 'onboarding.worker@demo-marketplace.test',
+      firstName: 'Jo',
+      lastName: 'Onboarding',
+      fullyCompliant: false,
+    },
+    { identity: { registered: true, marketplace: null } },
+  ),
   worker('banned', {
     id: 1004,
     email: 'banned.worker@demo-marketplace.test',
@@ -260,6 +307,35 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       workerTypes: ['senior_carer'],
     },
     { workableHours: { max_working_hours: 20, current_working_hours: 4.5, remaining_working_hours: 15.5 } },
+  ),
+  worker('france', {
+    id: 1008,
+    email: 'travailleur@demo-marketplace.test',
+    firstName: 'Camille',
+    lastName: 'Travail',
+    fullyCompliant: true,
+    marketplace: 'ostrel_france',
+  }),
+  worker('canada', {
+    id: 1009,
+    email: 'worker.ca@demo-marketplace.test',
+    firstName: 'Taylor',
+    lastName: 'Canada',
+    fullyCompliant: true,
+    marketplace: 'ostrel_canada',
+  }),
+  // Known to the backend, but without an identity account until the sign-up form makes one.
+  worker(
+    'sign_up',
+    {
+      id: 1010,
+      email: 'new.worker@demo-marketplace.test',
+      firstName: 'Riley',
+      lastName: 'New',
+      fullyCompliant: false,
+      marketplace: 'ireland',
+    },
+    { identity: { registered: false, marketplace: null } },
   ),
 ];
 

@@ -1,0 +1,108 @@
+import type { DemoWorkerKey, JsonMap } from './workers';
+
+/** The worker types of the demo marketplace, by id. */
+export const DEMO_WORKER_TYPES: readonly { readonly id: number; readonly title: string }[] = [
+  { id: 1, title: 'nurse' },
+  { id: 2, title: 'carer' },
+  { id: 3, title: 'senior_carer' },
+  { id: 4, title: 'support_worker' },
+  { id: 5, title: 'RMN' },
+  { id: 6, title: 'home_care_worker' },
+];
+
+export interface DemoAssignmentSeed {
+  readonly id: number;
+  readonly workerTypeId: number;
+  readonly status: 'approved' | 'rejected' | 'pending';
+}
+
+/** Each worker's roles; a worker not listed has none. */
+export const DEMO_ASSIGNMENTS: Readonly<Partial<Record<DemoWorkerKey, readonly DemoAssignmentSeed[]>>> = {
+  compliant: [
+    { id: 501, workerTypeId: 2, status: 'approved' },
+    { id: 502, workerTypeId: 4, status: 'rejected' },
+  ],
+  under_review: [{ id: 511, workerTypeId: 2, status: 'approved' }],
+  skilled_visa: [{ id: 521, workerTypeId: 3, status: 'approved' }],
+};
+
+/** A document slot a worker type needs. */
+export interface DemoRequiredDocument {
+  readonly type: string;
+  readonly title: string;
+  readonly requiresCompletionDate: boolean;
+}
+
+const rightToWork: DemoRequiredDocument = {
+  type: 'right_to_work',
+  title: 'Right to work',
+  requiresCompletionDate: false,
+};
+const dbs: DemoRequiredDocument = {
+  type: 'enhanced_dbs',
+  title: 'Enhanced DBS certificate',
+  requiresCompletionDate: true,
+};
+const training: DemoRequiredDocument = {
+  type: 'mandatory_training',
+  title: 'Mandatory training certificates',
+  requiresCompletionDate: true,
+};
+const nmcPin: DemoRequiredDocument = { type: 'nmc_pin', title: 'NMC pin', requiresCompletionDate: false };
+const medication: DemoRequiredDocument = {
+  type: 'medication_training',
+  title: 'Medication training',
+  requiresCompletionDate: true,
+};
+
+/** The documents each worker type needs, by the type's API string. */
+export const DEMO_REQUIRED_DOCUMENTS: Readonly<Record<string, readonly DemoRequiredDocument[]>> = {
+  nurse: [nmcPin, rightToWork, dbs, training],
+  RMN: [nmcPin, rightToWork, dbs, training],
+  carer: [rightToWork, dbs, training],
+  senior_carer: [rightToWork, dbs, training, medication],
+  support_worker: [rightToWork, dbs, training],
+  home_care_worker: [rightToWork, dbs],
+};
+
+/** What a worker has given for a document slot. */
+export interface DemoGivenDocument {
+  readonly approved?: boolean;
+  readonly submitted?: boolean;
+}
+
+/** The documents each worker has already given, by slot type. */
+export const DEMO_GIVEN_DOCUMENTS: Readonly<
+  Partial<Record<DemoWorkerKey, Readonly<Record<string, DemoGivenDocument>>>>
+> = {
+  compliant: {
+    right_to_work: { approved: true },
+    enhanced_dbs: { approved: true },
+    mandatory_training: { approved: true, submitted: true },
+  },
+  under_review: { right_to_work: { approved: true } },
+  skilled_visa: { right_to_work: { approved: true }, enhanced_dbs: { approved: true } },
+};
+
+/** A document as the documents replies carry it. */
+export function demoDocument(
+  userId: number,
+  id: number,
+  slot: DemoRequiredDocument,
+  status: string,
+): JsonMap {
+  return {
+    id,
+    user_id: userId,
+    title: slot.title,
+    description: null,
+    type: slot.type,
+    completion_date: slot.requiresCompletionDate ? '2024-09-01' : null,
+    created_at: '2024-09-02T10:00:00Z',
+    source: 'app',
+    status,
+    rejection_reason: null,
+    expiry_date: null,
+    url: `https://files.demo-marketplace.test/documents/${userId}/${slot.type}-${status}.pdf`,
+  };
+}

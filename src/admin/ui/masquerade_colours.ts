@@ -1,0 +1,4 @@
+import { argbToCss } from '@/styles_ostrel/colour';
+
+/** The amber of the masquerade band. */
+export const MASQUERADE_AMBER = argbToCss(0xffffc029);

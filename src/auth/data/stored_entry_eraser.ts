@@ -1,0 +1,35 @@
+import { Preferences } from '@capacitor/preferences';
+import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
+import { storedText } from '@/persistence/data/record_adapter';
+import type { ClearableStore } from '../domain/auth_use_cases';
+
+/**
+ * Deletes one key of one box, whatever record type it holds. Log-out uses it for the records of features that
+ * keep their own repositories elsewhere (the vaccination screening, the shift filters, the referral member).
+ */
+export class StoredEntryEraser implements ClearableStore {
+  readonly key: string;
+  readonly #storage: HiveStorage<string>;
+
+  constructor(boxName: string, key: string, options: Pick<HiveStorageOptions, 'store'> = {}) {
+    this.key = key;
+    // Deleting reads nothing, so the value type is never used.
+    this.#storage = new HiveStorage(boxName, storedText, options);
+  }
+
+  clear(): Promise<void> {
+    return this.#storage.deleteAll(this.key);
+  }
+}
+
+export const COVID_SCREENING_BOX = 'covidScreeningBox';
+export const COVID_SCREENING_KEY = 'covid_screening_details';
+export const SHIFT_FILTERS_BOX = 'shiftFiltersBox';
+export const SHIFT_FILTERS_KEY = 'shifts_filter';
+export const REFERRAL_MEMBER_BOX = 'kReferralMemberBox';
+export const REFERRAL_MEMBER_KEY = 'referral_member';
+
+/** The whole platform preferences store (the "ostrel_auth" preference and every once-only prompt flag). */
+export const platformPreferencesStore: ClearableStore = {
+  clear: () => Preferences.clear(),
+};

@@ -1,0 +1,15 @@
+import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+
+/**
+ * Whether sign-in calls go to the makers' own identity domain whatever the "ostrel_auth" preference holds. Set when
+ * the worker starts re-authenticating, and kept true for the rest of the run.
+ */
+export class OstrelAuthOverrideNotifier extends StateNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  update(): void {
+    this.setState(true);
+  }
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { isFirstRoute, modalRoute, pageRoute } from '@/navigation/navigator/app_route';
+import { useMaybeNavigator } from '@/navigation/navigator/navigator_context';
+
+/** The named route of the landing navigator that opens the password reset. */
+export const RESET_PASSWORD_ROUTE = '/reset_password';
+
+export interface AuthNavigation {
+  /** Pushes a screen onto the nearest navigator (for the log-in screens, the landing navigator). */
+  push(screen: ReactNode, name: string): void;
+  /** Pushes a screen as a full-screen dialog. */
+  pushModal(screen: ReactNode, name: string): void;
+  pushNamed(name: string): void;
+  /** Back to the navigator's first route. */
+  popToFirst(): void;
+}
+
+/** The nearest navigator as the authentication screens use it; outside any (a component gallery) nothing moves. */
+export function useAuthNavigation(): AuthNavigation {
+  const navigator = useMaybeNavigator();
+  return {
+    push: (screen, name) =>
+      void navigator?.push(
+        pageRoute(() => screen),
+        name,
+      ),
+    pushModal: (screen, name) =>
+      void navigator?.push(
+        modalRoute(() => screen),
+        name,
+      ),
+    pushNamed: (name) => void navigator?.pushNamed(name),
+    popToFirst: () => navigator?.popUntil(isFirstRoute),
+  };
+}

@@ -1,0 +1,139 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { UnderlineButton } from '@/corvane/button/link_button';
+import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
+import { BorderTextField } from '@/corvane/ui/border_text_field';
+import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
+import { S, useS } from '@/generated/l10n';
+import {
+  EmailInUseException,
+  InvalidEmailPasswordCombination,
+  TooManyAttemptsAuthException,
+} from '@/kernel/exception/worker_app_exception';
+import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import {
+  httpErrorKind,
+  isHttpClientError,
+  isPlatformSocketError,
+  isSocketFailure,
+  isTimeOutKind,
+} from '@/network/exception/http_client_error';
+import { NetworkException } from '@/network/exception/network_exception';
+import { Insets } from '@/styles_ostrel/insets';
+import {
+  asyncLoginProvider,
+  fetchUserControllerProvider,
+  passwordLogInValidationProvider,
+  passwordVisibleProvider,
+} from '../auth_module';
+import { signOut } from '../install_authentication';
+import { AuthBottom, AuthForm } from './auth_layout';
+import { useAuthFeedback } from './auth_feedback';
+import { RESET_PASSWORD_ROUTE, useAuthNavigation } from './auth_navigation';
+import { OtpProgressTracker } from './otp_progress_tracker';
+import { ShowPasswordRow } from './show_password_row';
+import { useListen } from './use_listen';
+
+/** The text shown for a failed password log-in. */
+export function passwordLoginErrorMessage(error: unknown): string {
+  if (error instanceof NetworkException) return error.userErrorMessage;
+  if (
+    error instanceof EmailInUseException ||
+    error instanceof InvalidEmailPasswordCombination ||
+    error instanceof TooManyAttemptsAuthException
+  ) {
+    return error.userErrorMessage;
+  }
+  if (isHttpClientError(error) && (isTimeOutKind(httpErrorKind(error)) || isSocketFailure(error))) {
+    return S.current.errorNoConnection;
+  }
+  if (isPlatformSocketError(error)) return S.current.errorNoConnection;
+  return S.current.errorSomethingHasGoneWrong;
+}
+
+/** Signing in with e-mail and password; also the way to the password reset. */
+export function PasswordLoginScreen({ email }: { readonly email: string }) {
+  const s = useS();
+  const store = useStore();
+  const login = useAtomValue(asyncLoginProvider);
+  const validation = useAtomValue(passwordLogInValidationProvider);
+  const visibility = useAtomValue(passwordVisibleProvider);
+  const fetchController = useAtomValue(fetchUserControllerProvider);
+  const loginState = useStateNotifier(login);
+  const password = useStateNotifier(validation);
+  const visible = useStateNotifier(visibility);
+  const fetchState = useStateNotifier(fetchController);
+  const field = useTextEditingController();
+  const navigation = useAuthNavigation();
+  const feedback = useAuthFeedback();
+
+  useListen(login, (state) => {
+    if (state.kind === 'loading') return;
+    // The password has done its work (or failed): it is not kept on the screen.
+    field.clear();
+    validation.clear();
+    if (state.kind === 'done') {
+      void fetchController.fetchAndSaveUser();
+    } else if (state.error instanceof Error) {
+      void signOut(store);
+      feedback.failed(passwordLoginErrorMessage(state.error));
+    }
+  });
+
+  const busy = loginState.kind === 'loading' || fetchState.type === 'PerformingAction';
+  const submit = useMemo(
+    () => () => {
+      if (busy) return;
+      validation.activateValidation();
+      if (validation.state.invalid) return;
+      void login.login(email, validation.state.value ?? '');
+    },
+    [busy, validation, login, email],
+  );
+
+  return (
+    <CorvaneScaffold
+      bodyPadding={Insets.symmetric({ horizontal: 24 })}
+      body={
+        <AuthForm onSubmit={submit} gap={12}>
+          <OtpProgressTracker currentStep={2} />
+          <Heading2 text={s.enterPasswordTitle} textAlign="center" />
+          <SecondaryRegularText text={s.enterPasswordSubtitle(email)} textAlign="center" />
+          {/* The address goes with the password, so that a password manager can file them together. */}
+          <Box
+            component="input"
+            type="email"
+            autoComplete="username"
+            value={email}
+            readOnly
+            hidden
+            aria-hidden
+          />
+          <BorderTextField
+            hint={s.loginPasswordHint}
+            errorText={password.errorString}
+            controller={field}
+            obscureText={!visible}
+            autoComplete="current-password"
+            onChanged={(text) => validation.setPassword(text)}
+          />
+          <ShowPasswordRow value={visible} onChanged={() => visibility.toggleVisibility()} />
+          <Box sx={{ alignSelf: 'flex-start' }}>
+            <UnderlineButton
+              text={s.forgotPasswordCta}
+              onPressed={() => navigation.pushNamed(RESET_PASSWORD_ROUTE)}
+            />
+          </Box>
+        </AuthForm>
+      }
+      bottomBar={
+        <AuthBottom>
+          <PrimaryButton label={s.introLandingSignInButton} onPressed={submit} busy={busy} />
+        </AuthBottom>
+      }
+    />
+  );
+}

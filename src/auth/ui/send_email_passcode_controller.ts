@@ -1,0 +1,30 @@
+import { ActionStateController } from '@/kernel/state/action_state_controller';
+import type { UseCase } from '@/kernel/usecase/use_case';
+import type { SendEmailPasscodeParams } from '../domain/auth_params';
+
+export const SEND_EMAIL_PASSCODE = 'send_email_passcode';
+export const RESEND_EMAIL_PASSCODE = 'resend_email_passcode';
+
+/**
+ * The one holder of the action that e-mails a passcode, shared by the e-mail screen, the resend control of the
+ * passcode screen and the re-authentication screens. A first send and a resend carry different action keys, so a
+ * screen that reacts to one ignores the other.
+ */
+export class SendEmailPasscodeController extends ActionStateController<boolean | null> {
+  readonly #sendEmailPasscode: UseCase<SendEmailPasscodeParams, boolean>;
+
+  constructor(sendEmailPasscode: UseCase<SendEmailPasscodeParams, boolean>) {
+    super(null);
+    this.#sendEmailPasscode = sendEmailPasscode;
+  }
+
+  sendEmailPasscode(params: SendEmailPasscodeParams, actionKey: string = SEND_EMAIL_PASSCODE): Promise<void> {
+    return this.resolveFutureToCompletion(actionKey, () => this.#sendEmailPasscode.execute(params));
+  }
+
+  resendEmailPasscode(params: SendEmailPasscodeParams): Promise<void> {
+    return this.resolveFutureToCompletion(RESEND_EMAIL_PASSCODE, () =>
+      this.#sendEmailPasscode.execute(params),
+    );
+  }
+}

@@ -1,0 +1,8 @@
+import { useEffect, useEffectEvent } from 'react';
+import type { StateNotifier } from '@/kernel/state_controller/state_notifier';
+
+/** Calls `listener` on every later change of the controller's state (not for the state it has now). */
+export function useListen<T>(notifier: StateNotifier<T>, listener: (state: T) => void): void {
+  const onChange = useEffectEvent(listener);
+  useEffect(() => notifier.subscribe((state) => onChange(state)), [notifier]);
+}

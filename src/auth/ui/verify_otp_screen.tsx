@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAtomValue, useStore } from 'jotai';
+import { TertiaryButton } from '@/corvane/button/tertiary_button';
+import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
+import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { useS } from '@/generated/l10n';
+import { logger } from '@/kernel/logging/logger';
+import { CompletedWithError } from '@/kernel/state/action_state';
+import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { EmailAppChooser } from '@/service/ui/email_app_chooser';
+import { Insets } from '@/styles_ostrel/insets';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { fetchUserControllerProvider, verifyOtpStateProvider } from '../auth_module';
+import { VerifyEmailPasscodeParams } from '../domain/auth_params';
+import { AuthBottom } from './auth_layout';
+import { useAuthFeedback } from './auth_feedback';
+import { useAuthNavigation } from './auth_navigation';
+import { CrossFade } from './cross_fade';
+import { OtpPinput } from './otp_pinput';
+import { OtpProgressTracker } from './otp_progress_tracker';
+import { OtpRetryCounter } from './otp_retry_counter';
+import { PasswordLoginScreen } from './password_login_screen';
+import { useListen } from './use_listen';
+import { REAUTHENTICATE_PASSCODE, VERIFY_OTP, type VerifyOtpFlow } from './verify_otp_controller';
+
+export interface VerifyOtpScreenProps {
+  /** The address the passcode was sent to. */
+  readonly email: string;
+  /** "verifyOtp" to sign in, "reauthenticate_passcode" to verify a signed-in worker again. */
+  readonly flow: VerifyOtpFlow;
+}
+
+/**
+ * The six-digit passcode. Signing in ends by fetching and saving the worker record (the first-screen switch then
+ * leaves the log-in screens); re-authentication ends back at the first route with "Verification successful".
+ */
+export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
+  const s = useS();
+  const store = useStore();
+  const verifyController = useAtomValue(verifyOtpStateProvider);
+  const fetchController = useAtomValue(fetchUserControllerProvider);
+  const verifyState = useStateNotifier(verifyController);
+  const fetchState = useStateNotifier(fetchController);
+  const navigation = useAuthNavigation();
+  const feedback = useAuthFeedback();
+
+  useListen(verifyController, (state) => {
+    if (state.type === 'Completed') {
+      if (state.actionName === REAUTHENTICATE_PASSCODE) {
+        navigation.popToFirst();
+        feedback.succeeded(s.reauthenticationSuccesful);
+        void store.get(ostrelAuthSharedPreferencesControllerProvider).save(true);
+      } else if (state.actionName === VERIFY_OTP) {
+        void fetchController.fetchAndSaveUser();
+      }
+    } else if (state instanceof CompletedWithError) {
+      feedback.failed(state.errorMessage);
+    }
+  });
+
+  useListen(fetchController, (state) => {
+    if (state instanceof CompletedWithError) {
+      logger.debug(state.errorMessage);
+      feedback.failed(state.errorMessage);
+    }
+  });
+
+  const busy = verifyState.type === 'PerformingAction' || fetchState.type === 'PerformingAction';
+  const verify = (code: string) =>
+    void verifyController.verify(new VerifyEmailPasscodeParams(email, code), flow);
+
+  return (
+    <CorvaneScaffold
+      bodyPadding={Insets.symmetric({ horizontal: 24 })}
+      body={
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            gap: '16px',
+            paddingTop: '16px',
+          }}
+        >
+          <OtpProgressTracker currentStep={1} />
+          <Box sx={{ flex: 1 }} />
+          <Heading2 text={s.verifyEmailPasscodeTitle} textAlign="center" />
+          <SecondaryRegularText text={s.verifyEmailPasscodeSubtitle(email)} textAlign="center" />
+          <CrossFade
+            showFirst={busy}
+            first={
+              <Box sx={{ display: 'flex', justifyContent: 'center', padding: '16px' }}>
+                <CircularProgress aria-label={s.loading} />
+              </Box>
+            }
+            second={
+              // While a code is checked the input is gone, and the typed code with it: it is not kept afterwards.
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
+                <OtpRetryCounter email={email} />
+              </Box>
+            }
+          />
+          <Box sx={{ flex: 1 }} />
+        </Box>
+      }
+      bottomBar={
+        <AuthBottom>
+          {flow === VERIFY_OTP ? (
+            <TertiaryButton
+              label={s.loginPasswordCta}
+              onPressed={() =>
+                navigation.push(<PasswordLoginScreen email={email.trimEnd()} />, 'PasswordLoginScreen')
+              }
+            />
+          ) : null}
+          <EmailAppChooser />
+        </AuthBottom>
+      }
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { signUpUseCaseProvider } from './auth_module';
+import { autoDisposeAtom } from './ui/auto_dispose_atom';
+import { CreateAccountController, CreateAccountScreenController } from './ui/create_account_controllers';
+
+/** The white-label edition's sign-up. */
+export const createAccountControllerProvider = autoDisposeAtom(
+  (get) => new CreateAccountController(get(signUpUseCaseProvider)),
+);
+
+export const createAccountScreenControllerProvider = autoDisposeAtom(
+  () => new CreateAccountScreenController(),
+);

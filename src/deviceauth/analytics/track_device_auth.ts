@@ -1,0 +1,18 @@
+import type { EventTracker, TrackAction } from '@/kernel/product_analytics/event_tracker';
+import { sendWithoutWaiting } from '@/kernel/product_analytics/track_actions';
+import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+
+export const DEVICE_AUTH_REQUESTED_EVENT = 'Device Auth Requested';
+export const DEVICE_AUTH_POSSIBLE_PROPERTY = 'Device Auth Possible';
+
+/** Says that a device unlock was asked for, and whether the device offers one. */
+export class TrackDeviceAuth implements TrackAction<boolean> {
+  constructor(readonly tracker: EventTracker) {}
+
+  perform(possible: boolean): void {
+    sendWithoutWaiting(
+      this.tracker,
+      new TrackingEvent(DEVICE_AUTH_REQUESTED_EVENT, { [DEVICE_AUTH_POSSIBLE_PROPERTY]: possible }),
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigatorService } from '@/navigation/navigator/navigator_service';
+import { TrackDeviceAuth } from '../analytics/track_device_auth';
+import { AccountReauthenticatorSlot, LocalAuthDeviceAuthenticator } from '../domain/device_authenticator';
+import { NavigatorAccountReauthenticator, type ReauthenticationSignal } from './device_auth_reauthentication';
+
+/** A navigator whose pushed route stays open until the test closes it. */
+function openRoute() {
+  let close!: () => void;
+  const push = vi.fn<NavigatorService['push']>(
+    () =>
+      new Promise((resolve) => {
+        close = () => resolve(undefined);
+      }),
+  );
+  return { navigator: { push } as unknown as NavigatorService, push, close: () => close() };
+}
+
+function signal() {
+  let verified: (() => void) | null = null;
+  const stop = vi.fn<() => void>();
+  const source: ReauthenticationSignal = {
+    listen: (onVerified) => {
+      verified = onVerified;
+      return stop;
+    },
+  };
+  return { source, stop, verify: () => verified?.() };
+}
+
+const noDevice = {
+  isDeviceSupported: async () => false,
+  authenticate: async () => true,
+};
+
+describe('the device unlock’s re-authentication fallback', () => {
+  it.each([
+    ['signs in again and closes the screens', true],
+    ['closes the screens without signing in', false],
+  ])('lets the worker through only when the worker %s', async (_case, signsIn) => {
+    const route = openRoute();
+    const sign = signal();
+    const prepare = vi.fn<() => Promise<void>>(async () => {
+      throw new Error('preference store unavailable');
+    });
+    const slot = new AccountReauthenticatorSlot();
+    const disconnect = slot.connect(
+      new NavigatorAccountReauthenticator(route.navigator, sign.source, prepare),
+    );
+    const unlock = new LocalAuthDeviceAuthenticator(
+      noDevice,
+      new TrackDeviceAuth({ track: async () => {} }),
+      slot,
+    );
+
+    const answer = unlock.authenticate('Sign in to edit your bank details');
+    await vi.waitFor(() => expect(route.push).toHaveBeenCalledTimes(1));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    if (signsIn) sign.verify();
+    route.close();
+    await expect(answer).resolves.toBe(signsIn);
+    expect(sign.stop).toHaveBeenCalledTimes(1);
+
+    disconnect();
+    await expect(slot.reauthenticate('again')).resolves.toBe(false);
+  });
+
+  it('keeps a newer connection when an older one disconnects', async () => {
+    const slot = new AccountReauthenticatorSlot();
+    const older = slot.connect({ reauthenticate: async () => false });
+    slot.connect({ reauthenticate: async () => true });
+    older();
+    await expect(slot.reauthenticate('r')).resolves.toBe(true);
+  });
+});

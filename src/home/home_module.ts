@@ -1,0 +1,77 @@
+import { atom, type createStore, type WritableAtom } from 'jotai';
+import { logger } from '@/kernel/logging/logger';
+import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { type AppLifecycle, DocumentVisibilityLifecycle } from './state/app_lifecycle';
+import { HomeScreenStateNotifier } from './state/home_screen_state_notifier';
+
+type Store = ReturnType<typeof createStore>;
+
+const homePageGeneration = atom(0);
+
+/**
+ * The selected home tab: made on first read at the dashboard and kept for the run. Writing to it (sign-out does)
+ * throws it away, so the next reader starts again at the dashboard.
+ */
+export const homePageStateProvider: WritableAtom<HomeScreenStateNotifier, [], void> = atom(
+  (get) => {
+    get(homePageGeneration);
+    return new HomeScreenStateNotifier();
+  },
+  (_get, set) => set(homePageGeneration, (n) => n + 1),
+);
+
+/** How the app hears of its return to the foreground; start-up sets the phone's lifecycle on a phone. */
+export const appLifecycleProvider = atom<AppLifecycle>(new DocumentVisibilityLifecycle());
+
+/** The loaded lists thrown away on a return to the foreground, in this order. */
+export const RELOAD_ON_RESUME_ORDER = [
+  'timesheetsPaginationProvider',
+  'unsubmittedTimesheetsPaginationProvider',
+  'findCareLocationsControllerProvider',
+  'shiftsPaginationControllerProvider',
+  'shiftsAndInvitationsPaginationControllerProvider',
+  'shiftApplicationPaginationProvider',
+  'bookedShiftsPaginationProvider',
+  'upcomingShiftsPaginationProvider',
+  'shiftsInvitationsPaginationProvider',
+  'upcomingShiftInvitationsPaginationProvider',
+  'upcomingPaymentsProvider',
+  'getTimesheetsInPeriod',
+  'payrollPaginationProvider',
+  'shiftHistoryPaginationControllerProvider',
+] as const;
+export type ReloadOnResumeName = (typeof RELOAD_ON_RESUME_ORDER)[number];
+
+/** A list provider to throw away on return: writing to its atom (with no value) invalidates it. */
+export interface ReloadOnResumeTarget {
+  readonly name: ReloadOnResumeName;
+  readonly atom: WritableAtom<unknown, [], unknown>;
+}
+
+/**
+ * The lists of the shift, timesheet and care-location features; each feature adds its list providers here
+ * (`store.set(reloadOnResumeTargetsProvider, …)`) as it arrives.
+ */
+export const reloadOnResumeTargetsProvider = atom<readonly ReloadOnResumeTarget[]>([]);
+
+/** Throws away every registered list, in the fixed order; one that fails does not stop the others. */
+export function invalidateListsOnResume(store: Pick<Store, 'get' | 'set'>): void {
+  const targets = [...store.get(reloadOnResumeTargetsProvider)].sort(
+    (a, b) => RELOAD_ON_RESUME_ORDER.indexOf(a.name) - RELOAD_ON_RESUME_ORDER.indexOf(b.name),
+  );
+  for (const target of targets) {
+    try {
+      store.set(target.atom);
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+}
+
+/**
+ * Whether the prompt about missing timesheets is due when the home screen opens. The timesheets feature sets its
+ * check here; until it does, the prompt is never due.
+ */
+export const timesheetPromptCheckProvider = atom<NoParamUseCase<boolean>>({
+  execute: () => Promise.resolve(false),
+});

@@ -1,0 +1,48 @@
+/** The app's lifecycle as the screens need it: the moments it comes back to the foreground. */
+export interface AppLifecycle {
+  /** Hears each return to the foreground; gives the function that stops. */
+  onResume(listener: () => void): () => void;
+}
+
+/** In the browser: the page becoming visible again. */
+export class DocumentVisibilityLifecycle implements AppLifecycle {
+  onResume(listener: () => void): () => void {
+    if (typeof document === 'undefined') return () => {};
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  }
+}
+
+/** On a phone: the app plugin's state changes to active. */
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onResume(listener: () => void): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | null = null;
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appStateChange', (state) => {
+          if (state.isActive) listener();
+        }),
+      )
+      .then((handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      })
+      .catch(() => {
+        // Without the plugin the app never hears of a return; the data still loads when screens open.
+      });
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
+}
+
+/** The platform's lifecycle: the app plugin on a phone, page visibility in the browser. */
+export async function platformLifecycle(): Promise<AppLifecycle> {
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new DocumentVisibilityLifecycle();
+}

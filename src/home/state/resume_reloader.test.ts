@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ResumeReloader } from './resume_reloader';
+
+function setUp() {
+  let now = 0;
+  const fetches: boolean[] = [];
+  let invalidations = 0;
+  const reloader = new ResumeReloader(
+    {
+      fetchUser: (force) => {
+        fetches.push(force);
+        return Promise.resolve();
+      },
+      invalidateLists: () => {
+        invalidations += 1;
+      },
+    },
+    () => now,
+  );
+  return {
+    reloader,
+    fetches,
+    get invalidations() {
+      return invalidations;
+    },
+    at(ms: number) {
+      now = ms;
+    },
+  };
+}
+
+const s = (minutes: number, seconds = 0) => (minutes * 60 + seconds) * 1000;
+
+describe('reload on resume', () => {
+  it('asks for the worker record without forcing it when it appears', () => {
+    expect(setUp().fetches).toEqual([false]);
+  });
+
+  it.each([
+    [s(1, 59), false],
+    [s(2) - 1, false],
+    [s(2), true],
+    [s(30), true],
+  ])('a return %i ms after the last reload reloads: %s', (elapsed, reloads) => {
+    const app = setUp();
+    app.at(elapsed);
+    expect(app.reloader.resumed()).toBe(reloads);
+    expect(app.fetches).toEqual(reloads ? [false, true] : [false]);
+    expect(app.invalidations).toBe(reloads ? 1 : 0);
+  });
+
+  it('runs its clock from the last reload, however long the app was away in between', () => {
+    const app = setUp();
+    app.at(s(2));
+    expect(app.reloader.resumed()).toBe(true);
+    app.at(s(2, 30));
+    expect(app.reloader.resumed()).toBe(false);
+    // A return that does not reload does not move the clock either.
+    app.at(s(4));
+    expect(app.reloader.resumed()).toBe(true);
+    expect(app.fetches).toEqual([false, true, true]);
+  });
+
+  it('keeps going when the fetch fails', async () => {
+    const exception = vi.fn<(error: unknown) => void>();
+    const { logger } = await import('@/kernel/logging/logger');
+    vi.spyOn(logger, 'exception').mockImplementation(exception);
+    const reloader = new ResumeReloader(
+      { fetchUser: () => Promise.reject(new Error('offline')), invalidateLists: () => {} },
+      () => s(5),
+    );
+    await vi.waitFor(() => expect(exception).toHaveBeenCalled());
+    expect(reloader.resumed()).toBe(false);
+  });
+});

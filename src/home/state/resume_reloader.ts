@@ -1,0 +1,49 @@
+import { logger } from '@/kernel/logging/logger';
+
+const MINUTE_MS = 60_000;
+
+/** What a reload does: fetch the worker record again (forced or not) and throw away the loaded lists. */
+export interface ResumeReloadActions {
+  fetchUser(force: boolean): Promise<unknown>;
+  invalidateLists(): void;
+}
+
+/**
+ * The clock of one reload wrapper. It runs from the last reload (or from the wrapper's creation), not from the
+ * moment the app went away: a return reloads only when more than one whole minute has passed since then.
+ */
+export class ResumeReloader {
+  #lastReload: number;
+
+  constructor(
+    private readonly actions: ResumeReloadActions,
+    private readonly now: () => number,
+  ) {
+    this.#lastReload = now();
+    this.#fetch(false);
+  }
+
+  /** The app came back to the foreground. Gives whether it reloaded. */
+  resumed(): boolean {
+    const minutes = Math.floor((this.now() - this.#lastReload) / MINUTE_MS);
+    logger.debug(`Minutes since last refresh: ${minutes}`);
+    if (minutes <= 1) return false;
+    this.#fetch(true);
+    try {
+      this.actions.invalidateLists();
+    } catch (error) {
+      logger.exception(error);
+    }
+    this.#lastReload = this.now();
+    return true;
+  }
+
+  #fetch(force: boolean): void {
+    // Not awaited: a failure leaves the stored record as it was and goes to crash reporting.
+    try {
+      this.actions.fetchUser(force).catch((error: unknown) => logger.exception(error));
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+}

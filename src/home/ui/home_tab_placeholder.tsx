@@ -1,0 +1,6 @@
+import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+
+/** A home tab whose feature is not in the app yet: its title over an empty page. */
+export function HomeTabPlaceholder({ title }: { readonly title: string }) {
+  return <CorvaneScaffold title={title} automaticallyImplyLeading={false} body={null} />;
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
+import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { ostrelIntroPageControllerProvider } from '../intro_module';
+import { IntroColours } from './intro_colours';
+import { LandingPageNavigator } from './landing_page_navigator';
+import { VelmoIntroScreen } from './velmo_intro_screen';
+
+/** The main edition's intro: pages that only "Continue" moves on, then the landing navigator. */
+function OstrelIntroPages() {
+  const controller = useAtomValue(ostrelIntroPageControllerProvider);
+  const { currentPage, pageCount, pages } = useStateNotifier(controller);
+  if (currentPage >= pageCount) return <LandingPageNavigator />;
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: IntroColours.night,
+        colorScheme: 'dark',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(-${currentPage * 100}%)`,
+          transition: 'transform 500ms cubic-bezier(0, 0, 0.2, 1)',
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+        }}
+      >
+        {pages.map((page, i) => (
+          <Box
+            key={i}
+            component={i === currentPage ? 'main' : 'div'}
+            aria-hidden={i === currentPage ? undefined : true}
+            inert={i !== currentPage}
+            sx={{ flex: '0 0 100%', height: '100%' }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** What a worker who is not signed in sees: the intro of the edition, ending in the landing screen. */
+export function IntroScreen() {
+  const flavour = useAtomValue(appFlavourConfigProvider);
+  if (flavour instanceof Ostrel) return <OstrelIntroPages />;
+  if (flavour instanceof Velmo) return <VelmoIntroScreen />;
+  return null;
+}

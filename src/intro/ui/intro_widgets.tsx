@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { TextView } from '@/corvane/text/text_view';
+import { FixedColours } from '@/corvane/theme/fixed_colours';
+import { useCorvaneTextTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { ostrelIntroPageControllerProvider } from '../intro_module';
+import { LeadingArrowWidget } from './leading_arrow_widget';
+
+/** "Continue": the next intro page. */
+export function IntroScreenNextButton() {
+  const s = useS();
+  const controller = useAtomValue(ostrelIntroPageControllerProvider);
+  return <PrimaryButton label={s.nextButtonText} onPressed={() => controller.nextPage()} />;
+}
+
+export interface IntroScreenTextProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly showArrow?: boolean;
+}
+
+/** An intro page's title (white, large, centred) and optional subtitle. */
+export function IntroScreenText({ title, subtitle, showArrow = false }: IntroScreenTextProps) {
+  const corvaneText = useCorvaneTextTheme();
+  const platform = usePlatformTheme();
+  const heading = (
+    <TextView
+      as="h1"
+      style={copyTextStyle(corvaneText.heading1, { colour: FixedColours.white })}
+      textAlign="center"
+    >
+      {title}
+    </TextView>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {showArrow ? <LeadingArrowWidget>{heading}</LeadingArrowWidget> : heading}
+      {subtitle !== undefined ? (
+        <TextView
+          style={copyTextStyle(platform.textTheme.bodyMedium, { colour: platform.colourScheme.onPrimary })}
+          textAlign="center"
+          sx={{ marginTop: '8px' }}
+        >
+          {subtitle}
+        </TextView>
+      ) : null}
+    </Box>
+  );
+}
+
+export interface IntroScreenWidgetProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly image: string;
+}
+
+/** The layout of the later intro pages: the picture above, the text and "Continue" at the bottom. */
+export function IntroScreenWidget({ title, subtitle, image }: IntroScreenWidgetProps) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: 'flex-end' }}>
+        <AssetImageWidget assetPath={image} />
+      </Box>
+      <Box sx={{ height: 32 }} />
+      <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <IntroScreenText title={title} subtitle={subtitle} />
+        <Box sx={{ height: 32 }} />
+        <Box sx={{ marginInline: '24px', marginBottom: '32px' }}>
+          <IntroScreenNextButton />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { configProvider } from '@/config/config_module';
+import { UnderlineButton } from '@/corvane/button/link_button';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { TertiaryButton } from '@/corvane/button/tertiary_button';
+import { TextView } from '@/corvane/text/text_view';
+import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { featureManifestProvider } from '@/features/features_module';
+import type { OnboardingFeature } from '@/worker_whitelabel_config/feature_manifest';
+import { useS } from '@/generated/l10n';
+import { logger } from '@/kernel/logging/logger';
+import { pageRoute } from '@/navigation/navigator/app_route';
+import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { readableOn } from '@/styles_ostrel/colour';
+import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { BrandLogoWidget } from '@/ui/cards/brand_logo_widget';
+import { launchURL } from '@/ui/launchers/launchers';
+import { IntroColours } from './intro_colours';
+import { IntroImage } from './intro_image';
+import { AuthenticatingOverlay } from './landing_page_screen';
+import { ABOUT_US_ROUTE, CreateAccountScreen, SendEmailOtpScreen } from './landing_routes';
+
+/** Where "Sign up" leads: the web sign-up when the market onboards on the web and says where, else the form. */
+export function signUpTarget(onboarding: OnboardingFeature): { kind: 'web'; url: string } | { kind: 'form' } {
+  return onboarding.type === 'web' && onboarding.url
+    ? { kind: 'web', url: onboarding.url }
+    : { kind: 'form' };
+}
+
+/** The white-label edition's landing screen, with sign-up as the main action. */
+export function VelmoLandingPageScreen() {
+  const s = useS();
+  const store = useStore();
+  const navigator = useNavigator();
+  const platform = usePlatformTheme();
+  const config = useAtomValue(configProvider);
+  const background = platform.scaffoldBackgroundColour ?? platform.colourScheme.surface;
+  const signUp = () => {
+    const target = signUpTarget(store.get(featureManifestProvider).onboarding);
+    if (target.kind === 'web') {
+      launchURL(target.url).catch((error: unknown) => logger.exception(error));
+    } else {
+      void navigator.push(
+        pageRoute(() => <CreateAccountScreen />),
+        'CreateAccountScreen',
+      );
+    }
+  };
+  return (
+    <AuthenticatingOverlay>
+      <Box
+        component="main"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          backgroundColor: background,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <IntroImage
+          image="assets/images/img_landing_page.png"
+          background="assets/images/img_landing_blob.png"
+        />
+        <Box sx={{ paddingInline: '24px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <BrandLogoWidget />
+          <TextView
+            as="h1"
+            textAlign="center"
+            sx={{ textTransform: 'uppercase' }}
+            style={copyTextStyle(platform.textTheme.labelSmall, {
+              fontSize: 12,
+              letterSpacing: 4,
+              colour: readableOn(IntroColours.slate, background),
+            })}
+          >
+            {s.introLandingPageSubtitle}
+          </TextView>
+          <Box sx={{ height: 60 }} />
+          <PrimaryButton label={s.introLandingSignUpButton} onPressed={signUp} />
+          <TextView
+            as="p"
+            textAlign="center"
+            style={platform.textTheme.titleMedium}
+            sx={{ marginBlock: '16px' }}
+          >
+            {s.introLandingAlreadyWithUsTitle}
+          </TextView>
+          <TertiaryButton
+            label={s.introLandingSignInButton}
+            onPressed={() =>
+              void navigator.push(
+                pageRoute(() => <SendEmailOtpScreen />),
+                'SendEmailOtpScreen',
+              )
+            }
+          />
+          <UnderlineButton
+            text={s.introLandingPagePropositionCta(config.franchiseName)}
+            onPressed={() => void navigator.pushNamed(ABOUT_US_ROUTE)}
+          />
+        </Box>
+      </Box>
+    </AuthenticatingOverlay>
+  );
+}

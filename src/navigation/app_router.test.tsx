@@ -1,0 +1,107 @@
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentCrashReporter, setCrashReporter } from '@/kernel/logging/crash_reporter';
+import { RecordingCrashReporter } from '@/kernel/logging/recording_crash_reporter';
+import { AppRouter } from './app_router';
+import { Routes } from './route_names';
+import { renderApp } from './testing/render_app';
+
+const SLOW = { timeout: 15_000 };
+
+afterEach(() => cleanup());
+
+function withRecordedBreadcrumbs<T>(run: () => T): { result: T; breadcrumbs: string[] } {
+  const previous = currentCrashReporter();
+  const reporter = new RecordingCrashReporter();
+  setCrashReporter(reporter);
+  try {
+    const result = run();
+    return { result, breadcrumbs: reporter.breadcrumbs.map((b) => b.message) };
+  } finally {
+    setCrashReporter(previous);
+  }
+}
+
+describe('the route table', () => {
+  it('has every named route, each compared exactly', () => {
+    expect(AppRouter.routeNames).toHaveLength(91);
+    expect(new Set(AppRouter.routeNames).size).toBe(91);
+    expect(AppRouter.routeNames).toEqual(Object.values(Routes));
+    expect(AppRouter.isRouteName('/home')).toBe(true);
+    expect(AppRouter.isRouteName('/Home')).toBe(false);
+  });
+
+  it.each([
+    [Routes.forceUpdate, 'fade'],
+    [Routes.home, 'page'],
+    [Routes.authRouter, 'page'],
+    // Screens not in the app yet show the not-found page.
+    [Routes.locationFilter, 'page'],
+  ])('%s is a %s route', (name, kind) => {
+    expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
+  });
+
+  it.each([
+    [Routes.shiftById, 42, true],
+    [Routes.shiftById, undefined, false],
+    [Routes.shiftById, '42', false],
+    [Routes.shiftById, 4.2, false],
+    [Routes.shiftById, 2 ** 60, false],
+    [Routes.locationLoader, 9, true],
+    [Routes.submitTimesheetSuccess, undefined, true],
+    [Routes.submitDidNotWorkSuccess, 3, false],
+    [Routes.locationPermissionInfo, () => {}, true],
+    [Routes.locationPermissionInfo, 'go', false],
+    [Routes.onboardingMultiDocumentUpload, ['a', 'b'], true],
+    [Routes.onboardingMultiDocumentUpload, ['a', 1], false],
+    [Routes.covidPassDocumentUpload, true, true],
+    [Routes.covidPassDocumentUpload, 'true', false],
+    [Routes.paymentsDetail, undefined, false],
+    [Routes.home, 'anything', true],
+    ['/Home', undefined, false],
+  ])('%s takes %j: %s', (name, argument, accepted) => {
+    expect(AppRouter.acceptsArgument(name, argument)).toBe(accepted);
+  });
+
+  it('gives no route for a name outside the table, noting it for crash reports when it reads as a link', () => {
+    const link = withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/shifts/12' }));
+    expect(link.result).toBeNull();
+    expect(link.breadcrumbs).toEqual(['AppRouter: /shifts/12', 'Startup Link recognized: /shifts/12']);
+    const unknown = withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/Home?token=x' }));
+    expect(unknown.result).toBeNull();
+    expect(unknown.breadcrumbs).toEqual(['AppRouter: /Home']);
+  });
+
+  it('lists the routes whose screens are not in the app yet', () => {
+    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
+    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 11);
+  });
+});
+
+// The first render loads the screens' code, which takes a while in the test environment.
+describe('routes in the app', { timeout: 30_000 }, () => {
+  it('opens a route with a missing required argument as the not-found page, whose "Back" goes home', async () => {
+    const { navigator } = renderApp(createStore());
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    void navigator.pushNamed(Routes.shiftById);
+    expect(
+      await screen.findByRole('heading', { name: "We couldn't find what you're looking for" }, SLOW),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Welcome' }, SLOW)).toBeInTheDocument();
+    await navigator.settled();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/']);
+  });
+
+  it('goes back with the app bar’s back control and keeps the route beneath as it was', async () => {
+    const { navigator } = renderApp(createStore(), Routes.aboutUs);
+    await screen.findByRole('heading', { name: 'About us' }, SLOW);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/about_us']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('heading', { name: 'Welcome' }, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+});

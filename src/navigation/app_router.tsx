@@ -1,0 +1,259 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { logger } from '@/kernel/logging/logger';
+import { withoutQuery } from '@/service/crash_reporting/crash_reporting';
+import { LinkError } from '@/utility/startup_links/startup_link';
+import { parseLinkUri, StartupLinkMapper } from '@/utility/startup_links/startup_link_mapper';
+import {
+  fadeRoute,
+  modalRoute,
+  pageRoute,
+  type AppRoute,
+  type RouteKind,
+  type RouteSettings,
+} from './navigator/app_route';
+import {
+  isFunction,
+  isRecord,
+  isText,
+  isTextList,
+  isTruthValue,
+  isWholeNumber,
+  noArgument,
+  optional,
+  required,
+  type ArgumentRule,
+} from './route_arguments';
+import { Routes } from './route_names';
+
+// Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
+
+function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
+  return lazy(async () => {
+    const module = await load();
+    return { default: module[exportName] as ComponentType<P> };
+  });
+}
+
+const AuthRouter = lazyScreen(() => import('@/auth/ui/auth_router'), 'AuthRouter');
+const IntroScreen = lazyScreen(() => import('@/intro/ui/intro_screen'), 'IntroScreen');
+const AboutUsScreen = lazyScreen(() => import('@/ui/screens/about_us_screen'), 'AboutUsScreen');
+const HomeRoutePage = lazyScreen(() => import('@/home/ui/home_route_page'), 'HomeRoutePage');
+const BannedScreen = lazyScreen(() => import('@/user/ui/banned_screen'), 'BannedScreen');
+const ForceUpdateScreen = lazyScreen(
+  () => import('@/useragentstatus/ui/force_update_screen'),
+  'ForceUpdateScreen',
+);
+const RolesScreen = lazyScreen(() => import('@/workertype/ui/roles_screen'), 'RolesScreen');
+const UpdateRolesScreen = lazyScreen(
+  () => import('@/workertype/ui/update_roles_screen'),
+  'UpdateRolesScreen',
+);
+const RoleBasedDocumentsScreen = lazyScreen<{ workerType?: string | null }>(
+  () => import('@/workertype/ui/role_based_documents_screen'),
+  'RoleBasedDocumentsScreen',
+);
+const AdminHomeScreen = lazyScreen(() => import('@/admin/ui/admin_home_screen'), 'AdminHomeScreen');
+const WorkerSearchResultScreen = lazyScreen(
+  () => import('@/admin/ui/worker_search_result_screen'),
+  'WorkerSearchResultScreen',
+);
+const FourOhFourScreen = lazyScreen(
+  () => import('@/navigation/ui/four_oh_four_screen'),
+  'FourOhFourScreen',
+);
+
+/** One row of the table: how the page is presented, what argument it takes, and how the screen is built. */
+interface RouteRow {
+  readonly kind: RouteKind;
+  readonly argument: ArgumentRule;
+  /** The screen, given the route's argument; null while the screen's feature is not in the app (not-found). */
+  readonly screen: ((argument: unknown) => ReactNode) | null;
+}
+
+function row(kind: RouteKind, argument: ArgumentRule, screen: RouteRow['screen'] = null): RouteRow {
+  return { kind, argument, screen };
+}
+
+const page = (argument: ArgumentRule = noArgument, screen: RouteRow['screen'] = null) =>
+  row('page', argument, screen);
+const modal = (argument: ArgumentRule = noArgument, screen: RouteRow['screen'] = null) =>
+  row('modal', argument, screen);
+const fade = (argument: ArgumentRule = noArgument, screen: RouteRow['screen'] = null) =>
+  row('fade', argument, screen);
+
+/** The table of named routes; names compare exactly, case included. */
+const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
+  [Routes.authRouter, page(noArgument, () => <AuthRouter />)],
+  [Routes.intro, page(noArgument, () => <IntroScreen />)],
+  [Routes.aboutUs, page(noArgument, () => <AboutUsScreen />)],
+  [Routes.home, page(noArgument, () => <HomeRoutePage />)],
+  [Routes.banned, page(noArgument, () => <BannedScreen />)],
+  [Routes.forceUpdate, fade(noArgument, () => <ForceUpdateScreen />)],
+  [Routes.roles, page(noArgument, () => <RolesScreen />)],
+  [Routes.updateRoles, page(noArgument, () => <UpdateRolesScreen />)],
+  [
+    Routes.roleBasedDocuments,
+    page(optional(isText), (workerType) => (
+      <RoleBasedDocumentsScreen workerType={workerType as string | undefined} />
+    )),
+  ],
+  [Routes.adminHome, page(noArgument, () => <AdminHomeScreen />)],
+  [Routes.adminSearchResults, page(noArgument, () => <WorkerSearchResultScreen />)],
+  [Routes.shiftById, page(required(isWholeNumber))],
+  [Routes.shiftApplication, page(required(isRecord))],
+  [Routes.shiftApplicationSuccess, fade(required(isRecord))],
+  [Routes.shiftInvitationAcceptSuccess, fade(required(isRecord))],
+  [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],
+  [Routes.shiftWithdrawApplicationSuccess, fade(required(isRecord))],
+  [Routes.cancelShiftSuccess, fade(required(isRecord))],
+  [Routes.shiftsMap, page()],
+  [Routes.shiftOutOfStock, page(required(isRecord))],
+  [Routes.turnedAwaySuccess, modal(required(isRecord))],
+  [Routes.blockBookingSuccess, fade()],
+  [Routes.blockBookingById, page(required(isWholeNumber))],
+  [Routes.underReviewBookedShifts, modal()],
+  [Routes.nhsShiftAvailability, page()],
+  [Routes.locationPermissionInfo, modal(required(isFunction))],
+  [Routes.locationDenied, modal()],
+  [Routes.checkInSuccessful, modal(required(isRecord))],
+  [Routes.checkOutSuccessful, modal(required(isRecord))],
+  [Routes.checkInTooFar, modal()],
+  [Routes.checkOutTooFar, modal()],
+  [Routes.confirmCheckOut, modal(required(isRecord))],
+  [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
+  [Routes.findCareLocations, page()],
+  [Routes.favouriteCareLocations, page()],
+  [Routes.locationDetail, page(required(isRecord))],
+  [Routes.locationFilter, modal()],
+  [Routes.locationLoader, page(required(isWholeNumber))],
+  [Routes.timesheetDetails, page(required(isRecord))],
+  [Routes.forcedOverdueTimesheet, page()],
+  [Routes.promptedOverdueTimesheet, page()],
+  [Routes.editTimesheet, page(required(isRecord))],
+  [Routes.submitTimesheetSuccess, fade(optional(isRecord))],
+  [Routes.submitDidNotWorkSuccess, fade(optional(isText))],
+  // Declared optional where it came from, but the screen cannot be built without the payment.
+  [Routes.paymentsDetail, page(required(isRecord))],
+  [Routes.payroll, page()],
+  [Routes.payrollPeriodDetail, page(optional(isRecord))],
+  [Routes.onboardingDocumentUpload, page(required(isRecord))],
+  [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
+  [Routes.onboardingBulkDocumentUpload, page()],
+  [Routes.onboardingSuccess, modal(required(isRecord))],
+  [Routes.negativeScreening, page()],
+  [Routes.positiveScreening, page()],
+  [Routes.coronavirusVaccine, page()],
+  [Routes.vaccinatedSuccess, page()],
+  [Routes.notVaccinatedScreen, page()],
+  [Routes.noVaccinationSuccess, page(required(isText))],
+  [Routes.vaccineExemptDocumentUpload, page(required(isTruthValue))],
+  [Routes.covidPassDocumentUpload, page(required(isTruthValue))],
+  [Routes.documentUpload, page(required(isRecord))],
+  [Routes.documentUploadForward, page(required(isRecord))],
+  [Routes.dbsDocumentUpload, page(optional(isRecord))],
+  [Routes.myDocuments, page()],
+  [Routes.verifiedSkills, page()],
+  [Routes.experienceQuestions, page(required(isWholeNumber))],
+  [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
+  [Routes.imageQualityPromptScreen, page(required(isRecord))],
+  [Routes.nhsShiftPrompt, page()],
+  [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
+  [Routes.profile, page()],
+  [Routes.profileCompletionStepper, modal(optional(isText))],
+  [Routes.orderUniform, page()],
+  [Routes.orderUniformWizard, page()],
+  [Routes.uniformSizeChart, page()],
+  [Routes.profileGenerator, page()],
+  [Routes.settings, page()],
+  [Routes.editProfile, page()],
+  [Routes.digitalIdBadge, modal()],
+  [Routes.editPersonalDetails, page()],
+  [Routes.editContactDetails, page()],
+  [Routes.editWorkHistory, page()],
+  [Routes.addResumeItem, page(optional(isRecord))],
+  [Routes.addAddressHistory, page(optional(isRecord))],
+  [Routes.completeDriverInfoScreen, page()],
+  [Routes.notificationSettings, page()],
+  [Routes.deleteAccount, page()],
+  [Routes.rateLocation, page(required(isRecord))],
+  [Routes.referAFriend, page()],
+  [Routes.myFriendReferrals, page(required(isRecord))],
+  [Routes.ostrelWrappedScreen, page(optional(isText))],
+  [Routes.questionAnswer, page(required(isRecord))],
+]);
+
+const startupLinkMapper = new StartupLinkMapper();
+
+function notFoundPage(): AppRoute {
+  return pageRoute(() => <FourOhFourScreen />);
+}
+
+function routeOf(kind: RouteKind, build: () => ReactNode): AppRoute {
+  switch (kind) {
+    case 'modal':
+      return modalRoute(build);
+    case 'fade':
+      return fadeRoute(build);
+    default:
+      return pageRoute(build);
+  }
+}
+
+/** The app's one table of named routes. */
+export const AppRouter = {
+  /**
+   * The route for a named push. A table route whose screen is not in the app yet, or whose required argument is
+   * missing or of the wrong type, gives the not-found page. A name outside the table gives no route; when it reads
+   * as a link address, it is only noted for crash reports (links are followed by the link monitor).
+   */
+  generateRoute(settings: RouteSettings): AppRoute | null {
+    const name = settings.name ?? '';
+    const noted = withoutQuery(name);
+    logger.verbose(noted);
+    logger.addBreadcrumb('navigation', `AppRouter: ${noted}`);
+    const found = TABLE.get(name);
+    if (found) {
+      const screen = found.screen;
+      if (!screen || !found.argument.accepts(settings.arguments)) return notFoundPage();
+      return routeOf(found.kind, () => screen(settings.arguments));
+    }
+    const link = startupLinkMapper.map(parseLinkUri(name));
+    if (!(link instanceof LinkError)) logger.addBreadcrumb('navigation', `Startup Link recognized: ${noted}`);
+    return null;
+  },
+
+  /** A page route around a ready-made screen (one that needs values a route argument cannot carry). */
+  generateRouteFor(screen: ReactNode): AppRoute {
+    return pageRoute(() => screen);
+  },
+
+  /** The same around a full-screen dialog. */
+  generateModalRouteFor(screen: ReactNode): AppRoute {
+    return modalRoute(() => screen);
+  },
+
+  /** Whether the route of this name takes the argument (a name outside the table takes none). */
+  acceptsArgument(name: string, argument: unknown): boolean {
+    return TABLE.get(name)?.argument.accepts(argument) ?? false;
+  },
+
+  /** Whether the table has a route of this name. */
+  isRouteName(name: string): boolean {
+    return TABLE.has(name);
+  },
+
+  notFoundRoute: notFoundPage,
+
+  /** The names of the table, in its order. */
+  get routeNames(): readonly string[] {
+    return [...TABLE.keys()];
+  },
+
+  /** The names whose screens are not in the app yet: they show the not-found page. */
+  get notFoundRouteNames(): readonly string[] {
+    return [...TABLE].filter(([, found]) => found.screen === null).map(([name]) => name);
+  },
+};

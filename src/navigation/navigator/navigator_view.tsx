@@ -1,0 +1,151 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { UNSAFE_NavigationContext } from 'react-router';
+import { RouteLoadingPage } from '../ui/route_loading_page';
+import type { RouteKind } from './app_route';
+import { NavigatorContext, RouteScopeContext, type RouteScope } from './navigator_context';
+import type { NavigatorService, StackEntry } from './navigator_service';
+
+type NavigationContextObject = React.ContextType<typeof UNSAFE_NavigationContext>;
+type RouterNavigator = NavigationContextObject['navigator'];
+
+const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+const ENTER: Record<RouteKind, { name: ReturnType<typeof keyframes>; ms: number }> = {
+  page: { name: slideIn, ms: 300 },
+  modal: { name: slideUp, ms: 300 },
+  fade: { name: fadeIn, ms: 300 },
+};
+
+function pathOf(to: Parameters<RouterNavigator['push']>[0]): string {
+  return typeof to === 'string' ? to : (to.pathname ?? '/');
+}
+
+/**
+ * What react-router code (and the design system's back and close controls, which read the router's navigator)
+ * sees inside one route: going back pops this route's navigator, a push opens a named route on it, and `index`
+ * is the route's position, so there is something to go back to exactly when the route is not the first.
+ */
+function routerNavigatorFor(
+  navigator: NavigatorService,
+  entry: StackEntry,
+  outer: RouterNavigator | undefined,
+): RouterNavigator & { readonly index: number } {
+  return {
+    index: entry.position,
+    createHref: (to) => outer?.createHref(to) ?? pathOf(to),
+    encodeLocation: outer?.encodeLocation,
+    go: (delta) => {
+      for (let i = 0; i < -delta; i += 1) navigator.pop();
+    },
+    push: (to) => {
+      void navigator.pushNamed(pathOf(to));
+    },
+    replace: (to) => {
+      void navigator.pushReplacementNamed(pathOf(to));
+    },
+  };
+}
+
+function RouteEntryView({
+  entry,
+  isCurrent,
+  animate,
+  navigator,
+}: {
+  readonly entry: StackEntry;
+  readonly isCurrent: boolean;
+  readonly animate: boolean;
+  readonly navigator: NavigatorService;
+}) {
+  const outer = useContext(UNSAFE_NavigationContext) as NavigationContextObject | null;
+  const ref = useRef<HTMLDivElement>(null);
+  const wasCurrent = useRef(isCurrent);
+  const routerContext = useMemo<NavigationContextObject>(
+    () => ({
+      basename: outer?.basename ?? '',
+      static: false,
+      useTransitions: undefined,
+      future: outer?.future ?? {},
+      navigator: routerNavigatorFor(navigator, entry, outer?.navigator),
+    }),
+    [navigator, entry, outer],
+  );
+  const scope = useMemo<RouteScope>(
+    () => ({ entryId: entry.id, kind: entry.kind, isCurrent, canPop: entry.position > 0 }),
+    [entry, isCurrent],
+  );
+  useEffect(() => {
+    // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
+    if (isCurrent && !wasCurrent.current) ref.current?.focus({ preventScroll: true });
+    wasCurrent.current = isCurrent;
+  }, [isCurrent]);
+  useEffect(() => {
+    // A newly pushed route takes the focus, so that reading starts on the new page.
+    if (animate) ref.current?.focus({ preventScroll: true });
+  }, [animate]);
+  const enter = ENTER[entry.kind];
+  return (
+    <Box
+      ref={ref}
+      tabIndex={-1}
+      data-route={entry.name}
+      data-route-kind={entry.kind}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+      sx={{
+        display: isCurrent ? 'block' : 'none',
+        minHeight: '100%',
+        outline: 'none',
+        ...(animate
+          ? {
+              animation: `${enter.name} ${enter.ms}ms cubic-bezier(0.2, 0, 0, 1)`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }
+          : {}),
+      }}
+    >
+      <UNSAFE_NavigationContext.Provider value={routerContext}>
+        <RouteScopeContext.Provider value={scope}>
+          <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+        </RouteScopeContext.Provider>
+      </UNSAFE_NavigationContext.Provider>
+    </Box>
+  );
+}
+
+/** Draws a navigator's stack: the current route shown, the routes beneath it kept (with their state) but hidden. */
+export function NavigatorStackView({ navigator }: { readonly navigator: NavigatorService }): ReactNode {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+  // Routes present at the first draw (the first route, or the route kept by a reload) appear without moving in.
+  const [initial] = useState<ReadonlySet<string>>(() => new Set(entries.map((entry) => entry.id)));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, i) => (
+        <RouteEntryView
+          key={entry.id}
+          entry={entry}
+          isCurrent={i === entries.length - 1}
+          animate={!initial.has(entry.id)}
+          navigator={navigator}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

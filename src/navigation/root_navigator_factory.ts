@@ -1,0 +1,17 @@
+import { UNSAFE_createBrowserHistory } from 'react-router';
+import { navigationBreadcrumbs } from '@/service/crash_reporting/crash_reporting';
+import { AppRouter } from './app_router';
+import { HistoryNavigator, type RouterHistory } from './navigator/history_navigator';
+
+/** The app's root navigator: the route table over the browser history, leaving a breadcrumb for each move. */
+export function createRootNavigator(
+  history: RouterHistory = UNSAFE_createBrowserHistory({ v5Compat: true }) as RouterHistory,
+): HistoryNavigator {
+  return new HistoryNavigator({
+    history,
+    generateRoute: AppRouter.generateRoute,
+    notFoundRoute: AppRouter.notFoundRoute,
+    isRouteName: AppRouter.isRouteName,
+    observers: [navigationBreadcrumbs],
+  });
+}

@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react';
+import { Provider, type createStore } from 'jotai';
+import { UNSAFE_createMemoryHistory } from 'react-router';
+import type { RouterHistory } from '../navigator/history_navigator';
+import { createRootNavigator } from '../root_navigator_factory';
+import { ShiftWorkerApp } from '@/shift_worker_app';
+
+/**
+ * Renders the whole app (root component, route table, root navigator) over a memory history opened at `path`,
+ * on the given provider container.
+ */
+export function renderApp(store: ReturnType<typeof createStore>, path = '/') {
+  const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true }) as RouterHistory;
+  const navigator = createRootNavigator(history);
+  const view = render(
+    <Provider store={store}>
+      <ShiftWorkerApp navigator={navigator} />
+    </Provider>,
+  );
+  return { ...view, navigator, history };
+}

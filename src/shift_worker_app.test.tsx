@@ -1,0 +1,22 @@
+import { screen } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/kernel/logging/logger';
+import { renderApp } from '@/navigation/testing/render_app';
+
+describe('the root component', () => {
+  it('shows only the reason when the build lacks a key', async () => {
+    vi.stubEnv('VITE_SENTRY_DSN', '');
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp(createStore());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Missing API keys: SENTRY_DSN');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+
+  it('opens "/" as the first screen for the state: the intro when nobody is signed in', async () => {
+    renderApp(createStore());
+    expect(await screen.findByRole('heading', { name: 'Welcome' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en-GB');
+  });
+});

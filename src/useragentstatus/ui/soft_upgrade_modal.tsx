@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { PrimaryButton } from '@/corvane/button/primary_button';
+import { SecondaryButton } from '@/corvane/button/secondary_button';
+import { useModalRoute } from '@/corvane/modal/modal_route';
+import { TextView } from '@/corvane/text/text_view';
+import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { DualButtonBar } from '@/ui/dual_button_bar';
+import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';
+import { openStore } from './force_update_screen';
+
+/** The sheet offering a newer version of the app; "Later" puts it off. */
+export function SoftUpgradeModal() {
+  const s = useS();
+  const platform = usePlatformTheme();
+  const route = useModalRoute();
+  const storeUrl = useAtomValue(platformStoreUrlProvider);
+  return (
+    <Box sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <TextView as="h2" style={platform.appBarTheme?.titleTextStyle ?? platform.textTheme.titleLarge}>
+        {s.softUpgradeTitle}
+      </TextView>
+      <Box sx={{ height: 16 }} />
+      <TextView style={platform.textTheme.titleMedium}>{s.softUpgradeText}</TextView>
+      <Box sx={{ height: 32 }} />
+      <DualButtonBar
+        secondary={<SecondaryButton label={s.softUpgradeDismissButton} onPressed={() => route?.pop()} />}
+        primary={
+          <PrimaryButton
+            label={s.softUpgradeButton}
+            onPressed={() => {
+              route?.pop();
+              openStore(storeUrl);
+            }}
+          />
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { logger } from '@/kernel/logging/logger';
+
+/** The platform's app links: the link that launched the app, and the links that reach it while it runs. */
+export interface AppLinkSource {
+  /** The link that launched the app, or null; it is handed out once, later calls give null. */
+  getInitialLink(): Promise<string | null>;
+  /** Hears the links that arrive while the app runs; gives the function that stops. */
+  onLink(listener: (url: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+/**
+ * The web build's links. A link opens the app by loading its address, so there is only the launch link: the
+ * address the page was opened at, when it is not one of the app's own routes (the route table opens those).
+ */
+export class WebAppLinkSource implements AppLinkSource {
+  #launch: string | null;
+
+  constructor(launchUrl: string | null) {
+    this.#launch = launchUrl;
+  }
+
+  getInitialLink(): Promise<string | null> {
+    const link = this.#launch;
+    this.#launch = null;
+    return Promise.resolve(link);
+  }
+
+  onLink(): () => void {
+    return () => {};
+  }
+}
+
+/** The address the page was opened at as a launch link: not the app's start ("/") nor a route of the table. */
+export function launchLinkOf(
+  location: Pick<Location, 'href' | 'pathname'>,
+  isRouteName: (name: string) => boolean,
+): string | null {
+  if (location.pathname === '/' || isRouteName(location.pathname)) return null;
+  return location.href;
+}
+
+/** The phone build's links, from the platform through the app plugin. */
+export class CapacitorAppLinkSource implements AppLinkSource {
+  #launchRead = false;
+
+  async getInitialLink(): Promise<string | null> {
+    if (this.#launchRead) return null;
+    this.#launchRead = true;
+    const { App } = await import('@capacitor/app');
+    return (await App.getLaunchUrl())?.url ?? null;
+  }
+
+  onLink(listener: (url: string) => void, onError: (error: unknown) => void): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | null = null;
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('appUrlOpen', (event) => listener(event.url)))
+      .then((handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      })
+      .catch(onError);
+    return () => {
+      stopped = true;
+      remove?.().catch((error: unknown) => logger.exception(error));
+    };
+  }
+}

@@ -1,0 +1,74 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { homePageStateProvider } from '@/home/home_module';
+import { renderApp } from '@/navigation/testing/render_app';
+import { workerTestApp } from '@/user/testing/worker_test_app';
+import { authStateProvider, fetchAndSaveUserProvider } from '@/user/user_module';
+import { FakeAppLinkSource } from './testing/fake_link_sources';
+import { appLinkSourceProvider } from './startup_links_module';
+
+const SLOW = { timeout: 15_000 };
+
+let dispose: (() => void) | undefined;
+afterEach(() => {
+  cleanup();
+  dispose?.();
+  dispose = undefined;
+});
+
+async function signedOutWithLaunchLink(launch: string | null) {
+  const app = await workerTestApp('compliant');
+  dispose = app.dispose;
+  const links = new FakeAppLinkSource(launch);
+  app.store.set(appLinkSourceProvider, links);
+  const view = renderApp(app.store);
+  await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+  const signIn = async () => {
+    await act(() => app.store.get(fetchAndSaveUserProvider).execute(true));
+    await screen.findByRole('navigation', undefined, SLOW);
+    await waitFor(() => expect(links.initialReads).toBe(1));
+    await view.navigator.settled();
+  };
+  return { app, links, signIn, ...view };
+}
+
+const routeNames = (navigator: { entries: readonly { name: string }[] }) =>
+  navigator.entries.map((e) => e.name);
+
+describe('links in the signed-in home', { timeout: 30_000 }, () => {
+  it('follows a link that opened the app while signed out once the home shows, and only once per run', async () => {
+    const { app, links, navigator, signIn } = await signedOutWithLaunchLink('https://app.example/shifts/42');
+    expect(links.initialReads).toBe(0);
+    await signIn();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/shift_by_id']));
+    // Signing out and in again in the same run neither replays the launch link nor listens twice.
+    navigator.pop();
+    await navigator.settled();
+    await act(() => app.store.get(authStateProvider).logout());
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    await navigator.settled();
+    expect(routeNames(navigator)).toEqual(['/']);
+    await act(() => app.store.get(fetchAndSaveUserProvider).execute(true));
+    await screen.findByRole('navigation', undefined, SLOW);
+    await navigator.settled();
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect(links.initialReads).toBe(1);
+    expect(links.listenerCount).toBe(1);
+  });
+
+  it('goes back to the first route before following a link, every time it arrives', async () => {
+    const { app, links, navigator, signIn } = await signedOutWithLaunchLink(null);
+    await signIn();
+    void navigator.pushNamed('/about_us');
+    await navigator.settled();
+    act(() => links.push('https://app.example/payroll'));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/payroll']));
+    expect(app.store.get(homePageStateProvider).state).toBe(3);
+    act(() => links.push('https://app.example/payroll'));
+    await navigator.settled();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/payroll']));
+    act(() => links.push('https://app.example/invites'));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/']));
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
+  });
+});

@@ -1,0 +1,123 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { TextView } from '@/corvane/text/text_view';
+import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { copyTextStyle } from '@/styles_ostrel/text_style';
+import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
+
+/** The route of the documents feature's upload screen. */
+export const DOCUMENT_UPLOAD_ROUTE = '/document_upload';
+
+/** What the upload screen is opened with: the document's type as its type and title, and a completion date. */
+export interface DocumentUploadParams {
+  readonly documentType: string;
+  readonly displayTitle: string;
+  readonly requiresCompletionDate: boolean;
+}
+
+function WorkerTypeDocumentListItem({
+  document,
+  uploaded,
+  onUploaded,
+}: {
+  readonly document: WorkerTypeDocument;
+  readonly uploaded: boolean;
+  readonly onUploaded: () => void;
+}) {
+  const navigator = useNavigator();
+  const corvane = useCorvaneTheme();
+  const platform = usePlatformTheme();
+  const open = async () => {
+    const params: DocumentUploadParams = {
+      documentType: document.type,
+      displayTitle: document.type,
+      requiresCompletionDate: true,
+    };
+    const result = await navigator.pushNamed<boolean>(DOCUMENT_UPLOAD_ROUTE, params);
+    if (result === true) onUploaded();
+  };
+  return (
+    <ButtonBase
+      onClick={() => void open()}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+        width: '100%',
+        minHeight: 56,
+        padding: '12px 16px',
+        borderRadius: '8px',
+        border: `1px solid ${uploaded ? corvane.success : corvane.border}`,
+        backgroundColor: corvane.surface,
+        marginBottom: '8px',
+        textAlign: 'start',
+      }}
+    >
+      <TextView style={platform.textTheme.bodyLarge} sx={{ flex: 1, minWidth: 0 }}>
+        {document.type}
+      </TextView>
+      {uploaded ? (
+        <CheckCircleIcon aria-hidden sx={{ color: corvane.success }} />
+      ) : (
+        <ChevronRightIcon aria-hidden sx={{ color: corvane.primary }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function UploadedLabel({ spaced }: { readonly spaced: boolean }) {
+  const s = useS();
+  const platform = usePlatformTheme();
+  return (
+    <TextView
+      as="h3"
+      style={copyTextStyle(platform.textTheme.labelSmall, { letterSpacing: 4 })}
+      sx={spaced ? { paddingTop: '32px', paddingBottom: '8px' } : { paddingBottom: '8px' }}
+    >
+      {s.rolesUploadedStatus.toUpperCase()}
+    </TextView>
+  );
+}
+
+/** The documents of one worker type: the missing ones first, then those already given. */
+export function WorkerTypeDocumentsGroupWidget({
+  group,
+  onUploaded,
+}: {
+  readonly group: WorkerTypeDocumentsGroup;
+  /** Called after an upload reported success. */
+  readonly onUploaded: () => void;
+}) {
+  const missing = group.missingDocuments;
+  const uploaded = group.uploadedDocuments;
+  const rows = (documents: readonly WorkerTypeDocument[], given: boolean) =>
+    documents.map((document, index) => (
+      <WorkerTypeDocumentListItem
+        key={`${given ? 'u' : 'm'}-${index}-${document.type}`}
+        document={document}
+        uploaded={given}
+        onUploaded={onUploaded}
+      />
+    ));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {missing.length > 0 && uploaded.length > 0 ? (
+        <>
+          {rows(missing, false)}
+          <UploadedLabel spaced />
+          {rows(uploaded, true)}
+        </>
+      ) : (
+        <>
+          {uploaded.length > 0 ? <UploadedLabel spaced={false} /> : null}
+          {uploaded.length > 0 ? rows(uploaded, true) : rows(missing, false)}
+        </>
+      )}
+    </Box>
+  );
+}
