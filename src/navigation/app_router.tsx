@@ -60,10 +60,7 @@ const WorkerSearchResultScreen = lazyScreen(
   () => import('@/admin/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
 );
-const FourOhFourScreen = lazyScreen(
-  () => import('@/navigation/ui/four_oh_four_screen'),
-  'FourOhFourScreen',
-);
+const FourOhFourScreen = lazyScreen(() => import('@/navigation/ui/four_oh_four_screen'), 'FourOhFourScreen');
 
 /** One row of the table: how the page is presented, what argument it takes, and how the screen is built. */
 interface RouteRow {
