@@ -23,6 +23,8 @@ async function buildGallery(outDir: string): Promise<void> {
     root: join(root, 'e2e', 'gallery'),
     base: '/__gallery/',
     publicDir: join(root, 'public'),
+    // The gallery runs with the demo build's settings, which live at the project root.
+    envDir: root,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: false, sourcemap: false },
   });

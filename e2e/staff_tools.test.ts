@@ -101,11 +101,11 @@ describe('the staff tools in the built app', () => {
       await exitButton.click();
     } else {
       await banner.click();
-      const sheet = page.getByRole('dialog');
-      await sheet.getByText('You are currently connected to: ', { exact: false }).waitFor(SLOW);
+      const exitSheet = page.getByRole('dialog');
+      await exitSheet.getByText('You are currently connected to: ', { exact: false }).waitFor(SLOW);
       await settled(page);
       await checkScreen(page, 'leaving masquerade mode');
-      await sheet.getByRole('button', { name: 'Exit masquerade mode' }).click();
+      await exitSheet.getByRole('button', { name: 'Exit masquerade mode' }).click();
     }
 
     await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
