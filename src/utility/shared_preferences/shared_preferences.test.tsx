@@ -94,6 +94,32 @@ describe('preferences controller', () => {
     );
   });
 
+  it('a save that overtakes the first load keeps the saved value when the older read lands', async () => {
+    let finishRead: (raw: string | null) => void = () => {};
+    const written: string[] = [];
+    const slow: PlatformPreferences = {
+      get: () => new Promise((resolve) => (finishRead = resolve)),
+      set: (_key, raw) => {
+        written.push(raw);
+        return Promise.resolve();
+      },
+      remove: () => Promise.resolve(),
+    };
+    const controller = new SharedPreferencesController(
+      new SharedPreferenceRepository<string>('email', preferenceText, slow),
+    );
+    await controller.save('new@example.test');
+    finishRead(JSON.stringify({ type: 'text', value: 'old@example.test' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(written).toHaveLength(1);
+    expect(controller.state).toMatchObject({
+      type: 'Completed',
+      actionName: 'save',
+      value: 'new@example.test',
+    });
+  });
+
   it('a failed save ends in an error state for "save", keeping the value it had', async () => {
     vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const failing: PlatformPreferences = {

@@ -14,11 +14,26 @@ export class SharedPreferencesController<T extends PreferenceValue> extends Acti
     void this.load();
   }
 
+  // Counts the saves started so far: a load that was overtaken by a save must not put the older value back.
+  #saves = 0;
+
   load(): Promise<void> {
-    return this.resolveFutureToCompletion('load', () => this.repository.get());
+    const savesAtStart = this.#saves;
+    return this.resolveFunction('load', async () => {
+      let value: T | null;
+      try {
+        value = await this.repository.get();
+      } catch (error) {
+        if (this.#saves !== savesAtStart) return;
+        throw error;
+      }
+      if (this.#saves !== savesAtStart) return;
+      this.setState(this.state.completed(value, 'load'));
+    });
   }
 
   save(value: T): Promise<void> {
+    this.#saves += 1;
     return this.resolveFunction('save', async () => {
       await this.repository.save(value);
       this.setState(this.state.completed(value, 'save'));
