@@ -1,6 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/admin/admin_module';
+import { connectMasqueradeBand } from '@/admin/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/auth/install_authentication';
 import { openLocalStore } from '@/persistence/data/local_store';
 import { AppRouter } from '@/navigation/app_router';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       installAuthentication(appStore);
       connectMasqueradeMode(appStore);
+      connectMasqueradeBand(appStore);
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       createRoot(container).render(

@@ -16,7 +16,11 @@ import { FilterableListWidget, type FilterListWidgetBundle } from './lists/filte
 import { TitledCheckRow } from './lists/form_rows';
 import { NumberedList } from './lists/text_lists';
 import { Backdrop } from './scaffold/backdrop';
-import { masqueradeFrameStateProvider, NOT_MASQUERADING } from './scaffold/masquerade_frame_state';
+import {
+  masqueradeBandProvider,
+  masqueradeFrameStateProvider,
+  NOT_MASQUERADING,
+} from './scaffold/masquerade_frame_state';
 import { WorkerAppScaffold } from './scaffold/worker_app_scaffold';
 
 const bundles = (names: string[]): FilterListWidgetBundle[] =>
@@ -191,6 +195,21 @@ describe('app frames', () => {
     act(() => store.set(masqueradeFrameStateProvider, NOT_MASQUERADING));
     expect(screen.queryByTestId('masquerade-banner')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Taps 1' })).toBeInTheDocument();
+  });
+
+  it('WorkerAppScaffold shows the band of the masquerade feature once it is connected', () => {
+    const store = createStore();
+    store.set(masqueradeBandProvider, () => (text: string) => <p>{`Band: ${text}`}</p>);
+    store.set(masqueradeFrameStateProvider, { userId: 12, workerName: 'Masquerading as Ada Lovelace (#12)' });
+    renderWithDesignSystem(
+      <Provider store={store}>
+        <WorkerAppScaffold>
+          <p>Content</p>
+        </WorkerAppScaffold>
+      </Provider>,
+    );
+    expect(screen.getByText('Band: Masquerading as Ada Lovelace (#12)')).toBeInTheDocument();
+    expect(screen.queryByTestId('masquerade-banner')).not.toBeInTheDocument();
   });
 
   it.each([

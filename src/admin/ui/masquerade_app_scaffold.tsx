@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue, useStore } from 'jotai';
+import { type createStore, useAtomValue, useStore } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { WarningButton } from '@/corvane/button/warning_button';
 import { useModalRoute, useOverlayNavigator } from '@/corvane/modal/modal_route';
@@ -12,6 +12,7 @@ import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { baseUrlTextProvider } from '@/data/network/network_module';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/kernel/logging/logger';
+import { masqueradeBandProvider } from '@/ui/scaffold/masquerade_frame_state';
 import { userProvider } from '@/user/user_module';
 import {
   clipboardProvider,
@@ -140,4 +141,9 @@ export function MasqueradeAppScaffold({ children }: { readonly children: ReactNo
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
     </Box>
   );
+}
+
+/** Puts this band in the app frame (start-up calls it once, beside `connectMasqueradeMode`). */
+export function connectMasqueradeBand(store: ReturnType<typeof createStore>): void {
+  store.set(masqueradeBandProvider, () => (text: string) => <MasqueradeBand text={text} />);
 }

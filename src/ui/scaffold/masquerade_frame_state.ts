@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { ReactNode } from 'react';
 
 /**
  * What the app frame needs to know of staff acting as a worker. The masquerade feature keeps this up to date
@@ -17,3 +18,9 @@ export const masqueradeFrameStateProvider = atom<MasqueradeFrameState>(NOT_MASQU
 
 /** Leaves masquerade mode; set by the masquerade feature. Without it the banner offers no exit. */
 export const exitMasqueradeProvider = atom<(() => Promise<void>) | null>(null);
+
+/**
+ * The masquerade feature's own band (who staff act as; a tap offers the way out, a long press copies the id), set
+ * when the feature is connected. Until then the frame shows a plain banner with an exit button.
+ */
+export const masqueradeBandProvider = atom<((text: string) => ReactNode) | null>(null);

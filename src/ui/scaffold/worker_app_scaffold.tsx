@@ -9,7 +9,11 @@ import { useS } from '@/generated/l10n';
 import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_snackbar';
-import { exitMasqueradeProvider, masqueradeFrameStateProvider } from './masquerade_frame_state';
+import {
+  exitMasqueradeProvider,
+  masqueradeBandProvider,
+  masqueradeFrameStateProvider,
+} from './masquerade_frame_state';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -57,18 +61,19 @@ function MasqueradeBanner() {
   );
 }
 
+function Banner() {
+  const band = useAtomValue(masqueradeBandProvider);
+  const frame = useAtomValue(masqueradeFrameStateProvider);
+  return band ? band(frame.workerName ?? '') : <MasqueradeBanner />;
+}
+
 function Frame({ banner, children }: { readonly banner: boolean; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {banner ? <MasqueradeBanner /> : null}
+      {banner ? <Banner /> : null}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
     </Box>
   );
-}
-
-/** The app content with the masquerade banner above it. */
-export function MasqueradeAppScaffold({ children }: { readonly children: ReactNode }) {
-  return <Frame banner>{children}</Frame>;
 }
 
 /**
