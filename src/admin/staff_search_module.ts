@@ -7,7 +7,7 @@ import { PaginationController } from '@/kernel/pagination/pagination_controller'
 import type { PaginatedPage, PaginationParams } from '@/kernel/pagination/paginated_page';
 import { ListMapper } from '@/kernel/state_controller/mapper';
 import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
-import { autoDisposeFamily } from '@/workertype/state/auto_dispose_atom';
+import { autoDisposeFamily } from '@/kernel/state_controller/auto_dispose_atom';
 import {
   type AdminShift,
   AdminShiftsResponse,

@@ -9,6 +9,7 @@ import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { dateProviderProvider } from '@/kernel/date/date_module';
 import { logger } from '@/kernel/logging/logger';
 import { loggerProvider } from '@/kernel/logging/logging_module';
+import { lazyService } from '@/kernel/utils/lazy_service';
 import { valueEquals } from '@/kernel/utils/value_equality';
 import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
@@ -30,7 +31,6 @@ import {
 import { buildDefinedConfigProvider } from '@/utility/environment_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
 import { authTokenRepoProvider } from './auth_token_module';
-import { AuthDatabaseAuthenticator } from './data/auth_database_authenticator';
 import {
   COVID_SCREENING_BOX,
   COVID_SCREENING_KEY,
@@ -42,6 +42,7 @@ import {
   StoredEntryEraser,
 } from './data/stored_entry_eraser';
 import { Auth0AuthBundle } from './domain/auth0_auth_bundle';
+import type { Authenticator } from './domain/authenticator';
 import {
   CheckLoginWithPassword,
   type ClearableStore,
@@ -58,7 +59,7 @@ import { IdTokenParser } from './domain/id_token';
 import { Logout } from './domain/logout';
 import { MasqueradingAdminEmailNotifier } from './state/masquerading_admin_email_notifier';
 import { OstrelAuthOverrideNotifier } from './state/ostrel_auth_override_notifier';
-import { autoDisposeAtom } from './ui/auto_dispose_atom';
+import { autoDisposeAtom } from '@/kernel/state_controller/auto_dispose_atom';
 import { FetchUserController } from './ui/fetch_user_controller';
 import {
   PasswordLogInController,
@@ -127,9 +128,26 @@ const ostrelAuthDomainProvider = atom((get) => {
 export const ostrelAuthOverride = atom(() => new OstrelAuthOverrideNotifier());
 const ostrelAuthOverrideValue = atom((get) => get(notifierStateAtom(get(ostrelAuthOverride))));
 
+/** The identity-provider client of a domain, as the providers give it: loaded by its first call. */
+export type IdentityProviderClient = Authenticator & { readonly domain: string };
+
+const AUTHENTICATOR_METHODS = [
+  'authenticate',
+  'verifyOTP',
+  'sendOtpCode',
+  'signUp',
+  'resetPassword',
+  'refreshToken',
+  'revokeRefreshToken',
+] as const satisfies readonly (keyof Authenticator)[];
+
+function identityProviderClient(domain: string, load: () => Promise<Authenticator>): IdentityProviderClient {
+  return Object.freeze({ domain, ...lazyService(load, AUTHENTICATOR_METHODS) });
+}
+
 /** The identity-provider client for one choice of domain: true for the makers' own, false for the market's. */
 export const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
-  atom((get) => {
+  atom<IdentityProviderClient>((get) => {
     const edition = get(appFlavourConfigProvider);
     // Only the main edition signs in at the makers' own domain; the white-label edition keeps its own.
     const own = edition instanceof Ostrel ? useOwnDomain || get(ostrelAuthOverrideValue) : false;
@@ -137,11 +155,16 @@ export const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
     logger.debug(
       own ? 'Authenticator: the own identity domain' : 'Authenticator: the market identity domain',
     );
-    return new AuthDatabaseAuthenticator({
+    const options = {
       bundle: get(authZeroBundleProvider),
       logger: get(loggerProvider),
       domain,
       clock: get(dateProviderProvider),
+    };
+    return identityProviderClient(options.domain, async () => {
+      // The client is needed only to sign in, refresh or sign out, never to draw the first screen.
+      const { AuthDatabaseAuthenticator } = await import('./data/auth_database_authenticator');
+      return new AuthDatabaseAuthenticator(options);
     });
   }),
 );

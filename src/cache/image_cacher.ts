@@ -12,6 +12,9 @@ export class ImageCacheException extends OstrelAppException {
   }
 }
 
+/** What the cache needs of an image downloader: the bytes at an address, or nothing for an empty body. */
+export type ImageClient = Pick<UnauthenticatedNetworkClient, 'getBytes'>;
+
 function describeFailure(error: unknown): string {
   if (isHttpClientError(error)) {
     const status = error.response?.status;
@@ -28,10 +31,10 @@ function describeFailure(error: unknown): string {
  * becomes part of a file name.
  */
 export class ImageCacher {
-  readonly imageClient: UnauthenticatedNetworkClient;
+  readonly imageClient: ImageClient;
   readonly fileStore: LocalDirStorage;
 
-  constructor(imageClient: UnauthenticatedNetworkClient, fileStore: LocalDirStorage) {
+  constructor(imageClient: ImageClient, fileStore: LocalDirStorage) {
     this.imageClient = imageClient;
     this.fileStore = fileStore;
   }

@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { restClientProvider } from '@/data/network/network_module';
+import { type HttpClientLoader, restClientProvider } from '@/data/network/network_module';
 import { GenericNetworkClient } from '@/data/network/network_client';
 import { installInterceptors } from '@/network/http_interceptor';
 import { NetworkClientBundle } from './network_client_bundle';
@@ -11,10 +11,10 @@ const areEqual = (a: NetworkClientBundle, b: NetworkClientBundle): boolean => a.
 /** An HTTP client with the bundle's options and its interceptors, one per bundle value. */
 const genericHttpClientProvider = atomFamily(
   (bundle: NetworkClientBundle) =>
-    atom<AxiosInstance>(() => {
+    atom<HttpClientLoader>(() => {
       const client = axios.create(bundle.baseOptions);
       installInterceptors(client, bundle.interceptors);
-      return client;
+      return () => Promise.resolve(client);
     }),
   areEqual,
 );

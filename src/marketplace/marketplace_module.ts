@@ -3,12 +3,11 @@ import type { AppLocale } from '@/generated/l10n';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { lazyService } from '@/kernel/utils/lazy_service';
 import { ipLookupBaseUrl, ipLookupKey } from '@/utility/build_settings';
-import { AxiosCountryLookup } from './data/axios_country_lookup';
 import { CapacitorDeviceRegion } from './data/capacitor_device_region';
 import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
 import { decodeIdTokenClaims } from './data/id_token_claims';
-import { ManagementApiUserMetadataWriter } from './data/management_api_user_metadata_writer';
 import { availableCountries, type Country } from './domain/country';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
 import type { Marketplace } from './domain/marketplace';
@@ -44,11 +43,23 @@ import { notifierStateAtom } from './state/notifier_state_atom';
 /** The platform's device region (replaceable, e.g. by the start-up country-code service or a test). */
 export const deviceRegionProvider = atom<DeviceRegion>(new CapacitorDeviceRegion());
 
-/** The IP-to-country lookup. */
-export const countryLookupProvider = atom<CountryLookup>(new AxiosCountryLookup(ipLookupBaseUrl()));
+const ipLookupAddress = ipLookupBaseUrl();
 
-/** Writes the signed-in worker's own identity-provider metadata. */
-export const userMetadataWriterProvider = atom<UserMetadataWriter>(new ManagementApiUserMetadataWriter());
+/** The IP-to-country lookup; its HTTP client loads with the first lookup (a first run's market guess). */
+export const countryLookupProvider = atom<CountryLookup>(
+  lazyService(async () => {
+    const { AxiosCountryLookup } = await import('./data/axios_country_lookup');
+    return new AxiosCountryLookup(ipLookupAddress);
+  }, ['lookup']),
+);
+
+/** Writes the signed-in worker's own identity-provider metadata; its HTTP client loads with the first write. */
+export const userMetadataWriterProvider = atom<UserMetadataWriter>(
+  lazyService(async () => {
+    const { ManagementApiUserMetadataWriter } = await import('./data/management_api_user_metadata_writer');
+    return new ManagementApiUserMetadataWriter();
+  }, ['setUserMetadata']),
+);
 
 /**
  * How to get a management-API token issued to the signed-in worker; sign-in sets it. While it is absent the

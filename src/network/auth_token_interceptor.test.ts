@@ -92,7 +92,8 @@ describe('the token header', () => {
       }),
     );
 
-    await target.store.get(normalHttpClientProvider).get(elsewhere);
+    const client = await target.store.get(normalHttpClientProvider)();
+    await client.get(elsewhere);
 
     expect(authorization).toBeNull();
   });
@@ -287,7 +288,8 @@ describe('the 401 guard', () => {
     const other = 'https://partner.elsewhere.test/api';
     demoServer.use(http.get(other, () => HttpResponse.json({}, { status: 401 })));
 
-    await failureOf(target.store.get(normalHttpClientProvider).get(other));
+    const client = await target.store.get(normalHttpClientProvider)();
+    await failureOf(client.get(other));
 
     expect(target.userLogout.execute).not.toHaveBeenCalled();
   });

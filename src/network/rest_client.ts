@@ -36,6 +36,9 @@ export interface RestRequestOptions {
   readonly onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
 }
 
+/** What a `NetworkClient` needs of a REST client: the four requests (a lazily loaded stand-in has just these). */
+export type RestTransport = Pick<RestClient, 'get' | 'post' | 'put' | 'delete'>;
+
 interface SendArguments {
   readonly data?: unknown;
   readonly options?: RestRequestOptions;

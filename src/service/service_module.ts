@@ -2,13 +2,13 @@ import { atom, type Atom, type createStore, type Getter } from 'jotai';
 import { analyticsBundleStorageProvider, buildTrackingAttributes } from '@/analytics/analytics_module';
 import { serviceConfigProvider } from '@/config/config_module';
 import { logger } from '@/kernel/logging/logger';
+import { lazyService } from '@/kernel/utils/lazy_service';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import { buildDefinedConfigProvider } from '@/utility/environment_module';
 import { SentryService } from './crash_reporting/sentry_service';
-import { CustomerIOService } from './customer_messaging/customer_io_service';
 import { customerIoSdkProvider } from './customer_messaging/customer_messaging_plugin';
 import { noShiftFilters, type ShiftFiltersSource } from './customer_messaging/shift_preferences';
-import { ServicesManager } from './domain/service';
+import { ServicesManager, type Service } from './domain/service';
 import {
   InitializeServices,
   LogoutServices,
@@ -17,7 +17,7 @@ import {
 } from './domain/services_use_cases';
 import { mailAppPortProvider } from './email/mail_app_port';
 import { DistanceCalculator } from './location/distance_calculator';
-import { CapacitorLocationPlatform, type LocationPlatform } from './location/location_platform';
+import type { LocationPlatform } from './location/location_platform';
 import { LocationPackageService, type LocationService } from './location/location_service';
 import { IntercomService } from './support_chat/intercom_service';
 import { LateServicesNotifier } from './support_chat/late_services_notifier';
@@ -45,20 +45,25 @@ function readOnce<T>(create: (get: Getter) => T): Atom<T> {
 /** The worker's stored shift filters; the shift feature sets its filter repository here. */
 export const shiftFiltersSourceProvider = atom<ShiftFiltersSource>(noShiftFilters);
 
-/** The start-up group: customer messaging, then crash reporting. */
-export const servicesManagerProvider = atom(
-  (get) =>
-    new ServicesManager([
-      new CustomerIOService(
-        get(shiftFiltersSourceProvider),
-        get(buildDefinedConfigProvider),
-        get(buildTrackingAttributes),
-        get(customerIoSdkProvider),
-        get(analyticsBundleStorageProvider),
-      ),
-      new SentryService(),
-    ]),
-);
+/**
+ * The start-up group: customer messaging, then crash reporting. The customer-messaging service's code loads when
+ * the group starts (the root starts it without waiting), not with the start-up chunk.
+ */
+export const servicesManagerProvider = atom((get) => {
+  const shiftFilters = get(shiftFiltersSourceProvider);
+  const build = get(buildDefinedConfigProvider);
+  const trackingAttributes = get(buildTrackingAttributes);
+  const sdk = get(customerIoSdkProvider);
+  const attribution = get(analyticsBundleStorageProvider);
+  const customerMessaging: Service = {
+    serviceName: 'CustomerIOService',
+    ...lazyService(async () => {
+      const { CustomerIOService } = await import('./customer_messaging/customer_io_service');
+      return new CustomerIOService(shiftFilters, build, trackingAttributes, sdk, attribution);
+    }, ['initialize', 'setUser', 'logout']),
+  };
+  return new ServicesManager([customerMessaging, new SentryService()]);
+});
 
 export const initializeServicesProvider = readOnce(
   (get) => new InitializeServices(get(servicesManagerProvider)),
@@ -133,8 +138,16 @@ export function logoutOfServicesWithoutWaiting(get: Getter): void {
   void get(lateLogoutServicesProvider).execute();
 }
 
-/** The device's location source; the demo build and tests may set a fake platform. */
-export const locationPlatformProvider = atom<LocationPlatform>(new CapacitorLocationPlatform());
+/**
+ * The device's location source; the demo build and tests may set a fake platform. The platform plugin loads with
+ * the first location question (a check-in), not at start-up.
+ */
+export const locationPlatformProvider = atom<LocationPlatform>(
+  lazyService(
+    async () => new (await import('./location/location_platform')).CapacitorLocationPlatform(),
+    ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition'],
+  ),
+);
 
 export const locationServiceProvider = atom<LocationService>(
   (get) => new LocationPackageService(get(locationPlatformProvider)),

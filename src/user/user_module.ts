@@ -9,6 +9,7 @@ import { logger } from '@/kernel/logging/logger';
 import { ListMapper } from '@/kernel/state_controller/mapper';
 import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { lazyService } from '@/kernel/utils/lazy_service';
 import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
 import { lateLogoutServicesProvider, logoutServicesProvider } from '@/service/service_module';
 import {
@@ -16,8 +17,8 @@ import {
   UserPreferencesStorageWrapper,
 } from './data/hive_user_preferences_storage';
 import { HiveUserAttributesRepository, HiveUserStorage } from './data/hive_user_storage';
-import { NetworkUserRepository } from './data/network_user_repository';
-import { NetworkTraderStatusRepository } from './data/trader_status_repository';
+import type { UserRepository } from './data/network_user_repository';
+import type { TraderStatusRepository } from './data/trader_status_repository';
 import type { UserAuthenticationState } from './domain/user_authentication_state';
 import {
   UserAuthenticationStateDelegateMapper,
@@ -75,14 +76,25 @@ export const userAttrsRepositoryProvider = atom<HiveUserAttributesRepository>(
   (get) => new HiveUserAttributesRepository(get(hiveUserStorageProvider)),
 );
 
-/** The user endpoints over the authenticated client; rebuilt when the client changes (a new market). */
-export const userRepoProvider = atom<NetworkUserRepository>(
-  (get) => new NetworkUserRepository(get(userNetworkClientProvider)),
-);
+/**
+ * The user endpoints over the authenticated client; rebuilt when the client changes (a new market). The reply
+ * readers load with the first request.
+ */
+export const userRepoProvider = atom<UserRepository>((get) => {
+  const client = get(userNetworkClientProvider);
+  return lazyService(async () => {
+    const { NetworkUserRepository } = await import('./data/network_user_repository');
+    return new NetworkUserRepository(client);
+  }, ['getCurrentUser', 'getUserMetrics', 'updateUser', 'endSession', 'requestAccountDeletion']);
+});
 
-export const traderStatusRepositoryProvider = atom<NetworkTraderStatusRepository>(
-  (get) => new NetworkTraderStatusRepository(get(userNetworkClientProvider)),
-);
+export const traderStatusRepositoryProvider = atom<TraderStatusRepository>((get) => {
+  const client = get(userNetworkClientProvider);
+  return lazyService(async () => {
+    const { NetworkTraderStatusRepository } = await import('./data/trader_status_repository');
+    return new NetworkTraderStatusRepository(client);
+  }, ['updateTraderStatus']);
+});
 
 // Mappers of the user reply.
 

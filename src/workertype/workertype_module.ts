@@ -30,7 +30,7 @@ import {
   GetPotentialWorkerTypes,
   GetWorkerTypeAssignments,
 } from './domain/worker_type_use_cases';
-import { autoDisposeAtom, autoDisposeFamily } from './state/auto_dispose_atom';
+import { autoDisposeAtom, autoDisposeFamily } from '@/kernel/state_controller/auto_dispose_atom';
 import { UpdateRoleController } from './state/update_role_controller';
 
 /** The roles endpoints over the authenticated client; a new client (market, base URL) gives a new repository. */

@@ -11,7 +11,8 @@ import { SignUpParams } from './auth_params';
 import { CheckLoginWithPassword, SignUp } from './auth_use_cases';
 import { DemoAccountMapper, DEMO_ACCOUNT_EMAILS, STORE_REVIEWER_EMAILS } from './demo_account_mapper';
 import { HandleAuthToken } from './handle_auth_token';
-import { IdTokenParser, IdTokenVerifier, MalformedIdTokenError } from './id_token';
+import { MalformedIdTokenException } from '@/marketplace/data/id_token_claims';
+import { IdTokenParser, IdTokenVerifier } from './id_token';
 import { Logout, SessionLogout } from './logout';
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -58,7 +59,7 @@ describe('IdTokenParser', () => {
     ['a payload that is not base64url JSON', 'a.%%%.c'],
     ['a payload that is a JSON array', `a.${encode([1])}.c`],
   ])('fails for %s', (_name, token) => {
-    expect(() => parser.map(token)).toThrow(MalformedIdTokenError);
+    expect(() => parser.map(token)).toThrow(MalformedIdTokenException);
   });
 });
 
@@ -178,7 +179,7 @@ describe('HandleAuthToken', () => {
 
   it('a malformed identity token fails before anything is stored; a resolver failure after', async () => {
     const malformed = handler();
-    await expect(malformed.handle.execute(token('no-dots'))).rejects.toThrow(MalformedIdTokenError);
+    await expect(malformed.handle.execute(token('no-dots'))).rejects.toThrow(MalformedIdTokenException);
     expect(malformed.tokens.token).toBeNull();
 
     const failing = handler(

@@ -1,26 +1,10 @@
 import type { Mapper } from '@/kernel/state_controller/mapper';
 import type { DateProvider } from '@/kernel/utils/date_services';
+import { decodeIdTokenClaims } from '@/marketplace/data/id_token_claims';
 import type { IdTokenClaims } from '@/marketplace/domain/marketplace_ports';
 import { InvalidIdTokenException } from './auth_exceptions';
 
 export type { IdTokenClaims };
-
-/** An identity token that cannot be read: not dot-separated parts, or a payload that is not a JSON object. */
-export class MalformedIdTokenError extends Error {
-  constructor() {
-    super('The identity token cannot be read');
-    this.name = 'MalformedIdTokenError';
-  }
-}
-
-function base64UrlToText(segment: string): string {
-  const base64 = segment
-    .replace(/-/g, '+')
-    .replace(/_/g, '/')
-    .padEnd(Math.ceil(segment.length / 4) * 4, '=');
-  const binary = atob(base64);
-  return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-}
 
 /**
  * The claims of an identity token: the JSON object of its second dot-separated part. Nothing gives no claims.
@@ -29,19 +13,7 @@ function base64UrlToText(segment: string): string {
  */
 export class IdTokenParser implements Mapper<string | null | undefined, IdTokenClaims> {
   map(token: string | null | undefined): IdTokenClaims {
-    if (token === null || token === undefined) return {};
-    const parts = token.split('.');
-    const payload = parts[1];
-    if (parts.length < 2 || payload === undefined) throw new MalformedIdTokenError();
-    let claims: unknown;
-    try {
-      claims = JSON.parse(base64UrlToText(payload));
-    } catch {
-      throw new MalformedIdTokenError();
-    }
-    if (typeof claims !== 'object' || claims === null || Array.isArray(claims))
-      throw new MalformedIdTokenError();
-    return claims as IdTokenClaims;
+    return token === null || token === undefined ? {} : decodeIdTokenClaims(token);
   }
 }
 

@@ -269,3 +269,26 @@ describe('ModalOption', () => {
     expect(a.equals(b)).toBe(equal);
   });
 });
+
+describe('overlays closed before they were first drawn', () => {
+  it.each([
+    [
+      'a sheet',
+      (overlays: Parameters<typeof showScrollableModalBottomSheet>[1]) => overlays.showSheet(<p>gone</p>),
+    ],
+    [
+      'a dialog',
+      (overlays: Parameters<typeof showScrollableModalBottomSheet>[1]) => overlays.showDialog(<p>gone</p>),
+    ],
+  ])('%s leaves nothing behind, and its promise settles with no result', async (_name, show) => {
+    const { overlays } = renderHost();
+    let result!: Promise<unknown>;
+    act(() => {
+      result = show(overlays);
+      overlays.popTop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(overlays.routes).toHaveLength(0));
+    expect(screen.queryByText('gone')).not.toBeInTheDocument();
+  });
+});

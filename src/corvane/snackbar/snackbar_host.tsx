@@ -1,6 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
 import {
   createContext,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -10,13 +11,16 @@ import {
   type ReactNode,
 } from 'react';
 import { SnackBarFactory, type SnackBar } from './snack_bar';
-import { SnackBarView } from './snackbar_context_card';
 import { SnackbarMessenger } from './snackbar_messenger';
 
 /** How long a snack bar stays on screen, as the toolkit does by default. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
 const MessengerContext = createContext<SnackbarMessenger | undefined>(undefined);
+
+const SnackbarFrame = lazy(() =>
+  import('./snackbar_frame').then((module) => ({ default: module.SnackbarFrame })),
+);
 
 function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger }) {
   const current = useSyncExternalStore(
@@ -26,23 +30,16 @@ function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger 
   );
   const [closingId, setClosingId] = useState<number | undefined>();
   if (!current) return null;
-  const open = closingId !== current.id;
   return (
-    <Snackbar
-      key={current.id}
-      open={open}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_, reason) => {
-        // A tap elsewhere on the page leaves the snack bar alone.
-        if (reason === 'clickaway') return;
-        setClosingId(current.id);
-      }}
-      slotProps={{ transition: { onExited: () => messenger.remove(current.id) } }}
-      sx={{ left: 0, right: 0, bottom: 0, width: '100%', maxWidth: 640, marginInline: 'auto' }}
-    >
-      <SnackBarView snackBar={current} />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackbarFrame
+        key={current.id}
+        snackBar={current}
+        open={closingId !== current.id}
+        onClose={() => setClosingId(current.id)}
+        onExited={() => messenger.remove(current.id)}
+      />
+    </Suspense>
   );
 }
 

@@ -112,14 +112,14 @@ describe('the main client follows the market', () => {
     const app = await marketTestStore({ stored: 'ostrel' });
     disposers.push(app.dispose);
     await app.until('ostrel');
-    const before = app.store.get(normalHttpClientProvider);
+    const before = await app.store.get(normalHttpClientProvider)();
     const facadeBefore = app.store.get(networkClientProvider);
     expect(facadeBefore.baseUrl).toBe(app.store.get(baseUrlTextProvider));
 
     await app.storage.save('ostrel_france');
     await app.until('france');
 
-    const after = app.store.get(normalHttpClientProvider);
+    const after = await app.store.get(normalHttpClientProvider)();
     expect(after).not.toBe(before);
     expect(after.interceptors).not.toBe(before.interceptors);
     expect(app.store.get(networkClientProvider)).not.toBe(facadeBefore);

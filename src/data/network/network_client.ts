@@ -4,7 +4,7 @@ import type {
   RequestOptions,
 } from '@/kernel/state_controller/network_repository';
 import { logger } from '@/kernel/logging/logger';
-import type { RestClient, RestRequestOptions } from '@/network/rest_client';
+import type { RestRequestOptions, RestTransport } from '@/network/rest_client';
 import { pathForLog } from '@/network/request_address';
 
 /** The per-request options a caller may pass through (headers, time-out, reply type, abort signal, progress). */
@@ -17,10 +17,10 @@ function restOptions(options: RequestOptions | undefined): RestRequestOptions | 
  * HTTP client or the interceptors; a new client is provided whenever the base URL or the HTTP client changes.
  */
 export class NetworkClient implements NetworkClientContract {
-  readonly restClient: RestClient;
+  readonly restClient: RestTransport;
   readonly baseUrl: string;
 
-  constructor(restClient: RestClient, baseUrl: string) {
+  constructor(restClient: RestTransport, baseUrl: string) {
     this.restClient = restClient;
     this.baseUrl = baseUrl;
   }
@@ -57,10 +57,10 @@ export class NetworkClient implements NetworkClientContract {
  * proxy): it takes the place of a `NetworkClient` wherever one is expected.
  */
 export class GenericNetworkClient implements NetworkClientContract {
-  readonly restClient: RestClient;
+  readonly restClient: RestTransport;
   readonly baseUrl: string;
 
-  constructor(restClient: RestClient, baseUrl: string) {
+  constructor(restClient: RestTransport, baseUrl: string) {
     this.restClient = restClient;
     this.baseUrl = baseUrl;
   }

@@ -1,46 +1,42 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
 import { authTokenRepoProvider } from '@/auth/auth_token_module';
 import { GetAuthToken, SaveAuthToken } from '@/auth/domain/auth_token_use_cases';
-import { ImageCacher } from '@/cache/image_cacher';
+import { ImageCacher, type ImageClient } from '@/cache/image_cacher';
 import { LocalDirStorage } from '@/cache/local_dir_storage';
 import { configProvider } from '@/config/config_module';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { expiryDateCheckerProvider } from '@/kernel/date/date_module';
 import { logger } from '@/kernel/logging/logger';
 import { loggerProvider } from '@/kernel/logging/logging_module';
+import { lazyService, loadOnce } from '@/kernel/utils/lazy_service';
 import { getDeviceLocaleProvider, marketplaceStateProvider } from '@/marketplace/marketplace_module';
 import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
-import {
-  AuthTokenInterceptor,
-  type LogoutUseCase,
-  type RefreshTokenUseCase,
-} from '@/network/auth_token_interceptor';
-import { networkExceptionFactory } from '@/network/exception/network_exception_factory';
-import { installInterceptors } from '@/network/http_interceptor';
-import { RestClient } from '@/network/rest_client';
+import type { LogoutUseCase, RefreshTokenUseCase } from '@/network/auth_token_interceptor';
+import { ConnectionException } from '@/network/exception/network_exception';
+import { joinAddress } from '@/network/request_address';
+import type { RestTransport } from '@/network/rest_client';
 import { userAgentStringFactoryProvider } from '@/useragent/user_agent_module';
 import { buildDefinedConfigProvider } from '@/utility/environment_module';
 import { BaseUrl } from './base_url';
-import { CacheInterceptorFactory } from './cache/cache_interceptor';
 import { HiveCacheStore, type HiveCacheStoreOptions } from './cache/hive_cache_store';
 import { FlagStateNotifier } from './flag_state_notifier';
-import {
-  acceptedStatus,
-  LONG_CONNECT_TIMEOUT_MS,
-  NORMAL_CONNECT_TIMEOUT_MS,
-  RECEIVE_TIMEOUT_MS,
-  requestTimeout,
-  UNAUTHENTICATED_TIMEOUT_MS,
-} from './http_client_options';
-import { UnauthorizedLogoutInterceptor } from './interceptor/unauthorized_logout_interceptor';
-import { UserAgentInterceptor } from './interceptor/user_agent_interceptor';
+import { LONG_CONNECT_TIMEOUT_MS, NORMAL_CONNECT_TIMEOUT_MS } from './http_client_options';
+import type { BackendHttpClientSetup } from './http_stack';
 import { NetworkClient } from './network_client';
 import { pluggableProvider } from './pluggable_provider';
 import { StringToUriMapper } from './string_to_uri_mapper';
-import { UnauthenticatedNetworkClient } from './unauthenticated_network_client';
+
+/**
+ * The HTTP stack (axios, the interceptors, the REST client), loaded by the first request rather than at start-up:
+ * the first screen is drawn before the app asks the backend anything.
+ */
+const loadHttpStack = loadOnce(() => import('./http_stack'));
+
+/** Gives the HTTP client, made when it is first asked for (with the HTTP stack) and then kept. */
+export type HttpClientLoader = () => Promise<AxiosInstance>;
 
 // ---- What the sign-in feature plugs in (`store.set(<name>Slot, itsProvider)` on the app's container) ----
 
@@ -104,9 +100,7 @@ export const baseUrlProvider = atom<BaseUrl>((get) => {
 /** The base URL text; only a change of the text rebuilds what reads it. Fails for CUSTOM without a custom URL. */
 export const baseUrlTextProvider = atom<string>((get) => get(baseUrlProvider).url);
 
-// ---- Tokens, failures, cache ----
-
-export const networkExceptionFactoryProvider = atom(() => networkExceptionFactory);
+// ---- Tokens, cache ----
 
 export const getAuthTokenProvider = atom((get) => new GetAuthToken(get(authTokenRepoProvider)));
 export const saveAuthTokenProvider = atom((get) => new SaveAuthToken(get(authTokenRepoProvider)));
@@ -147,26 +141,22 @@ function guardedLogout(inProgress: FlagStateNotifier, logout: LogoutUseCase | nu
 /**
  * The main HTTP client for a connect time-out: a new one (with new interceptors and a free refresh lock) whenever
  * the market, the base URL text or the refresh use case changes. Requests pass, in this order, the user-agent
- * interceptor, the token interceptor, the 401 log-out interceptor and the response cache.
+ * interceptor, the token interceptor, the 401 log-out interceptor and the response cache. What it is made from is
+ * read here; the client itself is made with the first request.
  */
 export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
-  atom<AxiosInstance>((get) => {
+  atom<HttpClientLoader>((get) => {
     const marketplace = get(marketplaceStateProvider);
     const baseUrl = get(baseUrlTextProvider);
     logger.debug(`HTTP client for ${marketplace ?? 'no market'} at ${baseUrl}`);
-    const client = axios.create({
-      baseURL: baseUrl,
-      timeout: requestTimeout(connectTimeoutMs, RECEIVE_TIMEOUT_MS),
-      validateStatus: acceptedStatus,
-    });
     const inProgress = get(logoutInProgressProvider);
-    installInterceptors(client, [
-      new UserAgentInterceptor(
-        get(userAgentStringFactoryProvider),
-        get(masqueradeModeRepoProvider),
-        get(getDeviceLocaleProvider),
-      ),
-      new AuthTokenInterceptor({
+    const setup: BackendHttpClientSetup = {
+      connectTimeoutMs,
+      baseUrl,
+      userAgentFactory: get(userAgentStringFactoryProvider),
+      masqueradeStore: get(masqueradeModeRepoProvider),
+      getDeviceLocale: get(getDeviceLocaleProvider),
+      token: {
         logout: get(logoutUseCaseProvider),
         getToken: get(getAuthTokenProvider),
         saveToken: get(saveAuthTokenProvider),
@@ -174,14 +164,12 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
         expiryChecker: get(expiryDateCheckerProvider),
         logger: get(loggerProvider),
         baseUrl,
-      }),
-      new UnauthorizedLogoutInterceptor(
-        () => inProgress.state,
-        guardedLogout(inProgress, get(userAuthLogoutProvider)),
-      ),
-      CacheInterceptorFactory.make(get(cacheStoreProvider)),
-    ]);
-    return client;
+      },
+      isLogoutInProgress: () => inProgress.state,
+      logoutOnUnauthorized: guardedLogout(inProgress, get(userAuthLogoutProvider)),
+      cacheStore: get(cacheStoreProvider),
+    };
+    return loadOnce(async () => (await loadHttpStack()).createBackendHttpClient(setup));
   }),
 );
 
@@ -189,22 +177,37 @@ export const normalHttpClientProvider = httpClientProvider(NORMAL_CONNECT_TIMEOU
 export const longTimeoutHttpClientProvider = httpClientProvider(LONG_CONNECT_TIMEOUT_MS);
 
 /** A client with no base URL and no interceptors: no token, no headers of the app, no cache. */
-export const unauthenticatedHttpClientProvider = atom<AxiosInstance>(() =>
-  axios.create({
-    timeout: requestTimeout(UNAUTHENTICATED_TIMEOUT_MS, UNAUTHENTICATED_TIMEOUT_MS),
-    validateStatus: acceptedStatus,
-  }),
+export const unauthenticatedHttpClientProvider = atom<HttpClientLoader>(() =>
+  loadOnce(async () => (await loadHttpStack()).createUnauthenticatedHttpClient()),
 );
 
-const restClients = new WeakMap<AxiosInstance, Atom<RestClient>>();
+const REST_METHODS = ['get', 'post', 'put', 'delete'] as const;
 
-/** The `RestClient` over an HTTP client (one per client). */
-export function restClientProvider(client: AxiosInstance): Atom<RestClient> {
+const restClients = new WeakMap<HttpClientLoader, Atom<RestTransport>>();
+
+/**
+ * The REST client over an HTTP client (one per client). It stands in for the real one until the first request,
+ * which loads the HTTP stack and makes the client.
+ */
+export function restClientProvider(client: HttpClientLoader): Atom<RestTransport> {
   let provider = restClients.get(client);
   if (!provider) {
-    provider = atom(
-      (get) => new RestClient(client, get(networkExceptionFactoryProvider), get(loggerProvider)),
-    );
+    provider = atom((get) => {
+      const restLogger = get(loggerProvider);
+      return lazyService(
+        async () => {
+          const [stack, httpClient] = await Promise.all([loadHttpStack(), client()]);
+          return new stack.RestClient(httpClient, stack.networkExceptionFactory, restLogger);
+        },
+        REST_METHODS,
+        // The stack's code could not be fetched (offline on the web, or just after a deploy): for the worker that
+        // is a connection problem like any other, and the next request tries again.
+        {
+          loadFailure: (_cause, [baseUrl, path]) =>
+            new ConnectionException(joinAddress(String(baseUrl), String(path))),
+        },
+      );
+    });
     restClients.set(client, provider);
   }
   return provider;
@@ -236,9 +239,10 @@ export const unauthenticatedNetworkClient = atom<NetworkClient>(
 
 // ---- Images and small helpers ----
 
-export const imageNetworkClientProvider = atom<UnauthenticatedNetworkClient>((get) => {
+/** The bare image downloader, loaded with the HTTP stack on the first download. */
+export const imageNetworkClientProvider = atom<ImageClient>((get) => {
   get(unauthenticatedHttpClientProvider);
-  return new UnauthenticatedNetworkClient();
+  return lazyService(async () => new (await loadHttpStack()).UnauthenticatedNetworkClient(), ['getBytes']);
 });
 
 /** The image cache over the folder "user_image". */

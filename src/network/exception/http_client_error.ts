@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /**
  * The kinds of failure of the HTTP client, rebuilt from axios error codes. axios cannot tell a connect time-out
@@ -43,9 +43,22 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+// The two tests below are axios's own (`isAxiosError`, `isCancel`): the flags its errors carry. They are written
+// out here so that the failure handling of the whole app does not load the HTTP client's code at start-up.
+
 /** The HTTP client's own error type. */
 export function isHttpClientError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** The flag axios puts on a cancellation (its `CanceledError`). */
+const CANCEL_FLAG = '__CANCEL__';
+
+/** A request that was cancelled (aborted) rather than failed. */
+function isCancelled(error: unknown): boolean {
+  return Boolean(error && (error as Record<string, unknown>)[CANCEL_FLAG]);
 }
 
 export function isTimeOutKind(kind: HttpErrorKind): boolean {
@@ -66,7 +79,7 @@ export function isSocketFailure(error: AxiosError): boolean {
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
   if (TIME_OUT_CODES.has(code)) return 'receiveTimeout';
-  if (code === 'ERR_CANCELED' || axios.isCancel(error)) return 'cancel';
+  if (code === 'ERR_CANCELED' || isCancelled(error)) return 'cancel';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (error.response) return 'badResponse';
   if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
@@ -111,15 +124,4 @@ export function maskSensitiveQuery(address: string): string {
     })
     .join('&');
   return `${address.slice(0, queryStart)}?${masked}${hashStart < 0 ? '' : address.slice(hashStart)}`;
-}
-
-/** The failed request's full address (scheme, host, path and query), credentials masked; empty when unknown. */
-export function requestAddress(error: AxiosError): string {
-  const config = error.config;
-  if (!config) return '';
-  try {
-    return maskSensitiveQuery(axios.getUri(config));
-  } catch {
-    return maskSensitiveQuery(config.url ?? '');
-  }
 }

@@ -16,6 +16,7 @@ export {
 export {
   AxiosNetworkExceptionFactory,
   networkExceptionFactory,
+  requestAddress,
   type NetworkExceptionFactory,
 } from './network_exception_factory';
 export { getSnackBarAction, type SnackBarActionParams } from './network_exception_extensions';
@@ -36,6 +37,5 @@ export {
   isSocketFailure,
   isTimeOutKind,
   maskSensitiveQuery,
-  requestAddress,
   type HttpErrorKind,
 } from './http_client_error';

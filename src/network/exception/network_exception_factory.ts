@@ -1,5 +1,5 @@
-import type { AxiosError } from 'axios';
-import { httpErrorKind, isSocketFailure, isTimeOutKind, requestAddress } from './http_client_error';
+import axios, { type AxiosError } from 'axios';
+import { httpErrorKind, isSocketFailure, isTimeOutKind, maskSensitiveQuery } from './http_client_error';
 import { httpReplyFrom } from './http_reply';
 import {
   Client,
@@ -15,6 +15,17 @@ import {
   UnprocessableEntity,
   type NetworkException,
 } from './network_exception';
+
+/** The failed request's full address (scheme, host, path and query), credentials masked; empty when unknown. */
+export function requestAddress(error: AxiosError): string {
+  const config = error.config;
+  if (!config) return '';
+  try {
+    return maskSensitiveQuery(axios.getUri(config));
+  } catch {
+    return maskSensitiveQuery(config.url ?? '');
+  }
+}
 
 /** Turns a transport's own error into a member of the `NetworkException` family. */
 export interface NetworkExceptionFactory<E> {

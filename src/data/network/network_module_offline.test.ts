@@ -1,0 +1,24 @@
+import { createStore } from 'jotai';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLocale, S } from '@/generated/l10n';
+import { ConnectionException } from '@/network/exception/network_exception';
+import { networkClientProvider } from './network_module';
+
+// The HTTP stack's code cannot be fetched, as on the web when offline or just after a deploy.
+vi.mock('./http_stack', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
+beforeAll(async () => {
+  await S.load(appLocale('en', 'GB'));
+});
+
+describe('a request whose HTTP stack cannot be loaded', () => {
+  it('fails as no connection, naming the address, so the worker sees the no-connection text', async () => {
+    const client = createStore().get(networkClientProvider);
+    const failure = await client.get('api/v1/users/current.json').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ConnectionException);
+    expect((failure as ConnectionException).address).toContain('api/v1/users/current.json');
+    expect((failure as ConnectionException).userErrorMessage).toBe(S.current.errorNoConnection);
+  });
+});
