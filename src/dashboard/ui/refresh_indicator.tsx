@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/kernel/logging/logger';
@@ -27,6 +27,14 @@ export function RefreshIndicator({ onRefresh, children, bottomInset = 0 }: Refre
   const pulledRef = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // A refresh can make this page give way to another (a lifted ban): it then ends after the page has gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -34,7 +42,7 @@ export function RefreshIndicator({ onRefresh, children, bottomInset = 0 }: Refre
     } catch (error) {
       logger.exception(error);
     } finally {
-      setRefreshing(false);
+      if (mounted.current) setRefreshing(false);
     }
   };
   const onTouchStart = (event: TouchEvent) => {
