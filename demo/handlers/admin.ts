@@ -2,14 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { DEMO_SEARCH_DETAILS } from '../seed/admin_search';
 import { DEMO_ADMIN_SHIFTS } from '../seed/admin_shifts';
-import { DEMO_WORKERS, workerKeyOfAuthorization, type DemoWorker, type JsonMap } from '../seed/workers';
-import { demoAccountOf } from './demo_sessions';
-import { demoWorkerState } from './users';
+import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
+import { actingDemoWorker, demoWorkerState, forbiddenReply } from './users';
 
 const json = (status: number, body: JsonMap) => HttpResponse.json(body, { status });
-export const unauthorisedReply = () => json(401, { error: 'Unauthorized' });
-export const forbiddenReply = () => json(403, { error: 'Forbidden' });
-export const notFoundReply = () => json(404, { error: 'Not Found' });
 export const unprocessable = (message: string) => json(422, { errors: [message] });
 
 /** Every seeded worker as the world holds it now. */
@@ -19,28 +15,6 @@ export function currentDemoWorkers(): DemoWorker[] {
 
 function isStaff(worker: DemoWorker): boolean {
   return worker.user.user_type === 'marketplace_staff';
-}
-
-/**
- * The worker a request acts for: the token's worker, or, with a "Masquerade" header, the worker staff act as.
- * Only a staff token may masquerade; a header from anyone else is refused, as the backend does.
- */
-export function actingDemoWorker(request: Request): DemoWorker | Response {
-  const workers = currentDemoWorkers();
-  const key = workerKeyOfAuthorization(request.headers.get('Authorization'));
-  const session = key === null ? demoAccountOf(request) : null;
-  const signedIn =
-    key !== null
-      ? workers.find((w) => w.key === key)
-      : session
-        ? workers.find((w) => w.email === session.email)
-        : undefined;
-  if (!signedIn) return unauthorisedReply();
-  const masquerade = request.headers.get('Masquerade');
-  if (masquerade === null) return signedIn;
-  if (!isStaff(signedIn)) return forbiddenReply();
-  const target = /^\d+$/.test(masquerade) ? workers.find((w) => w.user.id === Number(masquerade)) : undefined;
-  return target ?? notFoundReply();
 }
 
 /** A staff member's own request: staff acting as a worker act with the worker's rights, so they are refused too. */

@@ -65,9 +65,9 @@ export function demoWorkerState(key: DemoWorker['key']): DemoWorker | undefined 
   return workers.get(key);
 }
 
-const unauthorised = () => HttpResponse.json({ error: 'Unauthorized' }, { status: 401 });
-const forbidden = () => HttpResponse.json({ error: 'Forbidden' }, { status: 403 });
-const notFound = () => HttpResponse.json({ error: 'Not Found' }, { status: 404 });
+export const unauthorisedReply = () => HttpResponse.json({ error: 'Unauthorized' }, { status: 401 });
+export const forbiddenReply = () => HttpResponse.json({ error: 'Forbidden' }, { status: 403 });
+export const notFoundReply = () => HttpResponse.json({ error: 'Not Found' }, { status: 404 });
 
 function workerById(id: number): DemoWorker | undefined {
   return workers.values().find((w) => w.user.id === id);
@@ -77,7 +77,7 @@ function workerById(id: number): DemoWorker | undefined {
  * The worker a request acts for: the token's worker, or, with a "Masquerade" header, the worker staff act as.
  * Only a staff token may masquerade; anyone else asking to is refused.
  */
-function actingWorker(request: Request): DemoWorker | Response {
+export function actingDemoWorker(request: Request): DemoWorker | Response {
   const key = workerKeyOfAuthorization(request.headers.get('Authorization'));
   const session = key === null ? demoAccountOf(request) : null;
   const signedIn =
@@ -86,15 +86,16 @@ function actingWorker(request: Request): DemoWorker | Response {
       : session
         ? workers.values().find((w) => w.email === session.email)
         : undefined;
-  if (!signedIn) return unauthorised();
+  if (!signedIn) return unauthorisedReply();
   const masquerade = request.headers.get('Masquerade');
   if (masquerade === null) return signedIn;
-  if (signedIn.user.user_type !== 'marketplace_staff') return forbidden();
+  if (signedIn.user.user_type !== 'marketplace_staff') return forbiddenReply();
   const target = /^\d+$/.test(masquerade) ? workerById(Number(masquerade)) : undefined;
-  return target ?? notFound();
+  return target ?? notFoundReply();
 }
 
-function withWorker(
+/** A handler for the worker a request acts for (see `actingDemoWorker`), with its path parameters as texts. */
+export function withActingWorker(
   handle: (
     worker: DemoWorker,
     request: Request,
@@ -108,7 +109,7 @@ function withWorker(
     request: Request;
     params: Record<string, string | readonly string[] | undefined>;
   }) => {
-    const worker = actingWorker(request);
+    const worker = actingDemoWorker(request);
     if (worker instanceof Response) return worker;
     const plain: Record<string, string> = {};
     for (const [name, value] of Object.entries(params)) if (typeof value === 'string') plain[name] = value;
@@ -179,21 +180,21 @@ const TRADER_STATUS_BANK_KEYS = [
 export const userHandlers = [
   http.get(
     demoApi('api/v1/users/current.json'),
-    withWorker((worker) => HttpResponse.json({ user: worker.user })),
+    withActingWorker((worker) => HttpResponse.json({ user: worker.user })),
   ),
 
   http.get(
     demoApi('api/v1/users/:id/metrics.json'),
-    withWorker((worker, _request, params) => {
-      if (params.id !== String(worker.user.id)) return forbidden();
+    withActingWorker((worker, _request, params) => {
+      if (params.id !== String(worker.user.id)) return forbiddenReply();
       return HttpResponse.json({ metrics: worker.metrics });
     }),
   ),
 
   http.put(
     demoApi('api/v1/users/:id'),
-    withWorker(async (worker, request, params) => {
-      if (params.id !== String(worker.user.id)) return forbidden();
+    withActingWorker(async (worker, request, params) => {
+      if (params.id !== String(worker.user.id)) return forbiddenReply();
       const body: unknown = await request.json().catch(() => null);
       const updated = applyUpdate(worker.user, body);
       if (updated instanceof Response) return updated;
@@ -212,20 +213,20 @@ export const userHandlers = [
 
   http.post(
     demoApi('api/v1/users/end_session.json'),
-    withWorker(() => HttpResponse.json({})),
+    withActingWorker(() => HttpResponse.json({})),
   ),
 
   http.post(
     demoApi('api/v1/users/request_deletion.json'),
-    withWorker((worker) => HttpResponse.json({ user: worker.user })),
+    withActingWorker((worker) => HttpResponse.json({ user: worker.user })),
   ),
 
   http.put(
     demoApi('api/v1/trader_statuses/:id'),
-    withWorker(async (worker, request, params) => {
+    withActingWorker(async (worker, request, params) => {
       const statuses = (worker.user.trader_statuses as JsonMap[]) ?? [];
       const current = statuses.find((s) => String(s.id) === params.id);
-      if (!current) return notFound();
+      if (!current) return notFoundReply();
       const body: unknown = await request.json().catch(() => null);
       if (!isMap(body) || !isMap(body.trader_status)) {
         return HttpResponse.json({ errors: ['trader_status is missing'] }, { status: 422 });
@@ -250,7 +251,7 @@ export const userHandlers = [
 
   http.get(
     demoApi('api/v1/workers/workable_hours'),
-    withWorker((worker) => HttpResponse.json({ worker: worker.workableHours })),
+    withActingWorker((worker) => HttpResponse.json({ worker: worker.workableHours })),
   ),
 
   // Asked without a token: the check runs before anyone signs in.

@@ -12,7 +12,8 @@ import {
 } from '../seed/worker_types';
 import type { DemoWorker, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
-import { actingDemoWorker, forbiddenReply, unprocessable } from './admin';
+import { unprocessable } from './admin';
+import { forbiddenReply, withActingWorker } from './users';
 
 /** Each worker's assignments, by worker key; put back to the seed after each test. */
 const assignments = worldCollection(
@@ -69,28 +70,6 @@ function slotJson(worker: DemoWorker, slot: DemoRequiredDocument, index: number)
     approved: given?.approved ? demoDocument(userId, userId * 100 + index * 2, slot, 'approved') : null,
     submitted: given?.submitted ? demoDocument(userId, userId * 100 + index * 2 + 1, slot, 'pending') : null,
     requires_completion_date: slot.requiresCompletionDate,
-  };
-}
-
-function withActingWorker(
-  handle: (
-    worker: DemoWorker,
-    request: Request,
-    params: Record<string, string>,
-  ) => Response | Promise<Response>,
-) {
-  return ({
-    request,
-    params,
-  }: {
-    request: Request;
-    params: Record<string, string | readonly string[] | undefined>;
-  }) => {
-    const worker = actingDemoWorker(request);
-    if (worker instanceof Response) return worker;
-    const plain: Record<string, string> = {};
-    for (const [name, value] of Object.entries(params)) if (typeof value === 'string') plain[name] = value;
-    return handle(worker, request, plain);
   };
 }
 

@@ -56,37 +56,4 @@ export class NetworkClient implements NetworkClientContract {
  * The same facade bound to a fixed outside address (the text-generation service, reached through the makers'
  * proxy): it takes the place of a `NetworkClient` wherever one is expected.
  */
-export class GenericNetworkClient implements NetworkClientContract {
-  readonly restClient: RestTransport;
-  readonly baseUrl: string;
-
-  constructor(restClient: RestTransport, baseUrl: string) {
-    this.restClient = restClient;
-    this.baseUrl = baseUrl;
-  }
-
-  get(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
-    return this.restClient.get(this.baseUrl, path, options.queryParameters);
-  }
-
-  post(
-    path: string,
-    options: { data?: unknown; options?: RequestOptions; queryParameters?: QueryParameters } = {},
-  ): Promise<unknown> {
-    return this.restClient.post(
-      this.baseUrl,
-      path,
-      options.data,
-      restOptions(options.options),
-      options.queryParameters,
-    );
-  }
-
-  put(path: string, options: { data?: unknown } = {}): Promise<unknown> {
-    return this.restClient.put(this.baseUrl, path, options.data);
-  }
-
-  delete(path: string, options: { data?: unknown } = {}): Promise<unknown> {
-    return this.restClient.delete(this.baseUrl, path, options.data);
-  }
-}
+export class GenericNetworkClient extends NetworkClient {}
