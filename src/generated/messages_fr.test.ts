@@ -6,6 +6,7 @@ import { messages as enCa } from '@/generated/intl/messages_en_CA';
 import { messages as fr } from '@/generated/intl/messages_fr';
 import { messages as frCa } from '@/generated/intl/messages_fr_CA';
 import { fixedAO } from '@/generated/intl/fr/fixed_a_o';
+import { fixedPZ } from '@/generated/intl/fr/fixed_p_z';
 import { frenchPlural, frenchPluralCategory } from '@/generated/intl/fr/french_plural';
 import { frenchYearlySummaryAddress } from '@/generated/intl/fr/yearly_summary_share';
 import { currentLocaleName, messageLookup } from '@/generated/message_lookup';
@@ -97,6 +98,92 @@ describe('the French catalogues', () => {
   it('set a space before "?", "!" and ":" at the end of the French wording', () => {
     const tight = Object.entries(fixedAO).filter(([, text]) => /[^\s][?!:]$/.test(text));
     expect(tight).toEqual([]);
+  });
+
+  it('set an ordinary space before every "?", "!" and ";" and every ":" of a label or sentence in the French wording', () => {
+    const wording = Object.entries({ ...fixedAO, ...fixedPZ });
+    // A colon in a web address or between digits ("1:1", "15:30") takes no space.
+    const tight = wording.filter(([, text]) =>
+      /[^\s?!][?!;]|[^\s\d]:(?!\/\/)|\d:(?!\d)/.test(text.replace(/https?:\/\/\S+/g, '')),
+    );
+    const noBreak = wording.filter(([, text]) => /[\u00A0\u202F]/.test(text));
+    expect(tight).toEqual([]);
+    expect(noBreak).toEqual([]);
+  });
+
+  it("hold the backend's shift-benefit codes, the same in every market", () => {
+    const codes = {
+      shiftBenefitsEarlyApplicant: 'early_applicant',
+      shiftBenefitsHeadstart: 'headstart',
+      shiftBenefitsIncreasedRate: 'increased_rate',
+      shiftBenefitsInstantBook: 'instant_book',
+      shiftBenefitsNewLocation: 'new_location',
+    } as const;
+    for (const catalogue of [en, enCa, fr, frCa]) {
+      expect(
+        Object.fromEntries(Object.keys(codes).map((key) => [key, catalogue[key as keyof typeof codes]])),
+      ).toEqual(codes);
+    }
+  });
+
+  // The only entries whose French equals the English: texts the catalogue keeps in English (British
+  // services, qualifications, names), the backend's codes, and words that French spells the same way.
+  const sameAsEnglish = [
+    // kept in English
+    'adminRmnOption',
+    'covidScreeningNoParaOne',
+    'covidScreeningNoParaTwo',
+    'covidScreeningPcrExemptionButton',
+    'covidScreeningYesText',
+    'dbsUpdateServiceSubtitle',
+    'myReferralsProviderName',
+    'ostrelAppName',
+    'rolesSeniorCarerPointTwo',
+    'ssscPinTitle',
+    'workerTypeRMN',
+    // codes
+    'shiftBenefitsEarlyApplicant',
+    'shiftBenefitsHeadstart',
+    'shiftBenefitsIncreasedRate',
+    'shiftBenefitsInstantBook',
+    'shiftBenefitsNewLocation',
+    // the same word in French
+    'coronavirusVaccineMessageTitle',
+    'countryCanadaLabel',
+    'countryFranceLabel',
+    'documentsTitle',
+    'fileUploadDate',
+    'leadershipTitle',
+    'notApplicableLabel',
+    'notificationsSheetTitle',
+    'okCta',
+    'organisationTitle',
+    'patienceTitle',
+    'performanceTitle',
+    'shareEmailCta',
+    'shareMessagesCta',
+    'shareStoriesText',
+    'shiftDetailsParkingLabel',
+    'shiftDistanceUnitsWithPlaceholderSingular',
+    'typeTitle',
+    'visaTier2Title',
+    'visaTier4Title',
+    'yogaTitle',
+  ];
+
+  it.each([
+    ['fr', fr],
+    ['fr_CA', frCa],
+  ])('%s leaves no entry in English but the listed ones', (_name, catalogue) => {
+    // A builder is compared by its text for one set of arguments; a count of 2 is plural in both languages.
+    const sample = [2, '\u27E82\u27E9', '\u27E83\u27E9', '\u27E84\u27E9'] as const;
+    const render = (entry: unknown): string =>
+      typeof entry === 'string' ? entry : (entry as (...a: readonly unknown[]) => string)(...sample);
+    const english = Object.keys(en).filter(
+      (key) =>
+        render((catalogue as Record<string, unknown>)[key]) === render((en as Record<string, unknown>)[key]),
+    );
+    expect(english.sort()).toEqual([...sameAsEnglish].sort());
   });
 });
 

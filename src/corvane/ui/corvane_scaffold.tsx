@@ -133,8 +133,10 @@ export function CorvaneScaffold({
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {/* Focusable so a keyboard user can scroll a body longer than the screen. */}
         <Box
           component="main"
+          tabIndex={0}
           sx={{
             flex: 1,
             minHeight: 0,

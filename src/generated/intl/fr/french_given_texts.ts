@@ -91,11 +91,13 @@ export const frenchGivenTexts = {
   shiftApplicationKeyShiftPromptTitle: 'Mission clé - démarrez du bon pied',
   shiftApplicationSuccessScreenKeyShiftParagraph:
     'Vous venez de démarrer sur Ostrel. N’oubliez pas que bien travailler est essentiel pour obtenir plus de missions. À l’inverse, annuler, arriver en retard ou adopter un mauvais comportement impactera votre note de fiabilité.',
-  shiftBenefitsEarlyApplicant: 'premières_candidatures',
-  shiftBenefitsHeadstart: 'réservé_pour_vous',
-  shiftBenefitsIncreasedRate: 'taux_augmenté',
-  shiftBenefitsInstantBook: 'approbation_instantané',
-  shiftBenefitsNewLocation: 'nouvel_établissement',
+  // The benefit codes a shift arrives with: the backend sends the same codes in every market, and
+  // the shift model recognises a benefit by finding its code among these entries.
+  shiftBenefitsEarlyApplicant: en.shiftBenefitsEarlyApplicant,
+  shiftBenefitsHeadstart: en.shiftBenefitsHeadstart,
+  shiftBenefitsIncreasedRate: en.shiftBenefitsIncreasedRate,
+  shiftBenefitsInstantBook: en.shiftBenefitsInstantBook,
+  shiftBenefitsNewLocation: en.shiftBenefitsNewLocation,
   shiftCancellationPolicyArticleId: '8112647',
   shiftConstraintFemaleOnly: 'Femme seulement',
   shiftConstraintMaleOnly: 'Homme seulement',
