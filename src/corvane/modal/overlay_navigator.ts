@@ -9,6 +9,8 @@ export interface SheetOptions {
   readonly isDismissible?: boolean;
   /** Accessible name of the sheet when its content shows no title of its own. */
   readonly label?: string;
+  /** The content draws its own card: the sheet itself has no background. */
+  readonly transparentBackground?: boolean;
 }
 
 export interface DialogOptions {
@@ -65,6 +67,7 @@ export class OverlayNavigator {
         enableDrag: options.enableDrag ?? true,
         isDismissible: options.isDismissible ?? true,
         label: options.label,
+        transparentBackground: options.transparentBackground ?? false,
       },
     });
   }

@@ -29,7 +29,7 @@ function SheetRouteView({
 }) {
   const scheme = useColourScheme();
   const { handle, titled } = useRouteHandle(route, navigator);
-  const { childHandlesOwnScrolling, enableDrag, isDismissible, label } = route.options;
+  const { childHandlesOwnScrolling, enableDrag, isDismissible, label, transparentBackground } = route.options;
   // A sheet already closed when first drawn (closed while this code was loading) never shows, so it has no
   // exit animation to wait for.
   const [closedWhenDrawn] = useState(!route.open);
@@ -57,8 +57,9 @@ function SheetRouteView({
       'aria-labelledby': titled ? handle.titleId : undefined,
       'aria-label': titled ? undefined : label,
       sx: {
-        backgroundColor: scheme.surface,
+        backgroundColor: transparentBackground ? 'transparent' : scheme.surface,
         backgroundImage: 'none',
+        boxShadow: transparentBackground ? 'none' : undefined,
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         maxHeight: '90%',

@@ -18,6 +18,14 @@ describe('MonetaryAmountFormatter', () => {
     [1250, Currencies.EUR, 'fr_FR', '12,50 €'],
     [1250, Currencies.CAD, 'en_CA', '$12.50'],
     [1250, Currencies.CAD, 'fr_CA', '12,50 $'],
+    // Amounts whose major value has no exact binary form still show their own pence.
+    [29, Currencies.GBP, 'en_GB', '£0.29'],
+    [57, Currencies.GBP, 'en_GB', '£0.57'],
+    [1005, Currencies.GBP, 'en_GB', '£10.05'],
+    [1015, Currencies.GBP, 'en_GB', '£10.15'],
+    [100, Currencies.GBP, 'en_GB', '£1.00'],
+    [0, Currencies.GBP, 'en_GB', '£0.00'],
+    [99999999, Currencies.GBP, 'en_GB', '£999,999.99'],
   ])('%i minor units of %o in %s', (minorUnits, currency, locale, text) => {
     expect(spaces(formatter.formatMonetaryAmount(new Money(minorUnits, currency), locale))).toBe(text);
   });
@@ -32,6 +40,9 @@ describe('money text forms', () => {
     [1250, '£12.50'],
     [7, '£0.07'],
     [-1205, '-£12.05'],
+    [29, '£0.29'],
+    [1015, '£10.15'],
+    [0, '£0.00'],
   ])('plain text of %i pence through "S0.00"', (minorUnits, text) => {
     expect(String(new Money(minorUnits, Currencies.GBP))).toBe(text);
   });

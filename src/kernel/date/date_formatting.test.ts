@@ -109,6 +109,32 @@ describe('TZTimeOffsetModifier', () => {
     expect(modifier.offset(utc, 'America/Toronto').hour).toBe(4);
   });
 
+  it.each([
+    ['2025-03-30T00:59:00Z', 'Europe/London', '00:59', 0],
+    ['2025-03-30T01:00:00Z', 'Europe/London', '02:00', 60],
+    ['2025-10-26T00:30:00Z', 'Europe/London', '01:30', 60],
+    ['2025-10-26T01:30:00Z', 'Europe/London', '01:30', 0],
+    ['2025-03-30T00:30:00Z', 'Europe/Paris', '01:30', 60],
+    ['2025-03-30T01:30:00Z', 'Europe/Paris', '03:30', 120],
+    ['2025-03-09T06:30:00Z', 'America/Toronto', '01:30', -300],
+    ['2025-03-09T07:30:00Z', 'America/Toronto', '03:30', -240],
+  ])('%s in %s reads %s across the change of summer time', (instant, zone, wallClock, offsetMinutes) => {
+    const utcInstant = DateTime.fromISO(instant, { setZone: true });
+    const local = modifier.offset(utcInstant, zone);
+    expect([local.toFormat('HH:mm'), local.offset, local.toMillis()]).toEqual([
+      wallClock,
+      offsetMinutes,
+      utcInstant.toMillis(),
+    ]);
+  });
+
+  it.each(['Mars/Olympus_Mons', '', 'Europe/Londres'])(
+    'gives the date unchanged for the unknown zone %j',
+    (zone) => {
+      expect(modifier.offset(utc, zone)).toBe(utc);
+    },
+  );
+
   it('gives the date unchanged for an unknown zone', () => {
     expect(modifier.offset(utc, 'Mars/Olympus_Mons')).toBe(utc);
   });

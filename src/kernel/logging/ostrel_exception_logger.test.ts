@@ -37,6 +37,13 @@ describe('crash routing', () => {
       [{ kind: 'message', message: 'timeout of 10ms exceeded' }],
     ],
     ['an HTTP error status', withStatus(500), []],
+    ...['SocketException', 'ConnectionException', 'HandshakeException'].map(
+      (text): [string, unknown, CrashReporterCall[]] => [
+        `an HTTP failure naming ${text}`,
+        new AxiosError(`${text}: failed`, 'ERR_BAD_OPTION'),
+        [{ kind: 'message', message: `${text}: failed` }],
+      ],
+    ),
     ['a cancelled request', new AxiosError('canceled', 'ERR_CANCELED'), []],
     ['a failed fetch', new TypeError('Failed to fetch'), [{ kind: 'message', message: 'Failed to fetch' }]],
     [

@@ -4,6 +4,7 @@ import {
   isPlatformSocketError,
   isSocketFailure,
   isTimeOutKind,
+  mentionsSocketException,
 } from '@/network/exception/http_client_error';
 import { ConnectionException, TimeOut } from '@/network/exception/network_exception';
 import { currentCrashReporter, type CrashReporter } from './crash_reporter';
@@ -19,7 +20,11 @@ export function routeException(
   stackTrace: string | undefined,
 ): void {
   if (isHttpClientError(exception)) {
-    if (isTimeOutKind(httpErrorKind(exception)) || isSocketFailure(exception)) {
+    if (
+      isTimeOutKind(httpErrorKind(exception)) ||
+      isSocketFailure(exception) ||
+      mentionsSocketException(exception, true)
+    ) {
       reporter.captureMessage(exception.message);
     }
     return;

@@ -35,6 +35,9 @@ export class TrackContentLoaded implements TrackAction<number> {
   }
 }
 
+/** The page-launch event of the training academy, the one `TrackPageLaunch` sends in this app. */
+export const ROZAZOD_LAUNCHED_EVENT = 'Rozazod Launched';
+
 /** Sends its page-launch event with where the page was opened from, as "source". */
 export class TrackPageLaunch implements TrackAction<string> {
   constructor(

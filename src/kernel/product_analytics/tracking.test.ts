@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetAndroidTrackingProperties, type DevicePorts } from './device_tracking_properties';
 import type { EventTracker } from './event_tracker';
 import { InMemoryOnceFlagStore } from './once_flag_store';
-import { TrackContentLoaded, TrackGenericEvent, TrackPageLaunch } from './track_actions';
+import {
+  ROZAZOD_LAUNCHED_EVENT,
+  TrackContentLoaded,
+  TrackGenericEvent,
+  TrackPageLaunch,
+} from './track_actions';
 import { TrackEventOnce } from './track_event_once';
 import { TrackingEvent, UniqueTrackingEvent } from './tracking_event';
 
@@ -37,7 +42,7 @@ describe('tracking use cases', () => {
   it('TrackContentLoaded and TrackPageLaunch send their one property', () => {
     const { tracker, sent } = recordingTracker();
     new TrackContentLoaded('Shifts Loaded', tracker).perform(12);
-    new TrackPageLaunch('Rozazod Launched', tracker).perform('push');
+    new TrackPageLaunch(ROZAZOD_LAUNCHED_EVENT, tracker).perform('push');
     expect(sent.map((e) => [e.name, e.properties])).toEqual([
       ['Shifts Loaded', { count: 12 }],
       ['Rozazod Launched', { source: 'push' }],

@@ -67,6 +67,11 @@ describe('CompletedWithError.errorMessage', () => {
     ['an HTTP time-out', new AxiosError('timeout', 'ECONNABORTED'), NO_CONNECTION],
     ['an HTTP socket failure', new AxiosError('Network Error', 'ERR_NETWORK'), NO_CONNECTION],
     ['another HTTP failure', new AxiosError('bad', 'ERR_BAD_OPTION'), GENERIC],
+    [
+      'an HTTP failure naming SocketException',
+      new AxiosError('SocketException: reset', 'ERR_BAD_OPTION'),
+      NO_CONNECTION,
+    ],
     ['a failed fetch', new TypeError('Failed to fetch'), NO_CONNECTION],
     ['a programming error', new TypeError('x is undefined'), GENERIC],
   ])('for %s', (_name, exception, text) => {

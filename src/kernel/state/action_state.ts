@@ -7,6 +7,7 @@ import {
   isPlatformSocketError,
   isSocketFailure,
   isTimeOutKind,
+  mentionsSocketException,
 } from '@/network/exception/http_client_error';
 import { NetworkException } from '@/network/exception/network_exception';
 
@@ -88,7 +89,11 @@ export class Completed<T> extends ActionState<T> {
 /** The text shown for a failure that is not one of the app's own. */
 function messageForForeignError(exception: unknown): string {
   if (isHttpClientError(exception)) {
-    if (isTimeOutKind(httpErrorKind(exception)) || isSocketFailure(exception))
+    if (
+      isTimeOutKind(httpErrorKind(exception)) ||
+      isSocketFailure(exception) ||
+      mentionsSocketException(exception)
+    )
       return S.current.errorNoConnection;
     return S.current.errorSomethingHasGoneWrong;
   }

@@ -102,11 +102,12 @@ export class SystemDateDifferenceCalculator implements DateDifferenceCalculator 
   }
 
   /**
-   * Whole calendar years from the date to today, counted on local calendar dates (an anniversary on 29 February
-   * is reached on 1 March in other years); a date after today gives a negative number.
+   * Whole calendar years from the date to today (an anniversary on 29 February is reached on 1 March in other
+   * years); a date after today gives a negative number. The date is a calendar date (a date of birth), read from
+   * its own fields: a date picked as midnight UTC stays that day west of Greenwich too.
    */
   calendarYearsSince(date: DateInput): number {
-    const from = toDateTime(date).toLocal();
+    const from = toDateTime(date);
     const today = this.dateProvider.now().toLocal();
     const future = from.startOf('day') > today.startOf('day');
     const [earlier, later] = future ? [today, from] : [from, today];

@@ -95,6 +95,35 @@ describe('line composition', () => {
   });
 });
 
+describe('what the logger writes holds no personal value or credential', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
+
+  it.each([
+    ['Signed in as ada.lovelace+shifts@example.co.uk', 'Signed in as [email]'],
+    [`Authorization: ${jwt}`, 'Authorization: ***'],
+    [`token ${jwt} refused`, 'token [token] refused'],
+    ['Bearer abc.def-123 rejected', 'Bearer [token] rejected'],
+    [
+      'GET https://ip.example.test/json?key=s3cr3t&fields=countryCode',
+      'GET https://ip.example.test/json?key=***&fields=countryCode',
+    ],
+    ['{"refresh_token":"r-123","expires_in":3600}', '{"refresh_token":"***","expires_in":3600}'],
+    ['password=hunter22 and client_secret: abc', 'password=*** and client_secret: ***'],
+    ['Refresh token expired', 'Refresh token expired'],
+    ['Missing API keys: MAPS_KEY', 'Missing API keys: MAPS_KEY'],
+    ['Marketplace changed to englandWales', 'Marketplace changed to englandWales'],
+  ])('%s', (message, written) => {
+    const { logger, printed, breadcrumbs } = recordingLogger(LogLevel.info);
+    logger.info(message);
+    logger.exception(new Error(message));
+    logger.addBreadcrumb('Network', message);
+    expect(printed[0]?.endsWith(` ${written}`)).toBe(true);
+    expect(printed[1]?.endsWith(`Error: ${written}`)).toBe(true);
+    expect(logger.lines).toEqual([printed[0]]);
+    expect(breadcrumbs).toEqual([`Network: ${written}`]);
+  });
+});
+
 describe('stack frames', () => {
   const v8 = [
     'Error: boom',

@@ -5,6 +5,7 @@ import {
   type LogDisplayDelegate,
   type Logger,
 } from './logger';
+import { redactForLog } from './log_redaction';
 import { formatFrame, formatFullTrace } from './stack_frames';
 
 export type ExceptionHook = (error: unknown, stackTrace: string | undefined) => void;
@@ -29,9 +30,12 @@ const consolePrinter: LinePrinter = (line, level) => {
   }
 };
 
-/** A line: the level's prefix, the location, a blank, then the message behind an envelope when there is one. */
+/**
+ * A line: the level's prefix, the location, a blank, then the message behind an envelope when there is one.
+ * E-mail addresses, tokens and credential values in the message are masked.
+ */
 export function composeLogLine(message: string | undefined, location: string, level: LogLevel): string {
-  const text = message ? ` \u2709\uFE0F ${message}` : '';
+  const text = message ? ` \u2709\uFE0F ${redactForLog(message)}` : '';
   return `${level.prefix}${location} ${text}`;
 }
 
@@ -96,7 +100,7 @@ export class OstrelLogger implements Logger {
 
   addBreadcrumb(category: string, message: string): void {
     try {
-      this.#breadcrumbHook(category, message);
+      this.#breadcrumbHook(category, redactForLog(message));
     } catch {
       // Breadcrumbs are best effort.
     }

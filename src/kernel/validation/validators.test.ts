@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { logger } from '@/kernel/logging/logger';
@@ -210,6 +210,22 @@ describe('YearsElapsedValidator.dateOfBirthValidator', () => {
         ),
       );
     expect([check('2026-02-28'), check('2026-03-01')]).toEqual(['error_invalid', 'ok']);
+  });
+
+  it('reads a birth date held as midnight UTC as that calendar day, also west of Greenwich', () => {
+    Settings.defaultZone = 'America/Toronto';
+    try {
+      const inToronto = YearsElapsedValidator.dateOfBirthValidator(
+        new FixedDateProvider(DateTime.fromISO('2025-03-05T10:00:00')),
+      );
+      const pickedAsUtc = (day: string) => DateTime.fromISO(`${day}T00:00:00Z`, { setZone: true });
+      expect([
+        outcome(inToronto.validate(pickedAsUtc('2007-03-05'))),
+        outcome(inToronto.validate(pickedAsUtc('2007-03-06'))),
+      ]).toEqual(['ok', 'error_invalid']);
+    } finally {
+      Settings.defaultZone = 'system';
+    }
   });
 
   it('an absent date is empty; a calculator failure fails the check', () => {

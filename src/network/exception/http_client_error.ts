@@ -76,6 +76,19 @@ export function isSocketFailure(error: AxiosError): boolean {
   return code === undefined || code === null || code === '' || SOCKET_CODES.has(code);
 }
 
+/**
+ * The error's message names a socket failure ("SocketException") or, for crash routing, a failed connection or
+ * TLS handshake: texts that native HTTP stacks put in the message when no connection could be made.
+ */
+export function mentionsSocketException(
+  error: { message?: unknown },
+  alsoConnectionAndHandshake = false,
+): boolean {
+  const message = typeof error.message === 'string' ? error.message : '';
+  if (message.includes('SocketException')) return true;
+  return alsoConnectionAndHandshake && /ConnectionException|HandshakeException/.test(message);
+}
+
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
   if (TIME_OUT_CODES.has(code)) return 'receiveTimeout';

@@ -103,6 +103,15 @@ describe('fromGivenError by axios code', () => {
     expect(networkExceptionFactory.fromGivenError(axiosError({ code, status }))).toBeInstanceOf(type);
   });
 
+  it.each([
+    ['a 500', 'ERR_BAD_RESPONSE', 500],
+    ['a 404', 'ERR_BAD_REQUEST', 404],
+    ['no reply', 'ERR_INVALID_URL', undefined],
+  ])('a message naming SocketException becomes ConnectionException, with %s', (_name, code, status) => {
+    const error = axiosError({ code, status, message: 'SocketException: Connection reset by peer' });
+    expect(networkExceptionFactory.fromGivenError(error)).toBeInstanceOf(ConnectionException);
+  });
+
   it('keeps the underlying error in Other and starts its text with that error', () => {
     const error = axiosError({ code: 'ERR_INVALID_URL', message: 'Invalid URL' });
     const exception = networkExceptionFactory.fromGivenError(error);

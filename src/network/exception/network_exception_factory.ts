@@ -1,5 +1,11 @@
 import axios, { type AxiosError } from 'axios';
-import { httpErrorKind, isSocketFailure, isTimeOutKind, maskSensitiveQuery } from './http_client_error';
+import {
+  httpErrorKind,
+  isSocketFailure,
+  isTimeOutKind,
+  maskSensitiveQuery,
+  mentionsSocketException,
+} from './http_client_error';
 import { httpReplyFrom } from './http_reply';
 import {
   Client,
@@ -64,7 +70,9 @@ export class AxiosNetworkExceptionFactory implements NetworkExceptionFactory<Axi
     const address = requestAddress(error);
     const kind = httpErrorKind(error);
     // No connectivity wins over anything the error also carries.
-    if (isTimeOutKind(kind) || isSocketFailure(error)) return new ConnectionException(address);
+    if (mentionsSocketException(error) || isTimeOutKind(kind) || isSocketFailure(error)) {
+      return new ConnectionException(address);
+    }
     const status = error.response?.status;
     if (typeof status === 'number') return fromStatus(status, address, error);
     switch (kind) {
