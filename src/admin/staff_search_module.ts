@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { buildKeyTable, type KeyTable } from '@/config/environment_config';
 import { networkClientProvider } from '@/data/network/network_module';
 import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
-import { PaginationController } from '@/kernel/pagination/pagination_controller';
 import type { PaginatedPage, PaginationParams } from '@/kernel/pagination/paginated_page';
 import { ListMapper } from '@/kernel/state_controller/mapper';
 import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
@@ -18,6 +17,7 @@ import { SearchWorkers, SingleWorkerResponseMapper } from './domain/search_worke
 import type { ShiftSearchCriteria } from './domain/shift_search_criteria';
 import type { Worker } from './domain/worker';
 import type { WorkerSearchState } from './domain/worker_search_state';
+import { SearchShiftsController } from './state/search_shifts_controller';
 import { ShiftSearchController } from './state/shift_search_controller';
 import { WorkerSearchController } from './state/worker_search_controller';
 import { noScreenCaptureGuard, type ScreenCaptureGuard } from './ui/screen_capture_guard';
@@ -68,7 +68,7 @@ export const shiftsSearchControllerProvider = autoDisposeFamily((get, criteria: 
     AdminShiftsResponse.fromJson,
     { paramMapperFunction: () => criteria.queryMap() },
   );
-  return new PaginationController<AdminShift>(useCase);
+  return new SearchShiftsController(useCase);
 });
 
 // Keys screen.

@@ -7,6 +7,7 @@ import {
   userAuthLogoutSlot,
   userEmailSlot,
 } from '@/data/network/network_module';
+import { masqueradeModeControllerProvider } from '@/admin/admin_module';
 import { userScopedTokenSourceProvider } from '@/marketplace/marketplace_module';
 import { authStateProvider, connectWorkerRecordToNetwork, userEmailProvider } from '@/user/user_module';
 import {
@@ -51,10 +52,12 @@ export function installAuthentication(store: Store): () => void {
     { execute: () => store.get(logoutUseCaseProvider).execute() },
     () => store.get(authStateProvider),
     () => {
-      // The cleared preferences and masquerade record are read again, so nothing in memory outlives them.
+      // The cleared preferences and masquerade record are read again, so nothing in memory outlives them: staff
+      // who sign out while acting as a worker leave the mode (band, header state, staff record) with the rest.
       void store.get(ostrelAuthSharedPreferencesControllerProvider).load();
       void store.get(emailSharedPreferenceControllerProvider).load();
       void store.get(masqueradingAdminEmailNotifierProvider).reload();
+      void store.get(masqueradeModeControllerProvider).reload();
     },
   );
   store.set(sessionLogoutProvider, session);

@@ -10,7 +10,14 @@ import {
   setDemoTokenLifetime,
 } from '@demo/handlers/demo_sessions';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
+import {
+  connectMasqueradeMode,
+  enterMasquerade,
+  fetchMasqueradedWorker,
+  masqueradeStateProvider,
+} from '@/admin/admin_module';
 import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
+import { masqueradeFrameStateProvider } from '@/ui/scaffold/masquerade_frame_state';
 import { UserDetails } from '@/user/domain/user_details';
 import { networkClientProvider } from '@/data/network/network_module';
 import { S } from '@/generated/l10n';
@@ -26,6 +33,7 @@ import {
   verifyEmailPasscodeProvider,
 } from './auth_module';
 import { signOut } from './install_authentication';
+import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
 
 const apps: AuthTestApp[] = [];
@@ -240,5 +248,32 @@ describe('signing out', () => {
     expect(target.kind()).toBe('Unauthenticated');
     await expect(target.masquerade.get()).resolves.toBeNull();
     await expect(target.store.get(hiveUserStorageProvider).get()).resolves.toBeNull();
+  });
+
+  it('from the sheet while staff act as a worker leaves the mode in memory too: no band, no staff record', async () => {
+    const target = await app();
+    const disconnect = connectMasqueradeMode(target.store);
+    const workerId = Number(compliant.user.id);
+    try {
+      await signInWithPasscode(target, demoWorker('staff').email);
+      await vi.waitFor(() => expect(target.kind()).toBe('AuthenticatedAdmin'));
+      await enterMasquerade(target.store, workerId, target.store.get(userProvider));
+      fetchMasqueradedWorker(target.store);
+      await vi.waitFor(() => expect(target.store.get(userProvider)?.id).toBe(workerId));
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBe(workerId);
+
+      await signOutOfTheApp(target.store);
+
+      expect(target.kind()).toBe('Unauthenticated');
+      await vi.waitFor(() => expect(target.store.get(masqueradeStateProvider).isMasquerading).toBe(false));
+      expect(target.store.get(masqueradeStateProvider).adminUser).toBeNull();
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
+      // The next worker to sign in is not shown as someone a staff member acts as.
+      await signInWithPasscode(target, compliant.email);
+      await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+      expect(target.store.get(masqueradeStateProvider).isMasquerading).toBe(false);
+    } finally {
+      disconnect();
+    }
   });
 });

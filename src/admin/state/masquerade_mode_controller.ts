@@ -25,6 +25,14 @@ export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
     this.restored = this.#storedMasqueradeStatus();
   }
 
+  /**
+   * Follows the stored record again. A log-out removes the record with every other store; reading it afterwards
+   * ends the mode in memory too, without putting the staff member's record back.
+   */
+  reload(): Promise<void> {
+    return this.#storedMasqueradeStatus();
+  }
+
   async #storedMasqueradeStatus(): Promise<void> {
     try {
       this.setState(this.state.copyWith({ isLoading: true }));
