@@ -18,12 +18,9 @@ import {
   launchLinkOf,
   WebAppLinkSource,
 } from '@/utility/startup_links/app_link_source';
-import { initWithin } from '@/utility/startup_links/attribution_service';
+import { attributionServiceProvider, initWithin } from '@/utility/startup_links/attribution_service';
 import { ATTRIBUTION_START_TIMEOUT_MS } from '@/utility/startup_links/link_startup_monitor';
-import {
-  appLinkSourceProvider,
-  attributionServiceProvider,
-} from '@/utility/startup_links/startup_links_module';
+import { appLinkSourceProvider } from '@/utility/startup_links/startup_links_module';
 import { ShiftWorkerApp } from '@/shift_worker_app';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */

@@ -27,6 +27,8 @@ import {
   HiveAnalyticsUserPropertiesStorage,
 } from './data/analytics_user_properties_storage';
 import type { UtmParams } from './domain/utm_params';
+import { GetLastTouchAttributionParams } from '@/user/domain/usecase/update_user_utm_params';
+import { attributionServiceProvider } from '@/utility/startup_links/attribution_service';
 
 /**
  * Whether staff are acting as a worker. The masquerade state holder sets it; while it is true no analytics event
@@ -35,12 +37,12 @@ import type { UtmParams } from './domain/utm_params';
 export const isMasqueradingProvider = atom<boolean>(false);
 
 /**
- * The attribution of the last attribution link that opened the app (medium, source, campaign), or null. The
- * attribution-link service sets its use case here; until then there is none.
+ * The attribution of the last attribution link that opened the app (medium, source, campaign), or null; read
+ * from the attribution-link service (the web build has none, so it is always null there).
  */
-export const getLastTouchAttributionParamsProvider = atom<NoParamUseCase<UtmParams | null>>({
-  execute: async () => null,
-});
+export const getLastTouchAttributionParamsProvider = atom<NoParamUseCase<UtmParams | null>>(
+  (get) => new GetLastTouchAttributionParams(get(attributionServiceProvider)),
+);
 
 /** Events leave the app only in production (or with debug tracking), and never while staff act as a worker. */
 export function shouldTrack(build: TrackingBuildConfig, masquerading: boolean): boolean {

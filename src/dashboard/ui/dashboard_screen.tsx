@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { underReviewProvider } from '@/auth/auth_module';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/generated/l10n';
 import { dateProviderProvider } from '@/kernel/date/date_module';
@@ -78,8 +79,6 @@ export function DashboardWidget() {
 export function DefaultDashboardWidget() {
   return <DashboardWidget />;
 }
-
-const underReviewProvider = atom<boolean>((get) => get(userProvider)?.underReview === true);
 
 /** The first tab of the home screen. */
 export function DashboardScreen() {

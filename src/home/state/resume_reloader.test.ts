@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/kernel/logging/logger';
 import { ResumeReloader } from './resume_reloader';
 
 function setUp() {
@@ -37,14 +38,19 @@ describe('reload on resume', () => {
   });
 
   it.each([
-    [s(1, 59), false],
-    [s(2) - 1, false],
-    [s(2), true],
-    [s(30), true],
-  ])('a return %i ms after the last reload reloads: %s', (elapsed, reloads) => {
+    [s(0, 30), false, 0],
+    [s(1, 59), false, 1],
+    [s(2) - 1, false, 1],
+    [s(2), true, 2],
+    [s(30), true, 30],
+    // A clock set back counts as no time away.
+    [-s(0, 30), false, 0],
+  ])('a return %i ms after the last reload reloads: %s', (elapsed, reloads, minutes) => {
+    const debug = vi.spyOn(logger, 'debug');
     const app = setUp();
     app.at(elapsed);
     expect(app.reloader.resumed()).toBe(reloads);
+    expect(debug).toHaveBeenLastCalledWith(`Minutes since last refresh: ${minutes}`);
     expect(app.fetches).toEqual(reloads ? [false, true] : [false]);
     expect(app.invalidations).toBe(reloads ? 1 : 0);
   });
@@ -63,7 +69,6 @@ describe('reload on resume', () => {
 
   it('keeps going when the fetch fails', async () => {
     const exception = vi.fn<(error: unknown) => void>();
-    const { logger } = await import('@/kernel/logging/logger');
     vi.spyOn(logger, 'exception').mockImplementation(exception);
     const reloader = new ResumeReloader(
       { fetchUser: () => Promise.reject(new Error('offline')), invalidateLists: () => {} },

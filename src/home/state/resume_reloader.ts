@@ -25,7 +25,8 @@ export class ResumeReloader {
 
   /** The app came back to the foreground. Gives whether it reloaded. */
   resumed(): boolean {
-    const minutes = Math.floor((this.now() - this.#lastReload) / MINUTE_MS);
+    // Whole minutes, the remainder dropped (towards zero, should the clock have been set back).
+    const minutes = Math.trunc((this.now() - this.#lastReload) / MINUTE_MS);
     logger.debug(`Minutes since last refresh: ${minutes}`);
     if (minutes <= 1) return false;
     this.#fetch(true);

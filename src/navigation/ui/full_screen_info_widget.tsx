@@ -87,7 +87,7 @@ export function FullScreenInfoWidget({
             onClick={() => navigator?.pop()}
             sx={{ position: 'absolute', top: 0, left: 0, width: 48, height: 48, color: FixedColours.ink }}
           >
-            <CloseIcon sx={{ fontSize: 16 }} />
+            <CloseIcon sx={{ fontSize: 12 }} />
           </IconButton>
         ) : null}
       </Box>

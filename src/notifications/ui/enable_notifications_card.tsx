@@ -12,7 +12,7 @@ import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { Routes } from '@/navigation/route_names';
 import { permissionStatusText } from '../domain/notification_permission';
-import { notificationPermissionStateProvider } from '../notifications_module';
+import { deviceNotificationStateController } from '../notifications_module';
 
 export const TAP_PUSH_NOTIFICATIONS_BANNER_EVENT = 'Tap push notifications banner';
 
@@ -21,7 +21,7 @@ export function EnableNotificationsCard() {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
-  const controller = useAtomValue(notificationPermissionStateProvider);
+  const controller = useAtomValue(deviceNotificationStateController);
   const lifecycle = useAtomValue(appLifecycleProvider);
   const status = useStateNotifier(controller);
   useEffect(() => lifecycle.onResume(() => void controller.refresh()), [lifecycle, controller]);

@@ -12,7 +12,12 @@ import { VaccinationStatus } from '@/user/domain/vaccination_status';
 import { WorkerTier } from '@/user/domain/worker_tier';
 import { FixedDateProvider } from '@/kernel/utils/date_services';
 import { userJson } from '@/user/testing/user_fixtures';
-import { UserMetricsResponse, UserResponse } from './user_response';
+import {
+  MostRecentUniformRequestResponse,
+  UniformRequestRequest,
+  UserMetricsResponse,
+  UserResponse,
+} from './user_response';
 
 const NOW = DateTime.fromISO('2025-03-05T12:00:00Z');
 const mapper = createUserResponseMapper(noCourseTermDocuments, new FixedDateProvider(NOW));
@@ -209,6 +214,24 @@ describe('mapping the user reply', () => {
 
   it('fails with "UserResponse is null" without a reply', () => {
     expect(() => mapper.map(null)).toThrow('UserResponse is null');
+  });
+});
+
+describe('the uniform order records', () => {
+  it('reads the reply of an order, which must hold the order and its status', () => {
+    const reply = MostRecentUniformRequestResponse.fromJson({
+      uniform_request: { size: 'M', city: 'Leeds', status: 'pending', dispatch_date: null },
+    });
+    expect(reply.uniformRequest).toMatchObject({ size: 'M', city: 'Leeds', status: 'pending' });
+    expect(() => MostRecentUniformRequestResponse.fromJson({})).toThrow(MapperException);
+    expect(() => MostRecentUniformRequestResponse.fromJson({ uniform_request: { size: 'M' } })).toThrow(
+      MapperException,
+    );
+  });
+
+  it('writes the order under "uniform_request"', () => {
+    const order = { size: 'L', address_1: '1 High St', address_2: null, city: 'York', post_code: 'YO1 7HH' };
+    expect(new UniformRequestRequest({ toJson: () => order }).toJson()).toEqual({ uniform_request: order });
   });
 });
 

@@ -192,6 +192,30 @@ export class UniformRequest {
   }
 }
 
+/** The reply of a uniform order: the order as the backend took it. */
+export class MostRecentUniformRequestResponse {
+  constructor(readonly uniformRequest: UniformRequest) {}
+
+  static fromJson(json: JsonObject): MostRecentUniformRequestResponse {
+    const f = new JsonFields(json, 'MostRecentUniformRequestResponse');
+    return new MostRecentUniformRequestResponse(UniformRequest.fromJson(f.requiredObject('uniform_request')));
+  }
+}
+
+/** A new uniform order as the uniform feature writes it ("size", "address_1", "address_2", "city", "post_code"). */
+export interface NewUniformRequestJson {
+  toJson(): JsonObject;
+}
+
+/** The body of a uniform order, posted to "api/v1/workers/uniform_requests". */
+export class UniformRequestRequest {
+  constructor(readonly uniformRequest: NewUniformRequestJson) {}
+
+  toJson(): JsonObject {
+    return { uniform_request: this.uniformRequest.toJson() };
+  }
+}
+
 /** The worker as the backend sends it (the "user" object of the user replies). */
 export class UserDetailsResponse {
   readonly id!: number;

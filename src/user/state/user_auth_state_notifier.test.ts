@@ -137,6 +137,27 @@ describe('UserAuthStateNotifier', () => {
     expect(report).toHaveBeenCalledTimes(2);
   });
 
+  it('asks the support chat to log out only once the start-up services have settled', async () => {
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const startupGroup = deferred<void>();
+    const order: string[] = [];
+    const { n } = notifier({
+      saved: async () => aUser(),
+      logout: async () => void order.push('stores cleared'),
+      services: () => startupGroup.promise.then(() => void order.push('services')),
+      lateServices: async () => void order.push('support chat'),
+    });
+    await flush();
+    const logout = n.logout();
+    await flush();
+    // The stores are cleared meanwhile; the support chat waits.
+    expect(order).toEqual(['stores cleared']);
+    startupGroup.reject(new Error('timed out'));
+    await logout;
+    expect(order).toEqual(['stores cleared', 'support chat']);
+    expect(n.state).toBe(UNAUTHENTICATED);
+  });
+
   it('ends in Unauthenticated when clearing the stores fails', async () => {
     vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { n } = notifier({

@@ -91,25 +91,31 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   }
 
   /**
-   * Clears every store and logs out of every outside service, all at once, and waits until each has settled.
-   * Failures are logged; the state ends in `Unauthenticated` in every case.
+   * Clears every store while logging out of the outside services (the start-up group first, then, once it has
+   * settled, the support chat), and waits until each has settled. Failures are logged; the state ends in
+   * `Unauthenticated` in every case.
    */
   async logout(): Promise<void> {
     // Any read or mapping still running must not bring the signed-out worker back.
     ++this.#turn;
-    const steps: [string, () => Promise<unknown>][] = [
-      ['Logout', () => this.#logoutUseCase.execute()],
-      ['LogoutServices', () => this.#logoutServices.execute()],
-      ['LateLogoutServices', () => this.#lateLogoutServices.execute()],
-    ];
-    const results = await Promise.allSettled(steps.map(([, step]) => Promise.resolve().then(step)));
-    results.forEach((result, index) => {
-      if (result.status === 'rejected') {
-        const error =
-          result.reason instanceof Error ? result.reason : new Error(`${steps[index]?.[0]} failed`);
-        logger.exception(error, new Error().stack);
-      }
-    });
+    const failures: [string, unknown][] = [];
+    const settle = (name: string, step: () => Promise<unknown>): Promise<void> =>
+      Promise.resolve()
+        .then(step)
+        .then(
+          () => undefined,
+          (error: unknown) => void failures.push([name, error]),
+        );
+    await Promise.all([
+      settle('Logout', () => this.#logoutUseCase.execute()),
+      settle('LogoutServices', () => this.#logoutServices.execute()).then(() =>
+        settle('LateLogoutServices', () => this.#lateLogoutServices.execute()),
+      ),
+    ]);
+    for (const [name, reason] of failures) {
+      const error = reason instanceof Error ? reason : new Error(`${name} failed`);
+      logger.exception(error, new Error().stack);
+    }
     ++this.#turn;
     this.setState(UNAUTHENTICATED);
   }

@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 /** The link data the attribution service hands over for one opening of the app. */
 export type AttributionLinkData = Readonly<Record<string, unknown>>;
 
@@ -9,6 +11,8 @@ export interface AttributionService {
   init(): Promise<void>;
   /** Hears each opening's link data; gives the function that stops. */
   onLinkData(listener: (data: AttributionLinkData) => void): () => void;
+  /** The latest referring link's data (empty when there is none). */
+  latestReferringParams(): Promise<AttributionLinkData>;
 }
 
 /** The web build has no attribution service: it starts at once and never hands over link data. */
@@ -20,7 +24,17 @@ export class NoOpAttributionService implements AttributionService {
   onLinkData(): () => void {
     return () => {};
   }
+
+  latestReferringParams(): Promise<AttributionLinkData> {
+    return Promise.resolve({});
+  }
 }
+
+/**
+ * The deep-link attribution service; the phone build sets its vendor's here before the app starts. It lives
+ * beside the service (not with the link providers) so that analytics can read it without an import cycle.
+ */
+export const attributionServiceProvider = atom<AttributionService>(new NoOpAttributionService());
 
 /** Waits for the service to start, at most `timeoutMs`: a service that never answers must not hold the app up. */
 export async function initWithin(service: AttributionService, timeoutMs: number): Promise<void> {

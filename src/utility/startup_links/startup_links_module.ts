@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { analyticsBundleStorageProvider } from '@/analytics/analytics_module';
 import { urlOpenedTrackerProvider } from '@/notifications/notifications_module';
 import { type AppLinkSource, WebAppLinkSource } from './app_link_source';
-import { type AttributionService, NoOpAttributionService } from './attribution_service';
+import { attributionServiceProvider } from './attribution_service';
 import { LinkStartupMonitor } from './link_startup_monitor';
 import { StartupLinkMapper } from './startup_link_mapper';
 
@@ -11,9 +11,6 @@ export const startupLinkMapperProvider = atom<StartupLinkMapper>(new StartupLink
 
 /** Where app links come from; start-up sets the platform's source (the web build's holds the launch address). */
 export const appLinkSourceProvider = atom<AppLinkSource>(new WebAppLinkSource(null));
-
-/** The deep-link attribution service; the phone build sets its vendor's here before the app starts. */
-export const attributionServiceProvider = atom<AttributionService>(new NoOpAttributionService());
 
 /** The tabs inside the home tabs that links select; each feature plugs its tab holder in here. */
 export interface LinkSubTabs {

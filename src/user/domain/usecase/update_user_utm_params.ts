@@ -6,13 +6,10 @@ import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
 import { UtmParams } from '@/analytics/domain/utm_params';
 import { UpdateUserRequest } from '@/user/data/update_user_request';
 import type { UserDetails } from '@/user/domain/user_details';
+import type { AttributionService } from '@/utility/startup_links/attribution_service';
 
 /** The attribution and deep-link service, as far as sign-up attribution needs it. */
-export interface AttributionService {
-  init(): Promise<void>;
-  /** The latest referring link data (empty when there is none). */
-  latestReferringParams(): Promise<Readonly<Record<string, unknown>>>;
-}
+type ReferringParamsSource = Pick<AttributionService, 'init' | 'latestReferringParams'>;
 
 /** How long sign-in waits for the attribution service before going on without attribution. */
 export const ATTRIBUTION_TIMEOUT_MS = 5000;
@@ -36,7 +33,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 /** The sign-up's attribution from the latest referring link, or nothing; never fails and never hangs. */
 export class GetLastTouchAttributionParams implements NoParamUseCase<UtmParams | null> {
   constructor(
-    readonly service: AttributionService | null,
+    readonly service: ReferringParamsSource | null,
     readonly timeoutMs = ATTRIBUTION_TIMEOUT_MS,
   ) {}
 

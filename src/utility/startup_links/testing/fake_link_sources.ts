@@ -48,6 +48,10 @@ export class FakeAttributionService implements AttributionService {
     return Promise.resolve();
   }
 
+  latestReferringParams(): Promise<AttributionLinkData> {
+    return Promise.resolve({});
+  }
+
   onLinkData(listener: (data: AttributionLinkData) => void): () => void {
     this.#listeners.add(listener);
     return () => {
