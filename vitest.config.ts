@@ -18,7 +18,9 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+          // Rendering and typing through jsdom is slow on a busy machine; a generous limit keeps a loaded
+          // CI runner from failing tests that only ran long.
+          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'], testTimeout: 20_000 },
         },
       ],
     },

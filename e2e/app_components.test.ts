@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext, screenshot, visitGallery } from './support/app';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { checkScreen, newPhoneContext, screenshot, visitGallery } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -24,6 +24,27 @@ describe('app components gallery', () => {
     expect(await page.locator('.leaflet-marker-icon').count()).toBeGreaterThanOrEqual(3);
     await screenshot(page, 'app_components');
     expect(outside).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['action_success', "You're booked"],
+    ['animated_status_success', 'Module complete'],
+    ['animated_status_error', 'We could not send your profile'],
+    ['animated_status_checked', 'Profile submitted'],
+    ['error', 'Something went wrong'],
+    ['full_screen_modal', 'Vaccination'],
+    ['modal_screen_two', 'Check in'],
+    ['about_us', 'About'],
+  ])('shows the shared screen %s filling the phone screen', async (screen, heading) => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${inject('appOrigin')}/__gallery/?page=shared_screens&screen=${screen}`);
+    await page.getByText(heading, { exact: false }).first().waitFor();
+    await checkScreen(page, `shared screen ${screen}`);
+    // Laid out for the phone: nothing runs off the side of a 360-wide screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    await screenshot(page, `shared_screen_${screen}`);
     await context.close();
   });
 });

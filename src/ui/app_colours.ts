@@ -21,4 +21,6 @@ export const AppColours = {
   black: argbToCss(0xff000000),
   /** Loading placeholder bars. */
   placeholder: 'rgba(208, 214, 220, 0.5)',
+  /** The map's ground while no tiles are drawn (or none are configured). */
+  mapGround: argbToCss(0xffe5e3df),
 } as const;

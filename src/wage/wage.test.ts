@@ -9,6 +9,7 @@ import {
   TotalWageMapper,
   Wage,
   WageCalculator,
+  WageValueToPenceMapper,
 } from './domain/wage';
 
 const display = new DisplayWageMapper('en_GB');
@@ -83,5 +84,18 @@ describe('wages', () => {
     });
     expect(full.money.minorUnits).toBe(15500);
     expect(full.displayText).toBe('£155.00');
+  });
+});
+
+describe('major units to pence', () => {
+  it.each([
+    [12.35, 1235],
+    [0.29, 29],
+    [12.349, 1234],
+    [10, 1000],
+    [0, 0],
+    [-1.239, -123],
+  ])('%s is %s pence', (value, expected) => {
+    expect(new WageValueToPenceMapper().map(value)).toBe(expected);
   });
 });

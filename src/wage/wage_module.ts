@@ -9,6 +9,7 @@ import {
   ShiftWageCalculator,
   TotalWageMapper,
   WageCalculator,
+  WageValueToPenceMapper,
 } from './domain/wage';
 
 /** The current locale as "en_GB". */
@@ -35,4 +36,9 @@ export const wageCalculatorProvider = atom<WageCalculator>(
 
 export const shiftWageCalculatorProvider = atom<ShiftWageCalculator>(
   (get) => new ShiftWageCalculator(get(hourlyWageMapperProvider), get(localeTextProvider)),
+);
+
+/** Major units to whole minor units, for the timesheet editor. */
+export const wageValueToPenceMapperProvider = atom<WageValueToPenceMapper>(
+  () => new WageValueToPenceMapper(),
 );

@@ -56,4 +56,8 @@ export class NetworkClient implements NetworkClientContract {
  * The same facade bound to a fixed outside address (the text-generation service, reached through the makers'
  * proxy): it takes the place of a `NetworkClient` wherever one is expected.
  */
-export class GenericNetworkClient extends NetworkClient {}
+export class GenericNetworkClient extends NetworkClient {
+  override get(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {
+    return this.restClient.get(this.baseUrl, path, options.queryParameters);
+  }
+}

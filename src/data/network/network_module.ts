@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
@@ -16,6 +16,7 @@ import { getDeviceLocaleProvider, marketplaceStateProvider } from '@/marketplace
 import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
 import type { LogoutUseCase, RefreshTokenUseCase } from '@/network/auth_token_interceptor';
 import { ConnectionException } from '@/network/exception/network_exception';
+import type { NetworkExceptionFactory } from '@/network/exception/network_exception_factory';
 import { joinAddress } from '@/network/request_address';
 import type { RestTransport } from '@/network/rest_client';
 import { userAgentStringFactoryProvider } from '@/useragent/user_agent_module';
@@ -179,6 +180,14 @@ export const longTimeoutHttpClientProvider = httpClientProvider(LONG_CONNECT_TIM
 /** A client with no base URL and no interceptors: no token, no headers of the app, no cache. */
 export const unauthenticatedHttpClientProvider = atom<HttpClientLoader>(() =>
   loadOnce(async () => (await loadHttpStack()).createUnauthenticatedHttpClient()),
+);
+
+/**
+ * The mapping of the HTTP client's errors to the `NetworkException` family. It comes with the HTTP stack, so it
+ * is given once the stack has loaded (the REST clients load the same one with their first request).
+ */
+export const networkExceptionFactoryProvider = atom<Promise<NetworkExceptionFactory<AxiosError>>>(
+  async () => (await loadHttpStack()).networkExceptionFactory,
 );
 
 const REST_METHODS = ['get', 'post', 'put', 'delete'] as const;

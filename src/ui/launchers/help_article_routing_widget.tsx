@@ -6,7 +6,7 @@ import { Glyph } from '@/corvane/icon/icon_table';
 import { ListSectionHeader } from '@/corvane/text/text_sections';
 import { trackEvent } from '@/analytics/analytics_module';
 import { logger } from '@/kernel/logging/logger';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { Vibrator } from '@/ux/vibrator';
 import { Marketplace } from '@/marketplace/domain/marketplace';
 import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
 import { intercomServiceProvider } from '@/service/service_module';

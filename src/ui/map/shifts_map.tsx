@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { assetUrl } from '@/asset_paths/asset_paths';
+import { AppColours } from '../app_colours';
 import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
 
 export const INITIAL_ZOOM = 6.4746;
@@ -11,9 +12,8 @@ export const INITIAL_ZOOM = 6.4746;
 export const FIT_BOUNDS_PADDING = 40;
 /** Fitting a single place zooms in no further than this. */
 const FIT_MAX_ZOOM = 15;
-/** No tile server is configured by default: the map is drawn on a plain grey ground. */
-const BASE_GROUND = '#e5e3df';
 
+/** No tile server is configured by default: the map is then drawn on a plain grey ground. */
 function tileUrl(): string {
   return import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
 }
@@ -95,7 +95,7 @@ export function ShiftsMap({
       sx={{
         height,
         width: '100%',
-        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: BASE_GROUND },
+        '& .leaflet-container': { height: '100%', width: '100%', backgroundColor: AppColours.mapGround },
       }}
     >
       <MapContainer

@@ -127,3 +127,14 @@ export class ShiftWageCalculator implements Mapper<ShiftWageParts, Wage> {
     return new Wage(total.money, total.money.toString());
   }
 }
+
+/**
+ * An amount of major units (pounds, euros, dollars) as whole minor units, truncated toward zero. The product is
+ * first cut to six decimals, so that binary fractions do not lose a penny (12.35 × 100 is 1234.9999… in floating
+ * point, and is 1235 pence).
+ */
+export class WageValueToPenceMapper implements Mapper<number, number> {
+  map(value: number): number {
+    return Math.trunc(Number((value * 100).toFixed(6))) || 0;
+  }
+}
