@@ -104,9 +104,11 @@ describe('the passcode screen', () => {
     const input = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
     expect(input).toHaveAttribute('autocomplete', 'one-time-code');
     expect(input).toHaveAttribute('inputmode', 'numeric');
+    // The page opening must not take the focus from the cells: the worker types the code at once.
+    await waitFor(() => expect(input).toHaveFocus());
     expect(screen.getByText(s().resendEmailPasscodeCounter(30))).toBeInTheDocument();
 
-    await user.type(input, DEMO_PASSCODE);
+    await user.keyboard(DEMO_PASSCODE);
 
     await waitFor(() => expect(app.kind()).toBe('Authenticated'));
     expect(app.store.get(userProvider)?.email).toBe(compliant.email);

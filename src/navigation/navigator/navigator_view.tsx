@@ -59,6 +59,15 @@ function routerNavigatorFor(
   };
 }
 
+/**
+ * Moves the focus to a route that has come on top, unless something inside it has already taken the focus (a
+ * field that asks for it, like the passcode cells, keeps it so the worker can type at once).
+ */
+function takeFocus(route: HTMLElement | null): void {
+  if (!route || route.contains(document.activeElement)) return;
+  route.focus({ preventScroll: true });
+}
+
 function RouteEntryView({
   entry,
   isCurrent,
@@ -89,12 +98,12 @@ function RouteEntryView({
   );
   useEffect(() => {
     // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
-    if (isCurrent && !wasCurrent.current) ref.current?.focus({ preventScroll: true });
+    if (isCurrent && !wasCurrent.current) takeFocus(ref.current);
     wasCurrent.current = isCurrent;
   }, [isCurrent]);
   useEffect(() => {
     // A newly pushed route takes the focus, so that reading starts on the new page.
-    if (animate) ref.current?.focus({ preventScroll: true });
+    if (animate) takeFocus(ref.current);
   }, [animate]);
   const enter = ENTER[entry.kind];
   return (

@@ -27,6 +27,8 @@ export function AssetImageWidget({ assetPath, colour, width, alt = '' }: AssetIm
         width: width ?? '100%',
         maxWidth: '100%',
         height: 'auto',
+        // A flex parent may stretch the box; the picture keeps its proportions inside it.
+        objectFit: 'contain',
         ...(colour ? { visibility: 'hidden' } : {}),
       }}
     />

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
 import type { AppLocale } from '@/generated/l10n';
@@ -7,7 +8,15 @@ import type { StorageRepository } from '@/persistence/domain/storage_repository'
 import type { UserAgentStringFactory } from '@/useragent/user_agent_string_factory';
 
 /**
- * Adds "User-Agent", "Locale" (the device's language code) and, while staff act as a worker, "Masquerade" with the
+ * Whether a request may carry our own "User-Agent". A page in a browser may not: the browser refuses the header
+ * (with a console error on every request) and sends its own. The phone build and Node send it.
+ */
+export function userAgentHeaderAllowed(): boolean {
+  return Capacitor.isNativePlatform() || typeof document === 'undefined';
+}
+
+/**
+ * Adds "User-Agent" (where the platform lets it be set), "Locale" (the device's language code) and, while staff act as a worker, "Masquerade" with the
  * worker's id. A header the request already has keeps its own value.
  */
 export class UserAgentInterceptor implements HttpInterceptor {
@@ -15,21 +24,25 @@ export class UserAgentInterceptor implements HttpInterceptor {
   readonly userAgentFactory: UserAgentStringFactory;
   readonly masqueradeStore: StorageRepository<MasqueradeMode>;
   readonly getDeviceLocale: NoParamUseCase<AppLocale | null>;
+  readonly setsUserAgent: boolean;
 
   constructor(
     userAgentFactory: UserAgentStringFactory,
     masqueradeStore: StorageRepository<MasqueradeMode>,
     getDeviceLocale: NoParamUseCase<AppLocale | null>,
+    setsUserAgent: boolean = userAgentHeaderAllowed(),
   ) {
     this.userAgentFactory = userAgentFactory;
     this.masqueradeStore = masqueradeStore;
     this.getDeviceLocale = getDeviceLocale;
+    this.setsUserAgent = setsUserAgent;
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = config.headers;
-    const userAgent = await this.userAgentFactory.getUserAgent();
-    if (!headers.has('User-Agent')) headers.set('User-Agent', userAgent);
+    if (this.setsUserAgent && !headers.has('User-Agent')) {
+      headers.set('User-Agent', await this.userAgentFactory.getUserAgent());
+    }
 
     const locale = await this.getDeviceLocale.execute();
     if (locale && !headers.has('Locale')) headers.set('Locale', locale.languageCode.toLowerCase());
