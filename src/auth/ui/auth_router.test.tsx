@@ -44,6 +44,15 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     expect(await shown()).toBeInTheDocument();
   });
 
+  it('a worker whose next screen the app does not have yet can still sign out', async () => {
+    const { app } = await appFor('not_compliant');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Sign out' }, SLOW));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(app.store.get(authStateProvider).state.kind).toBe('Unauthenticated'), SLOW);
+  });
+
   it('shows the five home tabs, and a tab switch replaces the page at once', async () => {
     const { app } = await appFor('compliant');
     const nav = await screen.findByRole('navigation', undefined, SLOW);

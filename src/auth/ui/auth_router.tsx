@@ -38,9 +38,9 @@ const AdminHomeScreen = lazy(() =>
 const SoftUpgradeModal = lazy(() =>
   import('@/useragentstatus/ui/soft_upgrade_modal').then((m) => ({ default: m.SoftUpgradeModal })),
 );
-// The vaccination question and onboarding come with their features; until then, not found.
+// The vaccination question and onboarding come with their features; until then, not found, with a way out.
 const NotYetInTheApp = lazy(() =>
-  import('@/navigation/ui/four_oh_four_screen').then((m) => ({ default: m.FourOhFourScreen })),
+  import('./not_yet_in_the_app_screen').then((m) => ({ default: m.NotYetInTheAppScreen })),
 );
 
 /** The current worker's outside-service details, following the notifier when a new one is made. */
