@@ -1,7 +1,6 @@
 import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { useS } from '@/generated/l10n';
-import { NOT_FOUND_IMAGE } from '@/navigation/ui/four_oh_four_screen';
-import { FullScreenInfoWidget } from '@/navigation/ui/full_screen_info_widget';
+import { FourOhFourScreen } from '@/navigation/ui/four_oh_four_screen';
 import { showSignOutModal } from './sign_out_modal';
 
 /**
@@ -12,13 +11,6 @@ export function NotYetInTheAppScreen() {
   const s = useS();
   const overlays = useOverlayNavigator();
   return (
-    <FullScreenInfoWidget
-      image={NOT_FOUND_IMAGE}
-      title={s.pageNotFoundTitle}
-      subtitle={s.pageNotFoundSubtitle}
-      showClose={false}
-      buttonLabel={s.signOutLabel}
-      onPressed={() => void showSignOutModal(overlays)}
-    />
+    <FourOhFourScreen action={{ label: s.signOutLabel, onPressed: () => void showSignOutModal(overlays) }} />
   );
 }
