@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+// The plain provider: the themes use no CSS variables, so the material one's colour-scheme code is dead weight.
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { LocalizationProvider } from '@/generated/l10n';
 import { OverlayHost } from './modal/overlay_host';
