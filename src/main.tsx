@@ -11,6 +11,7 @@ import { registerStoredTypes } from '@/navigation/startup/stored_types';
 import { loadTimeZones } from '@/navigation/startup/time_zones';
 import { appLifecycleProvider } from '@/home/home_module';
 import { CapacitorAppLifecycle } from '@/home/state/app_lifecycle';
+import { allTextsLoaded } from '@/generated/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { startCrashReporting } from '@/service/crash_reporting/crash_reporting';
 import {
@@ -27,6 +28,9 @@ import { ShiftWorkerApp } from '@/shift_worker_app';
 const appStore = createStore();
 
 async function main(): Promise<void> {
+  // The texts of the screens after the first ones, fetched while the app starts; a failure is tried again by the
+  // first screen that needs them.
+  allTextsLoaded().catch(() => {});
   // The demo build answers every backend and outside-service call from the in-browser demo marketplace;
   // it must be listening before the first request leaves.
   if (import.meta.env.VITE_DEMO_MARKETPLACE === 'true') {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { withAllTexts } from '@/generated/l10n';
 
 // Each other .tsx file here default-exports one gallery page; `?page=<file name>` picks it.
 const pages = import.meta.glob<{ default: ComponentType }>('./*.tsx');
@@ -12,7 +13,8 @@ async function main(): Promise<void> {
     root.render(<p>Unknown gallery page “{name}”</p>);
     return;
   }
-  const { default: Page } = await load();
+  // A gallery page draws screens outside the routes, so it waits for every text as a route would.
+  const { default: Page } = await withAllTexts(load);
   root.render(<Page />);
 }
 

@@ -31,7 +31,9 @@ export { currentLocaleName } from '@/generated/message_lookup';
 export {
   type CatalogueLoader,
   type CatalogueName,
+  allTextsLoaded,
   initializeMessages,
   registerCatalogueLoader,
+  withAllTexts,
 } from '@/generated/messages_all';
 export { type Accessors, S } from '@/generated/s';

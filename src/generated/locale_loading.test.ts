@@ -147,6 +147,8 @@ describe('French locales', () => {
     const { messageLookup: freshLookup } = await import('@/generated/message_lookup');
     registry.registerCatalogueLoader('fr', loader);
     const s = await freshS.load(appLocale('fr', 'FR'));
+    // The built-in English of the screens after the first ones arrives with the rest of the texts.
+    await registry.allTextsLoaded();
     expect(s.findShiftsFilterMonetary(20)).toBe('£20/h');
     expect(freshLookup()?.registeredNames()).toEqual([]);
   });

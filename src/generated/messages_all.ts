@@ -2,9 +2,53 @@
 // the message lookup.
 
 import type { Catalogue } from '@/generated/catalogue';
-import { messages as messagesEn } from '@/generated/intl/messages_en';
-import { messages as messagesEnCa } from '@/generated/intl/messages_en_CA';
-import { ensureMessageLookup, verifiedLocale, type CatalogueView } from '@/generated/message_lookup';
+import { canadianOverrides } from '@/generated/intl/en/canadian_overrides';
+import { startTexts } from '@/generated/intl/en/start_texts';
+import {
+  ensureMessageLookup,
+  verifiedLocale,
+  type CatalogueEntry,
+  type CatalogueView,
+} from '@/generated/message_lookup';
+
+/**
+ * The British English texts at hand: at start only those the first screens read (they come with the start-up
+ * code), then every text once `allTextsLoaded()` has fetched the rest. It is the "en" catalogue and the built-in
+ * English of every accessor, so both fill in at the same moment.
+ */
+export const englishTexts: Record<string, CatalogueEntry> = { ...startTexts };
+
+let englishComplete = false;
+let loadingEnglish: Promise<void> | undefined;
+
+/**
+ * Fetches the English texts the first screens do not read (once; a failed fetch is tried again by the next call).
+ * Every screen but the first ones waits for it before it is drawn (`withAllTexts`).
+ */
+export function allTextsLoaded(): Promise<void> {
+  loadingEnglish ??= import('@/generated/intl/messages_en').then(
+    (module) => {
+      Object.assign(englishTexts, module.messages);
+      englishComplete = true;
+    },
+    (error: unknown) => {
+      loadingEnglish = undefined;
+      throw error;
+    },
+  );
+  return loadingEnglish;
+}
+
+/** Whether every English text is at hand. */
+export function allTextsAtHand(): boolean {
+  return englishComplete;
+}
+
+/** Gives what `load` gives once every text is at hand too: for code split from the first screens. */
+export async function withAllTexts<T>(load: () => Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([load(), allTextsLoaded()]);
+  return loaded;
+}
 
 /** The names of the catalogues the app has or will have. */
 export type CatalogueName = 'en' | 'en_CA' | 'fr' | 'fr_CA';
@@ -19,8 +63,10 @@ const noCatalogueYet: CatalogueLoader = () => undefined;
 
 // In this order, as the verification of a locale name tries them.
 const deferredLibraries = new Map<CatalogueName, CatalogueLoader>([
-  ['en', () => messagesEn],
-  ['en_CA', () => messagesEnCa],
+  ['en', () => englishTexts as unknown as Catalogue],
+  // Only the Canadian entries: for every other key the lookup finds nothing and the accessor gives its built-in
+  // (British) English, exactly what the whole Canadian catalogue holds there.
+  ['en_CA', () => canadianOverrides as unknown as Catalogue],
   // The French catalogues load on demand, so they stay out of the start-up chunk.
   ['fr', () => import('@/generated/intl/messages_fr').then((module) => module.messages)],
   ['fr_CA', () => import('@/generated/intl/messages_fr_CA').then((module) => module.messages)],
@@ -72,6 +118,8 @@ function register(name: CatalogueName, catalogue: Catalogue | undefined): true {
  * the loader answers at once, so does this: the result is a boolean rather than a promise.
  */
 export function initializeMessagesNow(localeName: string): boolean | Promise<boolean> {
+  // The rest of the English texts is fetched at once, while the first screen is being drawn.
+  allTextsLoaded().catch(() => {});
   const verified = verifiedLocale(localeName, isCatalogueName);
   if (verified === undefined || !isCatalogueName(verified)) return false;
   const loader = deferredLibraries.get(verified) ?? noCatalogueYet;

@@ -5,7 +5,6 @@
 import { type AppLocale, localeToString } from '@/generated/app_locale';
 import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/generated/catalogue';
 import { appVersionName, brandWebsiteUrl } from '@/generated/deployment_settings';
-import { messages as english } from '@/generated/intl/messages_en';
 import type { FixedArgumentKey, MessageSignatures } from '@/generated/message_signatures';
 import {
   canonicalizedLocale,
@@ -14,7 +13,8 @@ import {
   setCurrentLocaleName,
   type CatalogueEntry,
 } from '@/generated/message_lookup';
-import { initializeMessagesNow } from '@/generated/messages_all';
+import { logger } from '@/kernel/logging/logger';
+import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/generated/messages_all';
 import { builtInPluralForm } from '@/generated/plural_rules';
 
 type GetterKey = {
@@ -43,10 +43,9 @@ function apply(entry: CatalogueEntry, args: readonly unknown[]): string {
   return typeof entry === 'string' ? entry : (entry as Builder)(...args);
 }
 
-function resolve(key: string, args: readonly unknown[], builtIn: string | Builder): string {
-  const entry = lookupEntry(key);
-  if (entry !== undefined) return apply(entry, args);
-  return typeof builtIn === 'string' ? builtIn : builtIn(...args);
+function resolve(key: string, args: readonly unknown[], builtIn: CatalogueEntry | undefined): string {
+  const entry = lookupEntry(key) ?? builtIn;
+  return entry === undefined ? '' : apply(entry, args);
 }
 
 function resolvePlural(
@@ -63,24 +62,59 @@ function resolvePlural(
   return (form as Builder)(...args);
 }
 
-// The accessors live on one prototype, defined from the English catalogue: its entries say which
-// keys are texts, builders or plural builders, and hold the built-in English.
-const accessorPrototype: object = {};
-for (const key of Object.keys(english) as MessageKey[]) {
-  const builtIn: unknown = english[key];
-  const fixed = (fixedArguments as Partial<Record<MessageKey, () => readonly unknown[]>>)[key];
-  let descriptor: PropertyDescriptor;
-  if (fixed !== undefined) {
-    descriptor = { get: () => resolve(key, fixed(), builtIn as Builder) };
-  } else if (typeof builtIn === 'string') {
-    descriptor = { get: () => resolve(key, [], builtIn) };
-  } else if (isPluralBuilder(builtIn)) {
-    descriptor = { value: (...args: unknown[]) => resolvePlural(key, args, builtIn) };
-  } else {
-    descriptor = { value: (...args: unknown[]) => resolve(key, args, builtIn as Builder) };
+const methods = new Map<string, (...args: unknown[]) => string>();
+
+/** The method of a parameterised key; made once, it reads the catalogues afresh on each call. */
+function methodFor(key: string): (...args: unknown[]) => string {
+  let method = methods.get(key);
+  if (method === undefined) {
+    method = (...args: unknown[]) => {
+      const builtIn = Object.hasOwn(englishTexts, key) ? englishTexts[key] : undefined;
+      return isPluralBuilder(builtIn) ? resolvePlural(key, args, builtIn) : resolve(key, args, builtIn);
+    };
+    methods.set(key, method);
   }
-  Object.defineProperty(accessorPrototype, key, descriptor);
+  return method;
 }
+
+const reportedEarly = new Set<string>();
+
+/**
+ * The accessors, on one prototype. Which keys are texts, builders or plural builders is read from the entries
+ * themselves (the current catalogue's or the built-in English), so the start-up code need not carry every key:
+ * the English of the screens after the first ones arrives a moment later (`allTextsLoaded`), and those screens
+ * wait for it. Any other name (a symbol, "then", "toString") answers as on any object.
+ */
+const accessorPrototype: object = new Proxy(
+  {},
+  {
+    get(target, key, receiver) {
+      // Not a message key (a symbol, "then", "constructor"…): what any object answers.
+      if (typeof key !== 'string') return Reflect.get(target, key, receiver);
+      const builtIn = Object.hasOwn(englishTexts, key) ? englishTexts[key] : undefined;
+      const shape = lookupEntry(key) ?? builtIn;
+      if (shape === undefined) {
+        if (
+          !allTextsAtHand() &&
+          !(key in target) &&
+          key !== 'then' &&
+          /^[a-z]\w*$/.test(key) &&
+          !reportedEarly.has(key)
+        ) {
+          reportedEarly.add(key);
+          logger.exception(new Error(`The text "${key}" was read before the English texts had loaded`));
+        }
+        return Reflect.get(target, key, receiver);
+      }
+      if (Object.hasOwn(fixedArguments, key)) {
+        const fixed = (fixedArguments as Record<string, () => readonly unknown[]>)[key]!;
+        return resolve(key, fixed(), builtIn);
+      }
+      if (typeof shape === 'string') return resolve(key, [], builtIn);
+      return methodFor(key);
+    },
+  },
+);
 
 function newS(): S {
   return Object.create(accessorPrototype) as S;

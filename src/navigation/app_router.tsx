@@ -24,10 +24,23 @@ import {
   type ArgumentRule,
 } from './route_arguments';
 import { Routes } from './route_names';
+import { withAllTexts } from '@/generated/l10n';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
+// A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
+// come with the start-up code.
 
 function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  exportName: string,
+): ComponentType<P> {
+  return lazy(async () => {
+    const module = await withAllTexts(load);
+    return { default: module[exportName] as ComponentType<P> };
+  });
+}
+
+function firstScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
@@ -37,10 +50,10 @@ function lazyScreen<P extends object>(
   });
 }
 
-const AuthRouter = lazyScreen(() => import('@/auth/ui/auth_router'), 'AuthRouter');
-const IntroScreen = lazyScreen(() => import('@/intro/ui/intro_screen'), 'IntroScreen');
+const AuthRouter = firstScreen(() => import('@/auth/ui/auth_router'), 'AuthRouter');
+const IntroScreen = firstScreen(() => import('@/intro/ui/intro_screen'), 'IntroScreen');
 const AboutUsScreen = lazyScreen(() => import('@/ui/screens/about_us_screen'), 'AboutUsScreen');
-const HomeRoutePage = lazyScreen(() => import('@/home/ui/home_route_page'), 'HomeRoutePage');
+const HomeRoutePage = firstScreen(() => import('@/home/ui/home_route_page'), 'HomeRoutePage');
 const BannedScreen = lazyScreen(() => import('@/user/ui/banned_screen'), 'BannedScreen');
 const ForceUpdateScreen = lazyScreen(
   () => import('@/useragentstatus/ui/force_update_screen'),

@@ -5,7 +5,7 @@ import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
 import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
 import { featureManifestProvider } from '@/features/features_module';
-import { S } from '@/generated/l10n';
+import { S, withAllTexts } from '@/generated/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/kernel/logging/logger';
 import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
@@ -28,19 +28,27 @@ type Store = ReturnType<typeof createStore>;
 // The screens of the states load with their own code, once the state asks for them.
 const IntroScreen = lazy(() => import('@/intro/ui/intro_screen').then((m) => ({ default: m.IntroScreen })));
 const HomeScreen = lazy(() => import('@/home/ui/home_screen').then((m) => ({ default: m.HomeScreen })));
-const BannedScreen = lazy(() => import('@/user/ui/banned_screen').then((m) => ({ default: m.BannedScreen })));
+const BannedScreen = lazy(() =>
+  withAllTexts(() => import('@/user/ui/banned_screen')).then((m) => ({ default: m.BannedScreen })),
+);
 const DataLoaderOnResume = lazy(() =>
-  import('@/home/ui/data_loader_on_resume').then((m) => ({ default: m.DataLoaderOnResume })),
+  withAllTexts(() => import('@/home/ui/data_loader_on_resume')).then((m) => ({
+    default: m.DataLoaderOnResume,
+  })),
 );
 const AdminHomeScreen = lazy(() =>
-  import('@/admin/ui/admin_home_screen').then((m) => ({ default: m.AdminHomeScreen })),
+  withAllTexts(() => import('@/admin/ui/admin_home_screen')).then((m) => ({ default: m.AdminHomeScreen })),
 );
 const SoftUpgradeModal = lazy(() =>
-  import('@/useragentstatus/ui/soft_upgrade_modal').then((m) => ({ default: m.SoftUpgradeModal })),
+  withAllTexts(() => import('@/useragentstatus/ui/soft_upgrade_modal')).then((m) => ({
+    default: m.SoftUpgradeModal,
+  })),
 );
 // The vaccination question and onboarding come with their features; until then, not found, with a way out.
 const NotYetInTheApp = lazy(() =>
-  import('./not_yet_in_the_app_screen').then((m) => ({ default: m.NotYetInTheAppScreen })),
+  withAllTexts(() => import('./not_yet_in_the_app_screen')).then((m) => ({
+    default: m.NotYetInTheAppScreen,
+  })),
 );
 
 /** The current worker's outside-service details, following the notifier when a new one is made. */

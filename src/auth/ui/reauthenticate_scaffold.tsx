@@ -19,9 +19,10 @@ import type { SharedPreferencesController } from '@/utility/shared_preferences/s
 import { masqueradingAdminUserEmailProvider, ostrelAuthOverride } from '../auth_module';
 import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';
+import { withAllTexts } from '@/generated/l10n';
 
 const ReauthenticateScreen = lazy(() =>
-  import('./reauthenticate_screen').then((m) => ({ default: m.ReauthenticateScreen })),
+  withAllTexts(() => import('./reauthenticate_screen')).then((m) => ({ default: m.ReauthenticateScreen })),
 );
 
 /**

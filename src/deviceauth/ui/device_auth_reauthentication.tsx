@@ -12,9 +12,12 @@ import {
 } from '@/utility/shared_preferences/shared_preferences_module';
 import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
+import { withAllTexts } from '@/generated/l10n';
 
 const ReauthenticateScreen = lazy(() =>
-  import('@/auth/ui/reauthenticate_screen').then((m) => ({ default: m.ReauthenticateScreen })),
+  withAllTexts(() => import('@/auth/ui/reauthenticate_screen')).then((m) => ({
+    default: m.ReauthenticateScreen,
+  })),
 );
 
 /** What a successful sign-in again leaves behind: the "ostrel_auth" preference is being saved as true. */

@@ -1,19 +1,26 @@
 import { lazy } from 'react';
+import { withAllTexts } from '@/generated/l10n';
 
 export const LANDING_PAGE_ROUTE = 'landing_page';
 export const RESET_PASSWORD_ROUTE = '/reset_password';
 export const ABOUT_US_ROUTE = '/about_us';
 
-// The sign-in screens load with their own code when the landing screen opens them.
+// The sign-in screens load with their own code (and every text) when the landing screen opens them.
 export const SendEmailOtpScreen = lazy(() =>
-  import('@/auth/ui/send_email_otp_screen').then((m) => ({ default: m.SendEmailOtpScreen })),
+  withAllTexts(() => import('@/auth/ui/send_email_otp_screen')).then((m) => ({
+    default: m.SendEmailOtpScreen,
+  })),
 );
 export const CreateAccountScreen = lazy(() =>
-  import('@/auth/ui/create_account_screen').then((m) => ({ default: m.CreateAccountScreen })),
+  withAllTexts(() => import('@/auth/ui/create_account_screen')).then((m) => ({
+    default: m.CreateAccountScreen,
+  })),
 );
 export const ResetPasswordScreen = lazy(() =>
-  import('@/auth/ui/reset_password_screen').then((m) => ({ default: m.ResetPasswordScreen })),
+  withAllTexts(() => import('@/auth/ui/reset_password_screen')).then((m) => ({
+    default: m.ResetPasswordScreen,
+  })),
 );
 export const AboutUsScreen = lazy(() =>
-  import('@/ui/screens/about_us_screen').then((m) => ({ default: m.AboutUsScreen })),
+  withAllTexts(() => import('@/ui/screens/about_us_screen')).then((m) => ({ default: m.AboutUsScreen })),
 );
