@@ -6,6 +6,8 @@ import { yearlySummaryShareAddress } from '@/generated/deployment_settings';
 
 export { aboutUsOurStoryParagraphs } from '@/generated/intl/en/start_texts';
 import { startTexts } from '@/generated/intl/en/start_texts';
+import { britishServiceTexts } from '@/generated/intl/en/british_service_texts';
+import { shiftBenefitCodes } from '@/generated/intl/shift_benefit_codes';
 
 export const messages = defineCatalogue({
   ...startTexts,
@@ -219,8 +221,6 @@ export const messages = defineCatalogue({
   covidGovernmentGuidelinesButton: 'Government Guidelines',
   covidGovernmentGuidelinesButtonEng: 'Guidelines (England)',
   covidGovernmentGuidelinesButtonScotland: 'Guidelines (Scotland)',
-  covidScreeningNoParaOne: 'Please, go to the Govt testing website and organise a COVID-19 screening test. This will help to prevent the spread of COVID-19. Tap Government Guidelines below to learn more.',
-  covidScreeningNoParaTwo: 'If you are exempt under the 90 day repeat PCR rule tap below to read more. ',
   covidScreeningNoTitle: 'If you have not been tested:',
   covidScreeningPcrExemptionButton: 'Repeat PCR Rule info',
   covidScreeningSubmitTitle: 'Thank you for updating us with your answer',
@@ -246,7 +246,6 @@ export const messages = defineCatalogue({
   dbsCodeInvalid: 'Enter a 12 digit code',
   dbsDetailsUpdated: 'DBS details updated successfully',
   dbsSelectOption: 'Select option',
-  dbsUpdateServiceSubtitle: 'Are you on registered on the DBS update service?',
   dbsUpdateServiceYes: 'Yes',
   dbsUploadTitle: 'Your DBS Certificate',
   decisionMakingTitle: 'Decision-making',
@@ -897,11 +896,8 @@ export const messages = defineCatalogue({
   shiftAvailabilityConfirmTitle: 'Confirm your availability',
   shiftAvailabilitySuccessMessage: 'Availability updated',
   shiftAvailabilityUpdateAvailabilityCta: 'Update my availability',
-  shiftBenefitsEarlyApplicant: 'early_applicant',
-  shiftBenefitsHeadstart: 'headstart',
-  shiftBenefitsIncreasedRate: 'increased_rate',
-  shiftBenefitsInstantBook: 'instant_book',
-  shiftBenefitsNewLocation: 'new_location',
+  ...shiftBenefitCodes,
+  ...britishServiceTexts,
   shiftBooked: 'Shift booked',
   shiftBreakLengthWithPlaceholder: (minutes: number) => `${minutes} mins`,
   shiftCancellationPolicyArticleId: '3702615',

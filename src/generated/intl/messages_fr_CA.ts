@@ -4,7 +4,7 @@
 
 import { defineCatalogue } from '@/generated/catalogue';
 import { yearlySummaryShareAddress } from '@/generated/deployment_settings';
-import { messages as enCa } from '@/generated/intl/messages_en_CA';
+import { canadianOverrides } from '@/generated/intl/en/canadian_overrides';
 import { messages as fr } from '@/generated/intl/messages_fr';
 import { frenchPlural } from '@/generated/intl/fr/french_plural';
 import { yearlySummaryShareTexts } from '@/generated/intl/fr/yearly_summary_share';
@@ -12,7 +12,7 @@ import { yearlySummaryShareTexts } from '@/generated/intl/fr/yearly_summary_shar
 export const messages = defineCatalogue({
   ...fr,
   // The Canadian market shows the English about-us story of the Canadian English catalogue.
-  aboutUsOurStory: enCa.aboutUsOurStory,
+  aboutUsOurStory: canadianOverrides.aboutUsOurStory,
   academyCourseUploadCta: "Vous avez terminé le cours de l'Académie de Ostrel\u00A0? Téléchargez votre certificat ici - voir le cours",
   asapShiftStartedTitle: "Cette mission a commencé mais a encore besoin de couverture. Êtes-vous le héros des soins qui peut aider ? L'établissement est flexible sur votre heure d'arrivée",
   asapShiftStartingTitle: "Cette mission commence bientôt mais a encore besoin de couverture. Êtes-vous le héros des soins qui peut aider ? L'établissement est flexible sur votre heure d'arrivée",

@@ -3,7 +3,8 @@
 // shift benefits, and the few entries that name British services and so stay in English.
 
 import type { TextKey } from '@/generated/catalogue';
-import { messages as en } from '@/generated/intl/messages_en';
+import { britishServiceTexts } from '@/generated/intl/en/british_service_texts';
+import { shiftBenefitCodes } from '@/generated/intl/shift_benefit_codes';
 import {
   frenchYearlySummaryAddress,
   yearlySummaryShareTexts,
@@ -93,11 +94,7 @@ export const frenchGivenTexts = {
     'Vous venez de démarrer sur Ostrel. N’oubliez pas que bien travailler est essentiel pour obtenir plus de missions. À l’inverse, annuler, arriver en retard ou adopter un mauvais comportement impactera votre note de fiabilité.',
   // The benefit codes a shift arrives with: the backend sends the same codes in every market, and
   // the shift model recognises a benefit by finding its code among these entries.
-  shiftBenefitsEarlyApplicant: en.shiftBenefitsEarlyApplicant,
-  shiftBenefitsHeadstart: en.shiftBenefitsHeadstart,
-  shiftBenefitsIncreasedRate: en.shiftBenefitsIncreasedRate,
-  shiftBenefitsInstantBook: en.shiftBenefitsInstantBook,
-  shiftBenefitsNewLocation: en.shiftBenefitsNewLocation,
+  ...shiftBenefitCodes,
   shiftCancellationPolicyArticleId: '8112647',
   shiftConstraintFemaleOnly: 'Femme seulement',
   shiftConstraintMaleOnly: 'Homme seulement',
@@ -154,9 +151,7 @@ export const frenchGivenTexts = {
   // Highlighted wherever it occurs in the key-shift paragraph that follows it after " - ".
   shiftApplicationSuccessScreenKeyShiftPrefix: "C'est une mission clé",
   // British screening and criminal-record services, explained in English.
-  covidScreeningNoParaOne: en.covidScreeningNoParaOne,
-  covidScreeningNoParaTwo: en.covidScreeningNoParaTwo,
-  dbsUpdateServiceSubtitle: en.dbsUpdateServiceSubtitle,
+  ...britishServiceTexts,
   coronavirusVaccineSuccessMessageTwo:
     "Veuillez nous montrer votre attestation de vaccination. Vous pouvez la récupérer sur https://attestation-vaccin.ameli.fr/ ou bien sur l'application AntiCOVID.",
   emailPlaceholder: 'nom@example.com',
