@@ -1,9 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { appLocale } from '@/generated/app_locale';
 import { startTexts } from '@/generated/intl/en/start_texts';
 import { messages } from '@/generated/intl/messages_en';
 import { S } from '@/generated/s';
 import { keysNamedIn, modulesBeforeAllTexts } from '@/generated/testing/start_up_graph';
+
+const INTL = join(import.meta.dirname, 'intl');
 
 describe('the texts that come with the start-up code', () => {
   it('hold every key that code running before the rest of the texts names', () => {
@@ -20,6 +24,18 @@ describe('the texts that come with the start-up code', () => {
     const named = keysNamedIn(files, Object.keys(messages));
     const missing = [...named].filter((key) => !Object.hasOwn(startTexts, key)).sort();
     expect(missing, 'move these entries from messages_en.ts to en/start_texts.ts').toEqual([]);
+  });
+
+  it('are all a French device needs of English: the French catalogues do not load the whole English one', () => {
+    const french = [
+      'messages_fr.ts',
+      'messages_fr_CA.ts',
+      ...readdirSync(join(INTL, 'fr')).map((f) => `fr/${f}`),
+    ];
+    const importsOfEnglish = french.filter((file) =>
+      /from '@\/generated\/intl\/messages_en(_CA)?'/.test(readFileSync(join(INTL, file), 'utf8')),
+    );
+    expect(importsOfEnglish).toEqual([]);
   });
 
   it('are the English catalogue’s own entries, not copies', () => {
