@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { checkScreen, newPhoneContext, visit, visitGallery } from './support/app';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, visit, visitGallery } from './support/app';
 
 /*
  * Signing in to the demo marketplace as the seeded compliant worker (demo/seed/workers.ts): e-mail
@@ -11,23 +10,7 @@ const EMAIL = 'worker@demo-marketplace.test';
 const PASSWORD = 'Demo-compliant-password';
 const PASSCODE = '123456';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function newPage(): Promise<Page> {
-  context = await newPhoneContext(browser);
-  return context.newPage();
-}
+const newPage = phonePagePerTest();
 
 const SLOW = { timeout: 15_000 };
 

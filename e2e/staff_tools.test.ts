@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { checkScreen, newPhoneContext, visit } from './support/app';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, visit } from './support/app';
 
 /*
  * The seeded staff member and workers of the demo marketplace (demo/seed/workers.ts): the staff member signs in
@@ -12,23 +11,7 @@ const PASSCODE = '123456';
 const SLOW = { timeout: 15_000 };
 const API = 'https://api.demo-marketplace.test/';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-async function newPage(): Promise<Page> {
-  context = await newPhoneContext(browser);
-  return context.newPage();
-}
+const newPage = phonePagePerTest();
 
 /** From a fresh start through the intro and the e-mail passcode to the first signed-in screen. */
 async function signIn(page: Page, email: string): Promise<void> {

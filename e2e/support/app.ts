@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { expectAccessible } from './axe';
+import { launchChromium } from './chromium';
 
 export const ARTIFACTS = join(process.cwd(), 'e2e', 'artifacts');
 
@@ -54,4 +55,28 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * One Chromium for the file, and a fresh phone context for each test (closed after it): gives `newPage`, which
+ * opens a page in the current test's context.
+ */
+export function phonePagePerTest(options: BrowserContextOptions = {}): () => Promise<Page> {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return async () => {
+    if (!browser) throw new Error('Chromium has not started');
+    context = await newPhoneContext(browser, options);
+    return context.newPage();
+  };
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   OutlinedTextInput,
   type KeyboardType,
   type TextCapitalization,
 } from '@/corvane/ui/outlined_text_input';
-import { useControllerText, type TextEditingController } from '@/corvane/ui/text_editing_controller';
+import { useFieldText, type TextEditingController } from '@/corvane/ui/text_editing_controller';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 
@@ -56,16 +56,9 @@ export function BorderTextField({
   const generatedId = useId();
   const inputId = id ?? generatedId;
   const errorId = `${inputId}-error`;
-  const controllerText = useControllerText(controller);
-  const [ownText, setOwnText] = useState(initialValue ?? '');
-  const text = controllerText ?? ownText;
+  const { text, edit } = useFieldText(controller, initialValue, onChanged);
   const errorGiven = errorText !== undefined;
   const hasError = errorGiven && errorText !== '';
-  const edit = (next: string) => {
-    if (controller) controller.setText(next);
-    else setOwnText(next);
-    onChanged?.(next);
-  };
   return (
     <Box sx={{ padding: '8px 0', display: 'flex', alignItems: 'flex-end' }}>
       <Box

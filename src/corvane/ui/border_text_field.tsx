@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Insets } from '@/styles_ostrel/insets';
 import type { TextStyle } from '@/styles_ostrel/text_style';
 import { TextView } from '../text/text_view';
 import { usePlatformTheme } from '../theme/theme_hooks';
 import { OutlinedTextInput, type KeyboardType } from './outlined_text_input';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useFieldText, type TextEditingController } from './text_editing_controller';
 
 export type { KeyboardType } from './outlined_text_input';
 
@@ -72,18 +72,12 @@ export function BorderTextField({
   const generatedId = useId();
   const inputId = id ?? generatedId;
   const errorId = `${inputId}-error`;
-  const controllerText = useControllerText(controller);
-  const [ownText, setOwnText] = useState(initialValue ?? '');
-  const text = controllerText ?? ownText;
+  const { text, edit: setText } = useFieldText(controller, initialValue, onChanged);
   const errorGiven = errorText !== undefined;
   const hasError = errorGiven && errorText !== '';
 
-  const edit = (raw: string) => {
-    const next = (inputFormatters ?? []).reduce((value, format) => format(value, text), raw);
-    if (controller) controller.setText(next);
-    else setOwnText(next);
-    onChanged?.(next);
-  };
+  const edit = (raw: string) =>
+    setText((inputFormatters ?? []).reduce((value, format) => format(value, text), raw));
 
   return (
     <Box sx={{ padding: Insets.css(padding), display: 'flex', alignItems: 'flex-end' }}>

@@ -1,11 +1,44 @@
 import Box from '@mui/material/Box';
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { PrimaryButton } from '../button/primary_button';
 import { SecondaryButton } from '../button/secondary_button';
 import { Heading4 } from '../text/corvane_text';
 import { TextView } from '../text/text_view';
 import { useColourScheme } from '../theme/theme_hooks';
 import { useModalRoute } from '../modal/modal_route';
+
+/** The card of an alert dialog: named by its title and, when there is one, described by its message. */
+export function AlertDialogPanel({
+  titleId,
+  messageId,
+  children,
+}: {
+  readonly titleId: string;
+  readonly messageId?: string;
+  readonly children: ReactNode;
+}) {
+  const scheme = useColourScheme();
+  return (
+    <Box
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      sx={{
+        backgroundColor: scheme.surface,
+        borderRadius: '12px',
+        padding: '24px',
+        width: '100%',
+        maxWidth: 560,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 export interface PromptAlertDialogProps {
   readonly title: string;
@@ -27,27 +60,11 @@ export function PromptAlertDialog({
   secondaryLabel,
   onSecondary,
 }: PromptAlertDialogProps) {
-  const scheme = useColourScheme();
   const route = useModalRoute();
   const titleId = useId();
   const messageId = useId();
   return (
-    <Box
-      role="alertdialog"
-      aria-modal
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      sx={{
-        backgroundColor: scheme.surface,
-        borderRadius: '12px',
-        padding: '24px',
-        width: '100%',
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AlertDialogPanel titleId={titleId} messageId={messageId}>
       <Heading4 text={title} textAlign="center" id={titleId} as="h2" />
       <Box sx={{ height: 16 }} />
       <TextView id={messageId}>{message}</TextView>
@@ -75,6 +92,6 @@ export function PromptAlertDialog({
           />
         </Box>
       </Box>
-    </Box>
+    </AlertDialogPanel>
   );
 }

@@ -51,3 +51,22 @@ export function useControllerText(controller: TextEditingController | undefined)
     () => controller?.text,
   );
 }
+
+/**
+ * A field's text: the controller's when there is one, else the field's own (starting at `initialValue`). `edit`
+ * sets it where it lives and reports it to `onChanged`.
+ */
+export function useFieldText(
+  controller: TextEditingController | undefined,
+  initialValue: string | undefined,
+  onChanged: ((text: string) => void) | undefined,
+): { readonly text: string; readonly edit: (next: string) => void } {
+  const controllerText = useControllerText(controller);
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const edit = (next: string) => {
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    onChanged?.(next);
+  };
+  return { text: controllerText ?? ownText, edit };
+}

@@ -5,8 +5,8 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { useModalRoute } from '@/corvane/modal/modal_route';
 import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/corvane';
 import { TextView } from '@/corvane/text/text_view';
+import { AlertDialogPanel } from '@/corvane/ui/prompt_alert_dialog';
 import { useTextStyles } from '@/corvane/text/text_styles';
-import { useColourScheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/generated/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { mailAppPortProvider } from '../email/mail_app_port';
@@ -14,25 +14,10 @@ import { mailAppPortProvider } from '../email/mail_app_port';
 function NoEmailAppsDialog() {
   const s = useS();
   const styles = useTextStyles();
-  const scheme = useColourScheme();
   const route = useModalRoute();
   const titleId = useId();
   return (
-    <Box
-      role="alertdialog"
-      aria-modal
-      aria-labelledby={titleId}
-      sx={{
-        backgroundColor: scheme.surface,
-        borderRadius: '12px',
-        padding: '24px',
-        width: '100%',
-        maxWidth: 560,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <AlertDialogPanel titleId={titleId}>
       <TextView id={titleId} style={styles.bodyLead} textAlign="center" as="h2" sx={{ margin: 0 }}>
         {s.noEmailAppsFoundTitle}
       </TextView>
@@ -40,7 +25,7 @@ function NoEmailAppsDialog() {
       <Box sx={{ display: 'flex', width: '100%' }}>
         <PrimaryButton label={s.okCta} onPressed={() => route?.pop()} />
       </Box>
-    </Box>
+    </AlertDialogPanel>
   );
 }
 
