@@ -11,7 +11,7 @@ import { registerStoredTypes } from '@/navigation/startup/stored_types';
 import { loadTimeZones } from '@/navigation/startup/time_zones';
 import { appLifecycleProvider } from '@/home/home_module';
 import { CapacitorAppLifecycle } from '@/home/state/app_lifecycle';
-import { allTextsLoaded } from '@/generated/l10n';
+import { allTextsLoaded } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { startCrashReporting } from '@/service/crash_reporting/crash_reporting';
 import {

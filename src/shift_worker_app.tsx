@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { CorvaneThemeProvider } from '@/corvane/design_system_provider';
-import { LocalizationProvider } from '@/generated/l10n';
+import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import type { HistoryNavigator } from '@/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/navigation/navigator/root_navigator';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { withAllTexts } from '@/generated/l10n';
+import { withAllTexts } from '@/i18n/l10n';
 
 // Each other .tsx file here default-exports one gallery page; `?page=<file name>` picks it.
 const pages = import.meta.glob<{ default: ComponentType }>('./*.tsx');

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { isMasqueradingProvider } from '@/analytics/analytics_module';
 import { cacheStoreProvider, networkClientProvider } from '@/data/network/network_module';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { MapperException } from '@/kernel/state_controller/mapper_exception';
 import { ModalOption } from '@/corvane/modal/modal_option';

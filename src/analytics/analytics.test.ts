@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { NoOpEventTracker } from '@/kernel/product_analytics/event_tracker';
 import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
 import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';

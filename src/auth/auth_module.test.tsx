@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OSTREL_AUTH_STAGING_DOMAIN, VELMO_AUTH_DOMAIN } from '@/config/hosts';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { aUser } from '@/user/testing/user_fixtures';
 import { MemoryStorage } from '@/user/testing/memory_storage';
 import { hiveUserStorageProvider } from '@/user/user_module';

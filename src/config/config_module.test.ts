@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_API_ORIGIN } from '@demo/hosts';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { Velmo } from '@/flavour/app_flavour_config';
 import type { Marketplace } from '@/marketplace/domain/marketplace';
 import { marketTestStore } from '@/marketplace/testing/market_test_store';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { customBaseUrl } from '@/utility/build_settings';
 import { EnvironmentConfig } from './environment_config';
 import {

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import type { DefaultLocalConfig } from './default_local_config';
 import {
   FRANCE_ACADEMY_URL,

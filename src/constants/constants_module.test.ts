@@ -5,7 +5,7 @@ import { DEMO_ACCOUNTS, type DemoAccount, issueDemoSession } from '@demo/handler
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { networkTestApp, tokenFrom } from '@/data/network/testing/network_test_app';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { MapperException } from '@/kernel/state_controller/mapper_exception';
 import { NotFound } from '@/network/exception/network_exception';
 import { appConstantsKey, HiveAppConstantsStorage } from './data/hive_app_constants_storage';

@@ -3,7 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 // The plain provider: the themes use no CSS variables, so the material one's colour-scheme code is dead weight.
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
-import { LocalizationProvider } from '@/generated/l10n';
+import { LocalizationProvider } from '@/i18n/l10n';
 import { OverlayHost } from './modal/overlay_host';
 import type { OverlayNavigator } from './modal/overlay_navigator';
 import { SnackbarHost } from './snackbar/snackbar_host';

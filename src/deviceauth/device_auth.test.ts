@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import type { EventTracker } from '@/kernel/product_analytics/event_tracker';
 import type { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
 import { TrackDeviceAuth } from './analytics/track_device_auth';

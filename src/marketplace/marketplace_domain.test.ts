@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';

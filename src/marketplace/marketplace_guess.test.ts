@@ -4,7 +4,7 @@ import { injectFault } from '@demo/faults';
 import { setDemoIpLookupCountry } from '@demo/handlers/ip_lookup';
 import { DEMO_IP_LOOKUP_ORIGIN } from '@demo/hosts';
 import { demoServer } from '@demo/node';
-import { localeToString } from '@/generated/l10n';
+import { localeToString } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { AxiosCountryLookup } from './data/axios_country_lookup';
 import type { DeviceRegion } from './domain/marketplace_ports';

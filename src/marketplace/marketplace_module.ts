@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/i18n/l10n';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';

@@ -24,7 +24,7 @@ import {
   type ArgumentRule,
 } from './route_arguments';
 import { Routes } from './route_names';
-import { withAllTexts } from '@/generated/l10n';
+import { withAllTexts } from '@/i18n/l10n';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that

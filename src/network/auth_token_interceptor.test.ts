@@ -15,7 +15,7 @@ import { AuthToken } from '@/auth/domain/auth_token';
 import { networkClientProvider, normalHttpClientProvider } from '@/data/network/network_module';
 import { networkTestApp, tokenFrom } from '@/data/network/testing/network_test_app';
 import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { type RecordAdapter, registerAdapter } from '@/persistence/data/record_adapter';
 import { AuthTokenException, RefreshTokenException } from './exception/token_exceptions';
 import { Client, ConnectionException, Other, Server, Unauthorised } from './exception/network_exception';

@@ -5,7 +5,7 @@ import { injectFault } from '@demo/faults';
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { acceptedStatus } from '@/data/network/http_client_options';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { LogLevel } from '@/kernel/utils/log_level';
 import { OstrelLogger } from '@/kernel/utils/ostrel_logger';
 import { CacheDeserializationException, CacheJsonDecodeException } from './exception/cache_exceptions';

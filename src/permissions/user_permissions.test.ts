@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import type { WorkerTier } from '@/user/domain/worker_tier';
 import { aUser } from '@/user/testing/user_fixtures';
 import { UserPermissionsExtensions, UserTimesheetPermissionsExtension } from './domain/user_permissions';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { clearFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { resetWorld } from '@demo/world';
-import { allTextsLoaded } from '@/generated/messages_all';
+import { allTextsLoaded } from '@/i18n/messages_all';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 // Components are drawn directly in tests, not through the routes that wait for every text: have them all.

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { TextPlaceholderWidget } from './cards/cards';
 
 /** Three placeholder rows, 70 high, while a list loads. */

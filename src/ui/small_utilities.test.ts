@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { NotFound } from '@/network/exception/network_exception';
 import { GetByIdController } from './get_by_id_controller';

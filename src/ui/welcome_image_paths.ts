@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 
 /*
  * The pictures of the welcome pages differ by locale: their names are message texts. Each path is worked out on

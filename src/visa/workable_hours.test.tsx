@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { MapperException } from '@/kernel/state_controller/mapper_exception';
 import { FetchNetworkClient } from '@/user/testing/fetch_network_client';

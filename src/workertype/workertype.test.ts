@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { injectFault } from '@demo/faults';
 import { demoAssignments } from '@demo/handlers/worker_types';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { ListMapper } from '@/kernel/state_controller/mapper';
 import { Client, NetworkException } from '@/network/exception/network_exception';
 import { aUser } from '@/user/testing/user_fixtures';

@@ -1,5 +1,5 @@
 import { ModalOption } from '@/corvane/modal/modal_option';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
 import { ListMapper, type Mapper } from '@/kernel/state_controller/mapper';
 import type { UseCase } from '@/kernel/usecase/use_case';

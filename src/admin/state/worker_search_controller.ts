@@ -1,5 +1,5 @@
 import type { ModalOption } from '@/corvane/modal/modal_option';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
 import { StateNotifier } from '@/kernel/state_controller/state_notifier';
 import { WorkerSearchState } from '../domain/worker_search_state';

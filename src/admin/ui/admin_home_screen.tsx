@@ -10,7 +10,7 @@ import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { CorvaneTabScaffold } from '@/corvane/ui/corvane_tab_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { Vibrator } from '@/kernel/utils/vibrator';
 import type { Country } from '@/marketplace/domain/country';

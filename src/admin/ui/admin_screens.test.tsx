@@ -6,7 +6,7 @@ import { updateDemoWorker } from '@demo/handlers/users';
 import { demoServer } from '@demo/node';
 import { buildKeyTable, KEY_NAMES } from '@/config/environment_config';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { NestedNavigator } from '@/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/user/testing/worker_test_app';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { PaginationItemWidget } from '@/kernel/pagination/pagination_item_widget';
 import { shiftsSearchControllerProvider } from '../staff_search_module';
 import type { AdminShift } from '../data/admin_shifts_response';

@@ -9,7 +9,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { BorderTextField, digitsOnly } from '@/corvane/ui/border_text_field';
 import { BottomBarButtonContainer } from '@/corvane/ui/bottom_bar';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';

@@ -21,7 +21,7 @@ import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { BottomBarButtonContainer } from '@/corvane/ui/bottom_bar';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import {

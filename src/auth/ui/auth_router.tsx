@@ -5,7 +5,7 @@ import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
 import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
 import { featureManifestProvider } from '@/features/features_module';
-import { S, withAllTexts } from '@/generated/l10n';
+import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/kernel/logging/logger';
 import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';

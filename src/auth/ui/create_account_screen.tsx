@@ -4,7 +4,7 @@ import { BorderTextField, type KeyboardType } from '@/corvane/ui/border_text_fie
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { type TextEditingController, useTextEditingController } from '@/corvane/ui/text_editing_controller';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';

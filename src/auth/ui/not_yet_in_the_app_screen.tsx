@@ -1,5 +1,5 @@
 import { useOverlayNavigator } from '@/corvane/modal/modal_route';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { FourOhFourScreen } from '@/navigation/ui/four_oh_four_screen';
 import { showSignOutModal } from './sign_out_modal';
 

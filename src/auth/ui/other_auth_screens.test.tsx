@@ -9,7 +9,7 @@ import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { demoIdentityExists } from '@demo/handlers/demo_sessions';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { UserDetails } from '@/user/domain/user_details';
 import { fetchAndSaveUserOnSignUpProvider, hiveUserStorageProvider, userProvider } from '@/user/user_module';

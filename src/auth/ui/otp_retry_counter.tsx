@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LinkButton } from '@/corvane/button/link_button';
 import { SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { SemanticContext } from '@/corvane/theme/semantic_context';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';

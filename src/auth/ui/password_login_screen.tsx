@@ -7,7 +7,7 @@ import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
-import { S, useS } from '@/generated/l10n';
+import { S, useS } from '@/i18n/l10n';
 import {
   EmailInUseException,
   InvalidEmailPasswordCombination,

@@ -11,7 +11,7 @@ import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
 import { configProvider } from '@/config/config_module';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { InvalidEmailPasswordCombination } from '@/kernel/exception/worker_app_exception';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

@@ -7,7 +7,7 @@ import { isMasqueradingProvider } from '@/analytics/analytics_module';
 import { IconView } from '@/corvane/icon/corvane_icon';
 import { NavigationMenuText } from '@/corvane/text/corvane_text';
 import { featureManifestProvider } from '@/features/features_module';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { FixedColours } from '@/corvane/theme/fixed_colours';
 import { userProvider } from '@/user/user_module';
@@ -19,7 +19,7 @@ import type { SharedPreferencesController } from '@/utility/shared_preferences/s
 import { masqueradingAdminUserEmailProvider, ostrelAuthOverride } from '../auth_module';
 import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';
-import { withAllTexts } from '@/generated/l10n';
+import { withAllTexts } from '@/i18n/l10n';
 
 const ReauthenticateScreen = lazy(() =>
   withAllTexts(() => import('./reauthenticate_screen')).then((m) => ({ default: m.ReauthenticateScreen })),

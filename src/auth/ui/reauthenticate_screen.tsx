@@ -5,7 +5,7 @@ import { TertiaryButton } from '@/corvane/button/tertiary_button';
 import { Heading2, PrimaryMediumText, SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { AppBarCloseAction } from '@/corvane/ui/app_bar_close_action';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';

@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { WorkerAppException } from '@/kernel/exception/worker_app_exception';
 import { logger } from '@/kernel/logging/logger';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { StateNotifier } from '@/kernel/state_controller/state_notifier';
 import type { SyncUseCase } from '@/kernel/usecase/use_case';
 import { OstrelEmailValidator } from '@/kernel/validation/email_validator';

@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { demoPasscodeRequests, demoPasswordResetRequests } from '@demo/handlers/demo_sessions';
 import { DEMO_AUTH_HOST } from '@demo/hosts';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { userProvider } from '@/user/user_module';
 import { STORE_REVIEWER_EMAILS } from '../domain/demo_account_mapper';
 import { expectSnackbar, renderAuthScreen } from '../testing/render_auth_screen';

@@ -10,7 +10,7 @@ import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
-import { S, useS } from '@/generated/l10n';
+import { S, useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/kernel/logging/logger';
 import { endSessionProvider } from '@/user/user_module';

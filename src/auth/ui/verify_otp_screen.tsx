@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { TertiaryButton } from '@/corvane/button/tertiary_button';
 import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { CompletedWithError } from '@/kernel/state/action_state';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

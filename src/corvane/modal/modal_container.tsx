@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { GlyphIcon } from '../icon/corvane_icon';
 import { Glyph } from '../icon/icon_table';
 import { TextStylesExtensions } from '../text/text_styles_extensions';

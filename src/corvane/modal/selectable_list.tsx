@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import { useReducer, useState } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { PrimaryButton } from '../button/primary_button';
 import { TextView } from '../text/text_view';
 import { useColourScheme, usePlatformTextTheme } from '../theme/theme_hooks';

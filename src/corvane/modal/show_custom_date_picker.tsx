@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useId, useMemo, useState } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { createPlatformTheme, platformOf, standardLightColourScheme } from '@/styles_ostrel/platform_theme';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { TextView } from '../text/text_view';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import { useState } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { Vibrator } from '@/kernel/utils/vibrator';
 import type { TextStyle } from '@/styles_ostrel/text_style';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useState, type ReactNode, type UIEvent } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { IconView } from '../icon/corvane_icon';
 import { Heading4 } from '../text/corvane_text';
 import { useCorvaneTheme } from '../theme/theme_hooks';

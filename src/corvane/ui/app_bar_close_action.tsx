@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useRouteNavigator } from './route_navigation';
 
 export interface AppBarCloseActionProps {

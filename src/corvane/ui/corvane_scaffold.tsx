@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { PointerEvent, ReactNode } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { Insets } from '@/styles_ostrel/insets';
 import { elevationShadow } from '@/styles_ostrel/platform_theme';
 import type { TextStyle } from '@/styles_ostrel/text_style';

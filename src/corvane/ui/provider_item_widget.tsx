@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { atom, useAtomValue, useStore, type Atom, type WritableAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { useCallback, type ReactNode } from 'react';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import type { LceState } from '@/kernel/state_controller/lce_state';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { S } from '@/generated/l10n';
+import type { S } from '@/i18n/l10n';
 import { DateTimeExt } from '@/kernel/date/date_time_ext';
 
 /** What the greeting needs of the worker. */

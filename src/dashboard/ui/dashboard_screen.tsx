@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { underReviewProvider } from '@/auth/auth_module';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/kernel/date/date_module';
 import { EnableNotificationsCard } from '@/notifications/ui/enable_notifications_card';
 import { AppBarTextTitle } from '@/ui/scaffold/app_bars';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 
 /** How far the page must be pulled down, in pixels, to refresh it. */

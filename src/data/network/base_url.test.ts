@@ -8,7 +8,7 @@ import type { LocalConfig } from '@/config/local_config';
 import { CanadaIntercomConfig } from '@/config/support_messaging_config';
 import { VelmoLocalConfig } from '@/config/velmo_local_config';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { marketTestStore } from '@/marketplace/testing/market_test_store';
 import { BuildDefinedConfig } from '@/utility/build_defined_config';
 import { BaseUrl } from './base_url';

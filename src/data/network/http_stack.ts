@@ -4,7 +4,7 @@
 
 import axios, { type AxiosInstance } from 'axios';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
 import { AuthTokenInterceptor, type AuthTokenInterceptorOptions } from '@/network/auth_token_interceptor';
 import { installInterceptors } from '@/network/http_interceptor';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { ConnectionException } from '@/network/exception/network_exception';
 import { networkClientProvider } from './network_module';
 

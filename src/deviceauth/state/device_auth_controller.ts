@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { IdleState } from '@/kernel/state/action_state';
 import { ActionStateController } from '@/kernel/state/action_state_controller';
 import type { UseCase } from '@/kernel/usecase/use_case';

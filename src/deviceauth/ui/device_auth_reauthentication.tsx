@@ -12,7 +12,7 @@ import {
 } from '@/utility/shared_preferences/shared_preferences_module';
 import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
-import { withAllTexts } from '@/generated/l10n';
+import { withAllTexts } from '@/i18n/l10n';
 
 const ReauthenticateScreen = lazy(() =>
   withAllTexts(() => import('@/auth/ui/reauthenticate_screen')).then((m) => ({

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { marketplaceStateProvider, saveMarketplaceProvider } from '@/marketplace/marketplace_module';
 import { SelectMarketplaceWidget } from '@/marketplace/ui/select_marketplace_widget';

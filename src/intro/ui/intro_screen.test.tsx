@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { Vibrator } from '@/kernel/utils/vibrator';
 import { Marketplace } from '@/marketplace/domain/marketplace';
@@ -119,7 +119,7 @@ describe('the white-label edition’s intro', { timeout: 30_000 }, () => {
   });
 
   it('names the market’s care locations on the first page', async () => {
-    await S.load((await import('@/generated/l10n')).appLocale('en', 'GB'));
+    await S.load((await import('@/i18n/l10n')).appLocale('en', 'GB'));
     const s = S.current;
     expect(velmoIntroContentForPage(1, 'Velmo', careTermText('nursingHome', s), s)).toMatchObject({
       title: 'Welcome to Velmo!',

@@ -9,7 +9,7 @@ import { SelectableButtonModalWidget } from '@/corvane/modal/selectable_button_m
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { Vibrator } from '@/kernel/utils/vibrator';
 import { type Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { withAllTexts } from '@/generated/l10n';
+import { withAllTexts } from '@/i18n/l10n';
 
 export const LANDING_PAGE_ROUTE = 'landing_page';
 export const RESET_PASSWORD_ROUTE = '/reset_password';

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { useS, type S } from '@/generated/l10n';
+import { useS, type S } from '@/i18n/l10n';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { introScreenProvider } from '../intro_module';

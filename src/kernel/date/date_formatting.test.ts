@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { TZTimeOffsetModifier } from '@/kernel/time/tz_time_offset_modifier';
 import { OstrelLogger } from '@/kernel/utils/ostrel_logger';
 import {

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { OstrelAppException } from '@/network/exception/ostrel_app_exception';
 
 export { OstrelAppException };

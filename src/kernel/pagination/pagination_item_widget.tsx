@@ -21,7 +21,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import type { NetworkException } from '@/network/exception/network_exception';

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import {
   EmailInUseException,
   InvalidEmailPasswordCombination,

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { WorkerAppException } from '@/kernel/exception/worker_app_exception';
 import { valueEquals } from '@/kernel/utils/value_equality';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
 import { NoOpCrashReporter, setCrashReporter } from '@/kernel/logging/crash_reporter';
 import { RecordingCrashReporter } from '@/kernel/logging/recording_crash_reporter';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { NotAcceptable, Server } from '@/network/exception/network_exception';
 import { LceState } from './lce_state';
 import { LceStateController } from './lce_state_controller';

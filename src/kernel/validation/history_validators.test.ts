@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { AddressHistoryValidatorV2 } from './address_history_validator_v2';
 import { ErrorValidationResult, type ValidationResult } from './validator';
 import { WorkHistoryValidationParams, WorkHistoryValidator } from './work_history_validator';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { valueEquals } from '@/kernel/utils/value_equality';
 import { FormFieldStringValidator } from './form_field_string_validator';
 import { MandatoryStringValidator } from './mandatory_string_validator';

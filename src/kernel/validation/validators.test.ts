@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { FixedDateProvider, SystemDateDifferenceCalculator } from '@/kernel/utils/date_services';
 import { OstrelEmailValidator } from './email_validator';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { toDateTime, type DateInput } from '@/kernel/utils/date_services';
 import { valueEquals } from '@/kernel/utils/value_equality';

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { parseLanguageTag } from '@/generated/l10n';
+import { parseLanguageTag } from '@/i18n/l10n';
 import type { DeviceRegion } from '../domain/marketplace_ports';
 
 /** The device's region from its language tag (the platform setting on phones, the browser's language on the web). */

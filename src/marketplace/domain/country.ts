@@ -1,4 +1,4 @@
-import { type AppLocale, appLocale, S } from '@/generated/l10n';
+import { type AppLocale, appLocale, S } from '@/i18n/l10n';
 import { Marketplace } from './marketplace';
 
 /** A country the main edition offers for choice, and the market chosen with it. */

@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/i18n/l10n';
 import type { Mapper } from '@/kernel/state_controller/mapper';
 import { Marketplace } from './marketplace';
 

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
 import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
 

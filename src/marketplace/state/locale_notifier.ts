@@ -1,4 +1,4 @@
-import { type AppLocale, appLocale } from '@/generated/l10n';
+import { type AppLocale, appLocale } from '@/i18n/l10n';
 import { StateNotifier } from '@/kernel/state_controller/state_notifier';
 
 /** The device locale (the app's language with the device's country); en_GB until the market controller finds it. */

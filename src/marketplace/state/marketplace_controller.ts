@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { StateNotifier } from '@/kernel/state_controller/state_notifier';
 import type { NoParamUseCase, StreamSubscription } from '@/kernel/usecase/use_case';

@@ -4,7 +4,7 @@ import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { schemeColour } from '@/styles_ostrel/platform_theme';
 import { ItemSelectionButton } from '@/ui/item_selection_button';
 import { ModalPicker } from '@/ui/modal_picker';

@@ -1,4 +1,4 @@
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useMaybeNavigator } from '../navigator/navigator_context';
 import { Routes } from '../route_names';
 import { FullScreenInfoWidget } from './full_screen_info_widget';

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { FixedColours } from '@/corvane/theme/fixed_colours';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { useMaybeNavigator } from '../navigator/navigator_context';
 

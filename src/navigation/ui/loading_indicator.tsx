@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { S, useMaybeS } from '@/generated/l10n';
+import { S, useMaybeS } from '@/i18n/l10n';
 
 /** A centred progress indicator, announced as loading. */
 export function LoadingIndicator({ colour }: { readonly colour?: string }) {

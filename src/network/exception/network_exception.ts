@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { replyBodyJson, replyBodyText, type HttpReply } from './http_reply';
 import { OstrelAppException } from './ostrel_app_exception';
 import { readRefusedAction } from './refused_action_reader';

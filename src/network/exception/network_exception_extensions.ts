@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { NotAcceptable, type NetworkException } from './network_exception';
 import { readRefusedAction } from './refused_action_reader';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import {
   Client,
   ConnectionException,

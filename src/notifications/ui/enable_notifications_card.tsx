@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { trackEventProvider } from '@/analytics/analytics_module';
 import { errorBannerTheme } from '@/corvane/theme/banner_themes';
 import { InfoBanner, TitledBannerText } from '@/corvane/ui/banner';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { appLifecycleProvider } from '@/home/home_module';
 import { logger } from '@/kernel/logging/logger';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

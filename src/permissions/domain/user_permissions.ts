@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import type { UserDetails } from '@/user/domain/user_details';
 import { WorkerTier } from '@/user/domain/worker_tier';
 

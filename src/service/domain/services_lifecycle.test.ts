@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { never, detailsOf, recordingLogger, ScriptedService } from '../testing/service_fixtures';
 import { ServiceException, ServicesManager } from './service';
 import {

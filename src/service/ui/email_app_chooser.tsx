@@ -7,7 +7,7 @@ import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/corvan
 import { TextView } from '@/corvane/text/text_view';
 import { AlertDialogPanel } from '@/corvane/ui/prompt_alert_dialog';
 import { useTextStyles } from '@/corvane/text/text_styles';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { mailAppPortProvider } from '../email/mail_app_port';
 

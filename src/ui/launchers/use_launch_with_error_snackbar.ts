@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 
 /**

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
 import { GlyphIcon } from '@/corvane/icon/corvane_icon';
 import { Glyph } from '@/corvane/icon/icon_table';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { BorderTextField } from '../border_text_field';
 
 /** A row of a filterable list and the text its filter matches. */

@@ -8,7 +8,7 @@ import { IconView } from '@/corvane/icon/corvane_icon';
 import { TextView } from '@/corvane/text/text_view';
 import { useTabIndex, type TabController } from '@/corvane/ui/tab_controller';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { AppColours } from '../app_colours';

@@ -11,7 +11,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { CorvaneTheme } from '@/corvane/theme/corvane_theme';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useRouteNavigator } from '@/corvane/ui/route_navigation';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { elevationShadow } from '@/styles_ostrel/platform_theme';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { TertiaryButton } from '@/corvane/button/tertiary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_snackbar';

@@ -4,7 +4,7 @@ import { configProvider } from '@/config/config_module';
 import { PrimaryRegularText } from '@/corvane/text/corvane_text';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { AppColours } from '../app_colours';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { Insets } from '@/styles_ostrel/insets';
 import { BrandLogoWidget } from '../cards/brand_logo_widget';
 

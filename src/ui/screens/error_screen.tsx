@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TertiaryButton } from '@/corvane/button/tertiary_button';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useAppNavigator } from '../app_navigation';
 import { DualButtonBar } from '../dual_button_bar';
 import { ErrorRetryWidget } from './error_retry_widget';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { IconView } from '@/corvane/icon/corvane_icon';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { Insets } from '@/styles_ostrel/insets';
 import { AppColours } from '../app_colours';
 import { useAppNavigator } from '../app_navigation';

@@ -7,7 +7,7 @@ import { SecondaryButton } from '@/corvane/button/secondary_button';
 import { TitledSection } from '@/corvane/text/text_sections';
 import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import { ConnectionException, type NetworkException } from '@/network/exception/network_exception';
 import { intercomServiceProvider } from '@/service/service_module';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { EnumValues } from '@/kernel/utils/enum_values';
 
 /** The worker's visa restriction. */

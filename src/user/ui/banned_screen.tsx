@@ -5,7 +5,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { RefreshIndicator } from '@/dashboard/ui/refresh_indicator';
 import { appNameProvider } from '@/flavour/app_flavour_module';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { refreshUserControllerProvider } from '@/user/user_module';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { negativeInfoCardTheme } from '@/corvane/theme/banner_themes';
 import { TitledInfoCard } from '@/corvane/ui/titled_info_card';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 
 /** The dashboard card of a worker whose overdue timesheets block booking; it leads to the timesheets tab. */

@@ -5,7 +5,7 @@ import { configProvider } from '@/config/config_module';
 import { negativeInfoCardTheme } from '@/corvane/theme/banner_themes';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { TitledInfoCard } from '@/corvane/ui/titled_info_card';
-import { currentLocaleName, useS } from '@/generated/l10n';
+import { currentLocaleName, useS } from '@/i18n/l10n';
 import { DateFormatter } from '@/kernel/date/date_formatter';
 import { logger } from '@/kernel/logging/logger';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

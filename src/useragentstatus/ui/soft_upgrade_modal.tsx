@@ -5,7 +5,7 @@ import { SecondaryButton } from '@/corvane/button/secondary_button';
 import { useModalRoute } from '@/corvane/modal/modal_route';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { DualButtonBar } from '@/ui/dual_button_bar';
 import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';
 import { openStore } from './force_update_screen';

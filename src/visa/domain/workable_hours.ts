@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import type { Mapper } from '@/kernel/state_controller/mapper';
 import { MapperException } from '@/kernel/state_controller/mapper_exception';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';

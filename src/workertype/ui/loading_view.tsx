@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 
 /** A centred loading indicator. */
 export function CentredLoadingIndicator() {

@@ -4,7 +4,7 @@ import { TitledSection } from '@/corvane/text/text_sections';
 import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { Client } from '@/network/exception/network_exception';

@@ -7,7 +7,7 @@ import { Tappable } from '@/corvane/ui/tappable';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { Insets } from '@/styles_ostrel/insets';

@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { demoAssignments, submitDemoDocument } from '@demo/handlers/worker_types';
 import { demoServer } from '@demo/node';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { appLocale, S } from '@/generated/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { NestedNavigator } from '@/navigation/navigator/nested_navigator';

@@ -15,7 +15,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/kernel/logging/logger';
 import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useS } from '@/generated/l10n';
+import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';

@@ -5,7 +5,7 @@ import { demoConstantsRequestCount } from '@demo/handlers/constants';
 import { DEMO_ACCOUNTS, issueDemoSession } from '@demo/handlers/demo_sessions';
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
-import { S } from '@/generated/l10n';
+import { S } from '@/i18n/l10n';
 import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
 import { logger } from '@/kernel/logging/logger';
 import {

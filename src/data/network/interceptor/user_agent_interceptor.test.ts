@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
-import { appLocale } from '@/generated/l10n';
+import { appLocale } from '@/i18n/l10n';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import { UserAgentStringFactory } from '@/useragent/user_agent_string_factory';
 import { UserAgentInterceptor, userAgentHeaderAllowed } from './user_agent_interceptor';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
 import type { HttpInterceptor } from '@/network/http_interceptor';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';

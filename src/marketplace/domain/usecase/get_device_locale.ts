@@ -1,4 +1,4 @@
-import { type AppLocale, appLocale, currentLocaleName } from '@/generated/l10n';
+import { type AppLocale, appLocale, currentLocaleName } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
 import type { DeviceRegion } from '../marketplace_ports';
 

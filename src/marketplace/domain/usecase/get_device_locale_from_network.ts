@@ -1,4 +1,4 @@
-import { type AppLocale, appLocale } from '@/generated/l10n';
+import { type AppLocale, appLocale } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
 import { IpLookupResponse } from '../ip_lookup_response';

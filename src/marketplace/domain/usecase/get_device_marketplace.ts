@@ -1,4 +1,4 @@
-import { localeToString, type AppLocale } from '@/generated/l10n';
+import { localeToString, type AppLocale } from '@/i18n/l10n';
 import { logger } from '@/kernel/logging/logger';
 import type { NoParamUseCase } from '@/kernel/usecase/use_case';
 import type { LocaleToMarketplaceMapper } from '../locale_to_marketplace_mapper';

@@ -2,8 +2,8 @@
 // share them, but for the few that the Canadian catalogue words or prices differently. Arguments
 // are inserted as they come: callers format dates, money and distances beforehand.
 
-import type { BuilderKey, Catalogue } from '@/generated/catalogue';
-import { frenchPlural } from '@/generated/intl/fr/french_plural';
+import type { BuilderKey, Catalogue } from '@/i18n/catalogue';
+import { frenchPlural } from '@/i18n/intl/fr/french_plural';
 
 export const frenchBuilders = {
   accountBannedParaOne: (appName: string) =>

@@ -2,12 +2,12 @@
 // words for a shift and for performance, the dollar, Canadian pictures and help articles). It is a
 // complete catalogue of its own; nothing falls back to the French one at lookup time.
 
-import { defineCatalogue } from '@/generated/catalogue';
-import { yearlySummaryShareAddress } from '@/generated/deployment_settings';
-import { canadianOverrides } from '@/generated/intl/en/canadian_overrides';
-import { messages as fr } from '@/generated/intl/messages_fr';
-import { frenchPlural } from '@/generated/intl/fr/french_plural';
-import { yearlySummaryShareTexts } from '@/generated/intl/fr/yearly_summary_share';
+import { defineCatalogue } from '@/i18n/catalogue';
+import { yearlySummaryShareAddress } from '@/i18n/deployment_settings';
+import { canadianOverrides } from '@/i18n/intl/en/canadian_overrides';
+import { messages as fr } from '@/i18n/intl/messages_fr';
+import { frenchPlural } from '@/i18n/intl/fr/french_plural';
+import { yearlySummaryShareTexts } from '@/i18n/intl/fr/yearly_summary_share';
 
 export const messages = defineCatalogue({
   ...fr,

@@ -2,8 +2,8 @@
 // They come with the start-up code: a Canadian device shows its first screen without waiting for a catalogue,
 // and every other entry is the British English one.
 
-import type { Catalogue } from '@/generated/catalogue';
-import { aboutUsOurStoryParagraphs } from '@/generated/intl/en/start_texts';
+import type { Catalogue } from '@/i18n/catalogue';
+import { aboutUsOurStoryParagraphs } from '@/i18n/intl/en/start_texts';
 
 export const canadianOverrides = {
   aboutUsOurStory: aboutUsOurStoryParagraphs.join('\n\n'),

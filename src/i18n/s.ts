@@ -2,20 +2,20 @@
 // lookup for its key in the current locale and falls back to its built-in English text (the British
 // English catalogue's entry) when no catalogue answers.
 
-import { type AppLocale, localeToString } from '@/generated/app_locale';
-import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/generated/catalogue';
-import { appVersionName, brandWebsiteUrl } from '@/generated/deployment_settings';
-import type { FixedArgumentKey, MessageSignatures } from '@/generated/message_signatures';
+import { type AppLocale, localeToString } from '@/i18n/app_locale';
+import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/i18n/catalogue';
+import { appVersionName, brandWebsiteUrl } from '@/i18n/deployment_settings';
+import type { FixedArgumentKey, MessageSignatures } from '@/i18n/message_signatures';
 import {
   canonicalizedLocale,
   currentLocaleName,
   lookupEntry,
   setCurrentLocaleName,
   type CatalogueEntry,
-} from '@/generated/message_lookup';
+} from '@/i18n/message_lookup';
 import { logger } from '@/kernel/logging/logger';
-import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/generated/messages_all';
-import { builtInPluralForm } from '@/generated/plural_rules';
+import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/i18n/messages_all';
+import { builtInPluralForm } from '@/i18n/plural_rules';
 
 type GetterKey = {
   [K in MessageKey]: MessageSignatures[K] extends string ? K : K extends FixedArgumentKey ? K : never;

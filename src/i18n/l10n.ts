@@ -7,27 +7,27 @@ export {
   localeToString,
   parseLanguageTag,
   resolveLocale,
-} from '@/generated/app_locale';
+} from '@/i18n/app_locale';
 export {
   AppLocalizationDelegate,
   appLocalizationDelegate,
   kSupportedLocales,
-} from '@/generated/app_localization_delegate';
+} from '@/i18n/app_localization_delegate';
 export {
   type Catalogue,
   type MessageKey,
   type PluralBuilder,
   defineCatalogue,
   plural,
-} from '@/generated/catalogue';
+} from '@/i18n/catalogue';
 export {
   LocalizationProvider,
   type LocalizationProviderProps,
   useMaybeS,
   useS,
-} from '@/generated/localization_provider';
-export type { FixedArgumentKey, MessageSignatures, PluralMessageKey } from '@/generated/message_signatures';
-export { currentLocaleName } from '@/generated/message_lookup';
+} from '@/i18n/localization_provider';
+export type { FixedArgumentKey, MessageSignatures, PluralMessageKey } from '@/i18n/message_signatures';
+export { currentLocaleName } from '@/i18n/message_lookup';
 export {
   type CatalogueLoader,
   type CatalogueName,
@@ -35,5 +35,5 @@ export {
   initializeMessages,
   registerCatalogueLoader,
   withAllTexts,
-} from '@/generated/messages_all';
-export { type Accessors, S } from '@/generated/s';
+} from '@/i18n/messages_all';
+export { type Accessors, S } from '@/i18n/s';

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLocale } from '@/generated/app_locale';
-import { appVersionName, brandWebsiteUrl, yearlySummaryShareAddress } from '@/generated/deployment_settings';
-import { messages as en } from '@/generated/intl/messages_en';
-import { messages as enCa } from '@/generated/intl/messages_en_CA';
-import { messages as fr } from '@/generated/intl/messages_fr';
-import { messages as frCa } from '@/generated/intl/messages_fr_CA';
-import { fixedAO } from '@/generated/intl/fr/fixed_a_o';
-import { fixedPZ } from '@/generated/intl/fr/fixed_p_z';
-import { frenchPlural, frenchPluralCategory } from '@/generated/intl/fr/french_plural';
-import { frenchYearlySummaryAddress } from '@/generated/intl/fr/yearly_summary_share';
-import { currentLocaleName, messageLookup } from '@/generated/message_lookup';
-import { S } from '@/generated/s';
+import { appLocale } from '@/i18n/app_locale';
+import { appVersionName, brandWebsiteUrl, yearlySummaryShareAddress } from '@/i18n/deployment_settings';
+import { messages as en } from '@/i18n/intl/messages_en';
+import { messages as enCa } from '@/i18n/intl/messages_en_CA';
+import { messages as fr } from '@/i18n/intl/messages_fr';
+import { messages as frCa } from '@/i18n/intl/messages_fr_CA';
+import { fixedAO } from '@/i18n/intl/fr/fixed_a_o';
+import { fixedPZ } from '@/i18n/intl/fr/fixed_p_z';
+import { frenchPlural, frenchPluralCategory } from '@/i18n/intl/fr/french_plural';
+import { frenchYearlySummaryAddress } from '@/i18n/intl/fr/yearly_summary_share';
+import { currentLocaleName, messageLookup } from '@/i18n/message_lookup';
+import { S } from '@/i18n/s';
 
 type Call = readonly unknown[] | undefined;
 
@@ -314,19 +314,19 @@ describe('loading the French locales', () => {
   it('loads the French module only when a French locale is loaded', async () => {
     vi.resetModules();
     const evaluated = vi.fn<() => void>();
-    vi.doMock('@/generated/intl/messages_fr', async (importOriginal) => {
+    vi.doMock('@/i18n/intl/messages_fr', async (importOriginal) => {
       evaluated();
       return importOriginal();
     });
     try {
-      const { S: freshS } = await import('@/generated/s');
+      const { S: freshS } = await import('@/i18n/s');
       await freshS.load(appLocale('en', 'GB'));
       await freshS.load(appLocale('en', 'CA'));
       expect(evaluated).not.toHaveBeenCalled();
       expect((await freshS.load(appLocale('fr', 'FR'))).dashboardTabTitle).toBe('Accueil');
       expect(evaluated).toHaveBeenCalledOnce();
     } finally {
-      vi.doUnmock('@/generated/intl/messages_fr');
+      vi.doUnmock('@/i18n/intl/messages_fr');
     }
   });
 });

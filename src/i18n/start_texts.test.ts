@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { appLocale } from '@/generated/app_locale';
-import { startTexts } from '@/generated/intl/en/start_texts';
-import { messages } from '@/generated/intl/messages_en';
-import { S } from '@/generated/s';
-import { keysNamedIn, modulesBeforeAllTexts } from '@/generated/testing/start_up_graph';
+import { appLocale } from '@/i18n/app_locale';
+import { startTexts } from '@/i18n/intl/en/start_texts';
+import { messages } from '@/i18n/intl/messages_en';
+import { S } from '@/i18n/s';
+import { keysNamedIn, modulesBeforeAllTexts } from '@/i18n/testing/start_up_graph';
 
 const INTL = join(import.meta.dirname, 'intl');
 
@@ -33,7 +33,7 @@ describe('the texts that come with the start-up code', () => {
       ...readdirSync(join(INTL, 'fr')).map((f) => `fr/${f}`),
     ];
     const importsOfEnglish = french.filter((file) =>
-      /from '@\/generated\/intl\/messages_en(_CA)?'/.test(readFileSync(join(INTL, file), 'utf8')),
+      /from '@\/i18n\/intl\/messages_en(_CA)?'/.test(readFileSync(join(INTL, file), 'utf8')),
     );
     expect(importsOfEnglish).toEqual([]);
   });
@@ -50,13 +50,13 @@ describe('the rest of the texts', () => {
     vi.resetModules();
     let arrive!: () => void;
     const arrived = new Promise<void>((done) => (arrive = done));
-    vi.doMock('@/generated/intl/messages_en', async () => {
+    vi.doMock('@/i18n/intl/messages_en', async () => {
       await arrived;
-      return vi.importActual('@/generated/intl/messages_en');
+      return vi.importActual('@/i18n/intl/messages_en');
     });
     try {
-      const registry = await import('@/generated/messages_all');
-      const { S: freshS } = await import('@/generated/s');
+      const registry = await import('@/i18n/messages_all');
+      const { S: freshS } = await import('@/i18n/s');
       const s = await freshS.load(appLocale('en', 'GB'));
       const screen = registry.withAllTexts(async () => 'the screen');
 
@@ -72,7 +72,7 @@ describe('the rest of the texts', () => {
       expect(s.findShiftsFilterMonetary(20)).toBe('£20/h');
       expect([s.bedCountTitle(1, 1), s.bedCountTitle(2, 2)]).toEqual(['1 bed', '2 beds']);
     } finally {
-      vi.doUnmock('@/generated/intl/messages_en');
+      vi.doUnmock('@/i18n/intl/messages_en');
     }
   });
 

@@ -3,7 +3,7 @@
 // Punctuation follows the rest of the catalogue: an ordinary space before "?", "!" and ":", straight
 // apostrophes and quotation marks, and "(e)" for both genders.
 
-import type { TextKey } from '@/generated/catalogue';
+import type { TextKey } from '@/i18n/catalogue';
 
 /** The paragraphs of the French about-us story, shown in the default market. */
 const aboutUsOurStoryParagraphs: readonly string[] = [

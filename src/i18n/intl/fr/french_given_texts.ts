@@ -2,13 +2,10 @@
 // texts that screens compare or join, picture and animation names, help-article ids, the codes of
 // shift benefits, and the few entries that name British services and so stay in English.
 
-import type { TextKey } from '@/generated/catalogue';
-import { britishServiceTexts } from '@/generated/intl/en/british_service_texts';
-import { shiftBenefitCodes } from '@/generated/intl/shift_benefit_codes';
-import {
-  frenchYearlySummaryAddress,
-  yearlySummaryShareTexts,
-} from '@/generated/intl/fr/yearly_summary_share';
+import type { TextKey } from '@/i18n/catalogue';
+import { britishServiceTexts } from '@/i18n/intl/en/british_service_texts';
+import { shiftBenefitCodes } from '@/i18n/intl/shift_benefit_codes';
+import { frenchYearlySummaryAddress, yearlySummaryShareTexts } from '@/i18n/intl/fr/yearly_summary_share';
 
 export const frenchGivenTexts = {
   academyCourseUploadCta: 'Pas encore complété? Appuyez ici pour suivre ce cours.',

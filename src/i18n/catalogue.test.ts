@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { defineCatalogue, isPluralBuilder, plural } from '@/generated/catalogue';
-import { messages as en } from '@/generated/intl/messages_en';
-import { messages as enCa } from '@/generated/intl/messages_en_CA';
+import { defineCatalogue, isPluralBuilder, plural } from '@/i18n/catalogue';
+import { messages as en } from '@/i18n/intl/messages_en';
+import { messages as enCa } from '@/i18n/intl/messages_en_CA';
 
 describe('catalogue types', () => {
   it('accepts a complete catalogue whose builders take their exact arguments', () => {

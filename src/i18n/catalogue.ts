@@ -1,4 +1,4 @@
-import type { MessageSignatures } from '@/generated/message_signatures';
+import type { MessageSignatures } from '@/i18n/message_signatures';
 
 /** The name of one message, the same in every catalogue and in the name of its accessor on `S`. */
 export type MessageKey = keyof MessageSignatures;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appLocale } from '@/generated/app_locale';
-import { S } from '@/generated/s';
+import { appLocale } from '@/i18n/app_locale';
+import { S } from '@/i18n/s';
 
 type Call = readonly unknown[] | undefined;
 

@@ -13,9 +13,9 @@ import {
   localeToString,
   parseLanguageTag,
   resolveLocale,
-} from '@/generated/app_locale';
-import { appLocalizationDelegate, kSupportedLocales } from '@/generated/app_localization_delegate';
-import type { S } from '@/generated/s';
+} from '@/i18n/app_locale';
+import { appLocalizationDelegate, kSupportedLocales } from '@/i18n/app_localization_delegate';
+import type { S } from '@/i18n/s';
 
 interface Localization {
   readonly s: S;

@@ -3,7 +3,7 @@
 // later. A test keeps this list complete: it fails when code that runs before the rest has loaded names a key
 // that is not here.
 
-import type { Catalogue } from '@/generated/catalogue';
+import type { Catalogue } from '@/i18n/catalogue';
 
 /** The paragraphs of the about-us story; each catalogue joins them with its own paragraph break. */
 export const aboutUsOurStoryParagraphs: readonly string[] = [

@@ -1,13 +1,13 @@
 // British English texts of every message. Every English locale other than en_CA reads them, and
 // they are also the built-in texts that `S` falls back to when a locale has no catalogue.
 
-import { defineCatalogue, plural } from '@/generated/catalogue';
-import { yearlySummaryShareAddress } from '@/generated/deployment_settings';
+import { defineCatalogue, plural } from '@/i18n/catalogue';
+import { yearlySummaryShareAddress } from '@/i18n/deployment_settings';
 
-export { aboutUsOurStoryParagraphs } from '@/generated/intl/en/start_texts';
-import { startTexts } from '@/generated/intl/en/start_texts';
-import { britishServiceTexts } from '@/generated/intl/en/british_service_texts';
-import { shiftBenefitCodes } from '@/generated/intl/shift_benefit_codes';
+export { aboutUsOurStoryParagraphs } from '@/i18n/intl/en/start_texts';
+import { startTexts } from '@/i18n/intl/en/start_texts';
+import { britishServiceTexts } from '@/i18n/intl/en/british_service_texts';
+import { shiftBenefitCodes } from '@/i18n/intl/shift_benefit_codes';
 
 export const messages = defineCatalogue({
   ...startTexts,

@@ -50,7 +50,7 @@ export function modulesBeforeAllTexts(entry = 'src/main.tsx'): string[] {
     for (const specifier of loadedWithoutWaiting(readFileSync(file, 'utf8'))) {
       const target = resolveModule(file, specifier);
       // The catalogues are the texts themselves, not code that reads them.
-      if (target !== null && !seen.has(target) && !target.includes('/src/generated/intl/')) {
+      if (target !== null && !seen.has(target) && !target.includes('/src/i18n/intl/')) {
         seen.add(target);
         queue.push(target);
       }

@@ -2,8 +2,8 @@
 // address of the summary's web page and the campaign's hashtag. The two French catalogues share the
 // sentences; each puts its own address between sentence and hashtag.
 
-import type { TextKey } from '@/generated/catalogue';
-import { brandWebsiteUrl } from '@/generated/deployment_settings';
+import type { TextKey } from '@/i18n/catalogue';
+import { brandWebsiteUrl } from '@/i18n/deployment_settings';
 
 type ShareTextKey = Extract<
   TextKey,

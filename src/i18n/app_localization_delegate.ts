@@ -1,5 +1,5 @@
-import { type AppLocale, appLocale } from '@/generated/app_locale';
-import { S, loadLocaleNow } from '@/generated/s';
+import { type AppLocale, appLocale } from '@/i18n/app_locale';
+import { S, loadLocaleNow } from '@/i18n/s';
 
 /** The locales the app offers, in this order; the first is the choice when nothing else fits. */
 export const kSupportedLocales: readonly AppLocale[] = [

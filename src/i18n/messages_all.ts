@@ -1,15 +1,15 @@
 // The catalogue registry: which catalogues exist, how each is loaded, and their registration with
 // the message lookup.
 
-import type { Catalogue } from '@/generated/catalogue';
-import { canadianOverrides } from '@/generated/intl/en/canadian_overrides';
-import { startTexts } from '@/generated/intl/en/start_texts';
+import type { Catalogue } from '@/i18n/catalogue';
+import { canadianOverrides } from '@/i18n/intl/en/canadian_overrides';
+import { startTexts } from '@/i18n/intl/en/start_texts';
 import {
   ensureMessageLookup,
   verifiedLocale,
   type CatalogueEntry,
   type CatalogueView,
-} from '@/generated/message_lookup';
+} from '@/i18n/message_lookup';
 
 /**
  * The British English texts at hand: at start only those the first screens read (they come with the start-up
@@ -26,7 +26,7 @@ let loadingEnglish: Promise<void> | undefined;
  * Every screen but the first ones waits for it before it is drawn (`withAllTexts`).
  */
 export function allTextsLoaded(): Promise<void> {
-  loadingEnglish ??= import('@/generated/intl/messages_en').then(
+  loadingEnglish ??= import('@/i18n/intl/messages_en').then(
     (module) => {
       Object.assign(englishTexts, module.messages);
       englishComplete = true;
@@ -68,8 +68,8 @@ const deferredLibraries = new Map<CatalogueName, CatalogueLoader>([
   // (British) English, exactly what the whole Canadian catalogue holds there.
   ['en_CA', () => canadianOverrides as unknown as Catalogue],
   // The French catalogues load on demand, so they stay out of the start-up chunk.
-  ['fr', () => import('@/generated/intl/messages_fr').then((module) => module.messages)],
-  ['fr_CA', () => import('@/generated/intl/messages_fr_CA').then((module) => module.messages)],
+  ['fr', () => import('@/i18n/intl/messages_fr').then((module) => module.messages)],
+  ['fr_CA', () => import('@/i18n/intl/messages_fr_CA').then((module) => module.messages)],
 ]);
 
 const loadedCatalogues = new Map<CatalogueName, Catalogue>();

@@ -1,9 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { plural, type Catalogue } from '@/generated/catalogue';
-import { LocalizationProvider, useMaybeS, useS } from '@/generated/localization_provider';
-import { registerCatalogueLoader } from '@/generated/messages_all';
-import { S } from '@/generated/s';
+import { plural, type Catalogue } from '@/i18n/catalogue';
+import { LocalizationProvider, useMaybeS, useS } from '@/i18n/localization_provider';
+import { registerCatalogueLoader } from '@/i18n/messages_all';
+import { S } from '@/i18n/s';
 
 function preferLanguages(...tags: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(tags);

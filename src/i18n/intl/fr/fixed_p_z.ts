@@ -1,8 +1,8 @@
 // French (France) wording of the fixed texts whose keys begin with the letters p to z. Builders,
 // plural messages and the texts that the market fixes word for word live beside the catalogue itself.
 
-import type { TextKey } from '@/generated/catalogue';
-import { brandWebsiteUrl } from '@/generated/deployment_settings';
+import type { TextKey } from '@/i18n/catalogue';
+import { brandWebsiteUrl } from '@/i18n/deployment_settings';
 
 /** The host of the brand's website, without scheme or path. */
 function brandHost(address: string): string {

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AppLocale, appLocale, parseLanguageTag, resolveLocale } from '@/generated/app_locale';
-import { appLocalizationDelegate, kSupportedLocales } from '@/generated/app_localization_delegate';
-import { type Catalogue, plural } from '@/generated/catalogue';
+import { type AppLocale, appLocale, parseLanguageTag, resolveLocale } from '@/i18n/app_locale';
+import { appLocalizationDelegate, kSupportedLocales } from '@/i18n/app_localization_delegate';
+import { type Catalogue, plural } from '@/i18n/catalogue';
 import {
   canonicalizedLocale,
   currentLocaleName,
   messageLookup,
   shortLocale,
   verifiedLocale,
-} from '@/generated/message_lookup';
-import { initializeMessages, registerCatalogueLoader } from '@/generated/messages_all';
-import { builtInPluralForm } from '@/generated/plural_rules';
-import { S, localeNameFor } from '@/generated/s';
+} from '@/i18n/message_lookup';
+import { initializeMessages, registerCatalogueLoader } from '@/i18n/messages_all';
+import { builtInPluralForm } from '@/i18n/plural_rules';
+import { S, localeNameFor } from '@/i18n/s';
 
 const registered = () => messageLookup()?.registeredNames() ?? [];
 
@@ -27,7 +27,7 @@ const frenchStandIn = {
 describe('before the first load', () => {
   it('has no S.current', async () => {
     vi.resetModules();
-    const fresh = await import('@/generated/s');
+    const fresh = await import('@/i18n/s');
     expect(() => fresh.S.current).toThrow(Error);
     expect(fresh.S.maybeCurrent).toBeUndefined();
   });
@@ -142,9 +142,9 @@ describe('French locales', () => {
     ],
   ])('fall back to the built-in English and register nothing when the loader %s', async (_how, loader) => {
     vi.resetModules();
-    const registry = await import('@/generated/messages_all');
-    const { S: freshS } = await import('@/generated/s');
-    const { messageLookup: freshLookup } = await import('@/generated/message_lookup');
+    const registry = await import('@/i18n/messages_all');
+    const { S: freshS } = await import('@/i18n/s');
+    const { messageLookup: freshLookup } = await import('@/i18n/message_lookup');
     registry.registerCatalogueLoader('fr', loader);
     const s = await freshS.load(appLocale('fr', 'FR'));
     // The built-in English of the screens after the first ones arrives with the rest of the texts.
