@@ -12,7 +12,7 @@ import { loadTimeZones } from '@/navigation/startup/time_zones';
 import { appLifecycleProvider } from '@/home/home_module';
 import { CapacitorAppLifecycle } from '@/home/state/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { startCrashReporting } from '@/service/crash_reporting/crash_reporting';
 import {
   CapacitorAppLinkSource,

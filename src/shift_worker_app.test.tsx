@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { renderApp } from '@/navigation/testing/render_app';
 
 describe('the root component', () => {

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { CorvaneThemeProvider } from '@/corvane/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/navigation/navigator/root_navigator';
 import { createRootNavigator } from '@/navigation/root_navigator_factory';

@@ -18,7 +18,7 @@ import { IconTextLabel } from '@/corvane/shift/shift_details_label';
 import { WorkerDetailsCard } from '@/corvane/worker/worker_details_card';
 import { assetUrl } from '@/asset_paths/asset_paths';
 import { countryLookupProvider, deviceRegionProvider } from '@/marketplace/marketplace_module';
-import { ConnectionException } from '@/network/exception/network_exception';
+import { ConnectionException } from '@/lib/errors/network_exception';
 import {
   GetCareHomeBitmapDescriptor,
   GetMapMarkers,

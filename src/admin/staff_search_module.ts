@@ -2,11 +2,11 @@ import { atom } from 'jotai';
 import type { ReactNode } from 'react';
 import { buildKeyTable, type KeyTable } from '@/config/environment_config';
 import { networkClientProvider } from '@/data/network/network_module';
-import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
-import type { PaginatedPage, PaginationParams } from '@/kernel/pagination/paginated_page';
-import { ListMapper } from '@/kernel/state_controller/mapper';
-import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
-import { autoDisposeFamily } from '@/kernel/state_controller/auto_dispose_atom';
+import { createGetUseCase } from '@/lib/usecase/use_case_factories';
+import type { PaginatedPage, PaginationParams } from '@/lib/pagination/paginated_page';
+import { ListMapper } from '@/lib/state/mapper';
+import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
+import { autoDisposeFamily } from '@/lib/state/auto_dispose_atom';
 import {
   type AdminShift,
   AdminShiftsResponse,

@@ -1,13 +1,13 @@
 import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { GetDeviceTrackingProperties } from '@/kernel/product_analytics/device_tracking_properties';
 import { type EventTracker, NoOpEventTracker } from '@/kernel/product_analytics/event_tracker';
 import type { OnceFlagStore } from '@/kernel/product_analytics/once_flag_store';
 import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
 import { TrackEventOnce } from '@/kernel/product_analytics/track_event_once';
 import type { TrackingProperties } from '@/kernel/product_analytics/tracking_event';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import {
   BuildTrackingAttributes,
   GetDeviceInfo,

@@ -1,8 +1,8 @@
-import { WorkerAppException } from '@/kernel/exception/worker_app_exception';
-import { logger } from '@/kernel/logging/logger';
+import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { logger } from '@/lib/logging/logger';
 import type { EventTracker } from '@/kernel/product_analytics/event_tracker';
 import type { TrackingEvent, TrackingProperties } from '@/kernel/product_analytics/tracking_event';
-import type { Logger } from '@/kernel/utils/logger';
+import type { Logger } from '@/lib/utils/logger';
 import type { CustomerIoSdk } from '@/service/customer_messaging/customer_messaging_plugin';
 import type { AnalyticsUserPropertiesStorage } from './data/analytics_user_properties_storage';
 

@@ -6,11 +6,11 @@ import { configProvider } from '@/config/config_module';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
 import { Ostrel } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { dateProviderProvider } from '@/kernel/date/date_module';
-import { logger } from '@/kernel/logging/logger';
-import { loggerProvider } from '@/kernel/logging/logging_module';
-import { lazyService } from '@/kernel/utils/lazy_service';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { logger } from '@/lib/logging/logger';
+import { loggerProvider } from '@/lib/logging/logging_module';
+import { lazyService } from '@/lib/utils/lazy_service';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
 import {
@@ -18,7 +18,7 @@ import {
   parseAndSaveMarketplaceProvider,
   postLoginMarketplaceResolverProvider,
 } from '@/marketplace/marketplace_module';
-import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LatLong } from '@/user/domain/user_location';
 import { UserDetailsExtensions } from '@/user/domain/user_details_extensions';
 import { WorkerTier } from '@/user/domain/worker_tier';
@@ -59,7 +59,7 @@ import { IdTokenParser } from './domain/id_token';
 import { Logout } from './domain/logout';
 import { MasqueradingAdminEmailNotifier } from './state/masquerading_admin_email_notifier';
 import { OstrelAuthOverrideNotifier } from './state/ostrel_auth_override_notifier';
-import { autoDisposeAtom } from '@/kernel/state_controller/auto_dispose_atom';
+import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { FetchUserController } from './ui/fetch_user_controller';
 import {
   PasswordLogInController,

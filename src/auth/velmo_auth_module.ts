@@ -1,5 +1,5 @@
 import { signUpUseCaseProvider } from './auth_module';
-import { autoDisposeAtom } from '@/kernel/state_controller/auto_dispose_atom';
+import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { CreateAccountController, CreateAccountScreenController } from './ui/create_account_controllers';
 
 /** The white-label edition's sign-up. */

@@ -1,7 +1,7 @@
 import type { UnauthenticatedNetworkClient } from '@/data/network/unauthenticated_network_client';
-import { logger } from '@/kernel/logging/logger';
-import { isHttpClientError } from '@/network/exception/http_client_error';
-import { OstrelAppException } from '@/network/exception/ostrel_app_exception';
+import { logger } from '@/lib/logging/logger';
+import { isHttpClientError } from '@/lib/errors/http_client_error';
+import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 import type { LocalDirStorage, LocalFile } from './local_dir_storage';
 import { sha256Hex } from './sha256';
 

@@ -1,7 +1,7 @@
 import { atom, type Getter } from 'jotai';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
 import { CanadaLocalConfig } from './canada_local_config';

@@ -6,8 +6,8 @@ import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { networkTestApp, tokenFrom } from '@/data/network/testing/network_test_app';
 import { S } from '@/i18n/l10n';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import { NotFound } from '@/network/exception/network_exception';
+import { MapperException } from '@/lib/state/mapper_exception';
+import { NotFound } from '@/lib/errors/network_exception';
 import { appConstantsKey, HiveAppConstantsStorage } from './data/hive_app_constants_storage';
 import {
   appConstantsControllerProvider,

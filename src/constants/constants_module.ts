@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { networkClientProvider } from '@/data/network/network_module';
-import { dateProviderProvider } from '@/kernel/date/date_module';
-import type { Stream } from '@/kernel/usecase/use_case';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import type { Stream } from '@/lib/usecase/use_case';
 import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
 import { appConstantsKey, HiveAppConstantsStorage } from './data/hive_app_constants_storage';

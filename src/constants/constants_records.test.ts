@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { MapperException } from '@/lib/state/mapper_exception';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import { LocalStore } from '@/persistence/data/local_store';
 import { HiveStorage } from '@/persistence/data/hive_storage';
 import type { StoredValue } from '@/persistence/data/record_adapter';

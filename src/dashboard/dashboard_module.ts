@@ -1,6 +1,6 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
 import { appConstantsControllerProvider } from '@/constants/constants_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { authStateValueProvider, refreshUserControllerProvider } from '@/user/user_module';
 import { getWorkableHoursControllerProvider } from '@/visa/visa_module';
 

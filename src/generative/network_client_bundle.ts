@@ -1,7 +1,7 @@
 import type { CreateAxiosDefaults } from 'axios';
 import { acceptedStatus } from '@/data/network/http_client_options';
 import type { HttpInterceptor } from '@/network/http_interceptor';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { textGenerationBaseUrl } from './text_generation_settings';
 
 /** The connect and receive time-outs of the text-generation client. */

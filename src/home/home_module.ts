@@ -1,6 +1,6 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { type AppLifecycle, DocumentVisibilityLifecycle } from './state/app_lifecycle';
 import { HomeScreenStateNotifier } from './state/home_screen_state_notifier';
 

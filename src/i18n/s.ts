@@ -13,7 +13,7 @@ import {
   setCurrentLocaleName,
   type CatalogueEntry,
 } from '@/i18n/message_lookup';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/i18n/messages_all';
 import { builtInPluralForm } from '@/i18n/plural_rules';
 

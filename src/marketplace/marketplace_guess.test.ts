@@ -5,7 +5,7 @@ import { setDemoIpLookupCountry } from '@demo/handlers/ip_lookup';
 import { DEMO_IP_LOOKUP_ORIGIN } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { localeToString } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { AxiosCountryLookup } from './data/axios_country_lookup';
 import type { DeviceRegion } from './domain/marketplace_ports';
 import { GetDeviceLocale } from './domain/usecase/get_device_locale';

@@ -2,8 +2,8 @@ import { atom, type Atom } from 'jotai';
 import type { AppLocale } from '@/i18n/l10n';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
-import { lazyService } from '@/kernel/utils/lazy_service';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import { lazyService } from '@/lib/utils/lazy_service';
 import { ipLookupBaseUrl, ipLookupKey } from '@/utility/build_settings';
 import { CapacitorDeviceRegion } from './data/capacitor_device_region';
 import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
@@ -38,7 +38,7 @@ import {
   type MarketplaceController,
   NoOpMarketplaceController,
 } from './state/marketplace_controller';
-import { notifierStateAtom } from './state/notifier_state_atom';
+import { notifierStateAtom } from '../lib/state/notifier_state_atom';
 
 /** The platform's device region (replaceable, e.g. by the start-up country-code service or a test). */
 export const deviceRegionProvider = atom<DeviceRegion>(new CapacitorDeviceRegion());

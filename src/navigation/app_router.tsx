@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { withoutQuery } from '@/service/crash_reporting/crash_reporting';
 import { LinkError } from '@/utility/startup_links/startup_link';
 import { parseLinkUri, StartupLinkMapper } from '@/utility/startup_links/startup_link_mapper';

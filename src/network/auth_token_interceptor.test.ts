@@ -17,8 +17,8 @@ import { networkTestApp, tokenFrom } from '@/data/network/testing/network_test_a
 import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
 import { S } from '@/i18n/l10n';
 import { type RecordAdapter, registerAdapter } from '@/persistence/data/record_adapter';
-import { AuthTokenException, RefreshTokenException } from './exception/token_exceptions';
-import { Client, ConnectionException, Other, Server, Unauthorised } from './exception/network_exception';
+import { AuthTokenException, RefreshTokenException } from '../lib/errors/token_exceptions';
+import { Client, ConnectionException, Other, Server, Unauthorised } from '../lib/errors/network_exception';
 
 /** Stands in for the worker record's adapter (type id 0), which the worker-record feature owns. */
 const staffRecordAdapter: RecordAdapter<string> = {

@@ -9,18 +9,18 @@ import {
   type RawAxiosResponseHeaders,
   type ResponseType,
 } from 'axios';
-import type { OstrelLogger } from '@/kernel/utils/ostrel_logger';
-import { CacheDeserializationException, CacheJsonDecodeException } from './exception/cache_exceptions';
-import { isHttpClientError } from './exception/http_client_error';
-import { httpReplyFrom } from './exception/http_reply';
+import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { CacheDeserializationException, CacheJsonDecodeException } from '../lib/errors/cache_exceptions';
+import { isHttpClientError } from '../lib/errors/http_client_error';
+import { httpReplyFrom } from '../lib/errors/http_reply';
 import {
   ConnectionException,
   type NetworkException,
   NotModified,
   TimeOut,
-} from './exception/network_exception';
-import type { NetworkExceptionFactory } from './exception/network_exception_factory';
-import { reportableCopy } from './exception/reportable_network_exception';
+} from '../lib/errors/network_exception';
+import type { NetworkExceptionFactory } from '../lib/errors/network_exception_factory';
+import { reportableCopy } from '../lib/errors/reportable_network_exception';
 import { addressForLog, joinAddress, normalisePath, pathForLog } from './request_address';
 import { isFromCache } from './response_source';
 

@@ -1,4 +1,4 @@
-import { OstrelAppException } from '@/network/exception/ostrel_app_exception';
+import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 
 /** A stored value is not of the type its store holds (or a record field is not of its declared type). */
 export class StoredValueTypeError extends TypeError {

@@ -1,8 +1,8 @@
 import { atom, type Atom, type createStore, type Getter } from 'jotai';
 import { analyticsBundleStorageProvider, buildTrackingAttributes } from '@/analytics/analytics_module';
 import { serviceConfigProvider } from '@/config/config_module';
-import { logger } from '@/kernel/logging/logger';
-import { lazyService } from '@/kernel/utils/lazy_service';
+import { logger } from '@/lib/logging/logger';
+import { lazyService } from '@/lib/utils/lazy_service';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import { buildDefinedConfigProvider } from '@/utility/environment_module';
 import { SentryService } from './crash_reporting/sentry_service';

@@ -1,8 +1,8 @@
-import { logger } from '@/kernel/logging/logger';
-import { GetByIdState } from '@/kernel/state/get_by_id_state';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { NetworkException } from '@/network/exception/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { GetByIdState } from '@/lib/state/get_by_id_state';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { NetworkException } from '@/lib/errors/network_exception';
 
 /**
  * Loads one record by its id: at once when created, again on every `getById` (a retry). When loads overlap, the

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import { NotFound } from '@/network/exception/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { NotFound } from '@/lib/errors/network_exception';
 import { GetByIdController } from './get_by_id_controller';
 import { isTabletLayout } from './use_tablet_layout';
 import { WelcomeImagePaths } from './welcome_image_paths';

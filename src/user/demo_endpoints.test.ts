@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import { demoUserAttribution, demoWorkerState } from '@demo/handlers/users';
 import { DEMO_WORKERS, demoAccessToken, demoWorker, type DemoWorkerKey } from '@demo/seed/workers';
 import { NetworkUserRepository } from './data/network_user_repository';

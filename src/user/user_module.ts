@@ -4,13 +4,13 @@ import { getLastTouchAttributionParamsProvider, eventTrackerProvider } from '@/a
 import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
 import { configProvider, serviceConfigProvider } from '@/config/config_module';
 import { userAuthLogoutSlot, userEmailSlot } from '@/data/network/network_module';
-import { dateProviderProvider } from '@/kernel/date/date_module';
-import { logger } from '@/kernel/logging/logger';
-import { ListMapper } from '@/kernel/state_controller/mapper';
-import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
-import { lazyService } from '@/kernel/utils/lazy_service';
-import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { logger } from '@/lib/logging/logger';
+import { ListMapper } from '@/lib/state/mapper';
+import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import { lazyService } from '@/lib/utils/lazy_service';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { lateLogoutServicesProvider, logoutServicesProvider } from '@/service/service_module';
 import {
   HiveUserPreferencesStorage,

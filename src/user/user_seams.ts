@@ -6,8 +6,8 @@ import {
   networkClientProvider,
   unauthenticatedNetworkClient,
 } from '@/data/network/network_module';
-import type { NetworkClient, ResponseCacheStore } from '@/kernel/state_controller/network_repository';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { noCourseTermDocuments, type CourseTermDocumentMapper } from './domain/course_term_document';
 import type { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status';
 import { neverDisplay, type DisplayDelegate } from './domain/user_authentication_state';

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/kernel/logging/logger';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { logger } from '@/lib/logging/logger';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import { LocalStore } from '@/persistence/data/local_store';
 import { FetchNetworkClient } from '@/user/testing/fetch_network_client';
 import { demoAppVersionRequests, setDemoAppVersionStatus } from '@demo/handlers/users';

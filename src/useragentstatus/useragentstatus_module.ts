@@ -3,7 +3,7 @@ import { OSTREL_APPLICATION_ID, VELMO_APPLICATION_ID } from '@/config/hosts';
 import { Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { appVersionName } from '@/i18n/deployment_settings';
-import { dateProviderProvider } from '@/kernel/date/date_module';
+import { dateProviderProvider } from '@/lib/date/date_module';
 import { userUnauthenticatedNetworkClientProvider } from '@/user/user_seams';
 import {
   currentAppPlatform,

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { buildEnvironmentName } from './build_settings';
 import { configBodyValues, type DefinedConfig, definedConfigText } from './defined_config';
 

@@ -1,4 +1,4 @@
-import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+import { EnumValues } from '@/lib/utils/enum_table';
 
 /** The build environment: which backend and identity domain the app talks to. */
 export type DefinedConfig =

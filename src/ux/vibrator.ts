@@ -1,4 +1,4 @@
-import { Vibrator as KernelVibrator } from '@/kernel/utils/vibrator';
+import { Vibrator as KernelVibrator } from '@/lib/utils/vibrator';
 
 /**
  * The app screens' own haptic: the tick of a button press (the selection pattern), played only on devices

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { LceStateController } from '@/kernel/state_controller/lce_state_controller';
+import { LceStateController } from '@/lib/state/lce_state_controller';
 import { userNetworkClientProvider } from '@/user/user_seams';
 import { NetworkWorkableHoursRepository } from './data/workable_hours_response';
 import { GetWorkableHours, WorkableHoursResponseMapper, type WorkableHours } from './domain/workable_hours';

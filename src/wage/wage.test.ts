@@ -1,7 +1,7 @@
 import { DateTime, Duration } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { Currencies } from '@/kernel/currency/currency';
-import { Money } from '@/kernel/currency/money';
+import { Currencies } from '@/lib/currency/currency';
+import { Money } from '@/lib/currency/money';
 import {
   DisplayWageMapper,
   HourlyWageMapper,

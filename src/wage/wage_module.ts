@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { LocaleExtension } from '@/kernel/core_extensions/locale_extension';
+import { LocaleExtension } from '@/lib/core_extensions/locale_extension';
 import { currencyProvider } from '@/kernel/currency/currency_module';
 import { localeNotifier } from '@/marketplace/marketplace_module';
-import { notifierStateAtom } from '@/marketplace/state/notifier_state_atom';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import {
   DisplayWageMapper,
   HourlyWageMapper,

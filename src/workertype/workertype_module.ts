@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { networkClientProvider } from '@/data/network/network_module';
 import { appNameProvider } from '@/flavour/app_flavour_module';
-import { LceStateController } from '@/kernel/state_controller/lce_state_controller';
-import { ListMapper } from '@/kernel/state_controller/mapper';
-import { ParameterisedLceStateController } from '@/kernel/state_controller/parameterised_lce_state_controller';
+import { LceStateController } from '@/lib/state/lce_state_controller';
+import { ListMapper } from '@/lib/state/mapper';
+import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
 import { hiveUserStorageProvider, userProvider } from '@/user/user_module';
 import {
   NetworkWorkerTypeRepository,
@@ -30,7 +30,7 @@ import {
   GetPotentialWorkerTypes,
   GetWorkerTypeAssignments,
 } from './domain/worker_type_use_cases';
-import { autoDisposeAtom, autoDisposeFamily } from '@/kernel/state_controller/auto_dispose_atom';
+import { autoDisposeAtom, autoDisposeFamily } from '@/lib/state/auto_dispose_atom';
 import { UpdateRoleController } from './state/update_role_controller';
 
 /** The roles endpoints over the authenticated client; a new client (market, base URL) gives a new repository. */

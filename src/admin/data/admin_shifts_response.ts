@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
-import { PaginatedPage } from '@/kernel/pagination/paginated_page';
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { PaginatedPage } from '@/lib/pagination/paginated_page';
+import type { Mapper } from '@/lib/state/mapper';
+import type { JsonObject } from '@/lib/state/network_repository';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { JsonFields } from '@/user/data/json_fields';
 
 /**

@@ -1,4 +1,4 @@
-import type { NetworkClient, QueryParameters } from '@/kernel/state_controller/network_repository';
+import type { NetworkClient, QueryParameters } from '@/lib/state/network_repository';
 import { asJsonObject } from '@/user/data/json_fields';
 import { WorkerListResponse } from './worker_list_response';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 import { JsonFields } from '@/user/data/json_fields';
 
 /** One worker of a staff search reply. A value of the wrong type makes the whole reply unreadable. */

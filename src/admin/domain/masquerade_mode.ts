@@ -1,4 +1,4 @@
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 
 /**
  * The stored record of staff acting as a worker. `adminUser` is the staff member's own worker record (the record

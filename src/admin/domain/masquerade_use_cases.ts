@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { UserDetails } from '@/user/domain/user_details';
 import type { MasqueradeMode } from './masquerade_mode';

@@ -1,8 +1,8 @@
 import { ModalOption } from '@/corvane/modal/modal_option';
 import { S } from '@/i18n/l10n';
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { ListMapper, type Mapper } from '@/kernel/state_controller/mapper';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
+import { ListMapper, type Mapper } from '@/lib/state/mapper';
+import type { UseCase } from '@/lib/usecase/use_case';
 import { PersonName } from '@/user/domain/person_name';
 import type { WorkerRepository } from '../data/network_worker_repository';
 import type { SingleWorkerResponse } from '../data/worker_list_response';

@@ -1,4 +1,4 @@
-import type { QueryParameters } from '@/kernel/state_controller/network_repository';
+import type { QueryParameters } from '@/lib/state/network_repository';
 
 /** What staff list shifts by: anything, one shift's id, or one care location's id. */
 export abstract class ShiftSearchCriteria {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { PersonName } from '@/user/domain/person_name';
 
 /** One worker found by a staff search. */

@@ -1,6 +1,6 @@
 import { ModalOption } from '@/corvane/modal/modal_option';
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { MarketplaceExtension, marketplaceValues } from '@/marketplace/domain/marketplace';
 
 interface WorkerSearchFields {

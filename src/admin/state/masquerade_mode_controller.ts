@@ -1,6 +1,6 @@
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { UserDetails } from '@/user/domain/user_details';
 import { MasqueradeMode } from '../domain/masquerade_mode';

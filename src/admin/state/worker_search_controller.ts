@@ -1,7 +1,7 @@
 import type { ModalOption } from '@/corvane/modal/modal_option';
 import { S } from '@/i18n/l10n';
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
+import { StateNotifier } from '@/lib/state/state_notifier';
 import { WorkerSearchState } from '../domain/worker_search_state';
 
 /** The staff worker search form; its criteria last for the whole run. */

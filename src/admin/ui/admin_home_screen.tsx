@@ -11,8 +11,8 @@ import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { CorvaneTabScaffold } from '@/corvane/ui/corvane_tab_scaffold';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { logger } from '@/lib/logging/logger';
+import { Vibrator } from '@/lib/utils/vibrator';
 import type { Country } from '@/marketplace/domain/country';
 import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import {

@@ -6,8 +6,8 @@ import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { KEY_NAMES } from '@/config/environment_config';
 import { baseUrlTextProvider } from '@/data/network/network_module';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { logger } from '@/kernel/logging/logger';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
+import { logger } from '@/lib/logging/logger';
 import { keyTableProvider, screenCaptureGuardProvider } from '../staff_search_module';
 
 function KeyEntry({ title, text }: { readonly title: string; readonly text: string }) {

@@ -1,7 +1,7 @@
 import { NewShiftCard } from '@/corvane/shift/new_shift_card';
 import { IconTextLabel } from '@/corvane/shift/shift_details_label';
 import { AppGlyph, appGlyph } from '@/corvane/shift/app_glyphs';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { Insets } from '@/styles_ostrel/insets';
 import type { AdminShift } from '../data/admin_shifts_response';
 

@@ -10,7 +10,7 @@ import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { BorderTextField, digitsOnly } from '@/corvane/ui/border_text_field';
 import { BottomBarButtonContainer } from '@/corvane/ui/bottom_bar';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { shiftSearchTermControllerProvider } from '../staff_search_module';

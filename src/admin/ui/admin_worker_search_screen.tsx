@@ -23,7 +23,7 @@ import { BottomBarButtonContainer } from '@/corvane/ui/bottom_bar';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
 import { useS } from '@/i18n/l10n';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import {
   Marketplace,
   MarketplaceExtension,

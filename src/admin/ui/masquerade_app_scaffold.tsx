@@ -11,7 +11,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { baseUrlTextProvider } from '@/data/network/network_module';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { masqueradeBandProvider } from '@/ui/scaffold/masquerade_frame_state';
 import { userProvider } from '@/user/user_module';
 import {

@@ -15,7 +15,7 @@ import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { Tappable } from '@/corvane/ui/tappable';
 import { WorkerDetailsCard } from '@/corvane/worker/worker_details_card';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { isFirstRoute, pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { LoadingErrorPage } from '@/ui/screens/loading_error_page';

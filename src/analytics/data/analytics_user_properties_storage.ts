@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { AnalyticsContextBundle } from '@/analytics/domain/analytics_context_bundle';
-import { logger } from '@/kernel/logging/logger';
-import type { Logger } from '@/kernel/utils/logger';
+import { logger } from '@/lib/logging/logger';
+import type { Logger } from '@/lib/utils/logger';
 import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
 import { storedRecord } from '@/persistence/data/record_adapter';
 import { ANALYTICS_CONTEXT_BUNDLE_TYPE_ID } from './analytics_context_bundle_adapter';

@@ -15,9 +15,9 @@ import {
 import { DEMO_AUTH_HOST } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
-import { logger } from '@/kernel/logging/logger';
-import { isSocketFailure } from '@/network/exception/http_client_error';
+import { FixedDateProvider } from '@/lib/utils/date_services';
+import { logger } from '@/lib/logging/logger';
+import { isSocketFailure } from '@/lib/errors/http_client_error';
 import { Auth0AuthBundle } from '../domain/auth0_auth_bundle';
 import {
   IdentityProviderException,

@@ -1,8 +1,8 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import type { DateTime } from 'luxon';
-import type { DateProvider } from '@/kernel/utils/date_services';
-import type { OstrelLogger } from '@/kernel/utils/ostrel_logger';
-import { isHttpClientError, isSocketFailure } from '@/network/exception/http_client_error';
+import type { DateProvider } from '@/lib/utils/date_services';
+import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { isHttpClientError, isSocketFailure } from '@/lib/errors/http_client_error';
 import type { Auth0AuthBundle } from '../domain/auth0_auth_bundle';
 import {
   IdentityProviderException,

@@ -1,4 +1,4 @@
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 
 /** The scopes every log-in asks for, in this order. */
 export const AUTH_SCOPES: readonly string[] = [

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/flavour/app_flavour_config';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
 import { AuthToken } from './auth_token';
 import type { AuthTokenRepository } from './auth_token_repository';

@@ -1,4 +1,4 @@
-import { OstrelAppException } from '@/network/exception/ostrel_app_exception';
+import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 
 /**
  * A refusal by the identity provider: its error code ("invalid_grant", "too_many_attempts", "BadRequestError" …)

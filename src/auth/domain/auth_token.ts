@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 
 /**
  * The signed-in worker's token set. The access token goes, unchanged and without a scheme word, into the

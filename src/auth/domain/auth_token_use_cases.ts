@@ -1,4 +1,4 @@
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { AuthToken } from './auth_token';
 import type { AuthTokenRepository } from './auth_token_repository';
 

@@ -1,5 +1,5 @@
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/flavour/app_flavour_config';
-import type { SyncUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { SyncUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { ParseAndSaveMarketplaceUseCase } from '@/marketplace/domain/usecase/parse_and_save_marketplace';
 import type { AuthToken } from './auth_token';
 import type { AuthTokenRepository } from './auth_token_repository';

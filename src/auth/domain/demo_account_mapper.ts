@@ -1,4 +1,4 @@
-import type { Mapper } from '@/kernel/state_controller/mapper';
+import type { Mapper } from '@/lib/state/mapper';
 import type { DemoAccountRule } from '@/data/network/network_module';
 
 /**

@@ -1,4 +1,4 @@
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { PostLoginMarketplaceResolver } from '@/marketplace/domain/usecase/post_login_marketplace_resolver';
 import type { AuthToken } from './auth_token';
 import type { AuthTokenRepository } from './auth_token_repository';

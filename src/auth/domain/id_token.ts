@@ -1,5 +1,5 @@
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { DateProvider } from '@/kernel/utils/date_services';
+import type { Mapper } from '@/lib/state/mapper';
+import type { DateProvider } from '@/lib/utils/date_services';
 import { decodeIdTokenClaims } from '@/marketplace/data/id_token_claims';
 import type { IdTokenClaims } from '@/marketplace/domain/marketplace_ports';
 import { InvalidIdTokenException } from './auth_exceptions';

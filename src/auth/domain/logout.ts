@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { LogoutStores } from './auth_use_cases';
 
 /** Revokes a refresh token at the identity provider. */

@@ -1,4 +1,4 @@
-import { AuthTokenException } from '@/network/exception/token_exceptions';
+import { AuthTokenException } from '@/lib/errors/token_exceptions';
 import type { UserScopedTokenSource } from '@/marketplace/domain/marketplace_ports';
 import type { AuthTokenRepository } from './auth_token_repository';
 import type { IdTokenParser } from './id_token';

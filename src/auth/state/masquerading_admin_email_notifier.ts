@@ -1,6 +1,6 @@
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { StreamSubscription } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { StreamSubscription } from '@/lib/usecase/use_case';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 

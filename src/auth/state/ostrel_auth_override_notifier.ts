@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /**
  * Whether sign-in calls go to the makers' own identity domain whatever the "ostrel_auth" preference holds. Set when

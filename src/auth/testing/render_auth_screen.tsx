@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { DesignSystemProvider } from '@/corvane/design_system_provider';
 import { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/corvane/snackbar/snackbar_messenger';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { MemoryNavigator } from '@/navigation/navigator/memory_navigator';
 import { NavigatorStackView } from '@/navigation/navigator/navigator_view';

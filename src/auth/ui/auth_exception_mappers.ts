@@ -1,9 +1,9 @@
-import type { ExceptionMapper } from '@/kernel/state/action_state_controller';
+import type { ExceptionMapper } from '@/lib/state/action_state_controller';
 import {
   EmailInUseException,
   InvalidEmailPasswordCombination,
   TooManyAttemptsAuthException,
-} from '@/kernel/exception/worker_app_exception';
+} from '@/lib/exception/worker_app_exception';
 
 /**
  * Sign-up: the identity provider names an address that is already registered "BadRequestError", a blocked

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 
 export interface AuthFeedback {
   /** An error snack bar with the failure's text, and the error vibration. */

@@ -1,11 +1,11 @@
 import { S } from '@/i18n/l10n';
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { OstrelEmailValidator } from '@/kernel/validation/email_validator';
-import { KnownAsNameValidator, NameValidator } from '@/kernel/validation/name_validator';
-import { PasswordValidator } from '@/kernel/validation/password_validator';
-import { invalidInputFieldName, type ValidatedResult } from '@/kernel/validation/validated_result';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { OstrelEmailValidator } from '@/lib/validation/email_validator';
+import { KnownAsNameValidator, NameValidator } from '@/lib/validation/name_validator';
+import { PasswordValidator } from '@/lib/validation/password_validator';
+import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/validated_result';
 import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import { SignUpParams } from '../domain/auth_params';
 import { signUpExceptionMapper } from './auth_exception_mappers';

@@ -1,5 +1,5 @@
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import type { UseCase } from '@/lib/usecase/use_case';
 
 export const FETCH_AND_SAVE_USER = 'fetch_and_save_user';
 

@@ -1,7 +1,7 @@
-import { FormFieldStringValidator } from '@/kernel/validation/form_field_string_validator';
-import { MandatoryStringValidator } from '@/kernel/validation/mandatory_string_validator';
-import { ValidatedResult, type ErrorMapper } from '@/kernel/validation/validated_result';
-import type { Validator } from '@/kernel/validation/validator';
+import { FormFieldStringValidator } from '@/lib/validation/form_field_string_validator';
+import { MandatoryStringValidator } from '@/lib/validation/mandatory_string_validator';
+import { ValidatedResult, type ErrorMapper } from '@/lib/validation/validated_result';
+import type { Validator } from '@/lib/validation/validator';
 
 /** A fresh, inactive text field holding the empty text. */
 export function textField(validator: Validator<string>, errorMapper: ErrorMapper): ValidatedResult<string> {

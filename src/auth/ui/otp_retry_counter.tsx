@@ -4,7 +4,7 @@ import { LinkButton } from '@/corvane/button/link_button';
 import { SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { SemanticContext } from '@/corvane/theme/semantic_context';
 import { useS } from '@/i18n/l10n';
-import { CompletedWithError } from '@/kernel/state/action_state';
+import { CompletedWithError } from '@/lib/state/action_state';
 import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { useAuthFeedback } from './auth_feedback';

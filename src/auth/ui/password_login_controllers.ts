@@ -1,8 +1,8 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { FormFieldStringValidator } from '@/kernel/validation/form_field_string_validator';
-import { PasswordValidator } from '@/kernel/validation/password_validator';
-import { ImmutableValidatedResult } from '@/kernel/validation/validated_result';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { FormFieldStringValidator } from '@/lib/validation/form_field_string_validator';
+import { PasswordValidator } from '@/lib/validation/password_validator';
+import { ImmutableValidatedResult } from '@/lib/validation/validated_result';
 import { LoginParams } from '../domain/auth_params';
 
 const emptyPassword = () =>

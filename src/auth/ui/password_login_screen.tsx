@@ -12,16 +12,16 @@ import {
   EmailInUseException,
   InvalidEmailPasswordCombination,
   TooManyAttemptsAuthException,
-} from '@/kernel/exception/worker_app_exception';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+} from '@/lib/exception/worker_app_exception';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import {
   httpErrorKind,
   isHttpClientError,
   isPlatformSocketError,
   isSocketFailure,
   isTimeOutKind,
-} from '@/network/exception/http_client_error';
-import { NetworkException } from '@/network/exception/network_exception';
+} from '@/lib/errors/http_client_error';
+import { NetworkException } from '@/lib/errors/network_exception';
 import { Insets } from '@/styles_ostrel/insets';
 import {
   asyncLoginProvider,

@@ -1,9 +1,9 @@
 import { S } from '@/i18n/l10n';
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { PasswordValidator } from '@/kernel/validation/password_validator';
-import { invalidInputFieldName, type ValidatedResult } from '@/kernel/validation/validated_result';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { PasswordValidator } from '@/lib/validation/password_validator';
+import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/validated_result';
 import type { LoginParams } from '../domain/auth_params';
 import { reAuthExceptionMapper } from './auth_exception_mappers';
 import { copyField, textField } from './form_field';

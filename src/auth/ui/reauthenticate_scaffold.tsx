@@ -8,7 +8,7 @@ import { IconView } from '@/corvane/icon/corvane_icon';
 import { NavigationMenuText } from '@/corvane/text/corvane_text';
 import { featureManifestProvider } from '@/features/features_module';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FixedColours } from '@/corvane/theme/fixed_colours';
 import { userProvider } from '@/user/user_module';
 import {

@@ -6,8 +6,8 @@ import { Heading2, PrimaryMediumText, SecondaryRegularText } from '@/corvane/tex
 import { AppBarCloseAction } from '@/corvane/ui/app_bar_close_action';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { CompletedWithError } from '@/kernel/state/action_state';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { CompletedWithError } from '@/lib/state/action_state';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';
 import { IntercomButton } from '@/ui/launchers/intercom_button';
 import { emailSharedPreferenceControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';

@@ -1,7 +1,7 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { OstrelEmailValidator } from '@/kernel/validation/email_validator';
-import { invalidInputError, type ValidatedResult } from '@/kernel/validation/validated_result';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { OstrelEmailValidator } from '@/lib/validation/email_validator';
+import { invalidInputError, type ValidatedResult } from '@/lib/validation/validated_result';
 import { copyField, required, textField } from './form_field';
 
 interface ResetPasswordState {

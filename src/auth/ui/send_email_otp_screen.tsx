@@ -4,8 +4,8 @@ import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { CompletedWithError } from '@/kernel/state/action_state';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { CompletedWithError } from '@/lib/state/action_state';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';
 import {
   franchiseValueProvider,

@@ -1,5 +1,5 @@
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { SendEmailPasscodeParams } from '../domain/auth_params';
 
 export const SEND_EMAIL_PASSCODE = 'send_email_passcode';

@@ -1,8 +1,8 @@
 import { S } from '@/i18n/l10n';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { SyncUseCase } from '@/kernel/usecase/use_case';
-import { OstrelEmailValidator } from '@/kernel/validation/email_validator';
-import { invalidInputFieldName, type ValidatedResult } from '@/kernel/validation/validated_result';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { SyncUseCase } from '@/lib/usecase/use_case';
+import { OstrelEmailValidator } from '@/lib/validation/email_validator';
+import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/validated_result';
 import { copyField, required, textField } from './form_field';
 
 /** The e-mail form of the first log-in screen. */

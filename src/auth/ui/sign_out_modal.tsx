@@ -12,7 +12,7 @@ import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
 import { S, useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { endSessionProvider } from '@/user/user_module';
 import { signOut } from '../install_authentication';
 

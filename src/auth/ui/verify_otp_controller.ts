@@ -1,5 +1,5 @@
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { VerifyEmailPasscodeParams } from '../domain/auth_params';
 
 /** The passcode screen's two flows; the flow key is also the verification's action key. */

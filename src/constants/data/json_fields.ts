@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
+import { MapperException } from '@/lib/state/mapper_exception';
 
 type Json = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
-import type { NetworkClient } from '@/kernel/state_controller/network_repository';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
+import type { NetworkClient } from '@/lib/state/network_repository';
+import { MapperException } from '@/lib/state/mapper_exception';
 import type { ConstantsRepository } from '../domain/constants_repository';
 import { ConstantsResponse } from '../domain/constants_response';
 

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import type { UniformSize } from './uniform_size';
 
 export interface AppConstantsFields {

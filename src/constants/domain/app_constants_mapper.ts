@@ -1,5 +1,5 @@
-import type { ListMapper, Mapper } from '@/kernel/state_controller/mapper';
-import type { DateProvider } from '@/kernel/utils/date_services';
+import type { ListMapper, Mapper } from '@/lib/state/mapper';
+import type { DateProvider } from '@/lib/utils/date_services';
 import { AppConstants } from './app_constants';
 import type { ConstantsResponse } from './constants_response';
 import type { UniformSize } from './uniform_size';

@@ -1,7 +1,7 @@
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
-import type { DateProvider } from '@/kernel/utils/date_services';
+import type { Mapper } from '@/lib/state/mapper';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import type { DateProvider } from '@/lib/utils/date_services';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import { AppConstants } from './app_constants';
 import type { ConstantsRepository } from './constants_repository';

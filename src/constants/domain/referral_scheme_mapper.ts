@@ -1,4 +1,4 @@
-import type { Mapper, ParameterisedMapper } from '@/kernel/state_controller/mapper';
+import type { Mapper, ParameterisedMapper } from '@/lib/state/mapper';
 import type { ReferralCampaignsResponse, SingleReferralCampaignResponse } from './constants_response';
 import { type ReferralCampaignStatus, ReferralConstants } from './referral_constants';
 

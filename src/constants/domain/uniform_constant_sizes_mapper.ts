@@ -1,4 +1,4 @@
-import { ListMapper, type Mapper } from '@/kernel/state_controller/mapper';
+import { ListMapper, type Mapper } from '@/lib/state/mapper';
 import {
   displayUniformSizeValues,
   type KnownUniformSize,

@@ -1,4 +1,4 @@
-import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+import { EnumValues } from '@/lib/utils/enum_table';
 import {
   encodeRecord,
   enumAdapter,

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** The calendar day of a date as the calendar holds it: midnight in universal time. */
 export function calendarDay(date: DateTime): DateTime {

@@ -8,7 +8,7 @@ import { DateTime } from 'luxon';
 import { useRef, useState, type TouchEvent } from 'react';
 import { useS } from '@/i18n/l10n';
 import { currentLocaleName } from '@/i18n/message_lookup';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { argbToCss, readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { IconView } from '../icon/corvane_icon';

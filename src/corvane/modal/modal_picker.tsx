@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useState } from 'react';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import { TextView } from '../text/text_view';
 import { usePlatformTextTheme } from '../theme/theme_hooks';
 import { ModalContainer } from './modal_container';

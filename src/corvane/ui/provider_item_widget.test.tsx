@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
-import { LceState } from '@/kernel/state_controller/lce_state';
-import { ConnectionException } from '@/network/exception/network_exception';
+import { LceState } from '@/lib/state/lce_state';
+import { ConnectionException } from '@/lib/errors/network_exception';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
 import { ListItemScreen, LceStateView, ProviderItemWidget } from './provider_item_widget';
 

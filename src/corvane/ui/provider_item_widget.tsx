@@ -4,7 +4,7 @@ import { atom, useAtomValue, useStore, type Atom, type WritableAtom } from 'jota
 import { unwrap } from 'jotai/utils';
 import { useCallback, type ReactNode } from 'react';
 import { useS } from '@/i18n/l10n';
-import type { LceState } from '@/kernel/state_controller/lce_state';
+import type { LceState } from '@/lib/state/lce_state';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { S } from '@/i18n/l10n';
-import { DateTimeExt } from '@/kernel/date/date_time_ext';
+import { DateTimeExt } from '@/lib/date/date_time_ext';
 
 /** What the greeting needs of the worker. */
 export interface GreetedWorker {

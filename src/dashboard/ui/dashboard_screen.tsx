@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { underReviewProvider } from '@/auth/auth_module';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { dateProviderProvider } from '@/kernel/date/date_module';
+import { dateProviderProvider } from '@/lib/date/date_module';
 import { EnableNotificationsCard } from '@/notifications/ui/enable_notifications_card';
 import { AppBarTextTitle } from '@/ui/scaffold/app_bars';
 import { OverdueTimesheetsDashboardCard } from '@/user/ui/overdue_timesheets_dashboard_card';

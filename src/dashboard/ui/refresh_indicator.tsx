@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 /** How far the page must be pulled down, in pixels, to refresh it. */
 export const PULL_DISTANCE = 64;

@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** A state holder of one truth value. */
 export class FlagStateNotifier extends StateNotifier<boolean> {

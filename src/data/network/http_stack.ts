@@ -5,7 +5,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
 import type { AppLocale } from '@/i18n/l10n';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { AuthTokenInterceptor, type AuthTokenInterceptorOptions } from '@/network/auth_token_interceptor';
 import { installInterceptors } from '@/network/http_interceptor';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
@@ -21,7 +21,7 @@ import {
 import { UnauthorizedLogoutInterceptor } from './interceptor/unauthorized_logout_interceptor';
 import { UserAgentInterceptor } from './interceptor/user_agent_interceptor';
 
-export { networkExceptionFactory } from '@/network/exception/network_exception_factory';
+export { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 export { RestClient } from '@/network/rest_client';
 export { UnauthenticatedNetworkClient } from './unauthenticated_network_client';
 

@@ -2,8 +2,8 @@ import type {
   NetworkClient as NetworkClientContract,
   QueryParameters,
   RequestOptions,
-} from '@/kernel/state_controller/network_repository';
-import { logger } from '@/kernel/logging/logger';
+} from '@/lib/state/network_repository';
+import { logger } from '@/lib/logging/logger';
 import type { RestRequestOptions, RestTransport } from '@/network/rest_client';
 import { pathForLog } from '@/network/request_address';
 

@@ -6,7 +6,7 @@ import { genericNetworkClient } from '@/generative/generic_network_module';
 import { mistralJsonFromPrompt } from '@/generative/mistral/network/request/mistral_request';
 import { NetworkClientBundle, textGenerationBundle } from '@/generative/network_client_bundle';
 import { textGenerationBaseUrl } from '@/generative/text_generation_settings';
-import { createPostUseCase } from '@/kernel/domain/usecase/use_case_factories';
+import { createPostUseCase } from '@/lib/usecase/use_case_factories';
 import { TokenNetworkInterceptor } from './domain/token_network_interceptor';
 import { NetworkEndpoints } from './network_endpoints';
 import { PaginationResponse } from './pagination_response';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import { ConnectionException } from '@/network/exception/network_exception';
+import { ConnectionException } from '@/lib/errors/network_exception';
 import { networkClientProvider } from './network_module';
 
 // The HTTP stack's code cannot be fetched, as on the web when offline or just after a deploy.

@@ -1,4 +1,4 @@
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
+import { MapperException } from '@/lib/state/mapper_exception';
 
 function optionalInt(json: Readonly<Record<string, unknown>>, key: string): number | null {
   const value = json[key];

@@ -1,5 +1,5 @@
 import type { TrackAction } from '@/kernel/product_analytics/event_tracker';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { UseCase } from '@/lib/usecase/use_case';
 
 /** Confirms that the device's owner is using the app, given the reason shown by the platform. */
 export interface DeviceAuthenticator {

@@ -1,7 +1,7 @@
 import { S } from '@/i18n/l10n';
-import { IdleState } from '@/kernel/state/action_state';
-import { ActionStateController } from '@/kernel/state/action_state_controller';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { IdleState } from '@/lib/state/action_state';
+import { ActionStateController } from '@/lib/state/action_state_controller';
+import type { UseCase } from '@/lib/usecase/use_case';
 import { DeviceAuthState } from '../domain/device_auth_state';
 
 export const AUTHENTICATE_WITH_DEVICE = 'authenticate_with_device';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { lazy, useEffect } from 'react';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { modalRoute } from '@/navigation/navigator/app_route';
 import { useMaybeNavigator } from '@/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/navigation/navigator/navigator_service';

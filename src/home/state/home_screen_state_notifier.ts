@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** The home screen's tabs by index. */
 export const HomeTab = {

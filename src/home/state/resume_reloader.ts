@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 const MINUTE_MS = 60_000;
 

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dateProviderProvider } from '@/kernel/date/date_module';
+import { dateProviderProvider } from '@/lib/date/date_module';
 import { FetchAndSaveUser } from '@/user/domain/usecase/fetch_user';
 import { appLifecycleProvider, reloadOnResumeTargetsProvider, type ReloadOnResumeName } from '../home_module';
 import type { AppLifecycle } from '../state/app_lifecycle';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { dateProviderProvider } from '@/kernel/date/date_module';
+import { dateProviderProvider } from '@/lib/date/date_module';
 import { fetchAndSaveUserProvider } from '@/user/user_module';
 import { appLifecycleProvider, invalidateListsOnResume } from '../home_module';
 import { ResumeReloader } from '../state/resume_reloader';

@@ -12,7 +12,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { FixedColours } from '@/corvane/theme/fixed_colours';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { Routes } from '@/navigation/route_names';
 import { RouteLoadingPage } from '@/navigation/ui/route_loading_page';

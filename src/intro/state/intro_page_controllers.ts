@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** Where the main edition's intro stands: the page shown (from 0) of its pages. */
 export class IntroPageState {

@@ -5,7 +5,7 @@ import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketpl
 import { marketplaceStateProvider, saveMarketplaceProvider } from '@/marketplace/marketplace_module';
 import { SelectMarketplaceWidget } from '@/marketplace/ui/select_marketplace_widget';
 import { useOverlayNavigator } from '@/corvane/modal/modal_route';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { WelcomeImagePaths } from '@/ui/welcome_image_paths';
 import { IntroColours } from './intro_colours';

@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { pageRoute, type AppRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { NestedNavigator } from '@/navigation/navigator/nested_navigator';
 import { LandingPageScreen } from './landing_page_screen';

@@ -10,8 +10,8 @@ import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { logger } from '@/lib/logging/logger';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { type Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
 import {
   availableCountriesProvider,

@@ -10,7 +10,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
 import { useS, type S } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { introScreenProvider } from '../intro_module';
 import { VELMO_LANDING_PAGE } from '../state/intro_page_controllers';

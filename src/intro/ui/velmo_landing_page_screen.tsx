@@ -9,7 +9,7 @@ import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { featureManifestProvider } from '@/features/features_module';
 import type { OnboardingFeature } from '@/worker_whitelabel_config/feature_manifest';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { readableOn } from '@/styles_ostrel/colour';

@@ -7,14 +7,14 @@ import { PAGED_EXAMPLES_PATH } from '@demo/handlers/paged_examples';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
-import type { JsonObject, NetworkClient } from '@/kernel/state_controller/network_repository';
-import { isHttpClientError } from '@/network/exception/http_client_error';
-import { networkExceptionFactory } from '@/network/exception/network_exception_factory';
-import { PaginatedPage, type PaginationParams } from './paginated_page';
-import { PaginationController } from './pagination_controller';
+import { createGetUseCase } from '@/lib/usecase/use_case_factories';
+import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
+import { isHttpClientError } from '@/lib/errors/http_client_error';
+import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
+import { PaginatedPage, type PaginationParams } from '../../lib/pagination/paginated_page';
+import { PaginationController } from '../../lib/pagination/pagination_controller';
 import { PaginationItemWidget } from './pagination_item_widget';
-import { TrackPullToRefresh } from './track_pull_to_refresh';
+import { TrackPullToRefresh } from '../../lib/pagination/track_pull_to_refresh';
 
 interface Row {
   readonly id: number;

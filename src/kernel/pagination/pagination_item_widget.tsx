@@ -22,13 +22,13 @@ import { TextView } from '@/corvane/text/text_view';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
-import type { NetworkException } from '@/network/exception/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import type { NetworkException } from '@/lib/errors/network_exception';
 import { ListProgressIndicator } from '@/ui/list_progress_indicator';
 import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
-import type { PaginationController } from './pagination_controller';
-import { trackPullToRefreshProvider } from './pagination_module';
+import type { PaginationController } from '../../lib/pagination/pagination_controller';
+import { trackPullToRefreshProvider } from '../../lib/pagination/pagination_module';
 
 /** How far the list must be pulled down, in pixels, to refresh it. */
 export const PULL_TO_REFRESH_DISTANCE = 64;

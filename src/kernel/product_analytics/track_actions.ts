@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { EventTracker, TrackAction } from './event_tracker';
 import { TrackingEvent, type TrackingProperties } from './tracking_event';
 

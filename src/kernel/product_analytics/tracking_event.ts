@@ -1,4 +1,4 @@
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 
 export type TrackingProperties = Readonly<Record<string, unknown>>;
 

@@ -1,5 +1,5 @@
 import type { AppLocale } from '@/i18n/l10n';
-import type { Mapper } from '@/kernel/state_controller/mapper';
+import type { Mapper } from '@/lib/state/mapper';
 import { Marketplace } from './marketplace';
 
 /** Only France and Canada lead to their own markets; every other country, or none, to England and Wales. */

@@ -1,6 +1,6 @@
 import { S } from '@/i18n/l10n';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
+import { EnumValues } from '@/lib/utils/enum_table';
 
 /** The market: the country or region of the staffing marketplace the worker works in. */
 export const Marketplace = {

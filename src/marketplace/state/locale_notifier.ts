@@ -1,5 +1,5 @@
 import { type AppLocale, appLocale } from '@/i18n/l10n';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** The device locale (the app's language with the device's country); en_GB until the market controller finds it. */
 export class LocaleNotifier extends StateNotifier<AppLocale> {

@@ -1,7 +1,7 @@
 import type { AppLocale } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { NoParamUseCase, StreamSubscription } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { NoParamUseCase, StreamSubscription } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import { Marketplace, MarketplaceExtension, marketplaceValues } from '../domain/marketplace';
 

@@ -1,5 +1,5 @@
 import type { UNSAFE_createBrowserHistory } from 'react-router';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { AppRoute, NavigatorObserver, RouteGenerator, RoutePredicate } from './app_route';
 import {
   isPlainArgument,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { registeredTypeIds } from '@/persistence/data/record_adapter';
 import { startApp, type StartupSteps } from './app_startup';
 import { loadCountryCodes } from './country_codes';

@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 /** The steps of start-up, each awaited before the next. */
 export interface StartupSteps {

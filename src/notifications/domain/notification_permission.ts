@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** Whether the device lets the app show notifications, as the permission is reported. */
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';

@@ -1,4 +1,4 @@
-import type { Stream } from '@/kernel/usecase/use_case';
+import type { Stream } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '../domain/storage_repository';
 import type { HiveStorage } from './hive_storage';
 

@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { Stream, StreamObserver, StreamSubscription } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { Stream, StreamObserver, StreamSubscription } from '@/lib/usecase/use_case';
 import { StoredValueTypeError } from '../persistence_exceptions';
 import { type Box, defaultLocalStore, type LocalStore } from './local_store';
 import type { StoredType } from './record_adapter';

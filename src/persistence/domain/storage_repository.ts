@@ -1,4 +1,4 @@
-import type { Stream } from '@/kernel/usecase/use_case';
+import type { Stream } from '@/lib/usecase/use_case';
 
 /** One stored value. `save` and `clear` end when the store has finished, and fail when it could not. */
 export interface StorageRepository<T> {

@@ -1,4 +1,4 @@
-import type { NoParamUseCase, Stream, StreamNoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase, Stream, StreamNoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from './storage_repository';
 
 /** The stored value, or the default when nothing is stored. */

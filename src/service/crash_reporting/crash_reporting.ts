@@ -5,7 +5,7 @@ import {
   currentCrashReporter,
   NoOpCrashReporter,
   setCrashReporter,
-} from '@/kernel/logging/crash_reporter';
+} from '@/lib/logging/crash_reporter';
 
 /** Options the crash reporter is started with. */
 export interface CrashReportingOptions {

@@ -1,4 +1,4 @@
-import { type CrashReporter, currentCrashReporter } from '@/kernel/logging/crash_reporter';
+import { type CrashReporter, currentCrashReporter } from '@/lib/logging/crash_reporter';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import type { Service } from '../domain/service';
 

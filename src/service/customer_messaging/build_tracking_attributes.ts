@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { UtmParams } from '@/analytics/domain/utm_params';
 import { appVersionName } from '@/i18n/deployment_settings';
 import type { GetDeviceTrackingProperties } from '@/kernel/product_analytics/device_tracking_properties';
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 
 /** The app's own package information. */

@@ -1,8 +1,8 @@
 import type { AnalyticsUserPropertiesStorage } from '@/analytics/data/analytics_user_properties_storage';
 import { EnvironmentConfig } from '@/config/environment_config';
-import { logger } from '@/kernel/logging/logger';
-import type { Logger } from '@/kernel/utils/logger';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { Logger } from '@/lib/utils/logger';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import type { DefinedConfig } from '@/utility/defined_config';
 import type { Service } from '../domain/service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UtmParams } from '@/analytics/domain/utm_params';
-import { DayOfWeek } from '@/kernel/date/day_of_week';
+import { DayOfWeek } from '@/lib/date/day_of_week';
 import { detailsOf, recordingLogger } from '../testing/service_fixtures';
 import { BuildTrackingAttributes, GetDeviceInfo } from './build_tracking_attributes';
 import { CustomerIOService, type TrackingBuildConfig } from './customer_io_service';

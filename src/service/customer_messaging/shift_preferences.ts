@@ -1,4 +1,4 @@
-import type { DayOfWeek } from '@/kernel/date/day_of_week';
+import type { DayOfWeek } from '@/lib/date/day_of_week';
 
 /** The part of the worker's stored shift-list filters that customer messaging is told about. */
 export interface ShiftPreferenceFilters {

@@ -1,4 +1,4 @@
-import { WorkerAppException } from '@/kernel/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/exception/worker_app_exception';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 
 /**

@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { Logger } from '@/kernel/utils/logger';
+import { logger } from '@/lib/logging/logger';
+import type { Logger } from '@/lib/utils/logger';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import { ServiceException, type ServicesManager } from './service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Failure, Success } from '@/kernel/domain/either/either';
+import { Failure, Success } from '@/lib/utils/either';
 import { recordingLogger } from '../testing/service_fixtures';
 import { PermissionDenied, RequestPermissionsInfoRequired, ServiceNotAvailable } from './check_in_out_result';
 import { DistanceCalculator } from './distance_calculator';

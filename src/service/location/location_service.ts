@@ -1,6 +1,6 @@
-import { type Either, Failure, Success } from '@/kernel/domain/either/either';
-import { logger } from '@/kernel/logging/logger';
-import type { Logger } from '@/kernel/utils/logger';
+import { type Either, Failure, Success } from '@/lib/utils/either';
+import { logger } from '@/lib/logging/logger';
+import type { Logger } from '@/lib/utils/logger';
 import {
   type CheckInOutResult,
   PermissionDenied,

@@ -1,7 +1,7 @@
 import { EnvironmentConfig } from '@/config/environment_config';
 import type { SupportMessagingConfig } from '@/config/support_messaging_config';
-import { logger } from '@/kernel/logging/logger';
-import type { Logger } from '@/kernel/utils/logger';
+import { logger } from '@/lib/logging/logger';
+import type { Logger } from '@/lib/utils/logger';
 import type { UserServiceDetails } from '@/user/domain/user_service_details';
 import type { Service } from '../domain/service';
 import type { LiveIntercomSdk } from './support_chat_plugin';

@@ -1,7 +1,7 @@
 import type { LocalConfig } from '@/config/local_config';
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { Logger } from '@/kernel/utils/logger';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { Logger } from '@/lib/utils/logger';
 import { ServicesManager } from '../domain/service';
 import { IntercomService } from './intercom_service';
 import { LiveIntercomSdk, type SupportChatPlugin } from './support_chat_plugin';

@@ -1,5 +1,5 @@
-import { LogLevel } from '@/kernel/utils/log_level';
-import { OstrelLogger } from '@/kernel/utils/ostrel_logger';
+import { LogLevel } from '@/lib/utils/log_level';
+import { OstrelLogger } from '@/lib/utils/ostrel_logger';
 import { UserServiceDetails, type UserServiceDetailsSource } from '@/user/domain/user_service_details';
 import type { Service } from '../domain/service';
 

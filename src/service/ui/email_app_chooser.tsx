@@ -8,7 +8,7 @@ import { TextView } from '@/corvane/text/text_view';
 import { AlertDialogPanel } from '@/corvane/ui/prompt_alert_dialog';
 import { useTextStyles } from '@/corvane/text/text_styles';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { mailAppPortProvider } from '../email/mail_app_port';
 
 function NoEmailAppsDialog() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 export interface InitFunctionWidgetProps {
   /** Run once, when first shown, without waiting; a failure is reported, never left unhandled. */

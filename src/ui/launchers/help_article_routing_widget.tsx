@@ -5,7 +5,7 @@ import { GlyphIcon } from '@/corvane/icon/corvane_icon';
 import { Glyph } from '@/corvane/icon/icon_table';
 import { ListSectionHeader } from '@/corvane/text/text_sections';
 import { trackEvent } from '@/analytics/analytics_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/ux/vibrator';
 import { Marketplace } from '@/marketplace/domain/marketplace';
 import { marketplaceStateProvider } from '@/marketplace/marketplace_module';

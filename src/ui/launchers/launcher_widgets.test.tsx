@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
 import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
-import { Vibrator } from '@/kernel/utils/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { Marketplace } from '@/marketplace/domain/marketplace';
 import { marketTestStore } from '@/marketplace/testing/market_test_store';
 import {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { S } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 /**
  * Runs a launch (a link, the dialler, support) from a tap without leaving its failure unhandled: a failure is

@@ -1,4 +1,4 @@
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import {
   distinctPositions,
   LatLngBounds,

@@ -4,7 +4,7 @@ import { atom, useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTextTheme } from '@/corvane/theme/theme_hooks';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { AppColours } from '../app_colours';
 import { IntercomButton } from '../launchers/intercom_button';
 

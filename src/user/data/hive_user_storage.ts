@@ -1,4 +1,4 @@
-import type { Stream } from '@/kernel/usecase/use_case';
+import type { Stream } from '@/lib/usecase/use_case';
 import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
 import { storedRecord } from '@/persistence/data/record_adapter';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
+import type { JsonObject } from '@/lib/state/network_repository';
+import { MapperException } from '@/lib/state/mapper_exception';
 import { parseIsoDateTime } from '@/user/domain/date_values';
 
 function kindOf(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { NetworkClient } from '@/kernel/state_controller/network_repository';
+import type { NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject } from './json_fields';
 import type { UpdateUserRequest } from './update_user_request';
 import { UserMetricsResponse, UserResponse } from './user_response';

@@ -1,4 +1,4 @@
-import type { JsonObject, NetworkClient } from '@/kernel/state_controller/network_repository';
+import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import type { TraderStatus } from '@/user/domain/trader_status';
 import { JsonFields, asJsonObject } from './json_fields';
 import { TraderStatusResponse } from './trader_status_response';

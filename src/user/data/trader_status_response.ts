@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 import { JsonFields } from './json_fields';
 
 /** One trader status as the backend sends it. */

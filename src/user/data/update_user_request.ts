@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 import { dateOnlyText } from '@/user/domain/date_values';
 import { DriverStatusExtension, type DriverStatus } from '@/user/domain/driver_status';
 import type { ResumeAttributesRequest } from '@/user/domain/resume_item';

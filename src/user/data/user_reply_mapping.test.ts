@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
+import { MapperException } from '@/lib/state/mapper_exception';
 import { Address } from '@/user/domain/address';
 import { noCourseTermDocuments } from '@/user/domain/course_term_document';
 import { DriverStatus } from '@/user/domain/driver_status';
@@ -10,7 +10,7 @@ import { UserDocumentStatus } from '@/user/domain/user_document_status';
 import { createUserResponseMapper } from '@/user/domain/user_mappers';
 import { VaccinationStatus } from '@/user/domain/vaccination_status';
 import { WorkerTier } from '@/user/domain/worker_tier';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import { userJson } from '@/user/testing/user_fixtures';
 import {
   MostRecentUniformRequestResponse,

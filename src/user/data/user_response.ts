@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 import { dateOnlyText, dateOnlyTextOrNull, isoText } from '@/user/domain/date_values';
 import { JsonFields } from './json_fields';
 import { TraderStatusResponse } from './trader_status_response';

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 import { JsonFields } from '@/user/data/json_fields';
 import { dateOnlyText, dateOnlyTextOrNull, sameInstant } from './date_values';
 

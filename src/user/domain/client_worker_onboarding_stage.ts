@@ -1,4 +1,4 @@
-import { EnumValues } from '@/kernel/utils/enum_values';
+import { EnumValues } from '@/lib/utils/enum_values';
 
 /** Onboarding stage of a worker who is not a marketplace worker. */
 export const ClientWorkerOnboardingStage = {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/kernel/state_controller/network_repository';
+import type { JsonObject } from '@/lib/state/network_repository';
 
 /**
  * A document of the documents feature as the worker record holds it: the course term dates of a student. The

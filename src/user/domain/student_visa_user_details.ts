@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import type { CourseTermDocument } from './course_term_document';
 import { sameInstant } from './date_values';
 

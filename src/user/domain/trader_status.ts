@@ -1,4 +1,4 @@
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { TraderStatusType, type TraderStatusStatus } from './trader_status_type';
 
 export interface TraderStatusChanges {

@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 /** How the worker is engaged for pay. */
 export const TraderStatusType = {

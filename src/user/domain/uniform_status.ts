@@ -1,4 +1,4 @@
-import { EnumValues } from '@/kernel/utils/enum_values';
+import { EnumValues } from '@/lib/utils/enum_values';
 
 /** State of the worker's latest uniform order. */
 export const UniformStatus = {

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
-import { logger } from '@/kernel/logging/logger';
-import type { Mapper } from '@/kernel/state_controller/mapper';
+import { logger } from '@/lib/logging/logger';
+import type { Mapper } from '@/lib/state/mapper';
 import { ClientWorkerOnboardingStage } from './client_worker_onboarding_stage';
 import type { UnsubmittedTimesheetStatus } from './unsubmitted_timesheet_status';
 import {

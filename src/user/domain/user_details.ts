@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import type { BackgroundCheckType } from './background_check_type';
 import type { ClientWorkerOnboardingStage } from './client_worker_onboarding_stage';
 import type { DriverStatus } from './driver_status';

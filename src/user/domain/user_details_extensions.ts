@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import type { FeatureManifest } from '@/worker_whitelabel_config/feature_manifest';
 import { DriverStatus } from './driver_status';
 import { PersonName } from './person_name';

@@ -1,5 +1,5 @@
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { EnumValues } from '@/kernel/utils/enum_values';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
+import { EnumValues } from '@/lib/utils/enum_values';
 
 /** Overall state of the worker's documents. */
 export const UserDocumentStatus = {

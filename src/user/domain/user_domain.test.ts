@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { featureManifest } from '@/config/ostrel_feature_manifest';
 import type { FeatureManifest } from '@/worker_whitelabel_config/feature_manifest';
 import { aUser } from '@/user/testing/user_fixtures';

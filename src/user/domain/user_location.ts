@@ -1,4 +1,4 @@
-import { NullStringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 
 /** A position in degrees. */
 export interface LatLong {

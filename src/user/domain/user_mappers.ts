@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { ListMapper, type Mapper } from '@/kernel/state_controller/mapper';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import type { DateProvider } from '@/kernel/utils/date_services';
+import { ListMapper, type Mapper } from '@/lib/state/mapper';
+import { MapperException } from '@/lib/state/mapper_exception';
+import type { DateProvider } from '@/lib/utils/date_services';
 import type {
   ExclusiveContractResponse,
   ResumeItemResponse,

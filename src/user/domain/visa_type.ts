@@ -1,5 +1,5 @@
 import { S } from '@/i18n/l10n';
-import { EnumValues } from '@/kernel/utils/enum_values';
+import { EnumValues } from '@/lib/utils/enum_values';
 
 /** The worker's visa restriction. */
 export const VisaType = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '@/kernel/logging/logger';
-import type { Stream, StreamObserver } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { Stream, StreamObserver } from '@/lib/usecase/use_case';
 import { Authenticated, NotFullyCompliant, UNAUTHENTICATED } from '@/user/domain/user_authentication_state';
 import type { UserDetails } from '@/user/domain/user_details';
 import { aUser } from '@/user/testing/user_fixtures';

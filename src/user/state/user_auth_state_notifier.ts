@@ -1,6 +1,6 @@
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { NoParamUseCase, StreamNoParamUseCase, StreamSubscription } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { NoParamUseCase, StreamNoParamUseCase, StreamSubscription } from '@/lib/usecase/use_case';
 import {
   AUTHENTICATING,
   LOADING,

@@ -1,4 +1,4 @@
-import type { NetworkClient, QueryParameters } from '@/kernel/state_controller/network_repository';
+import type { NetworkClient, QueryParameters } from '@/lib/state/network_repository';
 import { DEMO_API_ORIGIN } from '@demo/hosts';
 
 export class HttpStatusError extends Error {

@@ -1,4 +1,4 @@
-import type { Stream, StreamObserver } from '@/kernel/usecase/use_case';
+import type { Stream, StreamObserver } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 
 /** A `StorageRepository` in memory, with an optional failing save. */

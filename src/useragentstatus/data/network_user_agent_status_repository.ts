@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { logger } from '@/kernel/logging/logger';
-import type { NetworkClient } from '@/kernel/state_controller/network_repository';
+import { logger } from '@/lib/logging/logger';
+import type { NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject, JsonFields } from '@/user/data/json_fields';
 import type {
   AppPlatform,

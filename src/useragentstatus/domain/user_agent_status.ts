@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon';
-import { logger } from '@/kernel/logging/logger';
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
-import type { DateProvider } from '@/kernel/utils/date_services';
-import { EnumValues } from '@/kernel/utils/enum_values';
+import { logger } from '@/lib/logging/logger';
+import type { Mapper } from '@/lib/state/mapper';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import type { DateProvider } from '@/lib/utils/date_services';
+import { EnumValues } from '@/lib/utils/enum_values';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 
 /** Whether the app's own build is still acceptable to the backend. */

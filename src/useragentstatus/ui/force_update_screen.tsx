@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { launchUrlInAppByPlatform } from '@/ui/launchers/launchers';
 import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';
 

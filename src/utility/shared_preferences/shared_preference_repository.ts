@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { Stream } from '@/kernel/usecase/use_case';
+import type { Stream } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 
 /** The platform preferences store: texts under keys. */

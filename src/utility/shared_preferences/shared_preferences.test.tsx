@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import {
   type PlatformPreferences,
   preferenceBool,

@@ -1,4 +1,4 @@
-import { ActionStateController } from '@/kernel/state/action_state_controller';
+import { ActionStateController } from '@/lib/state/action_state_controller';
 import type { PreferenceValue, SharedPreferenceRepository } from './shared_preference_repository';
 
 /**

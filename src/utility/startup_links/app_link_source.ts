@@ -1,4 +1,4 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 
 /** The platform's app links: the link that launched the app, and the links that reach it while it runs. */
 export interface AppLinkSource {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { isFirstRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { LinkNavigator } from './link_navigator';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { featureManifest } from '@/config/ostrel_feature_manifest';
 import { featureManifestProvider } from '@/features/features_module';
 import { homePageStateProvider } from '@/home/home_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { UrlLauncher } from '@/ui/launchers/launchers';
 import { RecordingUrlLauncher } from '@/ui/launchers/url_launcher_port';

@@ -2,7 +2,7 @@ import type { Atom } from 'jotai';
 import { configProvider } from '@/config/config_module';
 import { featureManifestProvider } from '@/features/features_module';
 import { homePageStateProvider } from '@/home/home_module';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { NavigatorService } from '@/navigation/navigator/navigator_service';
 import { Routes } from '@/navigation/route_names';
 import { intercomServiceProvider } from '@/service/service_module';

@@ -1,6 +1,6 @@
 import type { AnalyticsUserPropertiesStorage } from '@/analytics/data/analytics_user_properties_storage';
-import { logger } from '@/kernel/logging/logger';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
 import { withoutQuery } from '@/service/crash_reporting/crash_reporting';
 import type { AppLinkSource } from './app_link_source';
 import { initWithin, type AttributionLinkData, type AttributionService } from './attribution_service';

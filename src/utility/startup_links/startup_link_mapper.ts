@@ -1,5 +1,5 @@
 import { Ostrel } from '@/flavour/app_flavour_config';
-import type { Mapper } from '@/kernel/state_controller/mapper';
+import type { Mapper } from '@/lib/state/mapper';
 import {
   ApplicationsLink,
   BlockBookingByIdLink,

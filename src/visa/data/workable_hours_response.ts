@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { JsonObject, NetworkClient } from '@/kernel/state_controller/network_repository';
+import { logger } from '@/lib/logging/logger';
+import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject, JsonFields } from '@/user/data/json_fields';
 import type { WorkableHoursRepository } from '@/visa/domain/workable_hours';
 

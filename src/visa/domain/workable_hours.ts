@@ -1,8 +1,8 @@
 import { S } from '@/i18n/l10n';
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
-import { EnumValues } from '@/kernel/utils/enum_values';
+import type { Mapper } from '@/lib/state/mapper';
+import { MapperException } from '@/lib/state/mapper_exception';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import { EnumValues } from '@/lib/utils/enum_values';
 import type { WorkableHoursResponse } from '@/visa/data/workable_hours_response';
 
 /** A shift's visa verdict for this worker. */

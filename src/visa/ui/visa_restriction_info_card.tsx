@@ -16,7 +16,7 @@ import {
 } from '@/corvane';
 import { HELP_CENTRE_URL } from '@/config/hosts';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import type { StudentVisaUserDetails } from '@/user/domain/student_visa_user_details';
 import { VisaType, VisaTypeExtensions } from '@/user/domain/visa_type';
 import { helpArticleLauncherSeamProvider } from '@/user/user_seams';

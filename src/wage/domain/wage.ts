@@ -1,8 +1,8 @@
 import type { DateTime, Duration } from 'luxon';
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { Currency } from '@/kernel/currency/currency';
-import { MonetaryAmountFormatter, StringMoneyExtension } from '@/kernel/currency/monetary_amount_formatter';
-import { Money } from '@/kernel/currency/money';
+import type { Mapper } from '@/lib/state/mapper';
+import type { Currency } from '@/lib/currency/currency';
+import { MonetaryAmountFormatter, StringMoneyExtension } from '@/lib/currency/monetary_amount_formatter';
+import { Money } from '@/lib/currency/money';
 
 const formatter = new MonetaryAmountFormatter();
 

@@ -1,4 +1,4 @@
-import type { NetworkClient } from '@/kernel/state_controller/network_repository';
+import type { NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject } from '@/user/data/json_fields';
 import {
   CreateWorkerTypeAssignmentsResponse,

@@ -1,6 +1,6 @@
-import type { JsonObject, NetworkClient } from '@/kernel/state_controller/network_repository';
-import { logger } from '@/kernel/logging/logger';
-import { NetworkException } from '@/network/exception/network_exception';
+import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
+import { logger } from '@/lib/logging/logger';
+import { NetworkException } from '@/lib/errors/network_exception';
 import { asJsonObject, JsonFields } from '@/user/data/json_fields';
 
 /** A submitted or approved document of a slot; only its file address is read here. */

@@ -1,8 +1,8 @@
 import { S } from '@/i18n/l10n';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { logger } from '@/kernel/logging/logger';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
+import { logger } from '@/lib/logging/logger';
+import { MapperException } from '@/lib/state/mapper_exception';
+import { EnumValues } from '@/lib/utils/enum_table';
 
 /** The roles (worker types) a worker can take shifts in. */
 export const Role = {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import type { Role, RoleStatus } from './role';
 
 /** A worker type as the add-role flow shows it: its names, its description and what it requires. */

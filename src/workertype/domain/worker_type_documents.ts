@@ -1,8 +1,8 @@
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { Mapper } from '@/lib/state/mapper';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { UserDetails } from '@/user/domain/user_details';
-import { valueEquals } from '@/kernel/utils/value_equality';
+import { valueEquals } from '@/lib/utils/value_equality';
 import type { RequiredDocumentsRepository, RequiredDocumentsResponse } from '../data/required_documents';
 
 /** One document slot of a worker type: its type, and the file given for it (absent while it is missing). */

@@ -1,7 +1,7 @@
 import { S } from '@/i18n/l10n';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import type { Mapper } from '@/kernel/state_controller/mapper';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
+import { MapperException } from '@/lib/state/mapper_exception';
+import type { Mapper } from '@/lib/state/mapper';
 import type {
   SinglePotentialWorkerTypeResponse,
   SingleWorkerTypeAssignmentResponse,

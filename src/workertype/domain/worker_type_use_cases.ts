@@ -1,7 +1,7 @@
-import { logger } from '@/kernel/logging/logger';
-import { MapperException } from '@/kernel/state_controller/mapper_exception';
-import type { ListMapper, Mapper } from '@/kernel/state_controller/mapper';
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import { MapperException } from '@/lib/state/mapper_exception';
+import type { ListMapper, Mapper } from '@/lib/state/mapper';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { WorkerTypeRepository } from '../data/network_worker_type_repository';
 import type {
   SinglePotentialWorkerTypeResponse,

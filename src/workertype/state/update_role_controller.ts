@@ -1,9 +1,9 @@
-import { logger } from '@/kernel/logging/logger';
-import { LceState } from '@/kernel/state_controller/lce_state';
-import { StateNotifier } from '@/kernel/state_controller/state_notifier';
-import type { UseCase } from '@/kernel/usecase/use_case';
-import { EnumValues } from '@/kernel/utility/enum_values/enum_values';
-import { Client, NetworkException } from '@/network/exception/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { LceState } from '@/lib/state/lce_state';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { EnumValues } from '@/lib/utils/enum_table';
+import { Client, NetworkException } from '@/lib/errors/network_exception';
 import type { WorkerType, WorkerTypeAssignment } from '../domain/worker_type';
 import type { WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
 

@@ -1,5 +1,5 @@
-import type { LceState } from '@/kernel/state_controller/lce_state';
-import { Client } from '@/network/exception/network_exception';
+import type { LceState } from '@/lib/state/lce_state';
+import { Client } from '@/lib/errors/network_exception';
 import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
 import type { WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
 import { CentredLoadingIndicator } from './loading_view';

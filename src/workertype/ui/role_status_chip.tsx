@@ -1,6 +1,6 @@
 import { GeneralChip } from '@/corvane/chip/general_chip';
 import { useCorvaneTextTheme } from '@/corvane/theme/theme_hooks';
-import { StringExtensions } from '@/kernel/core_extensions/string_extensions';
+import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { RoleStatus, roleStatusValues } from '../domain/role';
 import { RoleColours } from './role_colours';

@@ -8,7 +8,7 @@ import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { TextView } from '@/corvane/text/text_view';
 import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { useStateNotifier } from '@/kernel/state_controller/use_state_notifier';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { Insets } from '@/styles_ostrel/insets';
 import { LoadingErrorPage } from '@/ui/screens/loading_error_page';

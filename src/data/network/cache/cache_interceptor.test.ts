@@ -6,8 +6,8 @@ import { DEMO_ACCOUNTS, issueDemoSession } from '@demo/handlers/demo_sessions';
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { S } from '@/i18n/l10n';
-import { createGetUseCase } from '@/kernel/domain/usecase/use_case_factories';
-import { logger } from '@/kernel/logging/logger';
+import { createGetUseCase } from '@/lib/usecase/use_case_factories';
+import { logger } from '@/lib/logging/logger';
 import {
   Client,
   ConnectionException,
@@ -15,8 +15,8 @@ import {
   TimeOut,
   Unauthorised,
   UnprocessableEntity,
-} from '@/network/exception/network_exception';
-import { networkExceptionFactory } from '@/network/exception/network_exception_factory';
+} from '@/lib/errors/network_exception';
+import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { installInterceptors } from '@/network/http_interceptor';
 import { RestClient } from '@/network/rest_client';
 import { LocalStore } from '@/persistence/data/local_store';

@@ -1,13 +1,13 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { sha256Hex } from '@/cache/sha256';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import {
   httpErrorKind,
   isHttpClientError,
   isSocketFailure,
   isTimeOutKind,
-} from '@/network/exception/http_client_error';
-import { httpReplyFrom } from '@/network/exception/http_reply';
+} from '@/lib/errors/http_client_error';
+import { httpReplyFrom } from '@/lib/errors/http_reply';
 import type { HttpInterceptor } from '@/network/http_interceptor';
 import { isFromCache, markFromCache } from '@/network/response_source';
 import type { StoredValue } from '@/persistence/data/record_adapter';

@@ -1,5 +1,5 @@
-import type { ResponseCacheStore } from '@/kernel/state_controller/network_repository';
-import { logger } from '@/kernel/logging/logger';
+import type { ResponseCacheStore } from '@/lib/state/network_repository';
+import { logger } from '@/lib/logging/logger';
 import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
 import { storedRecord } from '@/persistence/data/record_adapter';
 import {

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { isHttpClientError } from '@/network/exception/http_client_error';
+import { isHttpClientError } from '@/lib/errors/http_client_error';
 import type { HttpInterceptor } from '@/network/http_interceptor';
 
 /**

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
 import type { AppLocale } from '@/i18n/l10n';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { HttpInterceptor } from '@/network/http_interceptor';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { UserAgentStringFactory } from '@/useragent/user_agent_string_factory';

@@ -1,5 +1,5 @@
 import { type AppLocale, appLocale, currentLocaleName } from '@/i18n/l10n';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { DeviceRegion } from '../marketplace_ports';
 
 export const EN_GB: AppLocale = appLocale('en', 'GB');

@@ -1,6 +1,6 @@
 import { type AppLocale, appLocale } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { IpLookupResponse } from '../ip_lookup_response';
 import type { CountryLookup } from '../marketplace_ports';
 import { countryCodeOrNull, EN_GB, type GetDeviceLocale } from './get_device_locale';

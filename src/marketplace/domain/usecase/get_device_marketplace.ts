@@ -1,6 +1,6 @@
 import { localeToString, type AppLocale } from '@/i18n/l10n';
-import { logger } from '@/kernel/logging/logger';
-import type { NoParamUseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { LocaleToMarketplaceMapper } from '../locale_to_marketplace_mapper';
 import type { Marketplace } from '../marketplace';
 

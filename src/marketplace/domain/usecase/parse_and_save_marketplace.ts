@@ -1,5 +1,5 @@
-import { MissingIDException } from '@/kernel/exception/worker_app_exception';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { MissingIDException } from '@/lib/exception/worker_app_exception';
+import type { UseCase } from '@/lib/usecase/use_case';
 import { MARKETPLACE_CLAIM } from '../marketplace_claim';
 import type { IdTokenClaims } from '../marketplace_ports';
 import type { SaveMarketplace } from './save_marketplace';

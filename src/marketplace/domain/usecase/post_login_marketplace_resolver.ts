@@ -1,5 +1,5 @@
-import { logger } from '@/kernel/logging/logger';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import { logger } from '@/lib/logging/logger';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import { MARKETPLACE_CLAIM } from '../marketplace_claim';
 import { MarketplaceUpdate } from '../marketplace_update';

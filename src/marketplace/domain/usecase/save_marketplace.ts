@@ -1,4 +1,4 @@
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 
 /** Saves a market API string in the market box; the market controller follows the box. */

@@ -1,4 +1,4 @@
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { UseCase } from '@/lib/usecase/use_case';
 import { Marketplace, marketplaceValues } from '../marketplace';
 import type { MarketplaceUpdate } from '../marketplace_update';
 import type { UserMetadataWriter, UserScopedTokenSource } from '../marketplace_ports';

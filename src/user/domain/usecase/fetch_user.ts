@@ -1,8 +1,8 @@
-import { logger } from '@/kernel/logging/logger';
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { ResponseCacheStore } from '@/kernel/state_controller/network_repository';
-import type { NoParamUseCase, StreamNoParamUseCase, Stream, UseCase } from '@/kernel/usecase/use_case';
-import type { DateProvider } from '@/kernel/utils/date_services';
+import { logger } from '@/lib/logging/logger';
+import type { Mapper } from '@/lib/state/mapper';
+import type { ResponseCacheStore } from '@/lib/state/network_repository';
+import type { NoParamUseCase, StreamNoParamUseCase, Stream, UseCase } from '@/lib/usecase/use_case';
+import type { DateProvider } from '@/lib/utils/date_services';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { UserRepository } from '@/user/data/network_user_repository';
 import type { UpdateUserRequest } from '@/user/data/update_user_request';

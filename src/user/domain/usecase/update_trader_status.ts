@@ -1,5 +1,5 @@
-import type { Mapper } from '@/kernel/state_controller/mapper';
-import type { UseCase } from '@/kernel/usecase/use_case';
+import type { Mapper } from '@/lib/state/mapper';
+import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/persistence/domain/storage_repository';
 import type { TraderStatusRepository, UpdateTraderStatusRequest } from '@/user/data/trader_status_repository';
 import type { TraderStatusResponse } from '@/user/data/trader_status_response';

@@ -1,8 +1,8 @@
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { EventTracker, TrackAction } from '@/kernel/product_analytics/event_tracker';
 import { sendWithoutWaiting } from '@/kernel/product_analytics/track_actions';
 import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
-import type { NoParamUseCase, UseCase } from '@/kernel/usecase/use_case';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import { UtmParams } from '@/analytics/domain/utm_params';
 import { UpdateUserRequest } from '@/user/data/update_user_request';
 import type { UserDetails } from '@/user/domain/user_details';

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { UtmParams } from '@/analytics/domain/utm_params';
-import { logger } from '@/kernel/logging/logger';
+import { logger } from '@/lib/logging/logger';
 import type { EventTracker } from '@/kernel/product_analytics/event_tracker';
 import type { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
-import { FixedDateProvider } from '@/kernel/utils/date_services';
+import { FixedDateProvider } from '@/lib/utils/date_services';
 import type { UserRepository } from '@/user/data/network_user_repository';
 import { UpdateTraderStatusRequest, type TraderStatusRepository } from '@/user/data/trader_status_repository';
 import { TraderStatusResponse } from '@/user/data/trader_status_response';

@@ -1,0 +1,6 @@
+import { atom } from 'jotai';
+import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { logger } from './logger';
+
+/** The app's one logger, for providers and screens. */
+export const loggerProvider = atom<OstrelLogger>(() => logger);

@@ -1,0 +1,109 @@
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { UseCase } from '@/lib/usecase/use_case';
+import { Client, NetworkException } from '@/lib/errors/network_exception';
+import { ItemPaginationState } from './item_pagination_state';
+import { type PaginatedPage, PaginationParams } from './paginated_page';
+
+/** Where a failure that is not a network failure is said to have happened. */
+export const PAGINATION_FAILURE_ADDRESS = 'pagination_controller';
+
+/**
+ * Loads a paged backend list page by page into an `ItemPaginationState`: page 1 when created, further pages as the
+ * list shows the last item of a full page, page 1 again on a refresh.
+ *
+ * Loads of further pages are exclusive: one asked for while another load runs is dropped, not queued. A reload of
+ * page 1 (pull to refresh, retry) is never dropped: it starts over, and the reply of any load it overtook is
+ * discarded, so an older reply never overwrites the newer list.
+ */
+export class PaginationController<T> extends StateNotifier<ItemPaginationState<T>> {
+  readonly useCase: UseCase<PaginationParams, PaginatedPage<T>>;
+  #busy = false;
+  /** Number of the latest load; only that load may write the state. */
+  #latestLoad = 0;
+
+  constructor(useCase: UseCase<PaginationParams, PaginatedPage<T>>) {
+    super(new ItemPaginationState<T>());
+    this.useCase = useCase;
+    this.#loadWithoutWaiting(new PaginationParams(1));
+  }
+
+  /** True while a page load runs. */
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  /**
+   * Loads one page (page 1 when none is given) and appends it. Page 0 or 1 first resets the list so the loading
+   * view shows. A network failure is kept in the state; any other failure is kept as a `Client` failure and
+   * thrown again to the caller.
+   */
+  async loadPage(params: PaginationParams = new PaginationParams(1)): Promise<void> {
+    if (!Number.isInteger(params.page)) return;
+    const reload = params.page <= 1;
+    if (this.#busy && !reload) return;
+    const load = ++this.#latestLoad;
+    this.#busy = true;
+    try {
+      if (reload) this.setState(new ItemPaginationState<T>());
+      const page = await this.useCase.execute(params);
+      if (load !== this.#latestLoad) return;
+      this.setState(this.#append(page));
+    } catch (error) {
+      if (load !== this.#latestLoad) return;
+      if (error instanceof NetworkException) {
+        this.setState(this.state.copyWith({ error }));
+        return;
+      }
+      this.setState(this.state.copyWith({ error: new Client(PAGINATION_FAILURE_ADDRESS) }));
+      throw error;
+    } finally {
+      if (load === this.#latestLoad) this.#busy = false;
+    }
+  }
+
+  /** Loads the page after the last one appended. */
+  nextPage(): Promise<void> {
+    return this.loadPage(new PaginationParams(this.state.currentPage + 1));
+  }
+
+  /** Loads page 1 again, starting over. */
+  refresh(): Promise<void> {
+    return this.loadPage(new PaginationParams(1));
+  }
+
+  /**
+   * Told by the list of every item it shows, by index. Showing the last item of a full page asks once for the
+   * next page. A page size of 0 or less (a malformed reply) asks for nothing.
+   */
+  handleScrollWithIndex(index: number): void {
+    const { perPage, currentPage } = this.state;
+    if (!Number.isInteger(perPage) || perPage <= 0 || !Number.isInteger(index)) return;
+    const shown = index + 1;
+    if (shown <= 0 || shown % perPage !== 0) return;
+    const wanted = Math.floor(shown / perPage) + 1;
+    if (currentPage < wanted) this.#loadWithoutWaiting(new PaginationParams(wanted));
+  }
+
+  #append(page: PaginatedPage<T>): ItemPaginationState<T> {
+    if (page.currentPage === 1) {
+      return new ItemPaginationState<T>({
+        items: page.items,
+        currentPage: page.currentPage,
+        perPage: page.perPage,
+        totalEntries: page.totalEntries,
+      });
+    }
+    return new ItemPaginationState<T>({
+      items: [...(this.state.items ?? []), ...page.items],
+      currentPage: this.state.currentPage + 1,
+      perPage: page.perPage,
+      totalEntries: page.totalEntries,
+    });
+  }
+
+  /** Loads started by the controller itself: the failure is already in the state, so it is only reported. */
+  #loadWithoutWaiting(params: PaginationParams): void {
+    this.loadPage(params).catch((error: unknown) => logger.exception(error));
+  }
+}

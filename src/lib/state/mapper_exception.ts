@@ -1,0 +1,12 @@
+import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+
+/** Raised by a mapper when a required part of a reply is missing or wrong. */
+export class MapperException extends WorkerAppException {
+  constructor(message: string) {
+    super('MapperException', message);
+  }
+
+  override toString(): string {
+    return `MapperException: ${this.message}`;
+  }
+}
