@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/admin/admin_module';
 import { connectMasqueradeBand } from '@/admin/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/auth/install_authentication';
-import { openLocalStore } from '@/persistence/data/local_store';
+import { openLocalStore } from '@/platform/storage/data/local_store';
 import { AppRouter } from '@/navigation/app_router';
 import { startApp } from '@/navigation/startup/app_startup';
 import { loadCountryCodes } from '@/navigation/startup/country_codes';
@@ -13,13 +13,13 @@ import { appLifecycleProvider } from '@/home/home_module';
 import { CapacitorAppLifecycle } from '@/home/state/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { startCrashReporting } from '@/service/crash_reporting/crash_reporting';
+import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import {
   CapacitorAppLinkSource,
   launchLinkOf,
   WebAppLinkSource,
 } from '@/utility/startup_links/app_link_source';
-import { attributionServiceProvider, initWithin } from '@/utility/startup_links/attribution_service';
+import { attributionServiceProvider, initWithin } from '@/platform/analytics/attribution_service';
 import { ATTRIBUTION_START_TIMEOUT_MS } from '@/utility/startup_links/link_startup_monitor';
 import { appLinkSourceProvider } from '@/utility/startup_links/startup_links_module';
 import { ShiftWorkerApp } from '@/shift_worker_app';

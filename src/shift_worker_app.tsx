@@ -8,8 +8,8 @@ import type { HistoryNavigator } from '@/navigation/navigator/history_navigator'
 import { RootNavigator } from '@/navigation/navigator/root_navigator';
 import { createRootNavigator } from '@/navigation/root_navigator_factory';
 import { RouteLoadingPage } from '@/navigation/ui/route_loading_page';
-import { startupServicesProvider } from '@/service/service_module';
-import { apiKeysLoadedProvider } from '@/utility/environment_module';
+import { startupServicesProvider } from '@/platform/services/service_module';
+import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
 
 /** A build that cannot run (a key missing from the key table, an unknown environment): the reason, plainly. */
 export function BuildFailureScreen({ message }: { readonly message: string }) {

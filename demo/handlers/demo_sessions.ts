@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
+import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
 import { DEMO_AUTH_HOST, demoApi } from '../hosts';
 import { DEMO_WORKERS, demoAccessToken, workerKeyOfAuthorization, type DemoWorkerKey } from '../seed/workers';
 import { worldCollection } from '../world';

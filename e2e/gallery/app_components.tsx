@@ -17,7 +17,7 @@ import { ShiftUnitLocationCard } from '@/corvane/shift/shift_unit_location_card'
 import { IconTextLabel } from '@/corvane/shift/shift_details_label';
 import { WorkerDetailsCard } from '@/corvane/worker/worker_details_card';
 import { assetUrl } from '@/asset_paths/asset_paths';
-import { countryLookupProvider, deviceRegionProvider } from '@/marketplace/marketplace_module';
+import { countryLookupProvider, deviceRegionProvider } from '@/platform/market/marketplace_module';
 import { ConnectionException } from '@/lib/errors/network_exception';
 import {
   GetCareHomeBitmapDescriptor,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { HiveStorage } from '@/persistence/data/hive_storage';
-import { openLocalStore } from '@/persistence/data/local_store';
-import { storedText } from '@/persistence/data/record_adapter';
+import { HiveStorage } from '@/platform/storage/data/hive_storage';
+import { openLocalStore } from '@/platform/storage/data/local_store';
+import { storedText } from '@/platform/storage/data/record_adapter';
 
 // A page over two real boxes of the local store, one of them always encrypted, so an end-to-end test
 // can save, reload the page and read the records back, and inspect what IndexedDB holds at rest.

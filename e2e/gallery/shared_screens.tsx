@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { DesignSystemProvider, PrimaryButton, SecondaryButton, TitledSection } from '@/corvane';
 import { PrimaryRegularText } from '@/corvane/text/corvane_text';
-import { countryLookupProvider, deviceRegionProvider } from '@/marketplace/marketplace_module';
+import { countryLookupProvider, deviceRegionProvider } from '@/platform/market/marketplace_module';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { AboutUsScreen } from '@/ui/screens/about_us_screen';
 import { ActionSuccessScreen } from '@/ui/screens/action_success_screen';

@@ -4,7 +4,7 @@ import { installAuthentication } from '@/auth/install_authentication';
 import { showSignOutModal } from '@/auth/ui/sign_out_modal';
 import { DesignSystemProvider, PrimaryButton, useOverlayNavigator } from '@/corvane';
 import { registerStoredTypes } from '@/navigation/startup/stored_types';
-import { openLocalStore } from '@/persistence/data/local_store';
+import { openLocalStore } from '@/platform/storage/data/local_store';
 import { authStateValueProvider } from '@/user/user_module';
 
 // The sign-out sheet over the app's own stores (the same origin as the app, so the same IndexedDB and

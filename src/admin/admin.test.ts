@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
-import { isMasqueradingProvider } from '@/analytics/analytics_module';
-import { cacheStoreProvider, networkClientProvider } from '@/data/network/network_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
 import { appLocale, S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { MapperException } from '@/lib/state/mapper_exception';
@@ -32,7 +32,7 @@ import {
 import { searchWorkersProvider } from './staff_search_module';
 import { NetworkWorkerRepository } from './data/network_worker_repository';
 import { SingleWorkerResponse, WorkerListResponse } from './data/worker_list_response';
-import { MasqueradeMode } from './domain/masquerade_mode';
+import { MasqueradeMode } from '../platform/session/masquerade_mode';
 import { MasqueradeState } from './domain/masquerade_state';
 import { ExitMasqueradeMode } from './domain/masquerade_use_cases';
 import { parseSearchTermId, SingleWorkerResponseMapper } from './domain/search_workers';

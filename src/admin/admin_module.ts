@@ -1,12 +1,12 @@
 import { atom, type createStore } from 'jotai';
-import { isMasqueradingProvider } from '@/analytics/analytics_module';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
-import { customerIoSdkProvider } from '@/service/customer_messaging/customer_messaging_plugin';
-import { logoutOfServicesWithoutWaiting } from '@/service/service_module';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
+import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { logoutOfServicesWithoutWaiting } from '@/platform/services/service_module';
 import {
   exitMasqueradeProvider,
   masqueradeFrameStateProvider,
@@ -25,7 +25,7 @@ import {
   type StaffMasqueradeMode,
 } from './domain/masquerade_use_cases';
 import type { MasqueradeState } from './domain/masquerade_state';
-import { masqueradeModeRepoProvider } from './masquerade_mode_module';
+import { masqueradeModeRepoProvider } from '../platform/session/masquerade_mode_module';
 import { MasqueradeModeController } from './state/masquerade_mode_controller';
 import { type ClipboardPort, systemClipboard } from './ui/clipboard';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { buildKeyTable, type KeyTable } from '@/config/environment_config';
-import { networkClientProvider } from '@/data/network/network_module';
+import { buildKeyTable, type KeyTable } from '@/platform/config/environment_config';
+import { networkClientProvider } from '@/platform/http/network_module';
 import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import type { PaginatedPage, PaginationParams } from '@/lib/pagination/paginated_page';
 import { ListMapper } from '@/lib/state/mapper';

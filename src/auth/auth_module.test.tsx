@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OSTREL_AUTH_STAGING_DOMAIN, VELMO_AUTH_DOMAIN } from '@/config/hosts';
-import { Velmo } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { OSTREL_AUTH_STAGING_DOMAIN, VELMO_AUTH_DOMAIN } from '@/platform/config/hosts';
+import { Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { S } from '@/i18n/l10n';
 import { aUser } from '@/user/testing/user_fixtures';
 import { MemoryStorage } from '@/user/testing/memory_storage';
@@ -12,7 +12,7 @@ import type { HiveUserStorage } from '@/user/data/hive_user_storage';
 import type { UserDetails } from '@/user/domain/user_details';
 import { UserLocation } from '@/user/domain/user_location';
 import { WorkerTier } from '@/user/domain/worker_tier';
-import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import {
   authenticatorProvider,
   optionalAuthenticatorProvider,

@@ -1,23 +1,23 @@
 import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
-import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
-import { configProvider } from '@/config/config_module';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
-import { Ostrel } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
+import { configProvider } from '@/platform/config/config_module';
+import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
+import { Ostrel } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { logger } from '@/lib/logging/logger';
 import { loggerProvider } from '@/lib/logging/logging_module';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { valueEquals } from '@/lib/utils/value_equality';
-import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
-import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
+import { MarketplaceExtension } from '@/platform/market/domain/marketplace';
+import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
 import {
   marketplaceStateProvider,
   parseAndSaveMarketplaceProvider,
   postLoginMarketplaceResolverProvider,
-} from '@/marketplace/marketplace_module';
+} from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LatLong } from '@/user/domain/user_location';
 import { UserDetailsExtensions } from '@/user/domain/user_details_extensions';
@@ -28,9 +28,9 @@ import {
   userPrefProvider,
   userProvider,
 } from '@/user/user_module';
-import { buildDefinedConfigProvider } from '@/utility/environment_module';
-import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
-import { authTokenRepoProvider } from './auth_token_module';
+import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
+import { authTokenRepoProvider } from '../platform/session/auth_token_module';
 import {
   COVID_SCREENING_BOX,
   COVID_SCREENING_KEY,
@@ -73,7 +73,7 @@ import { SendEmailPasscodeScreenController } from './ui/send_email_passcode_scre
 import { VerifyOtpController } from './ui/verify_otp_controller';
 
 export { authStateProvider, userProvider, userEmailProvider } from '@/user/user_module';
-export { authTokenRepoProvider } from './auth_token_module';
+export { authTokenRepoProvider } from '../platform/session/auth_token_module';
 
 // ---- The signed-in user and what is derived from it ----
 

@@ -6,14 +6,14 @@ import {
   refreshTokenSlot,
   userAuthLogoutSlot,
   userEmailSlot,
-} from '@/data/network/network_module';
+} from '@/platform/http/network_module';
 import { masqueradeModeControllerProvider } from '@/admin/admin_module';
-import { userScopedTokenSourceProvider } from '@/marketplace/marketplace_module';
+import { userScopedTokenSourceProvider } from '@/platform/market/marketplace_module';
 import { authStateProvider, connectWorkerRecordToNetwork, userEmailProvider } from '@/user/user_module';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,
-} from '@/utility/shared_preferences/shared_preferences_module';
+} from '@/platform/storage/preferences/shared_preferences_module';
 import {
   authenticatorProvider,
   authTokenRepoProvider,

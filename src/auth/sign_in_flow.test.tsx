@@ -16,13 +16,13 @@ import {
   fetchMasqueradedWorker,
   masqueradeStateProvider,
 } from '@/admin/admin_module';
-import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { masqueradeFrameStateProvider } from '@/ui/scaffold/masquerade_frame_state';
 import { UserDetails } from '@/user/domain/user_details';
-import { networkClientProvider } from '@/data/network/network_module';
+import { networkClientProvider } from '@/platform/http/network_module';
 import { S } from '@/i18n/l10n';
 import { hiveUserStorageProvider, userProvider } from '@/user/user_module';
-import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
 import { IdentityProviderException } from './domain/auth_exceptions';
 import {

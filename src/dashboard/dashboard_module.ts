@@ -1,5 +1,5 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
-import { appConstantsControllerProvider } from '@/constants/constants_module';
+import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { logger } from '@/lib/logging/logger';
 import { authStateValueProvider, refreshUserControllerProvider } from '@/user/user_module';
 import { getWorkableHoursControllerProvider } from '@/visa/visa_module';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import type { EventTracker } from '@/kernel/product_analytics/event_tracker';
-import type { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { EventTracker } from '@/platform/analytics/events/event_tracker';
+import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { TrackDeviceAuth } from './analytics/track_device_auth';
 import { BiometricPluginDeviceUnlock } from './data/biometric_plugin_device_unlock';
 import {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { eventTrackerProvider, platformPreferencesProvider } from '@/analytics/analytics_module';
-import { appNameProvider } from '@/flavour/app_flavour_module';
+import { eventTrackerProvider, platformPreferencesProvider } from '@/platform/analytics/analytics_module';
+import { appNameProvider } from '@/platform/config/app_flavour_module';
 import {
   preferenceText,
   SharedPreferenceRepository,
-} from '@/utility/shared_preferences/shared_preference_repository';
+} from '@/platform/storage/preferences/shared_preference_repository';
 import { TrackDeviceAuth } from './analytics/track_device_auth';
 import { type BiometricPlugin, BiometricPluginDeviceUnlock } from './data/biometric_plugin_device_unlock';
 import { browserWebAuthnPort, type WebAuthnPort, WebAuthnDeviceUnlock } from './data/webauthn_device_unlock';

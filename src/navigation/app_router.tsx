@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
-import { withoutQuery } from '@/service/crash_reporting/crash_reporting';
+import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
 import { LinkError } from '@/utility/startup_links/startup_link';
 import { parseLinkUri, StartupLinkMapper } from '@/utility/startup_links/startup_link_mapper';
 import {

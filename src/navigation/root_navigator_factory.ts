@@ -1,5 +1,5 @@
 import { UNSAFE_createBrowserHistory } from 'react-router';
-import { navigationBreadcrumbs } from '@/service/crash_reporting/crash_reporting';
+import { navigationBreadcrumbs } from '@/platform/services/crash_reporting/crash_reporting';
 import { AppRouter } from './app_router';
 import { HistoryNavigator, type RouterHistory } from './navigator/history_navigator';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { eventTrackerProvider } from '@/analytics/analytics_module';
-import { TrackUrlOpenedApp } from '@/utility/startup_links/track_url_opened_app';
+import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
+import { TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 import {
   type NotificationPermission,
   NotificationPermissionController,

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { FullColorSelectableButton } from './buttons/selection_buttons';
 import { SuccessButton } from './buttons/core_button';
 import { TrackedPrimaryButton } from './buttons/tracked_primary_button';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { atom } from 'jotai';
-import { logoutUseCaseSlot, userAuthLogoutProvider } from '@/data/network/network_module';
+import { logoutUseCaseSlot, userAuthLogoutProvider } from '@/platform/http/network_module';
 import { workerTestApp } from '@/user/testing/worker_test_app';
 import {
   authStateProvider,

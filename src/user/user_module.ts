@@ -1,9 +1,12 @@
 import { atom, type createStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { getLastTouchAttributionParamsProvider, eventTrackerProvider } from '@/analytics/analytics_module';
-import { masqueradeModeRepoProvider } from '@/admin/masquerade_mode_module';
-import { configProvider, serviceConfigProvider } from '@/config/config_module';
-import { userAuthLogoutSlot, userEmailSlot } from '@/data/network/network_module';
+import {
+  getLastTouchAttributionParamsProvider,
+  eventTrackerProvider,
+} from '@/platform/analytics/analytics_module';
+import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
+import { configProvider, serviceConfigProvider } from '@/platform/config/config_module';
+import { userAuthLogoutSlot, userEmailSlot } from '@/platform/http/network_module';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { logger } from '@/lib/logging/logger';
 import { ListMapper } from '@/lib/state/mapper';
@@ -11,7 +14,7 @@ import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_s
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
-import { lateLogoutServicesProvider, logoutServicesProvider } from '@/service/service_module';
+import { lateLogoutServicesProvider, logoutServicesProvider } from '@/platform/services/service_module';
 import {
   HiveUserPreferencesStorage,
   UserPreferencesStorageWrapper,

@@ -5,7 +5,7 @@ import {
   logoutUseCaseProvider,
   networkClientProvider,
   unauthenticatedNetworkClient,
-} from '@/data/network/network_module';
+} from '@/platform/http/network_module';
 import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { noCourseTermDocuments, type CourseTermDocumentMapper } from './domain/course_term_document';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
 import { FixedDateProvider } from '@/lib/utils/date_services';
-import { LocalStore } from '@/persistence/data/local_store';
+import { LocalStore } from '@/platform/storage/data/local_store';
 import { FetchNetworkClient } from '@/user/testing/fetch_network_client';
 import { demoAppVersionRequests, setDemoAppVersionStatus } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { OSTREL_APPLICATION_ID, VELMO_APPLICATION_ID } from '@/config/hosts';
-import { Velmo } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { OSTREL_APPLICATION_ID, VELMO_APPLICATION_ID } from '@/platform/config/hosts';
+import { Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { appVersionName } from '@/i18n/deployment_settings';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { userUnauthenticatedNetworkClientProvider } from '@/user/user_seams';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { LocaleExtension } from '@/lib/core_extensions/locale_extension';
-import { currencyProvider } from '@/kernel/currency/currency_module';
-import { localeNotifier } from '@/marketplace/marketplace_module';
+import { currencyProvider } from '@/platform/config/currency_module';
+import { localeNotifier } from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import {
   DisplayWageMapper,

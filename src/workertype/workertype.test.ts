@@ -186,7 +186,7 @@ describe('the documents of a worker type', () => {
       if (request.url.includes('required_documents_v2')) seen.push(new URL(request.url));
     });
     const repository = new NetworkRequiredDocumentsRepository(
-      target.store.get((await import('@/data/network/network_module')).networkClientProvider),
+      target.store.get((await import('@/platform/http/network_module')).networkClientProvider),
     );
     await repository.getDocuments(1001, 'senior_carer/../../admin?x=1&y');
     expect(seen[0]!.pathname).toBe('/api/v1/users/1001/required_documents_v2');

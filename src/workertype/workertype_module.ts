@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { networkClientProvider } from '@/data/network/network_module';
-import { appNameProvider } from '@/flavour/app_flavour_module';
+import { networkClientProvider } from '@/platform/http/network_module';
+import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { LceStateController } from '@/lib/state/lce_state_controller';
 import { ListMapper } from '@/lib/state/mapper';
 import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';

@@ -1,7 +1,7 @@
 import { ModalOption } from '@/corvane/modal/modal_option';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { valueEquals } from '@/lib/utils/value_equality';
-import { MarketplaceExtension, marketplaceValues } from '@/marketplace/domain/marketplace';
+import { MarketplaceExtension, marketplaceValues } from '@/platform/market/domain/marketplace';
 
 interface WorkerSearchFields {
   readonly searchTerm?: string | null;

@@ -13,13 +13,13 @@ import { CorvaneTabScaffold } from '@/corvane/ui/corvane_tab_scaffold';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/lib/utils/vibrator';
-import type { Country } from '@/marketplace/domain/country';
-import { MarketplaceExtension } from '@/marketplace/domain/marketplace';
+import type { Country } from '@/platform/market/domain/country';
+import { MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import {
   availableCountriesProvider,
   marketplaceStateProvider,
   saveMarketplaceProvider,
-} from '@/marketplace/marketplace_module';
+} from '@/platform/market/marketplace_module';
 import { MarketplaceStaffPermission } from '@/user/domain/marketplace_staff_permission';
 import { userProvider } from '@/user/user_module';
 import { workerSearchTermControllerProvider } from '../staff_search_module';

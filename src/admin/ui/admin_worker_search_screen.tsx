@@ -28,7 +28,7 @@ import {
   Marketplace,
   MarketplaceExtension,
   ostrelMarketplaceOptions,
-} from '@/marketplace/domain/marketplace';
+} from '@/platform/market/domain/marketplace';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
 import { MarketplaceVersionNumberWidget } from '@/ui/cards/version_number_widget';

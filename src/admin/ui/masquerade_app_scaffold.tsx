@@ -9,7 +9,7 @@ import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { NAVIGATION_MENU } from '@/corvane/text/text_styles';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { baseUrlTextProvider } from '@/data/network/network_module';
+import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { masqueradeBandProvider } from '@/ui/scaffold/masquerade_frame_state';

@@ -1,17 +1,17 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
-import { Ostrel, Velmo, type AppFlavourConfig } from '@/flavour/app_flavour_config';
+import { Ostrel, Velmo, type AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import { FixedDateProvider } from '@/lib/utils/date_services';
-import { MARKETPLACE_CLAIM } from '@/marketplace/domain/marketplace_claim';
-import { AuthToken } from './auth_token';
-import type { AuthTokenRepository } from './auth_token_repository';
+import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
+import { AuthToken } from '../../platform/session/auth_token';
+import type { AuthTokenRepository } from '../../platform/session/auth_token_repository';
 import type { Authenticator } from './authenticator';
 import { InvalidIdTokenException } from './auth_exceptions';
 import { SignUpParams } from './auth_params';
 import { CheckLoginWithPassword, SignUp } from './auth_use_cases';
 import { DemoAccountMapper, DEMO_ACCOUNT_EMAILS, STORE_REVIEWER_EMAILS } from './demo_account_mapper';
 import { HandleAuthToken } from './handle_auth_token';
-import { MalformedIdTokenException } from '@/marketplace/data/id_token_claims';
+import { MalformedIdTokenException } from '@/platform/market/data/id_token_claims';
 import { IdTokenParser, IdTokenVerifier } from './id_token';
 import { Logout, SessionLogout } from './logout';
 

@@ -1,5 +1,5 @@
 import type { Mapper } from '@/lib/state/mapper';
-import type { DemoAccountRule } from '@/data/network/network_module';
+import type { DemoAccountRule } from '@/platform/http/network_module';
 
 /**
  * The makers' own demo accounts, one per care role of the demo data and one for sales demonstrations. They are

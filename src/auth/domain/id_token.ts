@@ -1,7 +1,7 @@
 import type { Mapper } from '@/lib/state/mapper';
 import type { DateProvider } from '@/lib/utils/date_services';
-import { decodeIdTokenClaims } from '@/marketplace/data/id_token_claims';
-import type { IdTokenClaims } from '@/marketplace/domain/marketplace_ports';
+import { decodeIdTokenClaims } from '@/platform/market/data/id_token_claims';
+import type { IdTokenClaims } from '@/platform/market/domain/marketplace_ports';
 import { InvalidIdTokenException } from './auth_exceptions';
 
 export type { IdTokenClaims };

@@ -1,8 +1,8 @@
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { StreamSubscription } from '@/lib/usecase/use_case';
-import type { MasqueradeMode } from '@/admin/domain/masquerade_mode';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { MasqueradeMode } from '@/platform/session/masquerade_mode';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 
 function adminEmail(mode: MasqueradeMode | null): string | null {
   if (!mode?.masquerade) return null;

@@ -1,10 +1,10 @@
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { appConstantsControllerProvider } from '@/constants/constants_module';
+import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
 import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
-import { featureManifestProvider } from '@/features/features_module';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
@@ -14,12 +14,12 @@ import { useNavigator } from '@/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/navigation/navigator/navigator_service';
 import { Routes } from '@/navigation/route_names';
 import { RouteLoadingPage } from '@/navigation/ui/route_loading_page';
-import { followUserWithServices } from '@/service/service_module';
+import { followUserWithServices } from '@/platform/services/service_module';
 import { WorkerAppScaffold } from '@/ui/scaffold/worker_app_scaffold';
-import type { UserServiceDetails } from '@/user/domain/user_service_details';
+import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import { authStateValueProvider, userServiceNotifierProvider } from '@/user/user_module';
 import { userAgentStatusControllerProvider } from '@/useragentstatus/useragentstatus_module';
-import { buildDefinedConfigProvider } from '@/utility/environment_module';
+import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from './loading_screen';
 import { ReauthenticateScaffold } from './reauthenticate_scaffold';
 

@@ -6,7 +6,7 @@ import { OstrelEmailValidator } from '@/lib/validation/email_validator';
 import { KnownAsNameValidator, NameValidator } from '@/lib/validation/name_validator';
 import { PasswordValidator } from '@/lib/validation/password_validator';
 import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/validated_result';
-import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
+import { Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import { SignUpParams } from '../domain/auth_params';
 import { signUpExceptionMapper } from './auth_exception_mappers';
 import { copyField, required, textField } from './form_field';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/asset_paths/asset_paths';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { packageVersionName, VersionNumberWidget } from '@/ui/cards/version_number_widget';
 
 export interface LoadingScreenProps {

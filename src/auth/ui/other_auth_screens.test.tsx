@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { isMasqueradingProvider } from '@/analytics/analytics_module';
-import { MasqueradeMode } from '@/admin/domain/masquerade_mode';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { demoIdentityExists } from '@demo/handlers/demo_sessions';
-import { Velmo } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { UserDetails } from '@/user/domain/user_details';
@@ -16,8 +16,8 @@ import { fetchAndSaveUserOnSignUpProvider, hiveUserStorageProvider, userProvider
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,
-} from '@/utility/shared_preferences/shared_preferences_module';
-import { loggedInAsDemoUserProvider } from '@/data/network/network_module';
+} from '@/platform/storage/preferences/shared_preferences_module';
+import { loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { ostrelAuthOverride } from '../auth_module';
 import { authTestApp, type AuthTestApp } from '../testing/auth_test_app';
 import { expectSnackbar, renderAuthScreen } from '../testing/render_auth_screen';

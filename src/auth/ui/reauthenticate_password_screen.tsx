@@ -10,18 +10,18 @@ import { useColourScheme, useCorvaneTextTheme } from '@/corvane/theme/theme_hook
 import { BorderTextField } from '@/corvane/ui/border_text_field';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { useS } from '@/i18n/l10n';
 import { InvalidEmailPasswordCombination } from '@/lib/exception/worker_app_exception';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { intercomServiceProvider } from '@/service/service_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
 import { Insets } from '@/styles_ostrel/insets';
 import { readableOn } from '@/styles_ostrel/colour';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 import { launchSupportMessenger } from '@/ui/launchers/support_launchers';
 import { useLaunchWithErrorSnackbar } from '@/ui/launchers/use_launch_with_error_snackbar';
-import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import {
   franchiseValueProvider,
   reAuthControllerProvider,

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, type ReactNode } from 'react';
-import { isMasqueradingProvider } from '@/analytics/analytics_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { IconView } from '@/corvane/icon/corvane_icon';
 import { NavigationMenuText } from '@/corvane/text/corvane_text';
-import { featureManifestProvider } from '@/features/features_module';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FixedColours } from '@/corvane/theme/fixed_colours';
@@ -14,8 +14,8 @@ import { userProvider } from '@/user/user_module';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,
-} from '@/utility/shared_preferences/shared_preferences_module';
-import type { SharedPreferencesController } from '@/utility/shared_preferences/shared_preferences_controller';
+} from '@/platform/storage/preferences/shared_preferences_module';
+import type { SharedPreferencesController } from '@/platform/storage/preferences/shared_preferences_controller';
 import { masqueradingAdminUserEmailProvider, ostrelAuthOverride } from '../auth_module';
 import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';

@@ -10,7 +10,7 @@ import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/styles_ostrel/insets';
 import { IntercomButton } from '@/ui/launchers/intercom_button';
-import { emailSharedPreferenceControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { emailSharedPreferenceControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { AuthColours } from './auth_colours';

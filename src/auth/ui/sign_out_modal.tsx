@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { isMasqueradingProvider } from '@/analytics/analytics_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { DestructiveButton } from '@/corvane/button/destructive_button';
 import { SecondaryButton } from '@/corvane/button/secondary_button';
 import { useModalRoute } from '@/corvane/modal/modal_route';
@@ -9,7 +9,7 @@ import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
 import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/data/network/network_module';
+import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { S, useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { updateDemoWorker } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/home/home_module';
-import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { renderApp } from '@/navigation/testing/render_app';
 import type { NotificationPermissionStatus } from '@/notifications/domain/notification_permission';
 import { notificationPermissionProvider } from '@/notifications/notifications_module';

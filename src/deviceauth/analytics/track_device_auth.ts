@@ -1,6 +1,6 @@
-import type { EventTracker, TrackAction } from '@/kernel/product_analytics/event_tracker';
-import { sendWithoutWaiting } from '@/kernel/product_analytics/track_actions';
-import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { EventTracker, TrackAction } from '@/platform/analytics/events/event_tracker';
+import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
+import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
 export const DEVICE_AUTH_REQUESTED_EVENT = 'Device Auth Requested';
 export const DEVICE_AUTH_POSSIBLE_PROPERTY = 'Device Auth Possible';

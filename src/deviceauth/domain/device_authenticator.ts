@@ -1,4 +1,4 @@
-import type { TrackAction } from '@/kernel/product_analytics/event_tracker';
+import type { TrackAction } from '@/platform/analytics/events/event_tracker';
 import type { UseCase } from '@/lib/usecase/use_case';
 
 /** Confirms that the device's owner is using the app, given the reason shown by the platform. */

@@ -9,7 +9,7 @@ import { userProvider } from '@/user/user_module';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,
-} from '@/utility/shared_preferences/shared_preferences_module';
+} from '@/platform/storage/preferences/shared_preferences_module';
 import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
 import { withAllTexts } from '@/i18n/l10n';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useS } from '@/i18n/l10n';
-import { Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
-import { marketplaceStateProvider, saveMarketplaceProvider } from '@/marketplace/marketplace_module';
+import { Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
+import { marketplaceStateProvider, saveMarketplaceProvider } from '@/platform/market/marketplace_module';
 import { SelectMarketplaceWidget } from '@/marketplace/ui/select_marketplace_widget';
 import { useOverlayNavigator } from '@/corvane/modal/modal_route';
 import { logger } from '@/lib/logging/logger';

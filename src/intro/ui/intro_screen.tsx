@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { IntroColours } from './intro_colours';

@@ -2,22 +2,22 @@ import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { UnderlineButton } from '@/corvane/button/link_button';
 import { SelectableButtonModalWidget } from '@/corvane/modal/selectable_button_modal_widget';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { Ostrel, Velmo } from '@/flavour/app_flavour_config';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/lib/utils/vibrator';
-import { type Marketplace, MarketplaceExtension } from '@/marketplace/domain/marketplace';
+import { type Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import {
   availableCountriesProvider,
   marketplaceStateProvider,
   saveMarketplaceProvider,
-} from '@/marketplace/marketplace_module';
+} from '@/platform/market/marketplace_module';
 import { countryForMarketplace } from '@/marketplace/ui/select_marketplace_widget';
 import { pageRoute } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
@@ -26,7 +26,7 @@ import { BrandLogoWidget } from '@/ui/cards/brand_logo_widget';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { WelcomeImagePaths } from '@/ui/welcome_image_paths';
 import { authStateProvider } from '@/user/user_module';
-import { ostrelAuthSharedPreferencesControllerProvider } from '@/utility/shared_preferences/shared_preferences_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { IntroColours } from './intro_colours';
 import { LeadingArrowWidget } from './leading_arrow_widget';
 import { ABOUT_US_ROUTE, SendEmailOtpScreen } from './landing_routes';

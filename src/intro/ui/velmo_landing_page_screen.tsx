@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { UnderlineButton } from '@/corvane/button/link_button';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { TertiaryButton } from '@/corvane/button/tertiary_button';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { featureManifestProvider } from '@/features/features_module';
-import type { OnboardingFeature } from '@/worker_whitelabel_config/feature_manifest';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
+import type { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { pageRoute } from '@/navigation/navigator/app_route';

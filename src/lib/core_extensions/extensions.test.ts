@@ -6,7 +6,7 @@ import { LocaleExtension } from './locale_extension';
 import { NullableExtension } from './nullable_extension';
 import { SetExtensions } from './set_extensions';
 import { NullStringExtensions, StringExtensions } from './string_extensions';
-import { StringExtension } from '@/kernel/product_analytics/string_extension';
+import { StringExtension } from '@/platform/analytics/events/string_extension';
 
 describe('text extensions', () => {
   it.each([

@@ -1,6 +1,6 @@
-import type { EventTracker, TrackAction } from '@/kernel/product_analytics/event_tracker';
-import { sendWithoutWaiting } from '@/kernel/product_analytics/track_actions';
-import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { EventTracker, TrackAction } from '@/platform/analytics/events/event_tracker';
+import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
+import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
 export const PULL_TO_REFRESH_EVENT = 'Pull to Refresh';
 

@@ -4,9 +4,9 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { Velmo } from '@/flavour/app_flavour_config';
-import { Marketplace } from '../domain/marketplace';
-import { marketTestStore } from '../testing/market_test_store';
+import { Velmo } from '@/platform/config/app_flavour_config';
+import { Marketplace } from '../../platform/market/domain/marketplace';
+import { marketTestStore } from '../../platform/market/testing/market_test_store';
 import { SelectedMarketplaceIcon } from './selected_marketplace_icon';
 import { SelectMarketplaceWidget } from './select_marketplace_widget';
 

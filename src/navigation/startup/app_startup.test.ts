@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { registeredTypeIds } from '@/persistence/data/record_adapter';
+import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { startApp, type StartupSteps } from './app_startup';
 import { loadCountryCodes } from './country_codes';
 import { registerStoredTypes, STORED_TYPE_IDS } from './stored_types';

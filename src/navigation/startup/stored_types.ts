@@ -1,9 +1,9 @@
-import '@/analytics/data/analytics_context_bundle_adapter';
-import { registerMasqueradeModeAdapter } from '@/admin/data/masquerade_mode_storage';
-import { registerAuthTokenAdapter } from '@/auth/data/auth_token_storage';
-import { registerAppConstantsAdapters } from '@/constants/data/hive_app_constants_storage';
-import { registerCacheAdapters } from '@/data/network/cache/cached_reply';
-import { registeredTypeIds } from '@/persistence/data/record_adapter';
+import '@/platform/analytics/data/analytics_context_bundle_adapter';
+import { registerMasqueradeModeAdapter } from '@/platform/session/masquerade_mode_storage';
+import { registerAuthTokenAdapter } from '@/platform/session/auth_token_storage';
+import { registerAppConstantsAdapters } from '@/platform/server_constants/data/hive_app_constants_storage';
+import { registerCacheAdapters } from '@/platform/http/cache/cached_reply';
+import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { registerUserRecordAdapters } from '@/user/data/user_record_adapters';
 import { registerUserAgentStatusAdapters } from '@/useragentstatus/data/user_agent_status_storage';
 

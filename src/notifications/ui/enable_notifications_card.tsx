@@ -2,7 +2,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { trackEventProvider } from '@/analytics/analytics_module';
+import { trackEventProvider } from '@/platform/analytics/analytics_module';
 import { errorBannerTheme } from '@/corvane/theme/banner_themes';
 import { InfoBanner, TitledBannerText } from '@/corvane/ui/banner';
 import { useS } from '@/i18n/l10n';

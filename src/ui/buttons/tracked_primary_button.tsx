@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
-import { trackEvent } from '@/analytics/analytics_module';
+import { trackEvent } from '@/platform/analytics/analytics_module';
 import { PrimaryButton } from '@/corvane/button/primary_button';
-import type { TrackingProperties } from '@/kernel/product_analytics/tracking_event';
+import type { TrackingProperties } from '@/platform/analytics/events/tracking_event';
 
 export interface TrackedPrimaryButtonProps {
   readonly busy?: boolean;

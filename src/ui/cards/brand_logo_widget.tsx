@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { appFlavourConfigProvider } from '@/flavour/app_flavour_module';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { AssetImageWidget } from './asset_image_widget';
 
 /** The edition's company logo at full width, optionally tinted. */

@@ -5,8 +5,8 @@ import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { appVersionName } from '@/i18n/deployment_settings';
 import { useS } from '@/i18n/l10n';
-import { Marketplace } from '@/marketplace/domain/marketplace';
-import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { SelectedMarketplaceIcon } from '@/marketplace/ui/selected_marketplace_icon';
 import { copyTextStyle } from '@/styles_ostrel/text_style';
 

@@ -1,16 +1,16 @@
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { GlyphIcon } from '@/corvane/icon/corvane_icon';
 import { Glyph } from '@/corvane/icon/icon_table';
 import { ListSectionHeader } from '@/corvane/text/text_sections';
-import { trackEvent } from '@/analytics/analytics_module';
+import { trackEvent } from '@/platform/analytics/analytics_module';
 import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/ux/vibrator';
-import { Marketplace } from '@/marketplace/domain/marketplace';
-import { marketplaceStateProvider } from '@/marketplace/marketplace_module';
-import { intercomServiceProvider } from '@/service/service_module';
-import { supportChatPluginProvider } from '@/service/support_chat/support_chat_plugin';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
+import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { launchUrlInAppByPlatform } from './launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
 

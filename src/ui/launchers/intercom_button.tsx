@@ -1,11 +1,11 @@
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import Fab from '@mui/material/Fab';
 import { useAtomValue, useStore } from 'jotai';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { IconView } from '@/corvane/icon/corvane_icon';
 import { useColourScheme } from '@/corvane/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { intercomServiceProvider } from '@/service/service_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
 import { launchSupportMessenger } from './support_launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
 

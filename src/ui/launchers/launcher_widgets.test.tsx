@@ -4,14 +4,14 @@ import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
-import { TrackGenericEvent } from '@/kernel/product_analytics/track_actions';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { Vibrator } from '@/lib/utils/vibrator';
-import { Marketplace } from '@/marketplace/domain/marketplace';
-import { marketTestStore } from '@/marketplace/testing/market_test_store';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketTestStore } from '@/platform/market/testing/market_test_store';
 import {
   RecordingSupportChatPlugin,
   supportChatPluginProvider,
-} from '@/service/support_chat/support_chat_plugin';
+} from '@/platform/services/support_chat/support_chat_plugin';
 import { HelpArticleRoutingWidget, TAPPED_HELP_ARTICLE_EVENT } from './help_article_routing_widget';
 import { launchURL, UrlLauncher } from './launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';

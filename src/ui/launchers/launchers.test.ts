@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalConfig } from '@/config/local_config';
-import type { SupportMessagingConfig } from '@/config/support_messaging_config';
-import { IntercomService } from '@/service/support_chat/intercom_service';
-import { LiveIntercomSdk, RecordingSupportChatPlugin } from '@/service/support_chat/support_chat_plugin';
+import type { LocalConfig } from '@/platform/config/local_config';
+import type { SupportMessagingConfig } from '@/platform/config/support_messaging_config';
+import { IntercomService } from '@/platform/services/support_chat/intercom_service';
+import {
+  LiveIntercomSdk,
+  RecordingSupportChatPlugin,
+} from '@/platform/services/support_chat/support_chat_plugin';
 import {
   launchEmailClient,
   launchPhoneDialer,

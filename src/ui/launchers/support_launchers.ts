@@ -1,6 +1,6 @@
-import type { LocalConfig } from '@/config/local_config';
-import { ukSupportMessagingConfig } from '@/config/support_messaging_config';
-import type { IntercomService } from '@/service/support_chat/intercom_service';
+import type { LocalConfig } from '@/platform/config/local_config';
+import { ukSupportMessagingConfig } from '@/platform/config/support_messaging_config';
+import type { IntercomService } from '@/platform/services/support_chat/intercom_service';
 import { launchEmailClient } from './launchers';
 
 /** Subject and body of the support e-mail: the worker writes the rest. */

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '@/config/environment_config';
+import { EnvironmentConfig } from '@/platform/config/environment_config';
 
 export const STATIC_MAP_HEIGHT = 350;
 const STATIC_MAP_WIDTH = 600;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { PrimaryRegularText } from '@/corvane/text/corvane_text';
 import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
 import { AppColours } from '../app_colours';

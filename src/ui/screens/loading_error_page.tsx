@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { PrimaryButton } from '@/corvane/button/primary_button';
 import { SecondaryButton } from '@/corvane/button/secondary_button';
 import { TitledSection } from '@/corvane/text/text_sections';
@@ -10,7 +10,7 @@ import { useTextStyles } from '@/corvane/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { ConnectionException, type NetworkException } from '@/lib/errors/network_exception';
-import { intercomServiceProvider } from '@/service/service_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
 import { EmptyStateWithImage } from '../cards/empty_state_with_image';
 import { launchSupportMessenger } from '../launchers/support_launchers';
 import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_snackbar';

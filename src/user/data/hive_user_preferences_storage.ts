@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
-import { HiveRepository } from '@/persistence/data/hive_repository';
-import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
-import { storedRecord } from '@/persistence/data/record_adapter';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import { HiveRepository } from '@/platform/storage/data/hive_repository';
+import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import { storedRecord } from '@/platform/storage/data/record_adapter';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import { UserPreferences } from '@/user/domain/user_preferences';
 import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters';
 

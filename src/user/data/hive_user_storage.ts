@@ -1,7 +1,7 @@
 import type { Stream } from '@/lib/usecase/use_case';
-import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
-import { storedRecord } from '@/persistence/data/record_adapter';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import { storedRecord } from '@/platform/storage/data/record_adapter';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/user/domain/user_details';
 import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters';
 

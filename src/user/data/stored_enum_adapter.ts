@@ -1,5 +1,5 @@
-import type { RecordAdapter } from '@/persistence/data/record_adapter';
-import { StoredValueTypeError } from '@/persistence/persistence_exceptions';
+import type { RecordAdapter } from '@/platform/storage/data/record_adapter';
+import { StoredValueTypeError } from '@/platform/storage/persistence_exceptions';
 
 /**
  * The adapter of a stored enumeration: each member is one fixed byte. A byte that names no member reads as the

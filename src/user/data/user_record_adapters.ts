@@ -6,8 +6,8 @@ import {
   writeFields,
   type RecordAdapter,
   type StoredValue,
-} from '@/persistence/data/record_adapter';
-import { StoredRecordException } from '@/persistence/persistence_exceptions';
+} from '@/platform/storage/data/record_adapter';
+import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
 import { backgroundCheckTypes, type BackgroundCheckType } from '@/user/domain/background_check_type';
 import {
   clientWorkerOnboardingStages,

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalStore, type EntryRow } from '@/persistence/data/local_store';
-import { registeredTypeIds, type StoredValue } from '@/persistence/data/record_adapter';
-import { StoredRecordException } from '@/persistence/persistence_exceptions';
+import { LocalStore, type EntryRow } from '@/platform/storage/data/local_store';
+import { registeredTypeIds, type StoredValue } from '@/platform/storage/data/record_adapter';
+import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
 import { ExclusiveContract, ExclusiveContractLocation } from '@/user/domain/exclusive_contract';
 import { MostRecentUniformRequest } from '@/user/domain/most_recent_uniform_request';
 import { ResumeItem } from '@/user/domain/resume_item';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
-import type { FeatureManifest } from '@/worker_whitelabel_config/feature_manifest';
+import type { FeatureManifest } from '@/platform/config/manifests/feature_manifest';
 import { DriverStatus } from './driver_status';
 import { PersonName } from './person_name';
 import type { UniformStatus } from './uniform_status';

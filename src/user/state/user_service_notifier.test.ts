@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultLocalConfig } from '@/config/default_local_config';
+import { DefaultLocalConfig } from '@/platform/config/default_local_config';
 import type { UserDetails } from '@/user/domain/user_details';
 import { MemoryStorage } from '@/user/testing/memory_storage';
 import { aUser } from '@/user/testing/user_fixtures';

@@ -1,9 +1,9 @@
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { NoParamUseCase, StreamNoParamUseCase, StreamSubscription } from '@/lib/usecase/use_case';
-import type { LocalConfig } from '@/config/local_config';
+import type { LocalConfig } from '@/platform/config/local_config';
 import type { UserDetails } from '@/user/domain/user_details';
-import { UserServiceDetails } from '@/user/domain/user_service_details';
+import { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 
 /**
  * The outside-service details of the stored worker, kept up to date as the stored record changes. A record the

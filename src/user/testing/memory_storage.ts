@@ -1,5 +1,5 @@
 import type { Stream, StreamObserver } from '@/lib/usecase/use_case';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 
 /** A `StorageRepository` in memory, with an optional failing save. */
 export class MemoryStorage<T> implements StorageRepository<T> {

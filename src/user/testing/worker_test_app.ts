@@ -1,6 +1,6 @@
 import { issueDemoSession, DEMO_ACCOUNTS } from '@demo/handlers/demo_sessions';
 import { demoAccessToken, type DemoWorkerKey } from '@demo/seed/workers';
-import { networkTestApp } from '@/data/network/testing/network_test_app';
+import { networkTestApp } from '@/platform/http/testing/network_test_app';
 import { HiveUserStorage } from '@/user/data/hive_user_storage';
 import { HiveUserPreferencesStorage } from '@/user/data/hive_user_preferences_storage';
 import {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { TextView } from '@/corvane/text/text_view';
 import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
 import { RefreshIndicator } from '@/dashboard/ui/refresh_indicator';
-import { appNameProvider } from '@/flavour/app_flavour_module';
+import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { refreshUserControllerProvider } from '@/user/user_module';

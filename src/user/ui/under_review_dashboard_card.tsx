@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { configProvider } from '@/config/config_module';
+import { configProvider } from '@/platform/config/config_module';
 import { negativeInfoCardTheme } from '@/corvane/theme/banner_themes';
 import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
 import { TitledInfoCard } from '@/corvane/ui/titled_info_card';
@@ -9,7 +9,7 @@ import { currentLocaleName, useS } from '@/i18n/l10n';
 import { DateFormatter } from '@/lib/date/date_formatter';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { intercomServiceProvider } from '@/service/service_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
 import { displayArticle } from '@/ui/launchers/support_launchers';
 import { refreshUserControllerProvider } from '@/user/user_module';
 

@@ -1,5 +1,5 @@
-import { HiveRepository } from '@/persistence/data/hive_repository';
-import { HiveStorage, type HiveStorageOptions } from '@/persistence/data/hive_storage';
+import { HiveRepository } from '@/platform/storage/data/hive_repository';
+import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
 import {
   encodeRecord,
   registerAdapter,
@@ -8,7 +8,7 @@ import {
   storedRecord,
   writeFields,
   type RecordAdapter,
-} from '@/persistence/data/record_adapter';
+} from '@/platform/storage/data/record_adapter';
 import { byteEnumAdapter, indexedBytes } from '@/user/data/stored_enum_adapter';
 import {
   appVersionStatuses,

@@ -4,7 +4,7 @@ import type { Mapper } from '@/lib/state/mapper';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { DateProvider } from '@/lib/utils/date_services';
 import { EnumValues } from '@/lib/utils/enum_values';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 
 /** Whether the app's own build is still acceptable to the backend. */
 export const AppVersionStatus = {

@@ -1,14 +1,14 @@
 import { createStore, type Atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { featureManifest } from '@/config/ostrel_feature_manifest';
-import { featureManifestProvider } from '@/features/features_module';
+import { featureManifest } from '@/platform/config/ostrel_feature_manifest';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { UrlLauncher } from '@/ui/launchers/launchers';
 import { RecordingUrlLauncher } from '@/ui/launchers/url_launcher_port';
 import { MemoryNavigator } from '@/navigation/navigator/memory_navigator';
-import type { FeatureManifest } from '@/worker_whitelabel_config/feature_manifest';
+import type { FeatureManifest } from '@/platform/config/manifests/feature_manifest';
 import { LinkNavigator } from './link_navigator';
 import * as links from './startup_link';
 import { linkSubTabsProvider, type LinkSubTabs } from './startup_links_module';

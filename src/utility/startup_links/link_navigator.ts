@@ -1,11 +1,11 @@
 import type { Atom } from 'jotai';
-import { configProvider } from '@/config/config_module';
-import { featureManifestProvider } from '@/features/features_module';
+import { configProvider } from '@/platform/config/config_module';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
 import type { NavigatorService } from '@/navigation/navigator/navigator_service';
 import { Routes } from '@/navigation/route_names';
-import { intercomServiceProvider } from '@/service/service_module';
+import { intercomServiceProvider } from '@/platform/services/service_module';
 import { launchSupportMessenger } from '@/ui/launchers/support_launchers';
 import type { StartupLink } from './startup_link';
 import { linkSubTabsProvider } from './startup_links_module';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AnalyticsUserPropertiesStorage } from '@/analytics/data/analytics_user_properties_storage';
-import type { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { AnalyticsUserPropertiesStorage } from '@/platform/analytics/data/analytics_user_properties_storage';
+import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { LinkStartupMonitor } from './link_startup_monitor';
 import type { StartupLink } from './startup_link';
 import { StartupLinkMapper } from './startup_link_mapper';
 import { FakeAppLinkSource, FakeAttributionService } from './testing/fake_link_sources';
-import { TrackUrlOpenedApp } from './track_url_opened_app';
+import { TrackUrlOpenedApp } from '../../platform/analytics/track_url_opened_app';
 
 function setUp(launch: string | null = null) {
   const events: TrackingEvent[] = [];

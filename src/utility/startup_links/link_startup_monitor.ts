@@ -1,12 +1,19 @@
-import type { AnalyticsUserPropertiesStorage } from '@/analytics/data/analytics_user_properties_storage';
+import type { AnalyticsUserPropertiesStorage } from '@/platform/analytics/data/analytics_user_properties_storage';
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
-import { withoutQuery } from '@/service/crash_reporting/crash_reporting';
+import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
 import type { AppLinkSource } from './app_link_source';
-import { initWithin, type AttributionLinkData, type AttributionService } from './attribution_service';
+import {
+  initWithin,
+  type AttributionLinkData,
+  type AttributionService,
+} from '../../platform/analytics/attribution_service';
 import { LinkError, type StartupLink } from './startup_link';
 import { parseLinkUri, type StartupLinkMapper } from './startup_link_mapper';
-import { TrackUrlOpenedAppParams, type TrackUrlOpenedApp } from './track_url_opened_app';
+import {
+  TrackUrlOpenedAppParams,
+  type TrackUrlOpenedApp,
+} from '../../platform/analytics/track_url_opened_app';
 
 export const NO_URL = 'No URL';
 

@@ -1,4 +1,4 @@
-import { Ostrel } from '@/flavour/app_flavour_config';
+import { Ostrel } from '@/platform/config/app_flavour_config';
 import type { Mapper } from '@/lib/state/mapper';
 import {
   ApplicationsLink,

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { analyticsBundleStorageProvider } from '@/analytics/analytics_module';
+import { analyticsBundleStorageProvider } from '@/platform/analytics/analytics_module';
 import { urlOpenedTrackerProvider } from '@/notifications/notifications_module';
 import { type AppLinkSource, WebAppLinkSource } from './app_link_source';
-import { attributionServiceProvider } from './attribution_service';
+import { attributionServiceProvider } from '../../platform/analytics/attribution_service';
 import { LinkStartupMonitor } from './link_startup_monitor';
 import { StartupLinkMapper } from './startup_link_mapper';
 

@@ -14,7 +14,7 @@ import {
   warningBannerTheme,
   type IconData,
 } from '@/corvane';
-import { HELP_CENTRE_URL } from '@/config/hosts';
+import { HELP_CENTRE_URL } from '@/platform/config/hosts';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import type { StudentVisaUserDetails } from '@/user/domain/student_visa_user_details';

@@ -1,6 +1,6 @@
 import type { Mapper } from '@/lib/state/mapper';
 import type { UseCase } from '@/lib/usecase/use_case';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/user/domain/user_details';
 import { valueEquals } from '@/lib/utils/value_equality';
 import type { RequiredDocumentsRepository, RequiredDocumentsResponse } from '../data/required_documents';

@@ -3,7 +3,7 @@ import type { Mapper } from '@/lib/state/mapper';
 import type { ResponseCacheStore } from '@/lib/state/network_repository';
 import type { NoParamUseCase, StreamNoParamUseCase, Stream, UseCase } from '@/lib/usecase/use_case';
 import type { DateProvider } from '@/lib/utils/date_services';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserRepository } from '@/user/data/network_user_repository';
 import type { UpdateUserRequest } from '@/user/data/update_user_request';
 import type { UserResponse } from '@/user/data/user_response';

@@ -1,6 +1,6 @@
 import type { Mapper } from '@/lib/state/mapper';
 import type { UseCase } from '@/lib/usecase/use_case';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { TraderStatusRepository, UpdateTraderStatusRequest } from '@/user/data/trader_status_repository';
 import type { TraderStatusResponse } from '@/user/data/trader_status_response';
 import type { TraderStatus } from '@/user/domain/trader_status';

@@ -1,12 +1,12 @@
 import { logger } from '@/lib/logging/logger';
-import type { EventTracker, TrackAction } from '@/kernel/product_analytics/event_tracker';
-import { sendWithoutWaiting } from '@/kernel/product_analytics/track_actions';
-import { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { EventTracker, TrackAction } from '@/platform/analytics/events/event_tracker';
+import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
+import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
-import { UtmParams } from '@/analytics/domain/utm_params';
+import { UtmParams } from '@/platform/analytics/domain/utm_params';
 import { UpdateUserRequest } from '@/user/data/update_user_request';
 import type { UserDetails } from '@/user/domain/user_details';
-import type { AttributionService } from '@/utility/startup_links/attribution_service';
+import type { AttributionService } from '@/platform/analytics/attribution_service';
 
 /** The attribution and deep-link service, as far as sign-up attribution needs it. */
 type ReferringParamsSource = Pick<AttributionService, 'init' | 'latestReferringParams'>;

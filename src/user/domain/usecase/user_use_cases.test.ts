@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
-import { UtmParams } from '@/analytics/domain/utm_params';
+import { UtmParams } from '@/platform/analytics/domain/utm_params';
 import { logger } from '@/lib/logging/logger';
-import type { EventTracker } from '@/kernel/product_analytics/event_tracker';
-import type { TrackingEvent } from '@/kernel/product_analytics/tracking_event';
+import type { EventTracker } from '@/platform/analytics/events/event_tracker';
+import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { FixedDateProvider } from '@/lib/utils/date_services';
 import type { UserRepository } from '@/user/data/network_user_repository';
 import { UpdateTraderStatusRequest, type TraderStatusRepository } from '@/user/data/trader_status_repository';

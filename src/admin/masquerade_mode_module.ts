@@ -1,9 +1,0 @@
-import { atom } from 'jotai';
-import type { StorageRepository } from '@/persistence/domain/storage_repository';
-import { HiveMasqueradeRepository } from './data/masquerade_mode_storage';
-import type { MasqueradeMode } from './domain/masquerade_mode';
-
-/** The stored masquerade record (read by the user-agent interceptor, cleared by log-out). */
-export const masqueradeModeRepoProvider = atom<StorageRepository<MasqueradeMode>>(
-  new HiveMasqueradeRepository(),
-);

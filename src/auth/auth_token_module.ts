@@ -1,6 +1,0 @@
-import { atom } from 'jotai';
-import type { AuthTokenRepository } from './domain/auth_token_repository';
-import { HiveAuthTokenRepository } from './data/auth_token_storage';
-
-/** The token repository over the two token boxes (replaceable by tests). */
-export const authTokenRepoProvider = atom<AuthTokenRepository>(new HiveAuthTokenRepository());

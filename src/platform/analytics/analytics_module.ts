@@ -1,0 +1,111 @@
+import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { logger } from '@/lib/logging/logger';
+import { GetDeviceTrackingProperties } from '@/platform/analytics/events/device_tracking_properties';
+import { type EventTracker, NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
+import type { OnceFlagStore } from '@/platform/analytics/events/once_flag_store';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
+import { TrackEventOnce } from '@/platform/analytics/events/track_event_once';
+import type { TrackingProperties } from '@/platform/analytics/events/tracking_event';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import {
+  BuildTrackingAttributes,
+  GetDeviceInfo,
+} from '@/platform/services/customer_messaging/build_tracking_attributes';
+import type { TrackingBuildConfig } from '@/platform/services/customer_messaging/customer_io_service';
+import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import {
+  preferenceBool,
+  SharedPreferenceRepository,
+  type PlatformPreferences,
+  capacitorPreferences,
+} from '@/platform/storage/preferences/shared_preference_repository';
+import { CustomerIOEventTracker } from './customer_io_event_tracker';
+import {
+  type AnalyticsUserPropertiesStorage,
+  HiveAnalyticsUserPropertiesStorage,
+} from './data/analytics_user_properties_storage';
+import type { UtmParams } from './domain/utm_params';
+import { GetLastTouchAttributionParams } from '@/user/domain/usecase/update_user_utm_params';
+import { attributionServiceProvider } from '@/platform/analytics/attribution_service';
+
+/**
+ * Whether staff are acting as a worker. The masquerade state holder sets it; while it is true no analytics event
+ * leaves the app.
+ */
+export const isMasqueradingProvider = atom<boolean>(false);
+
+/**
+ * The attribution of the last attribution link that opened the app (medium, source, campaign), or null; read
+ * from the attribution-link service (the web build has none, so it is always null there).
+ */
+export const getLastTouchAttributionParamsProvider = atom<NoParamUseCase<UtmParams | null>>(
+  (get) => new GetLastTouchAttributionParams(get(attributionServiceProvider)),
+);
+
+/** Events leave the app only in production (or with debug tracking), and never while staff act as a worker. */
+export function shouldTrack(build: TrackingBuildConfig, masquerading: boolean): boolean {
+  if (masquerading) return false;
+  return build.config === 'prod' || build.debugTracking;
+}
+
+/** The stored campaign attribution (box "analyticsBundleBox"). */
+export const analyticsBundleStorageProvider = atom<AnalyticsUserPropertiesStorage>(
+  new HiveAnalyticsUserPropertiesStorage(),
+);
+
+/** The app's event tracker; entering or leaving masquerade makes a new one, and every event use case follows. */
+export const eventTrackerProvider = atom<EventTracker>((get) => {
+  const build = get(buildDefinedConfigProvider);
+  logger.info(`Debugging Tracking: ${build.debugTracking}`);
+  if (!shouldTrack(build, get(isMasqueradingProvider))) return new NoOpEventTracker();
+  return new CustomerIOEventTracker(get(analyticsBundleStorageProvider), get(customerIoSdkProvider));
+});
+
+/** The event use case of one event name; removed when nothing reads it. */
+export const trackEventProvider = atomFamily((eventName: string) =>
+  atom((get) => new TrackGenericEvent(eventName, get(eventTrackerProvider))),
+);
+
+/** Where the once-only flags live: the platform preferences store (emptied at log-out). */
+export const platformPreferencesProvider = atom<PlatformPreferences>(capacitorPreferences);
+
+class PreferencesOnceFlagStore implements OnceFlagStore {
+  constructor(private readonly platform: PlatformPreferences) {}
+
+  getBool(key: string): Promise<boolean | null> {
+    return new SharedPreferenceRepository(key, preferenceBool, this.platform).get();
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return new SharedPreferenceRepository(key, preferenceBool, this.platform).save(value);
+  }
+}
+
+/** Sends an event at most once per installation. */
+export const trackEventOnceProvider = atom(
+  (get) =>
+    new TrackEventOnce(
+      get(eventTrackerProvider),
+      new PreferencesOnceFlagStore(get(platformPreferencesProvider)),
+    ),
+);
+
+/** The worker's attributes at customer messaging. */
+export const buildTrackingAttributes = atom(
+  (get) =>
+    new BuildTrackingAttributes(
+      get(getLastTouchAttributionParamsProvider),
+      GetDeviceTrackingProperties.fromPlatform(),
+      new GetDeviceInfo(),
+    ),
+);
+
+/**
+ * Sends an event by name from anywhere that can read providers (a screen's `useStore().get`, or a provider's
+ * `get`), without waiting; a failed send is reported, never thrown.
+ */
+export function trackEvent(get: Getter, eventName: string, properties?: TrackingProperties): void {
+  get(trackEventProvider(eventName)).perform(properties);
+}

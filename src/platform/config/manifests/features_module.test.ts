@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Velmo } from '@/platform/config/app_flavour_config';
+import { UserFeatureFlagChecker } from '@/feature/feature_flag_checker';
+import type { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketTestStore } from '@/platform/market/testing/market_test_store';
+import { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
+import { blockBookingsFeatureProvider, featureManifestProvider } from './features_module';
+
+const disposers: (() => void)[] = [];
+afterEach(() => {
+  for (const dispose of disposers.splice(0)) dispose();
+});
+
+async function inMarket(api: string, marketplace: Marketplace, edition?: Velmo) {
+  const app = await marketTestStore({ stored: api, ...(edition ? { edition } : {}) });
+  disposers.push(app.dispose);
+  await app.until(marketplace);
+  return app.store;
+}
+
+describe('feature manifests', () => {
+  it.each([
+    [
+      'ostrel_scotland',
+      'scotland',
+      {
+        blockBookingsEnabled: true,
+        uniformsEnabled: true,
+        referralSchemeEnabled: true,
+        checkInOutEnabled: true,
+        instantPayEnabled: true,
+        showUnitDescription: false,
+      },
+    ],
+    [
+      'ostrel_canada',
+      'canada',
+      {
+        blockBookingsEnabled: false,
+        paymentsEnabled: true,
+        showTotalPay: true,
+        showUnitDescription: true,
+        workerBenefitsUrl: null,
+      },
+    ],
+    [
+      'ostrel_france',
+      'france',
+      {
+        paymentsEnabled: false,
+        showTotalPay: false,
+        googleReviewsUrl: null,
+        checkInOutEnabled: false,
+        profileDocuments: 'standard',
+      },
+    ],
+  ] as const)('the market %s gives its switches', async (api, marketplace, expected) => {
+    const store = await inMarket(api, marketplace);
+    expect(store.get(featureManifestProvider)).toMatchObject(expected);
+    expect(store.get(blockBookingsFeatureProvider)).toBe(
+      store.get(featureManifestProvider).blockBookingsEnabled,
+    );
+  });
+
+  it('France links its own worker benefits and keeps the main onboarding', async () => {
+    const store = await inMarket('ostrel_france', 'france');
+    const manifest = store.get(featureManifestProvider);
+    expect(manifest.workerBenefitsUrl).toMatch(/\/e\/worker-benefits-fr$/);
+    expect(manifest.onboarding).toEqual(new OnboardingFeature('app'));
+  });
+
+  it('the white-label edition onboards on its web site and never asks for device re-authentication', async () => {
+    const store = await inMarket('ostrel', 'ireland', new Velmo());
+    const manifest = store.get(featureManifestProvider);
+    expect(manifest.onboarding.type).toBe('web');
+    expect(manifest.onboarding.url).toMatch(/\/signup$/);
+    expect(manifest.reauthenticationEnabled).toBe(false);
+  });
+
+  it('a worker flag needs the manifest switch as well', async () => {
+    const store = await inMarket('ostrel_france', 'france');
+    const flags = new UserFeatureFlagChecker({ activeFeatures: ['check_in_out'] });
+    const canCheckIn =
+      store.get(featureManifestProvider).checkInOutEnabled && flags.isFeatureEnabled('check_in_out');
+    expect(flags.isFeatureEnabled('check_in_out')).toBe(true);
+    expect(canCheckIn).toBe(false);
+  });
+
+  it.each([
+    ['no signed-in worker', null, false],
+    ['a worker without a feature list', { activeFeatures: null }, false],
+    ['a worker with the flag in another case', { activeFeatures: ['Instant_Pay'] }, false],
+    ['a worker with the flag', { activeFeatures: ['instant_pay'] }, true],
+  ])('instant pay flag for %s', (_, worker, expected) => {
+    expect(new UserFeatureFlagChecker(worker).isFeatureEnabled('instant_pay')).toBe(expected);
+  });
+
+  it('onboarding features are equal by type and address', () => {
+    expect(
+      new OnboardingFeature('web', 'https://a/signup').equals(
+        new OnboardingFeature('web', 'https://a/signup'),
+      ),
+    ).toBe(true);
+    expect(
+      new OnboardingFeature('web', 'https://a/signup').equals(
+        new OnboardingFeature('web', 'https://b/signup'),
+      ),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,342 @@
+import axios from 'axios';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { demoConstantsRequestCount } from '@demo/handlers/constants';
+import { DEMO_ACCOUNTS, issueDemoSession } from '@demo/handlers/demo_sessions';
+import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
+import { demoServer } from '@demo/node';
+import { S } from '@/i18n/l10n';
+import { createGetUseCase } from '@/lib/usecase/use_case_factories';
+import { logger } from '@/lib/logging/logger';
+import {
+  Client,
+  ConnectionException,
+  NotFound,
+  TimeOut,
+  Unauthorised,
+  UnprocessableEntity,
+} from '@/lib/errors/network_exception';
+import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
+import { installInterceptors } from '@/platform/http/http_interceptor';
+import { RestClient } from '@/platform/http/rest_client';
+import { LocalStore } from '@/platform/storage/data/local_store';
+import { acceptedStatus } from '../http_client_options';
+import { NetworkClient } from '../network_client';
+import { cacheStoreProvider, networkClientProvider } from '../network_module';
+import { networkTestApp, tokenFrom } from '../testing/network_test_app';
+import { CacheInterceptor, CacheInterceptorFactory } from './cache_interceptor';
+import { HiveCacheStore, RESPONSE_CACHE_BOX } from './hive_cache_store';
+
+const BASE = `${DEMO_API_ORIGIN}/`;
+const cleanups: (() => void)[] = [];
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'GB' });
+});
+
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
+
+function freshStore() {
+  const localStore = new LocalStore({ name: `cache-${crypto.randomUUID()}` });
+  cleanups.push(() => localStore.close());
+  return { localStore, store: new HiveCacheStore({ store: localStore }) };
+}
+
+/** The REST road with only the response cache in it, and a short time-out. */
+function cachedClient(store: HiveCacheStore, timeout = 200): NetworkClient {
+  const client = axios.create({ validateStatus: acceptedStatus, timeout });
+  installInterceptors(client, [CacheInterceptorFactory.make(store)]);
+  return new NetworkClient(new RestClient(client, networkExceptionFactory, logger), BASE);
+}
+
+/** A backend path that answers as the real backend does: an entity tag and "revalidate every time". */
+function revalidatedPath(path: string, body: Record<string, unknown>, hits = { count: 0 }) {
+  demoServer.use(
+    http.get(demoApi(path), ({ request }) => {
+      hits.count += 1;
+      const etag = '"v1"';
+      const headers = { ETag: etag, 'Cache-Control': 'max-age=0, private, must-revalidate' };
+      if (request.headers.get('If-None-Match') === etag)
+        return new HttpResponse(null, { status: 304, headers });
+      return HttpResponse.json(body, { headers });
+    }),
+  );
+  return hits;
+}
+
+/** The next GET of the path loses its connection (a handler added later answers before the earlier ones). */
+function dropped(path: string): void {
+  demoServer.use(http.all(demoApi(path), () => HttpResponse.error()));
+}
+
+/** The next GET of the path never gets an answer. */
+function hangs(path: string): void {
+  demoServer.use(
+    http.get(demoApi(path), async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    }),
+  );
+}
+
+async function failureOf(request: Promise<unknown>): Promise<unknown> {
+  try {
+    await request;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('serving stored replies', () => {
+  it('revalidates with the entity tag and answers the 304 with the stored body', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    const shift = { shift: { id: 7, title: 'Night shift' } };
+    revalidatedPath('api/v1/shifts/7', shift);
+    const validators: (string | null)[] = [];
+    demoServer.events.on('request:start', ({ request }) =>
+      validators.push(request.headers.get('If-None-Match')),
+    );
+
+    expect(await client.get('api/v1/shifts/7')).toEqual(shift);
+    expect(await client.get('api/v1/shifts/7')).toEqual(shift);
+
+    expect(validators).toEqual([null, '"v1"']);
+    demoServer.events.removeAllListeners();
+  });
+
+  it('answers from the store without the backend while the reply is fresh by its max-age', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    let hits = 0;
+    demoServer.use(
+      http.get(demoApi('api/v1/care_locations'), () => {
+        hits += 1;
+        return HttpResponse.json(
+          { locations: [hits] },
+          { headers: { 'Cache-Control': 'private, max-age=60' } },
+        );
+      }),
+    );
+
+    await client.get('api/v1/care_locations');
+    expect(await client.get('api/v1/care_locations')).toEqual({ locations: [1] });
+    expect(hits).toBe(1);
+  });
+
+  it.each([
+    ['no-store', { 'Cache-Control': 'no-store', ETag: '"a"' }],
+    ['no caching headers at all', {}],
+  ])('keeps no reply marked %s', async (_name, headers) => {
+    const { store } = freshStore();
+    demoServer.use(http.get(demoApi('api/v1/bank_details'), () => HttpResponse.json({ a: 1 }, { headers })));
+
+    await cachedClient(store).get('api/v1/bank_details');
+
+    expect(await store.addresses()).toEqual([]);
+  });
+
+  it('keeps only the headers a stored reply needs: never a cookie', async () => {
+    const { store } = freshStore();
+    demoServer.use(
+      http.get(demoApi('api/v1/me'), () =>
+        HttpResponse.json(
+          { a: 1 },
+          { headers: { ETag: '"a"', 'Set-Cookie': 'session=abc', 'X-Request-Id': 'r1' } },
+        ),
+      ),
+    );
+
+    await cachedClient(store).get('api/v1/me');
+
+    const stored = await store.get(await CacheInterceptor.keyOf(demoApi('api/v1/me'), null));
+    expect(Object.keys(stored?.headers ?? {}).sort()).toEqual(['content-type', 'etag']);
+  });
+});
+
+describe('a failed GET is answered from the store only when the backend could not answer', () => {
+  const path = 'api/v1/timesheets';
+  const body = { timesheets: [{ id: 1 }] };
+  const replyWith = (status: number) => () =>
+    demoServer.use(http.get(demoApi(path), () => HttpResponse.json({}, { status }), { once: true }));
+
+  it.each([
+    ['a dropped connection', () => dropped(path)],
+    ['a time-out', () => hangs(path)],
+    ['a 500', replyWith(500)],
+    ['a 503', replyWith(503)],
+  ])('%s gives the stored reply', async (_name, arrange) => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath(path, body);
+    await client.get(path);
+    arrange();
+
+    await expect(client.get(path)).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['a 401', replyWith(401), Unauthorised],
+    ['a 404', replyWith(404), NotFound],
+    ['a 422', replyWith(422), UnprocessableEntity],
+    ['a 429', replyWith(429), TimeOut],
+  ])('%s reaches the caller', async (_name, arrange, type) => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath(path, body);
+    await client.get(path);
+    arrange();
+
+    expect(await failureOf(client.get(path))).toBeInstanceOf(type);
+  });
+
+  it('a cancelled request, and a POST, are never answered from the store', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath(path, body);
+    await client.get(path);
+    dropped(path);
+
+    const cancelled = new AbortController();
+    cancelled.abort();
+    const instance = axios.create({ validateStatus: acceptedStatus });
+    installInterceptors(instance, [CacheInterceptorFactory.make(store)]);
+    const rest = new RestClient(instance, networkExceptionFactory, logger);
+
+    expect(await failureOf(rest.post(BASE, path, undefined, { signal: cancelled.signal }))).toBeInstanceOf(
+      Client,
+    );
+    expect(await failureOf(client.post(path))).toBeInstanceOf(ConnectionException);
+  });
+
+  it('keeps the replies of a worker that staff act as apart from the staff member’s own', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath('api/v1/users/current.json', { user: { id: 1 } });
+    await client.get('api/v1/users/current.json');
+    dropped('api/v1/users/current.json');
+
+    const asWorker = new RestClient(
+      (() => {
+        const instance = axios.create({ validateStatus: acceptedStatus, headers: { Masquerade: '42' } });
+        installInterceptors(instance, [CacheInterceptorFactory.make(store)]);
+        return instance;
+      })(),
+      networkExceptionFactory,
+      logger,
+    );
+
+    expect(await failureOf(asWorker.get(BASE, 'api/v1/users/current.json'))).toBeInstanceOf(
+      ConnectionException,
+    );
+  });
+});
+
+describe('removal', () => {
+  it('a read with a cache key first removes every stored reply whose address matches, then asks the backend', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath('api/v1/shifts', { shifts: [] });
+    revalidatedPath('api/v1/shifts/7', { shift: { id: 7 } });
+    revalidatedPath('api/v1/timesheets', { timesheets: [] });
+    await client.get('api/v1/shifts', { queryParameters: { page: 1 } });
+    await client.get('api/v1/shifts/7');
+    await client.get('api/v1/timesheets');
+    const readShifts = createGetUseCase<void, unknown, unknown>(
+      client,
+      'api/v1/shifts',
+      { map: (reply) => reply },
+      (json) => json,
+      { cacheKey: 'shift', cacheStore: store },
+    );
+    const storedWhenAsked: string[][] = [];
+    demoServer.events.on('request:start', () => {
+      void store.addresses().then((addresses) => storedWhenAsked.push(addresses));
+    });
+
+    await readShifts.execute();
+
+    expect(storedWhenAsked[0]).toEqual([demoApi('api/v1/timesheets')]);
+    demoServer.events.removeAllListeners();
+    dropped('api/v1/shifts/7');
+    dropped('api/v1/timesheets');
+    expect(await failureOf(client.get('api/v1/shifts/7'))).toBeInstanceOf(ConnectionException);
+    await expect(client.get('api/v1/timesheets')).resolves.toEqual({ timesheets: [] });
+  });
+
+  it('matches the whole address, query included, case-sensitively', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath('api/v1/locations', { locations: [] });
+    await client.get('api/v1/locations', { queryParameters: { timesheet_id: 3 } });
+    await client.get('api/v1/locations');
+
+    await store.deleteMatching(/Timesheet/);
+    expect(await store.addresses()).toHaveLength(2);
+    await store.deleteMatching(/timesheet/);
+    expect(await store.addresses()).toEqual([demoApi('api/v1/locations')]);
+  });
+
+  it('clear removes every stored reply and can be waited for', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    revalidatedPath('api/v1/users/current.json', { user: { id: 1 } });
+    await client.get('api/v1/users/current.json');
+
+    await store.clear();
+
+    expect(await store.addresses()).toEqual([]);
+    dropped('api/v1/users/current.json');
+    expect(await failureOf(client.get('api/v1/users/current.json'))).toBeInstanceOf(ConnectionException);
+  });
+});
+
+describe('at rest', () => {
+  it('holds neither addresses nor reply bodies in the clear', async () => {
+    const { store, localStore } = freshStore();
+    revalidatedPath('api/v1/users/current.json', { user: { first_name: 'Jane', sort_code: '12-34-56' } });
+    await cachedClient(store).get('api/v1/users/current.json', {
+      queryParameters: { email: 'jane@example.test' },
+    });
+
+    const rows = await new Promise<unknown[]>((resolve, reject) => {
+      const open = indexedDB.open(localStore.name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('entries').objectStore('entries').getAll();
+        request.onsuccess = () => {
+          open.result.close();
+          resolve(request.result as unknown[]);
+        };
+      };
+    });
+    const text = JSON.stringify(rows, (_key, value: unknown) =>
+      value instanceof ArrayBuffer ? new TextDecoder('latin1').decode(value) : value,
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => (row as { box: string }).box === RESPONSE_CACHE_BOX)).toBe(true);
+    for (const secret of ['Jane', '12-34-56', 'jane', 'current.json']) expect(text).not.toContain(secret);
+  });
+});
+
+describe('in the main client', () => {
+  it('revalidates the constants and never answers a 401 from the store, while the 401 still logs out', async () => {
+    const app = await networkTestApp();
+    cleanups.push(() => app.dispose());
+    const token = tokenFrom(issueDemoSession(DEMO_ACCOUNTS.ukWorker), app.clock, 3600);
+    await app.tokens.saveAuthToken(token.accessToken, token.expiresAt, null, token.refreshToken);
+    const client = app.store.get(networkClientProvider);
+
+    const first = await client.get('api/v1/constants');
+    expect(await client.get('api/v1/constants')).toEqual(first);
+    expect(demoConstantsRequestCount('ostrel')).toBe(2);
+    expect(await app.store.get(cacheStoreProvider).addresses()).toEqual([demoApi('api/v1/constants')]);
+
+    demoServer.use(http.get(demoApi('api/v1/constants'), () => HttpResponse.json({}, { status: 401 })));
+    expect(await failureOf(client.get('api/v1/constants'))).toBeInstanceOf(Unauthorised);
+    expect(app.userLogout.execute).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,160 @@
+import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sha256Hex } from '@/platform/storage/images/sha256';
+import { logger } from '@/lib/logging/logger';
+import {
+  httpErrorKind,
+  isHttpClientError,
+  isSocketFailure,
+  isTimeOutKind,
+} from '@/lib/errors/http_client_error';
+import { httpReplyFrom } from '@/lib/errors/http_reply';
+import type { HttpInterceptor } from '@/platform/http/http_interceptor';
+import { isFromCache, markFromCache } from '@/platform/http/response_source';
+import type { StoredValue } from '@/platform/storage/data/record_adapter';
+import { isFresh, mayStore } from './cache_control';
+import { CachedReply } from './cached_reply';
+import type { HiveCacheStore } from './hive_cache_store';
+
+interface RequestState {
+  readonly key: string;
+  readonly address: string;
+}
+
+function isStorableBody(data: unknown): data is StoredValue {
+  if (data === null) return true;
+  switch (typeof data) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(data);
+    case 'object': {
+      if (Array.isArray(data)) return data.every(isStorableBody);
+      const prototype = Object.getPrototypeOf(data) as unknown;
+      if (prototype !== Object.prototype && prototype !== null) return false;
+      return Object.values(data as Record<string, unknown>).every(isStorableBody);
+    }
+    default:
+      return false;
+  }
+}
+
+/**
+ * A failed GET is answered from a stored reply only when the backend could not be reached or could not answer:
+ * no connection, a time-out, or a 5xx. A 4xx is the backend's real answer (an expired session, a missing record, a
+ * refused input) and always reaches the caller; so does a cancelled request.
+ */
+export function answersFromCacheOnError(error: unknown): boolean {
+  if (!isHttpClientError(error)) return false;
+  const status = error.response?.status;
+  if (status !== undefined) return status >= 500;
+  const kind = httpErrorKind(error);
+  if (kind === 'cancel') return false;
+  return isTimeOutKind(kind) || isSocketFailure(error);
+}
+
+export interface CacheInterceptorOptions {
+  readonly now?: () => number;
+}
+
+/**
+ * The response cache for GET requests. A stored reply that is fresh by its caching headers answers the request
+ * without the backend; otherwise the request goes out carrying the stored reply's validators, a 304 is answered with
+ * the stored body, and a new reply is stored when its headers allow. Other methods pass untouched.
+ *
+ * Replies are stored per address and per identity: while staff act as a worker, that worker's replies are kept
+ * apart from the staff member's own.
+ */
+export class CacheInterceptor implements HttpInterceptor {
+  readonly name = 'CacheInterceptor';
+  readonly store: HiveCacheStore;
+  readonly #now: () => number;
+  readonly #requests = new WeakMap<InternalAxiosRequestConfig, RequestState>();
+
+  constructor(store: HiveCacheStore, options: CacheInterceptorOptions = {}) {
+    this.store = store;
+    this.#now = options.now ?? Date.now;
+  }
+
+  /** The key a request's reply is stored under: its full address and the worker acted as, hashed. */
+  static async keyOf(address: string, masquerade: string | null): Promise<string> {
+    return sha256Hex(`${address}\n${masquerade ?? ''}`);
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
+    const address = axios.getUri(config);
+    const masquerade = config.headers.get('Masquerade');
+    const key = await CacheInterceptor.keyOf(address, typeof masquerade === 'string' ? masquerade : null);
+    this.#requests.set(config, { key, address });
+
+    const stored = await this.store.get(key);
+    if (!stored) return config;
+    const control = stored.control;
+    if (isFresh(control, stored.storedAt, this.#now())) {
+      config.adapter = () => Promise.resolve(markFromCache(this.#replyFrom(stored, config)));
+      return config;
+    }
+    if (control.etag !== null && !config.headers.has('If-None-Match')) {
+      config.headers.set('If-None-Match', control.etag);
+    }
+    if (control.lastModified !== null && !config.headers.has('If-Modified-Since')) {
+      config.headers.set('If-Modified-Since', control.lastModified);
+    }
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const state = this.#requests.get(response.config);
+    if (!state || isFromCache(response)) return response;
+    const headers = httpReplyFrom(response)?.headers ?? {};
+    try {
+      if (response.status === 304) {
+        const stored = await this.store.get(state.key);
+        if (!stored) return response;
+        const refreshed = stored.revalidated(headers, this.#now());
+        await this.store.set(state.key, refreshed);
+        return markFromCache(this.#replyFrom(refreshed, response.config));
+      }
+      if (response.status >= 200 && response.status < 300) {
+        const data: unknown = response.data;
+        const reply = isStorableBody(data)
+          ? new CachedReply(state.address, response.status, headers, data, this.#now())
+          : null;
+        if (reply && mayStore(reply.control)) await this.store.set(state.key, reply);
+        else if (reply?.control.noStore) await this.store.delete(state.key);
+      }
+    } catch (error) {
+      // The reply reaches the caller whatever happens to the copy.
+      logger.exception(error);
+    }
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isHttpClientError(error) || !error.config || !answersFromCacheOnError(error)) throw error;
+    const state = this.#requests.get(error.config);
+    if (!state) throw error;
+    const stored = await this.store.get(state.key).catch(() => null);
+    if (!stored || !this.store.stillUsable(stored)) throw error;
+    return markFromCache(this.#replyFrom(stored, error.config));
+  }
+
+  #replyFrom(stored: CachedReply, config: InternalAxiosRequestConfig): AxiosResponse {
+    return {
+      data: stored.data,
+      status: stored.status,
+      statusText: '',
+      headers: new AxiosHeaders({ ...stored.headers }),
+      config,
+      request: undefined,
+    };
+  }
+}
+
+/** Builds the cache interceptor over a store. */
+export const CacheInterceptorFactory = {
+  make(store: HiveCacheStore, options: CacheInterceptorOptions = {}): CacheInterceptor {
+    return new CacheInterceptor(store, options);
+  },
+};

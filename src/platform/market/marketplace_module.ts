@@ -1,0 +1,157 @@
+import { atom, type Atom } from 'jotai';
+import type { AppLocale } from '@/i18n/l10n';
+import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import { lazyService } from '@/lib/utils/lazy_service';
+import { ipLookupBaseUrl, ipLookupKey } from '@/platform/config/build/build_settings';
+import { CapacitorDeviceRegion } from './data/capacitor_device_region';
+import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
+import { decodeIdTokenClaims } from './data/id_token_claims';
+import { availableCountries, type Country } from './domain/country';
+import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
+import type { Marketplace } from './domain/marketplace';
+import type {
+  CountryLookup,
+  DeviceRegion,
+  UserMetadataWriter,
+  UserScopedTokenSource,
+} from './domain/marketplace_ports';
+import { GetDeviceLocale } from './domain/usecase/get_device_locale';
+import { GetDeviceLocaleFromNetwork } from './domain/usecase/get_device_locale_from_network';
+import { GetDeviceMarketplace } from './domain/usecase/get_device_marketplace';
+import {
+  NoOpParseAndSaveMarketplace,
+  ParseAndSaveMarketplace,
+  type ParseAndSaveMarketplaceUseCase,
+} from './domain/usecase/parse_and_save_marketplace';
+import {
+  InternationalPostLoginMarketplaceResolver,
+  type PostLoginMarketplaceResolver,
+  WhiteLabelPostLoginMarketplaceResolver,
+} from './domain/usecase/post_login_marketplace_resolver';
+import { SaveMarketplace } from './domain/usecase/save_marketplace';
+import { SetUserMarketplace } from './domain/usecase/set_user_marketplace';
+import { LocaleNotifier } from './state/locale_notifier';
+import {
+  InternationalMarketplaceController,
+  type MarketplaceController,
+  NoOpMarketplaceController,
+} from './state/marketplace_controller';
+import { notifierStateAtom } from '../../lib/state/notifier_state_atom';
+
+/** The platform's device region (replaceable, e.g. by the start-up country-code service or a test). */
+export const deviceRegionProvider = atom<DeviceRegion>(new CapacitorDeviceRegion());
+
+const ipLookupAddress = ipLookupBaseUrl();
+
+/** The IP-to-country lookup; its HTTP client loads with the first lookup (a first run's market guess). */
+export const countryLookupProvider = atom<CountryLookup>(
+  lazyService(async () => {
+    const { AxiosCountryLookup } = await import('./data/axios_country_lookup');
+    return new AxiosCountryLookup(ipLookupAddress);
+  }, ['lookup']),
+);
+
+/** Writes the signed-in worker's own identity-provider metadata; its HTTP client loads with the first write. */
+export const userMetadataWriterProvider = atom<UserMetadataWriter>(
+  lazyService(async () => {
+    const { ManagementApiUserMetadataWriter } = await import('./data/management_api_user_metadata_writer');
+    return new ManagementApiUserMetadataWriter();
+  }, ['setUserMetadata']),
+);
+
+/**
+ * How to get a management-API token issued to the signed-in worker; sign-in sets it. While it is absent the
+ * market cannot be written back to the identity provider.
+ */
+export const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
+
+export const localeNotifier = atom<LocaleNotifier>(() => new LocaleNotifier());
+
+export const hiveMarketplaceProvider = atom<HiveMarketplaceStorage>(new HiveMarketplaceStorage());
+
+export const saveMarketplaceProvider = atom<SaveMarketplace>(
+  (get) => new SaveMarketplace(get(hiveMarketplaceProvider)),
+);
+
+/** The device locale; also read for the "Locale" request header. */
+export const getDeviceLocaleProvider = atom<GetDeviceLocale>(
+  (get) => new GetDeviceLocale(get(deviceRegionProvider)),
+);
+
+/** The locale the market is guessed from: in the main edition with the country of the IP address. */
+const deviceLocaleForEditionProvider = atom<NoParamUseCase<AppLocale> | null>((get) => {
+  const flavour = get(appFlavourConfigProvider);
+  if (flavour instanceof Ostrel) {
+    return new GetDeviceLocaleFromNetwork(
+      ipLookupKey(),
+      get(getDeviceLocaleProvider),
+      get(countryLookupProvider),
+    );
+  }
+  if (flavour instanceof Velmo) return get(getDeviceLocaleProvider);
+  return null;
+});
+
+const localeMapperProvider = atom(() => new LocaleToMarketplaceMapper());
+
+const getDeviceMarketplaceProvider = atom<GetDeviceMarketplace | null>((get) => {
+  const getLocale = get(deviceLocaleForEditionProvider);
+  return getLocale ? new GetDeviceMarketplace(getLocale, get(localeMapperProvider)) : null;
+});
+
+/** The market controller of the edition; absent for an edition without markets. */
+export const marketplaceControllerProvider = atom<MarketplaceController | null>((get) => {
+  const flavour = get(appFlavourConfigProvider);
+  if (flavour instanceof Velmo) return new NoOpMarketplaceController();
+  const getDeviceMarketplace = get(getDeviceMarketplaceProvider);
+  if (!(flavour instanceof Ostrel) || !getDeviceMarketplace) return null;
+  const locales = get(localeNotifier);
+  return new InternationalMarketplaceController(
+    get(hiveMarketplaceProvider),
+    get(deviceLocaleForEditionProvider),
+    (locale) => locales.setLocale(locale),
+    getDeviceMarketplace,
+  );
+});
+
+/** The current market (absent until known). Everything that differs by market watches this. */
+export const marketplaceStateProvider: Atom<Marketplace | null> = atom((get) => {
+  const controller = get(marketplaceControllerProvider);
+  return controller ? get(notifierStateAtom(controller)) : null;
+});
+
+/** The countries offered for choice; absent outside the main edition. */
+export const availableCountriesProvider = atom<readonly Country[] | null>((get) =>
+  get(appFlavourConfigProvider) instanceof Ostrel ? availableCountries() : null,
+);
+
+export const setUserMarketplaceProvider = atom<SetUserMarketplace>(
+  (get) =>
+    new SetUserMarketplace(
+      get(userMetadataWriterProvider),
+      get(appFlavourConfigProvider).authApiUrl,
+      get(userScopedTokenSourceProvider),
+    ),
+);
+
+export const parseAndSaveMarketplaceProvider = atom<ParseAndSaveMarketplaceUseCase | null>((get) => {
+  const flavour = get(appFlavourConfigProvider);
+  if (flavour instanceof Ostrel)
+    return new ParseAndSaveMarketplace(get(saveMarketplaceProvider), decodeIdTokenClaims);
+  if (flavour instanceof Velmo) return new NoOpParseAndSaveMarketplace();
+  return null;
+});
+
+export const postLoginMarketplaceResolverProvider = atom<PostLoginMarketplaceResolver | null>((get) => {
+  const flavour = get(appFlavourConfigProvider);
+  if (flavour instanceof Ostrel) {
+    return new InternationalPostLoginMarketplaceResolver(
+      get(hiveMarketplaceProvider),
+      get(setUserMarketplaceProvider),
+    );
+  }
+  if (flavour instanceof Velmo) return new WhiteLabelPostLoginMarketplaceResolver();
+  return null;
+});

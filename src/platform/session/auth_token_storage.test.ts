@@ -1,0 +1,91 @@
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HiveStorage } from '@/platform/storage/data/hive_storage';
+import { LocalStore } from '@/platform/storage/data/local_store';
+import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
+import { AuthToken } from './auth_token';
+import { GetAuthToken, SaveAuthToken } from './auth_token_use_cases';
+import {
+  AUTH_TOKEN_ENCRYPTED_BOX,
+  AUTH_TOKEN_ENCRYPTED_KEY,
+  AUTH_TOKEN_TYPE_ID,
+  HiveAuthTokenRepository,
+} from './auth_token_storage';
+
+const stores: LocalStore[] = [];
+afterEach(() => stores.splice(0).forEach((store) => store.close()));
+
+function repository() {
+  const store = new LocalStore({ name: `tokens-${crypto.randomUUID()}` });
+  stores.push(store);
+  return { store, repository: new HiveAuthTokenRepository({ store }) };
+}
+
+function rawRows(name: string): Promise<unknown[]> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const request = open.result.transaction('entries').objectStore('entries').getAll();
+      request.onsuccess = () => {
+        open.result.close();
+        resolve(request.result as unknown[]);
+      };
+    };
+  });
+}
+
+describe('HiveAuthTokenRepository', () => {
+  it('gives nothing for an empty store, and clearing an empty store succeeds', async () => {
+    const { repository: tokens } = repository();
+    await expect(tokens.getAuthToken()).resolves.toBeNull();
+    await expect(tokens.clearToken()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['every field', new AuthToken('access-1', 'refresh-1', 'a.b.c', DateTime.local().plus({ hours: 1 }))],
+    ['no expiry and no identity token', new AuthToken('access-2', 'refresh-2')],
+  ])('reads back a saved set with %s', async (_name, token) => {
+    const { repository: tokens } = repository();
+
+    await new SaveAuthToken(tokens).execute(token);
+
+    expect((await new GetAuthToken(tokens).execute())?.equals(token)).toBe(true);
+    await tokens.clearToken();
+    expect(await tokens.getAuthToken()).toBeNull();
+  });
+
+  it('keeps nothing of the tokens readable at rest, and never writes the plain box', async () => {
+    const { store, repository: tokens } = repository();
+    await tokens.saveAuthToken('access-secret', null, 'id-secret', 'refresh-secret');
+
+    const rows = (await rawRows(store.name)) as { box: string }[];
+
+    expect(rows.map((row) => row.box)).toEqual([AUTH_TOKEN_ENCRYPTED_BOX]);
+    const text = JSON.stringify(rows, (_k, v: unknown) =>
+      v instanceof ArrayBuffer ? new TextDecoder('latin1').decode(v) : v,
+    );
+    expect(text).not.toMatch(/secret/);
+  });
+
+  it('a stored record without its tokens fails to read with the store’s error', async () => {
+    const { store, repository: tokens } = repository();
+    const raw = new HiveStorage<unknown>(
+      AUTH_TOKEN_ENCRYPTED_BOX,
+      {
+        name: 'raw',
+        admitsAbsence: false,
+        encode: () => ({ $t: AUTH_TOKEN_TYPE_ID, v: { 0: 'only-access' } }),
+        decode: (value) => value,
+      },
+      { store, encrypted: true },
+    );
+    await raw.put(AUTH_TOKEN_ENCRYPTED_KEY, null);
+
+    await expect(tokens.getAuthToken()).rejects.toBeInstanceOf(StoredRecordException);
+  });
+
+  it('never shows a token in its text form', () => {
+    expect(String(new AuthToken('access-secret', 'refresh-secret'))).toBe('AuthToken(expiresAt: none)');
+  });
+});

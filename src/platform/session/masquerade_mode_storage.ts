@@ -1,0 +1,55 @@
+import { HiveRepository } from '@/platform/storage/data/hive_repository';
+import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import {
+  encodeRecord,
+  type RecordAdapter,
+  registerAdapter,
+  StoredFields,
+  storedRecord,
+  writeFields,
+} from '@/platform/storage/data/record_adapter';
+import { MasqueradeMode } from './masquerade_mode';
+
+export const MASQUERADE_MODE_TYPE_ID = 20;
+/** The worker record's type id: the staff member's own record is stored through its adapter. */
+export const USER_DETAILS_TYPE_ID = 0;
+export const MASQUERADE_BOX = 'masqueradeBox';
+export const MASQUERADE_MODE_KEY = 'masquerade_mode';
+
+/** Fields by index: 0 the flag, 1 the worker's id, 2 the staff member's own worker record. */
+export const masqueradeModeAdapter: RecordAdapter<MasqueradeMode> = {
+  typeId: MASQUERADE_MODE_TYPE_ID,
+  typeName: 'MasqueradeMode',
+  encode: (mode) =>
+    writeFields({
+      0: mode.masquerade,
+      1: mode.userId,
+      2: encodeRecord(USER_DETAILS_TYPE_ID, mode.adminUser),
+    }),
+  decode(data) {
+    const fields = new StoredFields(data, 'MasqueradeMode');
+    return new MasqueradeMode(fields.bool(0), fields.int(1), fields.record(2, USER_DETAILS_TYPE_ID));
+  },
+};
+
+/** Registers the masquerade record's adapter (idempotent). The worker record's adapter is registered by its owner. */
+export function registerMasqueradeModeAdapter(): void {
+  registerAdapter(masqueradeModeAdapter);
+}
+
+/**
+ * The masquerade record under "masquerade_mode" in "masqueradeBox". The box holds a staff member's whole worker
+ * record, so the local store always keeps it encrypted.
+ */
+export class HiveMasqueradeRepository<AdminUser = unknown> extends HiveRepository<MasqueradeMode<AdminUser>> {
+  constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
+    registerMasqueradeModeAdapter();
+    super(
+      new HiveStorage<MasqueradeMode<AdminUser>>(MASQUERADE_BOX, storedRecord(MASQUERADE_MODE_TYPE_ID), {
+        ...options,
+        encrypted: true,
+      }),
+      MASQUERADE_MODE_KEY,
+    );
+  }
+}

@@ -1,0 +1,92 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoServer } from '@demo/node';
+import { UnauthenticatedNetworkClient } from '@/platform/http/unauthenticated_network_client';
+import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { LocalStore } from '@/platform/storage/data/local_store';
+import { ImageCacheException, ImageCacher } from './image_cacher';
+import { LocalDirStorage } from './local_dir_storage';
+import { sha256Hex } from './sha256';
+
+const IMAGES = 'https://storage.images.test';
+const stores: LocalStore[] = [];
+const previousReporter = currentCrashReporter();
+
+afterEach(() => {
+  stores.splice(0).forEach((store) => store.close());
+  setCrashReporter(previousReporter);
+});
+
+function cacher() {
+  const store = new LocalStore({ name: `images-${crypto.randomUUID()}` });
+  stores.push(store);
+  return new ImageCacher(new UnauthenticatedNetworkClient(), new LocalDirStorage('user_image', { store }));
+}
+
+function serveImages() {
+  const requests: { url: string; authorization: string | null }[] = [];
+  demoServer.use(
+    http.get(`${IMAGES}/*`, ({ request }) => {
+      requests.push({ url: request.url, authorization: request.headers.get('Authorization') });
+      const bytes = new TextEncoder().encode(`jpeg of ${new URL(request.url).pathname}`);
+      return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/jpeg' } });
+    }),
+  );
+  return requests;
+}
+
+describe('ImageCacher', () => {
+  it.each([
+    ['a signed address', `${IMAGES}/users/7.jpg?X-Amz-Expires=600&Signature=abc%2F..%2F..%2Fetc`],
+    ['an address without signature', `${IMAGES}/users/8.jpg`],
+  ])('downloads %s once and gives the stored file afterwards', async (_name, address) => {
+    const images = cacher();
+    const requests = serveImages();
+
+    const first = await images.load(address);
+    const second = await images.load(address);
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.authorization).toBeNull();
+    expect(second.path).toBe(first.path);
+    expect(new TextDecoder().decode(await second.readAsBytes())).toMatch(/^jpeg of \/users\/\d\.jpg$/);
+  });
+
+  it('names each file by the SHA-256 of its address, never by text of the address', async () => {
+    const images = cacher();
+    serveImages();
+    const a = `${IMAGES}/users/1.jpg?Signature=../../secrets`;
+    const b = `${IMAGES}/users/2.jpg`;
+
+    const [fileA, fileB] = [await images.load(a), await images.load(b)];
+
+    expect(fileA.path).toBe(`user_image/${await sha256Hex(a)}.jpg`);
+    expect(fileB.path).toBe(`user_image/${await sha256Hex(b)}.jpg`);
+    expect(fileA.path).not.toBe(fileB.path);
+    await expect(new LocalDirStorage('user_image').loadJPGFile('../escape')).rejects.toThrow(RangeError);
+  });
+
+  it('a failed download is reported without its address, reaches the caller as the client’s error, and writes nothing', async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    const images = cacher();
+    const address = `${IMAGES}/users/9.jpg?Signature=secret-signature`;
+    demoServer.use(http.get(`${IMAGES}/users/9.jpg`, () => new HttpResponse(null, { status: 404 })));
+
+    await expect(images.load(address)).rejects.toMatchObject({ response: { status: 404 } });
+
+    expect(reporter.exceptions).toHaveLength(1);
+    expect(reporter.exceptions[0]).toBeInstanceOf(ImageCacheException);
+    expect(String(reporter.exceptions[0])).toBe('ImageCacheException: Image download failed: status 404');
+    const file = await images.fileStore.loadJPGFile(await ImageCacher.imageName(address));
+    expect(await file.exists()).toBe(false);
+  });
+
+  it('an empty reply fails with "Image data is null"', async () => {
+    const images = cacher();
+    demoServer.use(http.get(`${IMAGES}/empty.jpg`, () => new HttpResponse(null, { status: 204 })));
+
+    await expect(images.load(`${IMAGES}/empty.jpg`)).rejects.toThrow('Image data is null');
+  });
+});
