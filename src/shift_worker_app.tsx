@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
-import { CorvaneThemeProvider } from '@/corvane/design_system_provider';
+import { CorvaneThemeProvider } from '@/design/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/navigation/navigator/history_navigator';

@@ -49,7 +49,7 @@ import {
   useOverlayNavigator,
   useSnackbar,
   warningBannerTheme,
-} from '@/corvane';
+} from '@/design';
 
 const DISTANCES = [5, 10, 25, 50].map((miles) => new ModalOption(miles, `Within ${miles} miles`));
 const TOGGLE_ITEMS = ['Upcoming', 'Past'].map(HorizontalToggleItem.fromString);

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { DesignSystemProvider, PrimaryButton, SecondaryButton, TitledSection } from '@/corvane';
-import { PrimaryRegularText } from '@/corvane/text/corvane_text';
+import { DesignSystemProvider, PrimaryButton, SecondaryButton, TitledSection } from '@/design';
+import { PrimaryRegularText } from '@/design/text/corvane_text';
 import { countryLookupProvider, deviceRegionProvider } from '@/platform/market/marketplace_module';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { AboutUsScreen } from '@/ui/screens/about_us_screen';

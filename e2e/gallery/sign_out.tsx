@@ -2,7 +2,7 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { installAuthentication } from '@/auth/install_authentication';
 import { showSignOutModal } from '@/auth/ui/sign_out_modal';
-import { DesignSystemProvider, PrimaryButton, useOverlayNavigator } from '@/corvane';
+import { DesignSystemProvider, PrimaryButton, useOverlayNavigator } from '@/design';
 import { registerStoredTypes } from '@/navigation/startup/stored_types';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { authStateValueProvider } from '@/user/user_module';

@@ -5,7 +5,7 @@ import { cacheStoreProvider, networkClientProvider } from '@/platform/http/netwo
 import { appLocale, S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { MapperException } from '@/lib/state/mapper_exception';
-import { ModalOption } from '@/corvane/modal/modal_option';
+import { ModalOption } from '@/design/modal/modal_option';
 import { NetworkException } from '@/lib/errors/network_exception';
 import { masqueradeFrameStateProvider } from '@/ui/scaffold/masquerade_frame_state';
 import { UserPreferences } from '@/user/domain/user_preferences';

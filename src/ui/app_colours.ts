@@ -1,4 +1,4 @@
-import { argbToCss } from '@/styles_ostrel/colour';
+import { argbToCss } from '@/design/brands/ostrel/colour';
 
 /** Fixed brand colours of the app's shared components (kept here so no component carries a literal). */
 export const AppColours = {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { BulletPointList } from './bullet_point_list';
 import { ItemSelectionButton } from './item_selection_button';
 import { ModalPicker } from './modal_picker';

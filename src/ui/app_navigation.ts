@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { UNSAFE_NavigationContext } from 'react-router';
-import { useRouteNavigator } from '@/corvane/ui/route_navigation';
+import { useRouteNavigator } from '@/design/ui/route_navigation';
 
 export interface AppNavigator {
   readonly canPop: boolean;

@@ -4,10 +4,10 @@ import {
   OutlinedTextInput,
   type KeyboardType,
   type TextCapitalization,
-} from '@/corvane/ui/outlined_text_input';
-import { useFieldText, type TextEditingController } from '@/corvane/ui/text_editing_controller';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+} from '@/design/ui/outlined_text_input';
+import { useFieldText, type TextEditingController } from '@/design/ui/text_editing_controller';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 
 export interface BorderTextFieldProps {
   readonly hintText?: string;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import type { TextStyle } from '@/styles_ostrel/text_style';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTextTheme } from '@/corvane/theme/theme_hooks';
+import type { TextStyle } from '@/design/brands/ostrel/text_style';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 
 export interface BulletPointListProps {
   readonly items: readonly string[];

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownSharp from '@mui/icons-material/KeyboardArrowDownSharp';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { IconView } from '@/design/icon/corvane_icon';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 
 export interface ItemSelectionButtonProps {
   readonly label: string;

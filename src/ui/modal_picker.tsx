@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, type ReactNode } from 'react';
-import { useModalRoute } from '@/corvane/modal/modal_route';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTextTheme } from '@/corvane/theme/theme_hooks';
+import { useModalRoute } from '@/design/modal/modal_route';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 
 export interface ModalPickerProps {
   /** Plain choices. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { FullColorSelectableButton } from './buttons/selection_buttons';
 import { SuccessButton } from './buttons/core_button';

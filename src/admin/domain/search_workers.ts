@@ -1,4 +1,4 @@
-import { ModalOption } from '@/corvane/modal/modal_option';
+import { ModalOption } from '@/design/modal/modal_option';
 import { S } from '@/i18n/l10n';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { ListMapper, type Mapper } from '@/lib/state/mapper';

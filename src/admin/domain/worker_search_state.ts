@@ -1,4 +1,4 @@
-import { ModalOption } from '@/corvane/modal/modal_option';
+import { ModalOption } from '@/design/modal/modal_option';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { valueEquals } from '@/lib/utils/value_equality';
 import { MarketplaceExtension, marketplaceValues } from '@/platform/market/domain/marketplace';

@@ -1,4 +1,4 @@
-import type { ModalOption } from '@/corvane/modal/modal_option';
+import type { ModalOption } from '@/design/modal/modal_option';
 import { S } from '@/i18n/l10n';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { StateNotifier } from '@/lib/state/state_notifier';

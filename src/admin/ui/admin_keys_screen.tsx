@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { KEY_NAMES } from '@/platform/config/environment_config';
 import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { updateDemoWorker } from '@demo/handlers/users';
 import { demoServer } from '@demo/node';
 import { buildKeyTable, KEY_NAMES } from '@/platform/config/environment_config';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { NestedNavigator } from '@/navigation/navigator/nested_navigator';

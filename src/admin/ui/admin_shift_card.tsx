@@ -1,8 +1,8 @@
-import { NewShiftCard } from '@/corvane/shift/new_shift_card';
-import { IconTextLabel } from '@/corvane/shift/shift_details_label';
-import { AppGlyph, appGlyph } from '@/corvane/shift/app_glyphs';
+import { NewShiftCard } from '@/design/shift/new_shift_card';
+import { IconTextLabel } from '@/design/shift/shift_details_label';
+import { AppGlyph, appGlyph } from '@/design/shift/app_glyphs';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
-import { Insets } from '@/styles_ostrel/insets';
+import { Insets } from '@/design/brands/ostrel/insets';
 import type { AdminShift } from '../data/admin_shifts_response';
 
 const SHIFT_LOGO = 'assets/images/img_ostrel_logo.png';

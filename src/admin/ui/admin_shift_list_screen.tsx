@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { TextView } from '@/corvane/text/text_view';
-import { useTextStyles } from '@/corvane/text/text_styles';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
 import { PaginationItemWidget } from '@/kernel/pagination/pagination_item_widget';
 import { shiftsSearchControllerProvider } from '../staff_search_module';

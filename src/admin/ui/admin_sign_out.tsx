@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { showSignOutModal } from '@/auth/ui/sign_out_modal';
-import { useOverlayNavigator } from '@/corvane/modal/modal_route';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { logger } from '@/lib/logging/logger';
 
 /** What "Sign out" on the staff forms does: the app's sign-out confirmation. */

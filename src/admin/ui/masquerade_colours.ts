@@ -1,4 +1,4 @@
-import { argbToCss } from '@/styles_ostrel/colour';
+import { argbToCss } from '@/design/brands/ostrel/colour';
 
 /** The amber of the masquerade band. */
 export const MASQUERADE_AMBER = argbToCss(0xffffc029);

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/styles_ostrel/colour';
+import { argbToCss } from '@/design/brands/ostrel/colour';
 
 /** Fixed brand colours of the authentication screens (kept here so that no screen carries a literal). */
 export const AuthColours = {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
+import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { Vibrator } from '@/lib/utils/vibrator';
 
 export interface AuthFeedback {

@@ -1,9 +1,9 @@
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
-import { useOverlayNavigator } from '@/corvane/modal/modal_route';
-import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
-import type { OverlayNavigator } from '@/corvane/modal/overlay_navigator';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';

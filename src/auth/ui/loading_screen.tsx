@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '@/asset_paths/asset_paths';
-import { useColourScheme } from '@/corvane/theme/theme_hooks';
+import { assetUrl } from '@/design/asset_paths';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { configProvider } from '@/platform/config/config_module';
 import { packageVersionName, VersionNumberWidget } from '@/ui/cards/version_number_widget';
 

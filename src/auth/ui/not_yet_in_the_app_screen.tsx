@@ -1,4 +1,4 @@
-import { useOverlayNavigator } from '@/corvane/modal/modal_route';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { useS } from '@/i18n/l10n';
 import { FourOhFourScreen } from '@/navigation/ui/four_oh_four_screen';
 import { showSignOutModal } from './sign_out_modal';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { useCorvaneTextTheme, useCorvaneTheme } from '@/corvane/theme/theme_hooks';
-import { textStyleCss } from '@/styles_ostrel/text_style';
+import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
+import { textStyleCss } from '@/design/brands/ostrel/text_style';
 
 export const OTP_LENGTH = 6;
 

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LinkButton } from '@/corvane/button/link_button';
-import { SecondaryRegularText } from '@/corvane/text/corvane_text';
-import { SemanticContext } from '@/corvane/theme/semantic_context';
+import { LinkButton } from '@/design/button/link_button';
+import { SecondaryRegularText } from '@/design/text/corvane_text';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';

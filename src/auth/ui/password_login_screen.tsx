@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { UnderlineButton } from '@/corvane/button/link_button';
-import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
-import { BorderTextField } from '@/corvane/ui/border_text_field';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { UnderlineButton } from '@/design/button/link_button';
+import { Heading2, SecondaryRegularText } from '@/design/text/corvane_text';
+import { BorderTextField } from '@/design/ui/border_text_field';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { useTextEditingController } from '@/design/ui/text_editing_controller';
 import { S, useS } from '@/i18n/l10n';
 import {
   EmailInUseException,
@@ -22,7 +22,7 @@ import {
   isTimeOutKind,
 } from '@/lib/errors/http_client_error';
 import { NetworkException } from '@/lib/errors/network_exception';
-import { Insets } from '@/styles_ostrel/insets';
+import { Insets } from '@/design/brands/ostrel/insets';
 import {
   asyncLoginProvider,
   fetchUserControllerProvider,

@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, type ReactNode } from 'react';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import { NavigationMenuText } from '@/corvane/text/corvane_text';
+import { IconView } from '@/design/icon/corvane_icon';
+import { NavigationMenuText } from '@/design/text/corvane_text';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { FixedColours } from '@/corvane/theme/fixed_colours';
+import { FixedColours } from '@/design/theme/fixed_colours';
 import { userProvider } from '@/user/user_module';
 import {
   emailSharedPreferenceControllerProvider,

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { Heading2, SecondaryRegularText } from '@/corvane/text/corvane_text';
-import { BorderTextField } from '@/corvane/ui/border_text_field';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { Heading2, SecondaryRegularText } from '@/design/text/corvane_text';
+import { BorderTextField } from '@/design/ui/border_text_field';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { Insets } from '@/styles_ostrel/insets';
+import { Insets } from '@/design/brands/ostrel/insets';
 import {
   franchiseValueProvider,
   sendEmailPasscodeScreenProvider,

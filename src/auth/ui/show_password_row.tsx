@@ -1,7 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { TextView } from '@/corvane/text/text_view';
-import { useColourScheme, useCorvaneTextTheme } from '@/corvane/theme/theme_hooks';
+import { TextView } from '@/design/text/text_view';
+import { useColourScheme, useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 
 /** The dense "Show password" row: check box first, then the label. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useId, type ReactElement } from 'react';
-import { useCorvaneTextTheme } from '@/corvane/theme/theme_hooks';
-import { textStyleCss } from '@/styles_ostrel/text_style';
+import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
+import { textStyleCss } from '@/design/brands/ostrel/text_style';
 
 /** A field with its title above it; the title is the field's label. */
 export function TitledField({

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { underReviewProvider } from '@/auth/auth_module';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { EnableNotificationsCard } from '@/notifications/ui/enable_notifications_card';

@@ -1,4 +1,4 @@
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 
 /** A home tab whose feature is not in the app yet: its title over an empty page. */
 export function HomeTabPlaceholder({ title }: { readonly title: string }) {

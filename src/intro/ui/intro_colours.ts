@@ -1,4 +1,4 @@
-import { argbToCss, argbWithOpacity } from '@/styles_ostrel/colour';
+import { argbToCss, argbWithOpacity } from '@/design/brands/ostrel/colour';
 
 /** The fixed colours of the intro and landing screens. */
 export const IntroColours = {

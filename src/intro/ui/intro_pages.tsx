@@ -4,7 +4,7 @@ import { useS } from '@/i18n/l10n';
 import { Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider, saveMarketplaceProvider } from '@/platform/market/marketplace_module';
 import { SelectMarketplaceWidget } from '@/marketplace/ui/select_marketplace_widget';
-import { useOverlayNavigator } from '@/corvane/modal/modal_route';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { logger } from '@/lib/logging/logger';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { WelcomeImagePaths } from '@/ui/welcome_image_paths';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { TextView } from '@/corvane/text/text_view';
-import { FixedColours } from '@/corvane/theme/fixed_colours';
-import { useCorvaneTextTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { TextView } from '@/design/text/text_view';
+import { FixedColours } from '@/design/theme/fixed_colours';
+import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
 import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { LeadingArrowWidget } from './leading_arrow_widget';

@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { PAGED_EXAMPLES_PATH } from '@demo/handlers/paged_examples';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { isHttpClientError } from '@/lib/errors/http_client_error';

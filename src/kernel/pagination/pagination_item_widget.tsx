@@ -17,10 +17,10 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { TextView } from '@/corvane/text/text_view';
-import { useTextStyles } from '@/corvane/text/text_styles';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';

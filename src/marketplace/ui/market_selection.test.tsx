@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { Velmo } from '@/platform/config/app_flavour_config';
 import { Marketplace } from '../../platform/market/domain/marketplace';
 import { marketTestStore } from '../../platform/market/testing/market_test_store';

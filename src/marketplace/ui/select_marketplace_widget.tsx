@@ -1,11 +1,11 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { useAtomValue } from 'jotai';
-import { useOverlayNavigator } from '@/corvane/modal/modal_route';
-import { showScrollableModalBottomSheet } from '@/corvane/modal/overlay_host';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { schemeColour } from '@/styles_ostrel/platform_theme';
+import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { ItemSelectionButton } from '@/ui/item_selection_button';
 import { ModalPicker } from '@/ui/modal_picker';
 import type { Country } from '../../platform/market/domain/country';

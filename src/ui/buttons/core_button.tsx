@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { readableOn } from '@/styles_ostrel/colour';
+import { readableOn } from '@/design/brands/ostrel/colour';
 import { AppColours } from '../app_colours';
 
 /** The look of a `CoreButton`, as CSS for the platform's elevated button. */

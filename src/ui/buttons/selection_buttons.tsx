@@ -2,14 +2,14 @@ import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { PrimaryRegularText } from '@/corvane/text/corvane_text';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import type { IconData } from '@/corvane/icon/icon_table';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { readableOn } from '@/styles_ostrel/colour';
-import { schemeColour } from '@/styles_ostrel/platform_theme';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { PrimaryRegularText } from '@/design/text/corvane_text';
+import { IconView } from '@/design/icon/corvane_icon';
+import type { IconData } from '@/design/icon/icon_table';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { readableOn } from '@/design/brands/ostrel/colour';
+import { schemeColour } from '@/design/brands/ostrel/platform_theme';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { AppColours } from '../app_colours';
 
 function Frame({

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { trackEvent } from '@/platform/analytics/analytics_module';
-import { PrimaryButton } from '@/corvane/button/primary_button';
+import { PrimaryButton } from '@/design/button/primary_button';
 import type { TrackingProperties } from '@/platform/analytics/events/tracking_event';
 
 export interface TrackedPrimaryButtonProps {

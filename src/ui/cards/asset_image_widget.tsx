@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { assetUrl } from '@/asset_paths/asset_paths';
+import { assetUrl } from '@/design/asset_paths';
 
 export interface AssetImageWidgetProps {
   /** Path of a packaged picture ("assets/images/…"); a vector picture when it ends in ".svg". */

@@ -1,12 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { PrimaryBoldText, PrimaryMediumText, PrimaryRegularText } from '@/corvane/text/corvane_text';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import { TitledSection } from '@/corvane/text/text_sections';
-import { useColourScheme } from '@/corvane/theme/theme_hooks';
-import { Insets } from '@/styles_ostrel/insets';
-import { schemeColour } from '@/styles_ostrel/platform_theme';
+import { PrimaryBoldText, PrimaryMediumText, PrimaryRegularText } from '@/design/text/corvane_text';
+import { IconView } from '@/design/icon/corvane_icon';
+import { TitledSection } from '@/design/text/text_sections';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { AppColours } from '../app_colours';
 
 /** A flat card: no shadow, rounded like the platform's cards. */

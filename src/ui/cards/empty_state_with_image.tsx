@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useColourScheme } from '@/corvane/theme/theme_hooks';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { AssetImageWidget } from './asset_image_widget';
 
 export interface EmptyStateWithImageProps {

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { appVersionName } from '@/i18n/deployment_settings';
 import { useS } from '@/i18n/l10n';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { SelectedMarketplaceIcon } from '@/marketplace/ui/selected_marketplace_icon';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 
 export interface VersionNumberWidgetProps {
   readonly version: string;

@@ -1,12 +1,12 @@
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
-import { GlyphIcon } from '@/corvane/icon/corvane_icon';
-import { Glyph } from '@/corvane/icon/icon_table';
-import { ListSectionHeader } from '@/corvane/text/text_sections';
+import { GlyphIcon } from '@/design/icon/corvane_icon';
+import { Glyph } from '@/design/icon/icon_table';
+import { ListSectionHeader } from '@/design/text/text_sections';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { logger } from '@/lib/logging/logger';
-import { Vibrator } from '@/ux/vibrator';
+import { Vibrator } from '@/design/vibrator';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { intercomServiceProvider } from '@/platform/services/service_module';

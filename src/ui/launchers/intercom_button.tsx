@@ -2,8 +2,8 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import Fab from '@mui/material/Fab';
 import { useAtomValue, useStore } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import { useColourScheme } from '@/corvane/theme/theme_hooks';
+import { IconView } from '@/design/icon/corvane_icon';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { intercomServiceProvider } from '@/platform/services/service_module';
 import { launchSupportMessenger } from './support_launchers';

@@ -1,4 +1,4 @@
-import { openableLinkAddress } from '@/ux/safe_link';
+import { openableLinkAddress } from '@/design/safe_link';
 import { type AppPlatform, type LaunchMode, type UrlLauncherPort, WebUrlLauncher } from './url_launcher_port';
 
 /** An address the launcher refused or that the app does not open (a scheme other than https, mailto, tel). */

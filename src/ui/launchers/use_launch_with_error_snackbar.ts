@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useSnackbar } from '@/corvane/snackbar/snackbar_host';
+import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 

@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import { useId, useState, type ReactNode } from 'react';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { IconView } from '@/design/icon/corvane_icon';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { AppColours } from '../app_colours';
 
 export interface ExpandingPanelProps {

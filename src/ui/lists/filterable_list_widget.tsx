@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactNode } from 'react';
-import { useTextEditingController } from '@/corvane/ui/text_editing_controller';
-import { GlyphIcon } from '@/corvane/icon/corvane_icon';
-import { Glyph } from '@/corvane/icon/icon_table';
+import { useTextEditingController } from '@/design/ui/text_editing_controller';
+import { GlyphIcon } from '@/design/icon/corvane_icon';
+import { Glyph } from '@/design/icon/icon_table';
 import { useS } from '@/i18n/l10n';
 import { BorderTextField } from '../border_text_field';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { corvaneTextTheme } from '@/corvane/theme/corvane_platform_text_theme';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { corvaneTextTheme } from '@/design/theme/corvane_platform_text_theme';
 
 export interface NumberedItemProps {
   readonly number: number;

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import {
   GetCareHomeBitmapDescriptor,
   GetMapMarkers,

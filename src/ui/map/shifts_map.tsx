@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { assetUrl } from '@/asset_paths/asset_paths';
+import { assetUrl } from '@/design/asset_paths';
 import { AppColours } from '../app_colours';
 import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
 

@@ -5,15 +5,15 @@ import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
-import { Heading3, PrimaryMediumText } from '@/corvane/text/corvane_text';
-import { useTextStyles } from '@/corvane/text/text_styles';
-import { TextView } from '@/corvane/text/text_view';
-import { CorvaneTheme } from '@/corvane/theme/corvane_theme';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { useRouteNavigator } from '@/corvane/ui/route_navigation';
+import { Heading3, PrimaryMediumText } from '@/design/text/corvane_text';
+import { useTextStyles } from '@/design/text/text_styles';
+import { TextView } from '@/design/text/text_view';
+import { CorvaneTheme } from '@/design/theme/corvane_theme';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { useRouteNavigator } from '@/design/ui/route_navigation';
 import { useS } from '@/i18n/l10n';
-import { elevationShadow } from '@/styles_ostrel/platform_theme';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 
 export interface PlainAppBarProps {
   readonly title: string;

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { TertiaryButton } from '@/corvane/button/tertiary_button';
-import { TextView } from '@/corvane/text/text_view';
-import { useCorvaneTextTheme, useCorvaneTheme } from '@/corvane/theme/theme_hooks';
+import { TertiaryButton } from '@/design/button/tertiary_button';
+import { TextView } from '@/design/text/text_view';
+import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { readableOn } from '@/styles_ostrel/colour';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { readableOn } from '@/design/brands/ostrel/colour';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_snackbar';
 import {
   exitMasqueradeProvider,

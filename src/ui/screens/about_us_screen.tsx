@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
-import { PrimaryRegularText } from '@/corvane/text/corvane_text';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
+import { PrimaryRegularText } from '@/design/text/corvane_text';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { AppColours } from '../app_colours';
 import { useS } from '@/i18n/l10n';
-import { Insets } from '@/styles_ostrel/insets';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { BrandLogoWidget } from '../cards/brand_logo_widget';
 
 /** About the company: the logo and the market's about text. */

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { TextStylesExtensions } from '@/corvane/text/text_styles_extensions';
-import { TextView } from '@/corvane/text/text_view';
-import { useTextStyles } from '@/corvane/text/text_styles';
-import { BottomBarButtonContainer } from '@/corvane/ui/bottom_bar';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { Insets } from '@/styles_ostrel/insets';
+import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { Insets } from '@/design/brands/ostrel/insets';
 
 export interface ActionSuccessScreenProps {
   readonly title?: string;

@@ -4,10 +4,10 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { IconView } from '@/corvane/icon/corvane_icon';
-import type { IconData } from '@/corvane/icon/icon_table';
-import { useCorvaneTheme } from '@/corvane/theme/theme_hooks';
-import { StatusScreen } from '@/corvane/ui/status_screen';
+import { IconView } from '@/design/icon/corvane_icon';
+import type { IconData } from '@/design/icon/icon_table';
+import { useCorvaneTheme } from '@/design/theme/theme_hooks';
+import { StatusScreen } from '@/design/ui/status_screen';
 
 export const SUCCESS_CHECK_CIRCLE_ANIMATION = 'assets/animations/anim_success_check_circle.json';
 export const ERROR_CIRCLE_ANIMATION = 'assets/animations/anim_error_circle.json';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { TextView } from '@/corvane/text/text_view';
-import { useTextStyles } from '@/corvane/text/text_styles';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
 import { EmptyStateWithImage } from '../cards/empty_state_with_image';
 
 export const EMPTY_LIST_IMAGE = 'assets/images/img_your_shifts_empty.png';

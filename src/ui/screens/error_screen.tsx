@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { TertiaryButton } from '@/corvane/button/tertiary_button';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { TertiaryButton } from '@/design/button/tertiary_button';
 import { useS } from '@/i18n/l10n';
 import { useAppNavigator } from '../app_navigation';
 import { DualButtonBar } from '../dual_button_bar';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
-import { CorvaneScaffold } from '@/corvane/ui/corvane_scaffold';
-import { Insets } from '@/styles_ostrel/insets';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { AssetImageWidget } from '../cards/asset_image_widget';
 
 export interface ModalScreenTwoProps {

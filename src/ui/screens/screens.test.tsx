@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { ConnectionException, Server } from '@/lib/errors/network_exception';
 import { ErrorScreen, HOME_ROUTE } from './error_screen';
 import { LoadingErrorPage } from './loading_error_page';

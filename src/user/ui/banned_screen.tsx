@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { RefreshIndicator } from '@/dashboard/ui/refresh_indicator';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { negativeInfoCardTheme } from '@/corvane/theme/banner_themes';
-import { TitledInfoCard } from '@/corvane/ui/titled_info_card';
+import { negativeInfoCardTheme } from '@/design/theme/banner_themes';
+import { TitledInfoCard } from '@/design/ui/titled_info_card';
 import { useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 

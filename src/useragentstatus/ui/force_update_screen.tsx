@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { launchUrlInAppByPlatform } from '@/ui/launchers/launchers';

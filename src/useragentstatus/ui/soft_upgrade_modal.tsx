@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { SecondaryButton } from '@/corvane/button/secondary_button';
-import { useModalRoute } from '@/corvane/modal/modal_route';
-import { TextView } from '@/corvane/text/text_view';
-import { usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { SecondaryButton } from '@/design/button/secondary_button';
+import { useModalRoute } from '@/design/modal/modal_route';
+import { TextView } from '@/design/text/text_view';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { DualButtonBar } from '@/ui/dual_button_bar';
 import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';

@@ -13,7 +13,7 @@ import {
   TitledBannerText,
   warningBannerTheme,
   type IconData,
-} from '@/corvane';
+} from '@/design';
 import { HELP_CENTRE_URL } from '@/platform/config/hosts';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/styles_ostrel/colour';
+import { argbToCss } from '@/design/brands/ostrel/colour';
 
 /** Fixed colours of the roles screens. */
 export const RoleColours = {

@@ -1,7 +1,7 @@
-import { GeneralChip } from '@/corvane/chip/general_chip';
-import { useCorvaneTextTheme } from '@/corvane/theme/theme_hooks';
+import { GeneralChip } from '@/design/chip/general_chip';
+import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { RoleStatus, roleStatusValues } from '../domain/role';
 import { RoleColours } from './role_colours';
 

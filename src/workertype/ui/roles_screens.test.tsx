@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { demoAssignments, submitDemoDocument } from '@demo/handlers/worker_types';
 import { demoServer } from '@demo/node';
-import { renderWithDesignSystem } from '@/corvane/testing/render_with_design_system';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
 import { useNavigator } from '@/navigation/navigator/navigator_context';

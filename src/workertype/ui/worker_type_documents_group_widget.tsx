@@ -2,11 +2,11 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { TextView } from '@/corvane/text/text_view';
-import { useCorvaneTheme, usePlatformTheme } from '@/corvane/theme/theme_hooks';
+import { TextView } from '@/design/text/text_view';
+import { useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/navigation/navigator/navigator_context';
-import { copyTextStyle } from '@/styles_ostrel/text_style';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
 
 /** The route of the documents feature's upload screen. */

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useRef } from 'react';
-import { PrimaryButton } from '@/corvane/button/primary_button';
-import { useModalRoute } from '@/corvane/modal/modal_route';
-import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/corvane';
-import { TextView } from '@/corvane/text/text_view';
-import { AlertDialogPanel } from '@/corvane/ui/prompt_alert_dialog';
-import { useTextStyles } from '@/corvane/text/text_styles';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { useModalRoute } from '@/design/modal/modal_route';
+import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/design';
+import { TextView } from '@/design/text/text_view';
+import { AlertDialogPanel } from '@/design/ui/prompt_alert_dialog';
+import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { mailAppPortProvider } from '../email/mail_app_port';

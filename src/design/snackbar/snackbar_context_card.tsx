@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { schemeColour } from '@/design/brands/ostrel/platform_theme';
+import type { TextStyle } from '@/design/brands/ostrel/text_style';
+import { IconView } from '../icon/corvane_icon';
+import { iconSetGlyph, type IconData } from '../icon/icon_table';
+import { TextView } from '../text/text_view';
+import { StatusTheme } from '../theme/status_theme';
+import { useCorvaneTheme, usePlatformTheme } from '../theme/theme_hooks';
+import { Tappable } from '../ui/tappable';
+import { SNACK_BAR_MODE_LOOK, type SnackBar } from './snack_bar';
+
+/** The card a snack bar shows, filled with the current theme's snack-bar colour. */
+export function SnackbarContextCardContainer({ children }: { readonly children?: ReactNode }) {
+  const platform = usePlatformTheme();
+  const corvane = useCorvaneTheme();
+  const scheme = platform.colourScheme;
+  const fill = platform.snackBarTheme?.backgroundColour ?? schemeColour(scheme, 'surface');
+  const line = `1px solid ${corvane.border}`;
+  return (
+    <Box
+      data-testid="snackbar-card"
+      sx={{
+        backgroundColor: fill,
+        borderRadius: '8px',
+        border: `1px solid ${platform.primaryColour}`,
+        marginTop: '4px',
+        marginBottom: '4px',
+        overflow: 'hidden',
+      }}
+    >
+      <Tappable borderRadius={8} absorbChildPointers={false}>
+        <Box
+          sx={{
+            borderRadius: '8px',
+            borderTop: line,
+            borderRight: line,
+            borderBottom: line,
+            display: 'flex',
+          }}
+        >
+          <Box sx={{ padding: '8px', width: '100%' }}>{children}</Box>
+        </Box>
+      </Tappable>
+    </Box>
+  );
+}
+
+export interface SnackbarContextCardProps {
+  readonly icon: IconData;
+  readonly message: string;
+  /** Style of the message: the content style of the app theme around the snack bar. */
+  readonly messageStyle?: TextStyle;
+}
+
+/** An icon in the theme's primary colour and the message. */
+export function SnackbarContextCard({ icon, message, messageStyle }: SnackbarContextCardProps) {
+  const platform = usePlatformTheme();
+  return (
+    <SnackbarContextCardContainer>
+      <Box sx={{ display: 'flex', alignItems: 'center', padding: '8px' }}>
+        <IconView icon={icon} size={32} colour={platform.primaryColour} />
+        <TextView
+          style={messageStyle}
+          sx={{ flex: 1, minWidth: 0, paddingLeft: '12px', paddingRight: '12px' }}
+        >
+          {message}
+        </TextView>
+      </Box>
+    </SnackbarContextCardContainer>
+  );
+}
+
+/** A snack bar as drawn: its card inside the colour theme of its kind, with a transparent frame. */
+export interface SnackBarViewProps {
+  readonly snackBar: SnackBar;
+  /** Set by the entry and exit transition. */
+  readonly style?: CSSProperties;
+}
+
+export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(function SnackBarView(
+  { snackBar, ...transitionProps },
+  ref,
+) {
+  const outer = usePlatformTheme();
+  const look = SNACK_BAR_MODE_LOOK[snackBar.mode];
+  return (
+    <Box
+      ref={ref}
+      {...transitionProps}
+      role={snackBar.mode === 'error' ? 'alert' : 'status'}
+      sx={{ width: '100%', padding: '0 16px 8px 16px', boxSizing: 'border-box' }}
+    >
+      <StatusTheme theme={look.theme}>
+        <SnackbarContextCard
+          icon={iconSetGlyph(look.glyph)}
+          message={snackBar.message}
+          messageStyle={outer.snackBarTheme?.contentTextStyle}
+        />
+      </StatusTheme>
+    </Box>
+  );
+});
