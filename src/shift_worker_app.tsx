@@ -4,10 +4,10 @@ import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { CorvaneThemeProvider } from '@/design/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import type { HistoryNavigator } from '@/navigation/navigator/history_navigator';
-import { RootNavigator } from '@/navigation/navigator/root_navigator';
+import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
+import { RootNavigator } from '@/shared/navigation/navigator/root_navigator';
 import { createRootNavigator } from '@/navigation/root_navigator_factory';
-import { RouteLoadingPage } from '@/navigation/ui/route_loading_page';
+import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
 

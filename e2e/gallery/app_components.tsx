@@ -24,10 +24,10 @@ import {
   GetMapMarkers,
   GetUserHomeBitmapDescriptor,
   GetUserMapMarker,
-} from '@/ui/map/get_map_markers';
-import { LatLong, type MapMarkerBundle } from '@/ui/map/map_markers';
-import { MapMarkerMapWidget } from '@/ui/map/shifts_map';
-import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+} from '@/shared/map/get_map_markers';
+import { LatLong, type MapMarkerBundle } from '@/shared/map/map_markers';
+import { MapMarkerMapWidget } from '@/shared/map/shifts_map';
+import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 
 // Components of the app's shared pieces on one phone page, for the screenshot and accessibility check. Nothing
 // here reaches the network: the market is guessed from a local answer and the map is drawn without tiles.

@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 import { DesignSystemProvider, PrimaryButton, SecondaryButton, TitledSection } from '@/design';
 import { PrimaryRegularText } from '@/design/text/corvane_text';
 import { countryLookupProvider, deviceRegionProvider } from '@/platform/market/marketplace_module';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
-import { AboutUsScreen } from '@/ui/screens/about_us_screen';
-import { ActionSuccessScreen } from '@/ui/screens/action_success_screen';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
+import { AboutUsScreen } from '@/shared/screens/about_us_screen';
+import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import {
   AnimatedCheckedBoxWidget,
   AnimatedErrorWidget,
   AnimatedStatusScreen,
   AnimatedSuccessCheckCircleWidget,
-} from '@/ui/screens/animated_status_screen';
-import { ErrorScreen } from '@/ui/screens/error_screen';
-import { FullScreenModal } from '@/ui/screens/full_screen_modal';
-import { ModalScreenTwo } from '@/ui/screens/modal_screen_two';
+} from '@/shared/screens/animated_status_screen';
+import { ErrorScreen } from '@/shared/screens/error_screen';
+import { FullScreenModal } from '@/shared/screens/full_screen_modal';
+import { ModalScreenTwo } from '@/shared/screens/modal_screen_two';
 
 // The app's shared whole-page screens, one a visit (`&screen=<name>`), each filling the phone screen as it does
 // in the app. Nothing here reaches the network: the market is guessed from a local answer.

@@ -7,7 +7,7 @@ import { homePageStateProvider } from '@/home/home_module';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { ModalOption } from '@/design/modal/modal_option';
 import { NetworkException } from '@/lib/errors/network_exception';
-import { masqueradeFrameStateProvider } from '@/ui/scaffold/masquerade_frame_state';
+import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { UserPreferences } from '@/user/domain/user_preferences';
 import { aUser } from '@/user/testing/user_fixtures';
 import { workerTestApp } from '@/user/testing/worker_test_app';

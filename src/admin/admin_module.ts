@@ -11,7 +11,7 @@ import {
   exitMasqueradeProvider,
   masqueradeFrameStateProvider,
   NOT_MASQUERADING,
-} from '@/ui/scaffold/masquerade_frame_state';
+} from '@/shared/scaffold/masquerade_frame_state';
 import type { UserDetails } from '@/user/domain/user_details';
 import {
   fetchAndSaveUserProvider,

@@ -17,7 +17,7 @@ import {
   masqueradeStateProvider,
 } from '@/admin/admin_module';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
-import { masqueradeFrameStateProvider } from '@/ui/scaffold/masquerade_frame_state';
+import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { UserDetails } from '@/user/domain/user_details';
 import { networkClientProvider } from '@/platform/http/network_module';
 import { S } from '@/i18n/l10n';

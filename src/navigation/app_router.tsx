@@ -10,7 +10,7 @@ import {
   type AppRoute,
   type RouteKind,
   type RouteSettings,
-} from './navigator/app_route';
+} from '../shared/navigation/navigator/app_route';
 import {
   isFunction,
   isRecord,
@@ -22,8 +22,8 @@ import {
   optional,
   required,
   type ArgumentRule,
-} from './route_arguments';
-import { Routes } from './route_names';
+} from '../shared/navigation/route_arguments';
+import { Routes } from '../shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
@@ -52,7 +52,7 @@ function firstScreen<P extends object>(
 
 const AuthRouter = firstScreen(() => import('@/auth/ui/auth_router'), 'AuthRouter');
 const IntroScreen = firstScreen(() => import('@/intro/ui/intro_screen'), 'IntroScreen');
-const AboutUsScreen = lazyScreen(() => import('@/ui/screens/about_us_screen'), 'AboutUsScreen');
+const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
 const HomeRoutePage = firstScreen(() => import('@/home/ui/home_route_page'), 'HomeRoutePage');
 const BannedScreen = lazyScreen(() => import('@/user/ui/banned_screen'), 'BannedScreen');
 const ForceUpdateScreen = lazyScreen(
@@ -73,7 +73,10 @@ const WorkerSearchResultScreen = lazyScreen(
   () => import('@/admin/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
 );
-const FourOhFourScreen = lazyScreen(() => import('@/navigation/ui/four_oh_four_screen'), 'FourOhFourScreen');
+const FourOhFourScreen = lazyScreen(
+  () => import('@/shared/navigation/ui/four_oh_four_screen'),
+  'FourOhFourScreen',
+);
 
 /** One row of the table: how the page is presented, what argument it takes, and how the screen is built. */
 interface RouteRow {

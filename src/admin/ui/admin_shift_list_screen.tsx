@@ -3,7 +3,7 @@ import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { PaginationItemWidget } from '@/kernel/pagination/pagination_item_widget';
+import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { shiftsSearchControllerProvider } from '../staff_search_module';
 import type { AdminShift } from '../data/admin_shifts_response';
 import type { ShiftSearchCriteria } from '../domain/shift_search_criteria';

@@ -29,9 +29,9 @@ import {
   MarketplaceExtension,
   ostrelMarketplaceOptions,
 } from '@/platform/market/domain/marketplace';
-import { pageRoute } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
-import { MarketplaceVersionNumberWidget } from '@/ui/cards/version_number_widget';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { MarketplaceVersionNumberWidget } from '@/shared/cards/version_number_widget';
 import { MarketplaceStaffPermission } from '@/user/domain/marketplace_staff_permission';
 import { userProvider } from '@/user/user_module';
 import { workerSearchTermControllerProvider } from '../staff_search_module';

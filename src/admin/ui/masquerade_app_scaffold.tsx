@@ -12,7 +12,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { masqueradeBandProvider } from '@/ui/scaffold/masquerade_frame_state';
+import { masqueradeBandProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { userProvider } from '@/user/user_module';
 import {
   clipboardProvider,

@@ -6,9 +6,9 @@ import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
 import { Vibrator } from '@/lib/utils/vibrator';
-import { pageRoute } from '@/navigation/navigator/app_route';
-import { MemoryNavigator } from '@/navigation/navigator/memory_navigator';
-import { NavigatorStackView } from '@/navigation/navigator/navigator_view';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { MemoryNavigator } from '@/shared/navigation/navigator/memory_navigator';
+import { NavigatorStackView } from '@/shared/navigation/navigator/navigator_view';
 import { RESET_PASSWORD_ROUTE } from '../ui/auth_navigation';
 import { ResetPasswordScreen } from '../ui/reset_password_screen';
 

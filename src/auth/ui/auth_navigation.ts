@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { isFirstRoute, modalRoute, pageRoute } from '@/navigation/navigator/app_route';
-import { useMaybeNavigator } from '@/navigation/navigator/navigator_context';
+import { isFirstRoute, modalRoute, pageRoute } from '@/shared/navigation/navigator/app_route';
+import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
 
 /** The named route of the landing navigator that opens the password reset. */
 export const RESET_PASSWORD_ROUTE = '/reset_password';

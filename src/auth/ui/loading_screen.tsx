@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/design/asset_paths';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { configProvider } from '@/platform/config/config_module';
-import { packageVersionName, VersionNumberWidget } from '@/ui/cards/version_number_widget';
+import { packageVersionName, VersionNumberWidget } from '@/shared/cards/version_number_widget';
 
 export interface LoadingScreenProps {
   /** Where the version comes from (the installed package's on a phone). */

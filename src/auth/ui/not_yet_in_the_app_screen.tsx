@@ -1,6 +1,6 @@
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { useS } from '@/i18n/l10n';
-import { FourOhFourScreen } from '@/navigation/ui/four_oh_four_screen';
+import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { showSignOutModal } from './sign_out_modal';
 
 /**

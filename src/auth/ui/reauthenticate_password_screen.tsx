@@ -19,8 +19,8 @@ import { intercomServiceProvider } from '@/platform/services/service_module';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { readableOn } from '@/design/brands/ostrel/colour';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { launchSupportMessenger } from '@/ui/launchers/support_launchers';
-import { useLaunchWithErrorSnackbar } from '@/ui/launchers/use_launch_with_error_snackbar';
+import { launchSupportMessenger } from '@/shared/launchers/support_launchers';
+import { useLaunchWithErrorSnackbar } from '@/shared/launchers/use_launch_with_error_snackbar';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import {
   franchiseValueProvider,

@@ -9,7 +9,7 @@ import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';
-import { IntercomButton } from '@/ui/launchers/intercom_button';
+import { IntercomButton } from '@/shared/launchers/intercom_button';
 import { emailSharedPreferenceControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';

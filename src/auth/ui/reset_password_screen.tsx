@@ -9,7 +9,7 @@ import { WorkerAppException } from '@/lib/exception/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';
-import { BrandLogoWidget } from '@/ui/cards/brand_logo_widget';
+import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
 import { resetPasswordControllerProvider } from '../auth_module';
 import { AuthColours } from './auth_colours';
 import { AuthForm } from './auth_layout';

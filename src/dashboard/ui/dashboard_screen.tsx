@@ -6,7 +6,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { EnableNotificationsCard } from '@/notifications/ui/enable_notifications_card';
-import { AppBarTextTitle } from '@/ui/scaffold/app_bars';
+import { AppBarTextTitle } from '@/shared/scaffold/app_bars';
 import { OverdueTimesheetsDashboardCard } from '@/user/ui/overdue_timesheets_dashboard_card';
 import { UnderReviewDashboardCard } from '@/user/ui/under_review_dashboard_card';
 import { authStateValueProvider, userProvider } from '@/user/user_module';

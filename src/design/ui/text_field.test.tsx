@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BorderTextField as AppBorderTextField } from '@/ui/border_text_field';
+import { BorderTextField as AppBorderTextField } from '@/shared/border_text_field';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
 import { BorderTextField, digitsOnly } from './border_text_field';
 import { TextEditingController } from './text_editing_controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorService } from '@/navigation/navigator/navigator_service';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { TrackDeviceAuth } from '../analytics/track_device_auth';
 import { AccountReauthenticatorSlot, LocalAuthDeviceAuthenticator } from '../domain/device_authenticator';
 import { NavigatorAccountReauthenticator, type ReauthenticationSignal } from './device_auth_reauthentication';

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { lazy, useEffect } from 'react';
 import { logger } from '@/lib/logging/logger';
-import { modalRoute } from '@/navigation/navigator/app_route';
-import { useMaybeNavigator } from '@/navigation/navigator/navigator_context';
-import type { NavigatorService } from '@/navigation/navigator/navigator_service';
+import { modalRoute } from '@/shared/navigation/navigator/app_route';
+import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { ostrelAuthOverride } from '@/auth/auth_module';
 import { userProvider } from '@/user/user_module';
 import {

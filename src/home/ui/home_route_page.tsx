@@ -1,4 +1,4 @@
-import { WorkerAppScaffold } from '@/ui/scaffold/worker_app_scaffold';
+import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { HomeScreen } from './home_screen';
 
 /** The route "/home": the home screen in the signed-in app's frame. */

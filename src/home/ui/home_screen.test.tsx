@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { updateDemoWorker } from '@demo/handlers/users';
 import { renderApp } from '@/navigation/testing/render_app';
-import { Routes } from '@/navigation/route_names';
+import { Routes } from '@/shared/navigation/route_names';
 import { workerTestApp } from '@/user/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/user/user_module';
 import { timesheetPromptCheckProvider } from '../home_module';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 
 /** The white-label edition's picture: a background shape with the picture centred on it, filling the free height. */
 export function IntroImage({ image, background }: { readonly image: string; readonly background: string }) {

@@ -6,8 +6,8 @@ import { marketplaceStateProvider, saveMarketplaceProvider } from '@/platform/ma
 import { SelectMarketplaceWidget } from '@/marketplace/ui/select_marketplace_widget';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { logger } from '@/lib/logging/logger';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
-import { WelcomeImagePaths } from '@/ui/welcome_image_paths';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
+import { WelcomeImagePaths } from '@/shared/welcome_image_paths';
 import { IntroColours } from './intro_colours';
 import { IntroScreenNextButton, IntroScreenText, IntroScreenWidget } from './intro_widgets';
 

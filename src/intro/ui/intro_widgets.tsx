@@ -6,7 +6,7 @@ import { FixedColours } from '@/design/theme/fixed_colours';
 import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { LeadingArrowWidget } from './leading_arrow_widget';
 

@@ -1,6 +1,6 @@
 import { logger } from '@/lib/logging/logger';
-import { pageRoute, type AppRoute, type RouteSettings } from '@/navigation/navigator/app_route';
-import { NestedNavigator } from '@/navigation/navigator/nested_navigator';
+import { pageRoute, type AppRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { LandingPageScreen } from './landing_page_screen';
 import {
   ABOUT_US_ROUTE,

@@ -19,12 +19,12 @@ import {
   saveMarketplaceProvider,
 } from '@/platform/market/marketplace_module';
 import { countryForMarketplace } from '@/marketplace/ui/select_marketplace_widget';
-import { pageRoute } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
-import { LoadingIndicator } from '@/navigation/ui/loading_indicator';
-import { BrandLogoWidget } from '@/ui/cards/brand_logo_widget';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
-import { WelcomeImagePaths } from '@/ui/welcome_image_paths';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
+import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
+import { WelcomeImagePaths } from '@/shared/welcome_image_paths';
 import { authStateProvider } from '@/user/user_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { IntroColours } from './intro_colours';

@@ -22,5 +22,5 @@ export const ResetPasswordScreen = lazy(() =>
   })),
 );
 export const AboutUsScreen = lazy(() =>
-  withAllTexts(() => import('@/ui/screens/about_us_screen')).then((m) => ({ default: m.AboutUsScreen })),
+  withAllTexts(() => import('@/shared/screens/about_us_screen')).then((m) => ({ default: m.AboutUsScreen })),
 );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 
 export const DOWNWARDS_ARROW_IMAGE = 'assets/images/img_welcome_screen_downwards_arrow.png';
 

@@ -10,12 +10,12 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import type { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { pageRoute } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { readableOn } from '@/design/brands/ostrel/colour';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { BrandLogoWidget } from '@/ui/cards/brand_logo_widget';
-import { launchURL } from '@/ui/launchers/launchers';
+import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
+import { launchURL } from '@/shared/launchers/launchers';
 import { IntroColours } from './intro_colours';
 import { IntroImage } from './intro_image';
 import { AuthenticatingOverlay } from './landing_page_screen';

@@ -9,8 +9,8 @@ import { useS } from '@/i18n/l10n';
 import { appLifecycleProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
-import { Routes } from '@/navigation/route_names';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
 import { permissionStatusText } from '../domain/notification_permission';
 import { deviceNotificationStateController } from '../notifications_module';
 

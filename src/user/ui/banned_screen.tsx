@@ -6,7 +6,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { RefreshIndicator } from '@/dashboard/ui/refresh_indicator';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { refreshUserControllerProvider } from '@/user/user_module';
 
 export const BANNED_IMAGE = 'assets/images/img_lock.png';

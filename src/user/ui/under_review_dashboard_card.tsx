@@ -10,7 +10,7 @@ import { DateFormatter } from '@/lib/date/date_formatter';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { intercomServiceProvider } from '@/platform/services/service_module';
-import { displayArticle } from '@/ui/launchers/support_launchers';
+import { displayArticle } from '@/shared/launchers/support_launchers';
 import { refreshUserControllerProvider } from '@/user/user_module';
 
 /** The support chat's article about accounts under review. */

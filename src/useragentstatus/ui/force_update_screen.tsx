@@ -5,7 +5,7 @@ import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { launchUrlInAppByPlatform } from '@/ui/launchers/launchers';
+import { launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';
 
 /** Opens the app's listing in the store of the platform the app runs on. */

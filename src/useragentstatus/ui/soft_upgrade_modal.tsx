@@ -6,7 +6,7 @@ import { useModalRoute } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { DualButtonBar } from '@/ui/dual_button_bar';
+import { DualButtonBar } from '@/shared/dual_button_bar';
 import { platformStoreUrlProvider } from '@/useragentstatus/useragentstatus_module';
 import { openStore } from './force_update_screen';
 

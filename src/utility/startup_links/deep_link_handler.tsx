@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
-import { isFirstRoute } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { isFirstRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { LinkNavigator } from './link_navigator';
 import { linkStartupMonitorProvider } from './startup_links_module';
 

@@ -3,10 +3,10 @@ import { configProvider } from '@/platform/config/config_module';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
-import type { NavigatorService } from '@/navigation/navigator/navigator_service';
-import { Routes } from '@/navigation/route_names';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { Routes } from '@/shared/navigation/route_names';
 import { intercomServiceProvider } from '@/platform/services/service_module';
-import { launchSupportMessenger } from '@/ui/launchers/support_launchers';
+import { launchSupportMessenger } from '@/shared/launchers/support_launchers';
 import type { StartupLink } from './startup_link';
 import { linkSubTabsProvider } from './startup_links_module';
 

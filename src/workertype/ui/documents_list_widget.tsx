@@ -1,6 +1,6 @@
 import type { LceState } from '@/lib/state/lce_state';
 import { Client } from '@/lib/errors/network_exception';
-import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
 import { CentredLoadingIndicator } from './loading_view';
 import { WorkerTypeDocumentsGroupWidget } from './worker_type_documents_group_widget';

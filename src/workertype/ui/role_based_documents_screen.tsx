@@ -9,7 +9,7 @@ import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Client } from '@/lib/errors/network_exception';
 import { Insets } from '@/design/brands/ostrel/insets';
-import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import { WorkerTypeKey, workerTypeDocumentsControllerProvider } from '../workertype_module';
 import { DocumentsListWidget } from './documents_list_widget';
 

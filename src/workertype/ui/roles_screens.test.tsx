@@ -7,9 +7,9 @@ import { demoAssignments, submitDemoDocument } from '@demo/handlers/worker_types
 import { demoServer } from '@demo/node';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { appLocale, S } from '@/i18n/l10n';
-import { pageRoute, type RouteSettings } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
-import { NestedNavigator } from '@/navigation/navigator/nested_navigator';
+import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/user/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/user/user_module';
 import { RoleBasedDocumentsScreen } from './role_based_documents_screen';

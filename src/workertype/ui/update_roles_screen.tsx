@@ -19,12 +19,12 @@ import { useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/home/home_module';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { noRoute } from '@/navigation/navigator/app_route';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { noRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { EmptyStateWithImage } from '@/ui/cards/empty_state_with_image';
-import { ExpandingPanel } from '@/ui/lists/expanding_panel';
-import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
+import { ExpandingPanel } from '@/shared/lists/expanding_panel';
+import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { WorkerType } from '../domain/worker_type';
 import {
   UpdateRolePage,

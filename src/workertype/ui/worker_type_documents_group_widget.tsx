@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { TextView } from '@/design/text/text_view';
 import { useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { useNavigator } from '@/navigation/navigator/navigator_context';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
 

@@ -25,8 +25,8 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import type { NetworkException } from '@/lib/errors/network_exception';
-import { ListProgressIndicator } from '@/ui/list_progress_indicator';
-import { LoadingErrorPage } from '@/ui/screens/loading_error_page';
+import { ListProgressIndicator } from '@/shared/list_progress_indicator';
+import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { PaginationController } from '../../lib/pagination/pagination_controller';
 import { trackPullToRefreshProvider } from '../../lib/pagination/pagination_module';
 

@@ -7,7 +7,7 @@ import { appVersionName } from '@/i18n/deployment_settings';
 import { useS } from '@/i18n/l10n';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
-import { SelectedMarketplaceIcon } from '@/marketplace/ui/selected_marketplace_icon';
+import { SelectedMarketplaceIcon } from '@/shared/cards/selected_marketplace_icon';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 
 export interface VersionNumberWidgetProps {

@@ -7,7 +7,7 @@ import { TextView } from '@/design/text/text_view';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { AssetImageWidget } from '@/ui/cards/asset_image_widget';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { useMaybeNavigator } from '../navigator/navigator_context';
 
 export interface FullScreenInfoWidgetProps {
