@@ -1,11 +1,11 @@
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { installAuthentication } from '@/auth/install_authentication';
-import { showSignOutModal } from '@/auth/ui/sign_out_modal';
+import { installAuthentication } from '@/features/auth/install_authentication';
+import { showSignOutModal } from '@/features/auth/ui/sign_out_modal';
 import { DesignSystemProvider, PrimaryButton, useOverlayNavigator } from '@/design';
 import { registerStoredTypes } from '@/navigation/startup/stored_types';
 import { openLocalStore } from '@/platform/storage/data/local_store';
-import { authStateValueProvider } from '@/user/user_module';
+import { authStateValueProvider } from '@/features/worker/user_module';
 
 // The sign-out sheet over the app's own stores (the same origin as the app, so the same IndexedDB and
 // preferences): an end-to-end test signs in in the app, signs out here, and looks at what is left. The app opens

@@ -50,27 +50,27 @@ function firstScreen<P extends object>(
   });
 }
 
-const AuthRouter = firstScreen(() => import('@/auth/ui/auth_router'), 'AuthRouter');
-const IntroScreen = firstScreen(() => import('@/intro/ui/intro_screen'), 'IntroScreen');
+const AuthRouter = firstScreen(() => import('@/features/auth/ui/auth_router'), 'AuthRouter');
+const IntroScreen = firstScreen(() => import('@/features/intro/ui/intro_screen'), 'IntroScreen');
 const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
-const HomeRoutePage = firstScreen(() => import('@/home/ui/home_route_page'), 'HomeRoutePage');
-const BannedScreen = lazyScreen(() => import('@/user/ui/banned_screen'), 'BannedScreen');
+const HomeRoutePage = firstScreen(() => import('@/features/home/ui/home_route_page'), 'HomeRoutePage');
+const BannedScreen = lazyScreen(() => import('@/features/worker/ui/banned_screen'), 'BannedScreen');
 const ForceUpdateScreen = lazyScreen(
-  () => import('@/useragentstatus/ui/force_update_screen'),
+  () => import('@/features/app_version/ui/force_update_screen'),
   'ForceUpdateScreen',
 );
-const RolesScreen = lazyScreen(() => import('@/workertype/ui/roles_screen'), 'RolesScreen');
+const RolesScreen = lazyScreen(() => import('@/features/worker/roles/ui/roles_screen'), 'RolesScreen');
 const UpdateRolesScreen = lazyScreen(
-  () => import('@/workertype/ui/update_roles_screen'),
+  () => import('@/features/worker/roles/ui/update_roles_screen'),
   'UpdateRolesScreen',
 );
 const RoleBasedDocumentsScreen = lazyScreen<{ workerType?: string | null }>(
-  () => import('@/workertype/ui/role_based_documents_screen'),
+  () => import('@/features/worker/roles/ui/role_based_documents_screen'),
   'RoleBasedDocumentsScreen',
 );
-const AdminHomeScreen = lazyScreen(() => import('@/admin/ui/admin_home_screen'), 'AdminHomeScreen');
+const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
 const WorkerSearchResultScreen = lazyScreen(
-  () => import('@/admin/ui/worker_search_result_screen'),
+  () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
 );
 const FourOhFourScreen = lazyScreen(

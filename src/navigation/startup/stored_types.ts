@@ -4,8 +4,8 @@ import { registerAuthTokenAdapter } from '@/platform/session/auth_token_storage'
 import { registerAppConstantsAdapters } from '@/platform/server_constants/data/hive_app_constants_storage';
 import { registerCacheAdapters } from '@/platform/http/cache/cached_reply';
 import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
-import { registerUserRecordAdapters } from '@/user/data/user_record_adapters';
-import { registerUserAgentStatusAdapters } from '@/useragentstatus/data/user_agent_status_storage';
+import { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';
+import { registerUserAgentStatusAdapters } from '@/features/app_version/data/user_agent_status_storage';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under

@@ -1,9 +1,9 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePageStateProvider } from '@/home/home_module';
-import { workerTestApp } from '@/user/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/user/user_module';
+import { homePageStateProvider } from '@/features/home/home_module';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
 import { PayrollLink } from '@/utility/startup_links/startup_link';
 import { AppRouter } from '../app_router';
 import { renderApp } from '../testing/render_app';

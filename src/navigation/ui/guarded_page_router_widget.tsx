@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { authStateValueProvider } from '@/user/user_module';
+import { authStateValueProvider } from '@/features/worker/user_module';
 import { HomeLink, type StartupLink } from '@/utility/startup_links/startup_link';
 import { LinkNavigator } from '@/utility/startup_links/link_navigator';
 import { useNavigator } from '../../shared/navigation/navigator/navigator_context';

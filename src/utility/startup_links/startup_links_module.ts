@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { analyticsBundleStorageProvider } from '@/platform/analytics/analytics_module';
-import { urlOpenedTrackerProvider } from '@/notifications/notifications_module';
+import { urlOpenedTrackerProvider } from '@/features/notifications/notifications_module';
 import { type AppLinkSource, WebAppLinkSource } from './app_link_source';
 import { attributionServiceProvider } from '../../platform/analytics/attribution_service';
 import { LinkStartupMonitor } from './link_startup_monitor';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Velmo } from '@/platform/config/app_flavour_config';
-import { UserFeatureFlagChecker } from '@/feature/feature_flag_checker';
+import { UserFeatureFlagChecker } from '@/features/worker/flags/feature_flag_checker';
 import type { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
 import { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';

@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { featureEnabledProvider } from '@/feature/feature_flag_module';
+import { featureEnabledProvider } from '@/features/worker/flags/feature_flag_module';
 import { Marketplace } from '@/platform/market/domain/marketplace';
-import { UserDetails } from '@/user/domain/user_details';
-import { workerTestApp } from '@/user/testing/worker_test_app';
+import { UserDetails } from '@/features/worker/domain/user_details';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import {
   authStateProvider,
   authStateValueProvider,
   fetchAndSaveUserOnSignUpProvider,
   hiveUserStorageProvider,
   userProvider,
-} from '@/user/user_module';
+} from '@/features/worker/user_module';
 import { ReferralFeatureDelegate } from './referral_feature_delegate';
-import { referralSchemeFeatureProvider, workerTypes } from '../../../features/worker_features_module';
+import {
+  referralSchemeFeatureProvider,
+  workerTypes,
+} from '../../../features/worker/flags/worker_features_module';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];

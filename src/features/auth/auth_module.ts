@@ -1,0 +1,321 @@
+import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { selectAtom } from 'jotai/utils';
+import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
+import { configProvider } from '@/platform/config/config_module';
+import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
+import { Ostrel } from '@/platform/config/app_flavour_config';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { logger } from '@/lib/logging/logger';
+import { loggerProvider } from '@/lib/logging/logging_module';
+import { lazyService } from '@/lib/utils/lazy_service';
+import { valueEquals } from '@/lib/utils/value_equality';
+import { MarketplaceExtension } from '@/platform/market/domain/marketplace';
+import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
+import {
+  marketplaceStateProvider,
+  parseAndSaveMarketplaceProvider,
+  postLoginMarketplaceResolverProvider,
+} from '@/platform/market/marketplace_module';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
+import type { LatLong } from '@/features/worker/domain/user_location';
+import { UserDetailsExtensions } from '@/features/worker/domain/user_details_extensions';
+import { WorkerTier } from '@/features/worker/domain/worker_tier';
+import {
+  fetchAndSaveUserOnSignUpProvider,
+  hiveUserStorageProvider,
+  userPrefProvider,
+  userProvider,
+} from '@/features/worker/user_module';
+import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
+import { authTokenRepoProvider } from '../../platform/session/auth_token_module';
+import {
+  COVID_SCREENING_BOX,
+  COVID_SCREENING_KEY,
+  platformPreferencesStore,
+  REFERRAL_MEMBER_BOX,
+  REFERRAL_MEMBER_KEY,
+  SHIFT_FILTERS_BOX,
+  SHIFT_FILTERS_KEY,
+  StoredEntryEraser,
+} from './data/stored_entry_eraser';
+import { Auth0AuthBundle } from './domain/auth0_auth_bundle';
+import type { Authenticator } from './domain/authenticator';
+import {
+  CheckLoginWithPassword,
+  type ClearableStore,
+  PasswordLogin,
+  RefreshToken,
+  ResetPassword,
+  SendEmailPasscode,
+  SignUp,
+  VerifyEmailPasscode,
+} from './domain/auth_use_cases';
+import { DemoAccountMapper } from './domain/demo_account_mapper';
+import { HandleAuthToken } from './domain/handle_auth_token';
+import { IdTokenParser } from './domain/id_token';
+import { Logout } from './domain/logout';
+import { MasqueradingAdminEmailNotifier } from './state/masquerading_admin_email_notifier';
+import { OstrelAuthOverrideNotifier } from './state/ostrel_auth_override_notifier';
+import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
+import { FetchUserController } from './ui/fetch_user_controller';
+import {
+  PasswordLogInController,
+  PasswordVisibleNotifer,
+  ValidatedPasswordNotifier,
+} from './ui/password_login_controllers';
+import { ReAuthController, ReAuthScreenController } from './ui/reauth_controllers';
+import { ResetPasswordController } from './ui/reset_password_controller';
+import { SendEmailPasscodeController } from './ui/send_email_passcode_controller';
+import { SendEmailPasscodeScreenController } from './ui/send_email_passcode_screen_controller';
+import { VerifyOtpController } from './ui/verify_otp_controller';
+
+export { authStateProvider, userProvider, userEmailProvider } from '@/features/worker/user_module';
+export { authTokenRepoProvider } from '../../platform/session/auth_token_module';
+
+// ---- The signed-in user and what is derived from it ----
+
+export const userIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
+
+export const userNameProvider = selectAtom(
+  userProvider,
+  (user) => (user ? UserDetailsExtensions.personName(user) : null),
+  valueEquals,
+);
+
+export const underReviewProvider = selectAtom(userProvider, (user) => user?.underReview === true);
+
+export const workerTiersProvider = selectAtom(
+  userProvider,
+  (user) => user?.workerTiersList ?? [WorkerTier.marketplace],
+  valueEquals,
+);
+
+export const userLatLongProvider = selectAtom(
+  userProvider,
+  (user): LatLong => ({ latitude: user?.location.latitude ?? 0, longitude: user?.location.longitude ?? 0 }),
+  valueEquals,
+);
+
+// ---- Tokens and the identity provider ----
+
+export const idTokenParserProvider = atom(() => new IdTokenParser());
+
+export const demoAccountMapperProvider = atom(() => new DemoAccountMapper());
+
+/** The market's identity-provider application settings. */
+const authZeroBundleProvider = atom((get) => {
+  const config = get(configProvider);
+  return new Auth0AuthBundle({
+    clientId: config.authClientId,
+    redirectUri: config.authRedirectUri,
+    apiAudience: config.authApiDomain,
+    marketplaceClaim: MARKETPLACE_CLAIM,
+  });
+});
+
+/** The makers' own identity domain: the staging one for the "TEST2" environment. */
+const ostrelAuthDomainProvider = atom((get) => {
+  const config = get(configProvider);
+  return get(buildDefinedConfigProvider).config === 'test2'
+    ? config.ostrelAuthStagingDomain
+    : config.ostrelAuthDomain;
+});
+
+/** Set when the worker starts re-authenticating: from then on sign-in uses the own identity domain. */
+export const ostrelAuthOverride = atom(() => new OstrelAuthOverrideNotifier());
+const ostrelAuthOverrideValue = atom((get) => get(notifierStateAtom(get(ostrelAuthOverride))));
+
+/** The identity-provider client of a domain, as the providers give it: loaded by its first call. */
+export type IdentityProviderClient = Authenticator & { readonly domain: string };
+
+const AUTHENTICATOR_METHODS = [
+  'authenticate',
+  'verifyOTP',
+  'sendOtpCode',
+  'signUp',
+  'resetPassword',
+  'refreshToken',
+  'revokeRefreshToken',
+] as const satisfies readonly (keyof Authenticator)[];
+
+function identityProviderClient(domain: string, load: () => Promise<Authenticator>): IdentityProviderClient {
+  return Object.freeze({ domain, ...lazyService(load, AUTHENTICATOR_METHODS) });
+}
+
+/** The identity-provider client for one choice of domain: true for the makers' own, false for the market's. */
+export const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
+  atom<IdentityProviderClient>((get) => {
+    const edition = get(appFlavourConfigProvider);
+    // Only the main edition signs in at the makers' own domain; the white-label edition keeps its own.
+    const own = edition instanceof Ostrel ? useOwnDomain || get(ostrelAuthOverrideValue) : false;
+    const domain = own ? get(ostrelAuthDomainProvider) : get(configProvider).authDomain;
+    logger.debug(
+      own ? 'Authenticator: the own identity domain' : 'Authenticator: the market identity domain',
+    );
+    const options = {
+      bundle: get(authZeroBundleProvider),
+      logger: get(loggerProvider),
+      domain,
+      clock: get(dateProviderProvider),
+    };
+    return identityProviderClient(options.domain, async () => {
+      // The client is needed only to sign in, refresh or sign out, never to draw the first screen.
+      const { AuthDatabaseAuthenticator } = await import('./data/auth_database_authenticator');
+      return new AuthDatabaseAuthenticator(options);
+    });
+  }),
+);
+
+const ostrelAuthPreferenceState = atom((get) =>
+  get(notifierStateAtom(get(ostrelAuthSharedPreferencesControllerProvider))),
+);
+
+/** The client for log-ins, passcodes, sign-up and reset: the own domain unless "ostrel_auth" is stored false. */
+export const authenticatorProvider = atom((get) =>
+  get(authenticatorProviderBase(get(ostrelAuthPreferenceState).value !== false)),
+);
+
+/**
+ * The client for token refresh: none while "ostrel_auth" is being read (requests then go out unrefreshed), then
+ * the own domain only when the preference is stored true.
+ */
+export const optionalAuthenticatorProvider = atom((get) => {
+  const state = get(ostrelAuthPreferenceState);
+  if (state.type === 'IdleState' || (state.type === 'PerformingAction' && state.actionName === 'load'))
+    return null;
+  return get(authenticatorProviderBase(state.value === true));
+});
+
+// ---- Use cases ----
+
+export const handleAuthTokenProvider = atom((get) => {
+  const demoFlag = get(loggedInAsDemoUserProvider);
+  return new HandleAuthToken(
+    get(authTokenRepoProvider),
+    () => demoFlag.set(true),
+    get(idTokenParserProvider),
+    get(postLoginMarketplaceResolverProvider),
+    get(demoAccountMapperProvider),
+  );
+});
+
+export const passwordLoginUseCaseProvider = atom(
+  (get) => new PasswordLogin(get(authenticatorProvider), get(handleAuthTokenProvider)),
+);
+
+export const sendEmailPasscodeProvider = atom((get) => new SendEmailPasscode(get(authenticatorProvider)));
+
+export const verifyEmailPasscodeProvider = atom(
+  (get) => new VerifyEmailPasscode(get(authenticatorProvider), get(handleAuthTokenProvider)),
+);
+
+export const signUpUseCaseProvider = atom(
+  (get) =>
+    new SignUp(get(authenticatorProvider), get(authTokenRepoProvider), get(parseAndSaveMarketplaceProvider)),
+);
+
+export const resetPasswordProvider = atom((get) => new ResetPassword(get(authenticatorProvider)));
+
+/** The token refresh the token interceptor runs; none while the "ostrel_auth" preference is being read. */
+export const refreshTokenUseCaseProvider = atom((get) => {
+  const authenticator = get(optionalAuthenticatorProvider);
+  return authenticator ? new RefreshToken(authenticator) : null;
+});
+
+/** Log-out's stores of features that keep their repositories elsewhere; those features may set their own. */
+export const vaccinationScreeningClearProvider = atom<ClearableStore>(
+  new StoredEntryEraser(COVID_SCREENING_BOX, COVID_SCREENING_KEY),
+);
+export const shiftFiltersClearProvider = atom<ClearableStore>(
+  new StoredEntryEraser(SHIFT_FILTERS_BOX, SHIFT_FILTERS_KEY),
+);
+export const referralMemberClearProvider = atom<ClearableStore>(
+  new StoredEntryEraser(REFERRAL_MEMBER_BOX, REFERRAL_MEMBER_KEY),
+);
+/** The platform preferences store, emptied as a whole at log-out. */
+export const platformPreferencesClearProvider = atom<ClearableStore>(platformPreferencesStore);
+
+function revokeWith(get: Getter): (refreshToken: string) => Promise<void> {
+  // The refresh token was issued where refreshes go; before the preference is read, where log-ins go.
+  const authenticator = get(optionalAuthenticatorProvider) ?? get(authenticatorProvider);
+  return (refreshToken) => authenticator.revokeRefreshToken(refreshToken);
+}
+
+/** Clears every store of the signed-in worker (and revokes the refresh token, best effort). */
+export const logoutUseCaseProvider = atom(
+  (get) =>
+    new Logout(
+      {
+        tokens: get(authTokenRepoProvider),
+        user: get(hiveUserStorageProvider),
+        covidScreening: get(vaccinationScreeningClearProvider),
+        shiftFilters: get(shiftFiltersClearProvider),
+        userPreferences: get(userPrefProvider),
+        masquerade: get(masqueradeModeRepoProvider),
+        referralMember: get(referralMemberClearProvider),
+        responseCache: get(cacheStoreProvider),
+        preferences: get(platformPreferencesClearProvider),
+      },
+      revokeWith(get),
+    ),
+);
+
+/** The e-mail of the staff member acting as a worker (for the demo-account base URL). */
+export const masqueradingAdminEmailNotifierProvider = atom((get, { signal }) => {
+  const notifier = new MasqueradingAdminEmailNotifier(get(masqueradeModeRepoProvider));
+  signal.addEventListener('abort', () => notifier.dispose());
+  return notifier;
+});
+export const masqueradingAdminUserEmailProvider = atom((get) =>
+  get(notifierStateAtom(get(masqueradingAdminEmailNotifierProvider))),
+);
+
+/** What the passcode screens send as "franchise": the market's franchise value, or "" with no market. */
+export const franchiseValueProvider = atom((get) => {
+  const marketplace = get(marketplaceStateProvider);
+  return marketplace === null ? '' : MarketplaceExtension.franchiseApiValue(marketplace);
+});
+
+// ---- Controllers of the authentication screens ----
+
+export const sendEmailPasscodeStateProvider = autoDisposeAtom(
+  (get) => new SendEmailPasscodeController(get(sendEmailPasscodeProvider)),
+);
+
+export const sendEmailPasscodeScreenProvider = autoDisposeAtom(
+  (get) =>
+    new SendEmailPasscodeScreenController(
+      new CheckLoginWithPassword(get(demoAccountMapperProvider), get(appFlavourConfigProvider)),
+    ),
+);
+
+export const verifyOtpStateProvider = autoDisposeAtom(
+  (get) => new VerifyOtpController(get(verifyEmailPasscodeProvider)),
+);
+
+/** Kept for the whole run, with its last state. */
+export const fetchUserControllerProvider = atom(
+  (get) => new FetchUserController(get(fetchAndSaveUserOnSignUpProvider)),
+);
+
+export const passwordVisibleProvider = autoDisposeAtom(() => new PasswordVisibleNotifer());
+
+export const passwordLogInValidationProvider = autoDisposeAtom(() => new ValidatedPasswordNotifier());
+
+export const asyncLoginProvider = autoDisposeAtom((get) => {
+  const passwordLogin = get(passwordLoginUseCaseProvider);
+  return new PasswordLogInController(() => passwordLogin);
+});
+
+export const reAuthControllerProvider = autoDisposeAtom(
+  (get) => new ReAuthController(get(passwordLoginUseCaseProvider)),
+);
+
+export const reAuthScreenControllerProvider = autoDisposeAtom(() => new ReAuthScreenController());
+
+export const resetPasswordControllerProvider = autoDisposeAtom(
+  (get) => new ResetPasswordController(get(resetPasswordProvider)),
+);

@@ -1,0 +1,96 @@
+import { useStore } from 'jotai';
+import { lazy, useEffect } from 'react';
+import { logger } from '@/lib/logging/logger';
+import { modalRoute } from '@/shared/navigation/navigator/app_route';
+import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { ostrelAuthOverride } from '@/features/auth/auth_module';
+import { userProvider } from '@/features/worker/user_module';
+import {
+  emailSharedPreferenceControllerProvider,
+  ostrelAuthSharedPreferencesControllerProvider,
+} from '@/platform/storage/preferences/shared_preferences_module';
+import { accountReauthenticatorProvider } from '../deviceauth_module';
+import type { AccountReauthenticator } from '../domain/device_authenticator';
+import { withAllTexts } from '@/i18n/l10n';
+
+const ReauthenticateScreen = lazy(() =>
+  withAllTexts(() => import('@/features/auth/ui/reauthenticate_screen')).then((m) => ({
+    default: m.ReauthenticateScreen,
+  })),
+);
+
+/** What a successful sign-in again leaves behind: the "ostrel_auth" preference is being saved as true. */
+export interface ReauthenticationSignal {
+  /** Starts listening; calls `onVerified` once the worker has signed in again. Gives the function that stops. */
+  listen(onVerified: () => void): () => void;
+}
+
+/**
+ * Opens the sign-in screens (passcode or password) over the current screen and answers true only when the worker
+ * signed in again before closing them.
+ */
+export class NavigatorAccountReauthenticator implements AccountReauthenticator {
+  constructor(
+    readonly navigator: NavigatorService,
+    readonly signal: ReauthenticationSignal,
+    /** Readies the sign-in screens (the address they send the passcode to, the identity domain). */
+    readonly prepare: () => Promise<void> = async () => {},
+  ) {}
+
+  async reauthenticate(): Promise<boolean> {
+    try {
+      await this.prepare();
+    } catch (error) {
+      logger.exception(error);
+    }
+    let verified = false;
+    const stop = this.signal.listen(() => {
+      verified = true;
+    });
+    try {
+      await this.navigator.push(
+        modalRoute(() => <ReauthenticateScreen />),
+        'ReauthenticateScreen',
+      );
+    } catch (error) {
+      logger.exception(error);
+    } finally {
+      stop();
+    }
+    return verified;
+  }
+}
+
+/**
+ * Lets the device unlock fall back to signing in again while the calling screen is shown: a device without
+ * biometrics or a device credential then asks for the password or an e-mailed passcode instead.
+ */
+export function useDeviceAuthReauthentication(): void {
+  const store = useStore();
+  const navigator = useMaybeNavigator();
+  useEffect(() => {
+    if (!navigator) return undefined;
+    const preference = store.get(ostrelAuthSharedPreferencesControllerProvider);
+    const signal: ReauthenticationSignal = {
+      listen: (onVerified) =>
+        preference.subscribe((state) => {
+          if (state.actionName === 'save' && state.type !== 'CompletedWithError') onVerified();
+        }),
+    };
+    // As the re-authentication banner does: verify against the makers' own identity domain, whose use the
+    // screens record on success, and with the worker's own address.
+    const prepare = async () => {
+      store.get(ostrelAuthOverride).update();
+      const email = store.get(userProvider)?.email ?? '';
+      if (email === '') return;
+      const remembered = store.get(emailSharedPreferenceControllerProvider);
+      if (remembered.state.type === 'IdleState' || remembered.state.actionName === 'load')
+        await remembered.load();
+      await remembered.save(email);
+    };
+    return store
+      .get(accountReauthenticatorProvider)
+      .connect(new NavigatorAccountReauthenticator(navigator, signal, prepare));
+  }, [store, navigator]);
+}

@@ -1,0 +1,279 @@
+import { Preferences } from '@capacitor/preferences';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  demoIdentityMarketplace,
+  demoPasscodeRequests,
+  demoPasswordResetRequests,
+  demoSessions,
+  expireDemoPasscodes,
+  isDemoRefreshTokenRevoked,
+  setDemoTokenLifetime,
+} from '@demo/handlers/demo_sessions';
+import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
+import {
+  connectMasqueradeMode,
+  enterMasquerade,
+  fetchMasqueradedWorker,
+  masqueradeStateProvider,
+} from '@/features/staff/admin_module';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
+import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
+import { UserDetails } from '@/features/worker/domain/user_details';
+import { networkClientProvider } from '@/platform/http/network_module';
+import { S } from '@/i18n/l10n';
+import { hiveUserStorageProvider, userProvider } from '@/features/worker/user_module';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
+import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
+import { IdentityProviderException } from './domain/auth_exceptions';
+import {
+  fetchUserControllerProvider,
+  passwordLoginUseCaseProvider,
+  resetPasswordProvider,
+  sendEmailPasscodeProvider,
+  verifyEmailPasscodeProvider,
+} from './auth_module';
+import { signOut } from './install_authentication';
+import { signOutOfTheApp } from './ui/sign_out_modal';
+import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
+
+const apps: AuthTestApp[] = [];
+async function app(): Promise<AuthTestApp> {
+  const created = await authTestApp();
+  apps.push(created);
+  await vi.waitFor(() => expect(created.kind()).toBe('Unauthenticated'));
+  return created;
+}
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en', countryCode: 'GB' });
+});
+
+afterEach(async () => {
+  for (const created of apps.splice(0)) created.dispose();
+  await Preferences.clear();
+});
+
+async function signInWithPasscode(target: AuthTestApp, email: string): Promise<string> {
+  await target.store.get(sendEmailPasscodeProvider).execute(new SendEmailPasscodeParams(email, 'ostrel'));
+  const market = await target.store
+    .get(verifyEmailPasscodeProvider)
+    .execute(new VerifyEmailPasscodeParams(email, DEMO_PASSCODE));
+  await target.store.get(fetchUserControllerProvider).fetchAndSaveUser();
+  return market;
+}
+
+/** Every entry left in the test's local store, as IndexedDB holds it. */
+async function storedBoxes(target: AuthTestApp): Promise<string[]> {
+  const name = target.localStore.name;
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const all = open.result.transaction('entries').objectStore('entries').getAll();
+      all.onsuccess = () => {
+        resolve((all.result as { box: string; key: string }[]).map((row) => `${row.box}/${row.key}`));
+        open.result.close();
+      };
+      all.onerror = () => reject(all.error);
+    };
+  });
+}
+
+const compliant = demoWorker('compliant');
+
+describe('signing in by passcode', () => {
+  it('stores the tokens, fetches the worker and follows the record to the signed-in state', async () => {
+    const target = await app();
+
+    await expect(signInWithPasscode(target, compliant.email)).resolves.toBe('ostrel');
+
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    expect(target.store.get(userProvider)?.email).toBe(compliant.email);
+    const stored = await target.tokens.getAuthToken();
+    expect(stored?.idToken).not.toBeNull();
+    expect(demoPasscodeRequests()).toEqual([{ email: compliant.email, franchise: 'ostrel' }]);
+  });
+
+  it.each([
+    ['a wrong passcode', () => '000000', 'invalid_grant'],
+    [
+      'an expired passcode',
+      () => {
+        expireDemoPasscodes();
+        return DEMO_PASSCODE;
+      },
+      'invalid_grant',
+    ],
+  ])('%s is refused by the identity provider and nothing is stored', async (_name, code, expected) => {
+    const target = await app();
+    await target.store
+      .get(sendEmailPasscodeProvider)
+      .execute(new SendEmailPasscodeParams(compliant.email, 'ostrel'));
+
+    const attempt = target.store
+      .get(verifyEmailPasscodeProvider)
+      .execute(new VerifyEmailPasscodeParams(compliant.email, code()));
+
+    await expect(attempt).rejects.toMatchObject({ code: expected });
+    await expect(target.tokens.getAuthToken()).resolves.toBeNull();
+  });
+
+  it('after five wrong passcodes refuses even the right one with "too_many_attempts"', async () => {
+    const target = await app();
+    await target.store
+      .get(sendEmailPasscodeProvider)
+      .execute(new SendEmailPasscodeParams(compliant.email, 'ostrel'));
+    const verify = (code: string) =>
+      target.store
+        .get(verifyEmailPasscodeProvider)
+        .execute(new VerifyEmailPasscodeParams(compliant.email, code));
+    for (let i = 0; i < 5; i += 1)
+      await expect(verify('111111')).rejects.toBeInstanceOf(IdentityProviderException);
+
+    await expect(verify(DEMO_PASSCODE)).rejects.toMatchObject({ code: 'too_many_attempts' });
+  });
+
+  it('writes the device market back to an account whose token carries none', async () => {
+    const target = await app();
+    const onboarding = demoWorker('not_compliant');
+    expect(demoIdentityMarketplace(onboarding.email)).toBeNull();
+
+    await expect(signInWithPasscode(target, onboarding.email)).resolves.toBe('ostrel');
+
+    expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel');
+    await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+  });
+});
+
+describe('signing in by password and resetting it', () => {
+  it('signs in with the right password and refuses a wrong one', async () => {
+    const target = await app();
+    const login = (password: string) =>
+      target.store.get(passwordLoginUseCaseProvider).execute(new LoginParams(compliant.email, password));
+
+    await expect(login('wrong-password')).rejects.toMatchObject({ code: 'invalid_grant' });
+    await expect(target.tokens.getAuthToken()).resolves.toBeNull();
+
+    await expect(login(compliant.password)).resolves.toBe('ostrel');
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+  });
+
+  it('asks the identity provider for the reset e-mail', async () => {
+    const target = await app();
+
+    await target.store.get(resetPasswordProvider).execute(compliant.email);
+
+    expect(demoPasswordResetRequests()).toEqual([compliant.email]);
+  });
+});
+
+describe('the session', () => {
+  it('refreshes an expiring token through the token interceptor and stores the rotated refresh token', async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    const before = (await target.tokens.getAuthToken())!;
+    // Ten minutes left: the next request refreshes first.
+    await target.tokens.saveAuthToken(
+      before.accessToken,
+      target.clock.now().plus({ minutes: 10 }),
+      before.idToken,
+      before.refreshToken,
+    );
+    const grants = demoSessions.refreshGrants;
+
+    await target.store.get(networkClientProvider).get('api/v1/demo/echo');
+
+    const after = (await target.tokens.getAuthToken())!;
+    expect(demoSessions.refreshGrants).toBe(grants + 1);
+    expect(after.accessToken).not.toBe(before.accessToken);
+    expect(after.refreshToken).not.toBe(before.refreshToken);
+    // The old refresh token is spent; the stored one still buys tokens.
+    expect(demoSessions.refresh(before.refreshToken, 'demo-auth0-client-id')).toBeNull();
+    expect(demoSessions.refresh(after.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+    expect(target.kind()).toBe('Authenticated');
+  });
+
+  it('a refresh the identity provider refuses signs the worker out: the state leaves the signed-in screens', async () => {
+    const target = await app();
+    setDemoTokenLifetime(600);
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    demoSessions.revoke((await target.tokens.getAuthToken())!.refreshToken);
+
+    await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+
+    await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
+    await expect(target.tokens.getAuthToken()).resolves.toBeNull();
+    await expect(target.store.get(hiveUserStorageProvider).get()).resolves.toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('leaves nothing of the worker in the local store or the preferences, and revokes the refresh token', async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await target.store.get(ostrelAuthSharedPreferencesControllerProvider).save(true);
+    await target.store.get(networkClientProvider).get('api/v1/demo/echo');
+    const refreshToken = (await target.tokens.getAuthToken())!.refreshToken;
+    expect(await storedBoxes(target)).toEqual(expect.arrayContaining(['userDetailsBox/user_details']));
+
+    await signOut(target.store);
+
+    expect(target.kind()).toBe('Unauthenticated');
+    const left = await storedBoxes(target);
+    // Only the device's market stays: it is not the worker's.
+    expect(left.filter((entry) => !entry.startsWith('marketplace/'))).toEqual([]);
+    await expect(Preferences.keys()).resolves.toEqual({ keys: [] });
+    await vi.waitFor(() => expect(isDemoRefreshTokenRevoked(refreshToken)).toBe(true));
+    // The preference is read again: nothing is left of it in memory either.
+    await vi.waitFor(() =>
+      expect(target.store.get(ostrelAuthSharedPreferencesControllerProvider).state.value).toBeNull(),
+    );
+  });
+
+  it('while staff act as a worker ends signed out, not back in the staff member’s account', async () => {
+    const target = await app();
+    await signInWithPasscode(target, demoWorker('staff').email);
+    await vi.waitFor(() => expect(target.kind()).toBe('AuthenticatedAdmin'));
+    const staffRecord = target.store.get(userProvider)!;
+    await target.masquerade.save(new MasqueradeMode(true, 1001, staffRecord));
+    // Entering the mode stores the worker's record in place of the staff member's.
+    await target.store
+      .get(hiveUserStorageProvider)
+      .save(new UserDetails({ ...staffRecord.fields(), id: 1001, userType: 'worker' }));
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+
+    await signOut(target.store);
+
+    expect(target.kind()).toBe('Unauthenticated');
+    await expect(target.masquerade.get()).resolves.toBeNull();
+    await expect(target.store.get(hiveUserStorageProvider).get()).resolves.toBeNull();
+  });
+
+  it('from the sheet while staff act as a worker leaves the mode in memory too: no band, no staff record', async () => {
+    const target = await app();
+    const disconnect = connectMasqueradeMode(target.store);
+    const workerId = Number(compliant.user.id);
+    try {
+      await signInWithPasscode(target, demoWorker('staff').email);
+      await vi.waitFor(() => expect(target.kind()).toBe('AuthenticatedAdmin'));
+      await enterMasquerade(target.store, workerId, target.store.get(userProvider));
+      fetchMasqueradedWorker(target.store);
+      await vi.waitFor(() => expect(target.store.get(userProvider)?.id).toBe(workerId));
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBe(workerId);
+
+      await signOutOfTheApp(target.store);
+
+      expect(target.kind()).toBe('Unauthenticated');
+      await vi.waitFor(() => expect(target.store.get(masqueradeStateProvider).isMasquerading).toBe(false));
+      expect(target.store.get(masqueradeStateProvider).adminUser).toBeNull();
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
+      // The next worker to sign in is not shown as someone a staff member acts as.
+      await signInWithPasscode(target, compliant.email);
+      await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+      expect(target.store.get(masqueradeStateProvider).isMasquerading).toBe(false);
+    } finally {
+      disconnect();
+    }
+  });
+});

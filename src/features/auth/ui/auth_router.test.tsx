@@ -1,0 +1,109 @@
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDemoAppVersionStatus } from '@demo/handlers/users';
+import type { DemoWorkerKey } from '@demo/seed/workers';
+import { homePageStateProvider } from '@/features/home/home_module';
+import { renderApp } from '@/navigation/testing/render_app';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { HiveUserAgentStorage } from '@/features/app_version/data/user_agent_status_storage';
+import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';
+
+const SLOW = { timeout: 15_000 };
+
+let dispose: (() => void) | undefined;
+beforeEach(async () => {
+  // The version answer is kept for a day: each test asks afresh.
+  await new HiveUserAgentStorage().clear();
+});
+afterEach(() => {
+  // The screens go before the stores they read.
+  cleanup();
+  dispose?.();
+  dispose = undefined;
+});
+
+/** The app for a seeded worker, with the worker's record fetched and stored (or nobody signed in). */
+async function appFor(worker: DemoWorkerKey | null) {
+  const app = await workerTestApp(worker);
+  dispose = app.dispose;
+  if (worker) await app.store.get(fetchAndSaveUserProvider).execute(true);
+  return { app, ...renderApp(app.store) };
+}
+
+describe('the first screen for each authentication state', { timeout: 30_000 }, () => {
+  it.each([
+    [null, () => screen.findByRole('heading', { name: 'Welcome' }, SLOW)],
+    ['compliant', () => screen.findByRole('button', { name: 'Dashboard' }, SLOW)],
+    ['under_review', () => screen.findByText('Your account is under review', undefined, SLOW)],
+    ['banned', () => screen.findByRole('heading', { name: 'Your account has been restricted' }, SLOW)],
+    ['not_compliant', () => screen.findByText("We couldn't find what you're looking for", undefined, SLOW)],
+    ['staff', () => screen.findByRole('heading', { name: 'Admin search' }, SLOW)],
+  ] as const)('%s', async (worker, shown) => {
+    await appFor(worker);
+    expect(await shown()).toBeInTheDocument();
+  });
+
+  it('a worker whose next screen the app does not have yet can still sign out', async () => {
+    const { app } = await appFor('not_compliant');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Sign out' }, SLOW));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(app.store.get(authStateProvider).state.kind).toBe('Unauthenticated'), SLOW);
+  });
+
+  it('shows the five home tabs, and a tab switch replaces the page at once', async () => {
+    const { app } = await appFor('compliant');
+    const nav = await screen.findByRole('navigation', undefined, SLOW);
+    const tabs = within(nav)
+      .getAllByRole('button')
+      .map((tab) => tab.textContent);
+    expect(tabs).toEqual(['Dashboard', 'Find shifts', 'My shifts', 'Timesheets', 'Profile']);
+    await userEvent.click(within(nav).getByRole('button', { name: 'My shifts' }));
+    expect(await screen.findByRole('heading', { name: 'My shifts' }, SLOW)).toBeInTheDocument();
+    expect(app.store.get(homePageStateProvider).state).toBe(2);
+  });
+
+  it('puts the home tab back to the dashboard at sign-out', async () => {
+    const { app } = await appFor('compliant');
+    await screen.findByRole('navigation', undefined, SLOW);
+    app.store.get(homePageStateProvider).settings();
+    await app.store.get(authStateProvider).logout();
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    expect(app.store.get(homePageStateProvider).state).toBe(0);
+  });
+});
+
+describe('the app-version answer', { timeout: 30_000 }, () => {
+  it('offers the upgrade sheet for a supported version, which "Later" closes', async () => {
+    setDemoAppVersionStatus('supported');
+    await appFor(null);
+    const sheet = await screen.findByRole(
+      'dialog',
+      { name: "There's a new version of the app available" },
+      SLOW,
+    );
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Later' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+  });
+
+  it.each(['deprecated', 'unsupported'] as const)(
+    'leaves only the forced update for a %s version',
+    async (status) => {
+      setDemoAppVersionStatus(status);
+      const { navigator } = await appFor(null);
+      expect(
+        await screen.findByRole(
+          'heading',
+          { name: 'This version of the app is out of date and must be updated' },
+          SLOW,
+        ),
+      ).toBeInTheDocument();
+      await navigator.settled();
+      expect(navigator.entries.map((entry) => entry.name)).toEqual(['/force_update']);
+      expect(navigator.canPop()).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,233 @@
+import { atom, useAtomValue, useStore, type createStore } from 'jotai';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
+import { S, withAllTexts } from '@/i18n/l10n';
+import { homePageStateProvider } from '@/features/home/home_module';
+import { logger } from '@/lib/logging/logger';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
+import { noRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { Routes } from '@/shared/navigation/route_names';
+import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
+import { followUserWithServices } from '@/platform/services/service_module';
+import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
+import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
+import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
+import { userAgentStatusControllerProvider } from '@/features/app_version/useragentstatus_module';
+import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import { LoadingScreen } from './loading_screen';
+import { ReauthenticateScaffold } from './reauthenticate_scaffold';
+
+type Store = ReturnType<typeof createStore>;
+
+// The screens of the states load with their own code, once the state asks for them.
+const IntroScreen = lazy(() =>
+  import('@/features/intro/ui/intro_screen').then((m) => ({ default: m.IntroScreen })),
+);
+const HomeScreen = lazy(() =>
+  import('@/features/home/ui/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+const BannedScreen = lazy(() =>
+  withAllTexts(() => import('@/features/worker/ui/banned_screen')).then((m) => ({ default: m.BannedScreen })),
+);
+const DataLoaderOnResume = lazy(() =>
+  withAllTexts(() => import('@/features/home/ui/data_loader_on_resume')).then((m) => ({
+    default: m.DataLoaderOnResume,
+  })),
+);
+const AdminHomeScreen = lazy(() =>
+  withAllTexts(() => import('@/features/staff/ui/admin_home_screen')).then((m) => ({
+    default: m.AdminHomeScreen,
+  })),
+);
+const SoftUpgradeModal = lazy(() =>
+  withAllTexts(() => import('@/features/app_version/ui/soft_upgrade_modal')).then((m) => ({
+    default: m.SoftUpgradeModal,
+  })),
+);
+// The vaccination question and onboarding come with their features; until then, not found, with a way out.
+const NotYetInTheApp = lazy(() =>
+  withAllTexts(() => import('./not_yet_in_the_app_screen')).then((m) => ({
+    default: m.NotYetInTheAppScreen,
+  })),
+);
+
+/** The current worker's outside-service details, following the notifier when a new one is made. */
+const userServiceDetailsProvider = atom<UserServiceDetails | null>((get) =>
+  get(notifierStateAtom(get(userServiceNotifierProvider))),
+);
+
+/**
+ * What the router does besides choosing the screen: react to the app-version answer, keep the outside services
+ * registered with the signed-in worker, and put the home tab back to the dashboard at sign-out. Each reacts to
+ * changes only, never to the value it finds when it starts.
+ */
+export function startAuthRouterReactions(
+  store: Store,
+  navigator: NavigatorService,
+  showSoftUpgrade: () => void,
+): () => void {
+  const versions = store.get(userAgentStatusControllerProvider);
+  const stopVersions = versions.subscribe((state) => {
+    if (state.kind !== 'value') return;
+    switch (state.value.appVersionStatus) {
+      case 'latest':
+        logger.info('App is up to date');
+        break;
+      case 'supported':
+        showSoftUpgrade();
+        break;
+      case 'deprecated':
+      case 'unsupported':
+        void navigator.pushNamedAndRemoveUntil(Routes.forceUpdate, noRoute);
+        break;
+      default:
+        logger.warning("Couldn't establish version");
+    }
+  });
+  const stopServices = followUserWithServices(store, userServiceDetailsProvider);
+  let signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
+  const stopSignOut = store.sub(authStateValueProvider, () => {
+    const state = store.get(authStateValueProvider);
+    if (state.getUserDetails() !== null) {
+      signedIn = true;
+    } else if (state.kind === 'Unauthenticated' && signedIn) {
+      signedIn = false;
+      store.set(homePageStateProvider);
+    }
+  });
+  return () => {
+    stopVersions();
+    stopServices();
+    stopSignOut();
+  };
+}
+
+/** The reactions run once per app, however many routers are on the stack. */
+const running = new WeakMap<Store, { count: number; stop: () => void }>();
+
+function useAuthRouterReactions(navigator: NavigatorService, overlays: OverlayNavigator): void {
+  const store = useStore();
+  useEffect(() => {
+    let entry = running.get(store);
+    if (!entry) {
+      const stop = startAuthRouterReactions(store, navigator, () => {
+        void showScrollableModalBottomSheet(<SoftUpgradeModal />, overlays, {
+          label: S.current.softUpgradeTitle,
+        });
+      });
+      entry = { count: 0, stop };
+      running.set(store, entry);
+    }
+    entry.count += 1;
+    const held = entry;
+    return () => {
+      held.count -= 1;
+      if (held.count === 0) {
+        held.stop();
+        running.delete(store);
+      }
+    };
+  }, [store, navigator, overlays]);
+}
+
+function WatchAppConstants() {
+  useAtomValue(appConstantsControllerProvider);
+  return null;
+}
+
+/**
+ * Keeps the server's app constants loaded while a signed-in user is in (`watch` on); the screen inside stays
+ * where it is when the watch starts or stops.
+ */
+function AppConstantsLoaded({
+  watch = true,
+  children,
+}: {
+  readonly watch?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <>
+      {watch ? <WatchAppConstants /> : null}
+      {children}
+    </>
+  );
+}
+
+function OnboardingScreen() {
+  // Read, not watched: the web sign-up prompt or the in-app onboarding, as the market's manifest says.
+  const store = useStore();
+  const type = store.get(featureManifestProvider).onboarding.type;
+  return type === 'web' ? <NotYetInTheApp key="web-onboarding" /> : <NotYetInTheApp key="app-onboarding" />;
+}
+
+/** The first screen for the authentication state. */
+function AuthRouterScreen() {
+  useAtomValue(buildDefinedConfigProvider);
+  const state = useAtomValue(authStateValueProvider);
+  switch (state.kind) {
+    case 'Loading':
+      return <LoadingScreen />;
+    case 'Authenticated':
+    case 'UnderReview':
+    case 'OverdueTimesheets':
+      return (
+        <AppConstantsLoaded watch={state.kind !== 'OverdueTimesheets'}>
+          <ReauthenticateScaffold>
+            <HomeScreen />
+          </ReauthenticateScaffold>
+        </AppConstantsLoaded>
+      );
+    case 'CovidScreeningDue':
+      return <NotYetInTheApp />;
+    case 'NotFullyCompliant':
+      return (
+        <AppConstantsLoaded>
+          <ReauthenticateScaffold>
+            <DataLoaderOnResume>
+              <OnboardingScreen />
+            </DataLoaderOnResume>
+          </ReauthenticateScaffold>
+        </AppConstantsLoaded>
+      );
+    case 'Banned':
+      return (
+        <AppConstantsLoaded>
+          <ReauthenticateScaffold>
+            <BannedScreen />
+          </ReauthenticateScaffold>
+        </AppConstantsLoaded>
+      );
+    case 'AuthenticatedAdmin':
+      return (
+        <AppConstantsLoaded>
+          <AdminHomeScreen />
+        </AppConstantsLoaded>
+      );
+    default:
+      return <IntroScreen />;
+  }
+}
+
+/**
+ * The app's home and the route "/": the first screen for the authentication state, in the signed-in app's frame.
+ * It follows the state at every change; sign-in replaces the whole intro, its landing navigator included.
+ */
+export function AuthRouter() {
+  const navigator = useNavigator();
+  const overlays = useOverlayNavigator();
+  useAuthRouterReactions(navigator, overlays);
+  return (
+    <WorkerAppScaffold key="WorkerAppScaffold">
+      <Suspense fallback={<RouteLoadingPage />}>
+        <AuthRouterScreen />
+      </Suspense>
+    </WorkerAppScaffold>
+  );
+}

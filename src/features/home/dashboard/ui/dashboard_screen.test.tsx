@@ -1,0 +1,129 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { atom } from 'jotai';
+import { DateTime } from 'luxon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { updateDemoWorker } from '@demo/handlers/users';
+import type { DemoWorkerKey } from '@demo/seed/workers';
+import { homePageStateProvider } from '@/features/home/home_module';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
+import { renderApp } from '@/navigation/testing/render_app';
+import type { NotificationPermissionStatus } from '@/features/notifications/domain/notification_permission';
+import { notificationPermissionProvider } from '@/features/notifications/notifications_module';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { overdueTimesheetDisplayDelegateSeamProvider } from '@/features/worker/user_seams';
+import { dashboardRefreshTargetsProvider, refreshDashboard } from '../dashboard_module';
+
+const SLOW = { timeout: 15_000 };
+
+let dispose: (() => void) | undefined;
+afterEach(() => {
+  cleanup();
+  dispose?.();
+  dispose = undefined;
+});
+
+function permission(status: NotificationPermissionStatus, after: NotificationPermissionStatus = status) {
+  return {
+    status: () => Promise.resolve(status),
+    request: vi.fn<() => Promise<NotificationPermissionStatus>>(() => Promise.resolve(after)),
+  };
+}
+
+async function dashboardFor(
+  worker: DemoWorkerKey,
+  prepare: (app: Awaited<ReturnType<typeof workerTestApp>>) => void = () => {},
+) {
+  const app = await workerTestApp(worker);
+  dispose = app.dispose;
+  app.store.set(notificationPermissionProvider, permission('granted'));
+  prepare(app);
+  await app.store.get(fetchAndSaveUserProvider).execute(true);
+  return { app, ...renderApp(app.store) };
+}
+
+describe('the dashboard', { timeout: 30_000 }, () => {
+  it('greets the worker and shows no notifications card while notifications are allowed', async () => {
+    await dashboardFor('compliant', (app) => {
+      app.clock.current = DateTime.fromISO('2025-06-02T10:00:00');
+    });
+    expect(await screen.findByText('Welcome back, Alex', undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('Here are your latest updates')).toBeInTheDocument();
+    expect(screen.queryByText('Enable push notifications')).not.toBeInTheDocument();
+  });
+
+  it('asks to enable notifications; a tap opens settings, asks, and tracks the status from before', async () => {
+    const perform = vi.spyOn(TrackGenericEvent.prototype, 'perform');
+    const asked = permission('denied', 'granted');
+    const { navigator } = await dashboardFor('compliant', (app) =>
+      app.store.set(notificationPermissionProvider, asked),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /Enable push notifications/ }, SLOW));
+    await waitFor(() =>
+      expect(perform).toHaveBeenCalledWith({ source: 'dashboard', permission: 'PermissionStatus.denied' }),
+    );
+    expect(asked.request).toHaveBeenCalledTimes(1);
+    await navigator.settled();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual([
+      '/',
+      '/settings',
+      '/notification_settings',
+    ]);
+  });
+
+  it('shows only the restriction while the worker is under review, and says so after fetching the record', async () => {
+    await dashboardFor('under_review');
+    expect(await screen.findByText('Your account is under review', undefined, SLOW)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your account is still under review', undefined, SLOW),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Enable push notifications')).not.toBeInTheDocument();
+  });
+
+  it('leads a worker with overdue timesheets to the timesheets tab', async () => {
+    const { app } = await dashboardFor('overdue_timesheets', (a) =>
+      a.store.set(overdueTimesheetDisplayDelegateSeamProvider, {
+        shouldDisplay: () => Promise.resolve(true),
+      }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Awaiting submission' }, SLOW));
+    expect(app.store.get(homePageStateProvider).state).toBe(3);
+    const nav = screen.getByRole('navigation');
+    expect(within(nav).getByRole('button', { name: 'Timesheets' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('refreshes every card’s provider in order, and completes once the worker record is fetched again', async () => {
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    const order: string[] = [];
+    const target = (name: 'upcomingShiftsPaginationProvider' | 'availabilityDashboardDisplayProvider') => ({
+      name,
+      atom: atom(null, () => void order.push(name)),
+    });
+    app.store.set(dashboardRefreshTargetsProvider, [
+      target('availabilityDashboardDisplayProvider'),
+      target('upcomingShiftsPaginationProvider'),
+    ]);
+    const fetched = vi.spyOn(app.store.get(fetchAndSaveUserProvider), 'execute');
+    await refreshDashboard(app.store);
+    expect(order).toEqual(['upcomingShiftsPaginationProvider', 'availabilityDashboardDisplayProvider']);
+    expect(fetched).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the banned screen', { timeout: 30_000 }, () => {
+  it('gives way to the app once a pull to refresh finds the ban lifted', async () => {
+    await dashboardFor('banned');
+    const title = await screen.findByRole('heading', { name: 'Your account has been restricted' }, SLOW);
+    expect(screen.getByText(/please contact dataprotection@/)).toBeInTheDocument();
+    updateDemoWorker('banned', (worker) => ({ ...worker, user: { ...worker.user, banned_at: null } }));
+    const page = title.closest('main')!.parentElement!;
+    act(() => {
+      fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(page);
+    });
+    expect(await screen.findByRole('button', { name: 'Dashboard' }, SLOW)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { underReviewProvider } from '@/features/auth/auth_module';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { useS } from '@/i18n/l10n';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { EnableNotificationsCard } from '@/features/notifications/ui/enable_notifications_card';
+import { AppBarTextTitle } from '@/shared/scaffold/app_bars';
+import { OverdueTimesheetsDashboardCard } from '@/features/worker/ui/overdue_timesheets_dashboard_card';
+import { UnderReviewDashboardCard } from '@/features/worker/ui/under_review_dashboard_card';
+import { authStateValueProvider, userProvider } from '@/features/worker/user_module';
+import { VisaRestrictionInfoCard } from '@/features/worker/visa/ui/visa_restriction_info_card';
+import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
+import { dashboardGreeting } from '../domain/dashboard_greeting';
+import { RefreshIndicator } from './refresh_indicator';
+
+/** The space the home screen's navigation bar takes over the end of the page. */
+const BOTTOM_BAR_SPACE = 72;
+
+/** The greeting block at the top of the dashboard. */
+export function DashboardHeader({ bottomSpacing = 32 }: { readonly bottomSpacing?: number }) {
+  const s = useS();
+  const user = useAtomValue(userProvider);
+  const now = useAtomValue(dateProviderProvider).now();
+  return (
+    <Box sx={{ width: '100%', marginBottom: `${bottomSpacing}px` }}>
+      <AppBarTextTitle title={dashboardGreeting(user, now, s)} subtitle={s.dashboardTitle} />
+    </Box>
+  );
+}
+
+/** The restriction card of the short list: under review, or overdue timesheets; nothing otherwise. */
+export function RestrictedViewDashboardCard() {
+  const kind = useAtomValue(authStateValueProvider).kind;
+  if (kind === 'UnderReview') return <UnderReviewDashboardCard />;
+  if (kind === 'OverdueTimesheets') return <OverdueTimesheetsDashboardCard />;
+  return null;
+}
+
+/**
+ * The cards of the dashboard in their fixed order. Each card decides by itself whether it shows anything. Cards of
+ * features that are not in the app yet have no place here until their feature brings them.
+ */
+export const DashboardWidgetFactory = {
+  createDashboardWidgets(): readonly ReactNode[] {
+    return [
+      <DashboardHeader key="header" bottomSpacing={32} />,
+      <EnableNotificationsCard key="notifications" />,
+      <VisaRestrictionInfoCard key="visa" />,
+    ];
+  },
+
+  createRestrictedWidgets(): readonly ReactNode[] {
+    return [
+      <DashboardHeader key="header" bottomSpacing={32} />,
+      <RestrictedViewDashboardCard key="restriction" />,
+    ];
+  },
+};
+
+/** The list of cards with pull-to-refresh: the full list, or the short one while finding shifts is restricted. */
+export function DashboardWidget() {
+  const store = useStore();
+  const restriction = useAtomValue(findShiftsRestrictionProvider);
+  const widgets =
+    restriction === 'NoRestriction'
+      ? DashboardWidgetFactory.createDashboardWidgets()
+      : DashboardWidgetFactory.createRestrictedWidgets();
+  return (
+    <RefreshIndicator onRefresh={() => refreshDashboard(store)} bottomInset={BOTTOM_BAR_SPACE}>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {widgets}
+      </Box>
+    </RefreshIndicator>
+  );
+}
+
+export function DefaultDashboardWidget() {
+  return <DashboardWidget />;
+}
+
+/** The first tab of the home screen. */
+export function DashboardScreen() {
+  const platform = usePlatformTheme();
+  // Rebuilt when the worker's review flag changes.
+  useAtomValue(underReviewProvider);
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        backgroundColor: platform.scaffoldBackgroundColour ?? platform.colourScheme.surface,
+      }}
+    >
+      <DefaultDashboardWidget />
+    </Box>
+  );
+}

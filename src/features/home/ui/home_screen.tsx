@@ -1,0 +1,148 @@
+import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
+import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useAtomValue, useStore } from 'jotai';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { FixedColours } from '@/design/theme/fixed_colours';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
+import { useS } from '@/i18n/l10n';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
+import { UserTimesheetPermissionsExtension } from '@/features/worker/permissions/domain/user_permissions';
+import { userTimesheetsPermissionsProvider } from '@/features/worker/permissions/permissions_module';
+import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
+import { InitFunctionWidget } from '@/shared/cards/init_function_widget';
+import { DeepLinkHandler } from '@/utility/startup_links/deep_link_handler';
+import { homePageStateProvider, timesheetPromptCheckProvider } from '../home_module';
+import { HomeTab } from '../state/home_screen_state_notifier';
+import { DataLoaderOnResume } from './data_loader_on_resume';
+import { HomeTabPlaceholder } from './home_tab_placeholder';
+
+/** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
+export const HOME_NAVIGATION_BAR_HEIGHT = 72;
+
+const DashboardScreen = lazy(() =>
+  import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
+);
+
+interface TabItem {
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+}
+
+/**
+ * The signed-in worker's home: five tabs over a bottom navigation bar. The tab is the index held by
+ * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
+ * wrappers around it keep their state.
+ */
+export function HomeScreen() {
+  const s = useS();
+  const store = useStore();
+  const navigator = useNavigator();
+  const platform = usePlatformTheme();
+  const home = useAtomValue(homePageStateProvider);
+  const index = useStateNotifier(home);
+  const permission = useAtomValue(userTimesheetsPermissionsProvider);
+  // One settings page for the life of the home screen, shown whenever its tab is selected.
+  const [settingsScreen] = useState<ReactNode>(() => <HomeTabPlaceholder title={s.myProfileTitle} />);
+  const tabs: readonly TabItem[] = [
+    { label: s.dashboardTabTitle, icon: DashboardOutlined },
+    { label: s.findShiftsTitle, icon: SearchOutlined },
+    { label: s.myShiftsTitle, icon: EventAvailableOutlined },
+    { label: UserTimesheetPermissionsExtension.homescreenLabel(permission), icon: ReceiptLongOutlined },
+    { label: s.myProfileTitle, icon: PersonOutlineOutlined },
+  ];
+  const page = (() => {
+    switch (index) {
+      case HomeTab.findShifts:
+        return <HomeTabPlaceholder title={tabs[1]!.label} />;
+      case HomeTab.myShifts:
+        return <HomeTabPlaceholder title={tabs[2]!.label} />;
+      case HomeTab.timesheets:
+        return <HomeTabPlaceholder title={tabs[3]!.label} />;
+      case HomeTab.settings:
+        return settingsScreen;
+      default:
+        return <DashboardScreen />;
+    }
+  })();
+  const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;
+  const scheme = platform.colourScheme;
+  const checkTimesheetPrompt = async () => {
+    const due = await store.get(timesheetPromptCheckProvider).execute();
+    // After the current task, so that the home screen is on screen first.
+    if (due) setTimeout(() => void navigator.pushNamed(Routes.promptedOverdueTimesheet), 0);
+  };
+  return (
+    <InitFunctionWidget initFunction={checkTimesheetPrompt}>
+      <Box sx={{ position: 'relative', height: '100%', minHeight: '100dvh' }}>
+        <DataLoaderOnResume>
+          <DeepLinkHandler>
+            <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>
+          </DeepLinkHandler>
+        </DataLoaderOnResume>
+        <Box
+          component="nav"
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            zIndex: 2,
+            backgroundColor: scheme.surface,
+            boxShadow: elevationShadow(4, FixedColours.bottomBarShadow),
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <BottomNavigation
+            showLabels
+            value={selected}
+            onChange={(_event, next: number) => {
+              switch (next) {
+                case HomeTab.findShifts:
+                  home.browse();
+                  break;
+                case HomeTab.myShifts:
+                  home.myShifts();
+                  break;
+                case HomeTab.timesheets:
+                  home.timesheets();
+                  break;
+                case HomeTab.settings:
+                  home.settings();
+                  break;
+                default:
+                  home.dashboard();
+              }
+            }}
+            sx={{ backgroundColor: 'transparent', height: HOME_NAVIGATION_BAR_HEIGHT }}
+          >
+            {tabs.map(({ label, icon: Icon }, i) => (
+              <BottomNavigationAction
+                key={i}
+                label={label}
+                value={i}
+                aria-current={i === selected ? 'page' : undefined}
+                icon={<Icon sx={{ marginBlock: '8px 4px' }} />}
+                sx={{
+                  minWidth: 0,
+                  paddingInline: '4px',
+                  color: scheme.onSurface,
+                  '&.Mui-selected': { color: scheme.primary },
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        </Box>
+      </Box>
+    </InitFunctionWidget>
+  );
+}

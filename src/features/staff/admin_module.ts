@@ -1,0 +1,158 @@
+import { atom, type createStore } from 'jotai';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
+import { homePageStateProvider } from '@/features/home/home_module';
+import { logger } from '@/lib/logging/logger';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
+import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { logoutOfServicesWithoutWaiting } from '@/platform/services/service_module';
+import {
+  exitMasqueradeProvider,
+  masqueradeFrameStateProvider,
+  NOT_MASQUERADING,
+} from '@/shared/scaffold/masquerade_frame_state';
+import type { UserDetails } from '@/features/worker/domain/user_details';
+import {
+  fetchAndSaveUserProvider,
+  hiveUserStorageProvider,
+  userPrefProvider,
+  userProvider,
+} from '@/features/worker/user_module';
+import {
+  EnterMasqueradeMode,
+  ExitMasqueradeMode,
+  type StaffMasqueradeMode,
+} from './domain/masquerade_use_cases';
+import type { MasqueradeState } from './domain/masquerade_state';
+import { masqueradeModeRepoProvider } from '../../platform/session/masquerade_mode_module';
+import { MasqueradeModeController } from './state/masquerade_mode_controller';
+import { type ClipboardPort, systemClipboard } from './ui/clipboard';
+
+export { masqueradeModeRepoProvider };
+
+// Masquerade mode.
+
+/** The stored record holds the staff member's own worker record. */
+const staffMasqueradeRepoProvider = atom(
+  (get) => get(masqueradeModeRepoProvider) as StorageRepository<StaffMasqueradeMode>,
+);
+
+export const enterMasqueradeModeProvider = atom<EnterMasqueradeMode>(
+  (get) => new EnterMasqueradeMode(get(staffMasqueradeRepoProvider)),
+);
+
+export const exitMasqueradeModeProvider = atom<ExitMasqueradeMode>((get) => {
+  const customerMessaging = get(customerIoSdkProvider);
+  return new ExitMasqueradeMode(get(masqueradeModeRepoProvider), get(userPrefProvider), () =>
+    customerMessaging.started ? customerMessaging.clearIdentify() : Promise.resolve(),
+  );
+});
+
+/** The one masquerade controller of the run: made on first read, restoring from the stored record. */
+export const masqueradeModeControllerProvider = atom<MasqueradeModeController>(
+  (get) =>
+    new MasqueradeModeController(
+      get(enterMasqueradeModeProvider),
+      get(exitMasqueradeModeProvider),
+      get(staffMasqueradeRepoProvider),
+      get(hiveUserStorageProvider),
+    ),
+);
+
+/** The current masquerade state, for providers and screens that derive from it. */
+export const masqueradeStateProvider = atom<MasqueradeState>((get) =>
+  get(notifierStateAtom(get(masqueradeModeControllerProvider))),
+);
+
+/** Whether staff are acting as a worker right now. */
+export const isMasqueradingStateProvider = atom<boolean>(
+  (get) => get(masqueradeStateProvider).isMasquerading,
+);
+
+/** The e-mail of the staff member acting as a worker; readers hear only of changes of the value. */
+export const masqueradingAdminUserEmailProvider = atom<string | null>(
+  (get) => get(masqueradeStateProvider).adminUser?.email ?? null,
+);
+
+/**
+ * The band's text: "Masquerading as " with the name of the user the authentication state holds and the worker's
+ * id, or "No User" while it holds none. While the worker's record is being fetched it still names the staff member.
+ */
+export const masqueradeBannerTextProvider = atom<string | null>((get) => {
+  const state = get(masqueradeStateProvider);
+  if (!state.isMasquerading) return null;
+  const user = get(userProvider);
+  if (!user) return 'No User';
+  return `Masquerading as ${user.firstName ?? ''} ${user.lastName ?? ''} (#${state.userId})`;
+});
+
+/** Tab states of other features that leaving masquerade discards (the shift features add their tab states). */
+export const masqueradeExitResetsProvider = atom<readonly ((store: AppStore) => void)[]>([]);
+
+type AppStore = ReturnType<typeof createStore>;
+
+/**
+ * Staff start acting as the worker: no cached reply of the staff member may answer the worker's requests, so the
+ * whole response cache goes first. Nothing happens without a staff record.
+ */
+export async function enterMasquerade(
+  store: AppStore,
+  workerId: number,
+  staff: UserDetails | null,
+): Promise<void> {
+  if (!staff) return;
+  await store.get(cacheStoreProvider).clear();
+  await store.get(masqueradeModeControllerProvider).enterMasqueradeMode(workerId, staff);
+}
+
+/** The forced fetch of the worker's record once the header is on; its failure is logged. */
+export function fetchMasqueradedWorker(store: AppStore): void {
+  store
+    .get(fetchAndSaveUserProvider)
+    .execute(true)
+    .catch((error: unknown) => logger.exception(error));
+}
+
+/**
+ * Staff leave the worker's account: the worker's cached replies go, the outside services forget the worker, the
+ * staff member's own record comes back, and the tab states start again from their first tab.
+ */
+export async function leaveMasquerade(store: AppStore): Promise<void> {
+  await store.get(cacheStoreProvider).clear();
+  logoutOfServicesWithoutWaiting(store.get);
+  await store.get(masqueradeModeControllerProvider).exitMasqueradeMode();
+  store.get(loggedInAsDemoUserProvider).set(false);
+  store.set(homePageStateProvider);
+  for (const reset of store.get(masqueradeExitResetsProvider)) reset(store);
+}
+
+/**
+ * Connects masquerade mode to the rest of the app on its provider container: analytics stop while staff act as a
+ * worker, and the app frame shows the banner and its way out. (The demo-account rule reads the staff member's
+ * e-mail from the sign-in feature, which follows the same stored record.) Start-up calls it once; the returned
+ * function disconnects.
+ */
+export function connectMasqueradeMode(store: AppStore): () => void {
+  store.set(exitMasqueradeProvider, () => () => leaveMasquerade(store));
+  const follow = () => {
+    const state = store.get(masqueradeStateProvider);
+    store.set(isMasqueradingProvider, state.isMasquerading);
+    store.set(
+      masqueradeFrameStateProvider,
+      state.isMasquerading
+        ? { userId: state.userId, workerName: store.get(masqueradeBannerTextProvider) }
+        : NOT_MASQUERADING,
+    );
+  };
+  const stopState = store.sub(masqueradeStateProvider, follow);
+  const stopText = store.sub(masqueradeBannerTextProvider, follow);
+  follow();
+  return () => {
+    stopState();
+    stopText();
+  };
+}
+
+/** Where copied text goes (the band's long press). */
+export const clipboardProvider = atom<ClipboardPort>(systemClipboard);

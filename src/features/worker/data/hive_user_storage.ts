@@ -1,0 +1,61 @@
+import type { Stream } from '@/lib/usecase/use_case';
+import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import { storedRecord } from '@/platform/storage/data/record_adapter';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
+import type { UserDetails } from '@/features/worker/domain/user_details';
+import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters';
+
+export const USER_DETAILS_BOX = 'userDetailsBox';
+export const USER_DETAILS_KEY = 'user_details';
+export const USER_DETAILS_ENCRYPTED_BOX = 'userDetailsEncryptedBox';
+export const USER_DETAILS_ENCRYPTED_KEY = 'user_details_encrypted';
+
+registerUserRecordAdapters();
+
+/**
+ * The stored worker record: the box that is read and watched, and a copy written and cleared with it. Both boxes
+ * are encrypted at rest (the record holds bank details, a background-check code, a date of birth and an address).
+ */
+export class HiveUserStorage implements StorageRepository<UserDetails> {
+  readonly plain: HiveStorage<UserDetails>;
+  readonly encrypted: HiveStorage<UserDetails>;
+
+  constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
+    const type = storedRecord<UserDetails>(UserTypeIds.userDetails, 'UserDetails');
+    this.plain = new HiveStorage(USER_DETAILS_BOX, type, { ...options, encrypted: true });
+    this.encrypted = new HiveStorage(USER_DETAILS_ENCRYPTED_BOX, type, { ...options, encrypted: true });
+  }
+
+  async save(value: UserDetails): Promise<void> {
+    await this.plain.put(USER_DETAILS_KEY, value);
+    await this.encrypted.put(USER_DETAILS_ENCRYPTED_KEY, value.copyWith());
+  }
+
+  get(): Promise<UserDetails | null> {
+    return this.plain.get(USER_DETAILS_KEY);
+  }
+
+  /** Records saved from now on; a removal emits nothing. */
+  watch(): Stream<UserDetails> {
+    return this.plain.watch(USER_DETAILS_KEY);
+  }
+
+  async clear(): Promise<void> {
+    await this.plain.deleteAll(USER_DETAILS_KEY);
+    await this.encrypted.deleteAll(USER_DETAILS_ENCRYPTED_KEY);
+  }
+}
+
+/** The one question the satisfaction survey asks of the stored worker. */
+export interface UserAttributesRepository {
+  getCompletedShiftCount(): Promise<number>;
+}
+
+export class HiveUserAttributesRepository implements UserAttributesRepository {
+  constructor(readonly storage: StorageRepository<UserDetails>) {}
+
+  /** The stored worker's completed shifts; 0 when none is stored. */
+  async getCompletedShiftCount(): Promise<number> {
+    return (await this.storage.get())?.completedShiftsCount ?? 0;
+  }
+}

@@ -1,0 +1,161 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
+import { demoAssignments, submitDemoDocument } from '@demo/handlers/worker_types';
+import { demoServer } from '@demo/node';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { appLocale, S } from '@/i18n/l10n';
+import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { RoleBasedDocumentsScreen } from './role_based_documents_screen';
+import { RolesScreen } from './roles_screen';
+import { UpdateRolesScreen } from './update_roles_screen';
+
+beforeAll(() => S.load(appLocale('en', 'GB')));
+
+vi.setConfig({ testTimeout: 30_000 });
+
+/** These screens go through the demo marketplace and the local store: under a loaded machine that takes a while. */
+const SLOW = { timeout: 8000 };
+
+type App = Awaited<ReturnType<typeof workerTestApp>>;
+const apps: App[] = [];
+afterEach(() => {
+  demoServer.events.removeAllListeners();
+  for (const app of apps.splice(0)) app.dispose();
+});
+
+/** The documents feature's upload screen, as far as the roles flow sees it: it reports a successful upload. */
+function FakeUploadScreen({ type }: { readonly type: string }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(true)}>
+      {`Upload ${type}`}
+    </button>
+  );
+}
+
+function generateRoute({ name, arguments: args }: RouteSettings) {
+  switch (name) {
+    case '/roles':
+      return pageRoute(() => <RolesScreen />);
+    case '/update_roles':
+      return pageRoute(() => <UpdateRolesScreen />);
+    case '/role_based_documents':
+      return pageRoute(() => <RoleBasedDocumentsScreen workerType={args as string} />);
+    case '/document_upload':
+      return pageRoute(() => <FakeUploadScreen type={(args as { documentType: string }).documentType} />);
+    default:
+      return null;
+  }
+}
+
+async function renderRoles() {
+  const app = await workerTestApp('compliant');
+  apps.push(app);
+  await app.store.get(fetchAndSaveUserProvider).execute(true);
+  const posts: unknown[] = [];
+  demoServer.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && request.url.endsWith('api/v1/worker_type_assignments')) {
+      posts.push(await request.clone().json());
+    }
+  });
+  renderWithDesignSystem(
+    <Provider store={app.store}>
+      <NestedNavigator initialRoute="/roles" generateRoute={generateRoute} />
+    </Provider>,
+  );
+  return { app, posts, user: userEvent.setup() };
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+async function chooseAndConfirm(user: ReturnType<typeof userEvent.setup>, role: string) {
+  await user.click(await screen.findByRole('radio', { name: role }, SLOW));
+  await user.click(continueButton());
+  const sheet = await screen.findByRole('dialog', undefined, SLOW);
+  await user.click(within(sheet).getByRole('button', { name: 'Continue' }));
+}
+
+describe('the roles screens', () => {
+  it('list the worker’s roles; an approved one ignores taps, another opens its documents', async () => {
+    const { user } = await renderRoles();
+    expect(await screen.findByText('Carer', undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('APPROVED')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Carer/ })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: /^Support worker/ }));
+    expect(await screen.findByRole('heading', { name: 'Documents' }, SLOW)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'You already have all the documents we need to add this role to your account',
+        undefined,
+        SLOW,
+      ),
+    ).toBeInTheDocument();
+  });
+
+  it('add a role: one assignment, its documents, a retry that only reloads them, and the new role listed', async () => {
+    const { posts, user } = await renderRoles();
+    await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
+    expect(await screen.findByText('1/3', undefined, SLOW)).toBeInTheDocument();
+
+    // Nothing chosen: the question comes back as a message and no sheet opens.
+    await user.click(continueButton());
+    await waitFor(
+      () => expect(screen.getAllByText('Which role would you like to add to your account?')).toHaveLength(2),
+      SLOW,
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    injectFault({ kind: 'server_error', match: 'required_documents_v2', times: 1 });
+    await chooseAndConfirm(user, 'Senior carer');
+    expect(await screen.findByText('2/3', undefined, SLOW)).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'Try again' }, SLOW));
+
+    // The retry reloaded the list on the documents page; nothing was created again.
+    expect(await screen.findByText('medication_training', undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+    expect(posts).toEqual([{ worker_type_assignment: { worker_type_id: 3 } }]);
+    expect(continueButton()).toBeDisabled();
+
+    submitDemoDocument('compliant', 'medication_training');
+    await user.click(screen.getByRole('button', { name: 'medication_training' }));
+    await user.click(await screen.findByRole('button', { name: 'Upload medication_training' }, SLOW));
+    expect(
+      await screen.findByText(
+        'You already have all the documents we need to add this role to your account',
+        undefined,
+        SLOW,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Please tap Continue to progress')).toBeInTheDocument();
+
+    await user.click(continueButton());
+    expect(await screen.findByText('3/3', undefined, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+
+    expect(await screen.findByText('Senior carer', undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('PENDING')).toBeInTheDocument();
+    expect(posts).toHaveLength(1);
+    expect(demoAssignments('compliant')).toHaveLength(3);
+  });
+
+  it('say why a role could not be added and stay on the choice', async () => {
+    const { posts, user } = await renderRoles();
+    await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
+    injectFault({ kind: 'server_error', match: 'worker_type_assignments', method: 'POST', times: 1 });
+    await chooseAndConfirm(user, 'Nurse');
+    expect(await screen.findByText(S.current.errorServer, undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByText('1/3')).toBeInTheDocument();
+    expect(continueButton()).toBeEnabled();
+    expect(posts).toHaveLength(1);
+    expect(demoAssignments('compliant')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,137 @@
+import { logger } from '@/lib/logging/logger';
+import { StateNotifier } from '@/lib/state/state_notifier';
+import type { NoParamUseCase, StreamNoParamUseCase, StreamSubscription } from '@/lib/usecase/use_case';
+import {
+  AUTHENTICATING,
+  LOADING,
+  UNAUTHENTICATED,
+  type UserAuthenticationState,
+} from '@/features/worker/domain/user_authentication_state';
+import type { UserAuthenticationStateMapping } from '@/features/worker/domain/user_authentication_state_mapper';
+import type { UserDetails } from '@/features/worker/domain/user_details';
+
+/**
+ * The one owner of the authentication state. It follows the stored worker record: read once at start, then every
+ * record the store writes. Each read or mapping takes a turn number and only the latest turn may set the state,
+ * so a slow first read can never overwrite a newer record's state (nor a log-out).
+ */
+export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState> {
+  readonly #getSavedUser: NoParamUseCase<UserDetails | null>;
+  readonly #logoutUseCase: NoParamUseCase<unknown>;
+  readonly #mapper: UserAuthenticationStateMapping;
+  readonly #logoutServices: NoParamUseCase<unknown>;
+  readonly #lateLogoutServices: NoParamUseCase<unknown>;
+  readonly #watchUser: StreamNoParamUseCase<UserDetails>;
+  #turn = 0;
+  #subscription: StreamSubscription | null = null;
+
+  constructor(
+    getSavedUser: NoParamUseCase<UserDetails | null>,
+    logoutUseCase: NoParamUseCase<unknown>,
+    mapper: UserAuthenticationStateMapping,
+    logoutServices: NoParamUseCase<unknown>,
+    lateLogoutServices: NoParamUseCase<unknown>,
+    watchUser: StreamNoParamUseCase<UserDetails>,
+  ) {
+    super(UNAUTHENTICATED);
+    this.#getSavedUser = getSavedUser;
+    this.#logoutUseCase = logoutUseCase;
+    this.#mapper = mapper;
+    this.#logoutServices = logoutServices;
+    this.#lateLogoutServices = lateLogoutServices;
+    this.#watchUser = watchUser;
+    this.subscribe((state) => logger.debug(`Auth state: ${state.kind}`));
+    void this.storedUser();
+    this.watchUser();
+  }
+
+  /** Reads and maps the stored worker; any failure gives `Unauthenticated`. */
+  async storedUser(): Promise<void> {
+    logger.debug('Reading the stored user');
+    const turn = ++this.#turn;
+    this.setState(LOADING);
+    try {
+      const user = await this.#getSavedUser.execute();
+      logger.verbose('Stored user read');
+      const state = await this.#mapper.map(user);
+      if (turn === this.#turn) this.setState(state);
+    } catch (error) {
+      logger.exception(error);
+      if (turn === this.#turn) this.setState(UNAUTHENTICATED);
+    }
+  }
+
+  /** Follows every record the store writes for the notifier's lifetime. */
+  watchUser(): void {
+    if (this.#subscription) return;
+    this.#subscription = this.#watchUser.execute().subscribe({
+      next: (user) => void this.#onStoredUser(user),
+      error: (error: unknown) => logger.exception(error),
+    });
+  }
+
+  async #onStoredUser(user: UserDetails): Promise<void> {
+    if (this.state === AUTHENTICATING) return;
+    const turn = ++this.#turn;
+    try {
+      const state = await this.#mapper.map(user);
+      if (turn !== this.#turn || this.state === AUTHENTICATING) return;
+      this.setState(state);
+      logger.debug('Updated user state');
+    } catch (error) {
+      // The state stays as it was; the failure goes to crash reporting.
+      logger.exception(error);
+    }
+  }
+
+  /** Reads the stored worker again (passing through `Loading`), without waiting for it. */
+  updateStoredUser(): Promise<void> {
+    void this.storedUser();
+    return Promise.resolve();
+  }
+
+  /**
+   * Clears every store while logging out of the outside services (the start-up group first, then, once it has
+   * settled, the support chat), and waits until each has settled. Failures are logged; the state ends in
+   * `Unauthenticated` in every case.
+   */
+  async logout(): Promise<void> {
+    // Any read or mapping still running must not bring the signed-out worker back.
+    ++this.#turn;
+    const failures: [string, unknown][] = [];
+    const settle = (name: string, step: () => Promise<unknown>): Promise<void> =>
+      Promise.resolve()
+        .then(step)
+        .then(
+          () => undefined,
+          (error: unknown) => void failures.push([name, error]),
+        );
+    await Promise.all([
+      settle('Logout', () => this.#logoutUseCase.execute()),
+      settle('LogoutServices', () => this.#logoutServices.execute()).then(() =>
+        settle('LateLogoutServices', () => this.#lateLogoutServices.execute()),
+      ),
+    ]);
+    for (const [name, reason] of failures) {
+      const error = reason instanceof Error ? reason : new Error(`${name} failed`);
+      logger.exception(error, new Error().stack);
+    }
+    ++this.#turn;
+    this.setState(UNAUTHENTICATED);
+  }
+
+  /** The worker record of the current state, or nothing. */
+  get user(): UserDetails | null {
+    return this.state.getUserDetails();
+  }
+
+  get isAuthenticating(): boolean {
+    return this.state === AUTHENTICATING;
+  }
+
+  override dispose(): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = null;
+    super.dispose();
+  }
+}
