@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { showSignOutModal } from '@/features/auth/ui/sign_out_modal';
 import { DesignSystemProvider, PrimaryButton, useOverlayNavigator } from '@/design';
-import { registerStoredTypes } from '@/navigation/startup/stored_types';
+import { registerStoredTypes } from '@/app/startup/stored_types';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { authStateValueProvider } from '@/features/worker/user_module';
 

@@ -42,7 +42,7 @@ function loadedWithoutWaiting(code: string): string[] {
  * The app's modules that can run before every text is at hand: everything the entry loads, statically or by a
  * dynamic import that does not wait for the texts.
  */
-export function modulesBeforeAllTexts(entry = 'src/main.tsx'): string[] {
+export function modulesBeforeAllTexts(entry = 'src/app/main.tsx'): string[] {
   const seen = new Set<string>([join(ROOT, entry)]);
   const queue = [...seen];
   while (queue.length > 0) {

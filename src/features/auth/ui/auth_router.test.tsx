@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDemoAppVersionStatus } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/features/home/home_module';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { HiveUserAgentStorage } from '@/features/app_version/data/user_agent_status_storage';
 import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';

@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { updateDemoWorker } from '@demo/handlers/users';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 import { Routes } from '@/shared/navigation/route_names';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_module';

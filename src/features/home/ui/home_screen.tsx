@@ -20,7 +20,7 @@ import { UserTimesheetPermissionsExtension } from '@/features/worker/permissions
 import { userTimesheetsPermissionsProvider } from '@/features/worker/permissions/permissions_module';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
 import { InitFunctionWidget } from '@/shared/cards/init_function_widget';
-import { DeepLinkHandler } from '@/utility/startup_links/deep_link_handler';
+import { DeepLinkHandler } from '@/app/links/deep_link_handler';
 import { homePageStateProvider, timesheetPromptCheckProvider } from '../home_module';
 import { HomeTab } from '../state/home_screen_state_notifier';
 import { DataLoaderOnResume } from './data_loader_on_resume';

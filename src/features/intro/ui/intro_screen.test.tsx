@@ -8,7 +8,7 @@ import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/lib/utils/vibrator';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 import { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
 import { generateLandingRoute } from './landing_page_navigator';
 import { careTermText, velmoIntroContentForPage } from './velmo_intro_screen';

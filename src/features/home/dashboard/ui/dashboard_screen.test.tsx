@@ -7,7 +7,7 @@ import { updateDemoWorker } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/features/home/home_module';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 import type { NotificationPermissionStatus } from '@/features/notifications/domain/notification_permission';
 import { notificationPermissionProvider } from '@/features/notifications/notifications_module';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';

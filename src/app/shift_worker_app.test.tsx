@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 
 describe('the root component', () => {
   it('shows only the reason when the build lacks a key', async () => {

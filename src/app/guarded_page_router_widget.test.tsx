@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { homePageStateProvider } from '@/features/home/home_module';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
-import { PayrollLink } from '@/utility/startup_links/startup_link';
-import { AppRouter } from '../app_router';
-import { renderApp } from '../testing/render_app';
+import { PayrollLink } from '@/app/links/startup_link';
+import { AppRouter } from './navigation/app_router';
+import { renderApp } from './navigation/testing/render_app';
 import { GuardedPageRouterWidget } from './guarded_page_router_widget';
 
 const SLOW = { timeout: 15_000 };

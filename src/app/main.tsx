@@ -4,25 +4,21 @@ import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { openLocalStore } from '@/platform/storage/data/local_store';
-import { AppRouter } from '@/navigation/app_router';
-import { startApp } from '@/navigation/startup/app_startup';
-import { loadCountryCodes } from '@/navigation/startup/country_codes';
-import { registerStoredTypes } from '@/navigation/startup/stored_types';
-import { loadTimeZones } from '@/navigation/startup/time_zones';
+import { AppRouter } from '@/app/navigation/app_router';
+import { startApp } from '@/app/startup/app_startup';
+import { loadCountryCodes } from '@/app/startup/country_codes';
+import { registerStoredTypes } from '@/app/startup/stored_types';
+import { loadTimeZones } from '@/app/startup/time_zones';
 import { appLifecycleProvider } from '@/features/home/home_module';
 import { CapacitorAppLifecycle } from '@/features/home/state/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
-import {
-  CapacitorAppLinkSource,
-  launchLinkOf,
-  WebAppLinkSource,
-} from '@/utility/startup_links/app_link_source';
+import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
 import { attributionServiceProvider, initWithin } from '@/platform/analytics/attribution_service';
-import { ATTRIBUTION_START_TIMEOUT_MS } from '@/utility/startup_links/link_startup_monitor';
-import { appLinkSourceProvider } from '@/utility/startup_links/startup_links_module';
-import { ShiftWorkerApp } from '@/shift_worker_app';
+import { ATTRIBUTION_START_TIMEOUT_MS } from '@/app/links/link_startup_monitor';
+import { appLinkSourceProvider } from '@/app/links/startup_links_module';
+import { ShiftWorkerApp } from '@/app/shift_worker_app';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();

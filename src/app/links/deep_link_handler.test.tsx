@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { homePageStateProvider } from '@/features/home/home_module';
-import { renderApp } from '@/navigation/testing/render_app';
+import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';
 import { FakeAppLinkSource } from './testing/fake_link_sources';

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/shared/navigation/navigator/root_navigator';
-import { createRootNavigator } from '@/navigation/root_navigator_factory';
+import { createRootNavigator } from '@/app/navigation/root_navigator_factory';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';

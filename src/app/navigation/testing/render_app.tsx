@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { Provider, type createStore } from 'jotai';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import type { RouterHistory } from '../../shared/navigation/navigator/history_navigator';
+import type { RouterHistory } from '../../../shared/navigation/navigator/history_navigator';
 import { createRootNavigator } from '../root_navigator_factory';
-import { ShiftWorkerApp } from '@/shift_worker_app';
+import { ShiftWorkerApp } from '@/app/shift_worker_app';
 
 /**
  * Renders the whole app (root component, route table, root navigator) over a memory history opened at `path`,
