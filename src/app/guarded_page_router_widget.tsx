@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { authStateValueProvider } from '@/features/worker/user_module';
 import { HomeLink, type StartupLink } from '@/app/links/startup_link';
 import { LinkNavigator } from '@/app/links/link_navigator';
-import { useNavigator } from '../shared/navigation/navigator/navigator_context';
-import { FourOhFourScreen } from '../shared/navigation/ui/four_oh_four_screen';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 
 /**
  * A page that stands for a link: it shows the not-found page and follows the link once the authentication state

@@ -5,7 +5,7 @@ import { LinkStartupMonitor } from './link_startup_monitor';
 import type { StartupLink } from './startup_link';
 import { StartupLinkMapper } from './startup_link_mapper';
 import { FakeAppLinkSource, FakeAttributionService } from './testing/fake_link_sources';
-import { TrackUrlOpenedApp } from '../../platform/analytics/track_url_opened_app';
+import { TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 
 function setUp(launch: string | null = null) {
   const events: TrackingEvent[] = [];

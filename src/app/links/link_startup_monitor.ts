@@ -7,13 +7,10 @@ import {
   initWithin,
   type AttributionLinkData,
   type AttributionService,
-} from '../../platform/analytics/attribution_service';
+} from '@/platform/analytics/attribution_service';
 import { LinkError, type StartupLink } from './startup_link';
 import { parseLinkUri, type StartupLinkMapper } from './startup_link_mapper';
-import {
-  TrackUrlOpenedAppParams,
-  type TrackUrlOpenedApp,
-} from '../../platform/analytics/track_url_opened_app';
+import { TrackUrlOpenedAppParams, type TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 
 export const NO_URL = 'No URL';
 

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { analyticsBundleStorageProvider } from '@/platform/analytics/analytics_module';
 import { urlOpenedTrackerProvider } from '@/features/notifications/notifications_module';
 import { type AppLinkSource, WebAppLinkSource } from './app_link_source';
-import { attributionServiceProvider } from '../../platform/analytics/attribution_service';
+import { attributionServiceProvider } from '@/platform/analytics/attribution_service';
 import { LinkStartupMonitor } from './link_startup_monitor';
 import { StartupLinkMapper } from './startup_link_mapper';
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
 import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
 import { AppRouter } from './app_router';
-import { Routes } from '../../shared/navigation/route_names';
+import { Routes } from '@/shared/navigation/route_names';
 import { renderApp } from './testing/render_app';
 
 const SLOW = { timeout: 15_000 };

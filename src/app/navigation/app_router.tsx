@@ -10,7 +10,7 @@ import {
   type AppRoute,
   type RouteKind,
   type RouteSettings,
-} from '../../shared/navigation/navigator/app_route';
+} from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
   isRecord,
@@ -22,8 +22,8 @@ import {
   optional,
   required,
   type ArgumentRule,
-} from '../../shared/navigation/route_arguments';
-import { Routes } from '../../shared/navigation/route_names';
+} from '@/shared/navigation/route_arguments';
+import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.

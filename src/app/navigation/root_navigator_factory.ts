@@ -1,7 +1,7 @@
 import { UNSAFE_createBrowserHistory } from 'react-router';
 import { navigationBreadcrumbs } from '@/platform/services/crash_reporting/crash_reporting';
 import { AppRouter } from './app_router';
-import { HistoryNavigator, type RouterHistory } from '../../shared/navigation/navigator/history_navigator';
+import { HistoryNavigator, type RouterHistory } from '@/shared/navigation/navigator/history_navigator';
 
 /** The app's root navigator: the route table over the browser history, leaving a breadcrumb for each move. */
 export function createRootNavigator(

@@ -30,7 +30,7 @@ import {
 } from '@/features/worker/user_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
-import { authTokenRepoProvider } from '../../platform/session/auth_token_module';
+import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
 import {
   COVID_SCREENING_BOX,
   COVID_SCREENING_KEY,
@@ -73,7 +73,7 @@ import { SendEmailPasscodeScreenController } from './ui/send_email_passcode_scre
 import { VerifyOtpController } from './ui/verify_otp_controller';
 
 export { authStateProvider, userProvider, userEmailProvider } from '@/features/worker/user_module';
-export { authTokenRepoProvider } from '../../platform/session/auth_token_module';
+export { authTokenRepoProvider } from '@/platform/session/auth_token_module';
 
 // ---- The signed-in user and what is derived from it ----
 

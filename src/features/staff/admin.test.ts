@@ -32,7 +32,7 @@ import {
 import { searchWorkersProvider } from './staff_search_module';
 import { NetworkWorkerRepository } from './data/network_worker_repository';
 import { SingleWorkerResponse, WorkerListResponse } from './data/worker_list_response';
-import { MasqueradeMode } from '../../platform/session/masquerade_mode';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { MasqueradeState } from './domain/masquerade_state';
 import { ExitMasqueradeMode } from './domain/masquerade_use_cases';
 import { parseSearchTermId, SingleWorkerResponseMapper } from './domain/search_workers';

@@ -25,7 +25,7 @@ import {
   type StaffMasqueradeMode,
 } from './domain/masquerade_use_cases';
 import type { MasqueradeState } from './domain/masquerade_state';
-import { masqueradeModeRepoProvider } from '../../platform/session/masquerade_mode_module';
+import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { MasqueradeModeController } from './state/masquerade_mode_controller';
 import { type ClipboardPort, systemClipboard } from './ui/clipboard';
 

@@ -17,8 +17,8 @@ import { networkTestApp, tokenFrom } from '@/platform/http/testing/network_test_
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { S } from '@/i18n/l10n';
 import { type RecordAdapter, registerAdapter } from '@/platform/storage/data/record_adapter';
-import { AuthTokenException, RefreshTokenException } from '../../lib/errors/token_exceptions';
-import { Client, ConnectionException, Other, Server, Unauthorised } from '../../lib/errors/network_exception';
+import { AuthTokenException, RefreshTokenException } from '@/lib/errors/token_exceptions';
+import { Client, ConnectionException, Other, Server, Unauthorised } from '@/lib/errors/network_exception';
 
 /** Stands in for the worker record's adapter (type id 0), which the worker-record feature owns. */
 const staffRecordAdapter: RecordAdapter<string> = {

@@ -8,7 +8,7 @@ import { acceptedStatus } from '@/platform/http/http_client_options';
 import { S } from '@/i18n/l10n';
 import { LogLevel } from '@/lib/utils/log_level';
 import { OstrelLogger } from '@/lib/utils/ostrel_logger';
-import { CacheDeserializationException, CacheJsonDecodeException } from '../../lib/errors/cache_exceptions';
+import { CacheDeserializationException, CacheJsonDecodeException } from '@/lib/errors/cache_exceptions';
 import {
   Client,
   ConnectionException,
@@ -20,8 +20,8 @@ import {
   TimeOut,
   Unauthorised,
   UnprocessableEntity,
-} from '../../lib/errors/network_exception';
-import { networkExceptionFactory } from '../../lib/errors/network_exception_factory';
+} from '@/lib/errors/network_exception';
+import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { RestClient } from './rest_client';
 
 const BASE = `${DEMO_API_ORIGIN}/`;

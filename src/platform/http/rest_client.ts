@@ -10,17 +10,17 @@ import {
   type ResponseType,
 } from 'axios';
 import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
-import { CacheDeserializationException, CacheJsonDecodeException } from '../../lib/errors/cache_exceptions';
-import { isHttpClientError } from '../../lib/errors/http_client_error';
-import { httpReplyFrom } from '../../lib/errors/http_reply';
+import { CacheDeserializationException, CacheJsonDecodeException } from '@/lib/errors/cache_exceptions';
+import { isHttpClientError } from '@/lib/errors/http_client_error';
+import { httpReplyFrom } from '@/lib/errors/http_reply';
 import {
   ConnectionException,
   type NetworkException,
   NotModified,
   TimeOut,
-} from '../../lib/errors/network_exception';
-import type { NetworkExceptionFactory } from '../../lib/errors/network_exception_factory';
-import { reportableCopy } from '../../lib/errors/reportable_network_exception';
+} from '@/lib/errors/network_exception';
+import type { NetworkExceptionFactory } from '@/lib/errors/network_exception_factory';
+import { reportableCopy } from '@/lib/errors/reportable_network_exception';
 import { addressForLog, joinAddress, normalisePath, pathForLog } from './request_address';
 import { isFromCache } from './response_source';
 

@@ -1,9 +1,5 @@
-import {
-  isHttpClientError,
-  isPlatformSocketError,
-  isSocketFailure,
-} from '../../lib/errors/http_client_error';
-import { replyBodyJson } from '../../lib/errors/http_reply';
+import { isHttpClientError, isPlatformSocketError, isSocketFailure } from '@/lib/errors/http_client_error';
+import { replyBodyJson } from '@/lib/errors/http_reply';
 
 /**
  * What the token interceptor reads of a failed refresh when it is not the HTTP client's own error: the identity

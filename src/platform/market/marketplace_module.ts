@@ -38,7 +38,7 @@ import {
   type MarketplaceController,
   NoOpMarketplaceController,
 } from './state/marketplace_controller';
-import { notifierStateAtom } from '../../lib/state/notifier_state_atom';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 
 /** The platform's device region (replaceable, e.g. by the start-up country-code service or a test). */
 export const deviceRegionProvider = atom<DeviceRegion>(new CapacitorDeviceRegion());

@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import {
-  availableCountriesProvider,
-  marketplaceStateProvider,
-} from '../../platform/market/marketplace_module';
+import { availableCountriesProvider, marketplaceStateProvider } from '@/platform/market/marketplace_module';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 

@@ -11,10 +11,10 @@ import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
-import { PaginatedPage, type PaginationParams } from '../../lib/pagination/paginated_page';
-import { PaginationController } from '../../lib/pagination/pagination_controller';
+import { PaginatedPage, type PaginationParams } from '@/lib/pagination/paginated_page';
+import { PaginationController } from '@/lib/pagination/pagination_controller';
 import { PaginationItemWidget } from './pagination_item_widget';
-import { TrackPullToRefresh } from '../../lib/pagination/track_pull_to_refresh';
+import { TrackPullToRefresh } from '@/lib/pagination/track_pull_to_refresh';
 
 interface Row {
   readonly id: number;

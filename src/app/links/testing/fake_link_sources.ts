@@ -1,8 +1,5 @@
 import type { AppLinkSource } from '../app_link_source';
-import type {
-  AttributionLinkData,
-  AttributionService,
-} from '../../../platform/analytics/attribution_service';
+import type { AttributionLinkData, AttributionService } from '@/platform/analytics/attribution_service';
 
 /** A link source for tests: a launch link and links pushed by hand. */
 export class FakeAppLinkSource implements AppLinkSource {

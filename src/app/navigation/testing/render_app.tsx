@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider, type createStore } from 'jotai';
 import { UNSAFE_createMemoryHistory } from 'react-router';
-import type { RouterHistory } from '../../../shared/navigation/navigator/history_navigator';
+import type { RouterHistory } from '@/shared/navigation/navigator/history_navigator';
 import { createRootNavigator } from '../root_navigator_factory';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 

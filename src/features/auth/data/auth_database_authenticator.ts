@@ -9,7 +9,7 @@ import {
   INVALID_RESPONSE_CODE,
   MissingTokensException,
 } from '../domain/auth_exceptions';
-import { AuthToken } from '../../../platform/session/auth_token';
+import { AuthToken } from '@/platform/session/auth_token';
 import type { Authenticator } from '../domain/authenticator';
 import { IdTokenVerifier } from '../domain/id_token';
 

@@ -1,8 +1,8 @@
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import type { SyncUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { ParseAndSaveMarketplaceUseCase } from '@/platform/market/domain/usecase/parse_and_save_marketplace';
-import type { AuthToken } from '../../../platform/session/auth_token';
-import type { AuthTokenRepository } from '../../../platform/session/auth_token_repository';
+import type { AuthToken } from '@/platform/session/auth_token';
+import type { AuthTokenRepository } from '@/platform/session/auth_token_repository';
 import type { Authenticator } from './authenticator';
 import {
   type LoginParams,

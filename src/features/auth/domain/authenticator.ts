@@ -1,4 +1,4 @@
-import type { AuthToken } from '../../../platform/session/auth_token';
+import type { AuthToken } from '@/platform/session/auth_token';
 
 /**
  * The identity provider's operations that sign a worker in and out. Every token set it gives comes straight from

@@ -1,7 +1,7 @@
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { PostLoginMarketplaceResolver } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
-import type { AuthToken } from '../../../platform/session/auth_token';
-import type { AuthTokenRepository } from '../../../platform/session/auth_token_repository';
+import type { AuthToken } from '@/platform/session/auth_token';
+import type { AuthTokenRepository } from '@/platform/session/auth_token_repository';
 import type { DemoAccountMapper } from './demo_account_mapper';
 import type { IdTokenParser } from './id_token';
 

@@ -1,6 +1,6 @@
 import { AuthTokenException } from '@/lib/errors/token_exceptions';
 import type { UserScopedTokenSource } from '@/platform/market/domain/marketplace_ports';
-import type { AuthTokenRepository } from '../../../platform/session/auth_token_repository';
+import type { AuthTokenRepository } from '@/platform/session/auth_token_repository';
 import type { IdTokenParser } from './id_token';
 
 /** The signed-in worker's stored token was issued to someone else than the user whose metadata is written. */

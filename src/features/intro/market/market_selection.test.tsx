@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { Velmo } from '@/platform/config/app_flavour_config';
-import { Marketplace } from '../../../platform/market/domain/marketplace';
-import { marketTestStore } from '../../../platform/market/testing/market_test_store';
-import { SelectedMarketplaceIcon } from '../../../shared/cards/selected_marketplace_icon';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketTestStore } from '@/platform/market/testing/market_test_store';
+import { SelectedMarketplaceIcon } from '@/shared/cards/selected_marketplace_icon';
 import { SelectMarketplaceWidget } from './select_marketplace_widget';
 
 let dispose: (() => void) | undefined;

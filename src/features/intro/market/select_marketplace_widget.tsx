@@ -8,9 +8,9 @@ import { useS } from '@/i18n/l10n';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { ItemSelectionButton } from '@/shared/item_selection_button';
 import { ModalPicker } from '@/shared/modal_picker';
-import type { Country } from '../../../platform/market/domain/country';
-import type { Marketplace } from '../../../platform/market/domain/marketplace';
-import { availableCountriesProvider } from '../../../platform/market/marketplace_module';
+import type { Country } from '@/platform/market/domain/country';
+import type { Marketplace } from '@/platform/market/domain/marketplace';
+import { availableCountriesProvider } from '@/platform/market/marketplace_module';
 
 /** The country shown for a market: its own, or the first (the United Kingdom) for a market without one. */
 export function countryForMarketplace(

@@ -3,7 +3,7 @@ import { StateNotifier } from '@/lib/state/state_notifier';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/features/worker/domain/user_details';
-import { MasqueradeMode } from '../../../platform/session/masquerade_mode';
+import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import type { StaffMasqueradeMode } from '../domain/masquerade_use_cases';
 import { MasqueradeState } from '../domain/masquerade_state';
 

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { userProvider } from '@/features/worker/user_module';
-import { featureManifestProvider } from '../../../platform/config/manifests/features_module';
-import { ReferralFeatureDelegate } from '../../../platform/config/manifests/referral_feature_delegate';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
+import { ReferralFeatureDelegate } from '@/platform/config/manifests/referral_feature_delegate';
 
 function sameTypes(a: readonly string[] | null, b: readonly string[] | null): boolean {
   if (a === null || b === null) return a === b;

@@ -11,10 +11,7 @@ import {
   userProvider,
 } from '@/features/worker/user_module';
 import { ReferralFeatureDelegate } from './referral_feature_delegate';
-import {
-  referralSchemeFeatureProvider,
-  workerTypes,
-} from '../../../features/worker/flags/worker_features_module';
+import { referralSchemeFeatureProvider, workerTypes } from '@/features/worker/flags/worker_features_module';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
