@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
 import { PayrollLink } from '@/app/links/startup_link';

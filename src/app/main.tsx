@@ -9,9 +9,10 @@ import { startApp } from '@/app/startup/app_startup';
 import { loadCountryCodes } from '@/app/startup/country_codes';
 import { registerStoredTypes } from '@/app/startup/stored_types';
 import { loadTimeZones } from '@/app/startup/time_zones';
-import { appLifecycleProvider } from '@/features/home/home_module';
-import { CapacitorAppLifecycle } from '@/features/home/state/app_lifecycle';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
+import { CapacitorAppLifecycle } from '@/platform/services/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
+import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
@@ -24,6 +25,7 @@ import { ShiftWorkerApp } from '@/app/shift_worker_app';
 const appStore = createStore();
 
 async function main(): Promise<void> {
+  reportTextProblemsTo((error) => logger.exception(error));
   // The texts of the screens after the first ones, fetched while the app starts; a failure is tried again by the
   // first screen that needs them.
   allTextsLoaded().catch(() => {});

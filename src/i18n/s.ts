@@ -13,7 +13,7 @@ import {
   setCurrentLocaleName,
   type CatalogueEntry,
 } from '@/i18n/message_lookup';
-import { logger } from '@/lib/logging/logger';
+import { reportTextProblem } from './text_problems';
 import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/i18n/messages_all';
 import { builtInPluralForm } from '@/i18n/plural_rules';
 
@@ -102,7 +102,7 @@ const accessorPrototype: object = new Proxy(
           !reportedEarly.has(key)
         ) {
           reportedEarly.add(key);
-          logger.exception(new Error(`The text "${key}" was read before the English texts had loaded`));
+          reportTextProblem(new Error(`The text "${key}" was read before the English texts had loaded`));
         }
         return Reflect.get(target, key, receiver);
       }

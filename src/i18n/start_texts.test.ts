@@ -15,7 +15,7 @@ describe('the texts that come with the start-up code', () => {
     // The walk must really reach the first screens, or this check proves nothing.
     expect(files).toEqual(
       expect.arrayContaining([
-        'src/features/auth/ui/auth_router.tsx',
+        'src/app/auth_router.tsx',
         'src/features/intro/ui/intro_screen.tsx',
         'src/features/home/ui/home_screen.tsx',
         'src/features/home/dashboard/ui/dashboard_screen.tsx',

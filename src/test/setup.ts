@@ -5,8 +5,12 @@ import { clearFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { resetWorld } from '@demo/world';
 import { allTextsLoaded } from '@/i18n/messages_all';
+import { reportTextProblemsTo } from '@/i18n/text_problems';
+import { logger } from '@/lib/logging/logger';
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+// As start-up does: text problems go to the app's logger, where tests can watch for them.
+reportTextProblemsTo((error) => logger.exception(error));
 // Components are drawn directly in tests, not through the routes that wait for every text: have them all.
 beforeAll(() => allTextsLoaded());
 

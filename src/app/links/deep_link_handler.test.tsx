@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';

@@ -2,7 +2,7 @@ import { createStore, type Atom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { featureManifest } from '@/platform/config/ostrel_feature_manifest';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { UrlLauncher } from '@/shared/launchers/launchers';

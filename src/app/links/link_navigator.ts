@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { Routes } from '@/shared/navigation/route_names';

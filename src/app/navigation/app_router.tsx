@@ -50,10 +50,10 @@ function firstScreen<P extends object>(
   });
 }
 
-const AuthRouter = firstScreen(() => import('@/features/auth/ui/auth_router'), 'AuthRouter');
+const AuthRouter = firstScreen(() => import('@/app/auth_router'), 'AuthRouter');
 const IntroScreen = firstScreen(() => import('@/features/intro/ui/intro_screen'), 'IntroScreen');
 const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
-const HomeRoutePage = firstScreen(() => import('@/features/home/ui/home_route_page'), 'HomeRoutePage');
+const HomeRoutePage = firstScreen(() => import('@/app/navigation/home_route_page'), 'HomeRoutePage');
 const BannedScreen = lazyScreen(() => import('@/features/worker/ui/banned_screen'), 'BannedScreen');
 const ForceUpdateScreen = lazyScreen(
   () => import('@/features/app_version/ui/force_update_screen'),

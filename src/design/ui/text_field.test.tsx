@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BorderTextField as AppBorderTextField } from '@/shared/border_text_field';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
 import { BorderTextField, digitsOnly } from './border_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -60,15 +59,5 @@ describe('BorderTextField', () => {
     expect(field.tagName).toBe('INPUT');
     expect(field).toHaveAttribute('autocapitalize', 'sentences');
     expect(field).toHaveAttribute('autocorrect', 'on');
-  });
-});
-
-describe("the app's BorderTextField", () => {
-  it('keeps the room of its bar and shows it only while there is an error', () => {
-    const { rerender } = renderWithDesignSystem(<AppBorderTextField hintText="Town" />);
-    expect(screen.getByTestId('app-text-field-error-bar')).toHaveStyle({ opacity: '0' });
-    rerender(<AppBorderTextField hintText="Town" errorText="Required" />);
-    expect(screen.getByTestId('app-text-field-error-bar')).toHaveStyle({ opacity: '1' });
-    expect(screen.getByRole('textbox', { name: 'Town' })).toHaveAccessibleDescription('Required');
   });
 });

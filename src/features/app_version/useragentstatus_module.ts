@@ -4,7 +4,7 @@ import { Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { appVersionName } from '@/i18n/deployment_settings';
 import { dateProviderProvider } from '@/lib/date/date_module';
-import { userUnauthenticatedNetworkClientProvider } from '@/features/worker/user_seams';
+import { userUnauthenticatedNetworkClientProvider } from '@/features/worker';
 import {
   currentAppPlatform,
   NetworkUserAgentStatusRepository,

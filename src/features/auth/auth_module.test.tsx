@@ -7,11 +7,11 @@ import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { S } from '@/i18n/l10n';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
-import { hiveUserStorageProvider } from '@/features/worker/user_module';
-import type { HiveUserStorage } from '@/features/worker/data/hive_user_storage';
-import type { UserDetails } from '@/features/worker/domain/user_details';
-import { UserLocation } from '@/features/worker/domain/user_location';
-import { WorkerTier } from '@/features/worker/domain/worker_tier';
+import { hiveUserStorageProvider } from '@/features/worker';
+import type { HiveUserStorage } from '@/features/worker';
+import type { UserDetails } from '@/features/worker';
+import { UserLocation } from '@/features/worker';
+import { WorkerTier } from '@/features/worker';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import {
   authenticatorProvider,

@@ -19,15 +19,15 @@ import {
   postLoginMarketplaceResolverProvider,
 } from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
-import type { LatLong } from '@/features/worker/domain/user_location';
-import { UserDetailsExtensions } from '@/features/worker/domain/user_details_extensions';
-import { WorkerTier } from '@/features/worker/domain/worker_tier';
+import type { LatLong } from '@/features/worker';
+import { UserDetailsExtensions } from '@/features/worker';
+import { WorkerTier } from '@/features/worker';
 import {
   fetchAndSaveUserOnSignUpProvider,
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
-} from '@/features/worker/user_module';
+} from '@/features/worker';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
@@ -72,7 +72,7 @@ import { SendEmailPasscodeController } from './ui/send_email_passcode_controller
 import { SendEmailPasscodeScreenController } from './ui/send_email_passcode_screen_controller';
 import { VerifyOtpController } from './ui/verify_otp_controller';
 
-export { authStateProvider, userProvider, userEmailProvider } from '@/features/worker/user_module';
+export { authStateProvider, underReviewProvider, userProvider, userEmailProvider } from '@/features/worker';
 export { authTokenRepoProvider } from '@/platform/session/auth_token_module';
 
 // ---- The signed-in user and what is derived from it ----
@@ -84,8 +84,6 @@ export const userNameProvider = selectAtom(
   (user) => (user ? UserDetailsExtensions.personName(user) : null),
   valueEquals,
 );
-
-export const underReviewProvider = selectAtom(userProvider, (user) => user?.underReview === true);
 
 export const workerTiersProvider = selectAtom(
   userProvider,

@@ -7,13 +7,8 @@ import {
   userAuthLogoutSlot,
   userEmailSlot,
 } from '@/platform/http/network_module';
-import { masqueradeModeControllerProvider } from '@/features/staff/admin_module';
 import { userScopedTokenSourceProvider } from '@/platform/market/marketplace_module';
-import {
-  authStateProvider,
-  connectWorkerRecordToNetwork,
-  userEmailProvider,
-} from '@/features/worker/user_module';
+import { authStateProvider, connectWorkerRecordToNetwork, userEmailProvider } from '@/features/worker';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,
@@ -32,6 +27,12 @@ import { SessionLogout } from './domain/logout';
 import { userScopedTokenSource } from './domain/user_scoped_token_source';
 
 type Store = ReturnType<typeof createStore>;
+
+/**
+ * What other features read again from the cleared stores once a log-out has run (masquerade mode adds its record
+ * here), so that nothing in memory outlives them.
+ */
+export const afterLogoutReloadsProvider = atom<readonly (() => void)[]>([]);
 
 /** The one log-out of the app, installed by `installAuthentication` (read it to sign the worker out). */
 export const sessionLogoutProvider = atom<SessionLogout | null>(null);
@@ -61,7 +62,7 @@ export function installAuthentication(store: Store): () => void {
       void store.get(ostrelAuthSharedPreferencesControllerProvider).load();
       void store.get(emailSharedPreferenceControllerProvider).load();
       void store.get(masqueradingAdminEmailNotifierProvider).reload();
-      void store.get(masqueradeModeControllerProvider).reload();
+      for (const reload of store.get(afterLogoutReloadsProvider)) reload();
     },
   );
   store.set(sessionLogoutProvider, session);

@@ -15,13 +15,13 @@ import {
   enterMasquerade,
   fetchMasqueradedWorker,
   masqueradeStateProvider,
-} from '@/features/staff/admin_module';
+} from '@/features/staff';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
-import { UserDetails } from '@/features/worker/domain/user_details';
+import { UserDetails } from '@/features/worker';
 import { networkClientProvider } from '@/platform/http/network_module';
 import { S } from '@/i18n/l10n';
-import { hiveUserStorageProvider, userProvider } from '@/features/worker/user_module';
+import { hiveUserStorageProvider, userProvider } from '@/features/worker';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
 import { IdentityProviderException } from './domain/auth_exceptions';

@@ -1,27 +1,8 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
 import { logger } from '@/lib/logging/logger';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import { type AppLifecycle, DocumentVisibilityLifecycle } from './state/app_lifecycle';
-import { HomeScreenStateNotifier } from './state/home_screen_state_notifier';
 
 type Store = ReturnType<typeof createStore>;
-
-const homePageGeneration = atom(0);
-
-/**
- * The selected home tab: made on first read at the dashboard and kept for the run. Writing to it (sign-out does)
- * throws it away, so the next reader starts again at the dashboard.
- */
-export const homePageStateProvider: WritableAtom<HomeScreenStateNotifier, [], void> = atom(
-  (get) => {
-    get(homePageGeneration);
-    return new HomeScreenStateNotifier();
-  },
-  (_get, set) => set(homePageGeneration, (n) => n + 1),
-);
-
-/** How the app hears of its return to the foreground; start-up sets the phone's lifecycle on a phone. */
-export const appLifecycleProvider = atom<AppLifecycle>(new DocumentVisibilityLifecycle());
 
 /** The loaded lists thrown away on a return to the foreground, in this order. */
 export const RELOAD_ON_RESUME_ORDER = [

@@ -3,12 +3,12 @@ import { demoServer } from '@demo/node';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
 import { appLocale, S } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { ModalOption } from '@/design/modal/modal_option';
 import { NetworkException } from '@/lib/errors/network_exception';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
-import { UserPreferences } from '@/features/worker/domain/user_preferences';
+import { UserPreferences } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { FetchNetworkClient } from '@/features/worker/testing/fetch_network_client';
@@ -18,7 +18,7 @@ import {
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
-} from '@/features/worker/user_module';
+} from '@/features/worker';
 import { demoAccessToken } from '@demo/seed/workers';
 import {
   connectMasqueradeMode,

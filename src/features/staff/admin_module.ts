@@ -1,7 +1,8 @@
 import { atom, type createStore } from 'jotai';
+import { afterLogoutReloadsProvider } from '@/features/auth';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
@@ -12,13 +13,13 @@ import {
   masqueradeFrameStateProvider,
   NOT_MASQUERADING,
 } from '@/shared/scaffold/masquerade_frame_state';
-import type { UserDetails } from '@/features/worker/domain/user_details';
+import type { UserDetails } from '@/features/worker';
 import {
   fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
-} from '@/features/worker/user_module';
+} from '@/features/worker';
 import {
   EnterMasqueradeMode,
   ExitMasqueradeMode,
@@ -135,6 +136,9 @@ export async function leaveMasquerade(store: AppStore): Promise<void> {
  */
 export function connectMasqueradeMode(store: AppStore): () => void {
   store.set(exitMasqueradeProvider, () => () => leaveMasquerade(store));
+  // A log-out clears the stored record; the mode in memory follows it.
+  const reload = () => void store.get(masqueradeModeControllerProvider).reload();
+  store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);
   const follow = () => {
     const state = store.get(masqueradeStateProvider);
     store.set(isMasqueradingProvider, state.isMasquerading);
@@ -151,6 +155,7 @@ export function connectMasqueradeMode(store: AppStore): () => void {
   return () => {
     stopState();
     stopText();
+    store.set(afterLogoutReloadsProvider, (reloads) => reloads.filter((each) => each !== reload));
   };
 }
 

@@ -1,5 +1,6 @@
 import { atom, type createStore } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { selectAtom } from 'jotai/utils';
 import {
   getLastTouchAttributionParamsProvider,
   eventTrackerProvider,
@@ -256,6 +257,9 @@ export const authStateValueProvider = atom<UserAuthenticationState>((get) =>
 
 /** The worker of the current state, or nothing (also while loading or signed out). */
 export const userProvider = atom<UserDetails | null>((get) => get(authStateValueProvider).getUserDetails());
+
+/** Whether the signed-in worker's account is under review. */
+export const underReviewProvider = selectAtom(userProvider, (user) => user?.underReview === true);
 
 /** The outside-service details of the stored worker (the router registers them with every service). */
 export const userServiceNotifierProvider = atom<UserServiceNotifier>((get, { signal }) => {

@@ -6,7 +6,6 @@ import { LocaleExtension } from './locale_extension';
 import { NullableExtension } from './nullable_extension';
 import { SetExtensions } from './set_extensions';
 import { NullStringExtensions, StringExtensions } from './string_extensions';
-import { StringExtension } from '@/platform/analytics/events/string_extension';
 
 describe('text extensions', () => {
   it.each([
@@ -35,14 +34,6 @@ describe('text extensions', () => {
     ['', ''],
   ])('toTitleCase(%j) is %j', (text, result) => {
     expect(StringExtensions.toTitleCase(text)).toBe(result);
-  });
-
-  it.each([
-    ['module_started', 'Module started'],
-    ['shift-pay__rates', 'Shift pay rates'],
-    ['', ''],
-  ])('snakeCaseToSentenceCase(%j) is %j', (text, result) => {
-    expect(StringExtension.snakeCaseToSentenceCase(text)).toBe(result);
   });
 });
 

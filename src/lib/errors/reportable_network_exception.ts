@@ -1,4 +1,4 @@
-import { addressForLog } from '@/platform/http/request_address';
+import { addressForLog } from '@/lib/utils/request_address';
 import {
   Client,
   ConnectionException,

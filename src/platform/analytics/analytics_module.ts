@@ -27,7 +27,7 @@ import {
   HiveAnalyticsUserPropertiesStorage,
 } from './data/analytics_user_properties_storage';
 import type { UtmParams } from './domain/utm_params';
-import { GetLastTouchAttributionParams } from '@/features/worker/domain/usecase/update_user_utm_params';
+import { GetLastTouchAttributionParams } from './domain/last_touch_attribution';
 import { attributionServiceProvider } from '@/platform/analytics/attribution_service';
 
 /**

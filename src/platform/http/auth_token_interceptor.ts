@@ -9,7 +9,7 @@ import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 import { AuthTokenException, RefreshTokenException } from '@/lib/errors/token_exceptions';
 import type { HttpInterceptor } from './http_interceptor';
-import { originOf } from './request_address';
+import { originOf } from '@/lib/utils/request_address';
 import { refreshFailureKind, refreshFailureRejectsToken } from './token_refresh_failure';
 
 /** Exchanges a refresh token for a new token set; nothing when the identity provider gives none. */

@@ -5,7 +5,7 @@ import type {
 } from '@/lib/state/network_repository';
 import { logger } from '@/lib/logging/logger';
 import type { RestRequestOptions, RestTransport } from '@/platform/http/rest_client';
-import { pathForLog } from '@/platform/http/request_address';
+import { pathForLog } from '@/lib/utils/request_address';
 
 /** The per-request options a caller may pass through (headers, time-out, reply type, abort signal, progress). */
 function restOptions(options: RequestOptions | undefined): RestRequestOptions | undefined {

@@ -17,7 +17,7 @@ import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LogoutUseCase, RefreshTokenUseCase } from '@/platform/http/auth_token_interceptor';
 import { ConnectionException } from '@/lib/errors/network_exception';
 import type { NetworkExceptionFactory } from '@/lib/errors/network_exception_factory';
-import { joinAddress } from '@/platform/http/request_address';
+import { joinAddress } from '@/lib/utils/request_address';
 import type { RestTransport } from '@/platform/http/rest_client';
 import { userAgentStringFactoryProvider } from '@/platform/http/user_agent/user_agent_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';

@@ -21,7 +21,7 @@ import {
 } from '@/lib/errors/network_exception';
 import type { NetworkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { reportableCopy } from '@/lib/errors/reportable_network_exception';
-import { addressForLog, joinAddress, normalisePath, pathForLog } from './request_address';
+import { addressForLog, joinAddress, normalisePath, pathForLog } from '@/lib/utils/request_address';
 import { isFromCache } from './response_source';
 
 export type QueryParameters = Readonly<Record<string, unknown>>;

@@ -14,7 +14,7 @@ import { networkExceptionFactory } from '@/lib/errors/network_exception_factory'
 import { PaginatedPage, type PaginationParams } from '@/lib/pagination/paginated_page';
 import { PaginationController } from '@/lib/pagination/pagination_controller';
 import { PaginationItemWidget } from './pagination_item_widget';
-import { TrackPullToRefresh } from '@/lib/pagination/track_pull_to_refresh';
+import { TrackPullToRefresh } from '@/shared/lists/track_pull_to_refresh';
 
 interface Row {
   readonly id: number;

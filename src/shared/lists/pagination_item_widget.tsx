@@ -28,7 +28,7 @@ import type { NetworkException } from '@/lib/errors/network_exception';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { PaginationController } from '@/lib/pagination/pagination_controller';
-import { trackPullToRefreshProvider } from '@/lib/pagination/pagination_module';
+import { trackPullToRefreshProvider } from '@/shared/lists/pagination_module';
 
 /** How far the list must be pulled down, in pixels, to refresh it. */
 export const PULL_TO_REFRESH_DISTANCE = 64;

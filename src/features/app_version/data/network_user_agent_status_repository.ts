@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { logger } from '@/lib/logging/logger';
 import type { NetworkClient } from '@/lib/state/network_repository';
-import { asJsonObject, JsonFields } from '@/features/worker/data/json_fields';
+import { asJsonObject, JsonFields } from '@/lib/json/json_fields';
 import type {
   AppPlatform,
   AppVersionStatusReply,

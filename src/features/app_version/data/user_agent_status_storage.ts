@@ -9,7 +9,7 @@ import {
   writeFields,
   type RecordAdapter,
 } from '@/platform/storage/data/record_adapter';
-import { byteEnumAdapter, indexedBytes } from '@/features/worker/data/stored_enum_adapter';
+import { byteEnumAdapter, indexedBytes } from '@/platform/storage/data/stored_enum_adapter';
 import {
   appVersionStatuses,
   UserAgentStatus,

@@ -1,6 +1,6 @@
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { authStateValueProvider } from '@/features/worker/user_module';
-import type { UserAuthenticationStateKind } from '@/features/worker/domain/user_authentication_state';
+import { authStateValueProvider } from '@/features/worker';
+import type { UserAuthenticationStateKind } from '@/features/worker';
 import {
   COVID_SCREENING_BOX,
   COVID_SCREENING_KEY,

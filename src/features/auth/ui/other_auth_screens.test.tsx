@@ -10,13 +10,9 @@ import { demoIdentityExists } from '@demo/handlers/demo_sessions';
 import { Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { S } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
-import { UserDetails } from '@/features/worker/domain/user_details';
-import {
-  fetchAndSaveUserOnSignUpProvider,
-  hiveUserStorageProvider,
-  userProvider,
-} from '@/features/worker/user_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { UserDetails } from '@/features/worker';
+import { fetchAndSaveUserOnSignUpProvider, hiveUserStorageProvider, userProvider } from '@/features/worker';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,

@@ -10,7 +10,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FixedColours } from '@/design/theme/fixed_colours';
-import { userProvider } from '@/features/worker/user_module';
+import { userProvider } from '@/features/worker';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,

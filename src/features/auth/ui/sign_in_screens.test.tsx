@@ -7,7 +7,7 @@ import { demoPasscodeRequests, demoPasswordResetRequests } from '@demo/handlers/
 import { DEMO_AUTH_HOST } from '@demo/hosts';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
-import { userProvider } from '@/features/worker/user_module';
+import { userProvider } from '@/features/worker';
 import { STORE_REVIEWER_EMAILS } from '../domain/demo_account_mapper';
 import { expectSnackbar, renderAuthScreen } from '../testing/render_auth_screen';
 import { authTestApp, type AuthTestApp } from '../testing/auth_test_app';

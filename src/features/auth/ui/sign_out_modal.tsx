@@ -11,9 +11,9 @@ import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { S, useS } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
-import { endSessionProvider } from '@/features/worker/user_module';
+import { endSessionProvider } from '@/features/worker';
 import { signOut } from '../install_authentication';
 
 type Store = ReturnType<typeof useStore>;

@@ -8,7 +8,7 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { EmailAppChooser } from '@/platform/services/ui/email_app_chooser';
+import { EmailAppChooser } from '@/shared/launchers/email_app_chooser';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { fetchUserControllerProvider, verifyOtpStateProvider } from '../auth_module';

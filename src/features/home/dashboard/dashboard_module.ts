@@ -1,8 +1,8 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { logger } from '@/lib/logging/logger';
-import { authStateValueProvider, refreshUserControllerProvider } from '@/features/worker/user_module';
-import { getWorkableHoursControllerProvider } from '@/features/worker/visa/visa_module';
+import { authStateValueProvider, refreshUserControllerProvider } from '@/features/worker';
+import { getWorkableHoursControllerProvider } from '@/features/worker';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -3,9 +3,10 @@ import { atom, createStore, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dateProviderProvider } from '@/lib/date/date_module';
-import { FetchAndSaveUser } from '@/features/worker/domain/usecase/fetch_user';
-import { appLifecycleProvider, reloadOnResumeTargetsProvider, type ReloadOnResumeName } from '../home_module';
-import type { AppLifecycle } from '../state/app_lifecycle';
+import { FetchAndSaveUser } from '@/features/worker';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
+import { reloadOnResumeTargetsProvider, type ReloadOnResumeName } from '../home_module';
+import type { AppLifecycle } from '@/platform/services/app_lifecycle';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 
 afterEach(() => cleanup());

@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { dateProviderProvider } from '@/lib/date/date_module';
-import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
-import { appLifecycleProvider, invalidateListsOnResume } from '../home_module';
+import { fetchAndSaveUserProvider } from '@/features/worker';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
+import { invalidateListsOnResume } from '../home_module';
 import { ResumeReloader } from '../state/resume_reloader';
 
 /**

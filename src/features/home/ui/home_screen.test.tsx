@@ -4,7 +4,7 @@ import { updateDemoWorker } from '@demo/handlers/users';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { Routes } from '@/shared/navigation/route_names';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker';
 import { timesheetPromptCheckProvider } from '../home_module';
 
 const SLOW = { timeout: 15_000 };

@@ -8,7 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
@@ -16,13 +16,12 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
-import { UserTimesheetPermissionsExtension } from '@/features/worker/permissions/domain/user_permissions';
-import { userTimesheetsPermissionsProvider } from '@/features/worker/permissions/permissions_module';
+import { UserTimesheetPermissionsExtension } from '@/features/worker';
+import { userTimesheetsPermissionsProvider } from '@/features/worker';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
 import { InitFunctionWidget } from '@/shared/cards/init_function_widget';
-import { DeepLinkHandler } from '@/app/links/deep_link_handler';
-import { homePageStateProvider, timesheetPromptCheckProvider } from '../home_module';
-import { HomeTab } from '../state/home_screen_state_notifier';
+import { HomeTab, homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 
@@ -32,6 +31,15 @@ export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 const DashboardScreen = lazy(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
+
+export interface HomeScreenProps {
+  /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
+  readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
+}
+
+function PassThrough({ children }: { readonly children: ReactNode }) {
+  return <>{children}</>;
+}
 
 interface TabItem {
   readonly label: string;
@@ -43,7 +51,7 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen() {
+export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -85,9 +93,9 @@ export function HomeScreen() {
     <InitFunctionWidget initFunction={checkTimesheetPrompt}>
       <Box sx={{ position: 'relative', height: '100%', minHeight: '100dvh' }}>
         <DataLoaderOnResume>
-          <DeepLinkHandler>
+          <PageWrapper>
             <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>
-          </DeepLinkHandler>
+          </PageWrapper>
         </DataLoaderOnResume>
         <Box
           component="nav"

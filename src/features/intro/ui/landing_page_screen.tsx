@@ -25,7 +25,7 @@ import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
 import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { WelcomeImagePaths } from '@/shared/welcome_image_paths';
-import { authStateProvider } from '@/features/worker/user_module';
+import { authStateProvider } from '@/features/worker';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { IntroColours } from './intro_colours';
 import { LeadingArrowWidget } from './leading_arrow_widget';

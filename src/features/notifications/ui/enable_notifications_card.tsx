@@ -6,7 +6,7 @@ import { trackEventProvider } from '@/platform/analytics/analytics_module';
 import { errorBannerTheme } from '@/design/theme/banner_themes';
 import { InfoBanner, TitledBannerText } from '@/design/ui/banner';
 import { useS } from '@/i18n/l10n';
-import { appLifecycleProvider } from '@/features/home/home_module';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';

@@ -3,7 +3,7 @@ import { PaginatedPage } from '@/lib/pagination/paginated_page';
 import type { Mapper } from '@/lib/state/mapper';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { valueEquals } from '@/lib/utils/value_equality';
-import { JsonFields } from '@/features/worker/data/json_fields';
+import { JsonFields } from '@/lib/json/json_fields';
 
 /**
  * What the staff shift list shows of a shift. It reads only the few keys it shows from the shift objects of the

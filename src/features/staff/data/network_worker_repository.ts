@@ -1,5 +1,5 @@
 import type { NetworkClient, QueryParameters } from '@/lib/state/network_repository';
-import { asJsonObject } from '@/features/worker/data/json_fields';
+import { asJsonObject } from '@/lib/json/json_fields';
 import { WorkerListResponse } from './worker_list_response';
 
 export const ADMIN_SEARCH_PATH = 'api/v1/admin/search';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/lib/state/network_repository';
-import { JsonFields } from '@/features/worker/data/json_fields';
+import { JsonFields } from '@/lib/json/json_fields';
 
 /** One worker of a staff search reply. A value of the wrong type makes the whole reply unreadable. */
 export class SingleWorkerResponse {

@@ -1,4 +1,4 @@
-import type { UserDetails } from '@/features/worker/domain/user_details';
+import type { UserDetails } from '@/features/worker';
 
 /**
  * Whether staff are acting as a worker, in memory. The app counts as masquerading exactly when `userId` is present;

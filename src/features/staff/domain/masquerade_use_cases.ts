@@ -1,7 +1,7 @@
 import { logger } from '@/lib/logging/logger';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
-import type { UserDetails } from '@/features/worker/domain/user_details';
+import type { UserDetails } from '@/features/worker';
 import type { MasqueradeMode } from '@/platform/session/masquerade_mode';
 
 export type StaffMasqueradeMode = MasqueradeMode<UserDetails>;

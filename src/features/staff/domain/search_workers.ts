@@ -3,7 +3,7 @@ import { S } from '@/i18n/l10n';
 import { NullStringExtensions } from '@/lib/core_extensions/string_extensions';
 import { ListMapper, type Mapper } from '@/lib/state/mapper';
 import type { UseCase } from '@/lib/usecase/use_case';
-import { PersonName } from '@/features/worker/domain/person_name';
+import { PersonName } from '@/features/worker';
 import type { WorkerRepository } from '../data/network_worker_repository';
 import type { SingleWorkerResponse } from '../data/worker_list_response';
 import { Worker } from './worker';

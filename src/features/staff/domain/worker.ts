@@ -1,5 +1,5 @@
 import { valueEquals } from '@/lib/utils/value_equality';
-import { PersonName } from '@/features/worker/domain/person_name';
+import { PersonName } from '@/features/worker';
 
 /** One worker found by a staff search. */
 export class Worker {

@@ -2,7 +2,7 @@ import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
-import type { UserDetails } from '@/features/worker/domain/user_details';
+import type { UserDetails } from '@/features/worker';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import type { StaffMasqueradeMode } from '../domain/masquerade_use_cases';
 import { MasqueradeState } from '../domain/masquerade_state';

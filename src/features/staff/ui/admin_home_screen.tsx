@@ -20,8 +20,8 @@ import {
   marketplaceStateProvider,
   saveMarketplaceProvider,
 } from '@/platform/market/marketplace_module';
-import { MarketplaceStaffPermission } from '@/features/worker/domain/marketplace_staff_permission';
-import { userProvider } from '@/features/worker/user_module';
+import { MarketplaceStaffPermission } from '@/features/worker';
+import { userProvider } from '@/features/worker';
 import { workerSearchTermControllerProvider } from '../staff_search_module';
 import { AdminShiftSearchScreen } from './admin_shift_search_screen';
 import { AdminWorkerSearchScreen } from './admin_worker_search_screen';

@@ -10,7 +10,7 @@ import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { authStateValueProvider, fetchAndSaveUserOnSignUpProvider } from '@/features/worker/user_module';
+import { authStateValueProvider, fetchAndSaveUserOnSignUpProvider } from '@/features/worker';
 import { clipboardProvider, connectMasqueradeMode } from '../admin_module';
 import { keyTableProvider, screenCaptureGuardProvider } from '../staff_search_module';
 import { AdminHomeScreen } from './admin_home_screen';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { showSignOutModal } from '@/features/auth/ui/sign_out_modal';
+import { showSignOutModal } from '@/features/auth';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { logger } from '@/lib/logging/logger';
 

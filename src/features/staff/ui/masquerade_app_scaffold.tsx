@@ -13,7 +13,7 @@ import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { masqueradeBandProvider } from '@/shared/scaffold/masquerade_frame_state';
-import { userProvider } from '@/features/worker/user_module';
+import { userProvider } from '@/features/worker';
 import {
   clipboardProvider,
   leaveMasquerade,

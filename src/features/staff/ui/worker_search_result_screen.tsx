@@ -19,8 +19,8 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { isFirstRoute, pageRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
-import { userProvider } from '@/features/worker/user_module';
-import { CentredLoadingIndicator } from '@/features/worker/roles/ui/loading_view';
+import { userProvider } from '@/features/worker';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { enterMasquerade, fetchMasqueradedWorker, masqueradeModeControllerProvider } from '../admin_module';
 import {
   adminOnboardingDebugScreenProvider,

@@ -1,5 +1,5 @@
 import type { NetworkClient } from '@/lib/state/network_repository';
-import { asJsonObject } from './json_fields';
+import { asJsonObject } from '@/lib/json/json_fields';
 import type { UpdateUserRequest } from './update_user_request';
 import { UserMetricsResponse, UserResponse } from './user_response';
 

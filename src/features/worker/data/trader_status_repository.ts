@@ -1,6 +1,6 @@
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import type { TraderStatus } from '@/features/worker/domain/trader_status';
-import { JsonFields, asJsonObject } from './json_fields';
+import { JsonFields, asJsonObject } from '@/lib/json/json_fields';
 import { TraderStatusResponse } from './trader_status_response';
 
 export const TRADER_STATUSES_PATH = 'api/v1/trader_statuses/';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/lib/state/network_repository';
-import { JsonFields } from './json_fields';
+import { JsonFields } from '@/lib/json/json_fields';
 
 /** One trader status as the backend sends it. */
 export class TraderStatusResponse {

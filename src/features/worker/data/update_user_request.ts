@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
-import { dateOnlyText } from '@/features/worker/domain/date_values';
+import { dateOnlyText } from '@/lib/date/date_values';
 import { DriverStatusExtension, type DriverStatus } from '@/features/worker/domain/driver_status';
 import type { ResumeAttributesRequest } from '@/features/worker/domain/resume_item';
 import { vaccinationStatusValues, type VaccinationStatus } from '@/features/worker/domain/vaccination_status';

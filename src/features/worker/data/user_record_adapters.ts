@@ -45,7 +45,7 @@ import { UserPreferences } from '@/features/worker/domain/user_preferences';
 import { vaccinationStatuses, type VaccinationStatus } from '@/features/worker/domain/vaccination_status';
 import { visaTypes, type VisaType } from '@/features/worker/domain/visa_type';
 import { workerTiers, type WorkerTier } from '@/features/worker/domain/worker_tier';
-import { byteEnumAdapter, indexedBytes } from './stored_enum_adapter';
+import { byteEnumAdapter, indexedBytes } from '@/platform/storage/data/stored_enum_adapter';
 
 /** Type ids of the worker record's stored kinds; they never change. */
 export const UserTypeIds = {

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
-import { dateOnlyText, dateOnlyTextOrNull, isoText } from '@/features/worker/domain/date_values';
-import { JsonFields } from './json_fields';
+import { dateOnlyText, dateOnlyTextOrNull, isoText } from '@/lib/date/date_values';
+import { JsonFields } from '@/lib/json/json_fields';
 import { TraderStatusResponse } from './trader_status_response';
 
 /** The worker's resume; only the bio reaches the worker record. */

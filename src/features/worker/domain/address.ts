@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
-import { JsonFields } from '@/features/worker/data/json_fields';
-import { dateOnlyText, dateOnlyTextOrNull, sameInstant } from './date_values';
+import { JsonFields } from '@/lib/json/json_fields';
+import { dateOnlyText, dateOnlyTextOrNull, sameInstant } from '@/lib/date/date_values';
 
 /** One entry of the worker's address history. */
 export class Address {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { sameInstant } from './date_values';
+import { sameInstant } from '@/lib/date/date_values';
 
 /** The care location of an exclusive contract. Compared by identity, as the record it mirrors. */
 export class ExclusiveContractLocation {

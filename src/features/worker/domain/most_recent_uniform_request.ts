@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { sameInstant } from './date_values';
+import { sameInstant } from '@/lib/date/date_values';
 import type { UniformStatus } from './uniform_status';
 
 /** The worker's latest uniform order. */

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { valueEquals } from '@/lib/utils/value_equality';
 import type { CourseTermDocument } from './course_term_document';
-import { sameInstant } from './date_values';
+import { sameInstant } from '@/lib/date/date_values';
 
 /** What the app knows of a worker on a student visa: the course document and the current or next holiday. */
 export class StudentVisaUserDetails {

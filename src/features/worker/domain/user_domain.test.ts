@@ -10,7 +10,7 @@ import { DriverStatus, DriverStatusExtension } from './driver_status';
 import { MostRecentUniformRequest } from './most_recent_uniform_request';
 import { PersonName } from './person_name';
 import { ProfessionalBodyExtension } from './professional_body';
-import { StaffEmail } from './staff_email';
+import { StaffEmail } from '@/platform/session/staff_email';
 import { maskBankNumber, TraderStatus } from './trader_status';
 import { traderStatusStatusFrom, traderStatusTypeFrom } from './trader_status_type';
 import { UserDetailsExtensions, UserProfileStatus } from './user_details_extensions';

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { RefreshIndicator } from '@/features/home/dashboard/ui/refresh_indicator';
+import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';

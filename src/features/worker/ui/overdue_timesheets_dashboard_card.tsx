@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { negativeInfoCardTheme } from '@/design/theme/banner_themes';
 import { TitledInfoCard } from '@/design/ui/titled_info_card';
 import { useS } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 
 /** The dashboard card of a worker whose overdue timesheets block booking; it leads to the timesheets tab. */
 export function OverdueTimesheetsDashboardCard() {

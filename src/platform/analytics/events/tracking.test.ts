@@ -10,6 +10,7 @@ import {
 } from './track_actions';
 import { TrackEventOnce } from './track_event_once';
 import { TrackingEvent, UniqueTrackingEvent } from './tracking_event';
+import { StringExtension } from './string_extension';
 
 function recordingTracker() {
   const sent: TrackingEvent[] = [];
@@ -130,5 +131,15 @@ describe('GetAndroidTrackingProperties', () => {
   it('gives an empty map when connectivity cannot be read', async () => {
     const broken = ports({ connectivity: { current: () => Promise.reject(new Error('no plugin')) } });
     expect(await new GetAndroidTrackingProperties(broken).execute()).toEqual({});
+  });
+});
+
+describe('StringExtension', () => {
+  it.each([
+    ['module_started', 'Module started'],
+    ['shift-pay__rates', 'Shift pay rates'],
+    ['', ''],
+  ])('snakeCaseToSentenceCase(%j) is %j', (text, result) => {
+    expect(StringExtension.snakeCaseToSentenceCase(text)).toBe(result);
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Velmo } from '@/platform/config/app_flavour_config';
-import { UserFeatureFlagChecker } from '@/features/worker/flags/feature_flag_checker';
 import type { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
 import { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
@@ -75,24 +74,6 @@ describe('feature manifests', () => {
     expect(manifest.onboarding.type).toBe('web');
     expect(manifest.onboarding.url).toMatch(/\/signup$/);
     expect(manifest.reauthenticationEnabled).toBe(false);
-  });
-
-  it('a worker flag needs the manifest switch as well', async () => {
-    const store = await inMarket('ostrel_france', 'france');
-    const flags = new UserFeatureFlagChecker({ activeFeatures: ['check_in_out'] });
-    const canCheckIn =
-      store.get(featureManifestProvider).checkInOutEnabled && flags.isFeatureEnabled('check_in_out');
-    expect(flags.isFeatureEnabled('check_in_out')).toBe(true);
-    expect(canCheckIn).toBe(false);
-  });
-
-  it.each([
-    ['no signed-in worker', null, false],
-    ['a worker without a feature list', { activeFeatures: null }, false],
-    ['a worker with the flag in another case', { activeFeatures: ['Instant_Pay'] }, false],
-    ['a worker with the flag', { activeFeatures: ['instant_pay'] }, true],
-  ])('instant pay flag for %s', (_, worker, expected) => {
-    expect(new UserFeatureFlagChecker(worker).isFeatureEnabled('instant_pay')).toBe(expected);
   });
 
   it('onboarding features are equal by type and address', () => {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { JsonFields } from '../data/json_fields';
+import { JsonFields } from '@/lib/json/json_fields';
 
 /** One referral campaign of the constants reply; every key optional. */
 export class SingleReferralCampaignResponse {
@@ -52,7 +52,7 @@ export class ReferralCampaignsResponse {
   static fromJson(json: unknown): ReferralCampaignsResponse {
     const f = new JsonFields(json, 'ReferralCampaignsResponse');
     const providerKey = f.optionalText('provider_key');
-    const workerToWorker = SingleReferralCampaignResponse.fromJson(f.object('worker_to_worker'));
+    const workerToWorker = SingleReferralCampaignResponse.fromJson(f.requiredObject('worker_to_worker'));
     // Read for their shape only; the app offers no other campaign.
     for (const key of ['worker_to_worker_nhs', 'worker_to_home']) {
       const other = f.optionalObject(key);
@@ -71,7 +71,7 @@ export class Nationality {
 
   static fromJson(json: unknown): Nationality {
     const f = new JsonFields(json, 'Nationality');
-    return new Nationality(f.text('country_code'), f.text('nationality'));
+    return new Nationality(f.requiredText('country_code'), f.requiredText('nationality'));
   }
 }
 

@@ -1,4 +1,4 @@
-import { StaffEmail } from '@/features/worker/domain/staff_email';
+import { StaffEmail } from '@/platform/session/staff_email';
 
 /**
  * What the details are built from: the fields of the stored worker record that the outside services need. The

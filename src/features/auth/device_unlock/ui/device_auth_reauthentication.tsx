@@ -5,7 +5,7 @@ import { modalRoute } from '@/shared/navigation/navigator/app_route';
 import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { ostrelAuthOverride } from '@/features/auth/auth_module';
-import { userProvider } from '@/features/worker/user_module';
+import { userProvider } from '@/features/worker';
 import {
   emailSharedPreferenceControllerProvider,
   ostrelAuthSharedPreferencesControllerProvider,

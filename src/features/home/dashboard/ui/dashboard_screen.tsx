@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { underReviewProvider } from '@/features/auth/auth_module';
+import { underReviewProvider } from '@/features/worker';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
-import { EnableNotificationsCard } from '@/features/notifications/ui/enable_notifications_card';
+import { EnableNotificationsCard } from '@/features/notifications';
 import { AppBarTextTitle } from '@/shared/scaffold/app_bars';
-import { OverdueTimesheetsDashboardCard } from '@/features/worker/ui/overdue_timesheets_dashboard_card';
-import { UnderReviewDashboardCard } from '@/features/worker/ui/under_review_dashboard_card';
-import { authStateValueProvider, userProvider } from '@/features/worker/user_module';
-import { VisaRestrictionInfoCard } from '@/features/worker/visa/ui/visa_restriction_info_card';
+import { OverdueTimesheetsDashboardCard } from '@/features/worker';
+import { UnderReviewDashboardCard } from '@/features/worker';
+import { authStateValueProvider, userProvider } from '@/features/worker';
+import { VisaRestrictionInfoCard } from '@/features/worker';
 import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
-import { RefreshIndicator } from './refresh_indicator';
+import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 
 /** The space the home screen's navigation bar takes over the end of the page. */
 const BOTTOM_BAR_SPACE = 72;

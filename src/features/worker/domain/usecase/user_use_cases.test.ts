@@ -21,9 +21,9 @@ import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { aUser, userJson } from '@/features/worker/testing/user_fixtures';
 import { FetchAndSaveUser, FetchUser, UpdateUser, USER_REFETCH_AFTER_SECONDS } from './fetch_user';
 import { UpdateTraderStatus } from './update_trader_status';
+import { GetLastTouchAttributionParams } from '@/platform/analytics/domain/last_touch_attribution';
 import {
   FetchAndSaveUserOnSignUp,
-  GetLastTouchAttributionParams,
   TrackUserSignUpCampaignConversion,
   UpdateUserUtmParams,
 } from './update_user_utm_params';

@@ -1,5 +1,5 @@
 import type { NetworkClient } from '@/lib/state/network_repository';
-import { asJsonObject } from '@/features/worker/data/json_fields';
+import { asJsonObject } from '@/lib/json/json_fields';
 import {
   CreateWorkerTypeAssignmentsResponse,
   CreateWorkerTypeRequest,

@@ -1,7 +1,7 @@
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { logger } from '@/lib/logging/logger';
 import { NetworkException } from '@/lib/errors/network_exception';
-import { asJsonObject, JsonFields } from '@/features/worker/data/json_fields';
+import { asJsonObject, JsonFields } from '@/lib/json/json_fields';
 
 /** A submitted or approved document of a slot; only its file address is read here. */
 export class RequiredDocumentFile {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/lib/state/network_repository';
-import { JsonFields } from '@/features/worker/data/json_fields';
+import { JsonFields } from '@/lib/json/json_fields';
 
 /** One worker type the worker may still add. */
 export class SinglePotentialWorkerTypeResponse {

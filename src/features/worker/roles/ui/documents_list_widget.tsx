@@ -2,7 +2,7 @@ import type { LceState } from '@/lib/state/lce_state';
 import { Client } from '@/lib/errors/network_exception';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
-import { CentredLoadingIndicator } from './loading_view';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { WorkerTypeDocumentsGroupWidget } from './worker_type_documents_group_widget';
 
 export interface DocumentsListWidgetProps {

@@ -15,7 +15,7 @@ import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import { RoleStatus } from '../domain/role';
 import type { WorkerTypeAssignment } from '../domain/worker_type';
 import { workerTypeAssignmentControllerProvider } from '../workertype_module';
-import { CentredLoadingIndicator } from './loading_view';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { RoleColours } from './role_colours';
 import { RoleStatusChip } from './role_status_chip';
 

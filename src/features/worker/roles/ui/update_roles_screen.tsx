@@ -16,7 +16,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
@@ -33,7 +33,7 @@ import {
 } from '../state/update_role_controller';
 import { potentialWorkerTypesControllerProvider, updateRoleControllerProvider } from '../workertype_module';
 import { DocumentsListWidget } from './documents_list_widget';
-import { CentredLoadingIndicator } from './loading_view';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { RoleColours } from './role_colours';
 
 const PAGE_COUNT = 3;

@@ -1,6 +1,6 @@
 import { logger } from '@/lib/logging/logger';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
-import { asJsonObject, JsonFields } from '@/features/worker/data/json_fields';
+import { asJsonObject, JsonFields } from '@/lib/json/json_fields';
 import type { WorkableHoursRepository } from '@/features/worker/visa/domain/workable_hours';
 
 function kindName(value: unknown): string {

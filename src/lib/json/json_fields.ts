@@ -1,7 +1,7 @@
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { MapperException } from '@/lib/state/mapper_exception';
-import { parseIsoDateTime } from '@/features/worker/domain/date_values';
+import { parseIsoDateTime } from '@/lib/date/date_values';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -26,10 +26,15 @@ export function asJsonObject(value: unknown, context: string): JsonObject {
  * messages name the record and the key, never the value (replies carry personal data).
  */
 export class JsonFields {
+  readonly json: JsonObject;
+
+  /** Fails when the value is not a JSON object. */
   constructor(
-    readonly json: JsonObject,
+    json: unknown,
     readonly context: string,
-  ) {}
+  ) {
+    this.json = asJsonObject(json, context);
+  }
 
   #fail(key: string, expected: string, value: unknown): never {
     throw new MapperException(`${this.context}: "${key}" is ${kindOf(value)}, not ${expected}`);
@@ -89,6 +94,15 @@ export class JsonFields {
   }
   requiredDate(key: string): DateTime {
     return this.#required(key, this.optionalDate(key));
+  }
+
+  /** An ISO-8601 date-time text, kept in the zone offset it gives. */
+  optionalDateTime(key: string): DateTime | null {
+    const text = this.#optional<string>(key, 'a date-time text', (v) => typeof v === 'string');
+    if (text === null) return null;
+    const value = DateTime.fromISO(text, { setZone: true });
+    if (!value.isValid) throw new MapperException(`${this.context}: "${key}" is not an ISO-8601 date-time`);
+    return value;
   }
 
   optionalObject(key: string): JsonObject | null {

@@ -9,7 +9,7 @@ import { AlertDialogPanel } from '@/design/ui/prompt_alert_dialog';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { mailAppPortProvider } from '../email/mail_app_port';
+import { mailAppPortProvider } from '@/platform/services/email/mail_app_port';
 
 function NoEmailAppsDialog() {
   const s = useS();

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 /** The app's lifecycle as the screens need it: the moments it comes back to the foreground. */
 export interface AppLifecycle {
   /** Hears each return to the foreground; gives the function that stops. */
@@ -46,3 +47,6 @@ export async function platformLifecycle(): Promise<AppLifecycle> {
   const { Capacitor } = await import('@capacitor/core');
   return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new DocumentVisibilityLifecycle();
 }
+
+/** How the app hears of its return to the foreground; start-up sets the phone's lifecycle on a phone. */
+export const appLifecycleProvider = atom<AppLifecycle>(new DocumentVisibilityLifecycle());

@@ -6,7 +6,7 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { S, withAllTexts } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
@@ -20,8 +20,8 @@ import type { UserServiceDetails } from '@/platform/services/domain/user_service
 import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
 import { userAgentStatusControllerProvider } from '@/features/app_version/useragentstatus_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
-import { LoadingScreen } from './loading_screen';
-import { ReauthenticateScaffold } from './reauthenticate_scaffold';
+import { LoadingScreen } from '@/features/auth/ui/loading_screen';
+import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffold';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -30,7 +30,7 @@ const IntroScreen = lazy(() =>
   import('@/features/intro/ui/intro_screen').then((m) => ({ default: m.IntroScreen })),
 );
 const HomeScreen = lazy(() =>
-  import('@/features/home/ui/home_screen').then((m) => ({ default: m.HomeScreen })),
+  import('./navigation/home_route_page').then((m) => ({ default: m.AppHomeScreen })),
 );
 const BannedScreen = lazy(() =>
   withAllTexts(() => import('@/features/worker/ui/banned_screen')).then((m) => ({ default: m.BannedScreen })),
@@ -52,7 +52,7 @@ const SoftUpgradeModal = lazy(() =>
 );
 // The vaccination question and onboarding come with their features; until then, not found, with a way out.
 const NotYetInTheApp = lazy(() =>
-  withAllTexts(() => import('./not_yet_in_the_app_screen')).then((m) => ({
+  withAllTexts(() => import('@/features/auth/ui/not_yet_in_the_app_screen')).then((m) => ({
     default: m.NotYetInTheAppScreen,
   })),
 );

@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
-import { type MailAppPort, mailAppPortProvider, WebMailAppPort } from '../email/mail_app_port';
+import {
+  type MailAppPort,
+  mailAppPortProvider,
+  WebMailAppPort,
+} from '@/platform/services/email/mail_app_port';
 import { EmailAppChooser } from './email_app_chooser';
 
 function renderWith(port: MailAppPort) {

@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { homePageStateProvider } from '../home_module';
-import type { HomeScreenStateNotifier } from './home_screen_state_notifier';
+import { homePageStateProvider, type HomeScreenStateNotifier } from './home_screen_state_notifier';
 
 describe('the home tab', () => {
   it.each([

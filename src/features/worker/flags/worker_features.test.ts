@@ -10,7 +10,7 @@ import {
   hiveUserStorageProvider,
   userProvider,
 } from '@/features/worker/user_module';
-import { ReferralFeatureDelegate } from './referral_feature_delegate';
+import { ReferralFeatureDelegate } from '@/platform/config/manifests/referral_feature_delegate';
 import { referralSchemeFeatureProvider, workerTypes } from '@/features/worker/flags/worker_features_module';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;

@@ -1,3 +1,4 @@
+import { atom, type WritableAtom } from 'jotai';
 import { StateNotifier } from '@/lib/state/state_notifier';
 
 /** The home screen's tabs by index. */
@@ -41,3 +42,17 @@ export class HomeScreenStateNotifier extends StateNotifier<number> {
     return index;
   }
 }
+
+const homePageGeneration = atom(0);
+
+/**
+ * The selected home tab: made on first read at the dashboard and kept for the run. Writing to it (sign-out does)
+ * throws it away, so the next reader starts again at the dashboard.
+ */
+export const homePageStateProvider: WritableAtom<HomeScreenStateNotifier, [], void> = atom(
+  (get) => {
+    get(homePageGeneration);
+    return new HomeScreenStateNotifier();
+  },
+  (_get, set) => set(homePageGeneration, (n) => n + 1),
+);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDemoAppVersionStatus } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
-import { homePageStateProvider } from '@/features/home/home_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { HiveUserAgentStorage } from '@/features/app_version/data/user_agent_status_storage';

@@ -1,0 +1,28 @@
+import { lazy } from 'react';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { withAllTexts } from '@/i18n/l10n';
+
+export { afterLogoutReloadsProvider } from './install_authentication';
+
+/** Asks the worker to confirm signing out; the sheet's code loads when it is first shown. */
+export async function showSignOutModal(overlays: OverlayNavigator): Promise<unknown> {
+  const sheet = await withAllTexts(() => import('./ui/sign_out_modal'));
+  return sheet.showSignOutModal(overlays);
+}
+
+// The sign-in screens load with their own code (and every text) when the landing screen opens them.
+export const SendEmailOtpScreen = lazy(() =>
+  withAllTexts(() => import('./ui/send_email_otp_screen')).then((m) => ({
+    default: m.SendEmailOtpScreen,
+  })),
+);
+export const CreateAccountScreen = lazy(() =>
+  withAllTexts(() => import('./ui/create_account_screen')).then((m) => ({
+    default: m.CreateAccountScreen,
+  })),
+);
+export const ResetPasswordScreen = lazy(() =>
+  withAllTexts(() => import('./ui/reset_password_screen')).then((m) => ({
+    default: m.ResetPasswordScreen,
+  })),
+);

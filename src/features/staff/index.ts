@@ -1,0 +1,6 @@
+export {
+  connectMasqueradeMode,
+  enterMasquerade,
+  fetchMasqueradedWorker,
+  masqueradeStateProvider,
+} from './admin_module';
