@@ -1,21 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-
-const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../../..');
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { resolveModule, ROOT } from '@/test/import_graph';
 
 // A dynamic import inside one of these waits for every text before its code runs.
 const WAITING_WRAPPERS = /(?:withAllTexts|lazyScreen)\(\s*(?:\(\)\s*=>\s*)?$/;
-
-function resolveModule(from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith('@/')) base = join(ROOT, 'src', specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else return null; // a package, or the demo marketplace: no app texts there
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')]) {
-    if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
 
 /** The specifiers a module loads before its code can run, or without waiting for every text. */
 function loadedWithoutWaiting(code: string): string[] {

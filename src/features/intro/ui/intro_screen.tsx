@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
 import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { IntroColours } from './intro_colours';
+import { IntroNextPageContext } from './intro_widgets';
 import { LandingPageNavigator } from './landing_page_navigator';
 import { VelmoIntroScreen } from './velmo_intro_screen';
 
@@ -12,38 +14,41 @@ import { VelmoIntroScreen } from './velmo_intro_screen';
 function OstrelIntroPages() {
   const controller = useAtomValue(ostrelIntroPageControllerProvider);
   const { currentPage, pageCount, pages } = useStateNotifier(controller);
+  const nextPage = useCallback(() => controller.nextPage(), [controller]);
   if (currentPage >= pageCount) return <LandingPageNavigator />;
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        overflow: 'hidden',
-        backgroundColor: IntroColours.night,
-        colorScheme: 'dark',
-      }}
-    >
+    <IntroNextPageContext value={nextPage}>
       <Box
         sx={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(-${currentPage * 100}%)`,
-          transition: 'transform 500ms cubic-bezier(0, 0, 0.2, 1)',
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          height: '100dvh',
+          overflow: 'hidden',
+          backgroundColor: IntroColours.night,
+          colorScheme: 'dark',
         }}
       >
-        {pages.map((page, i) => (
-          <Box
-            key={i}
-            component={i === currentPage ? 'main' : 'div'}
-            aria-hidden={i === currentPage ? undefined : true}
-            inert={i !== currentPage}
-            sx={{ flex: '0 0 100%', height: '100%' }}
-          >
-            {page}
-          </Box>
-        ))}
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(-${currentPage * 100}%)`,
+            transition: 'transform 500ms cubic-bezier(0, 0, 0.2, 1)',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+          }}
+        >
+          {pages.map((page, i) => (
+            <Box
+              key={i}
+              component={i === currentPage ? 'main' : 'div'}
+              aria-hidden={i === currentPage ? undefined : true}
+              inert={i !== currentPage}
+              sx={{ flex: '0 0 100%', height: '100%' }}
+            >
+              {page}
+            </Box>
+          ))}
+        </Box>
       </Box>
-    </Box>
+    </IntroNextPageContext>
   );
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
+import { createContext, useContext } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TextView } from '@/design/text/text_view';
 import { FixedColours } from '@/design/theme/fixed_colours';
@@ -7,14 +7,16 @@ import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hook
 import { useS } from '@/i18n/l10n';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
-import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { LeadingArrowWidget } from './leading_arrow_widget';
+
+/** What "Continue" does: the intro screen that shows the pages provides it. */
+export const IntroNextPageContext = createContext<() => void>(() => {});
 
 /** "Continue": the next intro page. */
 export function IntroScreenNextButton() {
   const s = useS();
-  const controller = useAtomValue(ostrelIntroPageControllerProvider);
-  return <PrimaryButton label={s.nextButtonText} onPressed={() => controller.nextPage()} />;
+  const nextPage = useContext(IntroNextPageContext);
+  return <PrimaryButton label={s.nextButtonText} onPressed={nextPage} />;
 }
 
 export interface IntroScreenTextProps {

@@ -1,7 +1,5 @@
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
 import { configProvider } from '@/platform/config/config_module';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { UnderlineButton } from '@/design/button/link_button';
@@ -21,31 +19,15 @@ import {
 import { countryForMarketplace } from '@/features/intro/market/select_marketplace_widget';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
 import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { WelcomeImagePaths } from '@/shared/welcome_image_paths';
-import { authStateProvider } from '@/features/worker';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { IntroColours } from './intro_colours';
 import { LeadingArrowWidget } from './leading_arrow_widget';
 import { ABOUT_US_ROUTE, SendEmailOtpScreen } from './landing_routes';
 import { VelmoLandingPageScreen } from './velmo_landing_page_screen';
-
-/** Covers the screen while a sign-in is in progress (read when the screen is built). */
-export function AuthenticatingOverlay({ children }: { readonly children: ReactNode }) {
-  const authenticating = useAtomValue(authStateProvider).isAuthenticating;
-  return (
-    <Box sx={{ position: 'relative' }}>
-      {children}
-      {authenticating ? (
-        <Backdrop open sx={{ position: 'absolute', zIndex: 10, backgroundColor: IntroColours.barrier }}>
-          <LoadingIndicator />
-        </Backdrop>
-      ) : null}
-    </Box>
-  );
-}
+import { AuthenticatingOverlay } from './authenticating_overlay';
 
 /** The main edition's landing screen: the country, then log-in or sign-up. */
 function OstrelLandingPageScreen() {

@@ -18,7 +18,7 @@ import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
 import { launchURL } from '@/shared/launchers/launchers';
 import { IntroColours } from './intro_colours';
 import { IntroImage } from './intro_image';
-import { AuthenticatingOverlay } from './landing_page_screen';
+import { AuthenticatingOverlay } from './authenticating_overlay';
 import { ABOUT_US_ROUTE, CreateAccountScreen, SendEmailOtpScreen } from './landing_routes';
 
 /** Where "Sign up" leads: the web sign-up when the market onboards on the web and says where, else the form. */
