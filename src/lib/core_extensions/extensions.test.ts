@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LogLevel } from '@/lib/utils/log_level';
+import { LogLevel } from '@/lib/logging/log_level';
 import { EnumExtension } from './enum_extension';
 import { ListExtensions } from './list_extensions';
 import { LocaleExtension } from './locale_extension';

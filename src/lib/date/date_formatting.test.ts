@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
 import { TZTimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
-import { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import {
   BACKEND_DATE_TIME_PATTERN,
   FixedDateProvider,

@@ -1,5 +1,5 @@
-import { LogLevel } from '@/lib/utils/log_level';
-import { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { LogLevel } from '@/lib/logging/log_level';
+import { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { currentCrashReporter } from './crash_reporter';
 import { OstrelExceptionLogger } from './ostrel_exception_logger';
 

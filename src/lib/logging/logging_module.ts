@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import type { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { logger } from './logger';
 
 /** The app's one logger, for providers and screens. */

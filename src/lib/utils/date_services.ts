@@ -1,5 +1,5 @@
 import { DateTime, Duration } from 'luxon';
-import type { Logger } from './logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 
 /** A moment as the date services accept it: a Luxon date-time or a platform date. */
 export type DateInput = DateTime | Date;

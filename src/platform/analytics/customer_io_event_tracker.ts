@@ -2,7 +2,7 @@ import { WorkerAppException } from '@/lib/exception/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import type { TrackingEvent, TrackingProperties } from '@/platform/analytics/events/tracking_event';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import type { CustomerIoSdk } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import type { AnalyticsUserPropertiesStorage } from './data/analytics_user_properties_storage';
 

@@ -4,7 +4,7 @@ import type { DateTime } from 'luxon';
 import type { AuthToken } from '@/platform/session/auth_token';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { ExpiryDateChecker } from '@/lib/utils/date_services';
-import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import type { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 import { AuthTokenException, RefreshTokenException } from '@/lib/errors/token_exceptions';

@@ -6,8 +6,8 @@ import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { acceptedStatus } from '@/platform/http/http_client_options';
 import { S } from '@/i18n/l10n';
-import { LogLevel } from '@/lib/utils/log_level';
-import { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import { LogLevel } from '@/lib/logging/log_level';
+import { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { CacheDeserializationException, CacheJsonDecodeException } from '@/lib/errors/cache_exceptions';
 import {
   Client,

@@ -9,7 +9,7 @@ import {
   type RawAxiosResponseHeaders,
   type ResponseType,
 } from 'axios';
-import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import type { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { CacheDeserializationException, CacheJsonDecodeException } from '@/lib/errors/cache_exceptions';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { httpReplyFrom } from '@/lib/errors/http_reply';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import type { DateTime } from 'luxon';
 import type { DateProvider } from '@/lib/utils/date_services';
-import type { OstrelLogger } from '@/lib/utils/ostrel_logger';
+import type { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { isHttpClientError, isSocketFailure } from '@/lib/errors/http_client_error';
 import type { Auth0AuthBundle } from '../domain/auth0_auth_bundle';
 import {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { AnalyticsContextBundle } from '@/platform/analytics/domain/analytics_context_bundle';
 import { logger } from '@/lib/logging/logger';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/record_adapter';
 import { ANALYTICS_CONTEXT_BUNDLE_TYPE_ID } from './analytics_context_bundle_adapter';

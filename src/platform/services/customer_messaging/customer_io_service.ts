@@ -1,7 +1,7 @@
 import type { AnalyticsUserPropertiesStorage } from '@/platform/analytics/data/analytics_user_properties_storage';
 import { EnvironmentConfig } from '@/platform/config/environment_config';
 import { logger } from '@/lib/logging/logger';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import type { DefinedConfig } from '@/platform/config/build/defined_config';

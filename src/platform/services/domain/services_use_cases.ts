@@ -1,5 +1,5 @@
 import { logger } from '@/lib/logging/logger';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import { ServiceException, type ServicesManager } from './service';
 

@@ -1,6 +1,6 @@
 import { type Either, Failure, Success } from '@/lib/utils/either';
 import { logger } from '@/lib/logging/logger';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import {
   type CheckInOutResult,
   PermissionDenied,

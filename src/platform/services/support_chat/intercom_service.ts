@@ -1,7 +1,7 @@
 import { EnvironmentConfig } from '@/platform/config/environment_config';
 import type { SupportMessagingConfig } from '@/platform/config/support_messaging_config';
 import { logger } from '@/lib/logging/logger';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import type { Service } from '../domain/service';
 import type { LiveIntercomSdk } from './support_chat_plugin';

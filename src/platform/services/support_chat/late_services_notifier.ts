@@ -1,7 +1,7 @@
 import type { LocalConfig } from '@/platform/config/local_config';
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
-import type { Logger } from '@/lib/utils/logger';
+import type { Logger } from '@/lib/logging/ostrel_logger';
 import { ServicesManager } from '../domain/service';
 import { IntercomService } from './intercom_service';
 import { LiveIntercomSdk, type SupportChatPlugin } from './support_chat_plugin';
