@@ -6,7 +6,7 @@ import {
   InvalidEmailPasswordCombination,
   TooManyAttemptsAuthException,
   WorkerAppException,
-} from '@/lib/exception/worker_app_exception';
+} from '@/lib/errors/worker_app_exception';
 import { setCrashReporter, NoOpCrashReporter } from '@/lib/logging/crash_reporter';
 import { logger } from '@/lib/logging/logger';
 import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';

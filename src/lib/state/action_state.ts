@@ -1,5 +1,5 @@
 import { S } from '@/i18n/l10n';
-import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 import { valueEquals } from '@/lib/utils/value_equality';
 import {
   httpErrorKind,

@@ -1,4 +1,4 @@
-import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 
 /** Raised by a mapper when a required part of a reply is missing or wrong. */
 export class MapperException extends WorkerAppException {

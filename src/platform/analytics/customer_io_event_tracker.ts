@@ -1,4 +1,4 @@
-import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import type { TrackingEvent, TrackingProperties } from '@/platform/analytics/events/tracking_event';

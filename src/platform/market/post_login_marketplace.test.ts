@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
-import { MissingIDException } from '@/lib/exception/worker_app_exception';
+import { MissingIDException } from '@/lib/errors/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';

@@ -3,7 +3,7 @@ import {
   EmailInUseException,
   InvalidEmailPasswordCombination,
   TooManyAttemptsAuthException,
-} from '@/lib/exception/worker_app_exception';
+} from '@/lib/errors/worker_app_exception';
 
 /**
  * Sign-up: the identity provider names an address that is already registered "BadRequestError", a blocked

@@ -12,7 +12,7 @@ import {
   EmailInUseException,
   InvalidEmailPasswordCombination,
   TooManyAttemptsAuthException,
-} from '@/lib/exception/worker_app_exception';
+} from '@/lib/errors/worker_app_exception';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import {
   httpErrorKind,

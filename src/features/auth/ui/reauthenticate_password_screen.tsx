@@ -12,7 +12,7 @@ import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useTextEditingController } from '@/design/ui/text_editing_controller';
 import { configProvider } from '@/platform/config/config_module';
 import { useS } from '@/i18n/l10n';
-import { InvalidEmailPasswordCombination } from '@/lib/exception/worker_app_exception';
+import { InvalidEmailPasswordCombination } from '@/lib/errors/worker_app_exception';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { intercomServiceProvider } from '@/platform/services/service_module';

@@ -5,7 +5,7 @@ import { SecondaryRegularText } from '@/design/text/corvane_text';
 import { BorderTextField } from '@/design/ui/border_text_field';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';

@@ -1,4 +1,4 @@
-import { WorkerAppException } from '@/lib/exception/worker_app_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 
 /**

@@ -1,4 +1,4 @@
-import { MissingIDException } from '@/lib/exception/worker_app_exception';
+import { MissingIDException } from '@/lib/errors/worker_app_exception';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { MARKETPLACE_CLAIM } from '../marketplace_claim';
 import type { IdTokenClaims } from '../marketplace_ports';
