@@ -9,8 +9,8 @@ import { type PaginatedPage, PaginationParams } from './paginated_page';
 export const PAGINATION_FAILURE_ADDRESS = 'pagination_controller';
 
 /**
- * Loads a paged backend list page by page into an `ItemPaginationState`: page 1 when created, further pages as the
- * list shows the last item of a full page, page 1 again on a refresh.
+ * Loads a paged backend list page by page into an `ItemPaginationState`: page 1 when created (unless told not
+ * to), further pages as the list shows the last item of a full page, page 1 again on a refresh.
  *
  * Loads of further pages are exclusive: one asked for while another load runs is dropped, not queued. A reload of
  * page 1 (pull to refresh, retry) is never dropped: it starts over, and the reply of any load it overtook is
@@ -22,10 +22,13 @@ export class PaginationController<T> extends StateNotifier<ItemPaginationState<T
   /** Number of the latest load; only that load may write the state. */
   #latestLoad = 0;
 
-  constructor(useCase: UseCase<PaginationParams, PaginatedPage<T>>) {
+  constructor(
+    useCase: UseCase<PaginationParams, PaginatedPage<T>>,
+    options: { readonly initialLoad?: boolean } = {},
+  ) {
     super(new ItemPaginationState<T>());
     this.useCase = useCase;
-    this.#loadWithoutWaiting(new PaginationParams(1));
+    if (options.initialLoad ?? true) this.#loadWithoutWaiting(new PaginationParams(1));
   }
 
   /** True while a page load runs. */

@@ -163,6 +163,33 @@ describe('ActionStateController', () => {
     expect(controller.state).toBeInstanceOf(PerformingAction);
   });
 
+  it.each([
+    ['a success', () => Promise.resolve(4), 'Completed', 4],
+    ['a failure', () => Promise.reject(new Server('p')), 'CompletedWithError', 0],
+  ])('an awaited action gives its own outcome: %s', async (_name, future, type, value) => {
+    const outcome = await controller.resolveFutureToCompletion('load', future);
+    expect([outcome.type, outcome.value, outcome.actionName]).toEqual([type, value, 'load']);
+    expect(outcome).toBe(controller.state);
+  });
+
+  it('an action the controller was disposed during gives the performing state it was left in', async () => {
+    let finish: (value: number) => void = () => {};
+    const pending = controller.resolveFutureToCompletion('late', new Promise<number>((r) => (finish = r)));
+    controller.dispose();
+    finish(3);
+    expect((await pending).type).toBe('PerformingAction');
+    const body = controller.resolveFunction('late', async () => controller.setTo(9, 'late'));
+    expect((await body).type).toBe('PerformingAction');
+  });
+
+  it('resolveFunction gives the state its body set, or the failure', async () => {
+    expect((await controller.resolveFunction('set', async () => controller.setTo(9, 'set'))).value).toBe(9);
+    const failed = await controller.resolveFunction('fail', async () => {
+      throw new NotFound('p');
+    });
+    expect((failed as CompletedWithError<number>).exception).toBeInstanceOf(EmailInUseException);
+  });
+
   it('drops a result that arrives after dispose', async () => {
     let finish: (value: number) => void = () => {};
     const pending = controller.resolveFutureToCompletion('late', new Promise<number>((r) => (finish = r)));

@@ -16,8 +16,16 @@ export function wrapThrown(thrown: unknown): Error {
 }
 
 /**
+ * What an awaited action ended in: its `Completed` or `CompletedWithError` state. When the controller was disposed
+ * before the action ended, it is the state the controller was left in (still performing): the screen that asked
+ * has gone, and neither branch of its reaction runs.
+ */
+export type ActionOutcome<T> = ActionState<T>;
+
+/**
  * Base of the controllers that run user actions. Every failure is logged (and so reported) and kept in the state
- * as `CompletedWithError`; none reaches the screen as a thrown error from `resolveFutureToCompletion`.
+ * as `CompletedWithError`; none reaches the screen as a thrown error from `resolveFutureToCompletion`. Actions
+ * give their outcome, so a screen awaits the action it started instead of listening for its completion.
  */
 export class ActionStateController<T> extends StateNotifier<ActionState<T>> {
   readonly exceptionMapper: ExceptionMapper | undefined;
@@ -27,27 +35,34 @@ export class ActionStateController<T> extends StateNotifier<ActionState<T>> {
     this.exceptionMapper = exceptionMapper;
   }
 
-  /** Runs an action whose result becomes the new value: performing, then completed or completed with error. */
+  /**
+   * Runs an action whose result becomes the new value: performing, then completed or completed with error. Gives
+   * the outcome, so a screen can await the action and act on its own result.
+   */
   async resolveFutureToCompletion(
     actionName: string,
     future: Promise<T> | (() => Promise<T>),
-  ): Promise<void> {
+  ): Promise<ActionOutcome<T>> {
     this.setState(this.state.performAction(actionName));
+    let outcome: ActionState<T>;
     try {
       const result = await (typeof future === 'function' ? future() : future);
-      this.setState(this.state.completed(result, actionName));
+      outcome = this.state.completed(result, actionName);
+      this.setState(outcome);
     } catch (thrown) {
       logger.exception(thrown, stackOf(thrown));
       const exception = thrown instanceof Error ? this.mapException(thrown) : wrapThrown(thrown);
-      this.setState(this.state.errorFromException(exception, actionName));
+      outcome = this.state.errorFromException(exception, actionName);
+      this.setState(outcome);
     }
+    return this.disposed ? this.state : outcome;
   }
 
   /**
-   * Runs an action whose body sets the final state itself. An `Error` becomes completed with error; any other
-   * thrown value is passed on untouched.
+   * Runs an action whose body sets the final state itself, and gives that state. An `Error` becomes completed with
+   * error; any other thrown value is passed on untouched.
    */
-  async resolveFunction(actionName: string, body: () => Promise<void> | void): Promise<void> {
+  async resolveFunction(actionName: string, body: () => Promise<void> | void): Promise<ActionOutcome<T>> {
     this.setState(this.state.performAction(actionName));
     try {
       await body();
@@ -56,6 +71,7 @@ export class ActionStateController<T> extends StateNotifier<ActionState<T>> {
       logger.exception(thrown, thrown.stack);
       this.setState(this.state.errorFromException(this.mapException(thrown), actionName));
     }
+    return this.state;
   }
 
   mapException(exception: Error): Error {

@@ -1,9 +1,87 @@
 import { atom, type Getter, type WritableAtom } from 'jotai';
-import { atomFamily } from 'jotai-family';
+import { atomFamily, type AtomFamily } from 'jotai-family';
+import { valueEquals } from '@/lib/utils/value_equality';
 
 /** Something that can be let go of (a controller). */
 export interface Disposable {
   dispose(): void;
+}
+
+/** A provider of a controller; writing it (`set(provider)`) drops the controller and makes a new one. */
+export type ControllerAtom<T> = WritableAtom<T, [], void>;
+
+/** Providers of controllers, one per parameter; equal parameters share one. */
+export type ControllerFamily<P, T> = AtomFamily<P, ControllerAtom<T>>;
+
+export interface ControllerAtomOptions {
+  /**
+   * Keep the controller once nothing reads it, until it is invalidated (written) or what it was made from
+   * changes. Without it the controller is disposed when its last reader goes, and the next reader gets a new one.
+   */
+  readonly keepAlive?: boolean;
+}
+
+/**
+ * The provider of a controller made on first read. A controller is disposed as soon as it is replaced: when the
+ * provider is written, when a provider it was made from changes, and (unless kept alive) when its last reader goes.
+ * Jotai never aborts the read signal of a provider whose value is not a promise, so the replaced controller is
+ * tracked here, per store, rather than left to that signal.
+ */
+export function controllerAtom<T extends Disposable>(
+  create: (get: Getter) => T,
+  options: ControllerAtomOptions = {},
+): ControllerAtom<T> {
+  const generation = atom(0);
+  // Read once per store and kept there: the controller that store holds now.
+  const held = atom(() => ({ current: null as T | null }));
+  const provider: ControllerAtom<T> = atom(
+    (get) => {
+      get(generation);
+      const box = get(held);
+      const controller = create(get);
+      box.current?.dispose();
+      box.current = controller;
+      return controller;
+    },
+    (get, set) => {
+      const box = get(held);
+      box.current?.dispose();
+      box.current = null;
+      set(generation, (n) => n + 1);
+    },
+  );
+  if (!options.keepAlive) provider.onMount = (invalidate) => () => invalidate();
+  return provider;
+}
+
+export interface ControllerFamilyOptions<P> extends ControllerAtomOptions {
+  /** When two parameters are the same key; value equality (records by their `equals`) unless told otherwise. */
+  readonly areEqual?: (a: P, b: P) => boolean;
+}
+
+/**
+ * A family of controller providers keyed by a parameter. Unless kept alive, a member whose last reader has gone
+ * disposes its controller and is forgotten.
+ */
+export function controllerFamily<P, T extends Disposable>(
+  create: (get: Getter, param: P) => T,
+  options: ControllerFamilyOptions<P> = {},
+): ControllerFamily<P, T> {
+  const family = atomFamily((param: P) => {
+    const member = controllerAtom((get) => create(get, param), options);
+    const disposeWhenUnread = member.onMount;
+    if (disposeWhenUnread) {
+      member.onMount = (invalidate) => {
+        const cleanup = disposeWhenUnread(invalidate);
+        return () => {
+          cleanup?.();
+          family.remove(param);
+        };
+      };
+    }
+    return member;
+  }, options.areEqual ?? valueEquals);
+  return family;
 }
 
 /**
@@ -11,25 +89,8 @@ export interface Disposable {
  * reader has gone (the next reader gets a new one, which loads afresh). Writing it (`set(provider)`) recreates
  * the controller at once, which is how a screen starts a load over from nothing.
  */
-export function autoDisposeAtom<T extends Disposable>(create: (get: Getter) => T): WritableAtom<T, [], void> {
-  const generation = atom(0);
-  let current: T | null = null;
-  const member: WritableAtom<T, [], void> = atom(
-    (get, { signal }) => {
-      get(generation);
-      const controller = create(get);
-      current = controller;
-      signal.addEventListener('abort', () => controller.dispose());
-      return controller;
-    },
-    (_get, set) => {
-      current?.dispose();
-      current = null;
-      set(generation, (n) => n + 1);
-    },
-  );
-  member.onMount = (renew) => () => renew();
-  return member;
+export function autoDisposeAtom<T extends Disposable>(create: (get: Getter) => T): ControllerAtom<T> {
+  return controllerAtom(create);
 }
 
 /** A record key compared by value. */
@@ -43,21 +104,6 @@ export interface ValueKey {
  */
 export function autoDisposeFamily<K extends ValueKey, T extends Disposable>(
   create: (get: Getter, key: K) => T,
-) {
-  const family = atomFamily(
-    (key: K) => {
-      const member = autoDisposeAtom((get) => create(get, key));
-      const mountedOnce = member.onMount;
-      member.onMount = (renew) => {
-        const cleanup = mountedOnce?.(renew);
-        return () => {
-          cleanup?.();
-          family.remove(key);
-        };
-      };
-      return member;
-    },
-    (a, b) => a.equals(b),
-  );
-  return family;
+): ControllerFamily<K, T> {
+  return controllerFamily(create, { areEqual: (a, b) => a.equals(b) });
 }

@@ -2,6 +2,11 @@ import { NetworkException, NotAcceptable } from '@/lib/errors/network_exception'
 import { LceState } from './lce_state';
 import { StateNotifier } from './state_notifier';
 
+export interface LceLoadOptions {
+  /** Start the first load when the controller is made (the default); without it the first `refresh` loads. */
+  readonly initialLoad?: boolean;
+}
+
 /**
  * The load shared by the two load controllers. Each load takes a sequence number; a reply of a load that an
  * newer one has overtaken is dropped, so an old reply never overwrites newer content.

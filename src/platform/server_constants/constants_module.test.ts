@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoConstantsRequestCount, setDemoConstants } from '@demo/handlers/constants';
 import { DEMO_ACCOUNTS, type DemoAccount, issueDemoSession } from '@demo/handlers/demo_sessions';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { networkTestApp, tokenFrom } from '@/platform/http/testing/network_test_app';
 import { S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { NotFound } from '@/lib/errors/network_exception';
 import { appConstantsKey, HiveAppConstantsStorage } from './data/hive_app_constants_storage';
@@ -88,6 +89,8 @@ describe('GetConstants', () => {
       NotFound,
     ],
   ])('%s fails the call and leaves the stored copy as it was', async (_name, arrange, type) => {
+    // The network stack reports a refused request; a reply it could read is not its failure.
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const app = await signedIn();
     const stored = await app.store.get(getConstantsProvider).execute();
     app.clock.advance(301);
@@ -95,6 +98,9 @@ describe('GetConstants', () => {
 
     await expect(app.store.get(getConstantsProvider).execute()).rejects.toBeInstanceOf(type);
     expect((await app.store.get(hiveConstantsStorageProvider).get())?.equals(stored)).toBe(true);
+    expect(reported.mock.calls.map(([error]) => error instanceof NotFound)).toEqual(
+      type === NotFound ? [true] : [],
+    );
   });
 
   it('keeps each market’s constants apart: a market change never reuses another market’s copy', async () => {
@@ -125,5 +131,23 @@ describe('appConstantsControllerProvider', () => {
 
     await expect.poll(() => controller.state.success?.checkInMinutesLimit).toBe(20);
     expect(controller.state.error).toBeUndefined();
+  });
+
+  it('makes a new controller for a new market, with that market’s constants, and disposes the old one', async () => {
+    const app = await signedIn(DEMO_ACCOUNTS.ukWorker);
+    const stop = app.store.sub(appConstantsControllerProvider, () => {});
+    const uk = app.store.get(appConstantsControllerProvider);
+    await expect.poll(() => uk.state.success?.checkInOutMetresLimit).toBe(500);
+
+    await signInAs(app, DEMO_ACCOUNTS.franceWorker);
+    await app.storage.save('ostrel_france');
+    await app.until('france');
+    const france = app.store.get(appConstantsControllerProvider);
+
+    expect(france).not.toBe(uk);
+    expect(uk.disposed).toBe(true);
+    await expect.poll(() => france.state.success?.checkInOutMetresLimit).toBe(300);
+    expect(uk.state.success?.checkInOutMetresLimit).toBe(500);
+    stop();
   });
 });

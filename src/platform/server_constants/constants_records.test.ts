@@ -13,7 +13,7 @@ import {
 } from './data/hive_app_constants_storage';
 import { AppConstants } from './domain/app_constants';
 import { AppConstantsMapper } from './domain/app_constants_mapper';
-import { ConstantsResponse, ReferralCampaignsResponse } from './domain/constants_response';
+import { ConstantsResponse, ReferralCampaignsResponse } from './data/constants_api';
 import { ReferralSchemeMapper, WorkerToWorkerReferralSchemeMapper } from './domain/referral_scheme_mapper';
 import {
   HardCodedUniformSizesFactory,

@@ -1,5 +1,5 @@
 import { S } from '@/i18n/l10n';
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { OstrelEmailValidator } from '@/lib/validation/email_validator';
@@ -153,7 +153,7 @@ export class CreateAccountController extends ActionStateController<string | null
     this.#signUp = signUp;
   }
 
-  signUp(params: SignUpParams): Promise<void> {
+  signUp(params: SignUpParams): Promise<ActionOutcome<string | null>> {
     return this.resolveFutureToCompletion(CREATE_ACCOUNT, () => this.#signUp.execute(params));
   }
 }

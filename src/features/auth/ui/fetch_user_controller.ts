@@ -1,4 +1,4 @@
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { UseCase } from '@/lib/usecase/use_case';
 
 export const FETCH_AND_SAVE_USER = 'fetch_and_save_user';
@@ -15,7 +15,7 @@ export class FetchUserController extends ActionStateController<string | null> {
     this.#fetchAndSaveUser = fetchAndSaveUser;
   }
 
-  fetchAndSaveUser(): Promise<void> {
+  fetchAndSaveUser(): Promise<ActionOutcome<string | null>> {
     return this.resolveFunction(FETCH_AND_SAVE_USER, async () => {
       await this.#fetchAndSaveUser.execute(true);
       this.setState(this.state.completed(this.state.value, FETCH_AND_SAVE_USER));

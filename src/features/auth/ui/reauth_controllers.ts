@@ -1,5 +1,5 @@
 import { S } from '@/i18n/l10n';
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { PasswordValidator } from '@/lib/validation/password_validator';
@@ -69,7 +69,7 @@ export class ReAuthController extends ActionStateController<null> {
     this.#passwordLogin = passwordLogin;
   }
 
-  reAuthenticate(params: LoginParams): Promise<void> {
+  reAuthenticate(params: LoginParams): Promise<ActionOutcome<null>> {
     return this.resolveFutureToCompletion(RE_AUTH, async () => {
       await this.#passwordLogin.execute(params);
       return null;

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { Heading2, SecondaryRegularText } from '@/design/text/corvane_text';
 import { BorderTextField } from '@/design/ui/border_text_field';
@@ -18,8 +19,6 @@ import { useAuthFeedback } from './auth_feedback';
 import { useAuthNavigation } from './auth_navigation';
 import { OtpProgressTracker } from './otp_progress_tracker';
 import { PasswordLoginScreen } from './password_login_screen';
-import { SEND_EMAIL_PASSCODE } from './send_email_passcode_controller';
-import { useListen } from './use_listen';
 import { VERIFY_OTP } from './verify_otp_controller';
 import { VerifyOtpScreen } from './verify_otp_screen';
 
@@ -37,34 +36,40 @@ export function SendEmailOtpScreen() {
   const navigation = useAuthNavigation();
   const feedback = useAuthFeedback();
 
-  useListen(sendController, (state) => {
-    // A resend from the passcode screen carries its own key: it must not open a second passcode screen.
-    if (state.actionName !== SEND_EMAIL_PASSCODE) return;
-    if (state.type === 'Completed') {
-      navigation.push(<VerifyOtpScreen email={form.email} flow={VERIFY_OTP} />, 'VerifyOtpScreen');
-    } else if (state instanceof CompletedWithError) {
-      feedback.failed(state.errorMessage);
-    }
-  });
+  // The screen reacts to its own send only, and not once it has gone (a screen above may share the controller).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const next = () => {
-    if (sendState.type === 'PerformingAction') return;
+  const next = async () => {
+    // The controller's own state, not the one drawn: a second tap before the next paint sends nothing.
+    if (sendController.state.type === 'PerformingAction') return;
     form.activateValidation();
     if (!form.emailValid) return;
     if (form.passwordFirstEmail === true) {
       navigation.push(<PasswordLoginScreen email={form.email} />, 'PasswordLoginScreen');
       return;
     }
-    void sendController.sendEmailPasscode(
+    const outcome = await sendController.sendEmailPasscode(
       new SendEmailPasscodeParams(form.email, store.get(franchiseValueProvider)),
     );
+    if (!mounted.current) return;
+    if (outcome.type === 'Completed') {
+      navigation.push(<VerifyOtpScreen email={form.email} flow={VERIFY_OTP} />, 'VerifyOtpScreen');
+    } else if (outcome instanceof CompletedWithError) {
+      feedback.failed(outcome.errorMessage);
+    }
   };
 
   return (
     <CorvaneScaffold
       bodyPadding={Insets.symmetric({ horizontal: 24 })}
       body={
-        <AuthForm onSubmit={next}>
+        <AuthForm onSubmit={() => void next()}>
           <OtpProgressTracker currentStep={0} />
           <Heading2 text={s.sendEmailPasscodeTitle} textAlign="center" />
           <SecondaryRegularText text={s.sendEmailPasscodeSubtitle} textAlign="center" />
@@ -81,7 +86,11 @@ export function SendEmailOtpScreen() {
       }
       bottomBar={
         <AuthBottom>
-          <PrimaryButton label={s.nextCta} onPressed={next} busy={sendState.type === 'PerformingAction'} />
+          <PrimaryButton
+            label={s.nextCta}
+            onPressed={() => void next()}
+            busy={sendState.type === 'PerformingAction'}
+          />
         </AuthBottom>
       }
     />

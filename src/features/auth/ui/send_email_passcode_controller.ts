@@ -1,4 +1,4 @@
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { SendEmailPasscodeParams } from '../domain/auth_params';
 
@@ -7,8 +7,8 @@ export const RESEND_EMAIL_PASSCODE = 'resend_email_passcode';
 
 /**
  * The one holder of the action that e-mails a passcode, shared by the e-mail screen, the resend control of the
- * passcode screen and the re-authentication screens. A first send and a resend carry different action keys, so a
- * screen that reacts to one ignores the other.
+ * passcode screen and the re-authentication screens. Each send gives its outcome, so the screen that asked awaits
+ * its own send; a screen that listens instead tells a first send from a resend by their different action keys.
  */
 export class SendEmailPasscodeController extends ActionStateController<boolean | null> {
   readonly #sendEmailPasscode: UseCase<SendEmailPasscodeParams, boolean>;
@@ -18,11 +18,14 @@ export class SendEmailPasscodeController extends ActionStateController<boolean |
     this.#sendEmailPasscode = sendEmailPasscode;
   }
 
-  sendEmailPasscode(params: SendEmailPasscodeParams, actionKey: string = SEND_EMAIL_PASSCODE): Promise<void> {
+  sendEmailPasscode(
+    params: SendEmailPasscodeParams,
+    actionKey: string = SEND_EMAIL_PASSCODE,
+  ): Promise<ActionOutcome<boolean | null>> {
     return this.resolveFutureToCompletion(actionKey, () => this.#sendEmailPasscode.execute(params));
   }
 
-  resendEmailPasscode(params: SendEmailPasscodeParams): Promise<void> {
+  resendEmailPasscode(params: SendEmailPasscodeParams): Promise<ActionOutcome<boolean | null>> {
     return this.resolveFutureToCompletion(RESEND_EMAIL_PASSCODE, () =>
       this.#sendEmailPasscode.execute(params),
     );

@@ -1,10 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { injectFault } from '@demo/faults';
-import { demoPasscodeRequests, demoPasswordResetRequests } from '@demo/handlers/demo_sessions';
+import {
+  DEMO_AUTH_ORIGIN,
+  demoPasscodeRequests,
+  demoPasswordResetRequests,
+} from '@demo/handlers/demo_sessions';
 import { DEMO_AUTH_HOST } from '@demo/hosts';
+import { demoServer } from '@demo/node';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
 import { userProvider } from '@/features/worker';
@@ -70,6 +76,26 @@ describe('the e-mail screen', () => {
 
     rendered.navigator.pop();
     expect(await screen.findByDisplayValue(compliant.email)).toBeInTheDocument();
+  });
+
+  it('a second submit while the passcode is on its way sends nothing more and opens one passcode screen', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Holds each send until released, then lets the demo marketplace answer it.
+    demoServer.use(http.post(`${DEMO_AUTH_ORIGIN}/passwordless/start`, () => held));
+    const app = await signedOutApp();
+    const rendered = renderAuthScreen(<SendEmailOtpScreen />, app.store);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: s().enterEmailTitle }), compliant.email);
+
+    // The button is busy after the first tap; the keyboard's Enter submits the form again.
+    await user.click(screen.getByRole('button', { name: s().nextCta }));
+    await user.type(screen.getByRole('textbox', { name: s().enterEmailTitle }), '{Enter}');
+    release();
+
+    expect(await screen.findByText(s().verifyEmailPasscodeSubtitle(compliant.email))).toBeInTheDocument();
+    expect(demoPasscodeRequests()).toHaveLength(1);
+    expect(rendered.navigator.entries.filter((e) => e.name === 'VerifyOtpScreen')).toHaveLength(1);
   });
 
   it('opens the password screen for a store reviewer and sends no passcode', async () => {

@@ -1,4 +1,4 @@
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { VerifyEmailPasscodeParams } from '../domain/auth_params';
 
@@ -16,7 +16,7 @@ export class VerifyOtpController extends ActionStateController<string | null> {
     this.#verify = verify;
   }
 
-  verify(params: VerifyEmailPasscodeParams, actionKey: VerifyOtpFlow): Promise<void> {
+  verify(params: VerifyEmailPasscodeParams, actionKey: VerifyOtpFlow): Promise<ActionOutcome<string | null>> {
     return this.resolveFutureToCompletion(actionKey, () => this.#verify.execute(params));
   }
 }

@@ -9,9 +9,9 @@ import { FetchNetworkClient } from '@/features/worker/testing/fetch_network_clie
 import { demoAccessToken } from '@demo/seed/workers';
 import { updateDemoWorker } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';
-import { NetworkWorkableHoursRepository, WorkableHoursResponse } from './data/workable_hours_response';
+import { WorkableHoursResponse } from './data/workable_hours_api';
 import {
-  GetWorkableHours,
+  getWorkableHours,
   WorkableHours,
   WorkableHoursResponseMapper,
   WorkableHoursUnavailableException,
@@ -54,13 +54,16 @@ describe('workable hours', () => {
   });
 
   it('fails to load rather than giving an empty banner when the hours are unavailable', async () => {
-    const useCase = new GetWorkableHours({ getWorkableHours: async () => null }, mapper);
-    await expect(useCase.execute()).rejects.toThrow(WorkableHoursUnavailableException);
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    injectFault({ kind: 'server_error', match: 'workable_hours' });
+    const client = new FetchNetworkClient({ Authorization: demoAccessToken('skilled_visa') });
+    await expect(getWorkableHours(client)).rejects.toThrow(WorkableHoursUnavailableException);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('loads the seeded visa worker’s hours from the demo marketplace', async () => {
     const client = new FetchNetworkClient({ Authorization: demoAccessToken('skilled_visa') });
-    const result = await new GetWorkableHours(new NetworkWorkableHoursRepository(client), mapper).execute();
+    const result = await getWorkableHours(client);
     expect(result.equals(new WorkableHours(20, 4.5, 15.5, 'success', 'hourglassTop', '', ''))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { ListMapper, Mapper } from '@/lib/state/mapper';
 import type { DateProvider } from '@/lib/utils/date_services';
 import { AppConstants } from './app_constants';
-import type { ConstantsResponse } from './constants_response';
+import type { ConstantsResponse } from '../data/constants_api';
 import type { UniformSize } from './uniform_size';
 
 /** The constants reply as the stored record, stamped with the time of mapping. */

@@ -4,8 +4,7 @@ import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { DateProvider } from '@/lib/utils/date_services';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import { AppConstants } from './app_constants';
-import type { ConstantsRepository } from './constants_repository';
-import type { ConstantsResponse } from './constants_response';
+import type { ConstantsResponse } from '../data/constants_api';
 
 /** A stored copy older than this is fetched again. */
 export const CONSTANTS_MAX_AGE_SECONDS = 300;
@@ -16,18 +15,18 @@ export const CONSTANTS_MAX_AGE_SECONDS = 300;
  * copy as it was.
  */
 export class GetConstants implements NoParamUseCase<AppConstants> {
-  readonly repository: ConstantsRepository;
+  readonly fetchConstants: () => Promise<ConstantsResponse>;
   readonly storage: StorageRepository<AppConstants>;
   readonly mapper: Mapper<ConstantsResponse | null, AppConstants>;
   readonly clock: DateProvider;
 
   constructor(
-    repository: ConstantsRepository,
+    fetchConstants: () => Promise<ConstantsResponse>,
     storage: StorageRepository<AppConstants>,
     mapper: Mapper<ConstantsResponse | null, AppConstants>,
     clock: DateProvider,
   ) {
-    this.repository = repository;
+    this.fetchConstants = fetchConstants;
     this.storage = storage;
     this.mapper = mapper;
     this.clock = clock;
@@ -36,7 +35,7 @@ export class GetConstants implements NoParamUseCase<AppConstants> {
   async execute(): Promise<AppConstants> {
     const stored = (await this.storage.get()) ?? AppConstants.empty();
     if (!this.#timeToUpdate(stored)) return stored;
-    const fresh = this.mapper.map(await this.repository.getConstants());
+    const fresh = this.mapper.map(await this.fetchConstants());
     // The caller has its record either way; a failed write only means the next call fetches again.
     this.storage.save(fresh).catch((error: unknown) => logger.exception(error));
     return fresh;

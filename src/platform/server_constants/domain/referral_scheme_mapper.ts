@@ -1,5 +1,5 @@
 import type { Mapper, ParameterisedMapper } from '@/lib/state/mapper';
-import type { ReferralCampaignsResponse, SingleReferralCampaignResponse } from './constants_response';
+import type { ReferralCampaignsResponse, SingleReferralCampaignResponse } from '../data/constants_api';
 import { type ReferralCampaignStatus, ReferralConstants } from './referral_constants';
 
 function campaignStatus(text: string | null): ReferralCampaignStatus {

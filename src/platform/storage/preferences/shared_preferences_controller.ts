@@ -1,4 +1,4 @@
-import { ActionStateController } from '@/lib/state/action_state_controller';
+import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { PreferenceValue, SharedPreferenceRepository } from './shared_preference_repository';
 
 /**
@@ -17,7 +17,7 @@ export class SharedPreferencesController<T extends PreferenceValue> extends Acti
   // Counts the saves started so far: a load that was overtaken by a save must not put the older value back.
   #saves = 0;
 
-  load(): Promise<void> {
+  load(): Promise<ActionOutcome<T | null>> {
     const savesAtStart = this.#saves;
     return this.resolveFunction('load', async () => {
       let value: T | null;
@@ -32,7 +32,7 @@ export class SharedPreferencesController<T extends PreferenceValue> extends Acti
     });
   }
 
-  save(value: T): Promise<void> {
+  save(value: T): Promise<ActionOutcome<T | null>> {
     this.#saves += 1;
     return this.resolveFunction('save', async () => {
       await this.repository.save(value);

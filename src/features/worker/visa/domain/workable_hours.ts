@@ -1,9 +1,9 @@
 import { S } from '@/i18n/l10n';
 import type { Mapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
-import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import type { NetworkClient } from '@/lib/state/network_repository';
 import { EnumValues } from '@/lib/utils/enum_values';
-import type { WorkableHoursResponse } from '@/features/worker/visa/data/workable_hours_response';
+import { fetchWorkableHours, type WorkableHoursResponse } from '../data/workable_hours_api';
 
 /** A shift's visa verdict for this worker. */
 export const VisaRestrictionStatus = {
@@ -100,11 +100,6 @@ export class WorkableHoursResponseMapper implements Mapper<WorkableHoursResponse
   }
 }
 
-/** Where the week's hours come from; gives nothing when they could not be loaded. */
-export interface WorkableHoursRepository {
-  getWorkableHours(): Promise<WorkableHoursResponse | null>;
-}
-
 /** The week's hours could not be loaded. */
 export class WorkableHoursUnavailableException extends MapperException {
   constructor() {
@@ -112,19 +107,14 @@ export class WorkableHoursUnavailableException extends MapperException {
   }
 }
 
-/**
- * The week's hours. When they could not be loaded this fails rather than giving an empty banner, so the card
- * shows its warning fallback with the visa's weekly limit.
- */
-export class GetWorkableHours implements NoParamUseCase<WorkableHours> {
-  constructor(
-    readonly repository: WorkableHoursRepository,
-    readonly mapper: Mapper<WorkableHoursResponse | null, WorkableHours>,
-  ) {}
+const mapper = new WorkableHoursResponseMapper();
 
-  async execute(): Promise<WorkableHours> {
-    const response = await this.repository.getWorkableHours();
-    if (!response) throw new WorkableHoursUnavailableException();
-    return this.mapper.map(response);
-  }
+/**
+ * The week's hours for display. When they could not be loaded this fails rather than giving an empty banner, so the
+ * card shows its warning fallback with the visa's weekly limit.
+ */
+export async function getWorkableHours(client: NetworkClient): Promise<WorkableHours> {
+  const response = await fetchWorkableHours(client);
+  if (!response) throw new WorkableHoursUnavailableException();
+  return mapper.map(response);
 }

@@ -1,5 +1,9 @@
 import type { DateTime } from 'luxon';
-import { JsonFields } from '@/lib/json/json_fields';
+import { isJsonObject, JsonFields } from '@/lib/json/json_fields';
+import { MapperException } from '@/lib/state/mapper_exception';
+import type { NetworkClient } from '@/lib/state/network_repository';
+
+export const CONSTANTS_PATH = 'api/v1/constants';
 
 /** One referral campaign of the constants reply; every key optional. */
 export class SingleReferralCampaignResponse {
@@ -121,4 +125,11 @@ export class ConstantsResponse {
       f.optionalInt('flag_period'),
     );
   }
+}
+
+/** One GET of "api/v1/constants", read strictly. */
+export async function fetchConstants(client: NetworkClient): Promise<ConstantsResponse> {
+  const body = await client.get(CONSTANTS_PATH);
+  if (!isJsonObject(body)) throw new MapperException('ConstantsResponse: the reply is not a JSON object');
+  return ConstantsResponse.fromJson(body);
 }

@@ -1,7 +1,8 @@
 import { logger } from '@/lib/logging/logger';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject, JsonFields } from '@/lib/json/json_fields';
-import type { WorkableHoursRepository } from '@/features/worker/visa/domain/workable_hours';
+
+export const WORKABLE_HOURS_PATH = 'api/v1/workers/workable_hours';
 
 function kindName(value: unknown): string {
   if (value === null) return 'Null';
@@ -53,19 +54,13 @@ export class WorkableHoursResponse {
   }
 }
 
-export const WORKABLE_HOURS_PATH = 'api/v1/workers/workable_hours';
-
-export class NetworkWorkableHoursRepository implements WorkableHoursRepository {
-  constructor(readonly client: NetworkClient) {}
-
-  /** Nothing when the request or the reading fails (the failure is logged). */
-  async getWorkableHours(): Promise<WorkableHoursResponse | null> {
-    try {
-      const body = await this.client.get(WORKABLE_HOURS_PATH);
-      return WorkableHoursResponse.fromJson(asJsonObject(body, 'The workable hours reply'));
-    } catch (error) {
-      logger.exception(error);
-      return null;
-    }
+/** One GET of the week's hours; nothing when the request or the reading fails (the failure is logged). */
+export async function fetchWorkableHours(client: NetworkClient): Promise<WorkableHoursResponse | null> {
+  try {
+    const body = await client.get(WORKABLE_HOURS_PATH);
+    return WorkableHoursResponse.fromJson(asJsonObject(body, 'The workable hours reply'));
+  } catch (error) {
+    logger.exception(error);
+    return null;
   }
 }
