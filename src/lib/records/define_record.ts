@@ -328,7 +328,7 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
   function readJsonField(f: JsonFields, key: string, field: AnyField): unknown {
     const value = field.kind.readJson?.(f, key) ?? null;
     if (value !== null) return value;
-    if ('readDefault' in field) return field.readDefault;
+    if ('readDefault' in field) return fresh(field.readDefault);
     if (!field.optional) throw new MapperException(`${name}: required "${key}" is missing`);
     return null;
   }
@@ -390,7 +390,7 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
             }
             const value = (spec.kind.readStored as Reader)(f, index);
             if (value !== null) values[field] = value;
-            else if ('readDefault' in spec) values[field] = spec.readDefault;
+            else if ('readDefault' in spec) values[field] = fresh(spec.readDefault);
             else if (spec.optional) values[field] = null;
             else throw io.missing(name, index);
           }
@@ -440,11 +440,15 @@ type Writer = (value: never, io: StoredRecordIo) => StoredData;
 function initialValue(field: AnyField, given: unknown): unknown {
   if (field.initDefault) {
     if (given !== undefined && given !== null) return given;
-    const value: unknown = field.initDefault.value;
-    return Array.isArray(value) ? [...value] : value;
+    return fresh(field.initDefault.value);
   }
   if (field.optional) return given ?? null;
   return given;
+}
+
+/** A default as a record's own value: a list is copied, so no two records share one. */
+function fresh(value: unknown): unknown {
+  return Array.isArray(value) ? [...value] : value;
 }
 
 /** A field the read form does not hold takes its default; a required one cannot be read at all. */
