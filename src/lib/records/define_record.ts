@@ -340,21 +340,21 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
       const f = new JsonFields(json, name);
       for (const [key, field] of checked) readJsonField(f, key, field);
       const values: Values = {};
-      for (const [field, spec] of entries) {
-        if (spec.json !== undefined) values[field] = readJsonField(f, spec.json, spec);
-        else values[field] = unplacedValue(name, field, spec, 'JSON key');
+      for (const [field, def] of entries) {
+        if (def.json !== undefined) values[field] = readJsonField(f, def.json, def);
+        else values[field] = unplacedValue(name, field, def, 'JSON key');
       }
       return values as Fields;
     },
     writeJson(value) {
       const json: JsonObject = {};
       const values = value as Values;
-      for (const [field, spec] of entries) {
-        if (spec.json === undefined) continue;
+      for (const [field, def] of entries) {
+        if (def.json === undefined) continue;
         const v = values[field];
-        const write = spec.kind.writeJson;
-        if (v === null || v === undefined) json[spec.json] = null;
-        else if (write) json[spec.json] = write(v as never);
+        const write = def.kind.writeJson;
+        if (v === null || v === undefined) json[def.json] = null;
+        else if (write) json[def.json] = write(v as never);
         else throw new Error(`${name}.${field} has no JSON form`);
       }
       return json;
@@ -362,7 +362,7 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
     fieldsEqual(a, b) {
       const x = a as Values;
       const y = b as Values;
-      return entries.every(([field, spec]) => fieldEquals(spec, x[field], y[field]));
+      return entries.every(([field, def]) => fieldEquals(def, x[field], y[field]));
     },
     storedAdapter(typeId, create, io) {
       return {
@@ -371,27 +371,27 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
         encode(value) {
           const data: Record<string, StoredData> = {};
           const values = value as Values;
-          for (const [field, spec] of entries) {
-            if (spec.stored === undefined) continue;
+          for (const [field, def] of entries) {
+            if (def.stored === undefined) continue;
             const v = values[field];
-            data[String(spec.stored)] =
-              v === null || v === undefined ? null : (spec.kind.writeStored as Writer)(v as never, io);
+            data[String(def.stored)] =
+              v === null || v === undefined ? null : (def.kind.writeStored as Writer)(v as never, io);
           }
           return data;
         },
         decode(data) {
           const f = io.fields(data, name);
           const values: Values = {};
-          for (const [field, spec] of entries) {
-            const index = spec.stored;
+          for (const [field, def] of entries) {
+            const index = def.stored;
             if (index === undefined) {
-              values[field] = unplacedValue(name, field, spec, 'stored index');
+              values[field] = unplacedValue(name, field, def, 'stored index');
               continue;
             }
-            const value = (spec.kind.readStored as Reader)(f, index);
+            const value = (def.kind.readStored as Reader)(f, index);
             if (value !== null) values[field] = value;
-            else if ('readDefault' in spec) values[field] = fresh(spec.readDefault);
-            else if (spec.optional) values[field] = null;
+            else if ('readDefault' in def) values[field] = fresh(def.readDefault);
+            else if (def.optional) values[field] = null;
             else throw io.missing(name, index);
           }
           return create(values as Fields);
@@ -406,7 +406,7 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
     constructor(init: InitOf<R> | undefined) {
       const self = this as unknown as Values;
       const given = (init ?? {}) as Values;
-      for (const [field, spec] of entries) self[field] = initialValue(spec, given[field]);
+      for (const [field, def] of entries) self[field] = initialValue(def, given[field]);
     }
 
     fields(): Fields {
@@ -452,10 +452,9 @@ function fresh(value: unknown): unknown {
 }
 
 /** A field the read form does not hold takes its default; a required one cannot be read at all. */
-function unplacedValue(name: string, field: string, spec: AnyField, place: string): unknown {
-  if (!spec.optional && !spec.initDefault)
-    throw new Error(`${name}.${field} is required but has no ${place}`);
-  return initialValue(spec, undefined);
+function unplacedValue(name: string, field: string, def: AnyField, place: string): unknown {
+  if (!def.optional && !def.initDefault) throw new Error(`${name}.${field} is required but has no ${place}`);
+  return initialValue(def, undefined);
 }
 
 function fieldEquals(field: AnyField, a: unknown, b: unknown): boolean {
@@ -470,23 +469,23 @@ const RESERVED = new Set(['constructor', 'fields', 'copyWith', 'equals', 'toStri
 function checkRows(name: string, entries: readonly (readonly [string, AnyField])[]): void {
   const keys = new Set<string>();
   const indices = new Set<number>();
-  for (const [field, spec] of entries) {
+  for (const [field, def] of entries) {
     const where = `${name}.${field}`;
     if (RESERVED.has(field)) throw new Error(`${where}: the name is taken by the record's own methods`);
-    if (spec.json !== undefined) {
-      if (!spec.kind.readJson) throw new Error(`${where}: a ${spec.kind.name} field has no JSON form`);
-      if (keys.has(spec.json)) throw new Error(`${where}: the JSON key "${spec.json}" is taken`);
-      keys.add(spec.json);
+    if (def.json !== undefined) {
+      if (!def.kind.readJson) throw new Error(`${where}: a ${def.kind.name} field has no JSON form`);
+      if (keys.has(def.json)) throw new Error(`${where}: the JSON key "${def.json}" is taken`);
+      keys.add(def.json);
     }
-    if (spec.stored !== undefined) {
-      if (!spec.kind.readStored || !spec.kind.writeStored) {
-        throw new Error(`${where}: a ${spec.kind.name} field has no stored form`);
+    if (def.stored !== undefined) {
+      if (!def.kind.readStored || !def.kind.writeStored) {
+        throw new Error(`${where}: a ${def.kind.name} field has no stored form`);
       }
-      if (!Number.isInteger(spec.stored) || spec.stored < 0 || spec.stored > 255) {
-        throw new Error(`${where}: the stored index ${spec.stored} is not a byte`);
+      if (!Number.isInteger(def.stored) || def.stored < 0 || def.stored > 255) {
+        throw new Error(`${where}: the stored index ${def.stored} is not a byte`);
       }
-      if (indices.has(spec.stored)) throw new Error(`${where}: the stored index ${spec.stored} is taken`);
-      indices.add(spec.stored);
+      if (indices.has(def.stored)) throw new Error(`${where}: the stored index ${def.stored} is taken`);
+      indices.add(def.stored);
     }
   }
 }
