@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { EnumValues as StrictEnumValues } from '@/lib/utils/enum_values';
-import { EnumValues } from './enum_table';
+import { defineEnum, EnumValues, LenientEnumValues } from './enum_values';
 
 enum Status {
   Active = 'Active',
@@ -10,8 +9,8 @@ enum Status {
 
 const table = { active: Status.Active, expiring_soon: Status.ExpiringSoon, soon: Status.ExpiringSoon };
 
-describe('EnumValues (lenient)', () => {
-  const values = new EnumValues<Status>(table);
+describe('LenientEnumValues', () => {
+  const values = new LenientEnumValues<Status>(table);
 
   it('maps both ways; an absent or unknown key gives nothing', () => {
     expect(values.map('expiring_soon')).toBe(Status.ExpiringSoon);
@@ -27,13 +26,13 @@ describe('EnumValues (lenient)', () => {
   });
 
   it('takes any key type through a map', () => {
-    const byNumber = new EnumValues<string, number>(new Map([[1, 'one']]));
+    const byNumber = new LenientEnumValues<string, number>(new Map([[1, 'one']]));
     expect([byNumber.map(1), byNumber.reverse('one')]).toEqual(['one', 1]);
   });
 });
 
 describe('EnumValues (strict)', () => {
-  const values = new StrictEnumValues<Status>(table, { memberTypeName: 'DocumentStatus' });
+  const values = new EnumValues<Status>(table, { memberTypeName: 'DocumentStatus' });
 
   it('maps known keys and falls back to a given default', () => {
     expect(values.map('active')).toBe(Status.Active);
@@ -51,5 +50,42 @@ describe('EnumValues (strict)', () => {
       'Enum mapping from DocumentStatus to String  is not mapped for: Other',
     );
     expect(logged).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('defineEnum', () => {
+  const visa = defineEnum('VisaType', {
+    none: 'no_visa_restrictions',
+    skilled: 'skilled_worker',
+    other: null,
+  });
+
+  it('gives each member as its own name, in declaration order', () => {
+    expect(visa.members).toEqual({ none: 'none', skilled: 'skilled', other: 'other' });
+    expect(visa.list).toEqual(['none', 'skilled', 'other']);
+    expect(visa.text(visa.members.skilled)).toBe('VisaType.skilled');
+  });
+
+  it('maps API texts both ways; a member without one is in no table', () => {
+    expect(visa.values().map('skilled_worker')).toBe('skilled');
+    expect(visa.values().reverse('none')).toBe('no_visa_restrictions');
+    expect(visa.lenientValues.map('skilled_worker')).toBe('skilled');
+    expect(visa.lenientValues.reverse('other')).toBeUndefined();
+    expect(visa.lenientValues.map('other')).toBeUndefined();
+  });
+
+  it('names the enumeration when the strict table fails', () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    expect(() => visa.values().map('other')).toThrow(
+      'Enum mapping from String to VisaType  is not mapped for: other',
+    );
+    expect(() => visa.values().reverse('other')).toThrow(
+      'Enum mapping from VisaType to String  is not mapped for: other',
+    );
+    expect(logged).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses two members with one API text', () => {
+    expect(() => defineEnum('Twice', { a: 'x', b: 'x' })).toThrow('Twice: two members have the API text x');
   });
 });

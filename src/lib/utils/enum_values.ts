@@ -1,5 +1,20 @@
 import { logger } from '@/lib/logging/logger';
-import { reverseTable, tableEntries, type EnumTable } from '@/lib/utils/enum_table';
+
+/** Entries of a table: a map, or a plain object when the keys are texts. */
+export type EnumTable<V, T> = ReadonlyMap<V, T> | Readonly<Record<string, T>>;
+
+export function tableEntries<V, T>(table: EnumTable<V, T>): [V, T][] {
+  return table instanceof Map
+    ? [...(table as ReadonlyMap<V, T>).entries()]
+    : (Object.entries(table) as [V, T][]);
+}
+
+/** Builds the reverse (member to key) of a table; when two keys give one member the later key wins. */
+export function reverseTable<V, T>(map: ReadonlyMap<V, T>): Map<T, V> {
+  const reverse = new Map<T, V>();
+  for (const [key, member] of map) reverse.set(member, key);
+  return reverse;
+}
 
 function runtimeTypeName(value: unknown, fallback: string): string {
   switch (typeof value) {
@@ -22,8 +37,10 @@ export interface StrictEnumNames {
 }
 
 /**
- * A strict two-way table: a key (or member) that is absent or not in the table gives the default when one is
- * given, else it is logged and thrown, so that a new value from the backend is noticed at once.
+ * A two-way table between the wire values of an enumeration (keys, usually API texts) and its members. Strict: a
+ * key (or member) that is absent or not in the table gives the default when one is given, else it is logged and
+ * thrown, so that a new value from the backend is noticed at once. `LenientEnumValues` is the form that gives
+ * nothing instead.
  */
 export class EnumValues<T, V = string> {
   readonly table: ReadonlyMap<V, T>;
@@ -63,4 +80,79 @@ export class EnumValues<T, V = string> {
     logger.exception(error, error.stack);
     return error;
   }
+}
+
+/**
+ * The lenient form of `EnumValues`, for lookups where a missing value is expected: an absent key, or one not in
+ * the table, gives nothing (and nothing is logged).
+ */
+export class LenientEnumValues<T, V = string> {
+  readonly table: ReadonlyMap<V, T>;
+  readonly reverseMap: ReadonlyMap<T, V>;
+
+  constructor(table: EnumTable<V, T>) {
+    this.table = new Map(tableEntries(table));
+    this.reverseMap = reverseTable(this.table);
+  }
+
+  map(key: V | null | undefined): T | undefined {
+    return key === null || key === undefined ? undefined : this.table.get(key);
+  }
+
+  reverse(member: T | null | undefined): V | undefined {
+    return member === null || member === undefined ? undefined : this.reverseMap.get(member);
+  }
+
+  mapWithDefault(key: V | null | undefined, defaultValue: T): T {
+    return this.map(key) ?? defaultValue;
+  }
+}
+
+/** The member type of an enumeration's members object (`type Status = EnumMember<typeof Status>`). */
+export type EnumMember<Members> = Members[keyof Members];
+
+/** What `defineEnum` gives for one enumeration; take the parts it needs by destructuring. */
+export interface EnumDefinition<M extends string> {
+  /** The members by name; each member is its own name, as text. */
+  readonly members: { readonly [K in M]: K };
+  /** The members in declaration order (stored enumerations keep a member's index, so it never changes). */
+  readonly list: readonly M[];
+  /** The strict table between API texts and members (made on first use). */
+  readonly values: () => EnumValues<M>;
+  /** The lenient table between API texts and members. */
+  readonly lenientValues: LenientEnumValues<M>;
+  /** A member's text form: the enumeration's name, ".", the member ("VaccinationStatus.none"). */
+  readonly text: (member: M) => string;
+}
+
+/**
+ * An enumeration from one table of its members and their API texts, in declaration order:
+ * `defineEnum('VisaType', { none: 'no_visa_restrictions', skilled: 'skilled_worker' })`. A member whose API text
+ * is null has none (it is a member, but no text names it). Two members may not share an API text.
+ */
+export function defineEnum<const Wire extends Readonly<Record<string, string | null>>>(
+  name: string,
+  wire: Wire,
+): EnumDefinition<Extract<keyof Wire, string>> {
+  type M = Extract<keyof Wire, string>;
+  const list = Object.keys(wire) as M[];
+  const table = new Map<string, M>();
+  for (const member of list) {
+    const text = wire[member];
+    if (text === null || text === undefined) continue;
+    if (table.has(text)) throw new Error(`${name}: two members have the API text ${text}`);
+    table.set(text, member);
+  }
+  const members = Object.freeze(Object.fromEntries(list.map((m) => [m, m]))) as { readonly [K in M]: K };
+  let strict: EnumValues<M> | undefined;
+  let lenient: LenientEnumValues<M> | undefined;
+  return {
+    members,
+    list: Object.freeze(list),
+    values: () => (strict ??= new EnumValues<M>(table, { keyTypeName: 'String', memberTypeName: name })),
+    get lenientValues() {
+      return (lenient ??= new LenientEnumValues<M>(table));
+    },
+    text: (member) => `${name}.${member}`,
+  };
 }

@@ -3,38 +3,22 @@ import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { DateProvider } from '@/lib/utils/date_services';
-import { EnumValues } from '@/lib/utils/enum_values';
+import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 
-/** Whether the app's own build is still acceptable to the backend. */
-export const AppVersionStatus = {
+/** Whether the app's own build is still acceptable to the backend, with its API texts. */
+export const {
+  members: AppVersionStatus,
+  list: appVersionStatuses,
+  values: appVersionStatus,
+  text: appVersionStatusText,
+} = defineEnum('AppVersionStatus', {
   latest: 'latest',
   supported: 'supported',
   deprecated: 'deprecated',
   unsupported: 'unsupported',
-} as const;
-export type AppVersionStatus = (typeof AppVersionStatus)[keyof typeof AppVersionStatus];
-
-export const appVersionStatuses: readonly AppVersionStatus[] = Object.values(AppVersionStatus);
-
-let table: EnumValues<AppVersionStatus> | undefined;
-
-export function appVersionStatus(): EnumValues<AppVersionStatus> {
-  table ??= new EnumValues<AppVersionStatus>(
-    {
-      latest: AppVersionStatus.latest,
-      supported: AppVersionStatus.supported,
-      deprecated: AppVersionStatus.deprecated,
-      unsupported: AppVersionStatus.unsupported,
-    },
-    { memberTypeName: 'AppVersionStatus' },
-  );
-  return table;
-}
-
-export function appVersionStatusText(status: AppVersionStatus): string {
-  return `AppVersionStatus.${status}`;
-}
+});
+export type AppVersionStatus = EnumMember<typeof AppVersionStatus>;
 
 /** The stored answer of the app-version check. */
 export class UserAgentStatus {

@@ -7,7 +7,6 @@ import {
   type RecordAdapter,
   type StoredValue,
 } from '@/platform/storage/data/record_adapter';
-import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
 import {
   backgroundCheckTypes,
   type BackgroundCheckType,
@@ -34,10 +33,6 @@ import {
   type TraderStatusType,
 } from '@/features/worker/domain/trader_status_type';
 import { uniformStatuses, type UniformStatus } from '@/features/worker/domain/uniform_status';
-import {
-  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
-  type UnsubmittedTimesheetStatus,
-} from '@/features/worker/domain/unsubmitted_timesheet_status';
 import { UserDetails } from '@/features/worker/domain/user_details';
 import { userDocumentStatuses, type UserDocumentStatus } from '@/features/worker/domain/user_document_status';
 import { UserLocation } from '@/features/worker/domain/user_location';
@@ -45,31 +40,11 @@ import { UserPreferences } from '@/features/worker/domain/user_preferences';
 import { vaccinationStatuses, type VaccinationStatus } from '@/features/worker/domain/vaccination_status';
 import { visaTypes, type VisaType } from '@/features/worker/domain/visa_type';
 import { workerTiers, type WorkerTier } from '@/features/worker/domain/worker_tier';
+import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
 import { byteEnumAdapter, indexedBytes } from '@/platform/storage/data/stored_enum_adapter';
+import { storedRecordAdapter } from './stored_record_io';
 
-/** Type ids of the worker record's stored kinds; they never change. */
-export const UserTypeIds = {
-  userDetails: 0,
-  exclusiveContract: 1,
-  exclusiveContractLocation: 2,
-  traderStatusType: 7,
-  userLocation: 9,
-  userPreferences: 10,
-  vaccinationStatus: 11,
-  resumeItem: 14,
-  userDocumentStatus: 15,
-  visaType: 18,
-  studentVisaUserDetails: 23,
-  mostRecentUniformRequest: 27,
-  uniformStatus: 28,
-  traderStatus: 33,
-  traderStatusStatus: 34,
-  driverStatus: 37,
-  backgroundCheckType: 38,
-  workerTier: 40,
-  clientWorkerOnboardingStage: 41,
-  marketplaceStaffPermission: 46,
-} as const;
+export { UserTypeIds };
 
 const T = UserTypeIds;
 
@@ -79,26 +54,6 @@ function date(value: import('luxon').DateTime | null | undefined): StoredValue {
 
 function nested<V>(typeId: number, value: V | null | undefined): StoredValue {
   return value === null || value === undefined ? null : encodeRecord(typeId, value);
-}
-
-function nestedList<V>(typeId: number, values: readonly V[] | null | undefined): StoredValue {
-  return values ? values.map((v) => encodeRecord(typeId, v)) : null;
-}
-
-function textList(values: readonly string[] | null | undefined): StoredValue {
-  return values ? [...values] : null;
-}
-
-function requiredTextList(f: StoredFields, index: number, typeName: string): string[] {
-  const list = f.optionalTextList(index);
-  if (list === null) throw new StoredRecordException(`${typeName} field ${index} is missing`);
-  return list;
-}
-
-function requiredRecordList<R>(f: StoredFields, index: number, typeId: number, typeName: string): R[] {
-  const list = f.optionalRecordList<R>(index, typeId);
-  if (list === null) throw new StoredRecordException(`${typeName} field ${index} is missing`);
-  return list;
 }
 
 // Enumerations: one fixed byte per member.
@@ -217,32 +172,7 @@ export const userLocationAdapter: RecordAdapter<UserLocation> = {
   },
 };
 
-export const resumeItemAdapter: RecordAdapter<ResumeItem> = {
-  typeId: T.resumeItem,
-  typeName: 'ResumeItem',
-  encode: (r) =>
-    writeFields({
-      0: r.id,
-      1: r.resumeId,
-      2: r.location,
-      3: storedDateTime(r.startDate),
-      4: date(r.endDate),
-      5: r.info,
-      6: r.reasonForLeaving,
-    }),
-  decode(data) {
-    const f = new StoredFields(data, 'ResumeItem');
-    return new ResumeItem({
-      id: f.optionalInt(0),
-      resumeId: f.optionalInt(1),
-      location: f.text(2),
-      startDate: f.dateTime(3),
-      endDate: f.optionalDateTime(4),
-      info: f.optionalText(5),
-      reasonForLeaving: f.optionalText(6),
-    });
-  },
-};
+export const resumeItemAdapter = storedRecordAdapter(ResumeItem, T.resumeItem);
 
 /** The bank name has no stored field: a trader status read back from the store has none. */
 export const traderStatusAdapter: RecordAdapter<TraderStatus> = {
@@ -274,32 +204,10 @@ export const traderStatusAdapter: RecordAdapter<TraderStatus> = {
   },
 };
 
-export const mostRecentUniformRequestAdapter: RecordAdapter<MostRecentUniformRequest> = {
-  typeId: T.mostRecentUniformRequest,
-  typeName: 'MostRecentUniformRequest',
-  encode: (u) =>
-    writeFields({
-      0: u.size,
-      1: u.address1,
-      2: u.address2,
-      3: u.city,
-      4: u.postCode,
-      5: date(u.dispatchDate),
-      6: nested(T.uniformStatus, u.status),
-    }),
-  decode(data) {
-    const f = new StoredFields(data, 'MostRecentUniformRequest');
-    return new MostRecentUniformRequest({
-      size: f.optionalText(0),
-      address1: f.optionalText(1),
-      address2: f.optionalText(2),
-      city: f.optionalText(3),
-      postCode: f.optionalText(4),
-      dispatchDate: f.optionalDateTime(5),
-      status: f.optionalRecord<UniformStatus>(6, T.uniformStatus),
-    });
-  },
-};
+export const mostRecentUniformRequestAdapter = storedRecordAdapter(
+  MostRecentUniformRequest,
+  T.mostRecentUniformRequest,
+);
 
 export const studentVisaUserDetailsAdapter: RecordAdapter<StudentVisaUserDetails> = {
   typeId: T.studentVisaUserDetails,
@@ -351,156 +259,8 @@ export const userPreferencesAdapter: RecordAdapter<UserPreferences> = {
   },
 };
 
-/**
- * The worker record: every one of the 63 fields under its fixed index, an absent value written as null. Indices
- * 0, 1, 4, 5, 6, 7, 8, 16, 17, 19 and 21 are required on reading; a missing 48 reads as not banned and a missing
- * 53 as an unknown driver status.
- */
-export const userDetailsAdapter: RecordAdapter<UserDetails> = {
-  typeId: T.userDetails,
-  typeName: 'UserDetails',
-  encode: (u) =>
-    writeFields({
-      0: u.id,
-      1: u.email,
-      2: u.firstName,
-      3: u.lastName,
-      4: u.fullyCompliant,
-      5: u.underReview,
-      6: [...u.workerTypes],
-      7: nestedList(T.exclusiveContract, u.exclusiveContracts),
-      8: u.intercomUserHash,
-      9: date(u.fetchedAt),
-      10: u.image,
-      11: nested(T.traderStatusType, u.traderStatus),
-      12: u.bio,
-      14: date(u.lastCovidScreenAt),
-      15: date(u.lastNegativeCovidTestDate),
-      16: encodeRecord(T.userLocation, u.location),
-      17: u.completedShiftsCount,
-      18: u.performanceRating,
-      19: u.reliabilityRating,
-      20: date(u.birthDate),
-      21: encodeRecord(T.vaccinationStatus, u.covidVaccinationStatus),
-      22: u.address1,
-      23: u.address2,
-      24: u.city,
-      25: u.postCode,
-      26: u.phone,
-      27: u.professionalRegistrationNumber,
-      28: u.professionalRegistrationBody,
-      30: nestedList(T.resumeItem, u.resumeItems),
-      31: nested(T.userDocumentStatus, u.documentStatus),
-      32: date(u.availableUntil),
-      33: nested(T.visaType, u.restrictedVisaStatus),
-      34: u.restrictedVisaWorkerCode,
-      38: u.restrictedVisaCourseTitle,
-      39: u.restrictedVisaCourseLengthOverSixMonths,
-      40: textList(u.activeFeatures),
-      41: textList(u.notificationsOptedOut),
-      42: date(u.notificationsPausedUntil),
-      43: u.marketplace,
-      44: u.userType,
-      45: nested(T.studentVisaUserDetails, u.studentVisaDetails),
-      46: u.eligibleForNewUniform,
-      47: nested(T.mostRecentUniformRequest, u.mostRecentUniformRequest),
-      48: u.isBanned,
-      49: nestedList(T.traderStatus, u.traderStatuses),
-      50: date(u.underReviewTill),
-      51: u.lastMinuteCancellationCount,
-      52: u.providerUid,
-      53: nested(T.driverStatus, u.driverStatus),
-      54: u.dbsCode,
-      55: u.usesDbsUpdateService,
-      56: nested(T.backgroundCheckType, u.backgroundCheckDocumentType),
-      57: u.knownAs,
-      58: u.isTrustedWorker,
-      59: nestedList(T.workerTier, u.workerTiers),
-      60: nested(T.clientWorkerOnboardingStage, u.clientWorkerOnboardingStage),
-      61: u.approvedFlagCount,
-      62: textList(u.childAndParentWorkerTypes),
-      64: nested(UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID, u.unsubmittedTimesheetStatus),
-      65: nested(T.marketplaceStaffPermission, u.marketplaceStaffPermission),
-      66: date(u.digitalIdIssueDate),
-      67: date(u.digitalIdExpiryDate),
-      68: u.professionalRegistrationNurseType,
-    }),
-  decode(data) {
-    const n = 'UserDetails';
-    const f = new StoredFields(data, n);
-    return new UserDetails({
-      id: f.int(0),
-      email: f.text(1),
-      firstName: f.optionalText(2),
-      lastName: f.optionalText(3),
-      fullyCompliant: f.bool(4),
-      underReview: f.bool(5),
-      workerTypes: requiredTextList(f, 6, n),
-      exclusiveContracts: requiredRecordList<ExclusiveContract>(f, 7, T.exclusiveContract, n),
-      intercomUserHash: f.text(8),
-      fetchedAt: f.optionalDateTime(9),
-      image: f.optionalText(10),
-      traderStatus: f.optionalRecord<TraderStatusType>(11, T.traderStatusType),
-      bio: f.optionalText(12),
-      lastCovidScreenAt: f.optionalDateTime(14),
-      lastNegativeCovidTestDate: f.optionalDateTime(15),
-      location: f.record<UserLocation>(16, T.userLocation),
-      completedShiftsCount: f.int(17),
-      performanceRating: f.optionalReal(18),
-      reliabilityRating: f.real(19),
-      birthDate: f.optionalDateTime(20),
-      covidVaccinationStatus: f.record<VaccinationStatus>(21, T.vaccinationStatus),
-      address1: f.optionalText(22),
-      address2: f.optionalText(23),
-      city: f.optionalText(24),
-      postCode: f.optionalText(25),
-      phone: f.optionalText(26),
-      professionalRegistrationNumber: f.optionalText(27),
-      professionalRegistrationBody: f.optionalText(28),
-      resumeItems: f.optionalRecordList<ResumeItem>(30, T.resumeItem),
-      documentStatus: f.optionalRecord<UserDocumentStatus>(31, T.userDocumentStatus),
-      availableUntil: f.optionalDateTime(32),
-      restrictedVisaStatus: f.optionalRecord<VisaType>(33, T.visaType),
-      restrictedVisaWorkerCode: f.optionalText(34),
-      restrictedVisaCourseTitle: f.optionalText(38),
-      restrictedVisaCourseLengthOverSixMonths: f.optionalBool(39),
-      activeFeatures: f.optionalTextList(40),
-      notificationsOptedOut: f.optionalTextList(41),
-      notificationsPausedUntil: f.optionalDateTime(42),
-      marketplace: f.optionalText(43),
-      userType: f.optionalText(44),
-      studentVisaDetails: f.optionalRecord<StudentVisaUserDetails>(45, T.studentVisaUserDetails),
-      eligibleForNewUniform: f.optionalBool(46),
-      mostRecentUniformRequest: f.optionalRecord<MostRecentUniformRequest>(47, T.mostRecentUniformRequest),
-      isBanned: f.optionalBool(48) ?? false,
-      traderStatuses: f.optionalRecordList<TraderStatus>(49, T.traderStatus),
-      underReviewTill: f.optionalDateTime(50),
-      lastMinuteCancellationCount: f.optionalInt(51),
-      providerUid: f.optionalText(52),
-      driverStatus: f.optionalRecord<DriverStatus>(53, T.driverStatus) ?? DriverStatus.unknown,
-      dbsCode: f.optionalText(54),
-      usesDbsUpdateService: f.optionalBool(55),
-      backgroundCheckDocumentType: f.optionalRecord<BackgroundCheckType>(56, T.backgroundCheckType),
-      knownAs: f.optionalText(57),
-      isTrustedWorker: f.optionalBool(58),
-      workerTiers: f.optionalRecordList<WorkerTier>(59, T.workerTier),
-      clientWorkerOnboardingStage: f.optionalRecord<ClientWorkerOnboardingStage>(
-        60,
-        T.clientWorkerOnboardingStage,
-      ),
-      approvedFlagCount: f.optionalInt(61),
-      childAndParentWorkerTypes: f.optionalTextList(62),
-      unsubmittedTimesheetStatus: f.optionalRecord<UnsubmittedTimesheetStatus>(
-        64,
-        UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
-      ),
-      marketplaceStaffPermission: f.optionalRecord<StaffPermission>(65, T.marketplaceStaffPermission),
-      digitalIdIssueDate: f.optionalDateTime(66),
-      digitalIdExpiryDate: f.optionalDateTime(67),
-      professionalRegistrationNurseType: f.optionalText(68),
-    });
-  },
-};
+/** The worker record: every one of its 63 fields under its fixed index, an absent value written as null. */
+export const userDetailsAdapter = storedRecordAdapter(UserDetails, T.userDetails);
 
 /** Every adapter of the worker record, by type id. */
 export const userRecordAdapters: readonly RecordAdapter<never>[] = [

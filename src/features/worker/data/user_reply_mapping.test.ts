@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { Address } from '@/features/worker/domain/address';
 import { noCourseTermDocuments } from '@/features/worker/domain/course_term_document';
@@ -184,8 +185,11 @@ describe('mapping the user reply', () => {
     { document_status: 'lost' },
     { restricted_visa_status: 'tier_9' },
     { most_recent_uniform_request: { status: 'beta' } },
-  ])('fails the mapping for an unknown text in %j', (changes) => {
+  ])('fails the mapping for an unknown text in %j, and logs it', (changes) => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     expect(() => mapped(changes)).toThrow(/is not mapped for/);
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
   });
 
   it('uses the mapping time when there is no last screening time', () => {

@@ -2,6 +2,21 @@ import type { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { dateOnlyText, dateOnlyTextOrNull, isoText } from '@/lib/date/date_values';
 import { JsonFields } from '@/lib/json/json_fields';
+import {
+  bool,
+  date,
+  defineRecord,
+  int,
+  jsonObject,
+  optional,
+  real,
+  record,
+  recordList,
+  required,
+  text,
+  textList,
+  withDefault,
+} from '@/lib/records/define_record';
 import { TraderStatusResponse } from './trader_status_response';
 
 /** The worker's resume; only the bio reaches the worker record. */
@@ -95,38 +110,21 @@ export class AddressResponse {
   }
 }
 
-/** One work-history entry of the user reply. */
-export class ResumeItemResponse {
-  constructor(
-    readonly id: number,
-    readonly resumeId: number,
-    readonly location: string,
-    readonly startDate: DateTime,
-    readonly endDate: DateTime | null,
-    readonly info: string | null,
-  ) {}
-
+/** One work-history entry of the user reply, written back with date-only texts. */
+export class ResumeItemResponse extends defineRecord('ResumeItemResponse', {
+  id: required(int, { json: 'id' }),
+  resumeId: required(int, { json: 'resume_id' }),
+  location: required(text, { json: 'location' }),
+  startDate: required(date, { json: 'start_date' }),
+  endDate: optional(date, { json: 'end_date' }),
+  info: optional(text, { json: 'info' }),
+}) {
   static fromJson(json: JsonObject): ResumeItemResponse {
-    const f = new JsonFields(json, 'ResumeItemResponse');
-    return new ResumeItemResponse(
-      f.requiredInt('id'),
-      f.requiredInt('resume_id'),
-      f.requiredText('location'),
-      f.requiredDate('start_date'),
-      f.optionalDate('end_date'),
-      f.optionalText('info'),
-    );
+    return new ResumeItemResponse(ResumeItemResponse.record.readJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      resume_id: this.resumeId,
-      location: this.location,
-      start_date: dateOnlyText(this.startDate),
-      end_date: dateOnlyTextOrNull(this.endDate),
-      info: this.info,
-    };
+    return ResumeItemResponse.record.writeJson(this);
   }
 }
 
@@ -167,28 +165,17 @@ export class ExclusiveContractResponse {
 }
 
 /** A uniform order as the backend sends it. */
-export class UniformRequest {
-  constructor(
-    readonly status: string,
-    readonly size: string | null = null,
-    readonly address1: string | null = null,
-    readonly address2: string | null = null,
-    readonly city: string | null = null,
-    readonly postCode: string | null = null,
-    readonly dispatchDate: DateTime | null = null,
-  ) {}
-
+export class UniformRequest extends defineRecord('UniformRequest', {
+  status: required(text, { json: 'status' }),
+  size: optional(text, { json: 'size' }),
+  address1: optional(text, { json: 'address_1' }),
+  address2: optional(text, { json: 'address_2' }),
+  city: optional(text, { json: 'city' }),
+  postCode: optional(text, { json: 'post_code' }),
+  dispatchDate: optional(date, { json: 'dispatch_date' }),
+}) {
   static fromJson(json: JsonObject): UniformRequest {
-    const f = new JsonFields(json, 'UniformRequest');
-    return new UniformRequest(
-      f.requiredText('status'),
-      f.optionalText('size'),
-      f.optionalText('address_1'),
-      f.optionalText('address_2'),
-      f.optionalText('city'),
-      f.optionalText('post_code'),
-      f.optionalDate('dispatch_date'),
-    );
+    return new UniformRequest(UniformRequest.record.readJson(json));
   }
 }
 
@@ -216,153 +203,100 @@ export class UniformRequestRequest {
   }
 }
 
-/** The worker as the backend sends it (the "user" object of the user replies). */
-export class UserDetailsResponse {
-  readonly id!: number;
-  readonly email!: string | null;
-  readonly firstName!: string | null;
-  readonly lastName!: string | null;
-  readonly knownAs!: string | null;
-  readonly address1!: string | null;
-  readonly address2!: string | null;
-  readonly city!: string | null;
-  readonly postCode!: string | null;
-  readonly latitude!: number | null;
-  readonly longitude!: number | null;
-  readonly phone!: string | null;
-  readonly userType!: string | null;
-  readonly fullyCompliant!: boolean | null;
-  readonly underReview!: boolean | null;
-  readonly underReviewTill!: DateTime | null;
-  readonly bannedAt!: DateTime | null;
-  readonly image!: string | null;
-  readonly digitalIdIssueDate!: DateTime | null;
-  readonly digitalIdExpiryDate!: DateTime | null;
-  readonly workerTypes!: string[] | null;
-  readonly childAndParentWorkerTypes!: string[] | null;
-  readonly lastMinuteCancellationCount!: number | null;
-  readonly traderStatus!: string | null;
-  readonly lastCovidScreenAt!: DateTime | null;
-  readonly lastNegativeCovidTestDate!: DateTime | null;
-  readonly covidVaccinationStatus!: string | null;
-  readonly professionalRegistrationNumber!: string | null;
-  readonly professionalRegistrationBody!: string | null;
-  readonly professionalRegistrationNurseType!: string | null;
-  readonly traderStatuses!: TraderStatusResponse[];
-  readonly exclusiveContracts!: ExclusiveContractResponse[];
-  readonly intercomUserHash!: string;
-  readonly resume!: ResumeResponse | null;
-  readonly resumeItems!: ResumeItemResponse[];
-  readonly marketplace!: string | null;
-  readonly marketplaceStaffPermission!: string | null;
-  readonly birthDate!: DateTime | null;
-  readonly backgroundCheckDocumentType!: string | null;
-  readonly dbsCode!: string | null;
-  readonly usesDbsUpdateService!: boolean | null;
-  readonly documentStatus!: string | null;
-  readonly availableUntil!: DateTime | null;
-  readonly restrictedVisaStatus!: string | null;
-  readonly restrictedVisaWorkerCode!: string | null;
-  readonly restrictedVisaCourseTitle!: string | null;
-  readonly restrictedVisaCourseLengthOverSixMonths!: boolean | null;
-  readonly activeFeatures!: string[];
-  readonly notificationsOptedOut!: string[];
-  readonly notificationsPausedUntil!: DateTime | null;
-  readonly holidays!: UserHolidayResponse[] | null;
-  /** The documents feature's document reply, read by that feature's own reader. */
-  readonly courseTermDatesDocument!: JsonObject | null;
-  readonly eligibleForNewUniform!: boolean | null;
-  readonly mostRecentUniformRequest!: UniformRequest | null;
-  readonly providerUid!: string | null;
-  readonly driverStatus!: string | null;
-  readonly isTrustedWorker!: boolean | null;
-  readonly workerTiers!: string[] | null;
-  readonly clientWorkerOnboardingStage!: string | null;
-  readonly approvedFlagCount!: number | null;
-
-  private constructor(values: Partial<UserDetailsResponse>) {
-    Object.assign(this, values);
-  }
-
-  /** Reads the "user" object; a required key missing or any value of the wrong type fails the whole read. */
-  static fromJson(json: JsonObject): UserDetailsResponse {
-    const f = new JsonFields(json, 'UserDetailsResponse');
-    const resume = f.optionalObject('resume');
-    const uniform = f.optionalObject('most_recent_uniform_request');
+/**
+ * The worker as the backend sends it (the "user" object of the user replies). A required key missing or any value
+ * of the wrong type fails the whole read, the keys that are not kept included.
+ */
+export class UserDetailsResponse extends defineRecord(
+  'UserDetailsResponse',
+  {
+    id: required(int, { json: 'id' }),
+    email: optional(text, { json: 'email' }),
+    firstName: optional(text, { json: 'first_name' }),
+    lastName: optional(text, { json: 'last_name' }),
+    knownAs: optional(text, { json: 'known_as' }),
+    address1: optional(text, { json: 'address_1' }),
+    address2: optional(text, { json: 'address_2' }),
+    city: optional(text, { json: 'city' }),
+    postCode: optional(text, { json: 'post_code' }),
+    latitude: optional(real, { json: 'latitude' }),
+    longitude: optional(real, { json: 'longitude' }),
+    phone: optional(text, { json: 'phone' }),
+    userType: optional(text, { json: 'user_type' }),
+    fullyCompliant: optional(bool, { json: 'fully_compliant' }),
+    underReview: optional(bool, { json: 'under_review' }),
+    underReviewTill: optional(date, { json: 'under_review_till' }),
+    bannedAt: optional(date, { json: 'banned_at' }),
+    image: optional(text, { json: 'image' }),
+    digitalIdIssueDate: optional(date, { json: 'digital_id_issue_date' }),
+    digitalIdExpiryDate: optional(date, { json: 'digital_id_expiry_date' }),
+    workerTypes: optional(textList, { json: 'worker_types' }),
+    childAndParentWorkerTypes: optional(textList, { json: 'child_and_parent_worker_types' }),
+    lastMinuteCancellationCount: optional(int, { json: 'last_minute_cancellation_count' }),
+    traderStatus: optional(text, { json: 'trader_status' }),
+    lastCovidScreenAt: optional(date, { json: 'last_covid_screen_at' }),
+    lastNegativeCovidTestDate: optional(date, { json: 'last_negative_covid_test_date' }),
+    covidVaccinationStatus: optional(text, { json: 'covid_vaccination_status' }),
+    professionalRegistrationNumber: optional(text, { json: 'professional_registration_number' }),
+    professionalRegistrationBody: optional(text, { json: 'professional_registration_body' }),
+    professionalRegistrationNurseType: optional(text, { json: 'professional_registration_nurse_type' }),
+    traderStatuses: required(recordList({ fromJson: TraderStatusResponse.fromJson }), {
+      json: 'trader_statuses',
+    }),
+    exclusiveContracts: required(recordList({ fromJson: ExclusiveContractResponse.fromJson }), {
+      json: 'exclusive_contracts',
+    }),
+    intercomUserHash: required(text, { json: 'intercom_user_hash' }),
+    resume: optional(record({ fromJson: ResumeResponse.fromJson }), { json: 'resume' }),
+    resumeItems: required(recordList({ fromJson: ResumeItemResponse.fromJson }), { json: 'resume_items' }),
+    marketplace: optional(text, { json: 'marketplace' }),
+    marketplaceStaffPermission: optional(text, { json: 'marketplace_staff_permission' }),
+    birthDate: optional(date, { json: 'birth_date' }),
+    backgroundCheckDocumentType: optional(text, { json: 'background_check_document_type' }),
+    dbsCode: optional(text, { json: 'dbs_code' }),
+    usesDbsUpdateService: optional(bool, { json: 'uses_dbs_update_service' }),
+    documentStatus: optional(text, { json: 'document_status' }),
+    availableUntil: optional(date, { json: 'available_until' }),
+    restrictedVisaStatus: optional(text, { json: 'restricted_visa_status' }),
+    restrictedVisaWorkerCode: optional(text, { json: 'restricted_visa_worker_code' }),
+    restrictedVisaCourseTitle: optional(text, { json: 'restricted_visa_course_title' }),
+    restrictedVisaCourseLengthOverSixMonths: optional(bool, {
+      json: 'restricted_visa_course_length_over_six_months',
+    }),
+    activeFeatures: withDefault(textList, [], { json: 'active_features', readDefault: [] }),
+    notificationsOptedOut: withDefault(textList, [], { json: 'notifications_opted_out', readDefault: [] }),
+    notificationsPausedUntil: optional(date, { json: 'notifications_paused_until' }),
+    holidays: optional(recordList({ fromJson: UserHolidayResponse.fromJson }), { json: 'holidays' }),
+    /** The documents feature's document reply, read by that feature's own reader. */
+    courseTermDatesDocument: optional(jsonObject, { json: 'course_term_dates_document' }),
+    eligibleForNewUniform: optional(bool, { json: 'eligible_for_new_uniform' }),
+    mostRecentUniformRequest: optional(record({ fromJson: UniformRequest.fromJson }), {
+      json: 'most_recent_uniform_request',
+    }),
+    providerUid: optional(text, { json: 'provider_uid' }),
+    driverStatus: optional(text, { json: 'driver_status' }),
+    isTrustedWorker: optional(bool, { json: 'is_trusted_worker' }),
+    workerTiers: optional(textList, { json: 'worker_tiers' }),
+    clientWorkerOnboardingStage: optional(text, { json: 'client_worker_onboarding_stage' }),
+    approvedFlagCount: optional(int, { json: 'approved_flag_count' }),
+  },
+  {
     // Type-tested (and parsed) though not kept: a value of the wrong type still breaks the contract.
-    f.optionalText('gender');
-    f.optionalDate('qualification_date');
-    f.optionalText('nationality');
-    f.optionalText('internal_job_title');
-    f.requiredObjectList('addresses', AddressResponse.fromJson);
-    return new UserDetailsResponse({
-      id: f.requiredInt('id'),
-      email: f.optionalText('email'),
-      firstName: f.optionalText('first_name'),
-      lastName: f.optionalText('last_name'),
-      knownAs: f.optionalText('known_as'),
-      address1: f.optionalText('address_1'),
-      address2: f.optionalText('address_2'),
-      city: f.optionalText('city'),
-      postCode: f.optionalText('post_code'),
-      latitude: f.optionalNumber('latitude'),
-      longitude: f.optionalNumber('longitude'),
-      phone: f.optionalText('phone'),
-      userType: f.optionalText('user_type'),
-      fullyCompliant: f.optionalBool('fully_compliant'),
-      underReview: f.optionalBool('under_review'),
-      underReviewTill: f.optionalDate('under_review_till'),
-      bannedAt: f.optionalDate('banned_at'),
-      image: f.optionalText('image'),
-      digitalIdIssueDate: f.optionalDate('digital_id_issue_date'),
-      digitalIdExpiryDate: f.optionalDate('digital_id_expiry_date'),
-      workerTypes: f.optionalTextList('worker_types'),
-      childAndParentWorkerTypes: f.optionalTextList('child_and_parent_worker_types'),
-      lastMinuteCancellationCount: f.optionalInt('last_minute_cancellation_count'),
-      traderStatus: f.optionalText('trader_status'),
-      lastCovidScreenAt: f.optionalDate('last_covid_screen_at'),
-      lastNegativeCovidTestDate: f.optionalDate('last_negative_covid_test_date'),
-      covidVaccinationStatus: f.optionalText('covid_vaccination_status'),
-      professionalRegistrationNumber: f.optionalText('professional_registration_number'),
-      professionalRegistrationBody: f.optionalText('professional_registration_body'),
-      professionalRegistrationNurseType: f.optionalText('professional_registration_nurse_type'),
-      traderStatuses: f.requiredObjectList('trader_statuses', TraderStatusResponse.fromJson),
-      exclusiveContracts: f.requiredObjectList('exclusive_contracts', ExclusiveContractResponse.fromJson),
-      intercomUserHash: f.requiredText('intercom_user_hash'),
-      resume: resume ? ResumeResponse.fromJson(resume) : null,
-      resumeItems: f.requiredObjectList('resume_items', ResumeItemResponse.fromJson),
-      marketplace: f.optionalText('marketplace'),
-      marketplaceStaffPermission: f.optionalText('marketplace_staff_permission'),
-      birthDate: f.optionalDate('birth_date'),
-      backgroundCheckDocumentType: f.optionalText('background_check_document_type'),
-      dbsCode: f.optionalText('dbs_code'),
-      usesDbsUpdateService: f.optionalBool('uses_dbs_update_service'),
-      documentStatus: f.optionalText('document_status'),
-      availableUntil: f.optionalDate('available_until'),
-      restrictedVisaStatus: f.optionalText('restricted_visa_status'),
-      restrictedVisaWorkerCode: f.optionalText('restricted_visa_worker_code'),
-      restrictedVisaCourseTitle: f.optionalText('restricted_visa_course_title'),
-      restrictedVisaCourseLengthOverSixMonths: f.optionalBool(
-        'restricted_visa_course_length_over_six_months',
-      ),
-      activeFeatures: f.optionalTextList('active_features') ?? [],
-      notificationsOptedOut: f.optionalTextList('notifications_opted_out') ?? [],
-      notificationsPausedUntil: f.optionalDate('notifications_paused_until'),
-      holidays: f.optionalObjectList('holidays', UserHolidayResponse.fromJson),
-      courseTermDatesDocument: f.optionalObject('course_term_dates_document'),
-      eligibleForNewUniform: f.optionalBool('eligible_for_new_uniform'),
-      mostRecentUniformRequest: uniform ? UniformRequest.fromJson(uniform) : null,
-      providerUid: f.optionalText('provider_uid'),
-      driverStatus: f.optionalText('driver_status'),
-      isTrustedWorker: f.optionalBool('is_trusted_worker'),
-      workerTiers: f.optionalTextList('worker_tiers'),
-      clientWorkerOnboardingStage: f.optionalText('client_worker_onboarding_stage'),
-      approvedFlagCount: f.optionalInt('approved_flag_count'),
-    });
+    alsoChecks: {
+      gender: optional(text),
+      qualification_date: optional(date),
+      nationality: optional(text),
+      internal_job_title: optional(text),
+      addresses: required(recordList({ fromJson: AddressResponse.fromJson })),
+    },
+  },
+) {
+  static fromJson(json: JsonObject): UserDetailsResponse {
+    return new UserDetailsResponse(UserDetailsResponse.record.readJson(json));
   }
 
   /** Personal data: the text form names only the record. */
-  toString(): string {
+  override toString(): string {
     return `UserDetailsResponse(id: ${this.id})`;
   }
 }

@@ -1,47 +1,14 @@
-import type { DateTime } from 'luxon';
-import { sameInstant } from '@/lib/date/date_values';
-import type { UniformStatus } from './uniform_status';
+import { date, defineRecord, enumOf, optional, text } from '@/lib/records/define_record';
+import { uniformStatusValues } from './uniform_status';
+import { UserTypeIds } from './user_type_ids';
 
 /** The worker's latest uniform order. */
-export class MostRecentUniformRequest {
-  readonly size: string | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly city: string | null;
-  readonly postCode: string | null;
-  readonly dispatchDate: DateTime | null;
-  readonly status: UniformStatus | null;
-
-  constructor(
-    fields: {
-      size?: string | null;
-      address1?: string | null;
-      address2?: string | null;
-      city?: string | null;
-      postCode?: string | null;
-      dispatchDate?: DateTime | null;
-      status?: UniformStatus | null;
-    } = {},
-  ) {
-    this.size = fields.size ?? null;
-    this.address1 = fields.address1 ?? null;
-    this.address2 = fields.address2 ?? null;
-    this.city = fields.city ?? null;
-    this.postCode = fields.postCode ?? null;
-    this.dispatchDate = fields.dispatchDate ?? null;
-    this.status = fields.status ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MostRecentUniformRequest &&
-      other.size === this.size &&
-      other.address1 === this.address1 &&
-      other.address2 === this.address2 &&
-      other.city === this.city &&
-      other.postCode === this.postCode &&
-      sameInstant(other.dispatchDate, this.dispatchDate) &&
-      other.status === this.status
-    );
-  }
-}
+export class MostRecentUniformRequest extends defineRecord('MostRecentUniformRequest', {
+  size: optional(text, { stored: 0 }),
+  address1: optional(text, { stored: 1 }),
+  address2: optional(text, { stored: 2 }),
+  city: optional(text, { stored: 3 }),
+  postCode: optional(text, { stored: 4 }),
+  dispatchDate: optional(date, { stored: 5 }),
+  status: optional(enumOf(uniformStatusValues, UserTypeIds.uniformStatus), { stored: 6 }),
+}) {}

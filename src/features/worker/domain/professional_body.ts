@@ -1,4 +1,4 @@
-import { EnumValues } from '@/lib/utils/enum_table';
+import { LenientEnumValues } from '@/lib/utils/enum_values';
 
 /** The body that registers the worker's professional registration number. */
 export const ProfessionalBody = {
@@ -8,10 +8,10 @@ export const ProfessionalBody = {
 } as const;
 export type ProfessionalBody = (typeof ProfessionalBody)[keyof typeof ProfessionalBody];
 
-let table: EnumValues<ProfessionalBody> | undefined;
+let table: LenientEnumValues<ProfessionalBody> | undefined;
 
-export function professionalBodyValues(): EnumValues<ProfessionalBody> {
-  table ??= new EnumValues<ProfessionalBody>({
+export function professionalBodyValues(): LenientEnumValues<ProfessionalBody> {
+  table ??= new LenientEnumValues<ProfessionalBody>({
     nmc: ProfessionalBody.NMC,
     sssc: ProfessionalBody.SSSC,
     niscc: ProfessionalBody.NISCC,

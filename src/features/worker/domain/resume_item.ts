@@ -1,72 +1,24 @@
 import type { DateTime } from 'luxon';
 import type { JsonObject } from '@/lib/state/network_repository';
-import { JsonFields } from '@/lib/json/json_fields';
-import { dateOnlyText, dateOnlyTextOrNull, sameInstant } from '@/lib/date/date_values';
+import { dateOnlyTextOrNull } from '@/lib/date/date_values';
+import { date, defineRecord, int, optional, required, text } from '@/lib/records/define_record';
 
-/** One entry of the worker's work history. */
-export class ResumeItem {
-  readonly id: number | null;
-  readonly resumeId: number | null;
-  readonly location: string;
-  readonly startDate: DateTime;
-  readonly endDate: DateTime | null;
-  readonly info: string | null;
-  readonly reasonForLeaving: string | null;
-
-  constructor(fields: {
-    id?: number | null;
-    resumeId?: number | null;
-    location: string;
-    startDate: DateTime;
-    endDate?: DateTime | null;
-    info?: string | null;
-    reasonForLeaving?: string | null;
-  }) {
-    this.id = fields.id ?? null;
-    this.resumeId = fields.resumeId ?? null;
-    this.location = fields.location;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate ?? null;
-    this.info = fields.info ?? null;
-    this.reasonForLeaving = fields.reasonForLeaving ?? null;
-  }
-
+/** One entry of the worker's work history: read from replies, written back with date-only texts, and stored. */
+export class ResumeItem extends defineRecord('ResumeItem', {
+  id: optional(int, { json: 'id', stored: 0 }),
+  resumeId: optional(int, { json: 'resume_id', stored: 1 }),
+  location: required(text, { json: 'location', stored: 2 }),
+  startDate: required(date, { json: 'start_date', stored: 3 }),
+  endDate: optional(date, { json: 'end_date', stored: 4 }),
+  info: optional(text, { json: 'info', stored: 5 }),
+  reasonForLeaving: optional(text, { json: 'reason_for_leaving', stored: 6 }),
+}) {
   static fromJson(json: JsonObject): ResumeItem {
-    const f = new JsonFields(json, 'ResumeItem');
-    return new ResumeItem({
-      id: f.optionalInt('id'),
-      resumeId: f.optionalInt('resume_id'),
-      location: f.requiredText('location'),
-      startDate: f.requiredDate('start_date'),
-      endDate: f.optionalDate('end_date'),
-      info: f.optionalText('info'),
-      reasonForLeaving: f.optionalText('reason_for_leaving'),
-    });
+    return new ResumeItem(ResumeItem.record.readJson(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      resume_id: this.resumeId,
-      location: this.location,
-      start_date: dateOnlyText(this.startDate),
-      end_date: dateOnlyTextOrNull(this.endDate),
-      info: this.info,
-      reason_for_leaving: this.reasonForLeaving,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ResumeItem &&
-      other.id === this.id &&
-      other.resumeId === this.resumeId &&
-      other.location === this.location &&
-      sameInstant(other.startDate, this.startDate) &&
-      sameInstant(other.endDate, this.endDate) &&
-      other.info === this.info &&
-      other.reasonForLeaving === this.reasonForLeaving
-    );
+    return ResumeItem.record.writeJson(this);
   }
 }
 

@@ -1,33 +1,17 @@
-import { EnumValues } from '@/lib/utils/enum_values';
+import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
-/** State of the worker's latest uniform order. */
-export const UniformStatus = {
-  awaitingBookedShift: 'awaitingBookedShift',
-  awaitingDispatch: 'awaitingDispatch',
+/** State of the worker's latest uniform order, with its API texts. */
+export const {
+  members: UniformStatus,
+  list: uniformStatuses,
+  values: uniformStatusValues,
+} = defineEnum('UniformStatus', {
+  awaitingBookedShift: 'awaiting_booked_shift',
+  awaitingDispatch: 'awaiting_dispatch',
   dispatched: 'dispatched',
-  presumedDelivered: 'presumedDelivered',
-  noRequests: 'noRequests',
+  presumedDelivered: 'presumed_delivered',
+  noRequests: 'no_requests',
   cancelled: 'cancelled',
-  lostOrDamaged: 'lostOrDamaged',
-} as const;
-export type UniformStatus = (typeof UniformStatus)[keyof typeof UniformStatus];
-
-export const uniformStatuses: readonly UniformStatus[] = Object.values(UniformStatus);
-
-let table: EnumValues<UniformStatus> | undefined;
-
-export function uniformStatusValues(): EnumValues<UniformStatus> {
-  table ??= new EnumValues<UniformStatus>(
-    {
-      awaiting_booked_shift: UniformStatus.awaitingBookedShift,
-      awaiting_dispatch: UniformStatus.awaitingDispatch,
-      dispatched: UniformStatus.dispatched,
-      presumed_delivered: UniformStatus.presumedDelivered,
-      no_requests: UniformStatus.noRequests,
-      cancelled: UniformStatus.cancelled,
-      lost_or_damaged: UniformStatus.lostOrDamaged,
-    },
-    { memberTypeName: 'UniformStatus' },
-  );
-  return table;
-}
+  lostOrDamaged: 'lost_or_damaged',
+});
+export type UniformStatus = EnumMember<typeof UniformStatus>;

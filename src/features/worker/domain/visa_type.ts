@@ -1,29 +1,17 @@
 import { S } from '@/i18n/l10n';
-import { EnumValues } from '@/lib/utils/enum_values';
+import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
-/** The worker's visa restriction. */
-export const VisaType = {
-  none: 'none',
-  skilled: 'skilled',
+/** The worker's visa restriction, with its API texts. */
+export const {
+  members: VisaType,
+  list: visaTypes,
+  values: visaTypeValues,
+} = defineEnum('VisaType', {
+  none: 'no_visa_restrictions',
+  skilled: 'skilled_worker',
   student: 'student',
-} as const;
-export type VisaType = (typeof VisaType)[keyof typeof VisaType];
-
-export const visaTypes: readonly VisaType[] = Object.values(VisaType);
-
-let table: EnumValues<VisaType> | undefined;
-
-export function visaTypeValues(): EnumValues<VisaType> {
-  table ??= new EnumValues<VisaType>(
-    {
-      no_visa_restrictions: VisaType.none,
-      skilled_worker: VisaType.skilled,
-      student: VisaType.student,
-    },
-    { memberTypeName: 'VisaType' },
-  );
-  return table;
-}
+});
+export type VisaType = EnumMember<typeof VisaType>;
 
 export const VisaTypeExtensions = {
   /** The visa's tier label ("Tier 2", "Tier 4"); empty without a restriction. */

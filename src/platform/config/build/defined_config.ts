@@ -1,4 +1,4 @@
-import { EnumValues } from '@/lib/utils/enum_table';
+import { LenientEnumValues } from '@/lib/utils/enum_values';
 
 /** The build environment: which backend and identity domain the app talks to. */
 export type DefinedConfig =
@@ -17,7 +17,7 @@ export type DefinedConfig =
   | 'unknown';
 
 /** The environment names a build may set, and the member each selects. */
-export const configBodyValues = new EnumValues<DefinedConfig>({
+export const configBodyValues = new LenientEnumValues<DefinedConfig>({
   DEMO: 'demo',
   TEST: 'test',
   TEST2: 'test2',

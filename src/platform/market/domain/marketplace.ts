@@ -1,30 +1,21 @@
 import { S } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
-import { EnumValues } from '@/lib/utils/enum_table';
+import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
-/** The market: the country or region of the staffing marketplace the worker works in. */
-export const Marketplace = {
+/** The market: the country or region of the staffing marketplace the worker works in, with its API strings. */
+export const {
+  members: Marketplace,
+  list: marketplaces,
+  lenientValues: marketplaceValues,
+} = defineEnum('Marketplace', {
   ostrel: 'ostrel',
-  scotland: 'scotland',
-  northernIreland: 'northernIreland',
+  scotland: 'ostrel_scotland',
+  northernIreland: 'ostrel_northern_ireland',
   ireland: 'ireland',
-  france: 'france',
-  canada: 'canada',
-} as const;
-export type Marketplace = (typeof Marketplace)[keyof typeof Marketplace];
-
-/** The markets in declaration order. */
-export const marketplaces: readonly Marketplace[] = Object.values(Marketplace);
-
-/** API strings and the markets they name. */
-export const marketplaceValues = new EnumValues<Marketplace>({
-  ostrel: Marketplace.ostrel,
-  ostrel_scotland: Marketplace.scotland,
-  ostrel_northern_ireland: Marketplace.northernIreland,
-  ireland: Marketplace.ireland,
-  ostrel_france: Marketplace.france,
-  ostrel_canada: Marketplace.canada,
+  france: 'ostrel_france',
+  canada: 'ostrel_canada',
 });
+export type Marketplace = EnumMember<typeof Marketplace>;
 
 /** The three United Kingdom markets. */
 export const ostrelMarketplaces: readonly Marketplace[] = [

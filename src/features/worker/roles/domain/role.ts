@@ -2,52 +2,36 @@ import { S } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
-import { EnumValues } from '@/lib/utils/enum_table';
+import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
-/** The roles (worker types) a worker can take shifts in. */
-export const Role = {
+/**
+ * The roles (worker types) a worker can take shifts in, in declaration order, with their API strings; `unknown`
+ * has none. "RMN" is the one upper-case API string.
+ */
+export const {
+  members: Role,
+  list: roles,
+  lenientValues: workerTypeValues,
+} = defineEnum('Role', {
   nurse: 'nurse',
   carer: 'carer',
-  nhsNurse: 'nhsNurse',
-  nhsCarer: 'nhsCarer',
-  seniorCarer: 'seniorCarer',
-  supportWorker: 'supportWorker',
-  rmn: 'rmn',
-  homeCareWorker: 'homeCareWorker',
-  socialCareWorker: 'socialCareWorker',
-  registeredPracticalNurse: 'registeredPracticalNurse',
-  registeredNurse: 'registeredNurse',
-  nursePractitioner: 'nursePractitioner',
-  developmentalSupportWorker: 'developmentalSupportWorker',
-  personalSupportWorker: 'personalSupportWorker',
-  licensedPracticalNurse: 'licensedPracticalNurse',
-  healthCareAide: 'healthCareAide',
-  unknown: 'unknown',
-} as const;
-export type Role = (typeof Role)[keyof typeof Role];
-
-/** The roles in declaration order. */
-export const roles: readonly Role[] = Object.values(Role);
-
-/** API strings and the roles they name; `unknown` has none. "RMN" is the one upper-case API string. */
-export const workerTypeValues = new EnumValues<Role>({
-  nurse: Role.nurse,
-  carer: Role.carer,
-  nhs_nurse: Role.nhsNurse,
-  nhs_carer: Role.nhsCarer,
-  senior_carer: Role.seniorCarer,
-  support_worker: Role.supportWorker,
-  RMN: Role.rmn,
-  home_care_worker: Role.homeCareWorker,
-  social_care_worker: Role.socialCareWorker,
-  registered_practical_nurse: Role.registeredPracticalNurse,
-  registered_nurse: Role.registeredNurse,
-  nurse_practitioner: Role.nursePractitioner,
-  developmental_support_worker: Role.developmentalSupportWorker,
-  personal_support_worker: Role.personalSupportWorker,
-  licensed_practical_nurse: Role.licensedPracticalNurse,
-  health_care_aide: Role.healthCareAide,
+  nhsNurse: 'nhs_nurse',
+  nhsCarer: 'nhs_carer',
+  seniorCarer: 'senior_carer',
+  supportWorker: 'support_worker',
+  rmn: 'RMN',
+  homeCareWorker: 'home_care_worker',
+  socialCareWorker: 'social_care_worker',
+  registeredPracticalNurse: 'registered_practical_nurse',
+  registeredNurse: 'registered_nurse',
+  nursePractitioner: 'nurse_practitioner',
+  developmentalSupportWorker: 'developmental_support_worker',
+  personalSupportWorker: 'personal_support_worker',
+  licensedPracticalNurse: 'licensed_practical_nurse',
+  healthCareAide: 'health_care_aide',
+  unknown: null,
 });
+export type Role = EnumMember<typeof Role>;
 
 /** The role named by an API string; `unknown` for a string outside the table. */
 export function roleOf(apiString: string | null | undefined): Role {
@@ -98,19 +82,13 @@ export const RoleExtension = {
   },
 };
 
-/** Where the worker's request to work in a role stands. */
-export const RoleStatus = {
+/** Where the worker's request to work in a role stands, with its API strings. */
+export const { members: RoleStatus, lenientValues: roleStatusValues } = defineEnum('RoleStatus', {
   approved: 'approved',
   rejected: 'rejected',
   pending: 'pending',
-} as const;
-export type RoleStatus = (typeof RoleStatus)[keyof typeof RoleStatus];
-
-export const roleStatusValues = new EnumValues<RoleStatus>({
-  approved: RoleStatus.approved,
-  rejected: RoleStatus.rejected,
-  pending: RoleStatus.pending,
 });
+export type RoleStatus = EnumMember<typeof RoleStatus>;
 
 /** The status named by an API string; a string outside the table is logged and fails. */
 export function roleStatusOf(apiString: string | null | undefined): RoleStatus {

@@ -2,7 +2,7 @@ import { logger } from '@/lib/logging/logger';
 import { LceState } from '@/lib/state/lce_state';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
-import { EnumValues } from '@/lib/utils/enum_table';
+import { LenientEnumValues } from '@/lib/utils/enum_values';
 import { Client, NetworkException } from '@/lib/errors/network_exception';
 import type { WorkerType, WorkerTypeAssignment } from '../domain/worker_type';
 import type { WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
@@ -15,7 +15,7 @@ export const UpdateRolePage = {
 } as const;
 export type UpdateRolePage = (typeof UpdateRolePage)[keyof typeof UpdateRolePage];
 
-export const updateRolePageValues = new EnumValues<UpdateRolePage, number>(
+export const updateRolePageValues = new LenientEnumValues<UpdateRolePage, number>(
   new Map<number, UpdateRolePage>([
     [0, UpdateRolePage.select],
     [1, UpdateRolePage.documents],

@@ -1,0 +1,23 @@
+/** Type ids of the worker record's stored kinds; they never change. */
+export const UserTypeIds = {
+  userDetails: 0,
+  exclusiveContract: 1,
+  exclusiveContractLocation: 2,
+  traderStatusType: 7,
+  userLocation: 9,
+  userPreferences: 10,
+  vaccinationStatus: 11,
+  resumeItem: 14,
+  userDocumentStatus: 15,
+  visaType: 18,
+  studentVisaUserDetails: 23,
+  mostRecentUniformRequest: 27,
+  uniformStatus: 28,
+  traderStatus: 33,
+  traderStatusStatus: 34,
+  driverStatus: 37,
+  backgroundCheckType: 38,
+  workerTier: 40,
+  clientWorkerOnboardingStage: 41,
+  marketplaceStaffPermission: 46,
+} as const;
