@@ -42,7 +42,7 @@ import { visaTypes, type VisaType } from '@/features/worker/domain/visa_type';
 import { workerTiers, type WorkerTier } from '@/features/worker/domain/worker_tier';
 import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
 import { byteEnumAdapter, indexedBytes } from '@/platform/storage/data/stored_enum_adapter';
-import { storedRecordAdapter } from './stored_record_io';
+import { storedRecordAdapter } from '@/platform/storage/data/stored_record_io';
 
 export { UserTypeIds };
 

@@ -1,4 +1,4 @@
-import { EnumValues } from '@/lib/utils/enum_table';
+import { LenientEnumValues } from '@/lib/utils/enum_values';
 import {
   encodeRecord,
   enumAdapter,
@@ -23,7 +23,7 @@ export type KnownUniformSize = (typeof KnownUniformSize)[keyof typeof KnownUnifo
 export const knownUniformSizes: readonly KnownUniformSize[] = Object.values(KnownUniformSize);
 
 /** The API values of the sizes. */
-export const uniformSizeValues = new EnumValues<KnownUniformSize>({
+export const uniformSizeValues = new LenientEnumValues<KnownUniformSize>({
   XXS: 'XXS',
   XS: 'XS',
   SM: 'SM',
@@ -35,7 +35,7 @@ export const uniformSizeValues = new EnumValues<KnownUniformSize>({
 });
 
 /** The labels the sizes are shown with. */
-export const displayUniformSizeValues = new EnumValues<KnownUniformSize>({
+export const displayUniformSizeValues = new LenientEnumValues<KnownUniformSize>({
   XXS: 'XXS',
   XS: 'XS',
   S: 'SM',
