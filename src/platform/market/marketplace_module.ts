@@ -7,7 +7,7 @@ import { lazyService } from '@/lib/utils/lazy_service';
 import { ipLookupBaseUrl, ipLookupKey } from '@/platform/config/build/build_settings';
 import { CapacitorDeviceRegion } from './data/capacitor_device_region';
 import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
-import { decodeIdTokenClaims } from './data/id_token_claims';
+import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
 import { availableCountries, type Country } from './domain/country';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
 import type { Marketplace } from './domain/marketplace';

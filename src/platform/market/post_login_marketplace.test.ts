@@ -8,7 +8,7 @@ import { MissingIDException } from '@/lib/errors/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
-import { decodeIdTokenClaims, MalformedIdTokenException } from './data/id_token_claims';
+import { decodeIdTokenClaims, MalformedIdTokenException } from '@/lib/utils/id_token_claims';
 import {
   ForeignUserTokenException,
   ManagementApiUserMetadataWriter,

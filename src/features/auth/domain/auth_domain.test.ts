@@ -11,7 +11,7 @@ import { SignUpParams } from './auth_params';
 import { CheckLoginWithPassword, SignUp } from './auth_use_cases';
 import { DemoAccountMapper, DEMO_ACCOUNT_EMAILS, STORE_REVIEWER_EMAILS } from './demo_account_mapper';
 import { HandleAuthToken } from './handle_auth_token';
-import { MalformedIdTokenException } from '@/platform/market/data/id_token_claims';
+import { MalformedIdTokenException } from '@/lib/utils/id_token_claims';
 import { IdTokenParser, IdTokenVerifier } from './id_token';
 import { Logout, SessionLogout } from './logout';
 

@@ -1,6 +1,6 @@
 import type { Mapper } from '@/lib/state/mapper';
 import type { DateProvider } from '@/lib/utils/date_services';
-import { decodeIdTokenClaims } from '@/platform/market/data/id_token_claims';
+import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
 import type { IdTokenClaims } from '@/platform/market/domain/marketplace_ports';
 import { InvalidIdTokenException } from './auth_exceptions';
 

@@ -15,7 +15,7 @@ import { AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';
 import { ShowPasswordRow } from './show_password_row';
 import { TitledField } from './titled_field';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 
 /**
  * The white-label edition's sign-up: names, e-mail and a new password. The account is made and signed in, then the

@@ -9,7 +9,7 @@ import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { useAuthFeedback } from './auth_feedback';
 import { RESEND_EMAIL_PASSCODE } from './send_email_passcode_controller';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 
 export const RESEND_SECONDS = 30;
 

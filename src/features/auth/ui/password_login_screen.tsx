@@ -35,7 +35,7 @@ import { useAuthFeedback } from './auth_feedback';
 import { RESET_PASSWORD_ROUTE, useAuthNavigation } from './auth_navigation';
 import { OtpProgressTracker } from './otp_progress_tracker';
 import { ShowPasswordRow } from './show_password_row';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 
 /** The text shown for a failed password log-in. */
 export function passwordLoginErrorMessage(error: unknown): string {

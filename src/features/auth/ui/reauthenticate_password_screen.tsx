@@ -35,7 +35,7 @@ import { useAuthNavigation } from './auth_navigation';
 import { CrossFade } from './cross_fade';
 import { SEND_EMAIL_PASSCODE } from './send_email_passcode_controller';
 import { ShowPasswordRow } from './show_password_row';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 
 /** Verifying again with the password; a refused password offers the passcode instead. */
 export function ReauthenticatePasswordScreen({ email }: { readonly email: string }) {

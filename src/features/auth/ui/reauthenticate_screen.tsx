@@ -19,7 +19,7 @@ import { useAuthFeedback } from './auth_feedback';
 import { useAuthNavigation } from './auth_navigation';
 import { ReauthenticatePasswordScreen } from './reauthenticate_password_screen';
 import { SEND_EMAIL_PASSCODE } from './send_email_passcode_controller';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 import { REAUTHENTICATE_PASSCODE } from './verify_otp_controller';
 import { VerifyOtpScreen } from './verify_otp_screen';
 

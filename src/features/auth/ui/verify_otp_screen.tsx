@@ -21,7 +21,7 @@ import { OtpPinput } from './otp_pinput';
 import { OtpProgressTracker } from './otp_progress_tracker';
 import { OtpRetryCounter } from './otp_retry_counter';
 import { PasswordLoginScreen } from './password_login_screen';
-import { useListen } from './use_listen';
+import { useListen } from '@/lib/state/use_listen';
 import { REAUTHENTICATE_PASSCODE, VERIFY_OTP, type VerifyOtpFlow } from './verify_otp_controller';
 
 export interface VerifyOtpScreenProps {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { UserMetadataWriter } from '../domain/marketplace_ports';
-import { decodeIdTokenClaims } from './id_token_claims';
+import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
 
 /** The token handed over was issued to someone else: writing with it could change another worker's metadata. */
 export class ForeignUserTokenException extends Error {

@@ -33,4 +33,4 @@ export interface UserMetadataWriter {
 export type UserScopedTokenSource = (userId: string) => Promise<string>;
 
 /** Decoded identity-token claims. */
-export type IdTokenClaims = Readonly<Record<string, unknown>>;
+export type { IdTokenClaims } from '@/lib/utils/id_token_claims';

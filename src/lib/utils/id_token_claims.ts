@@ -1,4 +1,5 @@
-import type { IdTokenClaims } from '../domain/marketplace_ports';
+/** The claims of an identity token, as sent. */
+export type IdTokenClaims = Readonly<Record<string, unknown>>;
 
 /** A text that is not an identity token (three dot-separated parts whose middle one is a JSON object). */
 export class MalformedIdTokenException extends Error {
