@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
@@ -55,6 +56,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
+  const tabBar = useSnackbarClearance<HTMLElement>();
   const platform = usePlatformTheme();
   const home = useAtomValue(homePageStateProvider);
   const index = useStateNotifier(home);
@@ -99,6 +101,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
         </DataLoaderOnResume>
         <Box
           component="nav"
+          ref={tabBar}
           sx={{
             position: 'fixed',
             left: 0,

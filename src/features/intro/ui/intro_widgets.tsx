@@ -72,8 +72,9 @@ export function IntroScreenWidget({ title, subtitle, image }: IntroScreenWidgetP
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      {/* On a short screen or with large text the picture shrinks into the room left, whole. */}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: 'flex-end' }}>
-        <AssetImageWidget assetPath={image} />
+        <AssetImageWidget assetPath={image} fill />
       </Box>
       <Box sx={{ height: 32 }} />
       <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

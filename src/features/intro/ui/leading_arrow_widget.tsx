@@ -31,7 +31,8 @@ export function LeadingArrowWidget({ children, arrowWidth = 40, arrowHeight = 40
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>{children}</Box>
       <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ width: arrowWidth, height: arrowHeight, flexShrink: 0 }} />
+      {/* As wide as the arrow with its margin, so the child sits in the middle of the row. */}
+      <Box sx={{ width: arrowWidth, height: arrowHeight, flexShrink: 0, marginLeft: '16px' }} />
     </Box>
   );
 }
