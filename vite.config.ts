@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -22,8 +22,42 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// The faces the first screen draws (the intro's heading and its body text), fetched with the page rather than
+// once the style sheet has been read. The other faces load when a text first needs them.
+const FIRST_SCREEN_FONTS = [
+  /\/fraunces-latin-500-normal-[\w-]+\.woff2$/,
+  /\/dm-sans-latin-400-normal-[\w-]+\.woff2$/,
+];
+
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, ctx) {
+      const files = Object.keys(ctx.bundle ?? {}).map((file) => `/${file}`);
+      return FIRST_SCREEN_FONTS.flatMap((pattern) => files.filter((file) => pattern.test(file))).map(
+        (file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `${base}${file.slice(1)}`,
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        }),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFonts()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -84,7 +84,9 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
           }}
         >
           <OtpProgressTracker currentStep={1} />
-          <Box sx={{ flex: 1 }} />
+          {/* The heading stays with the code cells near the top, as on the other log-in steps: centred in the
+              page it floated apart from them, and the phone's keyboard covers the lower half. */}
+          <Box sx={{ height: 8 }} />
           <Heading2 text={s.verifyEmailPasscodeTitle} textAlign="center" />
           <SecondaryRegularText text={s.verifyEmailPasscodeSubtitle(email)} textAlign="center" />
           <CrossFade

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
@@ -55,6 +56,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
+  const tabBar = useSnackbarClearance<HTMLElement>();
   const platform = usePlatformTheme();
   const home = useAtomValue(homePageStateProvider);
   const index = useStateNotifier(home);
@@ -99,6 +101,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
         </DataLoaderOnResume>
         <Box
           component="nav"
+          ref={tabBar}
           sx={{
             position: 'fixed',
             left: 0,
@@ -131,7 +134,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
                   home.dashboard();
               }
             }}
-            sx={{ backgroundColor: 'transparent', height: HOME_NAVIGATION_BAR_HEIGHT }}
+            sx={{ backgroundColor: 'transparent', minHeight: HOME_NAVIGATION_BAR_HEIGHT, height: 'auto' }}
           >
             {tabs.map(({ label, icon: Icon }, i) => (
               <BottomNavigationAction
@@ -143,8 +146,21 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
                 sx={{
                   minWidth: 0,
                   paddingInline: '4px',
+                  paddingBlock: '0 6px',
+                  // Icons on one line at the top; a long label (French) wraps under its own icon, centred.
+                  justifyContent: 'flex-start',
                   color: scheme.onSurface,
                   '&.Mui-selected': { color: scheme.primary },
+                  // Five labels share the width of a phone: with large text they grow only so far (the icons
+                  // carry the meaning too), and a word is hyphenated rather than cut anywhere.
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                    fontSize: 'min(0.75rem, 14px)',
+                    lineHeight: 1.2,
+                    textAlign: 'center',
+                    textWrap: 'balance',
+                    hyphens: 'auto',
+                  },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 14px)' },
                 }}
               />
             ))}

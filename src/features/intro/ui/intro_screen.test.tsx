@@ -67,9 +67,16 @@ describe('the main edition’s intro', { timeout: 30_000 }, () => {
     const { market } = await intro({ stored: 'ostrel_france' });
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     for (let i = 0; i < 3; i += 1) await userEvent.click(continueButton());
-    await userEvent.click(await screen.findByRole('button', { name: '🇫🇷 FR' }, SLOW));
+    const selector = await screen.findByRole('button', { name: 'FR' }, SLOW);
+    expect(selector.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('FR');
+    await userEvent.click(selector);
     const sheet = await screen.findByRole('dialog', { name: 'Country Code' });
-    await userEvent.click(within(sheet).getByText('🇬🇧 United Kingdom'));
+    expect([...sheet.querySelectorAll('[data-flag]')].map((flag) => flag.getAttribute('data-flag'))).toEqual([
+      'GB',
+      'FR',
+      'CA',
+    ]);
+    await userEvent.click(within(sheet).getByText('United Kingdom'));
     await market.until(Marketplace.ostrel);
     await waitFor(() => expect(vibrations).toHaveLength(1));
   });
