@@ -1,6 +1,5 @@
 import Snackbar from '@mui/material/Snackbar';
-import { SNACK_BAR_DURATION_MS } from './snackbar_host';
-import type { SnackBar } from './snack_bar';
+import { SNACK_BAR_DURATION_MS, type SnackBar } from './snack_bar';
 import { SnackBarView } from './snackbar_context_card';
 
 // MUI's snack bar with its transition and click-away listener: `SnackbarHost` loads this module with the first
