@@ -28,7 +28,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demoBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_MARKETPLACE === 'true';
 
 const offlineShell = VitePWA({
-  disable: demoBuild || process.env.VITEST !== undefined,
+  disable: demoBuild,
   // Registered by the app itself once the first screen is drawn (src/app/startup/offline_shell.ts).
   injectRegister: false,
   registerType: 'autoUpdate',

@@ -16,7 +16,7 @@ import { allTextsLoaded } from '@/i18n/l10n';
 import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
 import { holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
-import { prefetchNextScreens } from '@/app/startup/prefetch';
+import { startPrefetching } from '@/app/startup/prefetch';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
@@ -40,9 +40,9 @@ async function main(): Promise<void> {
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
   // a worker reaches next, so that a worker who loses the connection can go on.
   const native = Capacitor.isNativePlatform();
+  startPrefetching(appStore, native);
   void idleAfterFirstScreen().then(() => {
     allTextsLoaded().catch(() => {});
-    void prefetchNextScreens(appStore, native);
     void registerOfflineShell({
       demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
       native,

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { createStore } from 'jotai';
+import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { prefetchSignIn } from '@/features/auth';
 import { authStateValueProvider } from '@/features/worker';
 import { prefetchOverlays } from '@/design/modal/overlay_host';
@@ -19,6 +20,27 @@ export const SIGNED_IN_NEXT_ROUTES: readonly string[] = [
   Routes.promptedOverdueTimesheet,
   Routes.forcedOverdueTimesheet,
 ];
+
+/**
+ * Fetches ahead for the current state once the first screen is idle, and again (once) when the worker signs in,
+ * so that the signed-in home's next screens are fetched too.
+ */
+export function startPrefetching(store: Store, native = Capacitor.isNativePlatform()): () => void {
+  if (native) return () => {};
+  const signedIn = () => store.get(authStateValueProvider).getUserDetails() !== null;
+  let signedInDone = false;
+  const run = () => {
+    if (signedIn()) {
+      if (signedInDone) return;
+      signedInDone = true;
+    }
+    void idleAfterFirstScreen().then(() => prefetchNextScreens(store, native));
+  };
+  run();
+  return store.sub(authStateValueProvider, () => {
+    if (signedIn() && !signedInDone) run();
+  });
+}
 
 /**
  * After the first screen, when the browser is idle: fetches the code of the screens the worker reaches next (the

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 import { isChunkLoadError } from '@/lib/errors/chunk_load_error';
 import { logger } from '@/lib/logging/logger';
+import { retryFailedCode } from './lazy_component';
 
 export interface CodeLoadBoundaryProps {
   readonly children?: ReactNode;
@@ -33,6 +34,7 @@ export class CodeLoadBoundary extends Component<CodeLoadBoundaryProps, BoundaryS
   }
 
   readonly #retry = (): void => {
+    retryFailedCode();
     this.setState((state) => ({ error: null, attempt: state.attempt + 1 }));
   };
 
