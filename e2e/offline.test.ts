@@ -86,6 +86,7 @@ describe('offline after the landing page', () => {
     await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('textbox', { name: 'Enter the code' }).waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
   it('shows its own retry page when the step cannot be fetched, and recovers when the connection is back', async () => {
@@ -115,6 +116,7 @@ describe('offline on the dashboard', () => {
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
   it('taps the card while the next screen cannot be fetched: the retry page, then the screen once online', async () => {
@@ -124,8 +126,10 @@ describe('offline on the dashboard', () => {
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Network error').waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     await backOnline();
     await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
   });
 });
 
@@ -143,6 +147,7 @@ describe('a build without the demo marketplace', () => {
     await page.context().setOffline(true);
     await page.reload();
     await heading(page, 'Welcome').waitFor(SLOW);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await heading(page, 'Everything in one app').waitFor(SLOW);
   });
