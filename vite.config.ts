@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -56,8 +57,29 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+// In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
+// other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
+const demoBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_MARKETPLACE === 'true';
+
+const offlineShell = VitePWA({
+  disable: demoBuild,
+  // Registered by the app itself once the first screen is drawn (src/app/startup/offline_shell.ts).
+  injectRegister: false,
+  registerType: 'autoUpdate',
+  manifest: false,
+  filename: 'sw.js',
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2}'],
+    globIgnores: ['**/mockServiceWorker.js'],
+    // The app's own addresses all draw the app (the navigator reads the path).
+    navigateFallback: 'index.html',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts()],
+  plugins: [react(), preloadFirstScreenFonts(), offlineShell],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

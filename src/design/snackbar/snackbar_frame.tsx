@@ -1,8 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { snackbarClearance, subscribeSnackbarClearance } from './snackbar_clearance';
-import { SNACK_BAR_DURATION_MS } from './snackbar_host';
-import type { SnackBar } from './snack_bar';
+import { SNACK_BAR_DURATION_MS, type SnackBar } from './snack_bar';
 import { SnackBarView } from './snackbar_context_card';
 
 // MUI's snack bar with its transition and click-away listener: `SnackbarHost` loads this module with the first

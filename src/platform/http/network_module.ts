@@ -36,6 +36,14 @@ import { StringToUriMapper } from './string_to_uri_mapper';
  */
 const loadHttpStack = loadOnce(() => import('./http_stack'));
 
+/** Fetches the HTTP stack's code ahead of the first request (a failure is left for that request to meet). */
+export function prefetchHttpStack(): Promise<void> {
+  return loadHttpStack().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Gives the HTTP client, made when it is first asked for (with the HTTP stack) and then kept. */
 export type HttpClientLoader = () => Promise<AxiosInstance>;
 

@@ -1,3 +1,4 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
@@ -8,12 +9,13 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
@@ -29,7 +31,7 @@ import { HomeTabPlaceholder } from './home_tab_placeholder';
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
-const DashboardScreen = lazy(() =>
+const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
@@ -96,7 +98,10 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
       <Box sx={{ position: 'relative', height: '100%', minHeight: '100dvh' }}>
         <DataLoaderOnResume>
           <PageWrapper>
-            <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>
+            <Suspense fallback={<RouteLoadingPage />}>
+              {page}
+              <FirstScreenMark />
+            </Suspense>
           </PageWrapper>
         </DataLoaderOnResume>
         <Box

@@ -48,7 +48,7 @@ describe('the main edition’s intro', { timeout: 30_000 }, () => {
     const { market } = await intro();
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     await userEvent.click(await screen.findByRole('button', { name: /United Kingdom/ }));
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, SLOW);
     await userEvent.click(within(sheet).getByText(/France/));
     await market.until(Marketplace.france);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -1,5 +1,6 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { useStore } from 'jotai';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { modalRoute } from '@/shared/navigation/navigator/app_route';
 import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
@@ -14,7 +15,7 @@ import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
 import { withAllTexts } from '@/i18n/l10n';
 
-const ReauthenticateScreen = lazy(() =>
+const ReauthenticateScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/reauthenticate_screen')).then((m) => ({
     default: m.ReauthenticateScreen,
   })),

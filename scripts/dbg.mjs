@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { serveDist } from './startup/serve_dist.mjs';
+const s = await serveDist('dist');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+p.on('pageerror', (e) => console.log('pageerror', String(e).slice(0, 300)));
+await p.goto(s.origin + '/');
+await p.getByRole('heading', { name: 'Welcome' }).waitFor();
+for (let i = 0; i < 3; i++) await p.getByRole('button', { name: 'Continue', exact: true }).click();
+await p.waitForTimeout(2000);
+await p.screenshot({ path: '/tmp/i21/shot.png' });
+console.log(await p.evaluate(() => document.body.innerText.slice(0, 300)));
+await b.close();
+await s.close();
