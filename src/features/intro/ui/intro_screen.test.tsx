@@ -45,7 +45,8 @@ describe('the main edition’s intro', { timeout: 30_000 }, () => {
   });
 
   it('stores the region chosen on the welcome page and closes the list', async () => {
-    const { market } = await intro();
+    // A market already stored: a first-run guess landing mid-test would redraw the field under the tap.
+    const { market } = await intro({ stored: 'ostrel' });
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     await userEvent.click(await screen.findByRole('button', { name: /United Kingdom/ }));
     const sheet = await screen.findByRole('dialog', {}, SLOW);
