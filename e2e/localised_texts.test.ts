@@ -40,10 +40,8 @@ describe('texts follow the device language', () => {
     const page = await context.newPage();
     await visit(page, '/', (p) => heading(p, title).waitFor());
     expect(await page.getAttribute('html', 'lang')).toBe(lang);
-    const pictures = await page
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-    expect(pictures.some((src) => src.includes(picture))).toBe(true);
+    // The picture is drawn once its page has laid out; wait for it rather than catch the page mid-draw.
+    await page.locator(`img[src*="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
     await context.close();
   });
 
