@@ -25,15 +25,25 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** The pictures on the page that did not load (a missing file is answered with the HTML page). */
-function brokenPictures(page: Page): Promise<string[]> {
-  return page
-    .locator('img')
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .filter((i) => i.naturalWidth === 0)
-        .map((i) => i.getAttribute('src') ?? ''),
-    );
+/**
+ * The pictures on the page that did not load (a missing file is answered with the HTML page). A picture of a
+ * passing loading page can be caught mid-way as it goes, so a broken one must stay broken for three seconds.
+ */
+async function brokenPictures(page: Page): Promise<string[]> {
+  const now = () =>
+    page
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((i) => i.isConnected && i.complete && i.naturalWidth === 0)
+          .map((i) => i.getAttribute('src') ?? ''),
+      );
+  let broken = await now();
+  for (let wait = 0; broken.length > 0 && wait < 30; wait += 1) {
+    await page.waitForTimeout(100);
+    broken = await now();
+  }
+  return broken;
 }
 
 async function withPage<T>(options: BrowserContextOptions, run: (page: Page) => Promise<T>): Promise<T> {
