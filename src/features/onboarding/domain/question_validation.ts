@@ -1,4 +1,4 @@
-import { date, defineRecord, optional, withDefault } from '@/lib/records/define_record';
+import { date, defineRecord, optional, withDefault, type FieldKind } from '@/lib/records/define_record';
 import type { Validator } from '@/lib/validation/validator';
 import type {
   WorkHistoryValidationParams,
@@ -7,6 +7,15 @@ import type {
 import type { OnboardingValidationResponse } from '../data/question_response';
 import { held } from './held';
 
+/**
+ * Custom validators compare by their kind: every mapping of a reply makes new ones (with the time of mapping), and
+ * two readings of the same rules must still be equal.
+ */
+const validatorKind: FieldKind<Validator<unknown>> = {
+  name: 'validator',
+  equals: (a, b) => a === b || Object.getPrototypeOf(a) === Object.getPrototypeOf(b),
+};
+
 /** The rules of one field. Only work-history fields carry a custom validator (their gap and date checks). */
 export class QuestionValidation extends defineRecord('QuestionValidation', {
   mandatory: withDefault(held<boolean>(), false),
@@ -14,7 +23,7 @@ export class QuestionValidation extends defineRecord('QuestionValidation', {
   earliest: optional(date),
   latest: optional(date),
   monthsOfHistoryRequired: optional(held<number>()),
-  validator: optional(held<Validator<unknown>>()),
+  validator: optional(validatorKind),
 }) {
   /** The rules of a document that came without any: the file is required, nothing else. */
   static readonly mandatoryOnly = new QuestionValidation({ mandatory: true });
