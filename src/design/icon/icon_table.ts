@@ -1,41 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import Add from '@mui/icons-material/Add';
-import AddOutlined from '@mui/icons-material/AddOutlined';
-import AddTwoTone from '@mui/icons-material/AddTwoTone';
-import AirportShuttle from '@mui/icons-material/AirportShuttle';
-import AirportShuttleOutlined from '@mui/icons-material/AirportShuttleOutlined';
-import AirportShuttleTwoTone from '@mui/icons-material/AirportShuttleTwoTone';
-import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import CheckCircleTwoTone from '@mui/icons-material/CheckCircleTwoTone';
-import CheckOutlined from '@mui/icons-material/CheckOutlined';
-import CheckTwoTone from '@mui/icons-material/CheckTwoTone';
 import Close from '@mui/icons-material/Close';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import CloseTwoTone from '@mui/icons-material/CloseTwoTone';
 import CropSquareOutlined from '@mui/icons-material/CropSquareOutlined';
-import DarkMode from '@mui/icons-material/DarkMode';
-import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
-import DarkModeTwoTone from '@mui/icons-material/DarkModeTwoTone';
-import DirectionsBike from '@mui/icons-material/DirectionsBike';
-import DirectionsBikeOutlined from '@mui/icons-material/DirectionsBikeOutlined';
-import DirectionsBikeTwoTone from '@mui/icons-material/DirectionsBikeTwoTone';
-import DirectionsBus from '@mui/icons-material/DirectionsBus';
-import DirectionsBusOutlined from '@mui/icons-material/DirectionsBusOutlined';
-import DirectionsBusTwoTone from '@mui/icons-material/DirectionsBusTwoTone';
-import DirectionsCar from '@mui/icons-material/DirectionsCar';
-import DirectionsCarFilled from '@mui/icons-material/DirectionsCarFilled';
-import DirectionsCarFilledOutlined from '@mui/icons-material/DirectionsCarFilledOutlined';
-import DirectionsCarFilledTwoTone from '@mui/icons-material/DirectionsCarFilledTwoTone';
-import DirectionsCarOutlined from '@mui/icons-material/DirectionsCarOutlined';
-import DirectionsCarTwoTone from '@mui/icons-material/DirectionsCarTwoTone';
-import DirectionsWalk from '@mui/icons-material/DirectionsWalk';
-import DirectionsWalkOutlined from '@mui/icons-material/DirectionsWalkOutlined';
-import DirectionsWalkTwoTone from '@mui/icons-material/DirectionsWalkTwoTone';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteOutlined from '@mui/icons-material/FavoriteOutlined';
-import FavoriteTwoTone from '@mui/icons-material/FavoriteTwoTone';
 import Help from '@mui/icons-material/Help';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import HelpTwoTone from '@mui/icons-material/HelpTwoTone';
@@ -48,15 +18,9 @@ import KeyboardArrowDownTwoTone from '@mui/icons-material/KeyboardArrowDownTwoTo
 import KeyboardArrowRight from '@mui/icons-material/KeyboardArrowRight';
 import KeyboardArrowRightOutlined from '@mui/icons-material/KeyboardArrowRightOutlined';
 import KeyboardArrowRightTwoTone from '@mui/icons-material/KeyboardArrowRightTwoTone';
-import LightMode from '@mui/icons-material/LightMode';
-import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
-import LightModeTwoTone from '@mui/icons-material/LightModeTwoTone';
 import Search from '@mui/icons-material/Search';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import SearchTwoTone from '@mui/icons-material/SearchTwoTone';
-import Upload from '@mui/icons-material/Upload';
-import UploadOutlined from '@mui/icons-material/UploadOutlined';
-import UploadTwoTone from '@mui/icons-material/UploadTwoTone';
 import Warning from '@mui/icons-material/Warning';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import WarningTwoTone from '@mui/icons-material/WarningTwoTone';
@@ -85,24 +49,12 @@ export interface GlyphEntry {
 
 /** Code points of the brand icon set used by the design system. */
 export const Glyph = {
-  bicycle: 0xe734,
-  bus: 0xe106,
-  car: 0xe112,
-  carSimple: 0xe114,
   caretDown: 0xe136,
   caretRight: 0xe13a,
-  check: 0xe182,
   checkCircle: 0xe184,
-  heart: 0xe2a8,
   info: 0xe2ce,
   magnifyingGlass: 0xe30c,
-  moon: 0xe330,
-  plus: 0xe3d4,
   question: 0xe3e8,
-  sun: 0xe472,
-  uploadSimple: 0xe4be,
-  van: 0xe826,
-  walk: 0xe73a,
   warning: 0xe4e0,
   x: 0xe4f6,
 } as const;
@@ -138,55 +90,6 @@ export const ICON_SET_TABLE: ReadonlyMap<number, GlyphEntry> = new Map<number, G
   [Glyph.question, { name: 'question', regular: HelpOutlineOutlined, fill: Help, duotone: HelpTwoTone }],
   [Glyph.warning, { name: 'warning', regular: WarningAmberOutlined, fill: Warning, duotone: WarningTwoTone }],
   [Glyph.x, { name: 'x', regular: CloseOutlined, fill: Close, duotone: CloseTwoTone }],
-  // The glyphs the backend names by key in question headers, choices and module buttons.
-  [Glyph.check, { name: 'check', regular: CheckOutlined, fill: Check, duotone: CheckTwoTone }],
-  [Glyph.plus, { name: 'plus', regular: AddOutlined, fill: Add, duotone: AddTwoTone }],
-  [Glyph.sun, { name: 'sun', regular: LightModeOutlined, fill: LightMode, duotone: LightModeTwoTone }],
-  [Glyph.moon, { name: 'moon', regular: DarkModeOutlined, fill: DarkMode, duotone: DarkModeTwoTone }],
-  [Glyph.heart, { name: 'heart', regular: FavoriteOutlined, fill: Favorite, duotone: FavoriteTwoTone }],
-  [
-    Glyph.car,
-    { name: 'car', regular: DirectionsCarOutlined, fill: DirectionsCar, duotone: DirectionsCarTwoTone },
-  ],
-  [
-    Glyph.carSimple,
-    {
-      name: 'car-simple',
-      regular: DirectionsCarFilledOutlined,
-      fill: DirectionsCarFilled,
-      duotone: DirectionsCarFilledTwoTone,
-    },
-  ],
-  [
-    Glyph.van,
-    { name: 'van', regular: AirportShuttleOutlined, fill: AirportShuttle, duotone: AirportShuttleTwoTone },
-  ],
-  [
-    Glyph.bus,
-    { name: 'bus', regular: DirectionsBusOutlined, fill: DirectionsBus, duotone: DirectionsBusTwoTone },
-  ],
-  [
-    Glyph.walk,
-    {
-      name: 'person-simple-walk',
-      regular: DirectionsWalkOutlined,
-      fill: DirectionsWalk,
-      duotone: DirectionsWalkTwoTone,
-    },
-  ],
-  [
-    Glyph.bicycle,
-    {
-      name: 'person-simple-bike',
-      regular: DirectionsBikeOutlined,
-      fill: DirectionsBike,
-      duotone: DirectionsBikeTwoTone,
-    },
-  ],
-  [
-    Glyph.uploadSimple,
-    { name: 'upload-simple', regular: UploadOutlined, fill: Upload, duotone: UploadTwoTone },
-  ],
 ]);
 
 /** Stand-in for a code point the table does not list yet. */

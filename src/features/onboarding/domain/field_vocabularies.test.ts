@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ICON_SET_TABLE, iconSetGlyph, PLACEHOLDER_GLYPH } from '@/design/icon/icon_table';
+import { PLACEHOLDER_GLYPH } from '@/design/icon/icon_table';
+import { QUESTION_GLYPH_TABLE, questionGlyph } from '@/design/icon/question_glyphs';
 import { S } from '@/i18n/l10n';
 import { QuestionFieldStyleResponse } from '../data/question_response';
 import {
@@ -22,8 +23,8 @@ describe('the icon keys', () => {
       0xe182, 0xe3d4, 0xe472, 0xe330, 0xe2a8, 0xe112, 0xe114, 0xe826, 0xe106, 0xe73a, 0xe734,
     ]);
     for (const code of codes) {
-      expect(ICON_SET_TABLE.has(code!)).toBe(true);
-      expect(iconSetGlyph(code!)).not.toBe(PLACEHOLDER_GLYPH);
+      expect(QUESTION_GLYPH_TABLE.has(code!)).toBe(true);
+      expect(questionGlyph(code!)).not.toBe(PLACEHOLDER_GLYPH);
     }
   });
 

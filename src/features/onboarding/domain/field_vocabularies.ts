@@ -1,4 +1,4 @@
-import { Glyph } from '@/design/icon/icon_table';
+import { QuestionGlyph } from '@/design/icon/question_glyphs';
 import { S } from '@/i18n/l10n';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import { ValidationErrorKey } from '@/lib/validation/validator';
@@ -62,17 +62,17 @@ export type OnboardingButtonAction = EnumMember<typeof OnboardingButtonAction>;
 export type IconCode = number;
 
 const ICON_KEYS: ReadonlyMap<string, IconCode> = new Map([
-  ['check', Glyph.check],
-  ['plus', Glyph.plus],
-  ['day', Glyph.sun],
-  ['night', Glyph.moon],
-  ['heart', Glyph.heart],
-  ['car', Glyph.car],
-  ['car_simple', Glyph.carSimple],
-  ['van', Glyph.van],
-  ['bus', Glyph.bus],
-  ['walk', Glyph.walk],
-  ['bike', Glyph.bicycle],
+  ['check', QuestionGlyph.check],
+  ['plus', QuestionGlyph.plus],
+  ['day', QuestionGlyph.sun],
+  ['night', QuestionGlyph.moon],
+  ['heart', QuestionGlyph.heart],
+  ['car', QuestionGlyph.car],
+  ['car_simple', QuestionGlyph.carSimple],
+  ['van', QuestionGlyph.van],
+  ['bus', QuestionGlyph.bus],
+  ['walk', QuestionGlyph.walk],
+  ['bike', QuestionGlyph.bicycle],
 ]);
 
 /** The icon of a header, choice or bullet key; any other key, and no key, gives no icon. */

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { S } from '@/i18n/l10n';
-import { Glyph } from '@/design/icon/icon_table';
+import { QuestionGlyph } from '@/design/icon/question_glyphs';
 import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
 import type { JsonObject } from '@/lib/state/network_repository';
@@ -107,7 +107,7 @@ describe('mapping the onboarding reply', () => {
       'See shifts and their rates',
     ]);
     expect(onboarding.nextModule?.title).toBe('Get started');
-    expect(onboarding.headerModule?.ctaIcon).toBe(Glyph.uploadSimple);
+    expect(onboarding.headerModule?.ctaIcon).toBe(QuestionGlyph.uploadSimple);
   });
 
   it('maps a reply with nothing in it to empty lists and zeros', () => {
@@ -214,7 +214,7 @@ describe('mapping modules', () => {
       mapModule({ type: 'sections', style, cta_icon: ctaIcon }) as OnboardingSectionsModule;
     expect([styled('header', 'upload').style, styled('header', 'upload').ctaIcon]).toEqual([
       OnboardingModuleStyle.header,
-      Glyph.uploadSimple,
+      QuestionGlyph.uploadSimple,
     ]);
     expect([styled('Header', 'Upload').style, styled('Header', 'Upload').ctaIcon]).toEqual([null, null]);
   });

@@ -5,7 +5,7 @@ import { MapperException } from '@/lib/state/mapper_exception';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import type { OnboardingModuleResponse } from '../data/onboarding_module_response';
 import { approvalStatusFrom, type ApprovalStatus } from './approval_status';
-import { Glyph } from '@/design/icon/icon_table';
+import { QuestionGlyph } from '@/design/icon/question_glyphs';
 import type { IconCode } from './field_vocabularies';
 
 /** A feature the worker unlocks by finishing onboarding. */
@@ -89,7 +89,7 @@ export const { members: OnboardingModuleStyle, text: onboardingModuleStyleText }
 export type OnboardingModuleStyle = EnumMember<typeof OnboardingModuleStyle>;
 
 /** The upload glyph of a module's call to action. */
-export const UPLOAD_CTA_ICON: IconCode = Glyph.uploadSimple;
+export const UPLOAD_CTA_ICON: IconCode = QuestionGlyph.uploadSimple;
 
 /** The upload icon for exactly "upload"; nothing for anything else. */
 export class OnboardingModuleCtaIconMapper {

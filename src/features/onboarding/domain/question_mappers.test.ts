@@ -8,7 +8,7 @@ import { MapperException } from '@/lib/state/mapper_exception';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { FixedDateProvider } from '@/lib/utils/date_services';
 import { WorkHistoryValidator } from '@/lib/validation/work_history_validator';
-import { Glyph } from '@/design/icon/icon_table';
+import { QuestionGlyph } from '@/design/icon/question_glyphs';
 import { OnboardingResponse } from '../data/onboarding_response';
 import { exampleReply, fieldJson, pageJson, replyJson, sectionJson } from '../testing/onboarding_replies';
 import { ApprovalStatus } from './approval_status';
@@ -212,9 +212,9 @@ describe('mapping one field by input type', () => {
     expect(field.inputTypeValues[0]!.questionField).toBeNull();
     expect(field.inputTypeValues[3]!.questionField).toEqual([]);
     const content = field.inputTypeValues[3]!.displayContent;
-    expect(content.icon).toBe(Glyph.bus);
+    expect(content.icon).toBe(QuestionGlyph.bus);
     expect(content.bulletedListItems.map((item) => [item.title, item.icon])).toEqual([
-      ['One', Glyph.check],
+      ['One', QuestionGlyph.check],
       ['', null],
     ]);
   });
@@ -505,7 +505,7 @@ describe('mapping sections and pages', () => {
       first!.showContinue,
       first!.customContinue,
       first!.questionHeader?.icon,
-    ]).toEqual([false, true, null, Glyph.heart]);
+    ]).toEqual([false, true, null, QuestionGlyph.heart]);
     expect([
       second!.intercom,
       second!.showContinue,

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import { readableOn } from '@/design/brands/ostrel/colour';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { LinkifiedText } from '@/design/text/text_sections';
 import { TextView } from '@/design/text/text_view';
 import { amberTheme, redTheme } from '@/design/theme/corvane_theme';
 import { FixedColours } from '@/design/theme/fixed_colours';
-import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
+import { useColourScheme, useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { launchURL } from '@/shared/launchers/launchers';
 import { useLaunchWithErrorSnackbar } from '@/shared/launchers/use_launch_with_error_snackbar';
 import { NoneQuestionStyle } from '../domain/field_vocabularies';
@@ -29,12 +30,16 @@ export interface NoneQuestionFieldViewProps {
  */
 export function NoneQuestionFieldView({ field }: NoneQuestionFieldViewProps) {
   const text = useCorvaneTextTheme();
+  const scheme = useColourScheme();
   const launch = useLaunchWithErrorSnackbar();
   if (field.text === null || field.text === '') return <Box data-testid="empty-note" />;
   const onLinkTap = (address: string) => {
     if (isNoteLinkAllowed(address)) launch(() => launchURL(address));
   };
-  const linkStyle = copyTextStyle(undefined, { colour: FixedColours.link, decoration: 'underline' });
+  // The brand colours, darkened where needed so that the text stays legible on its background.
+  const linkStyleOn = (background: string) =>
+    copyTextStyle(undefined, { colour: readableOn(FixedColours.link, background), decoration: 'underline' });
+  const linkStyle = linkStyleOn(scheme.surface);
 
   switch (field.style) {
     case NoneQuestionStyle.info:
@@ -45,7 +50,7 @@ export function NoneQuestionFieldView({ field }: NoneQuestionFieldViewProps) {
           <LinkifiedText
             text={field.text}
             style={copyTextStyle(text.smallRegular, { colour: amberTheme.onSecondaryContainer })}
-            linkStyle={linkStyle}
+            linkStyle={linkStyleOn(amberTheme.secondaryContainer)}
             onLinkTap={onLinkTap}
           />
         </Box>
@@ -57,7 +62,7 @@ export function NoneQuestionFieldView({ field }: NoneQuestionFieldViewProps) {
           sx={{ border: `1px solid ${redTheme.primary}`, borderRadius: '8px', padding: '12px 16px' }}
         >
           <TextView
-            style={copyTextStyle(text.smallMedium, { colour: redTheme.primary })}
+            style={copyTextStyle(text.smallMedium, { colour: readableOn(redTheme.primary, scheme.surface) })}
             sx={{ whiteSpace: 'pre-wrap' }}
           >
             {field.text}
