@@ -506,6 +506,8 @@ describe('mapping sections and pages', () => {
       first!.customContinue,
       first!.questionHeader?.icon,
     ]).toEqual([false, true, null, QuestionGlyph.heart]);
+    expect(first!.equals(first!.copyWith({ questionHeader: null }))).toBe(true);
+    expect(first!.equals(first!.copyWith({ title: 'Another' }))).toBe(false);
     expect([
       second!.intercom,
       second!.showContinue,
