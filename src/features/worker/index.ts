@@ -1,6 +1,9 @@
+export { Address } from './domain/address';
 export { type HiveUserStorage } from './data/hive_user_storage';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
+export { featureEnabledProvider } from './flags/feature_flag_module';
 export { PersonName } from './domain/person_name';
+export { ResumeItem } from './domain/resume_item';
 export { FetchAndSaveUser } from './domain/usecase/fetch_user';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
