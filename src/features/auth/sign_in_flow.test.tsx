@@ -19,9 +19,19 @@ import {
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { UserDetails } from '@/features/worker';
-import { networkClientProvider } from '@/platform/http/network_module';
+import { loggedInAsDemoUserProvider, networkClientProvider } from '@/platform/http/network_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { S } from '@/i18n/l10n';
-import { hiveUserStorageProvider, userProvider } from '@/features/worker';
+import { logger } from '@/lib/logging/logger';
+import {
+  authStateProvider,
+  authStateValueProvider,
+  hiveUserStorageProvider,
+  userProvider,
+} from '@/features/worker';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { lateServices, supportChatPluginProvider } from '@/platform/services/service_module';
+import { RecordingSupportChatPlugin } from '@/platform/services/support_chat/support_chat_plugin';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
 import { IdentityProviderException } from './domain/auth_exceptions';
@@ -145,6 +155,29 @@ describe('signing in by passcode', () => {
   });
 });
 
+describe('the authentication state across a change of market', () => {
+  it('a France worker signing in on a UK device goes straight to Authenticated, with one notifier', async () => {
+    const target = await app();
+    // The support chat follows the market: the French workspace replaces the United Kingdom one.
+    target.store.set(supportChatPluginProvider, new RecordingSupportChatPlugin());
+    const stopLate = target.store.sub(lateServices, () => {});
+    const notifier = target.store.get(authStateProvider);
+    const kinds: string[] = [];
+    const stopKinds = target.store.sub(authStateValueProvider, () => kinds.push(target.kind()));
+    try {
+      await signInWithPasscode(target, demoWorker('france').email);
+      await target.until(Marketplace.france);
+      await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+
+      expect(kinds).toEqual(['Authenticated']);
+      expect(target.store.get(authStateProvider)).toBe(notifier);
+    } finally {
+      stopKinds();
+      stopLate();
+    }
+  });
+});
+
 describe('signing in by password and resetting it', () => {
   it('signs in with the right password and refuses a wrong one', async () => {
     const target = await app();
@@ -205,6 +238,35 @@ describe('the session', () => {
     await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
     await expect(target.tokens.getAuthToken()).resolves.toBeNull();
     await expect(target.store.get(hiveUserStorageProvider).get()).resolves.toBeNull();
+  });
+});
+
+describe('a log-out the session forces', () => {
+  it('resets the demo-account flag and leaves masquerade mode, as the sign-out sheet does', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    const disconnect = connectMasqueradeMode(target.store);
+    try {
+      setDemoTokenLifetime(600);
+      await signInWithPasscode(target, demoWorker('staff').email);
+      await vi.waitFor(() => expect(target.kind()).toBe('AuthenticatedAdmin'));
+      await enterMasquerade(target.store, Number(compliant.user.id), target.store.get(userProvider));
+      target.store.get(loggedInAsDemoUserProvider).set(true);
+      expect(target.store.get(isMasqueradingProvider)).toBe(true);
+      demoSessions.revoke((await target.tokens.getAuthToken())!.refreshToken);
+
+      // The refresh is refused: the token interceptor ends the session.
+      await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+
+      await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
+      expect(target.store.get(loggedInAsDemoUserProvider).state).toBe(false);
+      await vi.waitFor(() => expect(target.store.get(isMasqueradingProvider)).toBe(false));
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
+      // The refused refresh is reported (nothing of the token itself).
+      expect(reported.mock.calls.some(([error]) => String(error).includes('invalid_grant'))).toBe(true);
+    } finally {
+      disconnect();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
 import { atom, type createStore } from 'jotai';
-import { afterLogoutReloadsProvider } from '@/features/auth';
-import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
@@ -15,6 +14,7 @@ import {
 } from '@/shared/scaffold/masquerade_frame_state';
 import type { UserDetails } from '@/features/worker';
 import {
+  afterLogoutReloadsProvider,
   fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   userPrefProvider,
@@ -139,9 +139,9 @@ export function connectMasqueradeMode(store: AppStore): () => void {
   // A log-out clears the stored record; the mode in memory follows it.
   const reload = () => void store.get(masqueradeModeControllerProvider).reload();
   store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);
+  store.set(masqueradingSourceSlot, isMasqueradingStateProvider);
   const follow = () => {
     const state = store.get(masqueradeStateProvider);
-    store.set(isMasqueradingProvider, state.isMasquerading);
     store.set(
       masqueradeFrameStateProvider,
       state.isMasquerading
@@ -155,6 +155,7 @@ export function connectMasqueradeMode(store: AppStore): () => void {
   return () => {
     stopState();
     stopText();
+    store.set(masqueradingSourceSlot, atom(false));
     store.set(afterLogoutReloadsProvider, (reloads) => reloads.filter((each) => each !== reload));
   };
 }

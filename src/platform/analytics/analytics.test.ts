@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
@@ -20,6 +20,7 @@ import {
   analyticsBundleStorageProvider,
   eventTrackerProvider,
   isMasqueradingProvider,
+  masqueradingSourceSlot,
   shouldTrack,
   trackEvent,
 } from './analytics_module';
@@ -105,10 +106,12 @@ describe('dispatch through the providers', () => {
 
   it('sends nothing while staff act as a worker, and again once they stop', async () => {
     const { store, plugin } = await app('PROD');
-    store.set(isMasqueradingProvider, true);
+    const masquerading = atom(true);
+    store.set(masqueradingSourceSlot, masquerading);
+    expect(store.get(isMasqueradingProvider)).toBe(true);
     expect(store.get(eventTrackerProvider)).toBeInstanceOf(NoOpEventTracker);
     trackEvent(store.get, 'Shift Applied');
-    store.set(isMasqueradingProvider, false);
+    store.set(masquerading, false);
     trackEvent(store.get, 'Shift Viewed');
     await vi.waitFor(() => expect(plugin.tracked).toHaveLength(1));
     expect(plugin.tracked.map((e) => e.name)).toEqual(['Shift Viewed']);

@@ -108,7 +108,7 @@ describe('the late group and the signed-in worker', () => {
     ]);
   });
 
-  it('registers each new worker once, again after a sign-out, and again with a new chat workspace', async () => {
+  it('registers each new worker once, and again with a new chat workspace', async () => {
     const app = await marketTestStore({ stored: 'ostrel_france' });
     dispose = app.dispose;
     await app.until(Marketplace.france);
@@ -132,11 +132,9 @@ describe('the late group and the signed-in worker', () => {
     await app.until(Marketplace.canada);
     await vi.waitFor(() => expect(journal).toEqual(['register 4242', 'reregister 4242']));
 
-    app.store.set(identity, null);
-    app.store.set(identity, detailsOf());
-    expect(journal).toEqual(['register 4242', 'reregister 4242', 'register 4242']);
+    // A sign-out and a sign-in again, through the real road: `auth_router.test.tsx`.
     stop();
     app.store.set(identity, detailsOf({ id: 7 }));
-    expect(journal).toHaveLength(3);
+    expect(journal).toHaveLength(2);
   });
 });

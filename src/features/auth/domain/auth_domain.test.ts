@@ -13,7 +13,7 @@ import { DemoAccountMapper, DEMO_ACCOUNT_EMAILS, STORE_REVIEWER_EMAILS } from '.
 import { HandleAuthToken } from './handle_auth_token';
 import { MalformedIdTokenException } from '@/platform/market/data/id_token_claims';
 import { IdTokenParser, IdTokenVerifier } from './id_token';
-import { Logout, SessionLogout } from './logout';
+import { Logout } from './logout';
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const idToken = (claims: Record<string, unknown>) => `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
@@ -285,35 +285,5 @@ describe('Logout', () => {
     tokens.token = new AuthToken('a', 'r', null, null);
     await expect(new Logout(all, revoke).execute()).resolves.toBeUndefined();
     expect(revoke).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('SessionLogout', () => {
-  /** An authentication state whose log-out calls back into the given log-out, as the real one does. */
-  function wire() {
-    const clear = { execute: vi.fn<() => Promise<void>>(async () => {}) };
-    const afterClear = vi.fn<() => void>();
-    const state = { logout: vi.fn<() => Promise<void>>(async () => session.execute()) };
-    const session: SessionLogout = new SessionLogout(clear, () => state, afterClear);
-    return { clear, state, session, afterClear };
-  }
-
-  it('a log-out started outside the state goes through it, which clears the stores once', async () => {
-    const { clear, state, session, afterClear } = wire();
-
-    await session.execute();
-
-    expect(state.logout).toHaveBeenCalledTimes(1);
-    expect(clear.execute).toHaveBeenCalledTimes(1);
-    expect(afterClear).toHaveBeenCalledTimes(1);
-  });
-
-  it('a sign-out goes the same way', async () => {
-    const { clear, state, session } = wire();
-
-    await session.endSession();
-
-    expect(state.logout).toHaveBeenCalledTimes(1);
-    expect(clear.execute).toHaveBeenCalledTimes(1);
   });
 });
