@@ -7,7 +7,14 @@ import {
   refreshTokenSlot,
   userEmailSlot,
 } from '@/platform/http/network_module';
-import { userScopedTokenSourceProvider } from '@/platform/market/marketplace_module';
+import {
+  retryUserMarketplaceProvider,
+  signedInSubjectProvider,
+  userScopedTokenSourceProvider,
+} from '@/platform/market/marketplace_module';
+import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
+import { tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
+import { logger } from '@/lib/logging/logger';
 import {
   afterLogoutReloadsProvider,
   authStateLogoutProvider,
@@ -28,9 +35,10 @@ import {
   logoutUseCaseProvider,
   masqueradingAdminEmailNotifierProvider,
   masqueradingAdminUserEmailProvider,
+  optionalAuthenticatorProvider,
   refreshTokenUseCaseProvider,
 } from './auth_module';
-import { userScopedTokenSource } from './domain/user_scoped_token_source';
+import { storedSessionSubject, storedSessionTokens } from './domain/user_scoped_token_source';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -45,7 +53,9 @@ type Store = ReturnType<typeof createStore>;
  * - the token interceptor's refresh (`refreshTokenSlot`);
  * - the e-mails and the demo-account rule of the base URL (`userEmailSlot`, `masqueradingAdminUserEmailSlot`,
  *   `demoAccountRuleSlot`);
- * - the token that writes the market back to the identity provider (`userScopedTokenSourceProvider`).
+ * - the stored session's management-API token and user id (`userScopedTokenSourceProvider`,
+ *   `signedInSubjectProvider`), with which a market write-back that a sign-in could not make is tried again, once
+ *   the "ostrel_auth" preference tells where the stored refresh token was issued.
  *
  * Gives a function that undoes the subscriptions and resets it keeps (tests).
  */
@@ -57,21 +67,31 @@ export function installAuthentication(store: Store): () => void {
     // The demo base URL and the preferences read into memory go with the worker: staff who sign out while acting
     // as a worker leave the mode (band, header state, staff record) with the rest.
     store.get(loggedInAsDemoUserProvider).set(false);
-    void store.get(ostrelAuthSharedPreferencesControllerProvider).load();
-    void store.get(emailSharedPreferenceControllerProvider).load();
-    void store.get(masqueradingAdminEmailNotifierProvider).reload();
+    return Promise.all([
+      store.get(ostrelAuthSharedPreferencesControllerProvider).load(),
+      store.get(emailSharedPreferenceControllerProvider).load(),
+      store.get(masqueradingAdminEmailNotifierProvider).reload(),
+    ]);
   };
   store.set(afterLogoutReloadsProvider, (resets) => [...resets, reset]);
   store.set(refreshTokenSlot, refreshTokenUseCaseProvider);
   store.set(userEmailSlot, userEmailProvider);
   store.set(masqueradingAdminUserEmailSlot, masqueradingAdminUserEmailProvider);
   store.set(demoAccountRuleSlot, demoAccountMapperProvider);
-  const tokenSource = userScopedTokenSource(
-    () => store.get(authTokenRepoProvider),
-    store.get(idTokenParserProvider),
-  );
+  const tokens = () => store.get(authTokenRepoProvider);
+  const parser = store.get(idTokenParserProvider);
+  const tokenSource = storedSessionTokens({
+    repository: tokens,
+    parser,
+    // The stored refresh token was issued where refreshes go.
+    authenticator: () => store.get(optionalAuthenticatorProvider) ?? store.get(authenticatorProvider),
+    audience: () => store.get(appFlavourConfigProvider).authApiUrl,
+    lock: store.get(tokenRefreshLockProvider),
+  });
   // A function given to a primitive atom would be taken as an update of its value.
   store.set(userScopedTokenSourceProvider, () => tokenSource);
+  const subject = storedSessionSubject(tokens, parser);
+  store.set(signedInSubjectProvider, () => subject);
   // Kept mounted for the run, so that they follow the preference and the masquerade record as they change.
   const noop = () => {};
   const subscriptions = [
@@ -79,9 +99,33 @@ export function installAuthentication(store: Store): () => void {
     store.sub(authenticatorProvider, noop),
     store.sub(masqueradingAdminUserEmailProvider, noop),
   ];
+  const stopRetry = retryMarketWriteBackOnceReady(store);
   return () => {
+    stopRetry();
     for (const unsubscribe of subscriptions) unsubscribe();
     store.set(afterLogoutReloadsProvider, (resets) => resets.filter((each) => each !== reset));
+  };
+}
+
+/**
+ * Tries once, as soon as the refresh client is known (the "ostrel_auth" preference has been read), the market
+ * write-back that a sign-in could not make. Gives the function that gives up waiting.
+ */
+function retryMarketWriteBackOnceReady(store: Store): () => void {
+  let done = false;
+  let stop: () => void = () => {};
+  const attempt = () => {
+    if (done || store.get(optionalAuthenticatorProvider) === null) return;
+    done = true;
+    stop();
+    const retry = store.get(retryUserMarketplaceProvider);
+    void retry?.execute().catch((error: unknown) => logger.exception(error));
+  };
+  stop = store.sub(optionalAuthenticatorProvider, attempt);
+  attempt();
+  return () => {
+    done = true;
+    stop();
   };
 }
 

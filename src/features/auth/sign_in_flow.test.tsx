@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
 import {
+  DEMO_MANAGEMENT_API,
   demoIdentityMarketplace,
   demoPasscodeRequests,
   demoPasswordResetRequests,
@@ -42,7 +44,9 @@ import {
   sendEmailPasscodeProvider,
   verifyEmailPasscodeProvider,
 } from './auth_module';
-import { signOut } from './install_authentication';
+import { installAuthentication, signOut } from './install_authentication';
+import { IdTokenParser } from './domain/id_token';
+import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
 import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
 
@@ -152,6 +156,57 @@ describe('signing in by passcode', () => {
 
     expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel');
     await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+    // With a management token bought for it; the refresh token stored is the one that exchange gave back.
+    expect(demoSessions.managementGrants).toBe(1);
+    const stored = (await target.tokens.getAuthToken())!;
+    expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+  });
+});
+
+describe('the market write-back', () => {
+  const onboarding = demoWorker('not_compliant');
+
+  it('refused by the identity provider never fails the sign-in, and the next start makes it', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    injectFault({ kind: 'server_error', match: '/api/v2/users/', times: 1 });
+
+    await expect(signInWithPasscode(target, onboarding.email)).resolves.toBe('ostrel');
+
+    await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    expect(demoIdentityMarketplace(onboarding.email)).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
+      expect.anything(),
+    );
+
+    // The next start, on the same stores.
+    const again = installAuthentication(target.store);
+    try {
+      await vi.waitFor(() => expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel'));
+      // The exchange spent the stored refresh token and stored the new one: the session goes on.
+      const stored = (await target.tokens.getAuthToken())!;
+      expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+    } finally {
+      again();
+    }
+  });
+
+  it("the management API refuses the log-in's own access token, as a real one does", async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    const stored = (await target.tokens.getAuthToken())!;
+    const sub = String(new IdTokenParser().map(stored.idToken)['sub']);
+
+    const reply = await fetch(`${DEMO_MANAGEMENT_API}users/${encodeURIComponent(sub)}`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${stored.accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_metadata: { marketplace: 'ostrel_france' } }),
+    });
+
+    expect(reply.status).toBe(401);
+    expect(demoIdentityMarketplace(compliant.email)).toBe('ostrel');
   });
 });
 

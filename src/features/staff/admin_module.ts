@@ -137,7 +137,7 @@ export async function leaveMasquerade(store: AppStore): Promise<void> {
 export function connectMasqueradeMode(store: AppStore): () => void {
   store.set(exitMasqueradeProvider, () => () => leaveMasquerade(store));
   // A log-out clears the stored record; the mode in memory follows it.
-  const reload = () => void store.get(masqueradeModeControllerProvider).reload();
+  const reload = () => store.get(masqueradeModeControllerProvider).reload();
   store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);
   store.set(masqueradingSourceSlot, isMasqueradingStateProvider);
   const follow = () => {

@@ -250,7 +250,7 @@ function unconnectedLogoutSteps(get: Getter): AuthStateLogoutSteps {
     clearStores: () => clearStores.execute(),
     logoutServices: () => services.execute(),
     lateLogoutServices: () => lateServices.execute(),
-    afterLogout: () => {},
+    afterLogout: async () => {},
   };
 }
 
@@ -345,18 +345,13 @@ function containerLogoutSteps(store: Store): AuthStateLogoutSteps {
     clearStores: () => store.get(logoutUseCaseProvider).execute(),
     logoutServices: () => store.get(logoutServicesProvider).execute(),
     lateLogoutServices: () => store.get(lateLogoutServicesProvider).execute(),
-    afterLogout: () => {
+    afterLogout: async () => {
       const resets = [
         () => store.get(userServiceNotifierProvider).signedOut(),
         ...store.get(afterLogoutReloadsProvider),
       ];
-      for (const reset of resets) {
-        try {
-          reset();
-        } catch (error) {
-          logger.exception(error);
-        }
-      }
+      const results = await Promise.allSettled(resets.map((reset) => Promise.resolve().then(reset)));
+      for (const result of results) if (result.status === 'rejected') logger.exception(result.reason);
     },
   };
 }

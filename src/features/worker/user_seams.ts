@@ -42,9 +42,10 @@ export const logoutUseCaseSeamProvider = atom<NoParamUseCase<unknown> | null>((g
 
 /**
  * In-memory state that must not outlive a log-out (flags, preferences read into memory, the masquerade mode):
- * features add their reset here, and the authentication state's log-out runs each once the stores are cleared.
+ * features add their reset here, and the authentication state's log-out runs each once the stores are cleared and
+ * waits for those that give a promise (a record read again) before it signs out.
  */
-export const afterLogoutReloadsProvider = atom<readonly (() => void)[]>([]);
+export const afterLogoutReloadsProvider = atom<readonly (() => void | Promise<unknown>)[]>([]);
 
 /** What the authentication state's log-out runs, each read at the moment it runs. */
 export interface AuthStateLogoutSteps {
@@ -55,7 +56,7 @@ export interface AuthStateLogoutSteps {
   /** Logs out of the support chat of the market in force when the log-out runs. */
   lateLogoutServices(): Promise<unknown>;
   /** Resets what is held in memory; runs after the stores are cleared, before the state becomes signed out. */
-  afterLogout(): void;
+  afterLogout(): Promise<void>;
 }
 
 /**

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
-import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
+import { authTokenRepoProvider, tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
 import { GetAuthToken, SaveAuthToken } from '@/platform/session/auth_token_use_cases';
 import { ImageCacher, type ImageClient } from '@/platform/storage/images/image_cacher';
 import { LocalDirStorage } from '@/platform/storage/images/local_dir_storage';
@@ -165,6 +165,7 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
         expiryChecker: get(expiryDateCheckerProvider),
         logger: get(loggerProvider),
         baseUrl,
+        refreshLock: get(tokenRefreshLockProvider),
       },
       isLogoutInProgress: () => inProgress.state,
       logoutOnUnauthorized: guardedLogout(inProgress, get(userAuthLogoutProvider)),

@@ -6,7 +6,7 @@ import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { ipLookupBaseUrl, ipLookupKey } from '@/platform/config/build/build_settings';
 import { CapacitorDeviceRegion } from './data/capacitor_device_region';
-import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
+import { HiveMarketplaceStorage, HiveUserMarketplacePending } from './data/hive_marketplace_storage';
 import { decodeIdTokenClaims } from './data/id_token_claims';
 import { availableCountries, type Country } from './domain/country';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
@@ -14,6 +14,7 @@ import type { Marketplace } from './domain/marketplace';
 import type {
   CountryLookup,
   DeviceRegion,
+  SignedInSubject,
   UserMetadataWriter,
   UserScopedTokenSource,
 } from './domain/marketplace_ports';
@@ -28,6 +29,7 @@ import {
 import {
   InternationalPostLoginMarketplaceResolver,
   type PostLoginMarketplaceResolver,
+  RetryUserMarketplace,
   WhiteLabelPostLoginMarketplaceResolver,
 } from './domain/usecase/post_login_marketplace_resolver';
 import { SaveMarketplace } from './domain/usecase/save_marketplace';
@@ -62,10 +64,18 @@ export const userMetadataWriterProvider = atom<UserMetadataWriter>(
 );
 
 /**
- * How to get a management-API token issued to the signed-in worker; sign-in sets it. While it is absent the
- * market cannot be written back to the identity provider.
+ * How to get a management-API token issued to the worker of the stored session; sign-in sets it. While it is
+ * absent the market cannot be written back to the identity provider outside a log-in.
  */
 export const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
+
+/** Who the stored session belongs to; sign-in sets it (until then nobody is). */
+export const signedInSubjectProvider = atom<SignedInSubject | null>(null);
+
+const nobodySignedIn: SignedInSubject = () => Promise.resolve(null);
+
+/** Whether a market write-back is still to be made (the next start tries again). */
+export const userMarketplacePendingProvider = atom(new HiveUserMarketplacePending());
 
 export const localeNotifier = atom<LocaleNotifier>(() => new LocaleNotifier());
 
@@ -150,8 +160,21 @@ export const postLoginMarketplaceResolverProvider = atom<PostLoginMarketplaceRes
     return new InternationalPostLoginMarketplaceResolver(
       get(hiveMarketplaceProvider),
       get(setUserMarketplaceProvider),
+      get(userMarketplacePendingProvider),
     );
   }
   if (flavour instanceof Velmo) return new WhiteLabelPostLoginMarketplaceResolver();
   return null;
 });
+
+/** The market write-back a sign-in could not make, tried again (start-up runs it once); none outside the main edition. */
+export const retryUserMarketplaceProvider = atom<RetryUserMarketplace | null>((get) =>
+  get(appFlavourConfigProvider) instanceof Ostrel
+    ? new RetryUserMarketplace(
+        get(userMarketplacePendingProvider),
+        get(hiveMarketplaceProvider),
+        get(setUserMarketplaceProvider),
+        get(signedInSubjectProvider) ?? nobodySignedIn,
+      )
+    : null,
+);

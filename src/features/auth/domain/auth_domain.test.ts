@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import { FixedDateProvider } from '@/lib/utils/date_services';
 import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
@@ -140,7 +141,12 @@ describe('HandleAuthToken', () => {
       null,
     );
 
-  function handler(resolver = vi.fn<(claims: unknown) => Promise<string>>(async () => 'ostrel_france')) {
+  type Resolve = (claims: unknown, tokenFor?: (sub: string) => Promise<string>) => Promise<string>;
+
+  function handler(
+    resolver = vi.fn<Resolve>(async () => 'ostrel_france'),
+    session: ConstructorParameters<typeof HandleAuthToken>[5] = {},
+  ) {
     const tokens = new MemoryTokens();
     const onDemo = vi.fn<() => void>();
     const handle = new HandleAuthToken(
@@ -149,6 +155,7 @@ describe('HandleAuthToken', () => {
       new IdTokenParser(),
       { execute: resolver },
       new DemoAccountMapper(),
+      session,
     );
     return { tokens, onDemo, handle, resolver };
   }
@@ -160,14 +167,13 @@ describe('HandleAuthToken', () => {
     await expect(handle.execute(token(claims))).resolves.toBe('ostrel_france');
 
     expect(tokens.token?.accessToken).toBe('access');
-    expect(resolver).toHaveBeenCalledWith(claims);
+    expect(resolver).toHaveBeenCalledWith(claims, undefined);
     expect(onDemo).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a demo address', { email: 'jo@example.com' }, true],
     ['no "email" claim', { sub: 's' }, false],
-    ['no identity token', null, false],
   ])('with %s the demo flag is set: %s', async (_name, claims, demo) => {
     const { tokens, onDemo, handle } = handler();
 
@@ -177,16 +183,70 @@ describe('HandleAuthToken', () => {
     expect(tokens.token).not.toBeNull();
   });
 
-  it('a malformed identity token fails before anything is stored; a resolver failure after', async () => {
-    const malformed = handler();
-    await expect(malformed.handle.execute(token('no-dots'))).rejects.toThrow(MalformedIdTokenException);
-    expect(malformed.tokens.token).toBeNull();
+  it.each([
+    ['no identity token', () => handler(), null, InvalidIdTokenException],
+    ['a malformed identity token', () => handler(), 'no-dots', MalformedIdTokenException],
+    [
+      'a failing market resolution',
+      () => handler(vi.fn<Resolve>(async () => Promise.reject(new Error('store unreadable')))),
+      { sub: 's', email: 'jo@example.com' },
+      Error,
+    ],
+  ] as const)(
+    '%s fails the log-in with nothing stored and no flag set',
+    async (_name, make, claims, type) => {
+      const { tokens, onDemo, handle } = make();
 
-    const failing = handler(
-      vi.fn<(claims: unknown) => Promise<string>>(async () => Promise.reject(new Error('no market'))),
+      await expect(handle.execute(token(claims))).rejects.toBeInstanceOf(type);
+
+      expect(tokens.token).toBeNull();
+      expect(onDemo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('buys the write-back token with the fresh session and stores the refresh token the exchange gave back', async () => {
+    const managementToken = vi.fn<Authenticator['managementToken']>(async () => ({
+      accessToken: 'management',
+      refreshToken: 'rotated',
+    }));
+    const authenticator = { managementToken } as unknown as Authenticator;
+    let bought: string | null = null;
+    const { tokens, handle } = handler(
+      vi.fn<Resolve>(async (_claims, tokenFor) => {
+        bought = (await tokenFor?.('auth0|7')) ?? null;
+        await expect(tokenFor?.('auth0|8')).rejects.toThrow('another user');
+        return 'ostrel';
+      }),
+      { authenticator, managementAudience: 'https://id.test/api/v2/' },
     );
-    await expect(failing.handle.execute(token({ sub: 's' }))).rejects.toThrow('no market');
-    expect(failing.tokens.token).not.toBeNull();
+
+    await handle.execute(token({ sub: 'auth0|7' }));
+
+    expect(bought).toBe('management');
+    expect(managementToken).toHaveBeenCalledWith(
+      'refresh',
+      'https://id.test/api/v2/',
+      'update:current_user_metadata',
+    );
+    expect(tokens.token?.refreshToken).toBe('rotated');
+  });
+
+  it('empties the response cache before it stores the new session; a failed clear is logged and the log-in goes on', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const events: string[] = [];
+    const clears = [
+      async () => void events.push('cache cleared'),
+      async () => Promise.reject(new Error('cache box unreadable')),
+    ];
+    for (const clear of clears) {
+      const { tokens, handle } = handler(undefined, { responseCache: { clear } });
+      tokens.events.length = 0;
+      await handle.execute(token({ sub: 's' }));
+      events.push(...tokens.events);
+    }
+
+    expect(events).toEqual(['cache cleared', 'saved', 'saved']);
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -26,7 +26,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   readonly #logoutServices: NoParamUseCase<unknown>;
   readonly #lateLogoutServices: NoParamUseCase<unknown>;
   readonly #watchUser: StreamNoParamUseCase<UserDetails>;
-  readonly #afterLogout: () => void;
+  readonly #afterLogout: () => void | Promise<unknown>;
   #turn = 0;
   #subscription: StreamSubscription | null = null;
   #loggingOut: Promise<void> | null = null;
@@ -38,7 +38,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
     logoutServices: NoParamUseCase<unknown>,
     lateLogoutServices: NoParamUseCase<unknown>,
     watchUser: StreamNoParamUseCase<UserDetails>,
-    afterLogout: () => void = () => {},
+    afterLogout: () => void | Promise<unknown> = () => {},
   ) {
     super(UNAUTHENTICATED);
     this.#getSavedUser = getSavedUser;
@@ -133,7 +133,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
         settle('LateLogoutServices', () => this.#lateLogoutServices.execute()),
       ),
     ]);
-    await settle('AfterLogout', async () => this.#afterLogout());
+    await settle('AfterLogout', () => Promise.resolve(this.#afterLogout()));
     for (const [name, reason] of failures) {
       const error = reason instanceof Error ? reason : new Error(`${name} failed`);
       logger.exception(error, new Error().stack);
