@@ -325,6 +325,62 @@ describe('a log-out the session forces', () => {
   });
 });
 
+/** Damages every sealed entry of the test's local store, as a broken disk or an evicted install key would. */
+async function damageSealedEntries(target: AuthTestApp): Promise<string[]> {
+  const name = target.localStore.name;
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('entries', 'readwrite');
+      const entries = tx.objectStore('entries');
+      const damaged: string[] = [];
+      const all = entries.getAll();
+      all.onsuccess = () => {
+        for (const row of all.result as {
+          box: string;
+          key: string;
+          sealed?: { ciphertext: ArrayBuffer };
+        }[]) {
+          if (!row.sealed) continue;
+          const bytes = new Uint8Array(row.sealed.ciphertext.slice(0));
+          bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+          entries.put({ ...row, sealed: { ...row.sealed, ciphertext: bytes.buffer } });
+          damaged.push(`${row.box}/${row.key}`);
+        }
+      };
+      tx.oncomplete = () => {
+        db.close();
+        resolve(damaged);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+describe('an unreadable stored record', () => {
+  it('never keeps a worker from signing in: it is dropped, logged by box and key, and the worker signs in again', async () => {
+    const warned = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    const damaged = await damageSealedEntries(target);
+    expect(damaged).toEqual(expect.arrayContaining(['userDetailsBox/user_details']));
+
+    // The next start reads the stored worker again: nobody is signed in.
+    await target.store.get(authStateProvider).updateStoredUser();
+    await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
+    await signInWithPasscode(target, compliant.email);
+
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    const lines = warned.mock.calls.map(([line]) => String(line));
+    expect(lines).toContain('Dropped the unreadable entry "user_details" of the box "userDetailsBox"');
+    expect(lines.join('\n')).not.toContain(compliant.email);
+  });
+});
+
 describe('signing out', () => {
   it('leaves nothing of the worker in the local store or the preferences, and revokes the refresh token', async () => {
     const target = await app();

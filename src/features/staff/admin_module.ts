@@ -4,7 +4,7 @@ import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
-import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
+import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { logoutOfServicesWithoutWaiting } from '@/platform/services/service_module';
 import {
@@ -20,11 +20,7 @@ import {
   userPrefProvider,
   userProvider,
 } from '@/features/worker';
-import {
-  EnterMasqueradeMode,
-  ExitMasqueradeMode,
-  type StaffMasqueradeMode,
-} from './domain/masquerade_use_cases';
+import { EnterMasqueradeMode, ExitMasqueradeMode } from './domain/masquerade_use_cases';
 import type { MasqueradeState } from './domain/masquerade_state';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { MasqueradeModeController } from './state/masquerade_mode_controller';
@@ -36,7 +32,7 @@ export { masqueradeModeRepoProvider };
 
 /** The stored record holds the staff member's own worker record. */
 const staffMasqueradeRepoProvider = atom(
-  (get) => get(masqueradeModeRepoProvider) as StorageRepository<StaffMasqueradeMode>,
+  (get) => get(masqueradeModeRepoProvider) as MasqueradeRecordStore<UserDetails>,
 );
 
 export const enterMasqueradeModeProvider = atom<EnterMasqueradeMode>(
@@ -58,6 +54,7 @@ export const masqueradeModeControllerProvider = atom<MasqueradeModeController>(
       get(exitMasqueradeModeProvider),
       get(staffMasqueradeRepoProvider),
       get(hiveUserStorageProvider),
+      get(staffMasqueradeRepoProvider).changes(),
     ),
 );
 
