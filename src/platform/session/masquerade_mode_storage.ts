@@ -41,7 +41,9 @@ export function registerMasqueradeModeAdapter(): void {
 }
 
 /** The masquerade record's store, which also tells of the record's removal. */
-export interface MasqueradeRecordStore<AdminUser = unknown> extends StorageRepository<MasqueradeMode<AdminUser>> {
+export interface MasqueradeRecordStore<AdminUser = unknown> extends StorageRepository<
+  MasqueradeMode<AdminUser>
+> {
   /**
    * Every later write of the record, and every removal as null: a log-out's, a leaving's, and an unreadable record
    * dropped by the store.
