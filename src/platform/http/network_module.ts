@@ -21,6 +21,9 @@ import { joinAddress } from '@/lib/utils/request_address';
 import type { RestTransport } from '@/platform/http/rest_client';
 import { userAgentStringFactoryProvider } from '@/platform/http/user_agent/user_agent_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import { decodeIdTokenClaims } from '@/platform/market/data/id_token_claims';
+import type { AuthToken } from '@/platform/session/auth_token';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { BaseUrl } from './base_url';
 import { HiveCacheStore, type HiveCacheStoreOptions } from './cache/hive_cache_store';
 import { FlagStateNotifier } from './flag_state_notifier';
@@ -122,6 +125,26 @@ export const cacheStoreProvider = atom<HiveCacheStore>((get) => {
   return store;
 });
 
+/**
+ * Whose replies the response cache keeps apart: the stored session's user id (from its identity token), or, for
+ * a session whose identity token names none, its access token. Null while nobody is signed in.
+ */
+export function cacheSubjectOf(getToken: NoParamUseCase<AuthToken | null>): () => Promise<string | null> {
+  return async () => {
+    const token = await getToken.execute();
+    if (!token) return null;
+    if (token.idToken !== null) {
+      try {
+        const sub = decodeIdTokenClaims(token.idToken)['sub'];
+        if (typeof sub === 'string' && sub !== '') return `sub:${sub}`;
+      } catch {
+        // An identity token that cannot be read names nobody; the access token still tells sessions apart.
+      }
+    }
+    return `access:${token.accessToken}`;
+  };
+}
+
 // ---- HTTP clients ----
 
 /** The log-out run of the 401 interceptor, guarded so that only one runs at a time. */
@@ -170,6 +193,7 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
       isLogoutInProgress: () => inProgress.state,
       logoutOnUnauthorized: guardedLogout(inProgress, get(userAuthLogoutProvider)),
       cacheStore: get(cacheStoreProvider),
+      cacheSubject: cacheSubjectOf(get(getAuthTokenProvider)),
     };
     return loadOnce(async () => (await loadHttpStack()).createBackendHttpClient(setup));
   }),
