@@ -33,7 +33,6 @@ import {
 } from '@/features/worker';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { lateServices, supportChatPluginProvider } from '@/platform/services/service_module';
-import { RecordingSupportChatPlugin } from '@/platform/services/support_chat/support_chat_plugin';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
 import { IdentityProviderException } from './domain/auth_exceptions';
@@ -49,6 +48,7 @@ import { IdTokenParser } from './domain/id_token';
 import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
 import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
+import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 const apps: AuthTestApp[] = [];
 async function app(): Promise<AuthTestApp> {

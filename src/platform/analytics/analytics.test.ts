@@ -11,7 +11,6 @@ import {
   CustomerIoSdk,
   customerIoSdkProvider,
   customerMessagingPluginProvider,
-  RecordingCustomerMessagingPlugin,
 } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { CustomerIOService } from '@/platform/services/customer_messaging/customer_io_service';
 import { noShiftFilters } from '@/platform/services/customer_messaging/shift_preferences';
@@ -35,6 +34,7 @@ import {
   HiveAnalyticsUserPropertiesStorage,
 } from './data/analytics_user_properties_storage';
 import { AnalyticsContextBundle } from './domain/analytics_context_bundle';
+import { RecordingCustomerMessagingPlugin } from '@/platform/services/testing/recording_plugins';
 
 beforeAll(async () => {
   await S.load(appLocale('en', 'GB'));
