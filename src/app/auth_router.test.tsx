@@ -13,6 +13,8 @@ import {
 } from '@/features/auth/auth_module';
 import { SendEmailPasscodeParams, VerifyEmailPasscodeParams } from '@/features/auth/domain/auth_params';
 import { signOut } from '@/features/auth/install_authentication';
+import { UrlLauncher } from '@/shared/launchers/launchers';
+import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
 import { setDemoAppVersionStatus } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
@@ -75,6 +77,28 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     await userEvent.click(within(nav).getByRole('button', { name: 'My shifts' }));
     expect(await screen.findByRole('heading', { name: 'My shifts' }, SLOW)).toBeInTheDocument();
     expect(app.store.get(homePageStateProvider).state).toBe(2);
+  });
+
+  it('the profile tab lets a compliant worker sign out, and reach support by e-mail without the chat SDK', async () => {
+    const launcher = new RecordingUrlLauncher();
+    UrlLauncher.usePort(launcher);
+    const { app } = await appFor('compliant');
+    const user = userEvent.setup();
+    const nav = await screen.findByRole('navigation', undefined, SLOW);
+    await user.click(within(nav).getByRole('button', { name: 'Profile' }));
+
+    await user.click(await screen.findByRole('button', { name: 'Contact us' }, SLOW));
+    await waitFor(() =>
+      expect(launcher.launches.map((launch) => launch.url)).toEqual([
+        'mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6',
+      ]),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(app.store.get(authStateProvider).state.kind).toBe('Unauthenticated'), SLOW);
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
   });
 
   it('puts the home tab back to the dashboard at sign-out', async () => {
