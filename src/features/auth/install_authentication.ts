@@ -7,13 +7,7 @@ import {
   refreshTokenSlot,
   userEmailSlot,
 } from '@/platform/http/network_module';
-import {
-  retryUserMarketplaceProvider,
-  signedInSubjectProvider,
-  userScopedTokenSourceProvider,
-} from '@/platform/market/marketplace_module';
-import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
-import { tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
+import { userMarketplacePendingProvider } from '@/platform/market/marketplace_module';
 import { logger } from '@/lib/logging/logger';
 import {
   afterLogoutReloadsProvider,
@@ -29,16 +23,13 @@ import {
 } from '@/platform/storage/preferences/shared_preferences_module';
 import {
   authenticatorProvider,
-  authTokenRepoProvider,
   demoAccountMapperProvider,
-  idTokenParserProvider,
   logoutUseCaseProvider,
   masqueradingAdminEmailNotifierProvider,
   masqueradingAdminUserEmailProvider,
   optionalAuthenticatorProvider,
   refreshTokenUseCaseProvider,
 } from './auth_module';
-import { storedSessionSubject, storedSessionTokens } from './domain/user_scoped_token_source';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -53,9 +44,8 @@ type Store = ReturnType<typeof createStore>;
  * - the token interceptor's refresh (`refreshTokenSlot`);
  * - the e-mails and the demo-account rule of the base URL (`userEmailSlot`, `masqueradingAdminUserEmailSlot`,
  *   `demoAccountRuleSlot`);
- * - the stored session's management-API token and user id (`userScopedTokenSourceProvider`,
- *   `signedInSubjectProvider`), with which a market write-back that a sign-in could not make is tried again, once
- *   the "ostrel_auth" preference tells where the stored refresh token was issued.
+ * - the market write-back that a sign-in could not make, tried again once the "ostrel_auth" preference tells
+ *   where the stored refresh token was issued.
  *
  * Gives a function that undoes the subscriptions and resets it keeps (tests).
  */
@@ -78,20 +68,6 @@ export function installAuthentication(store: Store): () => void {
   store.set(userEmailSlot, userEmailProvider);
   store.set(masqueradingAdminUserEmailSlot, masqueradingAdminUserEmailProvider);
   store.set(demoAccountRuleSlot, demoAccountMapperProvider);
-  const tokens = () => store.get(authTokenRepoProvider);
-  const parser = store.get(idTokenParserProvider);
-  const tokenSource = storedSessionTokens({
-    repository: tokens,
-    parser,
-    // The stored refresh token was issued where refreshes go.
-    authenticator: () => store.get(optionalAuthenticatorProvider) ?? store.get(authenticatorProvider),
-    audience: () => store.get(appFlavourConfigProvider).authApiUrl,
-    lock: store.get(tokenRefreshLockProvider),
-  });
-  // A function given to a primitive atom would be taken as an update of its value.
-  store.set(userScopedTokenSourceProvider, () => tokenSource);
-  const subject = storedSessionSubject(tokens, parser);
-  store.set(signedInSubjectProvider, () => subject);
   // Kept mounted for the run, so that they follow the preference and the masquerade record as they change.
   const noop = () => {};
   const subscriptions = [
@@ -118,8 +94,16 @@ function retryMarketWriteBackOnceReady(store: Store): () => void {
     if (done || store.get(optionalAuthenticatorProvider) === null) return;
     done = true;
     stop();
-    const retry = store.get(retryUserMarketplaceProvider);
-    void retry?.execute().catch((error: unknown) => logger.exception(error));
+    // Rarely anything is pending: the retry's code loads only when something is.
+    void store
+      .get(userMarketplacePendingProvider)
+      .get()
+      .then(async (pending) => {
+        if (pending !== true) return;
+        const { retryMarketWriteBack } = await import('./market_write_back_retry');
+        await retryMarketWriteBack(store);
+      })
+      .catch((error: unknown) => logger.exception(error));
   };
   stop = store.sub(optionalAuthenticatorProvider, attempt);
   attempt();

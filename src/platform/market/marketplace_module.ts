@@ -14,7 +14,6 @@ import type { Marketplace } from './domain/marketplace';
 import type {
   CountryLookup,
   DeviceRegion,
-  SignedInSubject,
   UserMetadataWriter,
   UserScopedTokenSource,
 } from './domain/marketplace_ports';
@@ -29,7 +28,6 @@ import {
 import {
   InternationalPostLoginMarketplaceResolver,
   type PostLoginMarketplaceResolver,
-  RetryUserMarketplace,
   WhiteLabelPostLoginMarketplaceResolver,
 } from './domain/usecase/post_login_marketplace_resolver';
 import { SaveMarketplace } from './domain/usecase/save_marketplace';
@@ -64,15 +62,10 @@ export const userMetadataWriterProvider = atom<UserMetadataWriter>(
 );
 
 /**
- * How to get a management-API token issued to the worker of the stored session; sign-in sets it. While it is
- * absent the market cannot be written back to the identity provider outside a log-in.
+ * How to get a management-API token issued to the signed-in worker when a write-back is not given one of its own
+ * (a log-in gives the token of its fresh session). While it is absent such a write-back fails.
  */
 export const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
-
-/** Who the stored session belongs to; sign-in sets it (until then nobody is). */
-export const signedInSubjectProvider = atom<SignedInSubject | null>(null);
-
-const nobodySignedIn: SignedInSubject = () => Promise.resolve(null);
 
 /** Whether a market write-back is still to be made (the next start tries again). */
 export const userMarketplacePendingProvider = atom(new HiveUserMarketplacePending());
@@ -166,15 +159,3 @@ export const postLoginMarketplaceResolverProvider = atom<PostLoginMarketplaceRes
   if (flavour instanceof Velmo) return new WhiteLabelPostLoginMarketplaceResolver();
   return null;
 });
-
-/** The market write-back a sign-in could not make, tried again (start-up runs it once); none outside the main edition. */
-export const retryUserMarketplaceProvider = atom<RetryUserMarketplace | null>((get) =>
-  get(appFlavourConfigProvider) instanceof Ostrel
-    ? new RetryUserMarketplace(
-        get(userMarketplacePendingProvider),
-        get(hiveMarketplaceProvider),
-        get(setUserMarketplaceProvider),
-        get(signedInSubjectProvider) ?? nobodySignedIn,
-      )
-    : null,
-);
