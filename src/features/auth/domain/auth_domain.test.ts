@@ -160,14 +160,22 @@ describe('HandleAuthToken', () => {
     return { tokens, onDemo, handle, resolver };
   }
 
-  it('stores the tokens, then gives the market the resolver decides from the claims', async () => {
-    const { tokens, handle, resolver, onDemo } = handler();
+  it('stores a token that names its market before the market changes, then gives the market of the claims', async () => {
+    const events: string[] = [];
+    const { tokens, handle, resolver, onDemo } = handler(
+      vi.fn<Resolve>(async () => {
+        events.push(...tokens.events, 'market resolved');
+        return 'ostrel_france';
+      }),
+      { authenticator: {} as Authenticator, managementAudience: 'https://id.test/api/v2/' },
+    );
     const claims = { email: 'worker@demo-marketplace.test', sub: 's', [MARKETPLACE_CLAIM]: 'ostrel_france' };
 
     await expect(handle.execute(token(claims))).resolves.toBe('ostrel_france');
 
+    expect(events).toEqual(['saved', 'market resolved']);
     expect(tokens.token?.accessToken).toBe('access');
-    expect(resolver).toHaveBeenCalledWith(claims, undefined);
+    expect(resolver).toHaveBeenCalledWith(claims);
     expect(onDemo).not.toHaveBeenCalled();
   });
 

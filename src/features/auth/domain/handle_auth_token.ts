@@ -1,5 +1,6 @@
 import { logger } from '@/lib/logging/logger';
 import type { UseCase } from '@/lib/usecase/use_case';
+import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
 import type { PostLoginMarketplaceResolver } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
 import type { AuthToken } from '@/platform/session/auth_token';
 import type { AuthTokenRepository } from '@/platform/session/auth_token_repository';
@@ -22,9 +23,14 @@ export interface HandleAuthTokenSession {
 
 /**
  * What every successful log-in does with its tokens: read the identity token's claims, empty the response cache
- * (no reply of an earlier worker may answer this one), decide the market from the claims (writing it back to the
- * identity provider when the token carries none), then store the tokens, waiting for the write, and note a demo
- * account. Nothing is stored unless every step before the store has passed. Gives the market's API string.
+ * (no reply of an earlier worker may answer this one), store the tokens, waiting for the write, decide the market
+ * from the claims, and note a demo account. Gives the market's API string.
+ *
+ * A token that carries no market has the device's market written back to the identity provider, with a
+ * management token bought with the fresh session; that exchange may rotate the refresh token, so such a session
+ * is stored after it, with the refresh token it gave back. A token with a market is stored before the market
+ * changes: the change rebuilds what follows the market, and the log-in must be complete by then. A log-in that
+ * fails leaves no token stored.
  */
 export class HandleAuthToken implements UseCase<AuthToken, string> {
   readonly #repository: AuthTokenRepository;
@@ -61,13 +67,22 @@ export class HandleAuthToken implements UseCase<AuthToken, string> {
       authenticator && managementAudience
         ? new FreshSessionTokens(authenticator, managementAudience, token.refreshToken, sub)
         : null;
-    const market = this.#resolver ? await this.#resolver.execute(claims, fresh?.tokenFor) : '';
-    await this.#repository.saveAuthToken(
-      token.accessToken,
-      token.expiresAt,
-      token.idToken,
-      fresh?.refreshToken ?? token.refreshToken,
-    );
+    const save = (refreshToken: string) =>
+      this.#repository.saveAuthToken(token.accessToken, token.expiresAt, token.idToken, refreshToken);
+    const claimed = typeof claims[MARKETPLACE_CLAIM] === 'string' && claims[MARKETPLACE_CLAIM] !== '';
+    let market: string;
+    if (claimed || !fresh) {
+      await save(token.refreshToken);
+      try {
+        market = this.#resolver ? await this.#resolver.execute(claims) : '';
+      } catch (error) {
+        await this.#repository.clearToken().catch((failure: unknown) => logger.exception(failure));
+        throw error;
+      }
+    } else {
+      market = this.#resolver ? await this.#resolver.execute(claims, fresh.tokenFor) : '';
+      await save(fresh.refreshToken);
+    }
     const email = typeof claims['email'] === 'string' ? claims['email'] : '';
     if (this.#demoAccounts.isDemoAccount(email)) this.#onDemoAccount();
     return market;
