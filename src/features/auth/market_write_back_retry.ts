@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { Ostrel } from '@/platform/config/app_flavour_config';
-import { RetryUserMarketplace } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
+import { RetryUserMarketplace } from '@/platform/market/domain/usecase/retry_user_marketplace';
 import { SetUserMarketplace } from '@/platform/market/domain/usecase/set_user_marketplace';
 import {
   hiveMarketplaceProvider,
@@ -15,7 +15,7 @@ import {
   idTokenParserProvider,
   optionalAuthenticatorProvider,
 } from './auth_module';
-import { storedSessionSubject, storedSessionTokens } from './domain/user_scoped_token_source';
+import { storedSessionSubject, storedSessionTokens } from './domain/stored_session_tokens';
 
 type Store = ReturnType<typeof createStore>;
 

@@ -18,9 +18,9 @@ import type { UserMetadataWriter } from './domain/marketplace_ports';
 import { ParseAndSaveMarketplace } from './domain/usecase/parse_and_save_marketplace';
 import {
   InternationalPostLoginMarketplaceResolver,
-  RetryUserMarketplace,
   SET_USER_MARKETPLACE_FAILED,
 } from './domain/usecase/post_login_marketplace_resolver';
+import { RetryUserMarketplace } from './domain/usecase/retry_user_marketplace';
 import { SaveMarketplace } from './domain/usecase/save_marketplace';
 import {
   SetUserMarketplace,

@@ -1,7 +1,4 @@
-import { AuthTokenException } from '@/lib/errors/token_exceptions';
-import type { SignedInSubject, UserScopedTokenSource } from '@/platform/market/domain/marketplace_ports';
-import type { AuthTokenRepository } from '@/platform/session/auth_token_repository';
-import type { TokenRefreshLock } from '@/platform/session/token_refresh_lock';
+import type { UserScopedTokenSource } from '@/platform/market/domain/marketplace_ports';
 import type { Authenticator } from './authenticator';
 import type { IdTokenParser } from './id_token';
 
@@ -16,7 +13,7 @@ export class ForeignSubjectException extends Error {
   }
 }
 
-function subjectOf(parser: IdTokenParser, idToken: string | null): string | null {
+export function subjectOf(parser: IdTokenParser, idToken: string | null): string | null {
   const sub = parser.map(idToken)['sub'];
   return typeof sub === 'string' && sub !== '' ? sub : null;
 }
@@ -54,54 +51,5 @@ export class FreshSessionTokens {
     );
     this.#refreshToken = issued.refreshToken;
     return issued.accessToken;
-  };
-}
-
-export interface StoredSessionTokensOptions {
-  readonly repository: () => AuthTokenRepository;
-  readonly parser: IdTokenParser;
-  /** The client of the identity domain the stored refresh token was issued by. */
-  readonly authenticator: () => Authenticator;
-  /** The management API's identifier. */
-  readonly audience: () => string;
-  /** The lock every spender of the stored refresh token runs under (the token interceptor's refresh too). */
-  readonly lock: TokenRefreshLock;
-}
-
-/**
- * Management-API tokens bought with the stored session (a write-back tried again at start): under the app's
- * refresh lock the stored session is read afresh, its refresh token exchanged, and the session stored again with
- * the refresh token the provider gave back, so that no other spender is left holding a spent one.
- */
-export function storedSessionTokens(options: StoredSessionTokensOptions): UserScopedTokenSource {
-  return (userId) =>
-    options.lock.runExclusive(async () => {
-      const repository = options.repository();
-      const stored = await repository.getAuthToken();
-      if (!stored) throw new AuthTokenException();
-      if (subjectOf(options.parser, stored.idToken) !== userId) throw new ForeignSubjectException();
-      const issued = await options
-        .authenticator()
-        .managementToken(stored.refreshToken, options.audience(), USER_METADATA_SCOPE);
-      if (issued.refreshToken !== stored.refreshToken) {
-        await repository.saveAuthToken(
-          stored.accessToken,
-          stored.expiresAt,
-          stored.idToken,
-          issued.refreshToken,
-        );
-      }
-      return issued.accessToken;
-    });
-}
-
-/** The user id of the stored session (from its checked identity token), or null when nothing is stored. */
-export function storedSessionSubject(
-  repository: () => AuthTokenRepository,
-  parser: IdTokenParser,
-): SignedInSubject {
-  return async () => {
-    const stored = await repository().getAuthToken();
-    return stored ? subjectOf(parser, stored.idToken) : null;
   };
 }
