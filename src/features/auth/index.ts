@@ -2,8 +2,6 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 
-export { afterLogoutReloadsProvider } from './install_authentication';
-
 /** Asks the worker to confirm signing out; the sheet's code loads when it is first shown. */
 export async function showSignOutModal(overlays: OverlayNavigator): Promise<unknown> {
   const sheet = await withAllTexts(() => import('./ui/sign_out_modal'));

@@ -16,6 +16,7 @@ export { userTimesheetsPermissionsProvider } from './permissions/permissions_mod
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
 export {
+  authStateLogoutProvider,
   authStateProvider,
   authStateValueProvider,
   connectWorkerRecordToNetwork,
@@ -30,7 +31,9 @@ export {
   userProvider,
 } from './user_module';
 export {
+  afterLogoutReloadsProvider,
   overdueTimesheetDisplayDelegateSeamProvider,
+  storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
 export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';

@@ -98,12 +98,16 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
             }
             second={
               // While a code is checked the input is gone, and the typed code with it: it is not kept afterwards.
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
-                <OtpRetryCounter email={email} />
-              </Box>
+              <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
             }
           />
+          {/*
+           * The resend control stays mounted through every check, hidden while one runs, so that its countdown
+           * runs once per code sent: a refused code does not start it again.
+           */}
+          <Box sx={{ display: busy ? 'none' : 'block', marginTop: '-4px' }}>
+            <OtpRetryCounter email={email} />
+          </Box>
           <Box sx={{ flex: 1 }} />
         </Box>
       }

@@ -13,7 +13,7 @@ import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { useS } from '@/i18n/l10n';
+import { useS, withAllTexts } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
@@ -30,6 +30,12 @@ import { HomeTabPlaceholder } from './home_tab_placeholder';
 
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
+
+// Until the settings feature arrives the profile tab offers support and "Sign out"; its code (and every text)
+// loads when the tab is first opened.
+const ProfileTabPlaceholder = lazyComponent(() =>
+  withAllTexts(() => import('./profile_tab_placeholder')).then((m) => ({ default: m.ProfileTabPlaceholder })),
+);
 
 const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
@@ -64,7 +70,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const index = useStateNotifier(home);
   const permission = useAtomValue(userTimesheetsPermissionsProvider);
   // One settings page for the life of the home screen, shown whenever its tab is selected.
-  const [settingsScreen] = useState<ReactNode>(() => <HomeTabPlaceholder title={s.myProfileTitle} />);
+  const [settingsScreen] = useState<ReactNode>(() => <ProfileTabPlaceholder title={s.myProfileTitle} />);
   const tabs: readonly TabItem[] = [
     { label: s.dashboardTabTitle, icon: DashboardOutlined },
     { label: s.findShiftsTitle, icon: SearchOutlined },
