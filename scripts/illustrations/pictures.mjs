@@ -563,6 +563,79 @@ function velmoLanding() {
   );
 }
 
+// —— Onboarding unlocks (light screens) ——
+
+/** Care homes near the worker, now open to them: a care home under a map pin. */
+function onboardingLocations() {
+  return svg(
+    280,
+    200,
+    [
+      blob(140, 108, 86, P.lavender, 0.1, 0.9),
+      stars([
+        [36, 56, 7],
+        [248, 40, 8],
+        [250, 160, 6],
+      ]),
+      ellipse(140, 176, 96, 12, P.mist),
+      tree(62, 176, 56),
+      tree(220, 176, 50, P.mint, P.green),
+      careHome(92, 176, 96),
+      pin(204, 78, 58, P.primary),
+      // the heart sits in the pin's head: 58 × 0.36 below its top
+      heart(204, 78 - 58 + 58 * 0.36, 11, P.coral),
+    ].join(''),
+  );
+}
+
+/** Shifts to book, with their pay in the market's currency. */
+function onboardingShifts(sign) {
+  return svg(
+    280,
+    200,
+    [
+      blob(140, 104, 86, P.lavender, 0.1, 2.1),
+      stars([
+        [40, 50, 7],
+        [250, 60, 8],
+      ]),
+      g(
+        { transform: 'rotate(-5 140 104)' },
+        phone(96, 18, 88, 166, (w, h) => calendarScreen(w, h)),
+      ),
+      g(
+        { transform: 'rotate(4 200 150)' },
+        shiftCard(150, 126, 104, 44, P.amber, (cx, cy) => circle(cx, cy, 9, P.sand) + sun(cx, cy, 4)),
+      ),
+      coin(236, 112, 17, sign),
+      checkBadge(70, 140, 14),
+    ].join(''),
+  );
+}
+
+/** The app itself, for a step that unlocks nothing of its own. */
+function onboardingOstrel() {
+  return svg(
+    280,
+    200,
+    [
+      blob(140, 100, 84, P.lavender, 0.12, 1.2),
+      stars([
+        [46, 52, 7],
+        [240, 44, 8],
+        [236, 156, 6],
+      ]),
+      rect(57, 70, 166, 64, 32, P.mist),
+      rect(54, 66, 166, 64, 32, P.white),
+      g(
+        { transform: 'translate(76 72) scale(0.72)' },
+        stroke(OSTREL_LETTERS, P.night, 8) + circle(155, 46, 5.5, P.primary),
+      ),
+      checkBadge(214, 70, 14),
+    ].join(''),
+  );
+}
+
 // —— Map markers (drawn at 40 × 40; the point is the bottom centre) ——
 
 function marker(colour, glyph) {
@@ -600,6 +673,11 @@ export const pictures = {
   'images/img_your_shifts_empty.svg': shiftsEmpty(),
   'images/img_covid_screening.svg': documentsCheck(),
   'images/img_lock.svg': lock(),
+  'images/img_onb_location.svg': onboardingLocations(),
+  'images/img_onb_shifts_gbp.svg': onboardingShifts('£'),
+  'images/img_onb_shifts_dollar.svg': onboardingShifts('$'),
+  'images/img_onb_shifts_eur.svg': onboardingShifts('€'),
+  'images/img_onb_ostrel.svg': onboardingOstrel(),
   'images/img_ostrel_logo.svg': ostrelLogo(),
   'images/img_velmo_logo.svg': velmoLogo(),
   'images/img_loading.svg': loading(P.night, [P.dusk, P.deep, P.violet], OSTREL_LETTERS),
