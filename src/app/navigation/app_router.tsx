@@ -13,6 +13,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isText,
   isTextList,
@@ -25,6 +26,7 @@ import {
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
+import { Address, ResumeItem } from '@/features/worker';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -72,6 +74,30 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/settings/ui/edit_profile_screen'),
+  'EditProfileScreen',
+);
+const EditPersonalDetailsScreen = lazyScreen(
+  () => import('@/features/settings/ui/edit_personal_details_screen'),
+  'EditPersonalDetailsScreen',
+);
+const EditContactDetailsScreen = lazyScreen(
+  () => import('@/features/settings/ui/edit_contact_details_screen'),
+  'EditContactDetailsScreen',
+);
+const EditWorkHistoryScreen = lazyScreen(
+  () => import('@/features/settings/ui/edit_work_history_screen'),
+  'EditWorkHistoryScreen',
+);
+const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
+  () => import('@/features/settings/ui/add_resume_item_screen'),
+  'AddResumeItemScreen',
+);
+const AddAddressScreen: ComponentType<{ address?: Address | null }> = lazyScreen(
+  () => import('@/features/settings/ui/add_address_screen'),
+  'AddAddressScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -181,13 +207,23 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.uniformSizeChart, page()],
   [Routes.profileGenerator, page()],
   [Routes.settings, page()],
-  [Routes.editProfile, page()],
+  [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
-  [Routes.editPersonalDetails, page()],
-  [Routes.editContactDetails, page()],
-  [Routes.editWorkHistory, page()],
-  [Routes.addResumeItem, page(optional(isRecord))],
-  [Routes.addAddressHistory, page(optional(isRecord))],
+  [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
+  [Routes.editContactDetails, page(noArgument, () => <EditContactDetailsScreen />)],
+  [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
+  [
+    Routes.addResumeItem,
+    page(optional(isInstanceOf(ResumeItem)), (item) => (
+      <AddResumeItemScreen item={item as ResumeItem | null} />
+    )),
+  ],
+  [
+    Routes.addAddressHistory,
+    page(optional(isInstanceOf(Address)), (address) => (
+      <AddAddressScreen address={address as Address | null} />
+    )),
+  ],
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],

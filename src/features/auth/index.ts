@@ -2,6 +2,14 @@ import { lazy } from 'react';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 
+export { localAuthControllerProvider } from './device_unlock/deviceauth_module';
+export { DeviceAuthState } from './device_unlock/domain/device_auth_state';
+export {
+  AUTHENTICATE_WITH_DEVICE,
+  DEVICE_AUTH_TIMEOUT_MS,
+  type DeviceAuthController,
+} from './device_unlock/state/device_auth_controller';
+export { useDeviceAuthReauthentication } from './device_unlock/ui/device_auth_reauthentication';
 export { afterLogoutReloadsProvider } from './install_authentication';
 
 /** Asks the worker to confirm signing out; the sheet's code loads when it is first shown. */
