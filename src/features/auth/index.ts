@@ -2,7 +2,8 @@ import { lazy } from 'react';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 
-export { localAuthControllerProvider } from './device_unlock/deviceauth_module';
+export { type BiometricPlugin } from './device_unlock/data/biometric_plugin_device_unlock';
+export { biometricPluginProvider, localAuthControllerProvider } from './device_unlock/deviceauth_module';
 export { DeviceAuthState } from './device_unlock/domain/device_auth_state';
 export {
   AUTHENTICATE_WITH_DEVICE,
