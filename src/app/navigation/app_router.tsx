@@ -26,7 +26,7 @@ import {
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
-import { Address, ResumeItem } from '@/features/worker';
+import { ResumeItem } from '@/features/worker';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -76,27 +76,27 @@ const WorkerSearchResultScreen = lazyScreen(
   'WorkerSearchResultScreen',
 );
 const EditProfileScreen = lazyScreen(
-  () => import('@/features/settings/ui/edit_profile_screen'),
+  () => import('@/features/settings/settings_screens'),
   'EditProfileScreen',
 );
 const EditPersonalDetailsScreen = lazyScreen(
-  () => import('@/features/settings/ui/edit_personal_details_screen'),
+  () => import('@/features/settings/settings_screens'),
   'EditPersonalDetailsScreen',
 );
 const EditContactDetailsScreen = lazyScreen(
-  () => import('@/features/settings/ui/edit_contact_details_screen'),
+  () => import('@/features/settings/settings_screens'),
   'EditContactDetailsScreen',
 );
 const EditWorkHistoryScreen = lazyScreen(
-  () => import('@/features/settings/ui/edit_work_history_screen'),
+  () => import('@/features/settings/settings_screens'),
   'EditWorkHistoryScreen',
 );
 const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
-  () => import('@/features/settings/ui/add_resume_item_screen'),
+  () => import('@/features/settings/settings_screens'),
   'AddResumeItemScreen',
 );
-const AddAddressScreen: ComponentType<{ address?: Address | null }> = lazyScreen(
-  () => import('@/features/settings/ui/add_address_screen'),
+const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
 );
 const FourOhFourScreen = lazyScreen(
@@ -220,9 +220,8 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [
     Routes.addAddressHistory,
-    page(optional(isInstanceOf(Address)), (address) => (
-      <AddAddressScreen address={address as Address | null} />
-    )),
+    // The screen checks that the argument is an address (its record stays off the start-up path).
+    page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],

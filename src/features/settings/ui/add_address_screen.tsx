@@ -14,7 +14,8 @@ import { DateFormatter } from '@/lib/date/date_formatter';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { TitledTextField } from '@/features/profile';
-import type { Address } from '@/features/worker';
+import { Address } from '@/features/worker';
+import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { countryChoices } from '../domain/countries';
 import { addAddressControllerProvider } from '../settings_module';
 import { EARLIEST_HISTORY_DATE } from '../state/add_address_controller';
@@ -24,8 +25,16 @@ import { CloseLeading, DatePickerButton, pickDate } from './settings_parts';
 
 const DDMMYYYY = DateFormatter.DDMMYYYY();
 
-/** Adds an entry to the worker's address history, or edits the one given. */
-export function AddAddressScreen({ address = null }: { readonly address?: Address | null }) {
+/**
+ * Adds an entry to the worker's address history, or edits the one given. Anything else given as the route's
+ * argument is no address to edit: the not-found page shows.
+ */
+export function AddAddressScreen({ address = null }: { readonly address?: unknown }) {
+  if (address !== null && !(address instanceof Address)) return <FourOhFourScreen />;
+  return <AddAddressForm address={address} />;
+}
+
+function AddAddressForm({ address }: { readonly address: Address | null }) {
   const s = useS();
   const navigator = useNavigator();
   const overlays = useOverlayNavigator();
