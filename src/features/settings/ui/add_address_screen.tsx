@@ -8,6 +8,7 @@ import { ModalOption } from '@/design/modal/modal_option';
 import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { currentLocaleName, useS } from '@/i18n/l10n';
 import { DateFormatter } from '@/lib/date/date_formatter';
@@ -39,6 +40,7 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
   const navigator = useNavigator();
   const overlays = useOverlayNavigator();
   const snackbar = useSnackbar();
+  const platform = usePlatformTheme();
   const controller = useAtomValue(addAddressControllerProvider(address));
   const state = useStateNotifier(controller);
   const locale = currentLocaleName().replace('_', '-');
@@ -109,19 +111,15 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
               onChanged={(text) => controller.updatePostalCode(text)}
               autoComplete="postal-code"
             />
-            <TitledTextField
-              title={s.addressHistoryCountryCode}
-              field={
-                <Box sx={{ paddingTop: '8px', paddingBottom: '8px' }}>
-                  <ItemSelectionButton
-                    label={s.addressHistoryCountryCode}
-                    value={countryName ?? undefined}
-                    onPressed={chooseCountry}
-                  />
-                  {state.countryCodeError ? <FieldNote text={state.countryCodeError} error /> : null}
-                </Box>
-              }
-            />
+            <Box sx={{ paddingTop: '16px', paddingBottom: '8px' }}>
+              <ItemSelectionButton
+                label={s.addressHistoryCountryCode}
+                value={countryName ?? undefined}
+                onPressed={chooseCountry}
+                selectedColour={platform.colourScheme.surface}
+              />
+              {state.countryCodeError ? <FieldNote text={state.countryCodeError} error /> : null}
+            </Box>
             <TitledTextField
               title={s.addressHistoryFromDate}
               field={

@@ -8,4 +8,6 @@ export const SettingsColours = {
   warningFill: argbToCss(0xfffffbf5),
   warningBorder: argbToCss(0xffcca252),
   cardBorder: argbToCss(0xffd0d6dc),
+  /** The boxes of values that cannot be changed here. */
+  readOnlyFill: argbToCss(0xfff3f4f5),
 } as const;

@@ -117,11 +117,12 @@ export function ReadOnlyField({ title, value }: { readonly title: string; readon
       titleId={id}
       field={
         <Box
-          role="textbox"
-          aria-readonly
+          // Shown as text, not as a field: nothing here can be typed into.
           aria-labelledby={id}
+          role="group"
           sx={{
-            border: `1px solid ${platform.colourScheme.onSurface}`,
+            border: `1px solid ${SettingsColours.cardBorder}`,
+            backgroundColor: SettingsColours.readOnlyFill,
             borderRadius: '8px',
             padding: '12px 16px',
             minHeight: 48,
@@ -139,9 +140,12 @@ export function ReadOnlyField({ title, value }: { readonly title: string; readon
   );
 }
 
-/** Drawn at half opacity and out of reach of touches, for the part of a form that cannot be changed. */
+/**
+ * The part of a form that cannot be changed: out of reach of touches, its boxes filled grey. (Half opacity would
+ * say the same, but leaves the text too faint to read.)
+ */
 export function NotEditable({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ opacity: 0.5, pointerEvents: 'none' }}>{children}</Box>;
+  return <Box sx={{ pointerEvents: 'none' }}>{children}</Box>;
 }
 
 export interface DatePickerButtonProps {
@@ -168,7 +172,8 @@ export function DatePickerButton({ date, formatter, onTap, label }: DatePickerBu
         marginTop: '8px',
         marginBottom: '8px',
         padding: '12px 16px',
-        border: `1px solid ${platform.colourScheme.onSurface}`,
+        border: `1px solid ${onTap ? platform.colourScheme.onSurface : SettingsColours.cardBorder}`,
+        backgroundColor: onTap ? undefined : SettingsColours.readOnlyFill,
         borderRadius: '8px',
         display: 'flex',
         justifyContent: 'space-between',
