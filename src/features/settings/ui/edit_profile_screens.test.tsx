@@ -111,6 +111,32 @@ describe('the edit-profile menu', { timeout: 30_000 }, () => {
   });
 });
 
+describe('the contact details', { timeout: 30_000 }, () => {
+  it('saves a new phone number and address; neither reaches a log line, breadcrumb or event', async () => {
+    const output = recordedOutput();
+    const { user, navigator } = await openApp('compliant', '/edit_contact_details');
+    const phone = await screen.findByRole('textbox', { name: 'Enter your phone number' }, SLOW);
+    const save = screen.getByRole('button', { name: 'Save changes' });
+    expect(save).toBeDisabled();
+    await user.clear(phone);
+    await user.type(phone, '+44 7700 900456');
+    const line1 = screen.getByRole('textbox', { name: 'Address line 1' });
+    await user.clear(line1);
+    await user.type(line1, '9 Quiet Lane');
+    await user.click(save);
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']), SLOW);
+    expect(demoWorkerState('compliant')?.user).toMatchObject({
+      phone: '+44 7700 900456',
+      address_1: '9 Quiet Lane',
+    });
+    const text = output();
+    expect(text).toContain('AppRouter: /edit_contact_details');
+    for (const secret of ['7700 900456', '7700900456', '9 Quiet Lane', 'worker@demo-marketplace.test']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
 describe('bank details behind the device unlock', { timeout: 40_000 }, () => {
   it('opens after the unlock, checks the sort code, saves, and the card shows the new details', async () => {
     const output = recordedOutput();
