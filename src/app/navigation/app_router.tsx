@@ -14,6 +14,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isText,
   isTextList,
@@ -27,6 +28,7 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
+import { ResumeItem } from '@/features/worker';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -88,6 +90,30 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditProfileScreen',
+);
+const EditPersonalDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditPersonalDetailsScreen',
+);
+const EditContactDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditContactDetailsScreen',
+);
+const EditWorkHistoryScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditWorkHistoryScreen',
+);
+const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddResumeItemScreen',
+);
+const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddAddressScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -197,13 +223,22 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.uniformSizeChart, page()],
   [Routes.profileGenerator, page()],
   [Routes.settings, page()],
-  [Routes.editProfile, page()],
+  [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
-  [Routes.editPersonalDetails, page()],
-  [Routes.editContactDetails, page()],
-  [Routes.editWorkHistory, page()],
-  [Routes.addResumeItem, page(optional(isRecord))],
-  [Routes.addAddressHistory, page(optional(isRecord))],
+  [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
+  [Routes.editContactDetails, page(noArgument, () => <EditContactDetailsScreen />)],
+  [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
+  [
+    Routes.addResumeItem,
+    page(optional(isInstanceOf(ResumeItem)), (item) => (
+      <AddResumeItemScreen item={item as ResumeItem | null} />
+    )),
+  ],
+  [
+    Routes.addAddressHistory,
+    // The screen checks that the argument is an address (its record stays off the start-up path).
+    page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
+  ],
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
