@@ -1,4 +1,18 @@
+export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
 export { type HiveUserStorage } from './data/hive_user_storage';
+export { UserResponse } from './data/user_response';
+export { BackgroundCheckType } from './domain/background_check_type';
+export {
+  Document,
+  DocumentExpiryForWorkerType,
+  DocumentStatus,
+  documentStatuses,
+  documentStatusValues,
+  EXPIRY_WARNING_SECONDS,
+  Expiry,
+  expiryOf,
+} from './domain/document';
+export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
 export { FetchAndSaveUser } from './domain/usecase/fetch_user';
@@ -25,6 +39,7 @@ export {
   userEmailProvider,
   userPrefProvider,
   userProvider,
+  userResponseMapper,
 } from './user_module';
 export {
   overdueTimesheetDisplayDelegateSeamProvider,
