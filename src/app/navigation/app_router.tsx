@@ -13,6 +13,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isText,
   isTextList,
@@ -72,6 +73,10 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+const ImageQualityPromptScreen = lazyScreen<{ file: File }>(
+  () => import('@/features/documents/ui/image_quality_prompt_screen'),
+  'ImageQualityPromptScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -171,7 +176,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
-  [Routes.imageQualityPromptScreen, page(required(isRecord))],
+  [
+    Routes.imageQualityPromptScreen,
+    page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
+  ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
   [Routes.profile, page()],
