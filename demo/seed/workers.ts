@@ -16,6 +16,7 @@
  * | `skilled_visa`       | visa.worker@demo-marketplace.test       | Demo-skilled_visa-password       |
  * | `france`             | travailleur@demo-marketplace.test       | Demo-france-password             |
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
+ * | `documents`          | docs.worker@demo-marketplace.test       | Demo-documents-password          |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
@@ -45,6 +46,7 @@ export type DemoWorkerKey =
   | 'skilled_visa'
   | 'france'
   | 'canada'
+  | 'documents'
   | 'sign_up';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -96,6 +98,8 @@ interface UserSeed {
   visa?: string | null;
   workerTypes?: string[];
   marketplace?: string;
+  /** The summary of the worker's documents ("up_to_date" unless given). */
+  documentStatus?: string;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -186,7 +190,7 @@ function user(seed: UserSeed): JsonMap {
     background_check_document_type: 'DBS',
     dbs_code: 'C00000000000',
     uses_dbs_update_service: true,
-    document_status: 'up_to_date',
+    document_status: seed.documentStatus ?? 'up_to_date',
     internal_job_title: null,
     available_until: null,
     restricted_visa_status: seed.visa ?? 'no_visa_restrictions',
@@ -323,6 +327,16 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Canada',
     fullyCompliant: true,
     marketplace: 'ostrel_canada',
+  }),
+  // Holds a required document in every state (see `demo/seed/documents.ts`), and a DBS check.
+  worker('documents', {
+    id: 1011,
+    email: 'docs.worker@demo-marketplace.test',
+    firstName: 'Dana',
+    lastName: 'Documents',
+    fullyCompliant: true,
+    workerTypes: ['nurse', 'senior_carer'],
+    documentStatus: 'expired',
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(
