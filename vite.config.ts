@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { textRecognitionAssets } from './scripts/text_recognition_assets';
+import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
