@@ -143,10 +143,10 @@ describe('the photo path of the file choice', () => {
     ],
   ])('%s', async (_, readable, answer, chosen, percentage, compressedUsed, action) => {
     const { check, events } = photoCheck(readable);
-    const prompt = vi.fn(async () => answer);
+    const prompt = vi.fn<(file: File) => Promise<unknown>>(async () => answer);
     await expect(checkPickedPhoto(picked, new Set(['DBS']), check, prompt)).resolves.toBe(chosen);
-    expect(prompt).toHaveBeenCalledTimes(action === 'No warning shown' ? 0 : 1);
-    if (prompt.mock.calls.length > 0) expect(prompt).toHaveBeenCalledWith(picked);
+    // The prompt shows the picked photo, not the copy.
+    expect(prompt.mock.calls).toEqual(action === 'No warning shown' ? [] : [[picked]]);
     expect(events).toEqual([
       {
         readableTextPercentage: percentage,
@@ -175,7 +175,7 @@ describe('the photo path of the file choice', () => {
 
   it('a profile picture is taken as it is: compressed, never measured or told', async () => {
     const { check, events, measured } = photoCheck({ copy: 0 });
-    const prompt = vi.fn();
+    const prompt = vi.fn<(file: File) => Promise<unknown>>();
     await expect(checkPickedPhoto(picked, new Set(['Profile picture']), check, prompt)).resolves.toBe(copy);
     expect([measured, events, prompt.mock.calls]).toEqual([[], [], []]);
   });
