@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
@@ -37,7 +38,10 @@ export const getReadableTextPercentageProvider = atom(
   (get) => new GetReadableTextPercentage(get(textRecognitionRepositoryProvider)),
 );
 
-export const trackImageQualityProvider = atom((get) => new TrackImageQuality(get(eventTrackerProvider)));
+/** "Image quality checked" through the app's event tracker; a page may give its own tracker. */
+export const trackImageQualityProvider = atomWithDefault<Pick<TrackImageQuality, 'perform'>>(
+  (get) => new TrackImageQuality(get(eventTrackerProvider)),
+);
 
 /** Everything the photo check of the file choice needs, at the current thresholds. */
 export const photoCheckProvider = atom<PhotoCheck>((get) => {
