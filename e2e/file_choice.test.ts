@@ -164,7 +164,9 @@ describe('choosing a document or photo and sending it', () => {
     await pick(page, 'Camera', await sidewaysPhoto(page));
     await page.getByText(/^Chosen: sideways_out\.jpg/).waitFor(RECOGNITION);
     // Stored 1600 wide and 1200 high; the copy is upright (and scaled to 1200 high).
-    await expect(page.getByTestId('chosen').textContent()).resolves.toBe('Chosen: sideways_out.jpg (900×1200)');
+    await expect(page.getByTestId('chosen').textContent()).resolves.toBe(
+      'Chosen: sideways_out.jpg (900×1200)',
+    );
   });
 
   it('a PDF is previewed page by page', async () => {

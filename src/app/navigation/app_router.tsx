@@ -74,7 +74,7 @@ const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
 );
-const ImageQualityPromptScreen = lazyScreen<{ file: File }>(
+const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
   () => import('@/features/documents/ui/image_quality_prompt_screen'),
   'ImageQualityPromptScreen',
 );
