@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/lib/utils/lazy_component';
+import { type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
 import { LinkError } from '@/app/links/startup_link';
@@ -26,26 +27,41 @@ import {
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
+import { FirstScreenMark } from '@/lib/utils/first_screen';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
 // come with the start-up code.
 
+type Screen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/** A routed screen also says it is drawn: a route opened by its address is the first screen. */
+function markedScreen<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  return function MarkedScreen(props: P) {
+    return (
+      <>
+        <Component {...props} />
+        <FirstScreenMark />
+      </>
+    );
+  };
+}
+
 function lazyScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => {
+): Screen<P> {
+  return lazyComponent(async () => {
     const module = await withAllTexts(load);
-    return { default: module[exportName] as ComponentType<P> };
+    return { default: markedScreen(module[exportName] as ComponentType<P>) };
   });
 }
 
 function firstScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => {
+): Screen<P> {
+  return lazyComponent(async () => {
     const module = await load();
     return { default: module[exportName] as ComponentType<P> };
   });
@@ -223,8 +239,39 @@ function routeOf(kind: RouteKind, build: () => ReactNode): AppRoute {
   }
 }
 
+/** The screens to fetch ahead for the route names that have one of their own. */
+const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = new Map<
+  string,
+  { preload(): Promise<void> }
+>([
+  [Routes.authRouter, AuthRouter],
+  [Routes.intro, IntroScreen],
+  [Routes.aboutUs, AboutUsScreen],
+  [Routes.home, HomeRoutePage],
+  [Routes.banned, BannedScreen],
+  [Routes.forceUpdate, ForceUpdateScreen],
+  [Routes.roles, RolesScreen],
+  [Routes.updateRoles, UpdateRolesScreen],
+  [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
+  [Routes.adminHome, AdminHomeScreen],
+  [Routes.adminSearchResults, WorkerSearchResultScreen],
+]);
+
 /** The app's one table of named routes. */
 export const AppRouter = {
+  /**
+   * Fetches the code of the routes' screens ahead of their first push (a table route without a screen of its
+   * own gets the not-found page's), so they open without the network. Failures are left for the push to meet.
+   */
+  prefetchScreens(names: readonly string[]): Promise<void> {
+    const screens = new Set(
+      names
+        .filter((name) => TABLE.has(name))
+        .map((name) => SCREENS_TO_PREFETCH.get(name) ?? FourOhFourScreen),
+    );
+    return Promise.all([...screens].map((screen) => screen.preload())).then(() => undefined);
+  },
+
   /**
    * The route for a named push. A table route whose screen is not in the app yet, or whose required argument is
    * missing or of the wrong type, gives the not-found page. A name outside the table gives no route; when it reads

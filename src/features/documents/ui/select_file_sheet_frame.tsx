@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Children, Fragment, useEffect, type ReactNode } from 'react';
-import { TertiaryButton, useColourScheme, useModalRoute } from '@/design';
-import { useS } from '@/i18n/l10n';
+import { useModalRoute } from '@/design';
+import { ModalSheet } from '@/shared/modal_sheet';
 
 /** Read by assistive technology, not drawn. */
 export const VISUALLY_HIDDEN = {
@@ -18,8 +18,8 @@ export const VISUALLY_HIDDEN = {
 } as const;
 
 /**
- * The frame of a choice sheet: the rows on a rounded card (a divider between two rows), and "Cancel" below it,
- * which closes the sheet. The sheet is named by a heading that only assistive technology reads.
+ * The frame of a choice sheet (the shared sheet frame): the rows on a rounded card, a divider between two rows,
+ * and "Cancel" below. The sheet is named by a heading that only assistive technology reads.
  */
 export function SelectFileSheetFrame({
   title,
@@ -28,9 +28,7 @@ export function SelectFileSheetFrame({
   readonly title: string;
   readonly children: ReactNode;
 }) {
-  const scheme = useColourScheme();
   const route = useModalRoute();
-  const s = useS();
   useEffect(() => {
     if (!route) return;
     route.setTitled(true);
@@ -38,32 +36,16 @@ export function SelectFileSheetFrame({
   }, [route]);
   const rows = Children.toArray(children);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', backgroundColor: scheme.surface }}>
+    <ModalSheet>
       <Box component="h2" id={route?.titleId} sx={VISUALLY_HIDDEN}>
         {title}
       </Box>
-      <Box
-        sx={{
-          margin: '16px',
-          paddingBlock: '8px',
-          backgroundColor: scheme.surface,
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
-      >
-        {rows.map((row, index) => (
-          <Fragment key={index}>
-            {index > 0 ? <Divider /> : null}
-            {row}
-          </Fragment>
-        ))}
-      </Box>
-      <Box sx={{ paddingInline: '16px', paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
-        <TertiaryButton label={s.cancelCta} onPressed={() => route?.pop()} />
-      </Box>
-    </Box>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <Divider /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </ModalSheet>
   );
 }
