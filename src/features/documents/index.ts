@@ -2,7 +2,12 @@ import { lazy } from 'react';
 import { withAllTexts } from '@/i18n/l10n';
 
 // Document model and required documents.
-export { DocumentSubmittedAndApproved, DBSDocument, type DocumentSlotFields } from './domain/document_slot';
+export {
+  DBSDocument,
+  documentFileAddress,
+  DocumentSubmittedAndApproved,
+  type DocumentSlotFields,
+} from './domain/document_slot';
 export { DualDocumentMapper, ExpiredDocumentCountMapper, slotFieldsOf } from './domain/slot_mappers';
 export { GetMyDocuments, type RequiredDocumentsReads } from './domain/get_my_documents';
 export {

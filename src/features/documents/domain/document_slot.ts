@@ -91,3 +91,15 @@ export class DBSDocument extends DocumentSubmittedAndApproved {
     return `DBSDocument(type: ${this.type})`;
   }
 }
+
+/** A document's file address, only when it is an https address (anything else is never opened). */
+export function documentFileAddress(document: Document | null | undefined): string | null {
+  const text = document?.url;
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -17,6 +17,7 @@ import { installDocuments } from '../install_documents';
 import { platformFilePickerProvider } from '../platform_file_picker';
 import { imageCompressorProvider, textRecognizerProvider } from '../text_recognition_module';
 import { FakeFilePicker, FakeImageCompressor, FakeTextRecognizer } from '../testing/document_fakes';
+import { DocumentViewer } from './document_viewer';
 import { FileViewer, filePreviewKind } from './file_viewer';
 import { ImageQualityPromptScreen } from './image_quality_prompt_screen';
 import { PageNumberWidget } from './page_number_widget';
@@ -162,6 +163,27 @@ describe('the file-choice sheet', () => {
     await waitFor(() => expect(messenger.current?.message).toBe(text));
     expect(logged).toHaveBeenCalledTimes(reports);
     expect(screen.getByRole('dialog', { name: 'Upload document' })).toBeInTheDocument();
+  });
+});
+
+describe('the document viewer', () => {
+  it('opens the full file choice for a timesheet when tapped, and hands the file to its owner', async () => {
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    const pdf = new File(['%PDF-1.4'], 'timesheet.pdf', { type: 'application/pdf' });
+    app.store.set(platformFilePickerProvider, new FakeFilePicker().answer(pdf));
+    const chosen: File[] = [];
+    renderInApp(
+      app,
+      <NestedNavigator
+        initialRoute="/"
+        generateRoute={() => pageRoute(() => <DocumentViewer onFileSelected={(f) => chosen.push(f)} />)}
+      />,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Tap to upload file' }, SLOW));
+    const sheet = await screen.findByRole('dialog', { name: 'Upload document' }, SLOW);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'File' }));
+    await waitFor(() => expect(chosen).toEqual([pdf]));
   });
 });
 
