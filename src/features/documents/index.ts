@@ -4,6 +4,7 @@ import { withAllTexts } from '@/i18n/l10n';
 // Document model and required documents.
 export {
   DBSDocument,
+  documentDateText,
   documentFileAddress,
   DocumentSubmittedAndApproved,
   type DocumentSlotFields,

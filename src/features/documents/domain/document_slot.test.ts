@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { Document, DocumentMapper } from '@/features/worker';
 import { logger } from '@/lib/logging/logger';
 import { DualDocumentDTO } from '../data/documents_api';
-import { DBSDocument, documentFileAddress, DocumentSubmittedAndApproved } from './document_slot';
+import {
+  DBSDocument,
+  documentDateText,
+  documentFileAddress,
+  DocumentSubmittedAndApproved,
+} from './document_slot';
 import { DualDocumentMapper } from './slot_mappers';
 
 const NOW = DateTime.local();
@@ -69,4 +74,8 @@ describe('a required-document slot', () => {
   ])('opens the stored address %s as %s', (url, expected) => {
     expect(documentFileAddress(new Document({ id: 1, url }))).toBe(expected);
   });
+});
+
+it('shows a document date as day, month and year', () => {
+  expect(documentDateText(DateTime.local(2025, 3, 5))).toBe('05-03-2025');
 });

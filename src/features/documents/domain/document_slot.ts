@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { Expiry, type Document } from '@/features/worker';
+import { DateFormatter } from '@/lib/date/date_formatter';
 import { valueEquals } from '@/lib/utils/value_equality';
 
 export interface DocumentSlotFields {
@@ -102,4 +103,9 @@ export function documentFileAddress(document: Document | null | undefined): stri
   } catch {
     return null;
   }
+}
+
+/** A document's date as the documents screens show it: "dd-MM-yyyy". */
+export function documentDateText(date: DateTime): string {
+  return DateFormatter.DDMMYYYY().format(date);
 }
