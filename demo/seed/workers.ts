@@ -17,6 +17,14 @@
  * | `france`             | travailleur@demo-marketplace.test       | Demo-france-password             |
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
+ * | `referral_nurse`     | nurse.referrals@demo-marketplace.test   | Demo-referral_nurse-password     |
+ * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
+ * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
+ * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ *
+ * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
+ * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
+ * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -45,7 +53,11 @@ export type DemoWorkerKey =
   | 'skilled_visa'
   | 'france'
   | 'canada'
-  | 'sign_up';
+  | 'sign_up'
+  | 'referral_nurse'
+  | 'new_nurse'
+  | 'scotland_carer'
+  | 'starting_nurse';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -336,6 +348,55 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       marketplace: 'ireland',
     },
     { identity: { registered: false, marketplace: null } },
+  ),
+  worker(
+    'referral_nurse',
+    {
+      id: 1011,
+      email: 'nurse.referrals@demo-marketplace.test',
+      firstName: 'Morgan',
+      lastName: 'Nurse',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(3) },
+  ),
+  worker(
+    'new_nurse',
+    {
+      id: 1012,
+      email: 'nurse.new@demo-marketplace.test',
+      firstName: 'Jamie',
+      lastName: 'Fresh',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(4) },
+  ),
+  worker(
+    'scotland_carer',
+    {
+      id: 1013,
+      email: 'carer.scotland@demo-marketplace.test',
+      firstName: 'Ailsa',
+      lastName: 'Scott',
+      fullyCompliant: true,
+      workerTypes: ['senior_carer'],
+      marketplace: 'ostrel_scotland',
+    },
+    { metrics: metrics(20) },
+  ),
+  worker(
+    'starting_nurse',
+    {
+      id: 1014,
+      email: 'nurse.starting@demo-marketplace.test',
+      firstName: 'Drew',
+      lastName: 'Starter',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(2) },
   ),
 ];
 

@@ -868,7 +868,7 @@ export interface MessageSignatures {
   ) => string;
   readonly referAFriendEmailShareSubject: (reward: string) => string;
   readonly referAFriendMessageOne: (franchiseName: string) => string;
-  readonly referAFriendMessageTwo: (reward: string) => string;
+  readonly referAFriendMessageTwo: (reward: string, friendReward: string) => string;
   readonly referAFriendNHSEmailShareBody: (
     franchiseName: string,
     link: string | number,
@@ -1047,6 +1047,7 @@ export interface MessageSignatures {
   readonly shareFeedbackCta: string;
   readonly shareMessagesCta: string;
   readonly shareStoriesText: string;
+  readonly shareWhatsAppCta: string;
   readonly shiftApplicationKeyShiftPromptDescription: string;
   readonly shiftApplicationKeyShiftPromptTitle: string;
   readonly shiftApplicationRecentCancellationsPromptDescription: string;
