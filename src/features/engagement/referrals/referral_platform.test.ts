@@ -36,7 +36,7 @@ const searches = () => demoReferralCalls().filter((call) => call.startsWith('GET
 describe('the referral details', () => {
   it('are built from the worker’s member, found by the makers’ route with the worker’s own token', async () => {
     const seen: Record<string, string | null>[] = [];
-    demoServer.events.on('request:start', ({ request }) => {
+    const record = ({ request }: { request: Request }) => {
       if (request.url.startsWith(ROUTE)) {
         seen.push({
           authorization: request.headers.get('Authorization'),
@@ -44,10 +44,11 @@ describe('the referral details', () => {
           userAgent: request.headers.get('User-Agent'),
         });
       }
-    });
+    };
+    demoServer.events.on('request:start', record);
     const { getDetails, tokens } = await appFor('referral_nurse');
     const details = await getDetails.execute();
-    demoServer.events.removeAllListeners();
+    demoServer.events.removeListener('request:start', record);
 
     expect(details?.member.id).toBe(NURSE_MEMBER);
     expect(details?.rewardSplit).toBe('both');
