@@ -8,7 +8,7 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
-import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
+import { useCorvaneTextTheme, useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { Tappable } from '@/design/ui/tappable';
@@ -70,6 +70,7 @@ function ReferralRow({ reward, onTap }: { readonly reward: ReferralReward; reado
   const s = useS();
   const text = useCorvaneTextTheme();
   const platform = usePlatformTheme();
+  const corvane = useCorvaneTheme();
   const status = statusText(s, reward.status, reward.rewardText);
   return (
     <ButtonBase
@@ -83,7 +84,7 @@ function ReferralRow({ reward, onTap }: { readonly reward: ReferralReward; reado
         padding: '12px',
         borderRadius: '8px',
         textAlign: 'start',
-        backgroundColor: platform.cardColour,
+        backgroundColor: platform.cardColour ?? corvane.surfaceVariant,
       }}
     >
       <TextView style={text.bodyMedium} maxLines={1} overflow="ellipsis">
