@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { setDemoConstants } from '@demo/handlers/constants';
 import { demoReferralCalls, demoReferralMembers, setDemoReferrals } from '@demo/handlers/referral_platform';
 import { demoApi } from '@demo/hosts';
@@ -14,7 +14,7 @@ import {
   referralRepository,
 } from './referral_module';
 import { VIEW_REFERRAL_STATS_EVENT } from './analytics/referral_analytics';
-import { referralTestApp } from './testing/referral_test_app';
+import { closeReferralTestStores, referralTestApp } from './testing/referral_test_app';
 
 const ROUTE = demoApi('referral_platform/');
 const NURSE_MEMBER = 'rr-member-1011';
@@ -24,6 +24,7 @@ afterEach(async () => {
   await dispose?.();
   dispose = undefined;
 });
+afterAll(closeReferralTestStores);
 
 async function appFor(...args: Parameters<typeof referralTestApp>) {
   const app = await referralTestApp(...args);

@@ -1,9 +1,8 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoConstants } from '@demo/handlers/constants';
 import { injectFault } from '@demo/faults';
-import { demoServer } from '@demo/node';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { logger } from '@/lib/logging/logger';
@@ -15,26 +14,14 @@ import {
   VIEW_REFERRALS_FAQ_EVENT,
   VIEW_REFERRALS_TAPPED_EVENT,
 } from './analytics/referral_analytics';
-import { referralTestApp } from './testing/referral_test_app';
+import { closeReferralTestStores, referralTestApp } from './testing/referral_test_app';
 
 const SLOW = { timeout: 15_000 };
 const INVITE =
   'https://refer.demo-marketplace.test/morgan-n1011?utm_source=pivra&utm_medium=invite_link&utm_campaign=RR_worker_referral__uk';
 const link = (medium: string) => INVITE.replace('utm_medium=invite_link', `utm_medium=${medium}`);
 
-// The app keeps loading behind a screen that closes (the home screen beneath): each test waits for the demo
-// marketplace to have answered everything before the stores close.
-let inFlight = 0;
-const started = () => (inFlight += 1);
-const ended = () => (inFlight -= 1);
-beforeAll(() => {
-  demoServer.events.on('request:start', started);
-  demoServer.events.on('request:end', ended);
-});
-afterAll(() => {
-  demoServer.events.removeListener('request:start', started);
-  demoServer.events.removeListener('request:end', ended);
-});
+afterAll(closeReferralTestStores);
 
 let launcher: RecordingUrlLauncher;
 let dispose: (() => Promise<void>) | undefined;
@@ -43,10 +30,6 @@ beforeEach(() => {
   UrlLauncher.usePort(launcher);
 });
 afterEach(async () => {
-  await vi.waitFor(() => {
-    if (inFlight > 0) throw new Error(`${inFlight} demo requests still running`);
-  }, SLOW);
-  await new Promise((resolve) => setTimeout(resolve, 20));
   cleanup();
   await dispose?.();
   dispose = undefined;

@@ -55,6 +55,16 @@ class SettlingMemberRepository extends HiveReferralMemberRepository {
   }
 }
 
+const leftOpen: (() => void)[] = [];
+
+/**
+ * Closes the local stores of the apps disposed so far. A disposed app may still finish a load it started when its
+ * market went (the constants follow the market): its store stays open until the file's tests are done.
+ */
+export function closeReferralTestStores(): void {
+  for (const close of leftOpen.splice(0)) close();
+}
+
 /**
  * The app's providers over the demo marketplace, signed in as a seeded worker whose record is fetched and stored,
  * with the referral member in the test's own store and recording analytics and sharing.
@@ -76,6 +86,9 @@ export async function referralTestApp(worker: DemoWorkerKey) {
     /** Waits for the member saves started so far, then closes the stores. */
     async dispose(): Promise<void> {
       await members.settled();
+      const { localStore } = app;
+      const close = localStore.close.bind(localStore);
+      localStore.close = () => leftOpen.push(close);
       app.dispose();
     },
   };
