@@ -9,6 +9,7 @@ import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
+import { referralPlatformHandlers } from './referral_platform';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...workerTypeHandlers,
   ...profileHandlers,
   ...documentHandlers,
+  ...referralPlatformHandlers,
 ];

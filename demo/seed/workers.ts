@@ -20,6 +20,14 @@
  * | `no_phone`           | nophone.worker@demo-marketplace.test    | Demo-no_phone-password           |
  * | `documents`          | docs.worker@demo-marketplace.test       | Demo-documents-password          |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
+ * | `referral_nurse`     | nurse.referrals@demo-marketplace.test   | Demo-referral_nurse-password     |
+ * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
+ * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
+ * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ *
+ * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
+ * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
+ * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -51,7 +59,11 @@ export type DemoWorkerKey =
   | 'scotland'
   | 'no_phone'
   | 'documents'
-  | 'sign_up';
+  | 'sign_up'
+  | 'referral_nurse'
+  | 'new_nurse'
+  | 'scotland_carer'
+  | 'starting_nurse';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -357,7 +369,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // In Scotland: the personal details record the latest negative COVID test; registered with the SSSC.
   worker('scotland', {
-    id: 1011,
+    id: 1020,
     email: 'scotland.worker@demo-marketplace.test',
     firstName: 'Morgan',
     lastName: 'Scotland',
@@ -368,7 +380,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // No phone number on record: the edit-profile menu offers no contact information.
   worker('no_phone', {
-    id: 1012,
+    id: 1021,
     email: 'nophone.worker@demo-marketplace.test',
     firstName: 'Jamie',
     lastName: 'Nophone',
@@ -377,7 +389,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // Holds a required document in every state (see `demo/seed/documents.ts`), and a DBS check.
   worker('documents', {
-    id: 1011,
+    id: 1022,
     email: 'docs.worker@demo-marketplace.test',
     firstName: 'Dana',
     lastName: 'Documents',
@@ -398,7 +410,66 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { identity: { registered: false, marketplace: null } },
   ),
+  worker(
+    'referral_nurse',
+    {
+      id: 1011,
+      email: 'nurse.referrals@demo-marketplace.test',
+      firstName: 'Morgan',
+      lastName: 'Nurse',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(3) },
+  ),
+  worker(
+    'new_nurse',
+    {
+      id: 1012,
+      email: 'nurse.new@demo-marketplace.test',
+      firstName: 'Jamie',
+      lastName: 'Fresh',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(4) },
+  ),
+  worker(
+    'scotland_carer',
+    {
+      id: 1013,
+      email: 'carer.scotland@demo-marketplace.test',
+      firstName: 'Ailsa',
+      lastName: 'Scott',
+      fullyCompliant: true,
+      workerTypes: ['senior_carer'],
+      marketplace: 'ostrel_scotland',
+    },
+    { metrics: metrics(20) },
+  ),
+  worker(
+    'starting_nurse',
+    {
+      id: 1014,
+      email: 'nurse.starting@demo-marketplace.test',
+      firstName: 'Drew',
+      lastName: 'Starter',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(2) },
+  ),
 ];
+
+// Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
+for (const field of ['id', 'email'] as const) {
+  const seen = new Set<unknown>();
+  for (const seeded of DEMO_WORKERS) {
+    const value = seeded.user[field];
+    if (seen.has(value)) throw new Error(`Two demo workers share the ${field} ${String(value)}`);
+    seen.add(value);
+  }
+}
 
 export function demoWorker(key: DemoWorkerKey): DemoWorker {
   const found = DEMO_WORKERS.find((w) => w.key === key);

@@ -79,7 +79,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 18);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 20);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
   });
 });

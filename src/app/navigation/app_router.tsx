@@ -119,6 +119,14 @@ const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
   () => import('@/features/documents/ui/image_quality_prompt_screen'),
   'ImageQualityPromptScreen',
 );
+const ReferAFriendScreen = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/refer_a_friend_screen'),
+  'ReferAFriendScreen',
+);
+const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
+  'MyFriendReferralsScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -250,8 +258,12 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
   [Routes.rateLocation, page(required(isRecord))],
-  [Routes.referAFriend, page()],
-  [Routes.myFriendReferrals, page(required(isRecord))],
+  [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],
+  // The "my_referrals" link opens the list without details: the screen then loads them itself.
+  [
+    Routes.myFriendReferrals,
+    page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
+  ],
   [Routes.ostrelWrappedScreen, page(optional(isText))],
   [Routes.questionAnswer, page(required(isRecord))],
 ]);
