@@ -6,6 +6,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...pagedExampleHandlers,
   ...adminHandlers,
   ...workerTypeHandlers,
+  ...onboardingHandlers,
 ];

@@ -18,6 +18,16 @@
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
  *
+ * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
+ * modern example):
+ *
+ * | worker key                | e-mail                                   | onboarding                           |
+ * | ------------------------- | ---------------------------------------- | ------------------------------------ |
+ * | `onboarding_classic`      | classic.onboarding@demo-marketplace.test | classic display, several sections    |
+ * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
+ * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
+ * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
+ *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
  * creates one (with any password of eight characters or more); the backend already knows the worker. Ten wrong
@@ -45,7 +55,11 @@ export type DemoWorkerKey =
   | 'skilled_visa'
   | 'france'
   | 'canada'
-  | 'sign_up';
+  | 'sign_up'
+  | 'onboarding_classic'
+  | 'onboarding_single'
+  | 'onboarding_last_section'
+  | 'onboarding_repeat';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -337,6 +351,34 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { identity: { registered: false, marketplace: null } },
   ),
+  worker('onboarding_classic', {
+    id: 1011,
+    email: 'classic.onboarding@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Classic',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_single', {
+    id: 1012,
+    email: 'single.onboarding@demo-marketplace.test',
+    firstName: 'Ash',
+    lastName: 'Single',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_last_section', {
+    id: 1013,
+    email: 'last.onboarding@demo-marketplace.test',
+    firstName: 'Drew',
+    lastName: 'Almost',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_repeat', {
+    id: 1014,
+    email: 'repeat.onboarding@demo-marketplace.test',
+    firstName: 'Quinn',
+    lastName: 'Repeat',
+    fullyCompliant: false,
+  }),
 ];
 
 export function demoWorker(key: DemoWorkerKey): DemoWorker {
