@@ -1,11 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { injectFault } from '@demo/faults';
-import { demoOnboarding, demoOnboardingPosts, demoOnboardingRequests } from '@demo/handlers/onboarding';
+import {
+  demoOnboarding,
+  demoOnboardingPosts,
+  demoOnboardingRequests,
+  refuseDemoOnboardingUpdates,
+} from '@demo/handlers/onboarding';
 import { demoWorkerState } from '@demo/handlers/users';
 import { demoServer } from '@demo/node';
 import { DEMO_CALLBACK_ACTION_PATH } from '@demo/seed/onboarding';
 import { S } from '@/i18n/l10n';
-import { ConnectionException, NotAcceptable } from '@/lib/errors/network_exception';
+import {
+  ConnectionException,
+  NotAcceptable,
+  Server,
+  UnprocessableEntity,
+} from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { controllerAtom } from '@/lib/state/auto_dispose_atom';
@@ -147,6 +157,35 @@ describe('a section sent over the demo marketplace', () => {
     expect(app.pager()).toBe(pager);
     expect(pager.state.answers.valueForQuestionField('id_photo:id_photo')).toBe(notAPhoto);
     expect(statusOf(app.state().onboarding, 'photo_id')).toBe(ApprovalStatus.notSubmitted);
+  });
+
+  it.each([
+    ['a refusal', () => refuseDemoOnboardingUpdates('onboarding_classic', 406), NotAcceptable, jpegFile()],
+    [
+      'an unprocessable update',
+      () => refuseDemoOnboardingUpdates('onboarding_classic', 422),
+      UnprocessableEntity,
+      jpegFile(),
+    ],
+    [
+      'a server error',
+      () => injectFault({ kind: 'server_error', match: 'onboarding/show', method: 'PUT' }),
+      Server,
+      jpegFile(),
+    ],
+    ['a photo over 5 MB', () => {}, NotAcceptable, jpegFile('big.jpg', 5 * 1024 * 1024)],
+  ])('holds %s as the submission error, the section still to do', async (_case, arrange, kind, file) => {
+    const app = await signedIn('onboarding_classic');
+    const pager = app.open('photo_id');
+    pager.updateQuestionAnswer(photo('id_photo', file));
+    pager.updateQuestionAnswer(text('name_on_id', 'Morgan Classic'));
+    arrange();
+
+    await app.controller().updateOnboarding(pager.nextQuestionPage()!);
+
+    expect(app.state().submissionError).toBeInstanceOf(kind);
+    expect(statusOf(app.state().onboarding, 'photo_id')).toBe(ApprovalStatus.notSubmitted);
+    expect(demoOnboarding('onboarding_classic')?.files).toEqual([]);
   });
 
   it('sends a section without answers as {"updates": {}}', async () => {
