@@ -7,6 +7,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...profileHandlers,
   ...documentHandlers,
   ...referralPlatformHandlers,
+  ...onboardingHandlers,
 ];

@@ -29,6 +29,16 @@
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
  * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
  *
+ * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
+ * modern example):
+ *
+ * | worker key                | e-mail                                   | onboarding                           |
+ * | ------------------------- | ---------------------------------------- | ------------------------------------ |
+ * | `onboarding_classic`      | classic.onboarding@demo-marketplace.test | classic display, several sections    |
+ * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
+ * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
+ * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
+ *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
  * creates one (with any password of eight characters or more); the backend already knows the worker. Ten wrong
@@ -63,7 +73,11 @@ export type DemoWorkerKey =
   | 'referral_nurse'
   | 'new_nurse'
   | 'scotland_carer'
-  | 'starting_nurse';
+  | 'starting_nurse'
+  | 'onboarding_classic'
+  | 'onboarding_single'
+  | 'onboarding_last_section'
+  | 'onboarding_repeat';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -459,6 +473,34 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { metrics: metrics(2) },
   ),
+  worker('onboarding_classic', {
+    id: 1030,
+    email: 'classic.onboarding@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Classic',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_single', {
+    id: 1031,
+    email: 'single.onboarding@demo-marketplace.test',
+    firstName: 'Ash',
+    lastName: 'Single',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_last_section', {
+    id: 1032,
+    email: 'last.onboarding@demo-marketplace.test',
+    firstName: 'Drew',
+    lastName: 'Almost',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_repeat', {
+    id: 1033,
+    email: 'repeat.onboarding@demo-marketplace.test',
+    firstName: 'Quinn',
+    lastName: 'Repeat',
+    fullyCompliant: false,
+  }),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
