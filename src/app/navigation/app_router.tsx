@@ -27,6 +27,7 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
+import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -88,6 +89,11 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
+const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
+  'RateLocationScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -207,7 +213,12 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
-  [Routes.rateLocation, page(required(isRecord))],
+  [
+    Routes.rateLocation,
+    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
+      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    )),
+  ],
   [Routes.referAFriend, page()],
   [Routes.myFriendReferrals, page(required(isRecord))],
   [Routes.ostrelWrappedScreen, page(optional(isText))],
@@ -247,6 +258,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
+  [Routes.rateLocation, RateLocationScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -1,4 +1,4 @@
-export { type HiveUserStorage } from './data/hive_user_storage';
+export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
 export { FetchAndSaveUser } from './domain/usecase/fetch_user';
@@ -22,7 +22,9 @@ export {
   hiveUserStorageProvider,
   refreshUserControllerProvider,
   underReviewProvider,
+  userAttrsRepositoryProvider,
   userEmailProvider,
+  userPreferencesWrapperProvider,
   userPrefProvider,
   userProvider,
 } from './user_module';
