@@ -59,6 +59,9 @@ describe('the route table', () => {
     [Routes.covidPassDocumentUpload, true, true],
     [Routes.covidPassDocumentUpload, 'true', false],
     [Routes.paymentsDetail, undefined, false],
+    [Routes.rateLocation, { timesheetId: 41, locationName: 'Rose Court' }, true],
+    [Routes.rateLocation, { timesheetId: '41', locationName: 'Rose Court' }, false],
+    [Routes.rateLocation, undefined, false],
     [Routes.home, 'anything', true],
     ['/Home', undefined, false],
   ])('%s takes %j: %s', (name, argument, accepted) => {

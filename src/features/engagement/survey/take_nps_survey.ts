@@ -2,8 +2,8 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { launchUrlInBrowser, UrlLaunchException } from '@/shared/launchers/launchers';
-import { useLaunchWithErrorSnackbar } from '@/shared/launchers/use_launch_with_error_snackbar';
 import { httpsAddress } from '../https_address';
+import { useLaunchFromDialog } from '../launch_from_dialog';
 import { npsPreferenceToggleProvider, npsSurveyUrlProvider } from './survey_module';
 
 /**
@@ -13,7 +13,7 @@ import { npsPreferenceToggleProvider, npsSurveyUrlProvider } from './survey_modu
  */
 export function useTakeNpsSurvey(): () => void {
   const store = useStore();
-  const launch = useLaunchWithErrorSnackbar();
+  const launch = useLaunchFromDialog();
   return useCallback(() => {
     store
       .get(npsPreferenceToggleProvider)

@@ -8,7 +8,7 @@ import { logger } from '@/lib/logging/logger';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { configProvider } from '@/platform/config/config_module';
 import { launchUrlInBrowser } from '@/shared/launchers/launchers';
-import { useLaunchWithErrorSnackbar } from '@/shared/launchers/use_launch_with_error_snackbar';
+import { useLaunchFromDialog } from '../../launch_from_dialog';
 import { GOOGLE_RATING_PROMPT_SEEN_EVENT, GOOGLE_RATING_PROMPT_TAPPED_EVENT } from '../prompts_module';
 
 export interface GoogleReviewPromptWidgetProps {
@@ -21,7 +21,7 @@ export function GoogleReviewPromptWidget({ reviewsUrl }: GoogleReviewPromptWidge
   const s = useS();
   const store = useStore();
   const config = useAtomValue(configProvider);
-  const launch = useLaunchWithErrorSnackbar();
+  const launch = useLaunchFromDialog();
   const seen = useRef(false);
 
   useEffect(() => {
