@@ -6,7 +6,7 @@ import { registerCacheAdapters } from '@/platform/http/cache/cached_reply';
 import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';
 import { registerUserAgentStatusAdapters } from '@/features/app_version/data/user_agent_status_storage';
-import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_storage';
+import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_adapter';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under

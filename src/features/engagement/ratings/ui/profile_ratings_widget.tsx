@@ -19,7 +19,7 @@ import { configProvider } from '@/platform/config/config_module';
 import type { LocalConfig } from '@/platform/config/local_config';
 import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { useNavigator, useRouteScope } from '@/shared/navigation/navigator/navigator_context';
 import { httpsAddress } from '../../https_address';
 import { TAPPED_RATING_CARD_EVENT } from '../analytics/ratings_events';
 import { formatRating } from '../domain/ratings_formatter';
@@ -92,6 +92,8 @@ export interface RatingCategoryWidgetProps {
 export function RatingCategoryWidget({ title, value, description }: RatingCategoryWidgetProps) {
   const store = useStore();
   const [open, setOpen] = useState(false);
+  // The explanation goes with the card: not over a page pushed above it.
+  const onTop = useRouteScope()?.isCurrent ?? true;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -112,13 +114,12 @@ export function RatingCategoryWidget({ title, value, description }: RatingCatego
   return (
     <Tooltip
       title={description}
-      open={open}
+      open={open && onTop}
       onClose={() => setOpen(false)}
       describeChild
       disableFocusListener
       disableHoverListener
       disableTouchListener
-      arrow
     >
       <span>
         <RatingCard title={title} value={value} onTap={show} />

@@ -168,6 +168,8 @@ describe('rating a care location', () => {
     await user.click(submitButton());
     expect(await screen.findByRole('heading', { name: 'Feedback submitted' }, SLOW)).toBeVisible();
     expect(screen.getByText(/We’re sorry that you had a bad experience/)).toBeVisible();
+    // Cleared at once, well before the snack bar's own four seconds are up.
+    await waitFor(() => expect(screen.queryByText(S.current.errorServer)).toBeNull(), { timeout: 1500 });
     expect(demoRatings().map((rating) => [rating.sentiment, rating.tags])).toEqual([
       ['negative', ['poor_patient_care']],
     ]);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { RatingFormWidget } from '@/design/rating/rating_form_widget';
 import { RatingController, RatingSentiment, type RatingState } from '@/design/rating/rating_state';
-import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { useSnackbar, useSnackbarMessenger } from '@/design/snackbar/snackbar_host';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
@@ -31,6 +31,7 @@ export function RateLocationScreen({ args }: RateLocationScreenProps) {
   const navigator = useNavigator();
   const overlays = useOverlayNavigator();
   const snackbar = useSnackbar();
+  const messenger = useSnackbarMessenger();
   const [form] = useState(() => new RatingController());
   const controller = useAtomValue(rateLocationControllerProvider(args.timesheetId));
   const state = useStateNotifier(controller);
@@ -56,6 +57,8 @@ export function RateLocationScreen({ args }: RateLocationScreenProps) {
     }
     void Vibrator.success();
     if (!mounted.current) return;
+    // An earlier attempt's failure no longer holds.
+    messenger?.clearSnackBars();
     if (answers.sentiment === RatingSentiment.positive) {
       companyRatingsPrompt(store.get, overlays).catch((error: unknown) => logger.exception(error));
     }

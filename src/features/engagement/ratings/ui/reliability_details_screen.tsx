@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useTextStyles } from '@/design/text/text_styles';
-import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
+import { Heading4 } from '@/design/text/corvane_text';
 import { TextView } from '@/design/text/text_view';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { userProvider } from '@/features/worker';
@@ -14,7 +14,6 @@ export function ReliabilityDetailsScreen() {
   const s = useS();
   const styles = useTextStyles();
   const user = useAtomValue(userProvider);
-  const heading = TextStylesExtensions.heading(styles.bodyLarge);
   const tips: readonly (readonly [string, string])[] = [
     [s.reliabilityDetailsScreenTipApplyIfSureBold, s.reliabilityDetailsScreenTipApplyIfSureRest],
     [s.reliabilityDetailsScreenTipCancelEarlyBold, s.reliabilityDetailsScreenTipCancelEarlyRest],
@@ -31,16 +30,12 @@ export function ReliabilityDetailsScreen() {
             lastMinuteCancellationCount={user?.lastMinuteCancellationCount ?? 0}
           />
           <Box sx={{ height: 24 }} />
-          <TextView as="h2" style={heading}>
-            {s.reliabilityDetailsScreenScoreHowCalculatedTitle}
-          </TextView>
+          <Heading4 text={s.reliabilityDetailsScreenScoreHowCalculatedTitle} as="h2" />
           <Box sx={{ height: 8 }} />
           <TextView style={styles.body}>{s.reliabilityDetailsScreenScoreCalculationDescription}</TextView>
           <TextView style={styles.body}>{s.reliabilityDetailsScreenCancellationImpactDescription}</TextView>
           <Box sx={{ height: 24 }} />
-          <TextView as="h2" style={heading}>
-            {s.reliabilityDetailsScreenImproveScoreTitle}
-          </TextView>
+          <Heading4 text={s.reliabilityDetailsScreenImproveScoreTitle} as="h2" />
           <Box sx={{ height: 8 }} />
           <Box
             component="ul"

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { highlightRuns } from '@/design/text/highlight';
 import { useTextStyles } from '@/design/text/text_styles';
-import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
+import { Heading4 } from '@/design/text/corvane_text';
 import { TextView } from '@/design/text/text_view';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { useColourScheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
@@ -176,6 +176,7 @@ export function ReliabilityScoreCardWidget({
         borderRadius: '12px',
         padding: '16px',
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
         gap: '16px',
       }}
@@ -205,10 +206,9 @@ export function ReliabilityScoreCardWidget({
         </Box>
         <Box component="span" sx={visuallyHidden}>{`${Math.max(reliabilityScore, 0).toFixed(1)} /5.0`}</Box>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <TextView as="h2" style={TextStylesExtensions.heading(styles.bodyLarge)}>
-          {texts.title}
-        </TextView>
+      {/* Beside the ring; under it once large text leaves the texts too narrow a column. */}
+      <Box sx={{ flex: '1 1 10rem', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Heading4 text={texts.title} as="h2" />
         {texts.subtitle !== null ? (
           <TextView style={styles.body}>
             {highlightRuns(texts.subtitle, [count]).map((run, i) =>
