@@ -125,7 +125,8 @@ describe('rating a care location', () => {
     ).toBeVisible();
     expect(submitButton()).toHaveAccessibleName('Submit');
     expect(submitButton()).toBeDisabled();
-    await user.type(pageTwo().getByRole('textbox'), 'Lovely team');
+    await user.click(pageTwo().getByRole('textbox'));
+    await user.paste('Lovely team');
     await user.click(submitButton());
 
     expect(
@@ -155,7 +156,8 @@ describe('rating a care location', () => {
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await choose(user, 'Below expectations', ['Poor patient care']);
     expect(submitButton()).toBeDisabled();
-    await user.type(pageTwo().getByRole('textbox'), 'No one answered the bells');
+    await user.click(pageTwo().getByRole('textbox'));
+    await user.paste('No one answered the bells');
     injectFault({ kind: 'server_error', match: 'workers/ratings', times: 1 });
     await user.click(submitButton());
 
