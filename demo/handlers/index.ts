@@ -11,6 +11,7 @@ import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
+import { ratingHandlers } from './ratings';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
+  ...ratingHandlers,
 ];

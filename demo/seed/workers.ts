@@ -135,6 +135,7 @@ interface UserSeed {
   traderStatuses?: JsonMap[];
   /** The summary of the worker's documents ("up_to_date" unless given). */
   documentStatus?: string;
+  lastMinuteCancellations?: number;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -195,7 +196,7 @@ function user(seed: UserSeed): JsonMap {
     digital_id_expiry_date: null,
     worker_types: seed.workerTypes ?? ['carer'],
     child_and_parent_worker_types: seed.workerTypes ?? ['carer'],
-    last_minute_cancellation_count: 0,
+    last_minute_cancellation_count: seed.lastMinuteCancellations ?? 0,
     trader_status: 'paye',
     last_covid_screen_at: '2024-01-15T09:00:00Z',
     last_negative_covid_test_date: seed.lastNegativeCovidTestDate ?? null,
@@ -262,15 +263,15 @@ function user(seed: UserSeed): JsonMap {
   };
 }
 
-function metrics(completed: number): JsonMap {
+function metrics(completed: number, reliability = 5): JsonMap {
   return {
     average_invitation_response_in_hours: 3,
     completed_shifts_count: completed,
     cancelled_shifts_count: 1,
     shift_applications_sent_count: completed + 4,
     performance_rating: 4.5,
-    // A whole rating: JSON does not tell 5 from 5.0, and the app reads either.
-    reliability_rating: 5,
+    // Most seeds have a whole rating: JSON does not tell 5 from 5.0, and the app reads either.
+    reliability_rating: reliability,
   };
 }
 
@@ -295,13 +296,19 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
 
 /** The seeded workers, in a fixed order. */
 export const DEMO_WORKERS: readonly DemoWorker[] = [
-  worker('compliant', {
-    id: 1001,
-    email: 'worker@demo-marketplace.test',
-    firstName: 'Alex',
-    lastName: 'Compliant',
-    fullyCompliant: true,
-  }),
+  // Reliability 4.2 (84 %, "Let’s get back on track") after two late cancellations.
+  worker(
+    'compliant',
+    {
+      id: 1001,
+      email: 'worker@demo-marketplace.test',
+      firstName: 'Alex',
+      lastName: 'Compliant',
+      fullyCompliant: true,
+      lastMinuteCancellations: 2,
+    },
+    { metrics: metrics(12, 4.2) },
+  ),
   worker('under_review', {
     id: 1002,
     email: 'review.worker@demo-marketplace.test',
@@ -361,26 +368,37 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { workableHours: { max_working_hours: 20, current_working_hours: 4.5, remaining_working_hours: 15.5 } },
   ),
-  worker('france', {
-    id: 1008,
-    email: 'travailleur@demo-marketplace.test',
-    firstName: 'Camille',
-    lastName: 'Travail',
-    fullyCompliant: true,
-    marketplace: 'ostrel_france',
-  }),
-  worker('canada', {
-    id: 1009,
-    email: 'worker.ca@demo-marketplace.test',
-    firstName: 'Taylor',
-    lastName: 'Canada',
-    fullyCompliant: true,
-    marketplace: 'ostrel_canada',
-    traderStatuses: [
-      internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
-      internationalTraderStatus(10092, null, 'Taylor Canada'),
-    ],
-  }),
+  // Reliability 3.7 (74 %, the lowest band) after three late cancellations.
+  worker(
+    'france',
+    {
+      id: 1008,
+      email: 'travailleur@demo-marketplace.test',
+      firstName: 'Camille',
+      lastName: 'Travail',
+      fullyCompliant: true,
+      marketplace: 'ostrel_france',
+      lastMinuteCancellations: 3,
+    },
+    { metrics: metrics(12, 3.7) },
+  ),
+  // Reliability 4.75 (95 %, "Excellent reliability!").
+  worker(
+    'canada',
+    {
+      id: 1009,
+      email: 'worker.ca@demo-marketplace.test',
+      firstName: 'Taylor',
+      lastName: 'Canada',
+      fullyCompliant: true,
+      marketplace: 'ostrel_canada',
+      traderStatuses: [
+        internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
+        internationalTraderStatus(10092, null, 'Taylor Canada'),
+      ],
+    },
+    { metrics: metrics(12, 4.75) },
+  ),
   // In Scotland: the personal details record the latest negative COVID test; registered with the SSSC.
   worker('scotland', {
     id: 1020,

@@ -29,6 +29,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { ResumeItem } from '@/features/worker';
+import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -126,6 +127,11 @@ const ReferAFriendScreen = lazyScreen(
 const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
   () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
   'MyFriendReferralsScreen',
+);
+// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
+const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
+  'RateLocationScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -257,7 +263,12 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
-  [Routes.rateLocation, page(required(isRecord))],
+  [
+    Routes.rateLocation,
+    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
+      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    )),
+  ],
   [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],
   // The "my_referrals" link opens the list without details: the screen then loads them itself.
   [
@@ -301,6 +312,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
+  [Routes.rateLocation, RateLocationScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -1,15 +1,15 @@
 export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
 export { Address } from './domain/address';
-export { type HiveUserStorage } from './data/hive_user_storage';
+export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
 export {
   TRADER_STATUSES_PATH,
-  UpdateTraderStatusRequest,
   type TraderStatusRepository,
+  UpdateTraderStatusRequest,
 } from './data/trader_status_repository';
 export {
-  UpdateUserRequest,
   type ProfessionalRegistrationAttributes,
   type UpdateUserDetails,
+  UpdateUserRequest,
 } from './data/update_user_request';
 export {
   ProfessionalBody,
@@ -25,10 +25,10 @@ export {
   Document,
   DocumentExpiryForWorkerType,
   DocumentStatus,
-  documentStatuses,
-  documentStatusValues,
   EXPIRY_WARNING_SECONDS,
   Expiry,
+  documentStatusValues,
+  documentStatuses,
   expiryOf,
 } from './domain/document';
 export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
@@ -61,8 +61,10 @@ export {
   underReviewProvider,
   updateTraderStatusProvider,
   updateUserProvider,
+  userAttrsRepositoryProvider,
   userEmailProvider,
   userPrefProvider,
+  userPreferencesWrapperProvider,
   userProvider,
   userResponseMapper,
 } from './user_module';
