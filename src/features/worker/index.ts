@@ -5,9 +5,11 @@ export { FetchAndSaveUser } from './domain/usecase/fetch_user';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
+export { UserDocumentStatus } from './domain/user_document_status';
+export { TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
-export { WorkerTier } from './domain/worker_tier';
+export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
@@ -30,5 +32,22 @@ export {
   overdueTimesheetDisplayDelegateSeamProvider,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
+export { VisaRestrictionStatus, visaRestrictionStatusValues } from './visa/domain/workable_hours';
 export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';
 export { getWorkableHoursControllerProvider } from './visa/visa_module';
+export {
+  DisplayWageMapper,
+  FeeToPenceMapper,
+  HourlyWageMapper,
+  TotalWageMapper,
+  Wage,
+  WageCalculator,
+  WageValueToPenceMapper,
+} from './wage/domain/wage';
+export {
+  feeToPenceMapperProvider,
+  hourlyWageMapperProvider,
+  totalWageMapperProvider,
+  wageCalculatorProvider,
+  wageValueToPenceMapperProvider,
+} from './wage/wage_module';

@@ -191,8 +191,11 @@ export interface FieldPlace<T> {
   readonly stored?: number;
   /** The value a read gives when the field is missing (instead of absent, or of failing for a required field). */
   readonly readDefault?: T;
-  /** `identity`: two records are equal only when they hold the very same value here (not an equal one). */
-  readonly compare?: 'identity';
+  /**
+   * `identity`: two records are equal only when they hold the very same value here (not an equal one). `none`:
+   * the field takes no part in equality (a value carried beside the record's identity).
+   */
+  readonly compare?: 'identity' | 'none';
 }
 
 /** One row of a record's table. `Given` tells whether a new record must be given the field. */
@@ -263,7 +266,10 @@ export interface RecordMethods<R extends Rows, C extends keyof R> {
   fields(): FieldsOf<R>;
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes?: CopyChanges<R, C>): this;
-  /** Of the same class, with every field equal by its kind (or the same value, for fields compared by identity). */
+  /**
+   * Of the same class, with every field equal by its kind (or the same value, for fields compared by identity;
+   * fields marked `none` are not compared).
+   */
   equals(other: unknown): boolean;
 }
 
@@ -458,6 +464,7 @@ function unplacedValue(name: string, field: string, def: AnyField, place: string
 }
 
 function fieldEquals(field: AnyField, a: unknown, b: unknown): boolean {
+  if (field.compare === 'none') return true;
   if (field.compare === 'identity') return a === b;
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   return field.kind.equals(a as never, b as never);
