@@ -32,9 +32,10 @@ export async function runShiftMappingBench(shifts = 1000, rounds = 15): Promise<
   await loadShiftTexts();
   await allTextsLoaded();
   const text = JSON.stringify(demoShiftPage(Date.now(), shifts));
-  const mappers = testShiftMappers();
+  // Each round maps with new mappers, as after a change of market or locale: what they remember of earlier pages
+  // (zoned instants, money and break texts) does not help them.
   const readAndMap = (json: unknown) =>
-    mappers.shiftsResponseMapper.map(ShiftsResponse.fromJson(json as Record<string, never>));
+    testShiftMappers().shiftsResponseMapper.map(ShiftsResponse.fromJson(json as Record<string, never>));
   let mapped = 0;
   // Warm up both paths, so that the timings compare compiled code.
   for (let i = 0; i < 5; i++) mapped = readAndMap(JSON.parse(text)).items.length;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from './date_values';
+import { isIsoDateTimeText, parseIsoDateTime } from './date_values';
 
 /** What the general ISO-8601 reader makes of a text with a zone: the instant, in UTC. */
 function generalReading(text: string): DateTime | null {
@@ -22,6 +22,7 @@ describe('parseIsoDateTime', () => {
   ])('reads %s as the general reader does', (text) => {
     const read = parseIsoDateTime(text);
     const expected = generalReading(text);
+    expect(isIsoDateTimeText(text)).toBe(true);
     expect(read?.toMillis()).toBe(expected?.toMillis());
     expect(read?.equals(expected as DateTime)).toBe(true);
   });
@@ -36,6 +37,7 @@ describe('parseIsoDateTime', () => {
     '',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+    expect(isIsoDateTimeText(text)).toBe(false);
   });
 
   it.each(['2025-07-14T07:00:00+0100', '2025-07-14 07:00:00Z', '20250714T070000Z', '2025-07-14T07:00:00z'])(

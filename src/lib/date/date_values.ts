@@ -35,9 +35,6 @@ export function dateOnlyTextOrNull(value: DateTime | null | undefined): string |
 
 const HAS_ZONE = /T.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
-/** The backend's usual form of an instant: 2025-07-14T07:00:00Z, 2025-07-14T08:00:00.250+01:00. */
-const PLAIN_INSTANT =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2}):(\d{2}))$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -45,33 +42,65 @@ function daysInMonth(year: number, month: number): number {
   return leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
 }
 
-/**
- * The instant of a text in the backend's usual form, read without the general parser (a page of shifts holds
- * thousands of them); null for any other form, which the general parser then reads.
- */
-function plainInstant(text: string): DateTime | null {
-  const m = PLAIN_INSTANT.exec(text);
-  if (m === null) return null;
-  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  let offsetMinutes = 0;
-  if (m[8] !== 'Z') {
-    const hours = Number(m[10]);
-    const minutes = Number(m[11]);
-    if (hours > 23 || minutes > 59) return null;
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (hours * 60 + minutes);
+/** The number written by `length` digits from `at`, or -1 when one of them is not a digit. */
+function digits(text: string, at: number, length: number): number {
+  let value = 0;
+  for (let i = at; i < at + length; i++) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
   }
-  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  const epoch = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
-  return DateTime.fromMillis(epoch, { zone: FixedOffsetZone.utcInstance });
+  return value;
+}
+
+/**
+ * The epoch milliseconds of a text in the backend's usual form of an instant (2025-07-14T07:00:00Z,
+ * 2025-07-14T08:00:00.250+01:00, seconds and fraction optional), read character by character: a page of shifts
+ * holds thousands of them. Null for any other form, which the general parser then reads.
+ */
+function plainInstantMillis(text: string): number | null {
+  const n = text.length;
+  if (n < 17 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return null;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
+  let at = 16;
+  let second = 0;
+  let millis = 0;
+  if (text[at] === ':') {
+    second = digits(text, at + 1, 2);
+    if (second < 0 || second > 59) return null;
+    at += 3;
+    if (text[at] === '.') {
+      const from = at + 1;
+      at = from;
+      while (at < n && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57) at++;
+      const length = at - from;
+      if (length < 1 || length > 9) return null;
+      millis = Math.floor(Number(`0.${text.slice(from, at)}`) * 1000);
+    }
+  }
+  let offsetMinutes = 0;
+  if (text[at] === 'Z' && at === n - 1) {
+    offsetMinutes = 0;
+  } else if ((text[at] === '+' || text[at] === '-') && at === n - 6 && text[at + 3] === ':') {
+    const hours = digits(text, at + 1, 2);
+    const minutes = digits(text, at + 4, 2);
+    if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return null;
+    offsetMinutes = (text[at] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  } else {
+    return null;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * 60_000;
+}
+
+/** Whether `parseIsoDateTime` reads the text, without making the date (for dates a reply only checks). */
+export function isIsoDateTimeText(text: string): boolean {
+  return plainInstantMillis(text.trim()) !== null || parseIsoDateTime(text) !== null;
 }
 
 /**
@@ -80,8 +109,8 @@ function plainInstant(text: string): DateTime | null {
  */
 export function parseIsoDateTime(text: string): DateTime | null {
   const trimmed = text.trim();
-  const instant = plainInstant(trimmed);
-  if (instant !== null) return instant;
+  const instant = plainInstantMillis(trimmed);
+  if (instant !== null) return DateTime.fromMillis(instant, { zone: FixedOffsetZone.utcInstance });
   if (HAS_ZONE.test(trimmed)) {
     const parsed = DateTime.fromISO(trimmed, { setZone: true });
     return parsed.isValid ? parsed.toUTC() : null;

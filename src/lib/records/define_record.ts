@@ -327,6 +327,13 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
   checkRows(name, entries);
   const copyable: readonly string[] = options.copyable ?? fieldNames;
   const checked = Object.entries(options.alsoChecks ?? {});
+  // The rows as plain arrays, and an object holding every field in table order: records are made by the
+  // thousand (a page of shifts), and filling a copy of one shape by index is much cheaper than growing objects.
+  const count = fieldNames.length;
+  const defs: readonly AnyField[] = entries.map(([, def]) => def);
+  const template: Readonly<Record<string, null>> = Object.fromEntries(
+    fieldNames.map((field) => [field, null]),
+  );
 
   type Fields = FieldsOf<R>;
   type Values = Record<string, unknown>;
@@ -345,10 +352,14 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
     readJson(json) {
       const f = new JsonFields(json, name);
       for (const [key, field] of checked) readJsonField(f, key, field);
-      const values: Values = {};
-      for (const [field, def] of entries) {
-        if (def.json !== undefined) values[field] = readJsonField(f, def.json, def);
-        else values[field] = unplacedValue(name, field, def, 'JSON key');
+      const values: Values = { ...template };
+      for (let i = 0; i < count; i++) {
+        const field = fieldNames[i] as string;
+        const def = defs[i] as AnyField;
+        values[field] =
+          def.json !== undefined
+            ? readJsonField(f, def.json, def)
+            : unplacedValue(name, field, def, 'JSON key');
       }
       return values as Fields;
     },
@@ -411,8 +422,11 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
 
     constructor(init: InitOf<R> | undefined) {
       const self = this as unknown as Values;
-      const given = (init ?? {}) as Values;
-      for (const [field, def] of entries) self[field] = initialValue(def, given[field]);
+      const given = (init ?? NOTHING_GIVEN) as Values;
+      for (let i = 0; i < count; i++) {
+        const field = fieldNames[i] as string;
+        self[field] = initialValue(defs[i] as AnyField, given[field]);
+      }
     }
 
     fields(): Fields {
@@ -438,6 +452,8 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
   }
   return DefinedRecord as unknown as RecordClass<R, C>;
 }
+
+const NOTHING_GIVEN: Readonly<Record<string, unknown>> = Object.freeze({});
 
 type Reader = (f: StoredFieldReader, index: number) => unknown;
 type Writer = (value: never, io: StoredRecordIo) => StoredData;

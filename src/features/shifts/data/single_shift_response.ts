@@ -1,27 +1,20 @@
+import type { DateTime } from 'luxon';
 import { JsonFields } from '@/lib/json/json_fields';
-import {
-  bool,
-  date,
-  defineRecord,
-  int,
-  optional,
-  real,
-  record,
-  recordList,
-  required,
-  text,
-  textList,
-  withDefault,
-} from '@/lib/records/define_record';
+import { date, defineRecord, int, optional, record, required, text } from '@/lib/records/define_record';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { SleepInResponse, TimelineComponentResponse } from '../sleepin/data/sleep_in_response';
 import { CareUnitResponse } from '../unit/data/care_unit_response';
+import { checkDateText, optionalInstant, requiredInstant } from './reply_fields';
 
 /*
  * The backend's shift object and the objects nested in it, read strictly: a required key that is missing or
  * null, or a value of the wrong JSON type, fails the read of the object, and the failure names the record and the
  * key, never the value (replies carry personal data). A real-valued field takes any JSON number ("wage": 12 is
  * 12.0), a whole-number field only a whole number, a text field only text. Defaults are the mappers'.
+ *
+ * The records read for every shift of a page are written out key by key rather than from a record table: a page
+ * holds a thousand shifts, and a reader that names each key itself is several times faster than one that walks a
+ * table.
  *
  * The application object lives here too: a shift may hold the worker's application, and an application may hold
  * its shift, so the two readers call each other.
@@ -44,88 +37,132 @@ export class ShiftBreakResponse {
 }
 
 /** One of a shift's "shift_requirements". */
-export class ShiftRequirementResponse extends defineRecord('ShiftRequirementResponse', {
-  severity: optional(text, { json: 'severity' }),
-  title: required(text, { json: 'title' }),
-  description: required(text, { json: 'description' }),
-}) {
+export class ShiftRequirementResponse {
+  readonly severity: string | null;
+  readonly title: string;
+  readonly description: string;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'ShiftRequirementResponse');
+    this.severity = f.optionalText('severity');
+    this.title = f.requiredText('title');
+    this.description = f.requiredText('description');
+  }
+
   static fromJson(json: JsonObject): ShiftRequirementResponse {
-    return new ShiftRequirementResponse(ShiftRequirementResponse.record.readJson(json));
+    return new ShiftRequirementResponse(json);
   }
 
   /** The three fields as kept: "severity", "title" and "description". */
   toJson(): JsonObject {
-    return ShiftRequirementResponse.record.writeJson(this);
+    return { severity: this.severity, title: this.title, description: this.description };
   }
 }
 
 /** One of a shift's "required_skills", with the worker's standing in it. */
-export class RequiredSkillResponse extends defineRecord('RequiredSkillResponse', {
-  id: required(int, { json: 'id' }),
-  title: optional(text, { json: 'title' }),
-  essential: optional(bool, { json: 'essential' }),
-  statusValue: optional(text, { json: 'status_value' }),
-}) {
+export class RequiredSkillResponse {
+  readonly id: number;
+  readonly title: string | null;
+  readonly essential: boolean | null;
+  readonly statusValue: string | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'RequiredSkillResponse');
+    this.id = f.requiredInt('id');
+    this.title = f.optionalText('title');
+    this.essential = f.optionalBool('essential');
+    this.statusValue = f.optionalText('status_value');
+  }
+
   static fromJson(json: JsonObject): RequiredSkillResponse {
-    return new RequiredSkillResponse(RequiredSkillResponse.record.readJson(json));
+    return new RequiredSkillResponse(json);
   }
 }
 
 /** The "document" of a document prompt entry; its "date" is checked and not kept. */
-export class WorkerComplianceDocumentResponse extends defineRecord(
-  'WorkerComplianceDocumentResponse',
-  { title: optional(text, { json: 'title' }) },
-  { alsoChecks: { date: optional(date) } },
-) {
+export class WorkerComplianceDocumentResponse {
+  readonly title: string | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'WorkerComplianceDocumentResponse');
+    this.title = f.optionalText('title');
+    checkDateText(f, 'date');
+  }
+
   static fromJson(json: JsonObject): WorkerComplianceDocumentResponse {
-    return new WorkerComplianceDocumentResponse(WorkerComplianceDocumentResponse.record.readJson(json));
+    return new WorkerComplianceDocumentResponse(json);
   }
 }
 
 /** One entry of a document prompt list. */
-export class ShiftRequiredDocumentResponse extends defineRecord('ShiftRequiredDocumentResponse', {
-  document: optional(record({ fromJson: (json) => WorkerComplianceDocumentResponse.fromJson(json) }), {
-    json: 'document',
-  }),
-}) {
+export class ShiftRequiredDocumentResponse {
+  readonly document: WorkerComplianceDocumentResponse | null;
+
+  constructor(json: JsonObject) {
+    const document = new JsonFields(json, 'ShiftRequiredDocumentResponse').optionalObject('document');
+    this.document = document === null ? null : new WorkerComplianceDocumentResponse(document);
+  }
+
   static fromJson(json: JsonObject): ShiftRequiredDocumentResponse {
-    return new ShiftRequiredDocumentResponse(ShiftRequiredDocumentResponse.record.readJson(json));
+    return new ShiftRequiredDocumentResponse(json);
   }
 }
 
-const documentList = recordList({ fromJson: (json) => ShiftRequiredDocumentResponse.fromJson(json) });
-
 /** The worker's documents that stand in the way of a shift ("worker_compliance_documents"). */
-export class WorkerComplianceDocumentsResponse extends defineRecord('WorkerComplianceDocumentsResponse', {
-  requiredBeforeShift: withDefault(documentList, [], { json: 'required_before_shift', readDefault: [] }),
-  requiredAfterShift: withDefault(documentList, [], { json: 'required_after_shift', readDefault: [] }),
-  expiringBeforeShift: withDefault(documentList, [], { json: 'expiring_before_shift', readDefault: [] }),
-}) {
+export class WorkerComplianceDocumentsResponse {
+  /** Each list is empty when absent. */
+  readonly requiredBeforeShift: readonly ShiftRequiredDocumentResponse[];
+  readonly requiredAfterShift: readonly ShiftRequiredDocumentResponse[];
+  readonly expiringBeforeShift: readonly ShiftRequiredDocumentResponse[];
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'WorkerComplianceDocumentsResponse');
+    const read = ShiftRequiredDocumentResponse.fromJson;
+    this.requiredBeforeShift = f.optionalObjectList('required_before_shift', read) ?? [];
+    this.requiredAfterShift = f.optionalObjectList('required_after_shift', read) ?? [];
+    this.expiringBeforeShift = f.optionalObjectList('expiring_before_shift', read) ?? [];
+  }
+
   static fromJson(json: JsonObject): WorkerComplianceDocumentsResponse {
-    return new WorkerComplianceDocumentsResponse(WorkerComplianceDocumentsResponse.record.readJson(json));
+    return new WorkerComplianceDocumentsResponse(json);
   }
 }
 
 /** The compliance a shift's company asks for ("company_compliancy"); the mapper requires two of its keys. */
-export class CompanyCompliancyResponse extends defineRecord('CompanyCompliancyResponse', {
-  companyName: optional(text, { json: 'company_name' }),
-  compliancyStatus: optional(text, { json: 'compliancy_status' }),
-  onboardingRequired: optional(bool, { json: 'onboarding_required' }),
-  onboardingApiPath: optional(text, { json: 'onboarding_api_path' }),
-}) {
+export class CompanyCompliancyResponse {
+  readonly companyName: string | null;
+  readonly compliancyStatus: string | null;
+  readonly onboardingRequired: boolean | null;
+  readonly onboardingApiPath: string | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'CompanyCompliancyResponse');
+    this.companyName = f.optionalText('company_name');
+    this.compliancyStatus = f.optionalText('compliancy_status');
+    this.onboardingRequired = f.optionalBool('onboarding_required');
+    this.onboardingApiPath = f.optionalText('onboarding_api_path');
+  }
+
   static fromJson(json: JsonObject): CompanyCompliancyResponse {
-    return new CompanyCompliancyResponse(CompanyCompliancyResponse.record.readJson(json));
+    return new CompanyCompliancyResponse(json);
   }
 }
 
 /** A shift's "rate_breakdown", each rate in major units. */
-export class ShiftRateBreakdownResponse extends defineRecord('ShiftRateBreakdownResponse', {
-  totalHourlyRate: optional(real, { json: 'total_hourly_rate' }),
-  hourlyRate: optional(real, { json: 'hourly_rate' }),
-  holidayPay: optional(real, { json: 'holiday_pay' }),
-}) {
+export class ShiftRateBreakdownResponse {
+  readonly totalHourlyRate: number | null;
+  readonly hourlyRate: number | null;
+  readonly holidayPay: number | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'ShiftRateBreakdownResponse');
+    this.totalHourlyRate = f.optionalNumber('total_hourly_rate');
+    this.hourlyRate = f.optionalNumber('hourly_rate');
+    this.holidayPay = f.optionalNumber('holiday_pay');
+  }
+
   static fromJson(json: JsonObject): ShiftRateBreakdownResponse {
-    return new ShiftRateBreakdownResponse(ShiftRateBreakdownResponse.record.readJson(json));
+    return new ShiftRateBreakdownResponse(json);
   }
 }
 
@@ -137,10 +174,6 @@ export class ShiftConstraintResponse extends defineRecord('ShiftConstraintRespon
   static fromJson(json: JsonObject): ShiftConstraintResponse {
     return new ShiftConstraintResponse(ShiftConstraintResponse.record.readJson(json));
   }
-}
-
-function readNestedShift(json: JsonObject): object {
-  return SingleShiftResponse.fromJson(json);
 }
 
 /**
@@ -156,88 +189,118 @@ export class ShiftApplicationResponse extends defineRecord('ShiftApplicationResp
   cancellationReason: optional(text, { json: 'cancellation_reason' }),
   checkIn: optional(date, { json: 'check_in' }),
   checkOut: optional(date, { json: 'check_out' }),
-  shift: optional(record<object>({ fromJson: readNestedShift }), { json: 'shift' }),
+  shift: optional(record({ fromJson: (json): SingleShiftResponse => new SingleShiftResponse(json) }), {
+    json: 'shift',
+  }),
   expectedStartTime: optional(date, { json: 'expected_start_time' }),
 }) {
-  // The table cannot name the shift reply's type (each reply holds the other); the reader gives exactly that.
-  declare readonly shift: SingleShiftResponse | null;
-
   static fromJson(json: JsonObject): ShiftApplicationResponse {
     return new ShiftApplicationResponse(ShiftApplicationResponse.record.readJson(json));
   }
 }
 
-const NO_BREAK = new ShiftBreakResponse(null, null);
-
 /** One shift object, wherever it comes: in a page, by id, nested in an application, in the onboarding list. */
-export class SingleShiftResponse extends defineRecord('SingleShiftResponse', {
-  id: required(int, { json: 'id' }),
+export class SingleShiftResponse {
+  readonly id: number;
   /** From "break_length" and "break_paid"; always present, with both values or none. */
-  shiftBreak: withDefault(record<ShiftBreakResponse>({}), NO_BREAK),
+  readonly shiftBreak: ShiftBreakResponse;
   /** From "trailing_shift_break_length", with the main break's "break_paid"; only when that length is sent. */
-  trailingShiftBreak: optional(record<ShiftBreakResponse>({})),
-  traderStatusRestrictedTo: optional(text, { json: 'trader_status_restricted_to' }),
-  asapBooking: optional(bool, { json: 'asap_booking' }),
-  headStartPeriod: optional(bool, { json: 'head_start_period' }),
+  readonly trailingShiftBreak: ShiftBreakResponse | null;
+  readonly traderStatusRestrictedTo: string | null;
+  readonly asapBooking: boolean | null;
+  readonly headStartPeriod: boolean | null;
   /** The hourly rate in major units. */
-  wage: optional(real, { json: 'wage' }),
-  holidayPay: optional(text, { json: 'holiday_pay' }),
-  skills: optional(textList, { json: 'skills' }),
-  displayTimePeriod: optional(text, { json: 'display_time_period' }),
+  readonly wage: number | null;
+  readonly holidayPay: string | null;
+  readonly skills: readonly string[] | null;
+  readonly displayTimePeriod: string | null;
   /** Miles, as a decimal number written as text. */
-  distance: optional(text, { json: 'distance' }),
-  startTime: required(date, { json: 'start_time' }),
-  endTime: required(date, { json: 'end_time' }),
-  trailingShiftStartTime: optional(date, { json: 'trailing_shift_start_time' }),
-  trailingShiftEndTime: optional(date, { json: 'trailing_shift_end_time' }),
-  unit: required(record({ fromJson: (json) => CareUnitResponse.fromJson(json) }), { json: 'unit' }),
-  shiftRequirements: optional(recordList({ fromJson: (json) => ShiftRequirementResponse.fromJson(json) }), {
-    json: 'shift_requirements',
-  }),
-  requiredSkills: optional(recordList({ fromJson: (json) => RequiredSkillResponse.fromJson(json) }), {
-    json: 'required_skills',
-  }),
-  workerComplianceDocuments: optional(
-    record({ fromJson: (json) => WorkerComplianceDocumentsResponse.fromJson(json) }),
-    { json: 'worker_compliance_documents' },
-  ),
-  workerType: required(text, { json: 'worker_type' }),
-  localizedWorkerType: optional(text, { json: 'localized_worker_type' }),
-  shiftApplication: optional(record({ fromJson: (json) => ShiftApplicationResponse.fromJson(json) }), {
-    json: 'shift_application',
-  }),
-  benefits: withDefault(textList, [], { json: 'benefits', readDefault: [] }),
-  canBeAppliedTo: optional(bool, { json: 'can_be_applied_to' }),
-  visaRestrictionStatus: optional(text, { json: 'visa_restriction_status' }),
-  canNotBeAppliedToReasons: optional(textList, { json: 'can_not_be_applied_to_reasons' }),
-  instantBook: optional(bool, { json: 'instant_book' }),
-  shiftWorkerConstraints: optional(textList, { json: 'shift_worker_constraints' }),
-  groupType: optional(text, { json: 'group_type' }),
-  sleepIn: optional(record({ fromJson: (json) => SleepInResponse.fromJson(json) }), { json: 'sleep_in' }),
-  sleepInTimeline: optional(recordList({ fromJson: (json) => TimelineComponentResponse.fromJson(json) }), {
-    json: 'sleep_in_timeline',
-  }),
-  paymentProvider: optional(text, { json: 'payment_provider' }),
-  userTierForLocation: optional(text, { json: 'user_tier_for_location' }),
-  companyCompliancy: optional(record({ fromJson: (json) => CompanyCompliancyResponse.fromJson(json) }), {
-    json: 'company_compliancy',
-  }),
-  externalId: optional(text, { json: 'external_id' }),
-  rateBreakdown: optional(record({ fromJson: (json) => ShiftRateBreakdownResponse.fromJson(json) }), {
-    json: 'rate_breakdown',
-  }),
-  keyShift: optional(bool, { json: 'key_shift' }),
-  oneToOneReference: optional(text, { json: 'one_to_one_reference' }),
-}) {
+  readonly distance: string | null;
+  readonly startTime: DateTime;
+  readonly endTime: DateTime;
+  readonly trailingShiftStartTime: DateTime | null;
+  readonly trailingShiftEndTime: DateTime | null;
+  readonly unit: CareUnitResponse;
+  readonly shiftRequirements: readonly ShiftRequirementResponse[] | null;
+  readonly requiredSkills: readonly RequiredSkillResponse[] | null;
+  readonly workerComplianceDocuments: WorkerComplianceDocumentsResponse | null;
+  readonly workerType: string;
+  readonly localizedWorkerType: string | null;
+  readonly shiftApplication: ShiftApplicationResponse | null;
+  /** Empty when absent. */
+  readonly benefits: readonly string[];
+  readonly canBeAppliedTo: boolean | null;
+  readonly visaRestrictionStatus: string | null;
+  readonly canNotBeAppliedToReasons: readonly string[] | null;
+  readonly instantBook: boolean | null;
+  readonly shiftWorkerConstraints: readonly string[] | null;
+  readonly groupType: string | null;
+  readonly sleepIn: SleepInResponse | null;
+  readonly sleepInTimeline: readonly TimelineComponentResponse[] | null;
+  readonly paymentProvider: string | null;
+  readonly userTierForLocation: string | null;
+  readonly companyCompliancy: CompanyCompliancyResponse | null;
+  readonly externalId: string | null;
+  readonly rateBreakdown: ShiftRateBreakdownResponse | null;
+  readonly keyShift: boolean | null;
+  readonly oneToOneReference: string | null;
+
+  /**
+   * Reads the object in the order of its fields. (Written out key by key rather than from a record table: a page
+   * holds a thousand shifts, and a reader that names each key itself is several times faster.)
+   */
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'SingleShiftResponse');
+    this.id = f.requiredInt('id');
+    const breakPaid = f.optionalBool('break_paid');
+    this.shiftBreak = new ShiftBreakResponse(f.optionalInt('break_length'), breakPaid);
+    const trailingLength = f.optionalInt('trailing_shift_break_length');
+    this.trailingShiftBreak =
+      trailingLength === null ? null : new ShiftBreakResponse(trailingLength, breakPaid);
+    this.traderStatusRestrictedTo = f.optionalText('trader_status_restricted_to');
+    this.asapBooking = f.optionalBool('asap_booking');
+    this.headStartPeriod = f.optionalBool('head_start_period');
+    this.wage = f.optionalNumber('wage');
+    this.holidayPay = f.optionalText('holiday_pay');
+    this.skills = f.optionalTextList('skills');
+    this.displayTimePeriod = f.optionalText('display_time_period');
+    this.distance = f.optionalText('distance');
+    this.startTime = requiredInstant(f, 'start_time');
+    this.endTime = requiredInstant(f, 'end_time');
+    this.trailingShiftStartTime = optionalInstant(f, 'trailing_shift_start_time');
+    this.trailingShiftEndTime = optionalInstant(f, 'trailing_shift_end_time');
+    this.unit = new CareUnitResponse(f.requiredObject('unit'));
+    this.shiftRequirements = f.optionalObjectList('shift_requirements', ShiftRequirementResponse.fromJson);
+    this.requiredSkills = f.optionalObjectList('required_skills', RequiredSkillResponse.fromJson);
+    const documents = f.optionalObject('worker_compliance_documents');
+    this.workerComplianceDocuments =
+      documents === null ? null : WorkerComplianceDocumentsResponse.fromJson(documents);
+    this.workerType = f.requiredText('worker_type');
+    this.localizedWorkerType = f.optionalText('localized_worker_type');
+    const application = f.optionalObject('shift_application');
+    this.shiftApplication = application === null ? null : ShiftApplicationResponse.fromJson(application);
+    this.benefits = f.optionalTextList('benefits') ?? [];
+    this.canBeAppliedTo = f.optionalBool('can_be_applied_to');
+    this.visaRestrictionStatus = f.optionalText('visa_restriction_status');
+    this.canNotBeAppliedToReasons = f.optionalTextList('can_not_be_applied_to_reasons');
+    this.instantBook = f.optionalBool('instant_book');
+    this.shiftWorkerConstraints = f.optionalTextList('shift_worker_constraints');
+    this.groupType = f.optionalText('group_type');
+    const sleepIn = f.optionalObject('sleep_in');
+    this.sleepIn = sleepIn === null ? null : SleepInResponse.fromJson(sleepIn);
+    this.sleepInTimeline = f.optionalObjectList('sleep_in_timeline', TimelineComponentResponse.fromJson);
+    this.paymentProvider = f.optionalText('payment_provider');
+    this.userTierForLocation = f.optionalText('user_tier_for_location');
+    const compliancy = f.optionalObject('company_compliancy');
+    this.companyCompliancy = compliancy === null ? null : CompanyCompliancyResponse.fromJson(compliancy);
+    this.externalId = f.optionalText('external_id');
+    const breakdown = f.optionalObject('rate_breakdown');
+    this.rateBreakdown = breakdown === null ? null : ShiftRateBreakdownResponse.fromJson(breakdown);
+    this.keyShift = f.optionalBool('key_shift');
+    this.oneToOneReference = f.optionalText('one_to_one_reference');
+  }
+
   static fromJson(json: JsonObject): SingleShiftResponse {
-    const fields = SingleShiftResponse.record.readJson(json);
-    const breaks = new JsonFields(json, 'SingleShiftResponse');
-    const breakPaid = breaks.optionalBool('break_paid');
-    const trailingLength = breaks.optionalInt('trailing_shift_break_length');
-    return new SingleShiftResponse({
-      ...fields,
-      shiftBreak: new ShiftBreakResponse(breaks.optionalInt('break_length'), breakPaid),
-      trailingShiftBreak: trailingLength === null ? null : new ShiftBreakResponse(trailingLength, breakPaid),
-    });
+    return new SingleShiftResponse(json);
   }
 }

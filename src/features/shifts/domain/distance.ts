@@ -1,4 +1,5 @@
 import { S } from '@/i18n/l10n';
+import { LocaleMemo } from './locale_memo';
 
 /** The unit in which a market shows distances. */
 export const DistanceUnit = {
@@ -6,6 +7,8 @@ export const DistanceUnit = {
   kilometers: 'kilometers',
 } as const;
 export type DistanceUnit = (typeof DistanceUnit)[keyof typeof DistanceUnit];
+
+const distanceTexts = new LocaleMemo<string>();
 
 /** Kilometres in one mile. */
 export const KILOMETRES_PER_MILE = 1.60934;
@@ -22,6 +25,11 @@ export class Distance {
 
   /** "1 mile", "3.0 miles", "1 kilometer" or "12.9 kilometers": exactly one is singular, the rest one decimal. */
   displayValue(unit: DistanceUnit): string {
+    const amount = unit === DistanceUnit.kilometers ? this.kilometres : this.miles;
+    return distanceTexts.get(`${unit}|${amount}`, () => this.#text(unit));
+  }
+
+  #text(unit: DistanceUnit): string {
     const texts = S.current;
     if (unit === DistanceUnit.kilometers) {
       return this.kilometres === 1

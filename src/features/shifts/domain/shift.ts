@@ -2,23 +2,14 @@ import type { DateTime } from 'luxon';
 import type { Argb } from '@/design/brands/ostrel/colour';
 import { type TraderStatusType, type VisaRestrictionStatus, type Wage, WorkerTier } from '@/features/worker';
 import { S } from '@/i18n/l10n';
-import {
-  bool,
-  defineRecord,
-  int,
-  optional,
-  record,
-  recordList,
-  required,
-  text,
-  textList,
-} from '@/lib/records/define_record';
+import { bool, defineRecord, optional, record, required, text } from '@/lib/records/define_record';
 import { MapperException } from '@/lib/state/mapper_exception';
 import type { ShiftApplication } from '../application/domain/shift_application';
 import type { CompanyCompliancyResponse } from '../data/single_shift_response';
 import type { ShiftTimeline, SleepIn } from '../sleepin/domain/shift_timeline';
 import type { CareUnit } from '../unit/domain/unit_location';
 import type { Distance } from './distance';
+import { sameFields } from './same_fields';
 import type { WorkerRequiredSkills } from './required_skill';
 import type { ShiftBenefit } from './shift_benefit';
 import type { ShiftBreak } from './shift_break';
@@ -111,73 +102,212 @@ export const ShiftTint = {
   day: 0xfffef6e7,
 } as const satisfies Record<string, Argb>;
 
+/** The 37 fields a shift's equality covers, in the order it compares them. */
+const SHIFT_EQUALITY: readonly (keyof ShiftFields)[] = [
+  'id',
+  'wage',
+  'distance',
+  'distanceText',
+  'time',
+  'shiftBreak',
+  'trailingShiftBreak',
+  'trailingShiftStartTime',
+  'holidayPay',
+  'traderStatusRestrictedTo',
+  'skills',
+  'unit',
+  'shiftRequirements',
+  'requiredSkills',
+  'workerType',
+  'localizedWorkerType',
+  'requiredDocumentStatus',
+  'benefitNames',
+  'canBeAppliedTo',
+  'visaRestrictionStatus',
+  'instantBook',
+  'headStartPeriod',
+  'shiftApplication',
+  'groupType',
+  'shiftWorkerConstraints',
+  'constraints',
+  'totalWage',
+  'sleepIn',
+  'paymentProvider',
+  'sleepInTimeline',
+  'userTierForLocation',
+  'companyCompliancy',
+  'externalId',
+  'rateBreakdown',
+  'canNotBeAppliedToReasons',
+  'keyShift',
+  'oneToOneReference',
+];
+
+/** What a `Shift` is made of, in the order of its fields. */
+export interface ShiftFields {
+  /** The shift's id. */
+  readonly id: number;
+  /** The hourly rate (zero when none is sent). */
+  readonly wage: Wage;
+  /** How far the shift is from the worker. */
+  readonly distance: Distance;
+  /** `distance` in the market's unit ("3.2 miles"). */
+  readonly distanceText: string;
+  /** The main block, in the care location's zone. */
+  readonly time: ShiftTime;
+  readonly shiftBreak: ShiftBreak;
+  /** The trailing block's break. */
+  readonly trailingShiftBreak: ShiftBreak | null;
+  /** The trailing block's start as received. */
+  readonly trailingShiftStartTime: DateTime | null;
+  /** The rate breakdown's holiday pay text, else the shift's own. */
+  readonly holidayPay: string | null;
+  /** The payment status the shift is limited to. */
+  readonly traderStatusRestrictedTo: TraderStatusType | null;
+  /** Skill names. */
+  readonly skills: readonly string[];
+  /** The unit and, through it, the care location. */
+  readonly unit: CareUnit;
+  readonly shiftRequirements: readonly ShiftRequirement[];
+  /** Essential and desirable skills with the worker's standing. */
+  readonly requiredSkills: WorkerRequiredSkills;
+  /** The API text of the worker type the shift is for. */
+  readonly workerType: string;
+  readonly localizedWorkerType: string | null;
+  /** The document prompt of the shift. */
+  readonly requiredDocumentStatus: ShiftRequiredDocumentStatus | null;
+  /** The benefit names kept for this worker's tier. */
+  readonly benefitNames: readonly string[];
+  /** The worker may apply. */
+  readonly canBeAppliedTo: boolean;
+  readonly visaRestrictionStatus: VisaRestrictionStatus;
+  /** Applying books the shift at once. */
+  readonly instantBook: boolean;
+  readonly headStartPeriod: boolean;
+  /** The worker's application, invitation or booking. */
+  readonly shiftApplication: ShiftApplication | null;
+  readonly groupType: ShiftGroupType;
+  /** Constraint names. */
+  readonly shiftWorkerConstraints: readonly string[];
+  /** One chip per constraint name, same order. */
+  readonly constraints: readonly ShiftConstraint[];
+  /** The main block's total pay. */
+  readonly totalWage: Wage;
+  readonly sleepIn: SleepIn | null;
+  readonly paymentProvider: ShiftPaymentProvider;
+  /** The parts of a sleep-in or linked shift. */
+  readonly sleepInTimeline: ShiftTimeline | null;
+  /** The worker's tier at this care location. */
+  readonly userTierForLocation: WorkerTier;
+  readonly companyCompliancy: CompanyCompliancy | null;
+  /** The booking reference. */
+  readonly externalId: string | null;
+  readonly rateBreakdown: ShiftRateBreakdown | null;
+  /** Reason codes why the worker may not apply. */
+  readonly canNotBeAppliedToReasons: ReadonlySet<string>;
+  readonly keyShift: boolean;
+  readonly oneToOneReference: string | null;
+  /** The trailing block of a shift with a second block (not part of equality). */
+  readonly trailingShiftTime: ShiftTime | null;
+  /** `benefitNames` as the screens show them, same order (not part of equality). */
+  readonly benefits: readonly ShiftBenefit[];
+}
+
 /**
  * One shift as the worker sees it: when and where it is (its times in the care location's zone), what it pays
  * (exact minor units), what it asks of the worker and how the worker stands towards it. Made only by
  * `SingleShiftResponseMapper`, never changed. Equal over its 37 fields; the trailing block's time and the
  * display form of the benefits are carried beside them. Server texts it holds (names, descriptions, requirement
- * texts, benefit names) are plain text for the screens, never markup or links.
+ * texts, benefit names) are plain text for the screens, never markup or links. (Written out field by field rather
+ * than from a record table: a page maps a thousand shifts.)
  */
-export class Shift extends defineRecord(
-  'Shift',
-  {
-    id: required(int),
-    /** The hourly rate (zero when none is sent). */
-    wage: required(record<Wage>({})),
-    /** How far the shift is from the worker. */
-    distance: required(record<Distance>({})),
-    /** `distance` in the market's unit ("3.2 miles"). */
-    distanceText: required(text),
-    /** The main block, in the care location's zone. */
-    time: required(record<ShiftTime>({})),
-    shiftBreak: required(record<ShiftBreak>({})),
-    trailingShiftBreak: optional(record<ShiftBreak>({})),
-    /** The trailing block's start as received. */
-    trailingShiftStartTime: optional(record<DateTime>({})),
-    holidayPay: optional(text),
-    traderStatusRestrictedTo: optional(record<TraderStatusType>({})),
-    skills: required(textList),
-    unit: required(record<CareUnit>({})),
-    shiftRequirements: required(recordList<ShiftRequirement>({})),
-    requiredSkills: required(record<WorkerRequiredSkills>({})),
-    /** The API text of the worker type the shift is for. */
-    workerType: required(text),
-    localizedWorkerType: optional(text),
-    requiredDocumentStatus: optional(record<ShiftRequiredDocumentStatus>({})),
-    /** The benefit names kept for this worker's tier. */
-    benefitNames: required(textList),
-    canBeAppliedTo: required(bool),
-    visaRestrictionStatus: required(record<VisaRestrictionStatus>({})),
-    instantBook: required(bool),
-    headStartPeriod: required(bool),
-    /** The worker's application, invitation or booking. */
-    shiftApplication: optional(record<ShiftApplication>({})),
-    groupType: required(record<ShiftGroupType>({})),
-    shiftWorkerConstraints: required(textList),
-    /** One chip per constraint name, same order. */
-    constraints: required(recordList<ShiftConstraint>({})),
-    /** The main block's total pay. */
-    totalWage: required(record<Wage>({})),
-    sleepIn: optional(record<SleepIn>({})),
-    paymentProvider: required(record<ShiftPaymentProvider>({})),
-    /** The parts of a sleep-in or linked shift. */
-    sleepInTimeline: optional(record<ShiftTimeline>({})),
-    userTierForLocation: required(record<WorkerTier>({})),
-    companyCompliancy: optional(record<CompanyCompliancy>({})),
-    /** The booking reference. */
-    externalId: optional(text),
-    rateBreakdown: optional(record<ShiftRateBreakdown>({})),
-    /** Reason codes why the worker may not apply. */
-    canNotBeAppliedToReasons: required(record<ReadonlySet<string>>({})),
-    keyShift: required(bool),
-    oneToOneReference: optional(text),
-    /** The trailing block of a shift with a second block. */
-    trailingShiftTime: optional(record<ShiftTime>({}), { compare: 'none' }),
-    /** `benefitNames` as the screens show them, same order. */
-    benefits: required(recordList<ShiftBenefit>({}), { compare: 'none' }),
-  },
-  { copyable: [] },
-) {
+export class Shift implements ShiftFields {
+  readonly id: ShiftFields['id'];
+  readonly wage: ShiftFields['wage'];
+  readonly distance: ShiftFields['distance'];
+  readonly distanceText: ShiftFields['distanceText'];
+  readonly time: ShiftFields['time'];
+  readonly shiftBreak: ShiftFields['shiftBreak'];
+  readonly trailingShiftBreak: ShiftFields['trailingShiftBreak'];
+  readonly trailingShiftStartTime: ShiftFields['trailingShiftStartTime'];
+  readonly holidayPay: ShiftFields['holidayPay'];
+  readonly traderStatusRestrictedTo: ShiftFields['traderStatusRestrictedTo'];
+  readonly skills: ShiftFields['skills'];
+  readonly unit: ShiftFields['unit'];
+  readonly shiftRequirements: ShiftFields['shiftRequirements'];
+  readonly requiredSkills: ShiftFields['requiredSkills'];
+  readonly workerType: ShiftFields['workerType'];
+  readonly localizedWorkerType: ShiftFields['localizedWorkerType'];
+  readonly requiredDocumentStatus: ShiftFields['requiredDocumentStatus'];
+  readonly benefitNames: ShiftFields['benefitNames'];
+  readonly canBeAppliedTo: ShiftFields['canBeAppliedTo'];
+  readonly visaRestrictionStatus: ShiftFields['visaRestrictionStatus'];
+  readonly instantBook: ShiftFields['instantBook'];
+  readonly headStartPeriod: ShiftFields['headStartPeriod'];
+  readonly shiftApplication: ShiftFields['shiftApplication'];
+  readonly groupType: ShiftFields['groupType'];
+  readonly shiftWorkerConstraints: ShiftFields['shiftWorkerConstraints'];
+  readonly constraints: ShiftFields['constraints'];
+  readonly totalWage: ShiftFields['totalWage'];
+  readonly sleepIn: ShiftFields['sleepIn'];
+  readonly paymentProvider: ShiftFields['paymentProvider'];
+  readonly sleepInTimeline: ShiftFields['sleepInTimeline'];
+  readonly userTierForLocation: ShiftFields['userTierForLocation'];
+  readonly companyCompliancy: ShiftFields['companyCompliancy'];
+  readonly externalId: ShiftFields['externalId'];
+  readonly rateBreakdown: ShiftFields['rateBreakdown'];
+  readonly canNotBeAppliedToReasons: ShiftFields['canNotBeAppliedToReasons'];
+  readonly keyShift: ShiftFields['keyShift'];
+  readonly oneToOneReference: ShiftFields['oneToOneReference'];
+  readonly trailingShiftTime: ShiftFields['trailingShiftTime'];
+  readonly benefits: ShiftFields['benefits'];
+
+  constructor(fields: ShiftFields) {
+    this.id = fields.id;
+    this.wage = fields.wage;
+    this.distance = fields.distance;
+    this.distanceText = fields.distanceText;
+    this.time = fields.time;
+    this.shiftBreak = fields.shiftBreak;
+    this.trailingShiftBreak = fields.trailingShiftBreak;
+    this.trailingShiftStartTime = fields.trailingShiftStartTime;
+    this.holidayPay = fields.holidayPay;
+    this.traderStatusRestrictedTo = fields.traderStatusRestrictedTo;
+    this.skills = fields.skills;
+    this.unit = fields.unit;
+    this.shiftRequirements = fields.shiftRequirements;
+    this.requiredSkills = fields.requiredSkills;
+    this.workerType = fields.workerType;
+    this.localizedWorkerType = fields.localizedWorkerType;
+    this.requiredDocumentStatus = fields.requiredDocumentStatus;
+    this.benefitNames = fields.benefitNames;
+    this.canBeAppliedTo = fields.canBeAppliedTo;
+    this.visaRestrictionStatus = fields.visaRestrictionStatus;
+    this.instantBook = fields.instantBook;
+    this.headStartPeriod = fields.headStartPeriod;
+    this.shiftApplication = fields.shiftApplication;
+    this.groupType = fields.groupType;
+    this.shiftWorkerConstraints = fields.shiftWorkerConstraints;
+    this.constraints = fields.constraints;
+    this.totalWage = fields.totalWage;
+    this.sleepIn = fields.sleepIn;
+    this.paymentProvider = fields.paymentProvider;
+    this.sleepInTimeline = fields.sleepInTimeline;
+    this.userTierForLocation = fields.userTierForLocation;
+    this.companyCompliancy = fields.companyCompliancy;
+    this.externalId = fields.externalId;
+    this.rateBreakdown = fields.rateBreakdown;
+    this.canNotBeAppliedToReasons = fields.canNotBeAppliedToReasons;
+    this.keyShift = fields.keyShift;
+    this.oneToOneReference = fields.oneToOneReference;
+    this.trailingShiftTime = fields.trailingShiftTime;
+    this.benefits = fields.benefits;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Shift && sameFields<ShiftFields>(this, other, SHIFT_EQUALITY);
+  }
+
   /** The shift asks for at least one essential skill. */
   get requiresEssentialSkills(): boolean {
     return this.requiredSkills.essentialSkills.length > 0;

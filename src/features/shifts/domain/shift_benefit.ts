@@ -2,6 +2,7 @@ import { S } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { bool, defineRecord, record, required, text } from '@/lib/records/define_record';
 import type { Mapper } from '@/lib/state/mapper';
+import { LocaleMemo } from './locale_memo';
 import { ShiftIcon } from './shift_icon';
 
 /** A benefit of a shift as the screens show it. */
@@ -19,7 +20,13 @@ export class ShiftBenefit extends defineRecord('ShiftBenefit', {
  * "Twenty four hour").
  */
 export class ShiftBenefitMapper implements Mapper<string, ShiftBenefit> {
+  readonly #benefits = new LocaleMemo<ShiftBenefit>();
+
   map(name: string): ShiftBenefit {
+    return this.#benefits.get(name, () => this.#make(name));
+  }
+
+  #make(name: string): ShiftBenefit {
     const s = S.current;
     const benefit = (icon: ShiftIcon, title: string, isInstantBook = false) =>
       new ShiftBenefit({ name, icon, title, isInstantBook });

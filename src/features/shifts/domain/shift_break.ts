@@ -2,6 +2,7 @@ import { Duration } from 'luxon';
 import { S } from '@/i18n/l10n';
 import { bool, defineRecord, record, required, text } from '@/lib/records/define_record';
 import type { Mapper } from '@/lib/state/mapper';
+import { LocaleMemo } from './locale_memo';
 
 /** A shift's break with every text the screens show of it. */
 export class ShiftBreak extends defineRecord('ShiftBreak', {
@@ -35,13 +36,19 @@ export interface BreakFields {
 
 /** A break from its minutes (0 when absent) and paid flag (unpaid when absent). */
 export class ShiftBreakMapper implements Mapper<BreakFields, ShiftBreak> {
+  readonly #breaks = new LocaleMemo<ShiftBreak>();
+
   map(response: BreakFields): ShiftBreak {
     const minutes = response.breakLength ?? 0;
     const paid = response.breakPaid ?? false;
+    return this.#breaks.get(`${minutes}|${paid}`, () => this.#make(minutes, paid));
+  }
+
+  #make(minutes: number, paid: boolean): ShiftBreak {
     const texts = S.current;
     const count = String(minutes);
     return new ShiftBreak({
-      length: Duration.fromObject({ minutes }),
+      length: Duration.fromMillis(minutes * 60_000),
       title: paid ? texts.shiftDetailsPaidBreakTitle : texts.shiftDetailsUnpaidBreakTitle,
       minutesText: texts.minutesShortWithPlaceholder(count),
       paymentText: paid ? texts.paymentBreakPaid(count) : texts.paymentBreakUnpaid(count),

@@ -2,6 +2,7 @@ import { S } from '@/i18n/l10n';
 import { defineRecord, record, required, text } from '@/lib/records/define_record';
 import type { Mapper } from '@/lib/state/mapper';
 import type { ShiftConstraintResponse } from '../data/single_shift_response';
+import { LocaleMemo } from './locale_memo';
 import { ShiftIcon } from './shift_icon';
 
 /** Who may work a shift (a driving licence, female or male only), as a chip. */
@@ -12,7 +13,13 @@ export class ShiftConstraint extends defineRecord('ShiftConstraint', {
 
 /** A constraint from its name, matched in lower case; the title keeps the name as received. */
 export class StringShiftConstraintMapper implements Mapper<string, ShiftConstraint> {
+  readonly #constraints = new LocaleMemo<ShiftConstraint>();
+
   map(name: string): ShiftConstraint {
+    return this.#constraints.get(name, () => this.#make(name));
+  }
+
+  #make(name: string): ShiftConstraint {
     const s = S.current;
     const lower = name.toLowerCase();
     let icon: ShiftIcon = ShiftIcon.general;

@@ -35,6 +35,17 @@ function nameTables(tag: string): NameTables {
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The weekday of a date's own wall clock, Monday 1 to Sunday 7, from its day count since 1 January 1970 (a
+ * Thursday): what Luxon's `weekday` gives, without working out the date's week of the year.
+ */
+function isoWeekday(date: DateTime): number {
+  const days = Math.floor((date.toMillis() + date.offset * 60_000) / DAY_MS);
+  return ((((days + 3) % 7) + 7) % 7) + 1;
+}
+
 /**
  * The date texts of a shift in one locale, read from a date's own wall-clock fields (so a date moved into a care
  * location's zone is written in that zone). They give what Luxon's patterns give ("d", "MMMM", "MMM", "EEE",
@@ -67,7 +78,7 @@ export class ShiftDateFormats {
 
   /** Short weekday name ("EEE": Mon). */
   weekday(date: DateTime): string {
-    return this.#names.weekdayShort[date.weekday - 1] ?? '';
+    return this.#names.weekdayShort[isoWeekday(date) - 1] ?? '';
   }
 
   /** Hours and minutes on the 24-hour clock ("HH:mm": 08:00). */

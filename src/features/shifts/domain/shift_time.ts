@@ -1,7 +1,7 @@
 import { DateTime, type Duration } from 'luxon';
 import type { DisplayDateTime } from '@/lib/date/display_date_time';
-import { bool, date, defineRecord, int, record, required, text } from '@/lib/records/define_record';
 import { defineEnum, EnumValues, type EnumMember } from '@/lib/utils/enum_values';
+import { sameFields } from './same_fields';
 import type { ShiftGroupType } from './shift_enums';
 
 /** The part of the day a shift falls in. */
@@ -63,39 +63,96 @@ export class ShiftTimeParams {
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
+/** What a `ShiftTime` is made of, in the order of its fields. */
+export interface ShiftTimeFields {
+  /** Day of the month of the start, in the location's zone. */
+  readonly dayOfMonth: number;
+  /** Full month name of the start ("July"). */
+  readonly month: string;
+  /** Short month name of the start ("Jul"). */
+  readonly shortMonth: string;
+  /** Short weekday name of the start ("Mon"). */
+  readonly weekday: string;
+  /** "08:00 - 20:00"; "ASAP - 20:00" once an ASAP shift has started; "From 20:00" for sleep-ins. */
+  readonly timeText: string;
+  /** The same text, never in the ASAP form. */
+  readonly plainTimeText: string;
+  /** The start in the location's zone, with its "HH:mm" text. */
+  readonly start: DisplayDateTime;
+  /** The end in the location's zone, with its "HH:mm" text. */
+  readonly end: DisplayDateTime;
+  /** The start as received. */
+  readonly startTime: DateTime;
+  /** The end as received. */
+  readonly endTime: DateTime;
+  readonly dayPart: ShiftDayPart;
+  /** End minus start. */
+  readonly duration: Duration;
+  /** The shift's ASAP booking flag as received. */
+  readonly isAsap: boolean;
+  /** "Mon 14 Jul ‘25" (the mark before the year is U+2018). */
+  readonly dateText: string;
+}
+
+const SHIFT_TIME_EQUALITY: readonly (keyof ShiftTimeFields)[] = [
+  'dayOfMonth',
+  'month',
+  'shortMonth',
+  'weekday',
+  'timeText',
+  'plainTimeText',
+  'start',
+  'end',
+  'dayPart',
+  'duration',
+  'isAsap',
+  'startTime',
+  'endTime',
+  'dateText',
+];
+
 /**
  * One time block of a shift with every text the screens show of it, written in the care location's zone. The
  * received instants (`startTime`, `endTime`) stay beside the moved ones: comparisons with now and pay use them.
+ * (Written out field by field rather than from a record table: a page of shifts maps a thousand of them.)
  */
-export class ShiftTime extends defineRecord('ShiftTime', {
-  /** Day of the month of the start, in the location's zone. */
-  dayOfMonth: required(int),
-  /** Full month name of the start ("July"). */
-  month: required(text),
-  /** Short month name of the start ("Jul"). */
-  shortMonth: required(text),
-  /** Short weekday name of the start ("Mon"). */
-  weekday: required(text),
-  /** "08:00 - 20:00", with "ASAP" for the start of an ASAP shift that has started, or "From 20:00" for sleep-ins. */
-  timeText: required(text),
-  /** The same text, never in the ASAP form. */
-  plainTimeText: required(text),
-  /** The start in the location's zone, with its "HH:mm" text. */
-  start: required(record<DisplayDateTime>({})),
-  /** The end in the location's zone, with its "HH:mm" text. */
-  end: required(record<DisplayDateTime>({})),
-  /** The start as received. */
-  startTime: required(date),
-  /** The end as received. */
-  endTime: required(date),
-  dayPart: required(record<ShiftDayPart>({})),
-  /** End minus start. */
-  duration: required(record<Duration>({})),
-  /** The shift's ASAP booking flag as received. */
-  isAsap: required(bool),
-  /** "Mon 14 Jul ‘25" (the mark before the year is U+2018). */
-  dateText: required(text),
-}) {
+export class ShiftTime implements ShiftTimeFields {
+  readonly dayOfMonth: ShiftTimeFields['dayOfMonth'];
+  readonly month: ShiftTimeFields['month'];
+  readonly shortMonth: ShiftTimeFields['shortMonth'];
+  readonly weekday: ShiftTimeFields['weekday'];
+  readonly timeText: ShiftTimeFields['timeText'];
+  readonly plainTimeText: ShiftTimeFields['plainTimeText'];
+  readonly start: ShiftTimeFields['start'];
+  readonly end: ShiftTimeFields['end'];
+  readonly startTime: ShiftTimeFields['startTime'];
+  readonly endTime: ShiftTimeFields['endTime'];
+  readonly dayPart: ShiftTimeFields['dayPart'];
+  readonly duration: ShiftTimeFields['duration'];
+  readonly isAsap: ShiftTimeFields['isAsap'];
+  readonly dateText: ShiftTimeFields['dateText'];
+
+  constructor(fields: ShiftTimeFields) {
+    this.dayOfMonth = fields.dayOfMonth;
+    this.month = fields.month;
+    this.shortMonth = fields.shortMonth;
+    this.weekday = fields.weekday;
+    this.timeText = fields.timeText;
+    this.plainTimeText = fields.plainTimeText;
+    this.start = fields.start;
+    this.end = fields.end;
+    this.startTime = fields.startTime;
+    this.endTime = fields.endTime;
+    this.dayPart = fields.dayPart;
+    this.duration = fields.duration;
+    this.isAsap = fields.isAsap;
+    this.dateText = fields.dateText;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ShiftTime && sameFields<ShiftTimeFields>(this, other, SHIFT_TIME_EQUALITY);
+  }
+
   /** "5 Mar". */
   shortDateString(): string {
     return `${this.dayOfMonth} ${this.shortMonth}`;

@@ -8,6 +8,7 @@ import type { DateProvider } from '@/lib/utils/date_services';
 import { ShiftDateFormats } from './shift_date_formats';
 import { ShiftGroupType } from './shift_enums';
 import { ShiftDayPart, ShiftTime, type ShiftTimeParams } from './shift_time';
+import { ZonedInstants } from './zoned_instants';
 
 /** The part of the day of a block: sleep-in and linked shifts by their group, the rest by the period sent. */
 function dayPartOf(groupType: ShiftGroupType, displayTimePeriod: string | null): ShiftDayPart {
@@ -42,6 +43,7 @@ function timeTextOf(asap: boolean, groupType: ShiftGroupType, startText: string,
  */
 export class ShiftTimeMapper implements Mapper<ShiftTimeParams, ShiftTime> {
   readonly #formats: ShiftDateFormats;
+  readonly #zoned: ZonedInstants;
 
   constructor(
     readonly offsetModifier: TimeOffsetModifier,
@@ -49,12 +51,13 @@ export class ShiftTimeMapper implements Mapper<ShiftTimeParams, ShiftTime> {
     locale: string = currentLocaleName(),
   ) {
     this.#formats = new ShiftDateFormats(locale);
+    this.#zoned = new ZonedInstants(offsetModifier);
   }
 
   map(params: ShiftTimeParams): ShiftTime {
     const formats = this.#formats;
-    const start = this.offsetModifier.offset(params.start, params.timeZone);
-    const end = this.offsetModifier.offset(params.end, params.timeZone);
+    const start = this.#zoned.offset(params.start, params.timeZone);
+    const end = this.#zoned.offset(params.end, params.timeZone);
     const startText = formats.hoursMinutes(start);
     const endText = formats.hoursMinutes(end);
     // An ASAP shift reads "ASAP" from its real start: the instant as received against now.

@@ -1,36 +1,53 @@
-import { bool, defineRecord, int, optional, real, text } from '@/lib/records/define_record';
+import { JsonFields } from '@/lib/json/json_fields';
 import type { JsonObject } from '@/lib/state/network_repository';
 
 /** A shift's "sleep_in" object, read strictly; its date texts are read by the mapper. */
-export class SleepInResponse extends defineRecord('SleepInResponse', {
-  startTime: optional(text, { json: 'start_time' }),
-  endTime: optional(text, { json: 'end_time' }),
+export class SleepInResponse {
+  readonly startTime: string | null;
+  readonly endTime: string | null;
   /** The sleep-in fee in major units. */
-  fee: optional(real, { json: 'fee' }),
-}) {
+  readonly fee: number | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'SleepInResponse');
+    this.startTime = f.optionalText('start_time');
+    this.endTime = f.optionalText('end_time');
+    this.fee = f.optionalNumber('fee');
+  }
+
   static fromJson(json: JsonObject): SleepInResponse {
-    return new SleepInResponse(SleepInResponse.record.readJson(json));
+    return new SleepInResponse(json);
   }
 }
 
 /** One entry of a shift's "sleep_in_timeline", read strictly; every key is optional here. */
-export class TimelineComponentResponse extends defineRecord(
-  'TimelineComponentResponse',
-  {
-    type: optional(text, { json: 'type' }),
-    start: optional(text, { json: 'start' }),
-    end: optional(text, { json: 'end' }),
-    /** A sleep-in block's fee in major units. */
-    fee: optional(real, { json: 'fee' }),
-    /** A worked block's hourly rate in major units. */
-    wage: optional(real, { json: 'wage' }),
-    isNightShift: optional(bool, { json: 'is_night_shift' }),
-    breakLength: optional(int, { json: 'break_length' }),
-    breakPaid: optional(bool, { json: 'break_paid' }),
-  },
-  { alsoChecks: { shift_id: optional(int) } },
-) {
+export class TimelineComponentResponse {
+  readonly type: string | null;
+  readonly start: string | null;
+  readonly end: string | null;
+  /** A sleep-in block's fee in major units. */
+  readonly fee: number | null;
+  /** A worked block's hourly rate in major units. */
+  readonly wage: number | null;
+  readonly isNightShift: boolean | null;
+  readonly breakLength: number | null;
+  readonly breakPaid: boolean | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'TimelineComponentResponse');
+    this.type = f.optionalText('type');
+    this.start = f.optionalText('start');
+    this.end = f.optionalText('end');
+    this.fee = f.optionalNumber('fee');
+    this.wage = f.optionalNumber('wage');
+    this.isNightShift = f.optionalBool('is_night_shift');
+    this.breakLength = f.optionalInt('break_length');
+    this.breakPaid = f.optionalBool('break_paid');
+    // Checked for its kind, not carried.
+    f.optionalInt('shift_id');
+  }
+
   static fromJson(json: JsonObject): TimelineComponentResponse {
-    return new TimelineComponentResponse(TimelineComponentResponse.record.readJson(json));
+    return new TimelineComponentResponse(json);
   }
 }

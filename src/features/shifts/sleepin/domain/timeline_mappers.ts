@@ -7,6 +7,7 @@ import type { TimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
 import { logger } from '@/lib/logging/logger';
 import type { Mapper, ParameterisedMapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
+import { ZonedInstants } from '../../domain/zoned_instants';
 import type { SleepInResponse, TimelineComponentResponse } from '../data/sleep_in_response';
 import {
   LinkedBreakTimelineShiftComponent,
@@ -54,14 +55,18 @@ export class TimelineComponentResponseMapper implements ParameterisedMapper<
     readonly offsetModifier: TimeOffsetModifier,
     readonly wageCalculator: WageCalculator,
     readonly feeToPenceMapper: FeeToPenceMapper,
-  ) {}
+  ) {
+    this.#zoned = new ZonedInstants(offsetModifier);
+  }
+
+  readonly #zoned: ZonedInstants;
 
   map(response: TimelineComponentResponse, timeZone: string): ShiftTimelineComponent | null {
     const typeText = required(response.type, COMPONENT, 'type');
     const type = componentType(typeText, response.isNightShift);
     try {
-      const start = this.offsetModifier.offset(requiredInstant(response.start, COMPONENT, 'start'), timeZone);
-      const end = this.offsetModifier.offset(requiredInstant(response.end, COMPONENT, 'end'), timeZone);
+      const start = this.#zoned.offset(requiredInstant(response.start, COMPONENT, 'start'), timeZone);
+      const end = this.#zoned.offset(requiredInstant(response.end, COMPONENT, 'end'), timeZone);
       if (type === ShiftTimelineComponentType.linkedBreak)
         return new LinkedBreakTimelineShiftComponent(start, end);
       if (type === ShiftTimelineComponentType.sleepIn) {

@@ -1,34 +1,51 @@
-import { bool, defineRecord, int, optional, record, text } from '@/lib/records/define_record';
+import { JsonFields } from '@/lib/json/json_fields';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { UnitLocationResponse } from './unit_location_response';
 
 /**
  * A shift's "unit" object with its care location, read strictly; every key is optional. The three private texts
- * describe the person cared for: reader failures name their keys only, never their values.
+ * describe the person cared for: reader failures name their keys only, never their values. (Written out field by
+ * field, as the location's reader is.)
  */
-export class CareUnitResponse extends defineRecord(
-  'CareUnitResponse',
-  {
-    id: optional(int, { json: 'id' }),
-    name: optional(text, { json: 'name' }),
-    parkingAvailable: optional(bool, { json: 'parking_available' }),
-    accommodationAvailable: optional(bool, { json: 'accommodation_available' }),
-    smoker: optional(bool, { json: 'smoker' }),
-    oneToOne: optional(bool, { json: 'one_to_one' }),
-    bedCount: optional(int, { json: 'bed_count' }),
-    ageRange: optional(text, { json: 'age_range' }),
-    privateIndividualName: optional(text, { json: 'private_individual_name' }),
-    privateEmergencyContact: optional(text, { json: 'private_emergency_contact' }),
-    privateAdditionalInformation: optional(text, { json: 'private_additional_information' }),
-    unitType: optional(text, { json: 'unit_type' }),
-    description: optional(text, { json: 'description' }),
-    location: optional(record({ fromJson: (json) => UnitLocationResponse.fromJson(json) }), {
-      json: 'location',
-    }),
-  },
-  { alsoChecks: { primary_need: optional(text), carer_description: optional(text) } },
-) {
+export class CareUnitResponse {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly parkingAvailable: boolean | null;
+  readonly accommodationAvailable: boolean | null;
+  readonly smoker: boolean | null;
+  readonly oneToOne: boolean | null;
+  readonly bedCount: number | null;
+  readonly ageRange: string | null;
+  readonly privateIndividualName: string | null;
+  readonly privateEmergencyContact: string | null;
+  readonly privateAdditionalInformation: string | null;
+  readonly unitType: string | null;
+  readonly description: string | null;
+  readonly location: UnitLocationResponse | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'CareUnitResponse');
+    this.id = f.optionalInt('id');
+    this.name = f.optionalText('name');
+    this.parkingAvailable = f.optionalBool('parking_available');
+    this.accommodationAvailable = f.optionalBool('accommodation_available');
+    this.smoker = f.optionalBool('smoker');
+    this.oneToOne = f.optionalBool('one_to_one');
+    this.bedCount = f.optionalInt('bed_count');
+    this.ageRange = f.optionalText('age_range');
+    this.privateIndividualName = f.optionalText('private_individual_name');
+    this.privateEmergencyContact = f.optionalText('private_emergency_contact');
+    this.privateAdditionalInformation = f.optionalText('private_additional_information');
+    this.unitType = f.optionalText('unit_type');
+    this.description = f.optionalText('description');
+    const location = f.optionalObject('location');
+    this.location = location === null ? null : new UnitLocationResponse(location);
+    // Checked for their kind, not kept.
+    f.optionalText('primary_need');
+    f.optionalText('carer_description');
+  }
+
   static fromJson(json: JsonObject): CareUnitResponse {
-    return new CareUnitResponse(CareUnitResponse.record.readJson(json));
+    return new CareUnitResponse(json);
   }
 }

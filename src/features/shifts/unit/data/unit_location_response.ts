@@ -1,106 +1,144 @@
-import {
-  bool,
-  date,
-  defineRecord,
-  int,
-  optional,
-  real,
-  record,
-  text,
-  textList,
-} from '@/lib/records/define_record';
+import { JsonFields } from '@/lib/json/json_fields';
 import type { JsonObject } from '@/lib/state/network_repository';
+import { checkDateText } from '../../data/reply_fields';
 
-/** The "emergency_information_card" object of a care location, read strictly; every key is optional. */
-export class LocationEmergencyInformationCardResponse extends defineRecord(
-  'LocationEmergencyInformationCardResponse',
-  {
-    medicationSystemType: optional(text, { json: 'medication_system_type' }),
-    electronicMedicationSystemAccess: optional(text, { json: 'electronic_medication_system_access' }),
-    keyPoliciesAccessType: optional(text, { json: 'key_policies_access_type' }),
-    electronicKeyPoliciesAccess: optional(text, { json: 'electronic_key_policies_access' }),
-    physicalKeyPoliciesAccess: optional(text, { json: 'physical_key_policies_access' }),
-    emergencyContactName: optional(text, { json: 'emergency_contact_name' }),
-    emergencyContactPhone: optional(text, { json: 'emergency_contact_phone' }),
-  },
-  {
-    alsoChecks: {
-      business_continuity_plan_location: optional(text),
-      last_reviewed_at: optional(date),
-    },
-  },
-) {
+/*
+ * The care location objects, read strictly: every key is optional, and a value of the wrong kind fails the whole
+ * read, naming the key (never the value). Defaults are the mapper's. These readers are written out field by field
+ * rather than from a record table: a page of shifts reads a thousand of them, and a reader that names each key
+ * itself is several times faster than one that walks a table.
+ */
+
+/** The "emergency_information_card" object of a care location. */
+export class LocationEmergencyInformationCardResponse {
+  readonly medicationSystemType: string | null;
+  readonly electronicMedicationSystemAccess: string | null;
+  readonly keyPoliciesAccessType: string | null;
+  readonly electronicKeyPoliciesAccess: string | null;
+  readonly physicalKeyPoliciesAccess: string | null;
+  readonly emergencyContactName: string | null;
+  readonly emergencyContactPhone: string | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'LocationEmergencyInformationCardResponse');
+    this.medicationSystemType = f.optionalText('medication_system_type');
+    this.electronicMedicationSystemAccess = f.optionalText('electronic_medication_system_access');
+    this.keyPoliciesAccessType = f.optionalText('key_policies_access_type');
+    this.electronicKeyPoliciesAccess = f.optionalText('electronic_key_policies_access');
+    this.physicalKeyPoliciesAccess = f.optionalText('physical_key_policies_access');
+    this.emergencyContactName = f.optionalText('emergency_contact_name');
+    this.emergencyContactPhone = f.optionalText('emergency_contact_phone');
+    // Checked for their kind, not kept.
+    f.optionalText('business_continuity_plan_location');
+    checkDateText(f, 'last_reviewed_at');
+  }
+
   static fromJson(json: JsonObject): LocationEmergencyInformationCardResponse {
-    return new LocationEmergencyInformationCardResponse(
-      LocationEmergencyInformationCardResponse.record.readJson(json),
-    );
+    return new LocationEmergencyInformationCardResponse(json);
   }
 }
 
-/**
- * A care location ("location") as the backend sends it, read strictly: every key is optional, and a value of the
- * wrong kind fails the whole read. Defaults are the mapper's.
- */
-export class UnitLocationResponse extends defineRecord(
-  'UnitLocationResponse',
-  {
-    id: optional(int, { json: 'id' }),
-    name: optional(text, { json: 'name' }),
-    address1: optional(text, { json: 'address_1' }),
-    address2: optional(text, { json: 'address_2' }),
-    city: optional(text, { json: 'city' }),
-    postCode: optional(text, { json: 'post_code' }),
-    phone: optional(text, { json: 'phone' }),
-    outOfHoursPhone: optional(text, { json: 'out_of_hours_phone' }),
-    activeCovidInfection: optional(bool, { json: 'active_covid_infection' }),
-    anonymiseAddress: optional(bool, { json: 'anonymise_address' }),
-    anonymisedAddressDescription: optional(text, { json: 'anonymised_address_description' }),
-    latitude: optional(real, { json: 'latitude' }),
-    longitude: optional(real, { json: 'longitude' }),
-    distance: optional(real, { json: 'distance' }),
-    lastMinuteCancellationCount: optional(int, { json: 'last_minute_cancellation_count' }),
-    recentShiftCount: optional(int, { json: 'recent_shift_count' }),
-    daysSinceLastShift: optional(int, { json: 'days_since_last_shift' }),
-    availableShiftCount: optional(int, { json: 'available_shift_count' }),
-    timezone: optional(text, { json: 'timezone' }),
-    description: optional(text, { json: 'description' }),
-    newHome: optional(bool, { json: 'new_home' }),
-    lowFillRate: optional(bool, { json: 'low_fill_rate' }),
-    favouriteLocation: optional(bool, { json: 'favourite_location' }),
-    notifications: optional(bool, { json: 'notifications' }),
-    reliabilityRating: optional(real, { json: 'reliability_rating' }),
-    averageRating: optional(real, { json: 'average_rating' }),
-    ratingsCount: optional(int, { json: 'ratings_count' }),
-    maximumNumberOfServiceUsers: optional(int, { json: 'maximum_number_of_service_users' }),
-    currentNumberOfServiceUsers: optional(int, { json: 'current_number_of_service_users' }),
-    numberOfDayShiftCarers: optional(int, { json: 'number_of_day_shift_carers' }),
-    numberOfNightShiftCarers: optional(int, { json: 'number_of_night_shift_carers' }),
-    numberOfDayShiftNurses: optional(int, { json: 'number_of_day_shift_nurses' }),
-    numberOfNightShiftNurses: optional(int, { json: 'number_of_night_shift_nurses' }),
-    dayShiftNurses: optional(text, { json: 'day_shift_nurses' }),
-    nightShiftNurses: optional(text, { json: 'night_shift_nurses' }),
-    medicationSystem: optional(text, { json: 'medication_system' }),
-    welcomePackDocument: optional(text, { json: 'welcome_pack_document' }),
-    policiesLocation: optional(text, { json: 'policies_location' }),
-    units: optional(text, { json: 'units' }),
-    homeType: optional(text, { json: 'home_type' }),
-    homeTypeDisplayTitle: optional(text, { json: 'home_type_display_title' }),
-    nursingRequirements: optional(textList, { json: 'nursing_requirements' }),
-    requiredQualifications: optional(textList, { json: 'required_qualifications' }),
-    emergencyInformationCard: optional(
-      record({ fromJson: (json) => LocationEmergencyInformationCardResponse.fromJson(json) }),
-      { json: 'emergency_information_card' },
-    ),
-  },
-  {
-    alsoChecks: {
-      last_covid_screen_at: optional(date),
-      blacklist: optional(textList),
-      service_users: optional(text),
-    },
-  },
-) {
+/** A care location ("location") as the backend sends it. */
+export class UnitLocationResponse {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly address1: string | null;
+  readonly address2: string | null;
+  readonly city: string | null;
+  readonly postCode: string | null;
+  readonly phone: string | null;
+  readonly outOfHoursPhone: string | null;
+  readonly activeCovidInfection: boolean | null;
+  readonly anonymiseAddress: boolean | null;
+  readonly anonymisedAddressDescription: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly distance: number | null;
+  readonly lastMinuteCancellationCount: number | null;
+  readonly recentShiftCount: number | null;
+  readonly daysSinceLastShift: number | null;
+  readonly availableShiftCount: number | null;
+  readonly timezone: string | null;
+  readonly description: string | null;
+  readonly newHome: boolean | null;
+  readonly lowFillRate: boolean | null;
+  readonly favouriteLocation: boolean | null;
+  readonly notifications: boolean | null;
+  readonly reliabilityRating: number | null;
+  readonly averageRating: number | null;
+  readonly ratingsCount: number | null;
+  readonly maximumNumberOfServiceUsers: number | null;
+  readonly currentNumberOfServiceUsers: number | null;
+  readonly numberOfDayShiftCarers: number | null;
+  readonly numberOfNightShiftCarers: number | null;
+  readonly numberOfDayShiftNurses: number | null;
+  readonly numberOfNightShiftNurses: number | null;
+  readonly dayShiftNurses: string | null;
+  readonly nightShiftNurses: string | null;
+  readonly medicationSystem: string | null;
+  readonly welcomePackDocument: string | null;
+  readonly policiesLocation: string | null;
+  readonly units: string | null;
+  readonly homeType: string | null;
+  readonly homeTypeDisplayTitle: string | null;
+  readonly nursingRequirements: readonly string[] | null;
+  readonly requiredQualifications: readonly string[] | null;
+  readonly emergencyInformationCard: LocationEmergencyInformationCardResponse | null;
+
+  constructor(json: JsonObject) {
+    const f = new JsonFields(json, 'UnitLocationResponse');
+    this.id = f.optionalInt('id');
+    this.name = f.optionalText('name');
+    this.address1 = f.optionalText('address_1');
+    this.address2 = f.optionalText('address_2');
+    this.city = f.optionalText('city');
+    this.postCode = f.optionalText('post_code');
+    this.phone = f.optionalText('phone');
+    this.outOfHoursPhone = f.optionalText('out_of_hours_phone');
+    this.activeCovidInfection = f.optionalBool('active_covid_infection');
+    this.anonymiseAddress = f.optionalBool('anonymise_address');
+    this.anonymisedAddressDescription = f.optionalText('anonymised_address_description');
+    this.latitude = f.optionalNumber('latitude');
+    this.longitude = f.optionalNumber('longitude');
+    this.distance = f.optionalNumber('distance');
+    this.lastMinuteCancellationCount = f.optionalInt('last_minute_cancellation_count');
+    this.recentShiftCount = f.optionalInt('recent_shift_count');
+    this.daysSinceLastShift = f.optionalInt('days_since_last_shift');
+    this.availableShiftCount = f.optionalInt('available_shift_count');
+    this.timezone = f.optionalText('timezone');
+    this.description = f.optionalText('description');
+    this.newHome = f.optionalBool('new_home');
+    this.lowFillRate = f.optionalBool('low_fill_rate');
+    this.favouriteLocation = f.optionalBool('favourite_location');
+    this.notifications = f.optionalBool('notifications');
+    this.reliabilityRating = f.optionalNumber('reliability_rating');
+    this.averageRating = f.optionalNumber('average_rating');
+    this.ratingsCount = f.optionalInt('ratings_count');
+    this.maximumNumberOfServiceUsers = f.optionalInt('maximum_number_of_service_users');
+    this.currentNumberOfServiceUsers = f.optionalInt('current_number_of_service_users');
+    this.numberOfDayShiftCarers = f.optionalInt('number_of_day_shift_carers');
+    this.numberOfNightShiftCarers = f.optionalInt('number_of_night_shift_carers');
+    this.numberOfDayShiftNurses = f.optionalInt('number_of_day_shift_nurses');
+    this.numberOfNightShiftNurses = f.optionalInt('number_of_night_shift_nurses');
+    this.dayShiftNurses = f.optionalText('day_shift_nurses');
+    this.nightShiftNurses = f.optionalText('night_shift_nurses');
+    this.medicationSystem = f.optionalText('medication_system');
+    this.welcomePackDocument = f.optionalText('welcome_pack_document');
+    this.policiesLocation = f.optionalText('policies_location');
+    this.units = f.optionalText('units');
+    this.homeType = f.optionalText('home_type');
+    this.homeTypeDisplayTitle = f.optionalText('home_type_display_title');
+    this.nursingRequirements = f.optionalTextList('nursing_requirements');
+    this.requiredQualifications = f.optionalTextList('required_qualifications');
+    const card = f.optionalObject('emergency_information_card');
+    this.emergencyInformationCard = card === null ? null : new LocationEmergencyInformationCardResponse(card);
+    // Checked for their kind, not kept.
+    checkDateText(f, 'last_covid_screen_at');
+    f.optionalTextList('blacklist');
+    f.optionalText('service_users');
+  }
+
   static fromJson(json: JsonObject): UnitLocationResponse {
-    return new UnitLocationResponse(UnitLocationResponse.record.readJson(json));
+    return new UnitLocationResponse(json);
   }
 }

@@ -1,17 +1,9 @@
 import { S } from '@/i18n/l10n';
-import {
-  bool,
-  defineRecord,
-  int,
-  optional,
-  record,
-  required,
-  text,
-  textList,
-} from '@/lib/records/define_record';
+import { bool, defineRecord, int, optional, required, text } from '@/lib/records/define_record';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import { defineEnum, EnumValues, type EnumMember } from '@/lib/utils/enum_values';
 import { Distance, LatLong } from '../../domain/distance';
+import { sameFields } from '../../domain/same_fields';
 
 /** How a care location keeps its medication records. */
 export const {
@@ -147,60 +139,206 @@ export class LocationEmergencyInformationCard {
   }
 }
 
+/** What a `UnitLocation` is made of, in the order of its fields. */
+export interface UnitLocationFields {
+  /** "id"; 0 when absent. */
+  readonly id: number;
+  readonly name: string | null;
+  readonly address: Address;
+  readonly latLong: LatLong;
+  readonly phone: string | null;
+  readonly outOfHoursPhone: string | null;
+  readonly lastMinuteCancellationCount: number;
+  readonly recentShiftCount: number;
+  readonly activeCovidInfection: boolean;
+  /** The shift screens hide the exact address until the shift is booked. */
+  readonly anonymiseAddress: boolean;
+  /** What describes the place while its address is hidden. */
+  readonly anonymisedAddressDescription: string | null;
+  readonly favouriteLocation: boolean | null;
+  readonly distance: Distance;
+  /** `distance` in the market's unit. */
+  readonly distanceText: string;
+  readonly newHome: boolean;
+  readonly lowFillRate: boolean;
+  readonly availableShiftCount: number;
+  readonly notifications: boolean | null;
+  readonly daysSinceLastShift: number;
+  /** The IANA zone every time of the location's shifts is shown in. */
+  readonly timezone: string;
+  readonly description: string | null;
+  readonly dayShiftNurses: string | null;
+  readonly nightShiftNurses: string | null;
+  readonly medicationSystem: MedicationSystem;
+  readonly nursingRequirements: readonly string[] | null;
+  readonly requiredQualifications: readonly string[] | null;
+  readonly policiesLocation: string | null;
+  readonly units: string | null;
+  readonly homeType: string | null;
+  readonly homeTypeDisplayTitle: string | null;
+  readonly medicationAndPolicyText: string | null;
+  readonly rosterDetails: LocationRosterDetails | null;
+  readonly averageRatingText: string;
+  readonly reliabilityRatingText: string;
+  readonly maximumNumberOfServiceUsers: number | null;
+  readonly currentNumberOfServiceUsers: number | null;
+  readonly ratingsCount: number | null;
+  /** The address of the location's welcome pack document. */
+  readonly welcomePackDocument: string | null;
+  /** Not part of equality. */
+  readonly emergencyInformationCard: LocationEmergencyInformationCard | null;
+}
+
+const UNIT_LOCATION_EQUALITY: readonly (keyof UnitLocationFields)[] = [
+  'id',
+  'name',
+  'address',
+  'latLong',
+  'phone',
+  'outOfHoursPhone',
+  'lastMinuteCancellationCount',
+  'recentShiftCount',
+  'activeCovidInfection',
+  'anonymiseAddress',
+  'anonymisedAddressDescription',
+  'favouriteLocation',
+  'distance',
+  'distanceText',
+  'newHome',
+  'lowFillRate',
+  'availableShiftCount',
+  'notifications',
+  'daysSinceLastShift',
+  'timezone',
+  'description',
+  'dayShiftNurses',
+  'nightShiftNurses',
+  'medicationSystem',
+  'nursingRequirements',
+  'requiredQualifications',
+  'policiesLocation',
+  'units',
+  'homeType',
+  'homeTypeDisplayTitle',
+  'medicationAndPolicyText',
+  'rosterDetails',
+  'averageRatingText',
+  'reliabilityRatingText',
+  'maximumNumberOfServiceUsers',
+  'currentNumberOfServiceUsers',
+  'ratingsCount',
+  'welcomePackDocument',
+];
+
 /**
  * A care location: the place a shift is worked, with its address, position, phones, distance, ratings, staffing,
- * medication and policy information. Equal over every field but the emergency card.
+ * medication and policy information. Equal over every field but the emergency card. (Written out field by field
+ * rather than from a record table: a page of shifts maps a thousand of them.)
  */
-export class UnitLocation extends defineRecord(
-  'UnitLocation',
-  {
-    id: required(int),
-    name: optional(text),
-    address: required(record<Address>({})),
-    latLong: required(record<LatLong>({})),
-    phone: optional(text),
-    outOfHoursPhone: optional(text),
-    lastMinuteCancellationCount: required(int),
-    recentShiftCount: required(int),
-    activeCovidInfection: required(bool),
-    /** The shift screens hide the exact address until the shift is booked. */
-    anonymiseAddress: required(bool),
-    /** What describes the place while its address is hidden. */
-    anonymisedAddressDescription: optional(text),
-    favouriteLocation: optional(bool),
-    distance: required(record<Distance>({})),
-    /** `distance` in the market's unit. */
-    distanceText: required(text),
-    newHome: required(bool),
-    lowFillRate: required(bool),
-    availableShiftCount: required(int),
-    notifications: optional(bool),
-    daysSinceLastShift: required(int),
-    /** The IANA zone every time of the location's shifts is shown in. */
-    timezone: required(text),
-    description: optional(text),
-    dayShiftNurses: optional(text),
-    nightShiftNurses: optional(text),
-    medicationSystem: required(record<MedicationSystem>({})),
-    nursingRequirements: optional(textList),
-    requiredQualifications: optional(textList),
-    policiesLocation: optional(text),
-    units: optional(text),
-    homeType: optional(text),
-    homeTypeDisplayTitle: optional(text),
-    medicationAndPolicyText: optional(text),
-    rosterDetails: optional(record<LocationRosterDetails>({})),
-    averageRatingText: required(text),
-    reliabilityRatingText: required(text),
-    maximumNumberOfServiceUsers: optional(int),
-    currentNumberOfServiceUsers: optional(int),
-    ratingsCount: optional(int),
-    /** The address of the location's welcome pack document. */
-    welcomePackDocument: optional(text),
-    emergencyInformationCard: optional(record<LocationEmergencyInformationCard>({}), { compare: 'none' }),
-  },
-  { copyable: ['favouriteLocation', 'notifications'] },
-) {
+export class UnitLocation implements UnitLocationFields {
+  readonly id: UnitLocationFields['id'];
+  readonly name: UnitLocationFields['name'];
+  readonly address: UnitLocationFields['address'];
+  readonly latLong: UnitLocationFields['latLong'];
+  readonly phone: UnitLocationFields['phone'];
+  readonly outOfHoursPhone: UnitLocationFields['outOfHoursPhone'];
+  readonly lastMinuteCancellationCount: UnitLocationFields['lastMinuteCancellationCount'];
+  readonly recentShiftCount: UnitLocationFields['recentShiftCount'];
+  readonly activeCovidInfection: UnitLocationFields['activeCovidInfection'];
+  readonly anonymiseAddress: UnitLocationFields['anonymiseAddress'];
+  readonly anonymisedAddressDescription: UnitLocationFields['anonymisedAddressDescription'];
+  readonly favouriteLocation: UnitLocationFields['favouriteLocation'];
+  readonly distance: UnitLocationFields['distance'];
+  readonly distanceText: UnitLocationFields['distanceText'];
+  readonly newHome: UnitLocationFields['newHome'];
+  readonly lowFillRate: UnitLocationFields['lowFillRate'];
+  readonly availableShiftCount: UnitLocationFields['availableShiftCount'];
+  readonly notifications: UnitLocationFields['notifications'];
+  readonly daysSinceLastShift: UnitLocationFields['daysSinceLastShift'];
+  readonly timezone: UnitLocationFields['timezone'];
+  readonly description: UnitLocationFields['description'];
+  readonly dayShiftNurses: UnitLocationFields['dayShiftNurses'];
+  readonly nightShiftNurses: UnitLocationFields['nightShiftNurses'];
+  readonly medicationSystem: UnitLocationFields['medicationSystem'];
+  readonly nursingRequirements: UnitLocationFields['nursingRequirements'];
+  readonly requiredQualifications: UnitLocationFields['requiredQualifications'];
+  readonly policiesLocation: UnitLocationFields['policiesLocation'];
+  readonly units: UnitLocationFields['units'];
+  readonly homeType: UnitLocationFields['homeType'];
+  readonly homeTypeDisplayTitle: UnitLocationFields['homeTypeDisplayTitle'];
+  readonly medicationAndPolicyText: UnitLocationFields['medicationAndPolicyText'];
+  readonly rosterDetails: UnitLocationFields['rosterDetails'];
+  readonly averageRatingText: UnitLocationFields['averageRatingText'];
+  readonly reliabilityRatingText: UnitLocationFields['reliabilityRatingText'];
+  readonly maximumNumberOfServiceUsers: UnitLocationFields['maximumNumberOfServiceUsers'];
+  readonly currentNumberOfServiceUsers: UnitLocationFields['currentNumberOfServiceUsers'];
+  readonly ratingsCount: UnitLocationFields['ratingsCount'];
+  readonly welcomePackDocument: UnitLocationFields['welcomePackDocument'];
+  readonly emergencyInformationCard: UnitLocationFields['emergencyInformationCard'];
+
+  constructor(fields: UnitLocationFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.address = fields.address;
+    this.latLong = fields.latLong;
+    this.phone = fields.phone;
+    this.outOfHoursPhone = fields.outOfHoursPhone;
+    this.lastMinuteCancellationCount = fields.lastMinuteCancellationCount;
+    this.recentShiftCount = fields.recentShiftCount;
+    this.activeCovidInfection = fields.activeCovidInfection;
+    this.anonymiseAddress = fields.anonymiseAddress;
+    this.anonymisedAddressDescription = fields.anonymisedAddressDescription;
+    this.favouriteLocation = fields.favouriteLocation;
+    this.distance = fields.distance;
+    this.distanceText = fields.distanceText;
+    this.newHome = fields.newHome;
+    this.lowFillRate = fields.lowFillRate;
+    this.availableShiftCount = fields.availableShiftCount;
+    this.notifications = fields.notifications;
+    this.daysSinceLastShift = fields.daysSinceLastShift;
+    this.timezone = fields.timezone;
+    this.description = fields.description;
+    this.dayShiftNurses = fields.dayShiftNurses;
+    this.nightShiftNurses = fields.nightShiftNurses;
+    this.medicationSystem = fields.medicationSystem;
+    this.nursingRequirements = fields.nursingRequirements;
+    this.requiredQualifications = fields.requiredQualifications;
+    this.policiesLocation = fields.policiesLocation;
+    this.units = fields.units;
+    this.homeType = fields.homeType;
+    this.homeTypeDisplayTitle = fields.homeTypeDisplayTitle;
+    this.medicationAndPolicyText = fields.medicationAndPolicyText;
+    this.rosterDetails = fields.rosterDetails;
+    this.averageRatingText = fields.averageRatingText;
+    this.reliabilityRatingText = fields.reliabilityRatingText;
+    this.maximumNumberOfServiceUsers = fields.maximumNumberOfServiceUsers;
+    this.currentNumberOfServiceUsers = fields.currentNumberOfServiceUsers;
+    this.ratingsCount = fields.ratingsCount;
+    this.welcomePackDocument = fields.welcomePackDocument;
+    this.emergencyInformationCard = fields.emergencyInformationCard;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UnitLocation && sameFields<UnitLocationFields>(this, other, UNIT_LOCATION_EQUALITY)
+    );
+  }
+
+  /** A copy with `favouriteLocation`, `notifications` replaced where given. */
+  copyWith(
+    changes: {
+      favouriteLocation?: UnitLocationFields['favouriteLocation'];
+      notifications?: UnitLocationFields['notifications'];
+    } = {},
+  ): UnitLocation {
+    return new UnitLocation({
+      ...this,
+      favouriteLocation:
+        changes.favouriteLocation === undefined ? this.favouriteLocation : changes.favouriteLocation,
+      notifications: changes.notifications === undefined ? this.notifications : changes.notifications,
+    });
+  }
+
   /** The location of a unit that arrives without one. */
   static get empty(): UnitLocation {
     const notApplicable = S.current.notApplicableLabel;
@@ -275,22 +413,68 @@ export class ShiftAttributes extends defineRecord('ShiftAttributes', {
   bedCount: optional(int),
 }) {}
 
+/** What a `CareUnit` is made of, in the order of its fields. */
+export interface CareUnitFields {
+  readonly id: number | null;
+  /** The empty text when the unit has no location and no name. */
+  readonly name: string | null;
+  /** Empty when none is sent. */
+  readonly description: string;
+  readonly location: UnitLocation;
+  readonly attributes: ShiftAttributes;
+  readonly unitType: UnitType;
+  readonly privateAdditionalInformation: string | null;
+  readonly privateEmergencyContact: string | null;
+  readonly privateIndividualName: string | null;
+  readonly oneToOne: boolean;
+}
+
+const CARE_UNIT_EQUALITY: readonly (keyof CareUnitFields)[] = [
+  'id',
+  'name',
+  'description',
+  'location',
+  'attributes',
+  'unitType',
+  'privateAdditionalInformation',
+  'privateEmergencyContact',
+  'privateIndividualName',
+  'oneToOne',
+];
+
 /**
  * A unit of a care location, and through it the location. The three private texts describe the person cared for
  * when the unit is an individual: they are shown to the booked worker and never logged.
  */
-export class CareUnit extends defineRecord('CareUnit', {
-  id: optional(int),
-  name: optional(text),
-  description: required(text),
-  location: required(record<UnitLocation>({})),
-  attributes: required(record<ShiftAttributes>({})),
-  unitType: required(record<UnitType>({})),
-  privateAdditionalInformation: optional(text),
-  privateEmergencyContact: optional(text),
-  privateIndividualName: optional(text),
-  oneToOne: required(bool),
-}) {}
+export class CareUnit implements CareUnitFields {
+  readonly id: CareUnitFields['id'];
+  readonly name: CareUnitFields['name'];
+  readonly description: CareUnitFields['description'];
+  readonly location: CareUnitFields['location'];
+  readonly attributes: CareUnitFields['attributes'];
+  readonly unitType: CareUnitFields['unitType'];
+  readonly privateAdditionalInformation: CareUnitFields['privateAdditionalInformation'];
+  readonly privateEmergencyContact: CareUnitFields['privateEmergencyContact'];
+  readonly privateIndividualName: CareUnitFields['privateIndividualName'];
+  readonly oneToOne: CareUnitFields['oneToOne'];
+
+  constructor(fields: CareUnitFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.location = fields.location;
+    this.attributes = fields.attributes;
+    this.unitType = fields.unitType;
+    this.privateAdditionalInformation = fields.privateAdditionalInformation;
+    this.privateEmergencyContact = fields.privateEmergencyContact;
+    this.privateIndividualName = fields.privateIndividualName;
+    this.oneToOne = fields.oneToOne;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CareUnit && sameFields<CareUnitFields>(this, other, CARE_UNIT_EQUALITY);
+  }
+}
 
 /** The care location chosen on the shifts map; none at first. */
 export class UnitLocationSelected extends StateNotifier<UnitLocation | null> {

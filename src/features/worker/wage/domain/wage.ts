@@ -42,12 +42,32 @@ export class Wage {
   }
 }
 
-/** Money as the worker sees it in the held locale. */
+/** Amounts written per currency before the memory starts again. */
+const MAX_REMEMBERED_AMOUNTS = 4096;
+
+/**
+ * Money as the worker sees it in the held locale. The texts are remembered per currency and amount: a page of
+ * shifts writes the same few rates and totals again and again, and formatting one costs far more than looking it
+ * up.
+ */
 export class DisplayWageMapper implements Mapper<Money, string> {
+  readonly #texts = new Map<string, Map<number, string>>();
+
   constructor(readonly locale: string) {}
 
   map(money: Money): string {
-    return formatter.formatMonetaryAmount(money, this.locale);
+    let texts = this.#texts.get(money.currency.isoCode);
+    if (texts === undefined) {
+      texts = new Map();
+      this.#texts.set(money.currency.isoCode, texts);
+    }
+    let text = texts.get(money.minorUnits);
+    if (text === undefined) {
+      text = formatter.formatMonetaryAmount(money, this.locale);
+      if (texts.size >= MAX_REMEMBERED_AMOUNTS) texts.clear();
+      texts.set(money.minorUnits, text);
+    }
+    return text;
   }
 }
 
@@ -79,7 +99,7 @@ export class TotalWageMapper implements Mapper<number, Wage> {
 }
 
 function wholeMinutes(duration: Duration): number {
-  return Math.trunc(duration.as('minutes')) || 0;
+  return Math.trunc(duration.toMillis() / 60_000) || 0;
 }
 
 const MINUTE_MS = 60_000;
