@@ -445,6 +445,24 @@ const compliancy = (status: string | null, onboardingRequired = true): JsonMap =
   onboarding_api_path: 'api/v1/companies/31/compliancy_questions',
 });
 
+const SKILL_STATUSES = ['approved', 'expiring_soon', 'expired', 'submitted', 'rejected', 'unknown'];
+const ESSENTIAL_SKILLS = [
+  'Medication administration',
+  'Catheter care',
+  'Moving and handling',
+  'Wound care',
+  'Diabetes care',
+  'Venepuncture',
+];
+const DESIRABLE_SKILLS = [
+  'Dementia care',
+  'Epilepsy awareness',
+  'PEG feeding',
+  'End of life care',
+  'Mental health first aid',
+  'British Sign Language',
+];
+
 /** The features the seeded shifts show, one per shift in order, then again from the first. */
 const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
   // 0: a plain shift, as the example.
@@ -576,14 +594,10 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
   // 9: essential and desirable skills in every status.
   ({ json }) =>
     Object.assign(json, {
-      required_skills: [
-        skill(7, 'Medication administration', true, 'approved'),
-        skill(8, 'Catheter care', true, 'expiring_soon'),
-        skill(9, 'Moving and handling', true, 'expired'),
-        skill(10, 'Dementia care', false, 'submitted'),
-        skill(11, 'Epilepsy awareness', false, 'rejected'),
-        skill(12, 'PEG feeding', false, 'unknown'),
-      ],
+      required_skills: SKILL_STATUSES.flatMap((status, i) => [
+        skill(100 + i, ESSENTIAL_SKILLS[i] ?? 'Medication administration', true, status),
+        skill(200 + i, DESIRABLE_SKILLS[i] ?? 'Dementia care', false, status),
+      ]),
     }),
   // 10-15: each document prompt, for one document and for several.
   ({ json }) =>
