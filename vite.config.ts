@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -22,8 +23,63 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// The faces the first screen draws (the intro's heading and its body text), fetched with the page rather than
+// once the style sheet has been read. The other faces load when a text first needs them.
+const FIRST_SCREEN_FONTS = [
+  /\/fraunces-latin-500-normal-[\w-]+\.woff2$/,
+  /\/dm-sans-latin-400-normal-[\w-]+\.woff2$/,
+];
+
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, ctx) {
+      const files = Object.keys(ctx.bundle ?? {}).map((file) => `/${file}`);
+      return FIRST_SCREEN_FONTS.flatMap((pattern) => files.filter((file) => pattern.test(file))).map(
+        (file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `${base}${file.slice(1)}`,
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        }),
+      );
+    },
+  };
+}
+
+// In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
+// other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
+const demoBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_MARKETPLACE === 'true';
+
+const offlineShell = VitePWA({
+  disable: demoBuild,
+  // Registered by the app itself once the first screen is drawn (src/app/startup/offline_shell.ts).
+  injectRegister: false,
+  registerType: 'autoUpdate',
+  manifest: false,
+  filename: 'sw.js',
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2}'],
+    globIgnores: ['**/mockServiceWorker.js'],
+    // The app's own addresses all draw the app (the navigator reads the path).
+    navigateFallback: 'index.html',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFonts(), offlineShell],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

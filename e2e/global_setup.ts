@@ -7,6 +7,8 @@ import { startStaticServer } from './support/static_server';
 declare module 'vitest' {
   export interface ProvidedContext {
     appOrigin: string;
+    /** The same app built without the demo marketplace, with its own service worker, on an origin of its own. */
+    offlineAppOrigin: string;
   }
 }
 
@@ -30,14 +32,40 @@ async function buildGallery(outDir: string): Promise<void> {
   });
 }
 
+/**
+ * Builds the app as a real deployment would be, without the demo marketplace: its own service worker keeps the app
+ * shell and chunks. Nothing answers its backend here; it is for the offline start only.
+ */
+async function buildWithoutDemo(outDir: string): Promise<void> {
+  const demo = process.env.VITE_DEMO_MARKETPLACE;
+  process.env.VITE_DEMO_MARKETPLACE = 'false';
+  try {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 2000 },
+    });
+  } finally {
+    if (demo === undefined) delete process.env.VITE_DEMO_MARKETPLACE;
+    else process.env.VITE_DEMO_MARKETPLACE = demo;
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No production build in dist/: run `npm run build` before the end-to-end tests');
   }
   const galleryOut = join(root, 'e2e', 'artifacts', 'gallery');
+  const withoutDemoOut = join(root, 'e2e', 'artifacts', 'app_without_demo');
   await buildGallery(galleryOut);
+  await buildWithoutDemo(withoutDemoOut);
   const { server, origin } = await startStaticServer({ '/': dist, '/__gallery/': galleryOut });
+  const withoutDemo = await startStaticServer({ '/': withoutDemoOut });
   project.provide('appOrigin', origin);
-  return () => new Promise<void>((done) => server.close(() => done()));
+  project.provide('offlineAppOrigin', withoutDemo.origin);
+  const close = (s: typeof server) => new Promise<void>((done) => s.close(() => done()));
+  return async () => {
+    await Promise.all([close(server), close(withoutDemo.server)]);
+  };
 }

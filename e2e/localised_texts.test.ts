@@ -27,23 +27,21 @@ async function switchDeviceLanguage(page: Page, tags: readonly string[]): Promis
 describe('texts follow the device language', () => {
   // The first intro page: its title, and its picture, whose name is a localised entry that Canada overrides.
   it.each([
-    ['en-GB', 'Welcome', 'img_welcome_screen_step_one.png', 'en-GB'],
-    ['en-CA', 'Welcome', 'img_welcome_screen_step_one_ca.png', 'en-CA'],
-    ['fr-FR', 'Bienvenue', 'img_welcome_screen_step_one', 'fr-FR'],
-    ['fr-CA', 'Bienvenue', 'img_welcome_screen_step_one', 'fr-CA'],
+    ['en-GB', 'Welcome', 'img_welcome_screen_step_one.svg', 'en-GB'],
+    ['en-CA', 'Welcome', 'img_welcome_screen_step_one_ca.svg', 'en-CA'],
+    ['fr-FR', 'Bienvenue', 'img_welcome_screen_step_one_fr.svg', 'fr-FR'],
+    ['fr-CA', 'Bienvenue', 'img_welcome_screen_step_one_fr.svg', 'fr-CA'],
     // Any other French goes to France's French.
-    ['fr-BE', 'Bienvenue', 'img_welcome_screen_step_one', 'fr-FR'],
+    ['fr-BE', 'Bienvenue', 'img_welcome_screen_step_one_fr.svg', 'fr-FR'],
     // No English catalogue of its own: British English, the first supported locale.
-    ['de-DE', 'Welcome', 'img_welcome_screen_step_one.png', 'en-GB'],
+    ['de-DE', 'Welcome', 'img_welcome_screen_step_one.svg', 'en-GB'],
   ])('a device in %s sees “%s”', async (locale, title, picture, lang) => {
     const context = await newPhoneContext(browser, { locale });
     const page = await context.newPage();
     await visit(page, '/', (p) => heading(p, title).waitFor());
     expect(await page.getAttribute('html', 'lang')).toBe(lang);
-    const pictures = await page
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-    expect(pictures.some((src) => src.includes(picture))).toBe(true);
+    // The picture is drawn once its page has laid out; wait for it rather than catch the page mid-draw.
+    await page.locator(`img[src*="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
     await context.close();
   });
 

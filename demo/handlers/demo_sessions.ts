@@ -19,6 +19,13 @@ export const DEMO_AUTH_ORIGIN = `https://${DEMO_AUTH_HOST}`;
 /** The issuer named by the demo identity tokens. */
 export const DEMO_AUTH_ISSUER = `${DEMO_AUTH_ORIGIN}/`;
 export const DEMO_TOKEN_ENDPOINT = `${DEMO_AUTH_ORIGIN}/oauth/token`;
+/** The identifier (and address) of the demo identity provider's management API. */
+export const DEMO_MANAGEMENT_API = `${DEMO_AUTH_ORIGIN}/api/v2/`;
+/** What a user's own token may be granted at the management API: reading and updating their own account only. */
+export const USER_MANAGEMENT_SCOPES: readonly string[] = [
+  'read:current_user',
+  'update:current_user_metadata',
+];
 
 /** A demo account as the marketplace sees it: who signs in, in which market, and whether they are staff. */
 export interface DemoAccount {
@@ -52,6 +59,15 @@ export interface DemoTokenReply {
   readonly access_token: string;
   readonly refresh_token: string;
   readonly id_token: string;
+  readonly expires_in: number;
+  readonly token_type: 'Bearer';
+  readonly scope: string;
+}
+
+/** A management-API token as the identity provider answers it: no identity token, a narrow scope. */
+export interface DemoManagementTokenReply {
+  readonly access_token: string;
+  readonly refresh_token: string;
   readonly expires_in: number;
   readonly token_type: 'Bearer';
   readonly scope: string;
@@ -120,11 +136,15 @@ function fromBase64Url(text: string): string | null {
 
 const ACCESS_PREFIX = 'demo-session-access-';
 const REFRESH_PREFIX = 'demo-session-refresh-';
+/** Management-API tokens look nothing like the backend's: neither side accepts the other's. */
+const MANAGEMENT_PREFIX = 'demo-management-access-';
 
 interface TokenBody {
   readonly e: string;
   readonly x?: number;
   readonly n: string;
+  /** The scope of a management-API token. */
+  readonly s?: string;
 }
 
 function readToken(token: string, prefix: string): TokenBody | null {
@@ -135,6 +155,7 @@ function readToken(token: string, prefix: string): TokenBody | null {
     const body = JSON.parse(json) as Partial<TokenBody>;
     if (typeof body.e !== 'string' || typeof body.n !== 'string') return null;
     if (body.x !== undefined && typeof body.x !== 'number') return null;
+    if (body.s !== undefined && typeof body.s !== 'string') return null;
     return body as TokenBody;
   } catch {
     return null;
@@ -148,6 +169,9 @@ class DemoSessions {
   spentRefreshTokens = new Set<string>();
   revokedRefreshTokens = new Set<string>();
   refreshGrants = 0;
+  managementGrants = 0;
+  /** Metadata updates the management API has made. */
+  metadataWrites = 0;
   lifetimeSeconds = DEFAULT_LIFETIME_SECONDS;
   passcodeRequests: { email: string; franchise: unknown }[] = [];
   passwordResetRequests: string[] = [];
@@ -217,15 +241,53 @@ class DemoSessions {
     };
   }
 
-  /** A new token set for a refresh token, which is spent from then on; null when it is refused. */
-  refresh(refreshToken: string, clientId: string): DemoTokenReply | null {
+  /** The account of a refresh token that may still be used, or null. */
+  #refreshable(refreshToken: string): DemoAccount | null {
     if (this.spentRefreshTokens.has(refreshToken) || this.revokedRefreshTokens.has(refreshToken)) return null;
     const body = readToken(refreshToken, REFRESH_PREFIX);
-    const account = body ? this.account(body.e) : null;
+    return body ? this.account(body.e) : null;
+  }
+
+  /** A new token set for a refresh token, which is spent from then on; null when it is refused. */
+  refresh(refreshToken: string, clientId: string): DemoTokenReply | null {
+    const account = this.#refreshable(refreshToken);
     if (!account) return null;
     this.spentRefreshTokens.add(refreshToken);
     this.refreshGrants += 1;
     return this.issue(account, { clientId });
+  }
+
+  /**
+   * A management-API token of the given scope for a refresh token (spent from then on, a new one in the reply);
+   * null when the refresh token is refused.
+   */
+  managementToken(refreshToken: string, scope: string): DemoManagementTokenReply | null {
+    const account = this.#refreshable(refreshToken);
+    if (!account) return null;
+    this.spentRefreshTokens.add(refreshToken);
+    this.managementGrants += 1;
+    const nonce = crypto.randomUUID();
+    const lifetime = this.lifetimeSeconds;
+    const access = `${MANAGEMENT_PREFIX}${base64Url(JSON.stringify({ e: account.email, x: Date.now() + lifetime * 1000, n: nonce, s: scope }))}`;
+    const refresh = `${REFRESH_PREFIX}${base64Url(JSON.stringify({ e: account.email, n: nonce }))}`;
+    return {
+      access_token: access,
+      refresh_token: refresh,
+      expires_in: lifetime,
+      token_type: 'Bearer',
+      scope,
+    };
+  }
+
+  /** The identity account and scope of a management-API token, or null for any other (or an expired) token. */
+  managementCaller(
+    authorization: string | null,
+  ): { identity: IdentityAccount; scope: readonly string[] } | null {
+    const token = (authorization ?? '').replace(/^Bearer\s+/i, '').trim();
+    const body = readToken(token, MANAGEMENT_PREFIX);
+    if (!body || body.x === undefined || body.x <= Date.now()) return null;
+    const identity = this.identities.get(body.e);
+    return identity ? { identity, scope: (body.s ?? '').split(' ').filter(Boolean) } : null;
   }
 
   revoke(refreshToken: string): void {
@@ -252,6 +314,8 @@ class DemoSessions {
     this.spentRefreshTokens = new Set();
     this.revokedRefreshTokens = new Set();
     this.refreshGrants = 0;
+    this.managementGrants = 0;
+    this.metadataWrites = 0;
     this.lifetimeSeconds = DEFAULT_LIFETIME_SECONDS;
     this.passcodeRequests = [];
     this.passwordResetRequests = [];

@@ -3,17 +3,21 @@ import { DEMO_PASSCODE } from '../seed/workers';
 import {
   DEMO_AUTH_CLIENT_ID,
   DEMO_AUTH_ORIGIN,
+  DEMO_MANAGEMENT_API,
   demoSessions,
   PASSCODE_LIFETIME_MS,
+  USER_MANAGEMENT_SCOPES,
   type IdentityAccount,
 } from './demo_sessions';
 
 /*
  * The demo identity provider on DEMO_AUTH_HOST: the authentication API the app signs in with (password and
  * passcode grants, refresh with rotating refresh tokens, revocation, sign-up and password change) and the one
- * management call it makes (the worker's own market in the user metadata). Errors have the provider's shapes:
+ * management call it makes (the worker's own market in the user metadata). As the real provider does, the
+ * management API takes only tokens issued for it (a refresh grant with its "audience") and only within their
+ * "scope": a user's own token may update that user's metadata and nothing else. Errors have the provider's shapes:
  * {"error", "error_description"} from the token endpoint, {"name", "code", "description"} from the database
- * connection.
+ * connection, {"statusCode", "error", "message", "errorCode"} from the management API.
  */
 
 /** Consecutive wrong passwords after which an account is blocked. */
@@ -98,7 +102,24 @@ function passcodeGrant(body: Body): Response {
 }
 
 function refreshGrant(body: Body): Response {
+  const audience = body['audience'];
+  if (audience !== undefined) return managementGrant(body, text(audience));
   const reply = demoSessions.refresh(text(body['refresh_token']), text(body['client_id']));
+  if (!reply) return tokenError(403, 'invalid_grant', 'Unknown or invalid refresh token.');
+  return HttpResponse.json(reply);
+}
+
+/** A refresh token exchanged for a token of the management API, within what a user may do to their own account. */
+function managementGrant(body: Body, audience: string): Response {
+  if (audience !== DEMO_MANAGEMENT_API)
+    return tokenError(403, 'access_denied', `Service not found: ${audience}`);
+  const scopes = text(body['scope']).split(' ').filter(Boolean);
+  if (scopes.length === 0) return tokenError(403, 'access_denied', 'A management token needs a scope.');
+  const refused = scopes.filter((scope) => !USER_MANAGEMENT_SCOPES.includes(scope));
+  if (refused.length > 0) {
+    return tokenError(403, 'access_denied', `Client has not been granted scopes: ${refused.join(', ')}`);
+  }
+  const reply = demoSessions.managementToken(text(body['refresh_token']), scopes.join(' '));
   if (!reply) return tokenError(403, 'invalid_grant', 'Unknown or invalid refresh token.');
   return HttpResponse.json(reply);
 }
@@ -146,13 +167,8 @@ function signUp(body: Body): Response {
   });
 }
 
-/** The account of a management-API request ("Authorization: Bearer <access token>"). */
-function managementCaller(request: Request): IdentityAccount | null {
-  const header = request.headers.get('Authorization') ?? '';
-  if (!/^Bearer\s+/i.test(header)) return null;
-  const account = demoSessions.accountFor(header);
-  return account ? (demoSessions.identities.get(account.email) ?? null) : null;
-}
+const managementError = (status: number, error: string, message: string, errorCode: string) =>
+  HttpResponse.json({ statusCode: status, error, message, errorCode }, { status });
 
 export const identityProviderHandlers = [
   http.post(`${DEMO_AUTH_ORIGIN}/oauth/token`, async ({ request }) => {
@@ -219,26 +235,40 @@ export const identityProviderHandlers = [
     return new HttpResponse(null, { status: 200 });
   }),
 
-  http.patch(`${DEMO_AUTH_ORIGIN}/api/v2/users/:id`, async ({ request, params }) => {
-    const caller = managementCaller(request);
-    if (!caller) return HttpResponse.json({ statusCode: 401, error: 'Unauthorized' }, { status: 401 });
-    if (params['id'] !== caller.sub) {
-      return HttpResponse.json(
-        { statusCode: 403, error: 'Forbidden', message: 'A user may only change their own metadata.' },
-        { status: 403 },
+  http.patch(`${DEMO_MANAGEMENT_API}users/:id`, async ({ request, params }) => {
+    const header = request.headers.get('Authorization') ?? '';
+    if (!/^Bearer\s+/i.test(header)) {
+      return managementError(401, 'Unauthorized', 'Missing authentication', 'missing_token');
+    }
+    // A token of another audience (the backend's, from a log-in) is refused as the provider refuses it.
+    const caller = demoSessions.managementCaller(header);
+    if (!caller) return managementError(401, 'Unauthorized', 'Bad audience', 'invalid_token');
+    if (!caller.scope.includes('update:current_user_metadata')) {
+      return managementError(
+        403,
+        'Forbidden',
+        'Insufficient scope, expected any of: update:users,update:current_user_metadata',
+        'insufficient_scope',
       );
+    }
+    if (params['id'] !== caller.identity.sub) {
+      return managementError(403, 'Forbidden', 'A user may only change their own metadata.', 'forbidden');
     }
     const body = await jsonBody(request);
     const metadata = body?.['user_metadata'];
+    if (!body || Object.keys(body).some((key) => key !== 'user_metadata')) {
+      return managementError(403, 'Forbidden', 'Only user_metadata may be changed.', 'insufficient_scope');
+    }
     if (typeof metadata !== 'object' || metadata === null) {
-      return HttpResponse.json({ statusCode: 400, error: 'Bad Request' }, { status: 400 });
+      return managementError(400, 'Bad Request', 'Payload validation error', 'invalid_body');
     }
     const marketplace = (metadata as Body)['marketplace'];
-    if (typeof marketplace === 'string' && marketplace !== '') caller.marketplace = marketplace;
+    if (typeof marketplace === 'string' && marketplace !== '') caller.identity.marketplace = marketplace;
+    demoSessions.metadataWrites += 1;
     return HttpResponse.json({
-      user_id: caller.sub,
-      email: caller.email,
-      user_metadata: { marketplace: caller.marketplace },
+      user_id: caller.identity.sub,
+      email: caller.identity.email,
+      user_metadata: { marketplace: caller.identity.marketplace },
     });
   }),
 ];

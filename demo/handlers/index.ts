@@ -7,6 +7,7 @@ import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { pagedExampleHandlers } from './paged_examples';
+import { profileHandlers } from './profile';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...pagedExampleHandlers,
   ...adminHandlers,
   ...workerTypeHandlers,
+  ...profileHandlers,
 ];

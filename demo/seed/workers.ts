@@ -16,6 +16,8 @@
  * | `skilled_visa`       | visa.worker@demo-marketplace.test       | Demo-skilled_visa-password       |
  * | `france`             | travailleur@demo-marketplace.test       | Demo-france-password             |
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
+ * | `scotland`           | scotland.worker@demo-marketplace.test   | Demo-scotland-password           |
+ * | `no_phone`           | nophone.worker@demo-marketplace.test    | Demo-no_phone-password           |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
@@ -45,6 +47,8 @@ export type DemoWorkerKey =
   | 'skilled_visa'
   | 'france'
   | 'canada'
+  | 'scotland'
+  | 'no_phone'
   | 'sign_up';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -96,6 +100,11 @@ interface UserSeed {
   visa?: string | null;
   workerTypes?: string[];
   marketplace?: string;
+  /** The seed's UK number unless told; null for a worker without one. */
+  phone?: string | null;
+  lastNegativeCovidTestDate?: string | null;
+  registration?: { number: string; body: string } | null;
+  traderStatuses?: JsonMap[];
 }
 
 function traderStatus(id: number): JsonMap {
@@ -116,6 +125,20 @@ function traderStatus(id: number): JsonMap {
   };
 }
 
+/** A Canadian payment arrangement: institution, transit and account numbers, with or without a bank name. */
+function internationalTraderStatus(id: number, bankName: string | null, accountName: string): JsonMap {
+  return {
+    ...traderStatus(id),
+    type: 'international_trader',
+    bank_account_name: accountName,
+    bank_name: bankName,
+    sort_code: null,
+    account_number: '1234567',
+    institution_number: '001',
+    branch_number: '12345',
+  };
+}
+
 function user(seed: UserSeed): JsonMap {
   return {
     id: seed.id,
@@ -130,7 +153,7 @@ function user(seed: UserSeed): JsonMap {
     post_code: 'SW1A 1AA',
     latitude: 51.5014,
     longitude: -0.1419,
-    phone: '07700900000',
+    phone: seed.phone === undefined ? '07700900000' : seed.phone,
     user_type: seed.userType ?? 'worker',
     fully_compliant: seed.fullyCompliant,
     under_review: seed.underReview ?? false,
@@ -145,12 +168,12 @@ function user(seed: UserSeed): JsonMap {
     last_minute_cancellation_count: 0,
     trader_status: 'paye',
     last_covid_screen_at: '2024-01-15T09:00:00Z',
-    last_negative_covid_test_date: null,
+    last_negative_covid_test_date: seed.lastNegativeCovidTestDate ?? null,
     covid_vaccination_status: 'all_doses_received',
-    professional_registration_number: null,
-    professional_registration_body: null,
+    professional_registration_number: seed.registration?.number ?? null,
+    professional_registration_body: seed.registration?.body ?? null,
     professional_registration_nurse_type: null,
-    trader_statuses: [traderStatus(seed.id * 10 + 1)],
+    trader_statuses: seed.traderStatuses ?? [traderStatus(seed.id * 10 + 1)],
     exclusive_contracts: [],
     intercom_user_hash: `demo-intercom-hash-${seed.id}`,
     resume: { id: seed.id, user_id: seed.id, bio: 'Caring for people for five years.', skills: null },
@@ -323,6 +346,30 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Canada',
     fullyCompliant: true,
     marketplace: 'ostrel_canada',
+    traderStatuses: [
+      internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
+      internationalTraderStatus(10092, null, 'Taylor Canada'),
+    ],
+  }),
+  // In Scotland: the personal details record the latest negative COVID test; registered with the SSSC.
+  worker('scotland', {
+    id: 1011,
+    email: 'scotland.worker@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Scotland',
+    fullyCompliant: true,
+    marketplace: 'ostrel_scotland',
+    lastNegativeCovidTestDate: '2024-11-02',
+    registration: { number: 'SSSC-123456', body: 'sssc' },
+  }),
+  // No phone number on record: the edit-profile menu offers no contact information.
+  worker('no_phone', {
+    id: 1012,
+    email: 'nophone.worker@demo-marketplace.test',
+    firstName: 'Jamie',
+    lastName: 'Nophone',
+    fullyCompliant: true,
+    phone: null,
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(

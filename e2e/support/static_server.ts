@@ -23,6 +23,10 @@ const TYPES: Record<string, string> = {
  */
 export function startStaticServer(
   mounts: Record<string, string>,
+  options: {
+    /** Paths answered with a dropped connection, as if offline (decided per request). */
+    readonly refuse?: (path: string) => boolean;
+  } = {},
 ): Promise<{ server: Server; origin: string }> {
   const entries = Object.entries(mounts)
     .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)] as const)
@@ -30,6 +34,10 @@ export function startStaticServer(
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (options.refuse?.(url.pathname)) {
+      req.socket.destroy();
+      return;
+    }
     const mount = entries.find(
       ([prefix]) => url.pathname.startsWith(prefix) || `${url.pathname}/` === prefix,
     );

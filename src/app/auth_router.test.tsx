@@ -1,6 +1,20 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
+import { S } from '@/i18n/l10n';
+import { UpdateServices } from '@/platform/services/domain/services_use_cases';
+import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
+import { authTestApp } from '@/features/auth/testing/auth_test_app';
+import {
+  fetchUserControllerProvider,
+  sendEmailPasscodeProvider,
+  verifyEmailPasscodeProvider,
+} from '@/features/auth/auth_module';
+import { SendEmailPasscodeParams, VerifyEmailPasscodeParams } from '@/features/auth/domain/auth_params';
+import { signOut } from '@/features/auth/install_authentication';
+import { UrlLauncher } from '@/shared/launchers/launchers';
+import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
 import { setDemoAppVersionStatus } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
@@ -65,6 +79,28 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     expect(app.store.get(homePageStateProvider).state).toBe(2);
   });
 
+  it('the profile tab lets a compliant worker sign out, and reach support by e-mail without the chat SDK', async () => {
+    const launcher = new RecordingUrlLauncher();
+    UrlLauncher.usePort(launcher);
+    const { app } = await appFor('compliant');
+    const user = userEvent.setup();
+    const nav = await screen.findByRole('navigation', undefined, SLOW);
+    await user.click(within(nav).getByRole('button', { name: 'Profile' }));
+
+    await user.click(await screen.findByRole('button', { name: 'Contact us' }, SLOW));
+    await waitFor(() =>
+      expect(launcher.launches.map((launch) => launch.url)).toEqual([
+        'mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6',
+      ]),
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(app.store.get(authStateProvider).state.kind).toBe('Unauthenticated'), SLOW);
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+  });
+
   it('puts the home tab back to the dashboard at sign-out', async () => {
     const { app } = await appFor('compliant');
     await screen.findByRole('navigation', undefined, SLOW);
@@ -72,6 +108,45 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     await app.store.get(authStateProvider).logout();
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     expect(app.store.get(homePageStateProvider).state).toBe(0);
+  });
+});
+
+describe('the outside services and the signed-in worker', { timeout: 30_000 }, () => {
+  beforeAll(async () => {
+    await S.load({ languageCode: 'en', countryCode: 'GB' });
+  });
+
+  it('registers the same worker again after a sign-out and a sign-in through the real road', async () => {
+    const registered: string[] = [];
+    vi.spyOn(UpdateServices.prototype, 'execute').mockImplementation(async (details: UserServiceDetails) => {
+      registered.push(details.id);
+    });
+    const app = await authTestApp();
+    dispose = app.dispose;
+    renderApp(app.store);
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    const worker = demoWorker('compliant');
+    const signIn = async () => {
+      await app.store
+        .get(sendEmailPasscodeProvider)
+        .execute(new SendEmailPasscodeParams(worker.email, 'ostrel'));
+      await app.store
+        .get(verifyEmailPasscodeProvider)
+        .execute(new VerifyEmailPasscodeParams(worker.email, DEMO_PASSCODE));
+      await app.store.get(fetchUserControllerProvider).fetchAndSaveUser();
+      await screen.findByRole('button', { name: 'Dashboard' }, SLOW);
+    };
+    const id = String(worker.user.id);
+
+    await signIn();
+    // The start-up group and the support chat, once each.
+    await waitFor(() => expect(registered).toEqual([id, id]));
+
+    await signOut(app.store);
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    await signIn();
+
+    await waitFor(() => expect(registered).toEqual([id, id, id, id]));
   });
 });
 

@@ -1,5 +1,6 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -8,6 +9,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
+import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
@@ -26,32 +28,32 @@ import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffo
 type Store = ReturnType<typeof createStore>;
 
 // The screens of the states load with their own code, once the state asks for them.
-const IntroScreen = lazy(() =>
+const IntroScreen = lazyComponent(() =>
   import('@/features/intro/ui/intro_screen').then((m) => ({ default: m.IntroScreen })),
 );
-const HomeScreen = lazy(() =>
+const HomeScreen = lazyComponent(() =>
   import('./navigation/home_route_page').then((m) => ({ default: m.AppHomeScreen })),
 );
-const BannedScreen = lazy(() =>
+const BannedScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/worker/ui/banned_screen')).then((m) => ({ default: m.BannedScreen })),
 );
-const DataLoaderOnResume = lazy(() =>
+const DataLoaderOnResume = lazyComponent(() =>
   withAllTexts(() => import('@/features/home/ui/data_loader_on_resume')).then((m) => ({
     default: m.DataLoaderOnResume,
   })),
 );
-const AdminHomeScreen = lazy(() =>
+const AdminHomeScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/staff/ui/admin_home_screen')).then((m) => ({
     default: m.AdminHomeScreen,
   })),
 );
-const SoftUpgradeModal = lazy(() =>
+const SoftUpgradeModal = lazyComponent(() =>
   withAllTexts(() => import('@/features/app_version/ui/soft_upgrade_modal')).then((m) => ({
     default: m.SoftUpgradeModal,
   })),
 );
 // The vaccination question and onboarding come with their features; until then, not found, with a way out.
-const NotYetInTheApp = lazy(() =>
+const NotYetInTheApp = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/not_yet_in_the_app_screen')).then((m) => ({
     default: m.NotYetInTheAppScreen,
   })),
@@ -167,8 +169,8 @@ function OnboardingScreen() {
   return type === 'web' ? <NotYetInTheApp key="web-onboarding" /> : <NotYetInTheApp key="app-onboarding" />;
 }
 
-/** The first screen for the authentication state. */
-function AuthRouterScreen() {
+/** The screen for the authentication state. */
+function AuthRouterStateScreen() {
   useAtomValue(buildDefinedConfigProvider);
   const state = useAtomValue(authStateValueProvider);
   switch (state.kind) {
@@ -213,6 +215,21 @@ function AuthRouterScreen() {
     default:
       return <IntroScreen />;
   }
+}
+
+/**
+ * The first screen for the authentication state. Once it is drawn the app's own background loading may start;
+ * the home screen says so itself, when its first tab is drawn.
+ */
+function AuthRouterScreen() {
+  const kind = useAtomValue(authStateValueProvider).kind;
+  const home = kind === 'Authenticated' || kind === 'UnderReview' || kind === 'OverdueTimesheets';
+  return (
+    <>
+      <AuthRouterStateScreen />
+      {kind === 'Loading' || home ? null : <FirstScreenMark />}
+    </>
+  );
 }
 
 /**

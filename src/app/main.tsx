@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
@@ -14,6 +15,9 @@ import { CapacitorAppLifecycle } from '@/platform/services/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
 import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
+import { holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { startPrefetching } from '@/app/startup/prefetch';
+import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
 import { attributionServiceProvider, initWithin } from '@/platform/analytics/attribution_service';
@@ -26,17 +30,26 @@ const appStore = createStore();
 
 async function main(): Promise<void> {
   reportTextProblemsTo((error) => logger.exception(error));
-  // The texts of the screens after the first ones, fetched while the app starts; a failure is tried again by the
-  // first screen that needs them.
-  allTextsLoaded().catch(() => {});
-  // The demo build answers every backend and outside-service call from the in-browser demo marketplace;
-  // it must be listening before the first request leaves.
-  if (import.meta.env.VITE_DEMO_MARKETPLACE === 'true') {
-    const { startDemoMarketplace } = await import('@demo/browser');
-    await startDemoMarketplace();
-  }
-  const { Capacitor } = await import('@capacitor/core');
+  // The demo build answers every backend and outside-service call from the in-browser demo marketplace. It starts
+  // beside the app's own start-up instead of before it; requests wait for it, as they wait for the first screen.
+  const demoReady =
+    import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
+      ? import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace())
+      : Promise.resolve();
+  holdUntilFirstScreen({ alsoWaitFor: demoReady });
+  // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
+  // a worker reaches next, so that a worker who loses the connection can go on.
   const native = Capacitor.isNativePlatform();
+  startPrefetching(appStore, native);
+  void idleAfterFirstScreen().then(() => {
+    allTextsLoaded().catch(() => {});
+    void registerOfflineShell({
+      demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
+      native,
+      serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+      baseUrl: import.meta.env.BASE_URL,
+    });
+  });
   // The address the page was opened at, read before the navigator takes the address over.
   const launchLink = native ? null : launchLinkOf(window.location, AppRouter.isRouteName);
   await startApp({

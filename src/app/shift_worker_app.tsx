@@ -7,6 +7,7 @@ import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/shared/navigation/navigator/root_navigator';
 import { createRootNavigator } from '@/app/navigation/root_navigator_factory';
+import { CodeLoadErrorBoundary } from '@/shared/navigation/ui/code_load_error_page';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
@@ -65,7 +66,9 @@ export function ShiftWorkerApp({ navigator }: ShiftWorkerAppProps) {
     <BuildCheckBoundary>
       <LocalizationProvider fallback={<RouteLoadingPage />}>
         <CorvaneThemeProvider>
-          <AppRoot navigator={navigator} />
+          <CodeLoadErrorBoundary>
+            <AppRoot navigator={navigator} />
+          </CodeLoadErrorBoundary>
         </CorvaneThemeProvider>
       </LocalizationProvider>
     </BuildCheckBoundary>

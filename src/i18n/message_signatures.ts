@@ -284,6 +284,7 @@ export interface MessageSignatures {
   readonly deleteAccountWarningTitle: string;
   readonly deletePlaceholder: string;
   readonly desirableTitle: string;
+  readonly digitRangeValidationErrorMessage: (min: number, max: number) => string;
   readonly digitalIdExpiryDate: string;
   readonly digitalIdIssueDate: string;
   readonly digitalIdNursePin: string;

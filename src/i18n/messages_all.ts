@@ -118,8 +118,6 @@ function register(name: CatalogueName, catalogue: Catalogue | undefined): true {
  * the loader answers at once, so does this: the result is a boolean rather than a promise.
  */
 export function initializeMessagesNow(localeName: string): boolean | Promise<boolean> {
-  // The rest of the English texts is fetched at once, while the first screen is being drawn.
-  allTextsLoaded().catch(() => {});
   const verified = verifiedLocale(localeName, isCatalogueName);
   if (verified === undefined || !isCatalogueName(verified)) return false;
   const loader = deferredLibraries.get(verified) ?? noCatalogueYet;

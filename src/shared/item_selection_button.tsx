@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
 import KeyboardArrowDownSharp from '@mui/icons-material/KeyboardArrowDownSharp';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { IconView } from '@/design/icon/corvane_icon';
@@ -15,6 +16,8 @@ export interface ItemSelectionButtonProps {
   readonly borderWidth?: number;
   readonly large?: boolean;
   readonly fillColour?: string;
+  /** Drawn before the label (a flag); decorative, the label names the choice. */
+  readonly leading?: ReactNode;
 }
 
 /** The app's field that opens a picker: the label and a down arrow in a bordered box. */
@@ -26,6 +29,7 @@ export function ItemSelectionButton({
   borderWidth = 1,
   large = false,
   fillColour,
+  leading,
 }: ItemSelectionButtonProps) {
   const platform = usePlatformTheme();
   const scheme = platform.colourScheme;
@@ -50,6 +54,7 @@ export function ItemSelectionButton({
         <TextView style={copyTextStyle(body, { fontWeight: 300 })}>{label}</TextView>
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: '8px' }}>
+          {leading}
           <TextView style={copyTextStyle(body, { colour: scheme.onSurface })} sx={{ flex: 1, minWidth: 0 }}>
             {label}
           </TextView>

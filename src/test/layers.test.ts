@@ -13,6 +13,15 @@ describe('the layer rule', () => {
     expect(layerViolations(edges)).toEqual([]);
   });
 
+  it('keeps test fixtures (the recording plugins among them) out of the app: no app module imports a testing folder', () => {
+    const isTest = (file: string) =>
+      /\.test\.tsx?$/.test(file) || file.includes('/testing/') || file.startsWith('src/test/');
+    const leaks = importEdges(sourceFiles('src'))
+      .filter(({ from, to }) => !isTest(from) && to.includes('/testing/'))
+      .map(({ from, to }) => `${from} imports ${to}`);
+    expect(leaks).toEqual([]);
+  });
+
   it.each([
     [
       'lib reaching up to platform',

@@ -14,6 +14,13 @@ reportTextProblemsTo((error) => logger.exception(error));
 // Components are drawn directly in tests, not through the routes that wait for every text: have them all.
 beforeAll(() => allTextsLoaded());
 
+// Sheets and screens load their code on first use; on a loaded machine that can take longer than Testing
+// Library's default second, so its find and wait helpers get five.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { logger } from '@/lib/logging/logger';
 
 /** The platform's app links: the link that launched the app, and the links that reach it while it runs. */
@@ -46,15 +47,14 @@ export class CapacitorAppLinkSource implements AppLinkSource {
   async getInitialLink(): Promise<string | null> {
     if (this.#launchRead) return null;
     this.#launchRead = true;
-    const { App } = await import('@capacitor/app');
     return (await App.getLaunchUrl())?.url ?? null;
   }
 
   onLink(listener: (url: string) => void, onError: (error: unknown) => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | null = null;
-    import('@capacitor/app')
-      .then(({ App }) => App.addListener('appUrlOpen', (event) => listener(event.url)))
+    Promise.resolve()
+      .then(() => App.addListener('appUrlOpen', (event) => listener(event.url)))
       .then((handle) => {
         remove = () => handle.remove();
         if (stopped) void remove();

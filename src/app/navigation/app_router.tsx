@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/lib/utils/lazy_component';
+import { type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
 import { LinkError } from '@/app/links/startup_link';
@@ -13,6 +14,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isText,
   isTextList,
@@ -25,26 +27,42 @@ import {
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
+import { FirstScreenMark } from '@/lib/utils/first_screen';
+import { ResumeItem } from '@/features/worker';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
 // come with the start-up code.
 
+type Screen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/** A routed screen also says it is drawn: a route opened by its address is the first screen. */
+function markedScreen<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  return function MarkedScreen(props: P) {
+    return (
+      <>
+        <Component {...props} />
+        <FirstScreenMark />
+      </>
+    );
+  };
+}
+
 function lazyScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => {
+): Screen<P> {
+  return lazyComponent(async () => {
     const module = await withAllTexts(load);
-    return { default: module[exportName] as ComponentType<P> };
+    return { default: markedScreen(module[exportName] as ComponentType<P>) };
   });
 }
 
 function firstScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => {
+): Screen<P> {
+  return lazyComponent(async () => {
     const module = await load();
     return { default: module[exportName] as ComponentType<P> };
   });
@@ -72,6 +90,30 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditProfileScreen',
+);
+const EditPersonalDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditPersonalDetailsScreen',
+);
+const EditContactDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditContactDetailsScreen',
+);
+const EditWorkHistoryScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditWorkHistoryScreen',
+);
+const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddResumeItemScreen',
+);
+const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddAddressScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -181,13 +223,22 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.uniformSizeChart, page()],
   [Routes.profileGenerator, page()],
   [Routes.settings, page()],
-  [Routes.editProfile, page()],
+  [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
-  [Routes.editPersonalDetails, page()],
-  [Routes.editContactDetails, page()],
-  [Routes.editWorkHistory, page()],
-  [Routes.addResumeItem, page(optional(isRecord))],
-  [Routes.addAddressHistory, page(optional(isRecord))],
+  [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
+  [Routes.editContactDetails, page(noArgument, () => <EditContactDetailsScreen />)],
+  [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
+  [
+    Routes.addResumeItem,
+    page(optional(isInstanceOf(ResumeItem)), (item) => (
+      <AddResumeItemScreen item={item as ResumeItem | null} />
+    )),
+  ],
+  [
+    Routes.addAddressHistory,
+    // The screen checks that the argument is an address (its record stays off the start-up path).
+    page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
+  ],
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
@@ -215,8 +266,39 @@ function routeOf(kind: RouteKind, build: () => ReactNode): AppRoute {
   }
 }
 
+/** The screens to fetch ahead for the route names that have one of their own. */
+const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = new Map<
+  string,
+  { preload(): Promise<void> }
+>([
+  [Routes.authRouter, AuthRouter],
+  [Routes.intro, IntroScreen],
+  [Routes.aboutUs, AboutUsScreen],
+  [Routes.home, HomeRoutePage],
+  [Routes.banned, BannedScreen],
+  [Routes.forceUpdate, ForceUpdateScreen],
+  [Routes.roles, RolesScreen],
+  [Routes.updateRoles, UpdateRolesScreen],
+  [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
+  [Routes.adminHome, AdminHomeScreen],
+  [Routes.adminSearchResults, WorkerSearchResultScreen],
+]);
+
 /** The app's one table of named routes. */
 export const AppRouter = {
+  /**
+   * Fetches the code of the routes' screens ahead of their first push (a table route without a screen of its
+   * own gets the not-found page's), so they open without the network. Failures are left for the push to meet.
+   */
+  prefetchScreens(names: readonly string[]): Promise<void> {
+    const screens = new Set(
+      names
+        .filter((name) => TABLE.has(name))
+        .map((name) => SCREENS_TO_PREFETCH.get(name) ?? FourOhFourScreen),
+    );
+    return Promise.all([...screens].map((screen) => screen.preload())).then(() => undefined);
+  },
+
   /**
    * The route for a named push. A table route whose screen is not in the app yet, or whose required argument is
    * missing or of the wrong type, gives the not-found page. A name outside the table gives no route; when it reads

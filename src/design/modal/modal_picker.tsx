@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { valueEquals } from '@/lib/utils/value_equality';
 import { TextView } from '../text/text_view';
 import { usePlatformTextTheme } from '../theme/theme_hooks';
@@ -12,6 +12,8 @@ export interface ModalPickerProps<T> {
   readonly itemLabel: (item: T) => string;
   /** Receives the row's text and the item's position (from 0) in `items`. */
   readonly onSelected: (label: string, index: number) => void;
+  /** Drawn before a row's text (a flag, an icon); decorative, the text names the row. */
+  readonly itemLeading?: (item: T) => ReactNode;
   /** Kept for callers; no search field is built. */
   readonly searchable?: boolean;
 }
@@ -20,7 +22,7 @@ export interface ModalPickerProps<T> {
  * A list of items in a sheet. A tap reports the row and closes the sheet. With equal items, the position
  * of the first one is reported.
  */
-export function ModalPicker<T>({ items, itemLabel, onSelected }: ModalPickerProps<T>) {
+export function ModalPicker<T>({ items, itemLabel, onSelected, itemLeading }: ModalPickerProps<T>) {
   const route = useModalRoute();
   const textTheme = usePlatformTextTheme();
   const [filteredItems] = useState<readonly T[]>(() => items);
@@ -40,6 +42,11 @@ export function ModalPicker<T>({ items, itemLabel, onSelected }: ModalPickerProp
                 route?.pop();
               }}
             >
+              {itemLeading ? (
+                <Box component="span" sx={{ display: 'inline-flex', marginInlineEnd: '12px' }}>
+                  {itemLeading(entry)}
+                </Box>
+              ) : null}
               <TextView style={textTheme.bodyLarge}>{label}</TextView>
             </ListItemButton>
           </li>
@@ -54,13 +61,26 @@ export interface ModalListContainerProps<T> {
   readonly items: readonly T[];
   readonly itemLabel: (item: T) => string;
   readonly onSelected: (label: string, index: number) => void;
+  readonly itemLeading?: (item: T) => ReactNode;
 }
 
 /** A sheet frame with a title and a `ModalPicker`. */
-export function ModalListContainer<T>({ title, items, itemLabel, onSelected }: ModalListContainerProps<T>) {
+export function ModalListContainer<T>({
+  title,
+  items,
+  itemLabel,
+  onSelected,
+  itemLeading,
+}: ModalListContainerProps<T>) {
   return (
     <ModalContainer title={title}>
-      <ModalPicker items={items} itemLabel={itemLabel} onSelected={onSelected} searchable={false} />
+      <ModalPicker
+        items={items}
+        itemLabel={itemLabel}
+        itemLeading={itemLeading}
+        onSelected={onSelected}
+        searchable={false}
+      />
     </ModalContainer>
   );
 }

@@ -1,10 +1,20 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { OverlayNavigatorContext } from './modal_route';
+import { lazyComponent } from '@/lib/utils/lazy_component';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { S } from '@/i18n/l10n';
+import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
+import { SnackBarFactory } from '../snackbar/snack_bar';
+import { useSnackbarMessenger } from '../snackbar/snackbar_host';
+import { OverlayNavigatorContext, useOverlayNavigator } from './modal_route';
 import { OverlayNavigator, type DialogOptions, type SheetOptions } from './overlay_navigator';
 
-const OverlayRouteViews = lazy(() =>
+const OverlayRouteViews = lazyComponent(() =>
   import('./overlay_route_views').then((module) => ({ default: module.OverlayRouteViews })),
 );
+
+/** Fetches the sheets' and dialogs' code ahead of the first one (a failure is left for that one to meet). */
+export function prefetchOverlays(): Promise<void> {
+  return OverlayRouteViews.preload();
+}
 
 function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) {
   const routes = useSyncExternalStore(
@@ -15,10 +25,27 @@ function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) 
   // Until the first sheet or dialog opens, the overlay code is not loaded.
   if (routes.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <OverlayRouteViews routes={routes} navigator={navigator} />
-    </Suspense>
+    <CodeLoadBoundary fallback={OverlaysNotLoaded}>
+      <Suspense fallback={null}>
+        <OverlayRouteViews routes={routes} navigator={navigator} />
+      </Suspense>
+    </CodeLoadBoundary>
   );
+}
+
+/**
+ * The sheet or dialog asked for cannot be drawn: its code could not be fetched (offline on the web). The screen
+ * beneath stays usable: the overlays are dismissed and the worker is told with a snack bar; the next one opened
+ * tries to load the code again.
+ */
+function OverlaysNotLoaded() {
+  const navigator = useOverlayNavigator();
+  const messenger = useSnackbarMessenger();
+  useEffect(() => {
+    for (const route of navigator.routes) navigator.remove(route.id);
+    messenger?.showSnackBar(SnackBarFactory.error(S.current.errorNoConnection));
+  }, [navigator, messenger]);
+  return null;
 }
 
 export interface OverlayHostProps {

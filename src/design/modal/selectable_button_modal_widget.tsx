@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { ItemSelectionButton } from '../button/item_selection_button';
 import { GlyphIcon } from '../icon/corvane_icon';
 import { Glyph } from '../icon/icon_table';
@@ -23,6 +24,10 @@ export interface SelectableButtonModalWidgetProps<T> {
   readonly itemLabel: (item: T) => string;
   readonly onSelected: (label: string, index: number) => void;
   readonly compact?: boolean;
+  /** Drawn before each row's text in the sheet (a flag, an icon); decorative. */
+  readonly itemLeading?: (item: T) => ReactNode;
+  /** Drawn before the chosen value in the compact form; decorative. */
+  readonly valueLeading?: ReactNode;
 }
 
 /** A field that opens a sheet listing `items` and reports the chosen row. */
@@ -35,13 +40,21 @@ export function SelectableButtonModalWidget<T>({
   itemLabel,
   onSelected,
   compact = false,
+  itemLeading,
+  valueLeading,
 }: SelectableButtonModalWidgetProps<T>) {
   const overlays = useOverlayNavigator();
   const corvane = useCorvaneTheme();
   const corvaneText = useCorvaneTextTheme();
   const open = () => {
     void showScrollableModalBottomSheet(
-      <ModalListContainer title={title} items={items} itemLabel={itemLabel} onSelected={onSelected} />,
+      <ModalListContainer
+        title={title}
+        items={items}
+        itemLabel={itemLabel}
+        itemLeading={itemLeading}
+        onSelected={onSelected}
+      />,
       overlays,
     );
   };
@@ -62,11 +75,12 @@ export function SelectableButtonModalWidget<T>({
           padding: '8px',
           display: 'inline-flex',
           alignItems: 'center',
-          gap: '4px',
+          gap: '6px',
           minHeight: 44,
           boxSizing: 'border-box',
         }}
       >
+        {value !== undefined ? valueLeading : null}
         <TextView style={corvaneText.heading4}>{value ?? label}</TextView>
         <GlyphIcon glyph={Glyph.caretDown} size={18} colour={FixedColours.heading} />
       </Box>

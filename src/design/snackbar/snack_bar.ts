@@ -1,6 +1,9 @@
 import { Glyph } from '../icon/icon_table';
 import { greenTheme, redTheme, type CorvaneTheme } from '../theme/corvane_theme';
 
+/** How long a snack bar stays on screen, as the toolkit does by default. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
 /** Kinds of snack bar. */
 export const SnackBarMode = { success: 'success', error: 'error' } as const;
 export type SnackBarMode = (typeof SnackBarMode)[keyof typeof SnackBarMode];

@@ -1,7 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
+import { CorvaneScaffold } from '../ui/corvane_scaffold';
 import { SnackBarFactory } from './snack_bar';
 import { SNACK_BAR_DURATION_MS, useSnackbar, type SnackbarActions } from './snackbar_host';
 
@@ -83,5 +84,25 @@ describe('snack bars', () => {
     act(() => probe.hide!());
     expect(() => stale.errorSnackbar('Too late')).not.toThrow();
     expect(messenger.queue).toHaveLength(0);
+  });
+
+  it('stays clear of the bottom button area and hides on time with the pointer resting on it', async () => {
+    renderWithDesignSystem(
+      <CorvaneScaffold title="Log in" body={<Screen />} bottomBar={<button type="button">Log in</button>} />,
+    );
+    // jsdom lays nothing out: the bottom bar is given the last 88 px of the viewport
+    const bar = screen.getByRole('button', { name: 'Log in' }).parentElement!;
+    vi.spyOn(bar, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: window.innerHeight - 88, width: 360, height: 88 }),
+    );
+    act(() => probe.actions!.errorSnackbar('Wrong password'));
+    const alert = await screen.findByRole('alert');
+    const frame = alert.closest('.MuiSnackbar-root')!;
+    expect(getComputedStyle(frame).bottom).toBe('88px');
+    fireEvent.mouseEnter(alert);
+    fireEvent.mouseOver(alert);
+    act(() => window.dispatchEvent(new Event('blur')));
+    await outlastSnackBar();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

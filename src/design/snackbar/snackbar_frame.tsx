@@ -1,6 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
-import { SNACK_BAR_DURATION_MS } from './snackbar_host';
-import type { SnackBar } from './snack_bar';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { snackbarClearance, subscribeSnackbarClearance } from './snackbar_clearance';
+import { SNACK_BAR_DURATION_MS, type SnackBar } from './snack_bar';
 import { SnackBarView } from './snackbar_context_card';
 
 // MUI's snack bar with its transition and click-away listener: `SnackbarHost` loads this module with the first
@@ -16,10 +17,23 @@ export interface SnackbarFrameProps {
 }
 
 export function SnackbarFrame({ snackBar, open, onClose, onExited }: SnackbarFrameProps) {
+  const clearance = useSyncExternalStore(subscribeSnackbarClearance, snackbarClearance, () => 0);
+  // The display time is kept here rather than by MUI, which stops the clock while a pointer rests on the
+  // snack bar or the window has no focus: a finger left where the snack bar appeared kept it for good.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(() => close.current(), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
   return (
     <Snackbar
       open={open}
-      autoHideDuration={SNACK_BAR_DURATION_MS}
+      autoHideDuration={null}
+      disableWindowBlurListener
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_, reason) => {
         // A tap elsewhere on the page leaves the snack bar alone.
@@ -27,7 +41,20 @@ export function SnackbarFrame({ snackBar, open, onClose, onExited }: SnackbarFra
         onClose();
       }}
       slotProps={{ transition: { onExited } }}
-      sx={{ left: 0, right: 0, bottom: 0, width: '100%', maxWidth: 640, marginInline: 'auto' }}
+      sx={{
+        left: 0,
+        right: 0,
+        // above the bottom button area and the tab bar, whichever is on screen
+        bottom: clearance > 0 ? `${clearance}px` : 'env(safe-area-inset-bottom)',
+        width: '100%',
+        maxWidth: 640,
+        marginInline: 'auto',
+        '@media (min-width: 600px)': {
+          left: 0,
+          right: 0,
+          bottom: clearance > 0 ? `${clearance}px` : 'env(safe-area-inset-bottom)',
+        },
+      }}
     >
       <SnackBarView snackBar={snackBar} />
     </Snackbar>

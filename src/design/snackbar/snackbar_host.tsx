@@ -1,7 +1,5 @@
 import {
   createContext,
-  lazy,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -11,16 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 import { SnackBarFactory, type SnackBar } from './snack_bar';
+// In the start-up code, not loaded on first use: the snack bar is how a failure to fetch code (offline) is told,
+// so it must not need a fetch itself.
+import { SnackbarFrame } from './snackbar_frame';
 import { SnackbarMessenger } from './snackbar_messenger';
 
-/** How long a snack bar stays on screen, as the toolkit does by default. */
-export const SNACK_BAR_DURATION_MS = 4000;
+export { SNACK_BAR_DURATION_MS } from './snack_bar';
 
 const MessengerContext = createContext<SnackbarMessenger | undefined>(undefined);
-
-const SnackbarFrame = lazy(() =>
-  import('./snackbar_frame').then((module) => ({ default: module.SnackbarFrame })),
-);
 
 function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger }) {
   const current = useSyncExternalStore(
@@ -31,15 +27,13 @@ function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger 
   const [closingId, setClosingId] = useState<number | undefined>();
   if (!current) return null;
   return (
-    <Suspense fallback={null}>
-      <SnackbarFrame
-        key={current.id}
-        snackBar={current}
-        open={closingId !== current.id}
-        onClose={() => setClosingId(current.id)}
-        onExited={() => messenger.remove(current.id)}
-      />
-    </Suspense>
+    <SnackbarFrame
+      key={current.id}
+      snackBar={current}
+      open={closingId !== current.id}
+      onClose={() => setClosingId(current.id)}
+      onExited={() => messenger.remove(current.id)}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { useS } from '@/i18n/l10n';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
+import { useSnackbarClearance } from '../snackbar/snackbar_clearance';
 import { TextView } from '../text/text_view';
 import { CorvaneTheme } from '../theme/corvane_theme';
 import { usePlatformTheme } from '../theme/theme_hooks';
@@ -70,6 +71,7 @@ export function CorvaneScaffold({
   const appBarTheme = platform.appBarTheme;
   const navigator = useRouteNavigator();
   const s = useS();
+  const bottomBarEdge = useSnackbarClearance<HTMLDivElement>();
   const barColour = backgroundColour ?? appBarTheme?.backgroundColour ?? platform.colourScheme.surface;
   const pageColour = backgroundColour ?? platform.scaffoldBackgroundColour ?? platform.colourScheme.surface;
   const leadingNode =
@@ -151,7 +153,11 @@ export function CorvaneScaffold({
           <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingActionButton}</Box>
         ) : null}
       </Box>
-      {bottomBar ? <Box sx={{ flexShrink: 0 }}>{bottomBar}</Box> : null}
+      {bottomBar ? (
+        <Box ref={bottomBarEdge} sx={{ flexShrink: 0 }}>
+          {bottomBar}
+        </Box>
+      ) : null}
     </Box>
   );
 }

@@ -136,6 +136,7 @@ const AUTHENTICATOR_METHODS = [
   'signUp',
   'resetPassword',
   'refreshToken',
+  'managementToken',
   'revokeRefreshToken',
 ] as const satisfies readonly (keyof Authenticator)[];
 
@@ -197,6 +198,11 @@ export const handleAuthTokenProvider = atom((get) => {
     get(idTokenParserProvider),
     get(postLoginMarketplaceResolverProvider),
     get(demoAccountMapperProvider),
+    {
+      authenticator: get(authenticatorProvider),
+      managementAudience: get(appFlavourConfigProvider).authApiUrl,
+      responseCache: get(cacheStoreProvider),
+    },
   );
 });
 
@@ -212,7 +218,12 @@ export const verifyEmailPasscodeProvider = atom(
 
 export const signUpUseCaseProvider = atom(
   (get) =>
-    new SignUp(get(authenticatorProvider), get(authTokenRepoProvider), get(parseAndSaveMarketplaceProvider)),
+    new SignUp(
+      get(authenticatorProvider),
+      get(authTokenRepoProvider),
+      get(parseAndSaveMarketplaceProvider),
+      get(cacheStoreProvider),
+    ),
 );
 
 export const resetPasswordProvider = atom((get) => new ResetPassword(get(authenticatorProvider)));

@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
 import {
+  DEMO_MANAGEMENT_API,
   demoIdentityMarketplace,
   demoPasscodeRequests,
   demoPasswordResetRequests,
@@ -19,9 +21,18 @@ import {
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { UserDetails } from '@/features/worker';
-import { networkClientProvider } from '@/platform/http/network_module';
+import { loggedInAsDemoUserProvider, networkClientProvider } from '@/platform/http/network_module';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { S } from '@/i18n/l10n';
-import { hiveUserStorageProvider, userProvider } from '@/features/worker';
+import { logger } from '@/lib/logging/logger';
+import {
+  authStateProvider,
+  authStateValueProvider,
+  hiveUserStorageProvider,
+  userProvider,
+} from '@/features/worker';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { lateServices, supportChatPluginProvider } from '@/platform/services/service_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { LoginParams, SendEmailPasscodeParams, VerifyEmailPasscodeParams } from './domain/auth_params';
 import { IdentityProviderException } from './domain/auth_exceptions';
@@ -32,9 +43,12 @@ import {
   sendEmailPasscodeProvider,
   verifyEmailPasscodeProvider,
 } from './auth_module';
-import { signOut } from './install_authentication';
+import { installAuthentication, signOut } from './install_authentication';
+import { IdTokenParser } from './domain/id_token';
+import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
 import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
+import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 const apps: AuthTestApp[] = [];
 async function app(): Promise<AuthTestApp> {
@@ -142,6 +156,80 @@ describe('signing in by passcode', () => {
 
     expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel');
     await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+    // With a management token bought for it; the refresh token stored is the one that exchange gave back.
+    expect(demoSessions.managementGrants).toBe(1);
+    const stored = (await target.tokens.getAuthToken())!;
+    expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+  });
+});
+
+describe('the market write-back', () => {
+  const onboarding = demoWorker('not_compliant');
+
+  it('refused by the identity provider never fails the sign-in, and the next start makes it', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    injectFault({ kind: 'server_error', match: '/api/v2/users/', times: 1 });
+
+    await expect(signInWithPasscode(target, onboarding.email)).resolves.toBe('ostrel');
+
+    await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    expect(demoIdentityMarketplace(onboarding.email)).toBeNull();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
+      expect.anything(),
+    );
+
+    // The next start, on the same stores.
+    const again = installAuthentication(target.store);
+    try {
+      await vi.waitFor(() => expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel'));
+      // The exchange spent the stored refresh token and stored the new one: the session goes on.
+      const stored = (await target.tokens.getAuthToken())!;
+      expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+    } finally {
+      again();
+    }
+  });
+
+  it("the management API refuses the log-in's own access token, as a real one does", async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    const stored = (await target.tokens.getAuthToken())!;
+    const sub = String(new IdTokenParser().map(stored.idToken)['sub']);
+
+    const reply = await fetch(`${DEMO_MANAGEMENT_API}users/${encodeURIComponent(sub)}`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${stored.accessToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_metadata: { marketplace: 'ostrel_france' } }),
+    });
+
+    expect(reply.status).toBe(401);
+    expect(demoIdentityMarketplace(compliant.email)).toBe('ostrel');
+  });
+});
+
+describe('the authentication state across a change of market', () => {
+  it('a France worker signing in on a UK device goes straight to Authenticated, with one notifier', async () => {
+    const target = await app();
+    // The support chat follows the market: the French workspace replaces the United Kingdom one.
+    target.store.set(supportChatPluginProvider, new RecordingSupportChatPlugin());
+    const stopLate = target.store.sub(lateServices, () => {});
+    const notifier = target.store.get(authStateProvider);
+    const kinds: string[] = [];
+    const stopKinds = target.store.sub(authStateValueProvider, () => kinds.push(target.kind()));
+    try {
+      await signInWithPasscode(target, demoWorker('france').email);
+      await target.until(Marketplace.france);
+      await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+
+      expect(kinds).toEqual(['Authenticated']);
+      expect(target.store.get(authStateProvider)).toBe(notifier);
+    } finally {
+      stopKinds();
+      stopLate();
+    }
   });
 });
 
@@ -205,6 +293,91 @@ describe('the session', () => {
     await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
     await expect(target.tokens.getAuthToken()).resolves.toBeNull();
     await expect(target.store.get(hiveUserStorageProvider).get()).resolves.toBeNull();
+  });
+});
+
+describe('a log-out the session forces', () => {
+  it('resets the demo-account flag and leaves masquerade mode, as the sign-out sheet does', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    const disconnect = connectMasqueradeMode(target.store);
+    try {
+      setDemoTokenLifetime(600);
+      await signInWithPasscode(target, demoWorker('staff').email);
+      await vi.waitFor(() => expect(target.kind()).toBe('AuthenticatedAdmin'));
+      await enterMasquerade(target.store, Number(compliant.user.id), target.store.get(userProvider));
+      target.store.get(loggedInAsDemoUserProvider).set(true);
+      expect(target.store.get(isMasqueradingProvider)).toBe(true);
+      demoSessions.revoke((await target.tokens.getAuthToken())!.refreshToken);
+
+      // The refresh is refused: the token interceptor ends the session.
+      await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+
+      await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
+      expect(target.store.get(loggedInAsDemoUserProvider).state).toBe(false);
+      await vi.waitFor(() => expect(target.store.get(isMasqueradingProvider)).toBe(false));
+      expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
+      // The refused refresh is reported (nothing of the token itself).
+      expect(reported.mock.calls.some(([error]) => String(error).includes('invalid_grant'))).toBe(true);
+    } finally {
+      disconnect();
+    }
+  });
+});
+
+/** Damages every sealed entry of the test's local store, as a broken disk or an evicted install key would. */
+async function damageSealedEntries(target: AuthTestApp): Promise<string[]> {
+  const name = target.localStore.name;
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('entries', 'readwrite');
+      const entries = tx.objectStore('entries');
+      const damaged: string[] = [];
+      const all = entries.getAll();
+      all.onsuccess = () => {
+        for (const row of all.result as {
+          box: string;
+          key: string;
+          sealed?: { ciphertext: ArrayBuffer };
+        }[]) {
+          if (!row.sealed) continue;
+          const bytes = new Uint8Array(row.sealed.ciphertext.slice(0));
+          bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+          entries.put({ ...row, sealed: { ...row.sealed, ciphertext: bytes.buffer } });
+          damaged.push(`${row.box}/${row.key}`);
+        }
+      };
+      tx.oncomplete = () => {
+        db.close();
+        resolve(damaged);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+describe('an unreadable stored record', () => {
+  it('never keeps a worker from signing in: it is dropped, logged by box and key, and the worker signs in again', async () => {
+    const warned = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    const damaged = await damageSealedEntries(target);
+    expect(damaged).toEqual(expect.arrayContaining(['userDetailsBox/user_details']));
+
+    // The next start reads the stored worker again: nobody is signed in.
+    await target.store.get(authStateProvider).updateStoredUser();
+    await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
+    await signInWithPasscode(target, compliant.email);
+
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    const lines = warned.mock.calls.map(([line]) => String(line));
+    expect(lines).toContain('Dropped the unreadable entry "user_details" of the box "userDetailsBox"');
+    expect(lines.join('\n')).not.toContain(compliant.email);
   });
 });
 

@@ -5,6 +5,7 @@ import { cacheStoreProvider, networkClientProvider } from '@/platform/http/netwo
 import { appLocale, S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { MapperException } from '@/lib/state/mapper_exception';
+import { logger } from '@/lib/logging/logger';
 import { ModalOption } from '@/design/modal/modal_option';
 import { NetworkException } from '@/lib/errors/network_exception';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
@@ -71,6 +72,33 @@ function recordSearches(): URL[] {
 }
 
 const query = (url: URL) => Object.fromEntries(url.searchParams.entries());
+
+/** Damages the sealed entries of one box straight in IndexedDB. */
+function damageEntry(databaseName: string, box: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('entries', 'readwrite');
+      const entries = tx.objectStore('entries');
+      const all = entries.getAll();
+      all.onsuccess = () => {
+        for (const row of all.result as { box: string; sealed?: { ciphertext: ArrayBuffer } }[]) {
+          if (row.box !== box || !row.sealed) continue;
+          const bytes = new Uint8Array(row.sealed.ciphertext.slice(0));
+          bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+          entries.put({ ...row, sealed: { ...row.sealed, ciphertext: bytes.buffer } });
+        }
+      };
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
 
 describe('the staff worker search', () => {
   it.each([
@@ -346,6 +374,32 @@ describe('masquerade mode', () => {
     );
     await exit.execute();
     expect(calls).toEqual(['masquerade', 'preferences', 'forget']);
+  });
+
+  it.each([
+    ['disappears', (target: App) => target.masquerade.clear()],
+    [
+      'cannot be read any more',
+      async (target: App) => {
+        vi.spyOn(logger, 'warning').mockImplementation(() => {});
+        await damageEntry(target.localStore.name, 'masqueradeBox');
+        // The next request reads it for its header.
+        await target.store.get(networkClientProvider).get('api/v1/users/current.json');
+      },
+    ],
+  ])('leaves the mode visibly when the stored record %s', async (_case, lose) => {
+    const { target } = await signedInStaff();
+    await enterMasquerade(target.store, 1002, target.store.get(userProvider));
+    expect(target.store.get(masqueradeFrameStateProvider).userId).toBe(1002);
+    const headers = recordMasqueradeHeaders();
+
+    await lose(target);
+
+    await vi.waitFor(() => expect(target.store.get(isMasqueradingProvider)).toBe(false));
+    expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
+    expect(target.store.get(masqueradeBannerTextProvider)).toBeNull();
+    await target.store.get(networkClientProvider).get('api/v1/users/current.json');
+    expect(headers.every((header) => header === null)).toBe(true);
   });
 
   it('refuses the header from a worker who is not staff', async () => {

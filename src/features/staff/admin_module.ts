@@ -1,11 +1,10 @@
 import { atom, type createStore } from 'jotai';
-import { afterLogoutReloadsProvider } from '@/features/auth';
-import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
-import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
+import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { logoutOfServicesWithoutWaiting } from '@/platform/services/service_module';
 import {
@@ -15,16 +14,13 @@ import {
 } from '@/shared/scaffold/masquerade_frame_state';
 import type { UserDetails } from '@/features/worker';
 import {
+  afterLogoutReloadsProvider,
   fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
 } from '@/features/worker';
-import {
-  EnterMasqueradeMode,
-  ExitMasqueradeMode,
-  type StaffMasqueradeMode,
-} from './domain/masquerade_use_cases';
+import { EnterMasqueradeMode, ExitMasqueradeMode } from './domain/masquerade_use_cases';
 import type { MasqueradeState } from './domain/masquerade_state';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { MasqueradeModeController } from './state/masquerade_mode_controller';
@@ -36,7 +32,7 @@ export { masqueradeModeRepoProvider };
 
 /** The stored record holds the staff member's own worker record. */
 const staffMasqueradeRepoProvider = atom(
-  (get) => get(masqueradeModeRepoProvider) as StorageRepository<StaffMasqueradeMode>,
+  (get) => get(masqueradeModeRepoProvider) as MasqueradeRecordStore<UserDetails>,
 );
 
 export const enterMasqueradeModeProvider = atom<EnterMasqueradeMode>(
@@ -58,6 +54,7 @@ export const masqueradeModeControllerProvider = atom<MasqueradeModeController>(
       get(exitMasqueradeModeProvider),
       get(staffMasqueradeRepoProvider),
       get(hiveUserStorageProvider),
+      get(staffMasqueradeRepoProvider).changes(),
     ),
 );
 
@@ -137,11 +134,11 @@ export async function leaveMasquerade(store: AppStore): Promise<void> {
 export function connectMasqueradeMode(store: AppStore): () => void {
   store.set(exitMasqueradeProvider, () => () => leaveMasquerade(store));
   // A log-out clears the stored record; the mode in memory follows it.
-  const reload = () => void store.get(masqueradeModeControllerProvider).reload();
+  const reload = () => store.get(masqueradeModeControllerProvider).reload();
   store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);
+  store.set(masqueradingSourceSlot, isMasqueradingStateProvider);
   const follow = () => {
     const state = store.get(masqueradeStateProvider);
-    store.set(isMasqueradingProvider, state.isMasquerading);
     store.set(
       masqueradeFrameStateProvider,
       state.isMasquerading
@@ -155,6 +152,7 @@ export function connectMasqueradeMode(store: AppStore): () => void {
   return () => {
     stopState();
     stopText();
+    store.set(masqueradingSourceSlot, atom(false));
     store.set(afterLogoutReloadsProvider, (reloads) => reloads.filter((each) => each !== reload));
   };
 }

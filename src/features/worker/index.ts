@@ -1,20 +1,41 @@
+export { Address } from './domain/address';
 export { type HiveUserStorage } from './data/hive_user_storage';
+export {
+  TRADER_STATUSES_PATH,
+  UpdateTraderStatusRequest,
+  type TraderStatusRepository,
+} from './data/trader_status_repository';
+export {
+  UpdateUserRequest,
+  type ProfessionalRegistrationAttributes,
+  type UpdateUserDetails,
+} from './data/update_user_request';
+export {
+  ProfessionalBody,
+  ProfessionalBodyExtension,
+  professionalBodyValues,
+} from './domain/professional_body';
+export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
+export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
+export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
-export { FetchAndSaveUser } from './domain/usecase/fetch_user';
+export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/usecase/fetch_user';
+export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { UserDocumentStatus } from './domain/user_document_status';
-export { TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
+export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
 export {
+  authStateLogoutProvider,
   authStateProvider,
   authStateValueProvider,
   connectWorkerRecordToNetwork,
@@ -23,13 +44,18 @@ export {
   fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   refreshUserControllerProvider,
+  traderStatusRepositoryProvider,
   underReviewProvider,
+  updateTraderStatusProvider,
+  updateUserProvider,
   userEmailProvider,
   userPrefProvider,
   userProvider,
 } from './user_module';
 export {
+  afterLogoutReloadsProvider,
   overdueTimesheetDisplayDelegateSeamProvider,
+  storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
 export { VisaRestrictionStatus, visaRestrictionStatusValues } from './visa/domain/workable_hours';

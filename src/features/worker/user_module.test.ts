@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { atom } from 'jotai';
-import { logoutUseCaseSlot, userAuthLogoutProvider } from '@/platform/http/network_module';
+import { userAuthLogoutProvider } from '@/platform/http/network_module';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import {
   authStateProvider,
@@ -13,6 +13,7 @@ import {
   userProvider,
 } from './user_module';
 import { UpdateTraderStatusRequest } from './data/trader_status_repository';
+import { storeClearingLogoutSlot } from './user_seams';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -30,6 +31,11 @@ const kind = (target: App) => target.store.get(authStateValueProvider).kind;
 describe('the worker-record providers over the real network client', () => {
   it('follow a sign-in to the state of the stored record, and a log-out back to Unauthenticated', async () => {
     const target = await app('under_review');
+    const clearStores = { execute: vi.fn<() => Promise<void>>(async () => {}) };
+    target.store.set(
+      storeClearingLogoutSlot,
+      atom(() => clearStores),
+    );
     await vi.waitFor(() => expect(kind(target)).toBe('Unauthenticated'));
     await target.store.get(fetchAndSaveUserOnSignUpProvider).execute();
     await vi.waitFor(() => expect(kind(target)).toBe('UnderReview'));
@@ -37,15 +43,11 @@ describe('the worker-record providers over the real network client', () => {
 
     await target.store.get(authStateProvider).logout();
     expect(kind(target)).toBe('Unauthenticated');
-    expect(target.logout.execute).toHaveBeenCalledTimes(1);
+    expect(clearStores.execute).toHaveBeenCalledTimes(1);
   });
 
   it('clears its own stores on log-out while no store-clearing log-out is plugged in', async () => {
     const target = await app('compliant');
-    target.store.set(
-      logoutUseCaseSlot,
-      atom(() => null),
-    );
     await target.store.get(fetchAndSaveUserOnSignUpProvider).execute();
     await vi.waitFor(() => expect(kind(target)).toBe('Authenticated'));
     await target.store.get(authStateProvider).logout();

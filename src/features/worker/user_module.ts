@@ -1,4 +1,4 @@
-import { atom, type createStore } from 'jotai';
+import { atom, type createStore, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
 import {
@@ -56,6 +56,9 @@ import {
 import { UserAuthStateNotifier } from './state/user_auth_state_notifier';
 import { UserServiceNotifier } from './state/user_service_notifier';
 import {
+  afterLogoutReloadsProvider,
+  authStateLogoutStepsProvider,
+  type AuthStateLogoutSteps,
   courseTermDocumentMapperSeamProvider,
   covidPromptDelegateSeamProvider,
   getUnsubmittedTimesheetStatusSeamProvider,
@@ -235,15 +238,37 @@ const logoutUseCaseProvider = atom<NoParamUseCase<unknown>>((get) => {
   };
 });
 
-/** The one owner of the authentication state; lives for the run (a new state mapper makes a new one). */
+/**
+ * The log-out steps of a container that start-up has not connected (tests of a single provider): read when the
+ * notifier is made, so such a container makes a new notifier when the support chat changes.
+ */
+function unconnectedLogoutSteps(get: Getter): AuthStateLogoutSteps {
+  const clearStores = get(logoutUseCaseProvider);
+  const services = get(logoutServicesProvider);
+  const lateServices = get(lateLogoutServicesProvider);
+  return {
+    clearStores: () => clearStores.execute(),
+    logoutServices: () => services.execute(),
+    lateLogoutServices: () => lateServices.execute(),
+    afterLogout: async () => {},
+  };
+}
+
+/**
+ * The one owner of the authentication state; lives for the whole run (a new state mapper makes a new one). Its
+ * log-out steps are read when a log-out runs, never watched: a change of market (and with it of the support chat)
+ * keeps the state and the screen it shows.
+ */
 export const authStateProvider = atom<UserAuthStateNotifier>((get, { signal }) => {
+  const steps = get(authStateLogoutStepsProvider) ?? unconnectedLogoutSteps(get);
   const notifier = new UserAuthStateNotifier(
     get(getSavedUserProvider),
-    get(logoutUseCaseProvider),
+    { execute: () => steps.clearStores() },
     get(authStateMapperProvider),
-    get(logoutServicesProvider),
-    get(lateLogoutServicesProvider),
+    { execute: () => steps.logoutServices() },
+    { execute: () => steps.lateLogoutServices() },
     get(watchUserProvider),
+    () => steps.afterLogout(),
   );
   signal.addEventListener('abort', () => notifier.dispose());
   logger.debug('Authentication state created');
@@ -307,11 +332,37 @@ export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
 /** The signed-in worker's e-mail, for the network module's demo-account rule. */
 export const userEmailProvider = atom<string | null>((get) => get(userProvider)?.email ?? null);
 
+type Store = ReturnType<typeof createStore>;
+
 /**
- * Plugs the worker record into the network module's slots on the app's provider container: the authentication
- * state's log-out (run on a 401) and the signed-in worker's e-mail. Start-up calls it once.
+ * The log-out steps over the app's provider container, each read when a log-out runs: the store-clearing log-out
+ * plugged in by sign-in (the worker record's own stores until then), both groups of outside services, then the
+ * outside-service identity (so the next sign-in, even of the same worker, registers afresh) and every in-memory
+ * reset that features added.
  */
-export function connectWorkerRecordToNetwork(store: Pick<ReturnType<typeof createStore>, 'set'>): void {
+function containerLogoutSteps(store: Store): AuthStateLogoutSteps {
+  return {
+    clearStores: () => store.get(logoutUseCaseProvider).execute(),
+    logoutServices: () => store.get(logoutServicesProvider).execute(),
+    lateLogoutServices: () => store.get(lateLogoutServicesProvider).execute(),
+    afterLogout: async () => {
+      const resets = [
+        () => store.get(userServiceNotifierProvider).signedOut(),
+        ...store.get(afterLogoutReloadsProvider),
+      ];
+      const results = await Promise.allSettled(resets.map((reset) => Promise.resolve().then(reset)));
+      for (const result of results) if (result.status === 'rejected') logger.exception(result.reason);
+    },
+  };
+}
+
+/**
+ * Plugs the worker record into the app's provider container: the authentication state's log-out steps, and the
+ * network module's slots for the log-out of a backend 401 and the signed-in worker's e-mail. Start-up calls it
+ * once.
+ */
+export function connectWorkerRecordToNetwork(store: Store): void {
+  store.set(authStateLogoutStepsProvider, containerLogoutSteps(store));
   store.set(userAuthLogoutSlot, authStateLogoutProvider);
   store.set(userEmailSlot, userEmailProvider);
 }

@@ -1,8 +1,7 @@
-import { atom } from 'jotai';
+import { atom, type Atom } from 'jotai';
 import type { DateTime } from 'luxon';
 import {
   cacheStoreProvider,
-  logoutUseCaseProvider,
   networkClientProvider,
   unauthenticatedNetworkClient,
 } from '@/platform/http/network_module';
@@ -31,13 +30,41 @@ export const userResponseCacheStoreProvider = atom<ResponseCacheStore | null>((g
 );
 
 /**
- * The log-out that clears every store (tokens, the worker record, filters, preferences, the masquerade record,
- * the referral member, the HTTP cache): the sign-in feature plugs it into the network module's slot. Until it
- * does, the worker record's own stores are cleared (see `user_module`).
+ * Where the sign-in feature plugs in its log-out that clears every store (tokens, the worker record, filters,
+ * preferences, the masquerade record, the referral member, the HTTP cache). Until it does, the worker record's own
+ * stores are cleared (see `user_module`). It only clears: the authentication state's log-out runs it.
  */
+export const storeClearingLogoutSlot = atom<Atom<NoParamUseCase<unknown> | null>>(atom(() => null));
+
 export const logoutUseCaseSeamProvider = atom<NoParamUseCase<unknown> | null>((get) =>
-  get(logoutUseCaseProvider),
+  get(get(storeClearingLogoutSlot)),
 );
+
+/**
+ * In-memory state that must not outlive a log-out (flags, preferences read into memory, the masquerade mode):
+ * features add their reset here, and the authentication state's log-out runs each once the stores are cleared and
+ * waits for those that give a promise (a record read again) before it signs out.
+ */
+export const afterLogoutReloadsProvider = atom<readonly (() => void | Promise<unknown>)[]>([]);
+
+/** What the authentication state's log-out runs, each read at the moment it runs. */
+export interface AuthStateLogoutSteps {
+  /** Empties every store of the signed-in worker. */
+  clearStores(): Promise<unknown>;
+  /** Logs out of the start-up group of outside services. */
+  logoutServices(): Promise<unknown>;
+  /** Logs out of the support chat of the market in force when the log-out runs. */
+  lateLogoutServices(): Promise<unknown>;
+  /** Resets what is held in memory; runs after the stores are cleared, before the state becomes signed out. */
+  afterLogout(): Promise<void>;
+}
+
+/**
+ * The log-out steps, read through the app's provider container at the moment the log-out runs (start-up sets
+ * them): the authentication state watches none of them, so nothing they follow (the market's support chat, the
+ * identity provider) ever makes a new state.
+ */
+export const authStateLogoutStepsProvider = atom<AuthStateLogoutSteps | null>(null);
 
 /** The vaccination-prompt delegate of the documents feature (it never asks). */
 export const covidPromptDelegateSeamProvider = atom<DisplayDelegate<DateTime | null>>(

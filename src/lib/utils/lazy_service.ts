@@ -1,3 +1,5 @@
+import { firstScreenDrawn } from './first_screen';
+
 /**
  * Code that the first screen does not need (the HTTP stack, identity-provider and outside-service clients) is
  * kept out of the start-up chunk: it is loaded by a dynamic import the first time it is used, behind a stand-in
@@ -30,7 +32,8 @@ export type AsyncMethodName<T> = {
 /**
  * A stand-in for the service `load` gives (usually from a dynamic import): each named method waits for the load,
  * run once on the first call, then calls the same method of the real service with the same arguments. A failed
- * load fails that call and is tried again by the next one.
+ * load fails that call and is tried again by the next one. A call made before the first screen is drawn loads
+ * the code only once it is (`firstScreenDrawn`), so the first screen does not wait for it.
  */
 export function lazyService<T, K extends AsyncMethodName<T>>(
   load: () => Promise<T>,
@@ -46,6 +49,7 @@ export function lazyService<T, K extends AsyncMethodName<T>>(
     standIn[name] = async (...args: unknown[]): Promise<unknown> => {
       let real: T;
       try {
+        await firstScreenDrawn();
         real = await service();
       } catch (cause) {
         throw options.loadFailure ? options.loadFailure(cause, args) : cause;

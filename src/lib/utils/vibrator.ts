@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { logger } from '@/lib/logging/logger';
 
 export type FeedbackType = 'error' | 'success' | 'selection';
@@ -18,7 +19,6 @@ export interface HapticsPort {
 /** Vibration through the Capacitor Haptics plugin (its web implementation uses the Vibration API). */
 export const capacitorHapticsPort: HapticsPort = {
   async hasVibrator() {
-    const { Capacitor } = await import('@capacitor/core');
     if (Capacitor.isNativePlatform()) return true;
     return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
   },

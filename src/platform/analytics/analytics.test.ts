@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
@@ -11,7 +11,6 @@ import {
   CustomerIoSdk,
   customerIoSdkProvider,
   customerMessagingPluginProvider,
-  RecordingCustomerMessagingPlugin,
 } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { CustomerIOService } from '@/platform/services/customer_messaging/customer_io_service';
 import { noShiftFilters } from '@/platform/services/customer_messaging/shift_preferences';
@@ -20,6 +19,7 @@ import {
   analyticsBundleStorageProvider,
   eventTrackerProvider,
   isMasqueradingProvider,
+  masqueradingSourceSlot,
   shouldTrack,
   trackEvent,
 } from './analytics_module';
@@ -34,6 +34,7 @@ import {
   HiveAnalyticsUserPropertiesStorage,
 } from './data/analytics_user_properties_storage';
 import { AnalyticsContextBundle } from './domain/analytics_context_bundle';
+import { RecordingCustomerMessagingPlugin } from '@/platform/services/testing/recording_plugins';
 
 beforeAll(async () => {
   await S.load(appLocale('en', 'GB'));
@@ -105,10 +106,12 @@ describe('dispatch through the providers', () => {
 
   it('sends nothing while staff act as a worker, and again once they stop', async () => {
     const { store, plugin } = await app('PROD');
-    store.set(isMasqueradingProvider, true);
+    const masquerading = atom(true);
+    store.set(masqueradingSourceSlot, masquerading);
+    expect(store.get(isMasqueradingProvider)).toBe(true);
     expect(store.get(eventTrackerProvider)).toBeInstanceOf(NoOpEventTracker);
     trackEvent(store.get, 'Shift Applied');
-    store.set(isMasqueradingProvider, false);
+    store.set(masquerading, false);
     trackEvent(store.get, 'Shift Viewed');
     await vi.waitFor(() => expect(plugin.tracked).toHaveLength(1));
     expect(plugin.tracked.map((e) => e.name)).toEqual(['Shift Viewed']);

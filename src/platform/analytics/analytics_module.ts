@@ -1,4 +1,4 @@
-import { atom, type Getter } from 'jotai';
+import { atom, type Atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { logger } from '@/lib/logging/logger';
 import { GetDeviceTrackingProperties } from '@/platform/analytics/events/device_tracking_properties';
@@ -31,10 +31,13 @@ import { GetLastTouchAttributionParams } from './domain/last_touch_attribution';
 import { attributionServiceProvider } from '@/platform/analytics/attribution_service';
 
 /**
- * Whether staff are acting as a worker. The masquerade state holder sets it; while it is true no analytics event
- * leaves the app.
+ * Where the masquerade feature plugs in its flag, derived from its state (`store.set(masqueradingSourceSlot,
+ * itsProvider)` when it is connected). Until then nobody is acting as a worker.
  */
-export const isMasqueradingProvider = atom<boolean>(false);
+export const masqueradingSourceSlot = atom<Atom<boolean>>(atom(false));
+
+/** Whether staff are acting as a worker: while it is true no analytics event leaves the app. */
+export const isMasqueradingProvider = atom<boolean>((get) => get(get(masqueradingSourceSlot)));
 
 /**
  * The attribution of the last attribution link that opened the app (medium, source, campaign), or null; read

@@ -38,6 +38,11 @@ export interface AuthTokenInterceptorOptions {
    * outside service) is passed on without it.
    */
   readonly baseUrl: string;
+  /**
+   * The lock refreshes run under, shared with whatever else spends the stored refresh token; a lock of this
+   * interceptor's own when none is given.
+   */
+  readonly refreshLock?: { runExclusive<T>(task: () => Promise<T>): Promise<T> };
 }
 
 /** A failure of the refresh itself, kept apart from store failures around it. */
@@ -63,8 +68,9 @@ function describeFailure(failure: unknown): string {
 /**
  * Puts the stored access token, exactly as stored and without a scheme word, into the "Authorization" header of
  * every request to the client's own origin, refreshing it first when it has expired or expires within 1800
- * seconds. Refreshes are serialised by one lock per interceptor (waiters in arrival order), and the stored token is
- * read again inside the lock, so a burst of requests with a nearly expired token makes a single refresh.
+ * seconds. Refreshes are serialised by one lock (waiters in arrival order; the app's one, shared with everything
+ * else that spends the refresh token), and the stored token is read again inside the lock, so a burst of requests
+ * with a nearly expired token makes a single refresh.
  *
  * Nothing of a token is ever logged.
  */
@@ -72,10 +78,11 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   readonly name = 'AuthTokenInterceptor';
   readonly #options: AuthTokenInterceptorOptions;
   readonly #allowedOrigin: string | null;
-  readonly #lock = new Mutex();
+  readonly #lock: { runExclusive<T>(task: () => Promise<T>): Promise<T> };
 
   constructor(options: AuthTokenInterceptorOptions) {
     this.#options = options;
+    this.#lock = options.refreshLock ?? new Mutex();
     this.#allowedOrigin = originOf(options.baseUrl);
   }
 

@@ -40,6 +40,8 @@ export interface BackendHttpClientSetup {
   /** The guarded log-out a backend 401 starts. */
   readonly logoutOnUnauthorized: () => Promise<void>;
   readonly cacheStore: HiveCacheStore;
+  /** The signed-in worker the response cache keeps replies for. */
+  readonly cacheSubject?: () => Promise<string | null>;
 }
 
 /**
@@ -56,7 +58,7 @@ export function createBackendHttpClient(setup: BackendHttpClientSetup): AxiosIns
     new UserAgentInterceptor(setup.userAgentFactory, setup.masqueradeStore, setup.getDeviceLocale),
     new AuthTokenInterceptor(setup.token),
     new UnauthorizedLogoutInterceptor(setup.isLogoutInProgress, setup.logoutOnUnauthorized),
-    CacheInterceptorFactory.make(setup.cacheStore),
+    CacheInterceptorFactory.make(setup.cacheStore, setup.cacheSubject ? { subject: setup.cacheSubject } : {}),
   ]);
   return client;
 }

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
-import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
+import { authTokenRepoProvider, tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
 import { GetAuthToken, SaveAuthToken } from '@/platform/session/auth_token_use_cases';
 import { ImageCacher, type ImageClient } from '@/platform/storage/images/image_cacher';
 import { LocalDirStorage } from '@/platform/storage/images/local_dir_storage';
@@ -21,6 +21,9 @@ import { joinAddress } from '@/lib/utils/request_address';
 import type { RestTransport } from '@/platform/http/rest_client';
 import { userAgentStringFactoryProvider } from '@/platform/http/user_agent/user_agent_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
+import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
+import type { AuthToken } from '@/platform/session/auth_token';
+import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { BaseUrl } from './base_url';
 import { HiveCacheStore, type HiveCacheStoreOptions } from './cache/hive_cache_store';
 import { FlagStateNotifier } from './flag_state_notifier';
@@ -35,6 +38,14 @@ import { StringToUriMapper } from './string_to_uri_mapper';
  * the first screen is drawn before the app asks the backend anything.
  */
 const loadHttpStack = loadOnce(() => import('./http_stack'));
+
+/** Fetches the HTTP stack's code ahead of the first request (a failure is left for that request to meet). */
+export function prefetchHttpStack(): Promise<void> {
+  return loadHttpStack().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Gives the HTTP client, made when it is first asked for (with the HTTP stack) and then kept. */
 export type HttpClientLoader = () => Promise<AxiosInstance>;
@@ -122,6 +133,26 @@ export const cacheStoreProvider = atom<HiveCacheStore>((get) => {
   return store;
 });
 
+/**
+ * Whose replies the response cache keeps apart: the stored session's user id (from its identity token), or, for
+ * a session whose identity token names none, its access token. Null while nobody is signed in.
+ */
+export function cacheSubjectOf(getToken: NoParamUseCase<AuthToken | null>): () => Promise<string | null> {
+  return async () => {
+    const token = await getToken.execute();
+    if (!token) return null;
+    if (token.idToken !== null) {
+      try {
+        const sub = decodeIdTokenClaims(token.idToken)['sub'];
+        if (typeof sub === 'string' && sub !== '') return `sub:${sub}`;
+      } catch {
+        // An identity token that cannot be read names nobody; the access token still tells sessions apart.
+      }
+    }
+    return `access:${token.accessToken}`;
+  };
+}
+
 // ---- HTTP clients ----
 
 /** The log-out run of the 401 interceptor, guarded so that only one runs at a time. */
@@ -165,10 +196,12 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
         expiryChecker: get(expiryDateCheckerProvider),
         logger: get(loggerProvider),
         baseUrl,
+        refreshLock: get(tokenRefreshLockProvider),
       },
       isLogoutInProgress: () => inProgress.state,
       logoutOnUnauthorized: guardedLogout(inProgress, get(userAuthLogoutProvider)),
       cacheStore: get(cacheStoreProvider),
+      cacheSubject: cacheSubjectOf(get(getAuthTokenProvider)),
     };
     return loadOnce(async () => (await loadHttpStack()).createBackendHttpClient(setup));
   }),

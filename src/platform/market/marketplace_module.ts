@@ -6,7 +6,7 @@ import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { ipLookupBaseUrl, ipLookupKey } from '@/platform/config/build/build_settings';
 import { CapacitorDeviceRegion } from './data/capacitor_device_region';
-import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
+import { HiveMarketplaceStorage, HiveUserMarketplacePending } from './data/hive_marketplace_storage';
 import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
 import { availableCountries, type Country } from './domain/country';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
@@ -62,10 +62,13 @@ export const userMetadataWriterProvider = atom<UserMetadataWriter>(
 );
 
 /**
- * How to get a management-API token issued to the signed-in worker; sign-in sets it. While it is absent the
- * market cannot be written back to the identity provider.
+ * How to get a management-API token issued to the signed-in worker when a write-back is not given one of its own
+ * (a log-in gives the token of its fresh session). While it is absent such a write-back fails.
  */
 export const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
+
+/** Whether a market write-back is still to be made (the next start tries again). */
+export const userMarketplacePendingProvider = atom(new HiveUserMarketplacePending());
 
 export const localeNotifier = atom<LocaleNotifier>(() => new LocaleNotifier());
 
@@ -150,6 +153,7 @@ export const postLoginMarketplaceResolverProvider = atom<PostLoginMarketplaceRes
     return new InternationalPostLoginMarketplaceResolver(
       get(hiveMarketplaceProvider),
       get(setUserMarketplaceProvider),
+      get(userMarketplacePendingProvider),
     );
   }
   if (flavour instanceof Velmo) return new WhiteLabelPostLoginMarketplaceResolver();

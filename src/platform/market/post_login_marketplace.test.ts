@@ -7,7 +7,7 @@ import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { MissingIDException } from '@/lib/errors/worker_app_exception';
 import { logger } from '@/lib/logging/logger';
 import { LocalStore } from '@/platform/storage/data/local_store';
-import { HiveMarketplaceStorage } from './data/hive_marketplace_storage';
+import { HiveMarketplaceStorage, HiveUserMarketplacePending } from './data/hive_marketplace_storage';
 import { decodeIdTokenClaims, MalformedIdTokenException } from '@/lib/utils/id_token_claims';
 import {
   ForeignUserTokenException,
@@ -20,6 +20,7 @@ import {
   InternationalPostLoginMarketplaceResolver,
   SET_USER_MARKETPLACE_FAILED,
 } from './domain/usecase/post_login_marketplace_resolver';
+import { RetryUserMarketplace } from './domain/usecase/retry_user_marketplace';
 import { SaveMarketplace } from './domain/usecase/save_marketplace';
 import {
   SetUserMarketplace,
@@ -42,6 +43,12 @@ function marketBox(): HiveMarketplaceStorage {
   const store = new LocalStore({ name: `test-${crypto.randomUUID()}` });
   stores.push(store);
   return new HiveMarketplaceStorage({ store });
+}
+
+function pendingBox(): HiveUserMarketplacePending {
+  const store = new LocalStore({ name: `test-${crypto.randomUUID()}` });
+  stores.push(store);
+  return new HiveUserMarketplacePending({ store });
 }
 
 function recordingWriter() {
@@ -91,36 +98,72 @@ describe('post-log-in market resolution', () => {
   });
 
   it.each([
-    ['no user id in the claims', {}, 'ostrel', () => Promise.resolve('t')],
-    ['no stored market', { sub: 'auth0|7' }, null, () => Promise.resolve('t')],
-    ['no token source from sign-in', { sub: 'auth0|7' }, 'ostrel', null],
-    ['a failing token source', { sub: 'auth0|7' }, 'ostrel', () => Promise.reject(new Error('refused'))],
-  ] as const)('fails, logged, with %s', async (_, claims, stored, tokenFor) => {
-    const report = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    const box = marketBox();
-    if (stored) await box.save(stored);
-    const resolver = new InternationalPostLoginMarketplaceResolver(
-      box,
-      new SetUserMarketplace(recordingWriter().writer, API, tokenFor),
-    );
+    ['no user id in the claims', {}, 'ostrel', () => Promise.resolve('t'), false],
+    ['no stored market', { sub: 'auth0|7' }, null, () => Promise.resolve('t'), true],
+    ['no token source from sign-in', { sub: 'auth0|7' }, 'ostrel', null, true],
+    [
+      'a failing token source',
+      { sub: 'auth0|7' },
+      'ostrel',
+      () => Promise.reject(new Error('refused')),
+      true,
+    ],
+  ] as const)(
+    'with %s the write-back is logged, noted for the next start when it can be retried, and the log-in goes on',
+    async (_, claims, stored, tokenFor, retried) => {
+      const report = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+      const box = marketBox();
+      const pending = pendingBox();
+      if (stored) await box.save(stored);
+      const resolver = new InternationalPostLoginMarketplaceResolver(
+        box,
+        new SetUserMarketplace(recordingWriter().writer, API, tokenFor),
+        pending,
+      );
 
-    await expect(resolver.execute(claims)).rejects.toThrow(SET_USER_MARKETPLACE_FAILED);
-    expect(report).toHaveBeenCalledWith(
-      expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
-      expect.anything(),
-    );
-  });
+      await expect(resolver.execute(claims)).resolves.toBe(stored ?? '');
+      expect(report).toHaveBeenCalledWith(
+        expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
+        expect.anything(),
+      );
+      await expect(pending.get()).resolves.toBe(retried ? true : null);
+    },
+  );
 
   it('names the missing token source as the cause', async () => {
-    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const report = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const box = marketBox();
     await box.save('ostrel');
     const resolver = new InternationalPostLoginMarketplaceResolver(
       box,
       new SetUserMarketplace(recordingWriter().writer, API, null),
     );
-    const error = await resolver.execute({ sub: 'x' }).catch((e: unknown) => e);
-    expect((error as Error).cause).toBeInstanceOf(UserScopedTokenUnavailableException);
+    await resolver.execute({ sub: 'x' });
+    const error = report.mock.calls[0]?.[0] as Error;
+    expect(error.cause).toBeInstanceOf(UserScopedTokenUnavailableException);
+  });
+
+  it("prefers the log-in's own token source, and a claim or a successful write ends what is pending", async () => {
+    const box = marketBox();
+    const pending = pendingBox();
+    await box.save('ostrel_france');
+    await pending.save(true);
+    const { writer, calls } = recordingWriter();
+    const stored = vi.fn<(sub: string) => Promise<string>>(async () => 'stored-session-token');
+    const resolver = new InternationalPostLoginMarketplaceResolver(
+      box,
+      new SetUserMarketplace(writer, API, stored),
+      pending,
+    );
+
+    await resolver.execute({ sub: 'auth0|7' }, async () => 'fresh-session-token');
+
+    expect(stored).not.toHaveBeenCalled();
+    expect(calls).toEqual([[{ marketplace: 'ostrel_france' }, API, 'auth0|7', 'fresh-session-token']]);
+    await expect(pending.get()).resolves.toBeNull();
+    await pending.save(true);
+    await resolver.execute({ sub: 'auth0|7', [MARKETPLACE_CLAIM]: 'ostrel_france' });
+    await vi.waitFor(async () => expect(await pending.get()).toBeNull());
   });
 
   it('the white-label edition always gives "ostrel" and stores nothing', async () => {
@@ -129,6 +172,57 @@ describe('post-log-in market resolution', () => {
     await expect(
       store.get(postLoginMarketplaceResolverProvider)!.execute({ [MARKETPLACE_CLAIM]: 'ireland' }),
     ).resolves.toBe('ostrel');
+  });
+});
+
+describe('the write-back tried again at start', () => {
+  function retry(subject: string | null, writer = recordingWriter().writer) {
+    const box = marketBox();
+    const pending = pendingBox();
+    const tokenFor = vi.fn<(sub: string) => Promise<string>>(async (sub) => `token-for-${sub}`);
+    const use = new RetryUserMarketplace(
+      pending,
+      box,
+      new SetUserMarketplace(writer, API, tokenFor),
+      async () => subject,
+    );
+    return { box, pending, tokenFor, use };
+  }
+
+  it('does nothing when nothing is pending', async () => {
+    const { use, tokenFor } = retry('auth0|7');
+    await use.execute();
+    expect(tokenFor).not.toHaveBeenCalled();
+  });
+
+  it("writes the stored market for the stored session's worker, and then nothing is pending", async () => {
+    const { writer, calls } = recordingWriter();
+    const { use, box, pending } = retry('auth0|7', writer);
+    await box.save('ostrel_canada');
+    await pending.save(true);
+
+    await use.execute();
+
+    expect(calls).toEqual([[{ marketplace: 'ostrel_canada' }, API, 'auth0|7', 'token-for-auth0|7']]);
+    await expect(pending.get()).resolves.toBeNull();
+  });
+
+  it('forgets it once nobody is signed in, and keeps it after a failure, which is only logged', async () => {
+    const signedOut = retry(null);
+    await signedOut.pending.save(true);
+    await signedOut.use.execute();
+    await expect(signedOut.pending.get()).resolves.toBeNull();
+
+    const report = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const failing = retry('auth0|7', { setUserMetadata: () => Promise.reject(new Error('503')) });
+    await failing.box.save('ostrel');
+    await failing.pending.save(true);
+    await expect(failing.use.execute()).resolves.toBeUndefined();
+    await expect(failing.pending.get()).resolves.toBe(true);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
+      expect.anything(),
+    );
   });
 });
 

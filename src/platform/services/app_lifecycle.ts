@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { atom } from 'jotai';
 /** The app's lifecycle as the screens need it: the moments it comes back to the foreground. */
 export interface AppLifecycle {
@@ -22,8 +24,8 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | null = null;
-    void import('@capacitor/app')
-      .then(({ App }) =>
+    void Promise.resolve()
+      .then(() =>
         App.addListener('appStateChange', (state) => {
           if (state.isActive) listener();
         }),
@@ -44,7 +46,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
 /** The platform's lifecycle: the app plugin on a phone, page visibility in the browser. */
 export async function platformLifecycle(): Promise<AppLifecycle> {
-  const { Capacitor } = await import('@capacitor/core');
   return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new DocumentVisibilityLifecycle();
 }
 

@@ -2,8 +2,8 @@ import { atom, createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
+import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { UserServiceDetails } from '@/platform/services/domain/user_service_details';
-import { RecordingCustomerMessagingPlugin } from './customer_messaging/customer_messaging_plugin';
 import { ServicesManager } from './domain/service';
 import { LogoutServices, UpdateServices } from './domain/services_use_cases';
 import {
@@ -19,8 +19,11 @@ import {
   supportChatPluginProvider,
 } from './service_module';
 import { IntercomService } from './support_chat/intercom_service';
-import { RecordingSupportChatPlugin } from './support_chat/support_chat_plugin';
 import { detailsOf, never, recordingLogger, ScriptedService, worker } from './testing/service_fixtures';
+import {
+  RecordingCustomerMessagingPlugin,
+  RecordingSupportChatPlugin,
+} from '@/platform/services/testing/recording_plugins';
 
 afterEach(() => vi.useRealTimers());
 
@@ -108,9 +111,21 @@ describe('the late group and the signed-in worker', () => {
     ]);
   });
 
-  it('registers each new worker once, again after a sign-out, and again with a new chat workspace', async () => {
+  it.each(['ostrel', 'ostrel_france', 'ostrel_canada'])(
+    'is empty in %s while no support-chat plugin is installed (the web build): support goes by e-mail',
+    async (stored) => {
+      const app = await marketTestStore({ stored });
+      dispose = app.dispose;
+      await vi.waitFor(() => expect(app.store.get(marketplaceStateProvider)).not.toBeNull());
+      expect(app.store.get(lateServices).isEmpty).toBe(true);
+      expect(app.store.get(intercomServiceProvider)).toBeNull();
+    },
+  );
+
+  it('registers each new worker once, and again with a new chat workspace', async () => {
     const app = await marketTestStore({ stored: 'ostrel_france' });
     dispose = app.dispose;
+    app.store.set(supportChatPluginProvider, new RecordingSupportChatPlugin());
     await app.until(Marketplace.france);
     const identity = atom<UserServiceDetails | null>(null);
     const journal: string[] = [];
@@ -132,11 +147,9 @@ describe('the late group and the signed-in worker', () => {
     await app.until(Marketplace.canada);
     await vi.waitFor(() => expect(journal).toEqual(['register 4242', 'reregister 4242']));
 
-    app.store.set(identity, null);
-    app.store.set(identity, detailsOf());
-    expect(journal).toEqual(['register 4242', 'reregister 4242', 'register 4242']);
+    // A sign-out and a sign-in again, through the real road: `auth_router.test.tsx`.
     stop();
     app.store.set(identity, detailsOf({ id: 7 }));
-    expect(journal).toHaveLength(3);
+    expect(journal).toHaveLength(2);
   });
 });

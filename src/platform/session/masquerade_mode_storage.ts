@@ -1,7 +1,10 @@
+import type { Stream } from '@/lib/usecase/use_case';
 import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import {
   encodeRecord,
+  optionalStored,
   type RecordAdapter,
   registerAdapter,
   StoredFields,
@@ -37,19 +40,36 @@ export function registerMasqueradeModeAdapter(): void {
   registerAdapter(masqueradeModeAdapter);
 }
 
+/** The masquerade record's store, which also tells of the record's removal. */
+export interface MasqueradeRecordStore<AdminUser = unknown> extends StorageRepository<
+  MasqueradeMode<AdminUser>
+> {
+  /**
+   * Every later write of the record, and every removal as null: a log-out's, a leaving's, and an unreadable record
+   * dropped by the store.
+   */
+  changes(): Stream<MasqueradeMode<AdminUser> | null>;
+}
+
 /**
  * The masquerade record under "masquerade_mode" in "masqueradeBox". The box holds a staff member's whole worker
  * record, so the local store always keeps it encrypted.
  */
-export class HiveMasqueradeRepository<AdminUser = unknown> extends HiveRepository<MasqueradeMode<AdminUser>> {
+export class HiveMasqueradeRepository<AdminUser = unknown>
+  extends HiveRepository<MasqueradeMode<AdminUser>>
+  implements MasqueradeRecordStore<AdminUser>
+{
+  readonly #withRemovals: HiveStorage<MasqueradeMode<AdminUser> | null>;
+
   constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
     registerMasqueradeModeAdapter();
-    super(
-      new HiveStorage<MasqueradeMode<AdminUser>>(MASQUERADE_BOX, storedRecord(MASQUERADE_MODE_TYPE_ID), {
-        ...options,
-        encrypted: true,
-      }),
-      MASQUERADE_MODE_KEY,
-    );
+    const type = storedRecord<MasqueradeMode<AdminUser>>(MASQUERADE_MODE_TYPE_ID);
+    const storage = { ...options, encrypted: true };
+    super(new HiveStorage(MASQUERADE_BOX, type, storage), MASQUERADE_MODE_KEY);
+    this.#withRemovals = new HiveStorage(MASQUERADE_BOX, optionalStored(type), storage);
+  }
+
+  changes(): Stream<MasqueradeMode<AdminUser> | null> {
+    return this.#withRemovals.watch(MASQUERADE_MODE_KEY);
   }
 }

@@ -9,10 +9,24 @@ export interface AssetImageWidgetProps {
   readonly width?: number;
   /** Text alternative; the picture is decorative when absent. */
   readonly alt?: string;
+  /**
+   * Fill the box the picture is placed in, keeping its proportions (the whole picture shows, as large as the
+   * box allows), anchored at `position` (a CSS object position, top centre by default). Without it the picture
+   * takes the available width and its own height.
+   */
+  readonly fill?: boolean;
+  readonly position?: string;
 }
 
 /** A packaged picture, vector or bitmap alike, optionally tinted and sized. */
-export function AssetImageWidget({ assetPath, colour, width, alt = '' }: AssetImageWidgetProps) {
+export function AssetImageWidget({
+  assetPath,
+  colour,
+  width,
+  alt = '',
+  fill = false,
+  position = 'center top',
+}: AssetImageWidgetProps) {
   const src = assetUrl(assetPath);
   // The test is case-sensitive, as the packaged names are.
   const kind = assetPath.endsWith('.svg') ? 'vector' : 'bitmap';
@@ -26,9 +40,10 @@ export function AssetImageWidget({ assetPath, colour, width, alt = '' }: AssetIm
         display: 'block',
         width: width ?? '100%',
         maxWidth: '100%',
-        height: 'auto',
+        height: fill ? '100%' : 'auto',
         // A flex parent may stretch the box; the picture keeps its proportions inside it.
         objectFit: 'contain',
+        objectPosition: position,
         ...(colour ? { visibility: 'hidden' } : {}),
       }}
     />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
+import { CountryFlag } from '@/design/icon/country_flag';
 import { availableCountriesProvider, marketplaceStateProvider } from '@/platform/market/marketplace_module';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -18,12 +19,12 @@ export function SelectedMarketplaceIcon() {
       role="img"
       aria-label={country.countryLabel}
       sx={{
-        display: 'inline-block',
+        display: 'inline-flex',
         animation: `${fadeIn} 300ms ease both`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
-      {country.flag}
+      <CountryFlag isoCode={country.isoCode} />
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
@@ -35,9 +37,7 @@ export function VersionNumberWidget({ version, colour }: VersionNumberWidgetProp
 
 /** The app's version name: the installed package's on a phone, the build's elsewhere. */
 export async function packageVersionName(): Promise<string> {
-  const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isNativePlatform()) return appVersionName;
-  const { App } = await import('@capacitor/app');
   return (await App.getInfo()).version;
 }
 

@@ -10,8 +10,8 @@ import { Vibrator } from '@/design/vibrator';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { intercomServiceProvider } from '@/platform/services/service_module';
-import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { launchUrlInAppByPlatform } from './launchers';
+import { launchSupportEmail } from './support_launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
 
 export const TAPPED_HELP_ARTICLE_EVENT = 'Tapped help article';
@@ -31,16 +31,19 @@ export function HelpArticleRoutingWidget({ article, title }: HelpArticleRoutingW
 
   const open = async () => {
     const service = store.get(intercomServiceProvider);
-    if (marketplace === Marketplace.canada) {
+    const chat = config.supportMessengerConfig.type === 'intercom';
+    if (chat && !service) {
+      // No support-chat plugin in this build: the worker writes to support instead.
+      await launchSupportEmail(config);
+    } else if (marketplace === Marketplace.canada && service) {
       // The Canadian workspace has no articles of its own: the help centre is shown instead.
-      if (service) await service.ensureInitialized();
-      await (service?.sdk ?? store.get(supportChatPluginProvider)).displayHelpCenter();
+      await service.ensureInitialized();
+      await service.sdk.displayHelpCenter();
       return;
-    }
-    if (config.supportMessengerConfig.type === 'intercom') {
+    } else if (chat && service) {
       logger.info(`Displaying help article ${article} in Intercom`);
-      if (service) await service.ensureInitialized();
-      await (service?.sdk ?? store.get(supportChatPluginProvider)).displayArticle(article);
+      await service.ensureInitialized();
+      await service.sdk.displayArticle(article);
     } else {
       run(() => launchUrlInAppByPlatform(article));
     }

@@ -8,14 +8,12 @@ import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { Vibrator } from '@/lib/utils/vibrator';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
-import {
-  RecordingSupportChatPlugin,
-  supportChatPluginProvider,
-} from '@/platform/services/support_chat/support_chat_plugin';
+import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { HelpArticleRoutingWidget, TAPPED_HELP_ARTICLE_EVENT } from './help_article_routing_widget';
 import { launchURL, UrlLauncher } from './launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
 import { RecordingUrlLauncher } from './url_launcher_port';
+import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 let dispose: (() => void) | undefined;
 afterEach(() => dispose?.());
@@ -37,12 +35,12 @@ describe('a launch from a tap', () => {
 });
 
 describe('HelpArticleRoutingWidget', () => {
-  async function renderHelp(stored: string, marketplace: Marketplace) {
+  async function renderHelp(stored: string, marketplace: Marketplace, withPlugin = true) {
     const market = await marketTestStore({ stored });
     dispose = market.dispose;
     await market.until(marketplace);
     const plugin = new RecordingSupportChatPlugin();
-    market.store.set(supportChatPluginProvider, plugin);
+    if (withPlugin) market.store.set(supportChatPluginProvider, plugin);
     const track = vi.spyOn(TrackGenericEvent.prototype, 'perform');
     vi.spyOn(Vibrator, 'buttonPress').mockResolvedValue();
     renderWithDesignSystem(
@@ -61,6 +59,21 @@ describe('HelpArticleRoutingWidget', () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith({ title: 'Cancelling a shift', article: '9001' }));
     expect(track.mock.contexts[0]).toMatchObject({ eventName: TAPPED_HELP_ARTICLE_EVENT });
   });
+
+  it.each([
+    ['ostrel', Marketplace.ostrel, 'support@ostrel.com'],
+    ['ostrel_canada', Marketplace.canada, 'support@ostrel.ca'],
+  ])(
+    'without a support-chat plugin (the web build), in %s, writes to the market’s support address',
+    async (stored, marketplace, address) => {
+      const launcher = new RecordingUrlLauncher();
+      UrlLauncher.usePort(launcher);
+      const { plugin } = await renderHelp(stored, marketplace, false);
+      await waitFor(() => expect(launcher.launches).toHaveLength(1));
+      expect(launcher.launches[0]?.url).toBe(`mailto:${address}?subject=%E2%80%A6&body=%E2%80%A6`);
+      expect(plugin.calls).toEqual([]);
+    },
+  );
 
   it('in Canada shows the help centre instead, without an event', async () => {
     const { plugin, track } = await renderHelp('ostrel_canada', Marketplace.canada);

@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalConfig } from '@/platform/config/local_config';
 import type { SupportMessagingConfig } from '@/platform/config/support_messaging_config';
 import { IntercomService } from '@/platform/services/support_chat/intercom_service';
-import {
-  LiveIntercomSdk,
-  RecordingSupportChatPlugin,
-} from '@/platform/services/support_chat/support_chat_plugin';
+import { LiveIntercomSdk } from '@/platform/services/support_chat/support_chat_plugin';
 import {
   launchEmailClient,
   launchPhoneDialer,
@@ -16,6 +13,7 @@ import {
 } from './launchers';
 import { displayArticle, launchSupportMessenger } from './support_launchers';
 import { RecordingUrlLauncher, WebUrlLauncher } from './url_launcher_port';
+import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 let launcher: RecordingUrlLauncher;
 beforeEach(() => {
@@ -147,12 +145,14 @@ describe('support launchers', () => {
     expect(urls()).toEqual(['mailto:support@example.com?subject=%E2%80%A6&body=%E2%80%A6']);
   });
 
-  it('shows an article in the chat, and nothing without the service', async () => {
+  it('shows an article in the chat, and without the chat service writes to support instead', async () => {
     const { plugin, service } = chatService();
-    await displayArticle('123', service);
-    await displayArticle('456', null);
+    await displayArticle('123', service, config(chat));
+    expect(urls()).toEqual([]);
+    await displayArticle('456', null, config(chat));
     expect(plugin.calls.filter((c) => c.kind === 'displayArticle')).toEqual([
       { kind: 'displayArticle', articleId: '123' },
     ]);
+    expect(urls()).toEqual(['mailto:support@example.com?subject=%E2%80%A6&body=%E2%80%A6']);
   });
 });

@@ -30,9 +30,9 @@ describe('ShiftsMap', () => {
     );
     const icons = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
     expect(icons.map((icon) => icon.getAttribute('src'))).toEqual([
-      '/assets/icons/3.0x/ic_location_marker.png',
-      '/assets/icons/3.0x/ic_location_marker.png',
-      '/assets/icons/3.0x/ic_home_location_marker.png',
+      '/assets/icons/3.0x/ic_location_marker.svg',
+      '/assets/icons/3.0x/ic_location_marker.svg',
+      '/assets/icons/3.0x/ic_home_location_marker.svg',
     ]);
     expect(icons[0]?.style.width).toBe('40px');
     expect(container.querySelector('.leaflet-tile-pane img')).toBeNull();

@@ -1,14 +1,17 @@
+import './fonts.css';
+
 /**
- * The brand typefaces. No font files ship with the app yet, so each family name is followed by a fallback
- * stack of system faces with similar proportions; the brand name stays first so that installing the real
- * files (an @font-face for "Euclid" / "Signifier") switches every text over without code changes.
+ * The brand typefaces. The brand family names stay first in every stack, so a build that adds their licensed
+ * files (an @font-face for "Euclid" / "Signifier") switches every text over without code changes. Behind each
+ * comes a self-hosted open face of the same character (fonts.css), then system faces for the moment before
+ * it has loaded.
  */
 export const EUCLID = 'Euclid';
 export const SIGNIFIER = 'Signifier';
 
 const FALLBACKS: Readonly<Record<string, string>> = {
-  [EUCLID]: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
-  [SIGNIFIER]: 'Georgia, "Times New Roman", Times, serif',
+  [EUCLID]: '"DM Sans", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+  [SIGNIFIER]: 'Fraunces, Georgia, "Times New Roman", Times, serif',
 };
 
 /** The CSS font-family list for a brand family name (other names are passed through with a sans fallback). */

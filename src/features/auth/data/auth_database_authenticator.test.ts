@@ -7,7 +7,9 @@ import {
   DEMO_ACCOUNTS,
   DEMO_AUTH_CLIENT_ID,
   DEMO_AUTH_ORIGIN,
+  DEMO_MANAGEMENT_API,
   DEMO_TOKEN_ENDPOINT,
+  demoSessions,
   demoRefreshGrantCount,
   issueDemoSession,
   isDemoRefreshTokenRevoked,
@@ -294,8 +296,16 @@ describe('failures', () => {
   });
 
   it('a reply without "expires_in" expires at the time it was read', async () => {
+    const claims = {
+      iss: `https://${DEMO_AUTH_HOST}/`,
+      aud: DEMO_AUTH_CLIENT_ID,
+      exp: clock.now().toSeconds() + 60,
+    };
+    const idToken = `${Buffer.from('{}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
     demoServer.use(
-      http.post(DEMO_TOKEN_ENDPOINT, () => HttpResponse.json({ access_token: 'a', refresh_token: 'r' })),
+      http.post(DEMO_TOKEN_ENDPOINT, () =>
+        HttpResponse.json({ access_token: 'a', refresh_token: 'r', id_token: idToken }),
+      ),
     );
 
     const token = await authenticator().authenticate(compliant.email, compliant.password);
@@ -346,13 +356,14 @@ describe('identity tokens are checked as they arrive', () => {
     ['another audience', { ...good(), aud: 'another-app' }],
     ['an expiry in the past', { ...good(), exp: Math.floor(clock.now().toSeconds()) - 3600 }],
     ['no expiry', { iss: good().iss, aud: good().aud }],
+    ['no identity token at all', null],
   ])('a log-in whose identity token has %s fails', async (_name, claims) => {
     demoServer.use(
       http.post(DEMO_TOKEN_ENDPOINT, () =>
         HttpResponse.json({
           access_token: 'a',
           refresh_token: 'r',
-          id_token: tokenWith(claims),
+          ...(claims ? { id_token: tokenWith(claims) } : {}),
           expires_in: 60,
         }),
       ),
@@ -376,5 +387,42 @@ describe('identity tokens are checked as they arrive', () => {
     );
 
     await expect(authenticator().authenticate(compliant.email, compliant.password)).resolves.toBeDefined();
+  });
+});
+
+describe('the management-API token of the market write-back', () => {
+  it('exchanges the refresh token for the management audience and one scope, keeping the rotated refresh token', async () => {
+    const bodies = recordBodies();
+    const session = issueDemoSession(DEMO_ACCOUNTS.ukWorker);
+
+    const issued = await authenticator().managementToken(
+      session.refresh_token,
+      DEMO_MANAGEMENT_API,
+      'update:current_user_metadata',
+    );
+
+    expect(bodies[0]?.body).toEqual({
+      refresh_token: session.refresh_token,
+      client_id: DEMO_AUTH_CLIENT_ID,
+      grant_type: 'refresh_token',
+      audience: DEMO_MANAGEMENT_API,
+      scope: 'update:current_user_metadata',
+    });
+    expect(issued.accessToken).toMatch(/^demo-management-access-/);
+    // The refresh token used is spent; the one given back buys tokens.
+    expect(issued.refreshToken).not.toBe(session.refresh_token);
+    expect(demoSessions.refresh(session.refresh_token, DEMO_AUTH_CLIENT_ID)).toBeNull();
+    expect(demoSessions.refresh(issued.refreshToken, DEMO_AUTH_CLIENT_ID)).not.toBeNull();
+  });
+
+  it.each([
+    ['another audience', 'https://www.ostrel.com/api', 'update:current_user_metadata'],
+    ['a scope beyond the own account', DEMO_MANAGEMENT_API, 'update:current_user_metadata update:users'],
+  ])('is refused by the identity provider for %s', async (_name, audience, scope) => {
+    const session = issueDemoSession(DEMO_ACCOUNTS.ukWorker);
+
+    await expect(
+      authenticator().managementToken(session.refresh_token, audience, scope),
+    ).rejects.toMatchObject({ code: 'access_denied' });
   });
 });

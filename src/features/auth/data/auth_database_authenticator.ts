@@ -6,11 +6,12 @@ import { isHttpClientError, isSocketFailure } from '@/lib/errors/http_client_err
 import type { Auth0AuthBundle } from '../domain/auth0_auth_bundle';
 import {
   IdentityProviderException,
+  InvalidIdTokenException,
   INVALID_RESPONSE_CODE,
   MissingTokensException,
 } from '../domain/auth_exceptions';
 import { AuthToken } from '@/platform/session/auth_token';
-import type { Authenticator } from '../domain/authenticator';
+import type { Authenticator, ManagementToken } from '../domain/authenticator';
 import { IdTokenVerifier } from '../domain/id_token';
 
 /** Connect, send and receive each get this long. */
@@ -213,6 +214,22 @@ export class AuthDatabaseAuthenticator implements Authenticator {
     return shared;
   }
 
+  async managementToken(refreshToken: string, audience: string, scope: string): Promise<ManagementToken> {
+    const reply = jsonBody(
+      await this.#post('/oauth/token', {
+        refresh_token: refreshToken,
+        client_id: this.bundle.clientId,
+        grant_type: 'refresh_token',
+        audience,
+        scope,
+      }),
+    );
+    const accessToken = text(reply?.['access_token']);
+    if (accessToken === null) throw new MissingTokensException();
+    // With rotation the refresh token just used is spent: the one in the reply replaces it.
+    return { accessToken, refreshToken: text(reply?.['refresh_token']) ?? refreshToken };
+  }
+
   async revokeRefreshToken(refreshToken: string): Promise<void> {
     await this.#post('/oauth/revoke', { client_id: this.bundle.clientId, token: refreshToken });
   }
@@ -227,7 +244,9 @@ export class AuthDatabaseAuthenticator implements Authenticator {
     const expiresIn = body['expires_in'];
     const seconds = typeof expiresIn === 'number' && Number.isInteger(expiresIn) ? expiresIn : 0;
     if (accessToken === null || refreshToken === null) throw new MissingTokensException();
-    if (idToken !== null) this.#verifier.verify(idToken);
+    // Without an identity token nobody can tell whose tokens these are: refused like a bad one.
+    if (idToken === null) throw new InvalidIdTokenException('The token reply has no identity token');
+    this.#verifier.verify(idToken);
     return new AuthToken(accessToken, refreshToken, idToken, expiry(readAt, seconds));
   }
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import { FixedDateProvider } from '@/lib/utils/date_services';
 import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
@@ -13,7 +14,7 @@ import { DemoAccountMapper, DEMO_ACCOUNT_EMAILS, STORE_REVIEWER_EMAILS } from '.
 import { HandleAuthToken } from './handle_auth_token';
 import { MalformedIdTokenException } from '@/lib/utils/id_token_claims';
 import { IdTokenParser, IdTokenVerifier } from './id_token';
-import { Logout, SessionLogout } from './logout';
+import { Logout } from './logout';
 
 const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const idToken = (claims: Record<string, unknown>) => `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
@@ -140,7 +141,12 @@ describe('HandleAuthToken', () => {
       null,
     );
 
-  function handler(resolver = vi.fn<(claims: unknown) => Promise<string>>(async () => 'ostrel_france')) {
+  type Resolve = (claims: unknown, tokenFor?: (sub: string) => Promise<string>) => Promise<string>;
+
+  function handler(
+    resolver = vi.fn<Resolve>(async () => 'ostrel_france'),
+    session: ConstructorParameters<typeof HandleAuthToken>[5] = {},
+  ) {
     const tokens = new MemoryTokens();
     const onDemo = vi.fn<() => void>();
     const handle = new HandleAuthToken(
@@ -149,16 +155,25 @@ describe('HandleAuthToken', () => {
       new IdTokenParser(),
       { execute: resolver },
       new DemoAccountMapper(),
+      session,
     );
     return { tokens, onDemo, handle, resolver };
   }
 
-  it('stores the tokens, then gives the market the resolver decides from the claims', async () => {
-    const { tokens, handle, resolver, onDemo } = handler();
+  it('stores a token that names its market before the market changes, then gives the market of the claims', async () => {
+    const events: string[] = [];
+    const { tokens, handle, resolver, onDemo } = handler(
+      vi.fn<Resolve>(async () => {
+        events.push(...tokens.events, 'market resolved');
+        return 'ostrel_france';
+      }),
+      { authenticator: {} as Authenticator, managementAudience: 'https://id.test/api/v2/' },
+    );
     const claims = { email: 'worker@demo-marketplace.test', sub: 's', [MARKETPLACE_CLAIM]: 'ostrel_france' };
 
     await expect(handle.execute(token(claims))).resolves.toBe('ostrel_france');
 
+    expect(events).toEqual(['saved', 'market resolved']);
     expect(tokens.token?.accessToken).toBe('access');
     expect(resolver).toHaveBeenCalledWith(claims);
     expect(onDemo).not.toHaveBeenCalled();
@@ -167,7 +182,6 @@ describe('HandleAuthToken', () => {
   it.each([
     ['a demo address', { email: 'jo@example.com' }, true],
     ['no "email" claim', { sub: 's' }, false],
-    ['no identity token', null, false],
   ])('with %s the demo flag is set: %s', async (_name, claims, demo) => {
     const { tokens, onDemo, handle } = handler();
 
@@ -177,16 +191,70 @@ describe('HandleAuthToken', () => {
     expect(tokens.token).not.toBeNull();
   });
 
-  it('a malformed identity token fails before anything is stored; a resolver failure after', async () => {
-    const malformed = handler();
-    await expect(malformed.handle.execute(token('no-dots'))).rejects.toThrow(MalformedIdTokenException);
-    expect(malformed.tokens.token).toBeNull();
+  it.each([
+    ['no identity token', () => handler(), null, InvalidIdTokenException],
+    ['a malformed identity token', () => handler(), 'no-dots', MalformedIdTokenException],
+    [
+      'a failing market resolution',
+      () => handler(vi.fn<Resolve>(async () => Promise.reject(new Error('store unreadable')))),
+      { sub: 's', email: 'jo@example.com' },
+      Error,
+    ],
+  ] as const)(
+    '%s fails the log-in with nothing stored and no flag set',
+    async (_name, make, claims, type) => {
+      const { tokens, onDemo, handle } = make();
 
-    const failing = handler(
-      vi.fn<(claims: unknown) => Promise<string>>(async () => Promise.reject(new Error('no market'))),
+      await expect(handle.execute(token(claims))).rejects.toBeInstanceOf(type);
+
+      expect(tokens.token).toBeNull();
+      expect(onDemo).not.toHaveBeenCalled();
+    },
+  );
+
+  it('buys the write-back token with the fresh session and stores the refresh token the exchange gave back', async () => {
+    const managementToken = vi.fn<Authenticator['managementToken']>(async () => ({
+      accessToken: 'management',
+      refreshToken: 'rotated',
+    }));
+    const authenticator = { managementToken } as unknown as Authenticator;
+    let bought: string | null = null;
+    const { tokens, handle } = handler(
+      vi.fn<Resolve>(async (_claims, tokenFor) => {
+        bought = (await tokenFor?.('auth0|7')) ?? null;
+        await expect(tokenFor?.('auth0|8')).rejects.toThrow('another user');
+        return 'ostrel';
+      }),
+      { authenticator, managementAudience: 'https://id.test/api/v2/' },
     );
-    await expect(failing.handle.execute(token({ sub: 's' }))).rejects.toThrow('no market');
-    expect(failing.tokens.token).not.toBeNull();
+
+    await handle.execute(token({ sub: 'auth0|7' }));
+
+    expect(bought).toBe('management');
+    expect(managementToken).toHaveBeenCalledWith(
+      'refresh',
+      'https://id.test/api/v2/',
+      'update:current_user_metadata',
+    );
+    expect(tokens.token?.refreshToken).toBe('rotated');
+  });
+
+  it('empties the response cache before it stores the new session; a failed clear is logged and the log-in goes on', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const events: string[] = [];
+    const clears = [
+      async () => void events.push('cache cleared'),
+      async () => Promise.reject(new Error('cache box unreadable')),
+    ];
+    for (const clear of clears) {
+      const { tokens, handle } = handler(undefined, { responseCache: { clear } });
+      tokens.events.length = 0;
+      await handle.execute(token({ sub: 's' }));
+      events.push(...tokens.events);
+    }
+
+    expect(events).toEqual(['cache cleared', 'saved', 'saved']);
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -285,35 +353,5 @@ describe('Logout', () => {
     tokens.token = new AuthToken('a', 'r', null, null);
     await expect(new Logout(all, revoke).execute()).resolves.toBeUndefined();
     expect(revoke).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('SessionLogout', () => {
-  /** An authentication state whose log-out calls back into the given log-out, as the real one does. */
-  function wire() {
-    const clear = { execute: vi.fn<() => Promise<void>>(async () => {}) };
-    const afterClear = vi.fn<() => void>();
-    const state = { logout: vi.fn<() => Promise<void>>(async () => session.execute()) };
-    const session: SessionLogout = new SessionLogout(clear, () => state, afterClear);
-    return { clear, state, session, afterClear };
-  }
-
-  it('a log-out started outside the state goes through it, which clears the stores once', async () => {
-    const { clear, state, session, afterClear } = wire();
-
-    await session.execute();
-
-    expect(state.logout).toHaveBeenCalledTimes(1);
-    expect(clear.execute).toHaveBeenCalledTimes(1);
-    expect(afterClear).toHaveBeenCalledTimes(1);
-  });
-
-  it('a sign-out goes the same way', async () => {
-    const { clear, state, session } = wire();
-
-    await session.endSession();
-
-    expect(state.logout).toHaveBeenCalledTimes(1);
-    expect(clear.execute).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logging/logger';
 import { Ostrel, Velmo, type AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import type { SyncUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { ParseAndSaveMarketplaceUseCase } from '@/platform/market/domain/usecase/parse_and_save_marketplace';
@@ -50,14 +51,16 @@ export class PasswordLogin implements UseCase<LoginParams, string> {
 
 /**
  * Creates the account, stores the tokens of the log-in that follows, then reads and saves the market from the
- * identity token. The tokens are stored before anything else runs, so that the worker-record fetch after it finds
- * them. Gives the market's API string ("" in the white-label edition).
+ * identity token. The response cache is emptied first (no reply of an earlier worker may answer the new one), and
+ * the tokens are stored before anything else runs, so that the worker-record fetch after it finds them. Gives the
+ * market's API string ("" in the white-label edition).
  */
 export class SignUp implements UseCase<SignUpParams, string> {
   constructor(
     readonly authenticator: Authenticator,
     readonly repository: AuthTokenRepository,
     readonly parseAndSaveMarketplace: ParseAndSaveMarketplaceUseCase | null,
+    readonly responseCache: ClearableStore | null = null,
   ) {}
 
   async execute(params: SignUpParams): Promise<string> {
@@ -69,6 +72,7 @@ export class SignUp implements UseCase<SignUpParams, string> {
       params.knownAs,
       params.marketplace,
     );
+    await this.responseCache?.clear().catch((error: unknown) => logger.exception(error));
     await this.repository.saveAuthToken(
       token.accessToken,
       token.expiresAt,

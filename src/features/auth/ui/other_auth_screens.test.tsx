@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { atom, createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
-import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
+import { isMasqueradingProvider, masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
+import { connectMasqueradeMode } from '@/features/staff';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { demoIdentityExists } from '@demo/handlers/demo_sessions';
@@ -166,7 +167,7 @@ describe('the re-authentication frame', () => {
     [
       'while staff act as a worker',
       async (target: AuthTestApp) => {
-        target.store.set(isMasqueradingProvider, true);
+        target.store.set(masqueradingSourceSlot, atom(true));
       },
     ],
     [
@@ -273,7 +274,9 @@ describe('the sign-out sheet', () => {
     await created.store
       .get(hiveUserStorageProvider)
       .save(new UserDetails({ ...staffRecord.fields(), id: 1001, userType: 'worker' }));
-    created.store.set(isMasqueradingProvider, true);
+    const disconnect = connectMasqueradeMode(created.store);
+    onTestFinished(disconnect);
+    await waitFor(() => expect(created.store.get(isMasqueradingProvider)).toBe(true));
     await waitFor(() => expect(created.kind()).toBe('Authenticated'));
     const rendered = renderAuthScreen(<p>search</p>, created.store);
     const user = userEvent.setup();

@@ -1,8 +1,9 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { IconView } from '@/design/icon/corvane_icon';
 import { NavigationMenuText } from '@/design/text/corvane_text';
@@ -21,7 +22,7 @@ import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';
 import { withAllTexts } from '@/i18n/l10n';
 
-const ReauthenticateScreen = lazy(() =>
+const ReauthenticateScreen = lazyComponent(() =>
   withAllTexts(() => import('./reauthenticate_screen')).then((m) => ({ default: m.ReauthenticateScreen })),
 );
 

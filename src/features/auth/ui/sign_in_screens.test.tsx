@@ -13,6 +13,7 @@ import { DEMO_AUTH_HOST } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
 import { userProvider } from '@/features/worker';
 import { STORE_REVIEWER_EMAILS } from '../domain/demo_account_mapper';
 import { expectSnackbar, renderAuthScreen } from '../testing/render_auth_screen';
@@ -183,6 +184,37 @@ describe('the resend control', () => {
       expect(await screen.findByText(s().resendEmailPasscodeCounter(30))).toBeInTheDocument();
       // The resend does not open a second passcode screen.
       expect(rendered.navigator.entries.filter((e) => e.name === 'VerifyOtpScreen')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the resend countdown', () => {
+  it('runs once per code sent: a refused code neither restarts it nor takes the link away', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { rendered, user } = await openPasscodeScreen(compliant.email);
+      const input = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(screen.getByText(s().resendEmailPasscodeCounter(20))).toBeInTheDocument();
+
+      await user.type(input, '000000');
+      await expectSnackbar(rendered, 'Something has gone wrong');
+      await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+
+      expect(screen.queryByText(s().resendEmailPasscodeCounter(30))).not.toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(await screen.findByRole('button', { name: s().resendEmailPasscodeCta })).toBeVisible();
+
+      await user.type(await screen.findByLabelText(s().verifyEmailPasscodeTitle), '111111');
+      await expectSnackbar(rendered, 'Something has gone wrong');
+      await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+      expect(screen.getByRole('button', { name: s().resendEmailPasscodeCta })).toBeVisible();
+      // Each refusal is reported once, without the code.
+      expect(reported).toHaveBeenCalledTimes(2);
+      expect(String(reported.mock.calls[0]?.[0])).not.toContain('000000');
     } finally {
       vi.useRealTimers();
     }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { useModalRoute } from '@/design/modal/modal_route';
@@ -9,7 +8,7 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
+import { cacheStoreProvider } from '@/platform/http/network_module';
 import { S, useS } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
@@ -20,9 +19,9 @@ type Store = ReturnType<typeof useStore>;
 
 /**
  * Signs the worker out: tells the backend (without waiting), empties the response cache, then logs out through the
- * authentication state, which clears every store and always ends signed out. Staff acting as a worker leave that
- * mode with it: the masquerade record goes with the other stores and the staff member's own record is not put
- * back, so the app shows the signed-out screens rather than the staff home.
+ * authentication state, which clears every store, resets the flags held in memory and always ends signed out.
+ * Staff acting as a worker leave that mode with it: the masquerade record goes with the other stores and the staff
+ * member's own record is not put back, so the app shows the signed-out screens rather than the staff home.
  */
 export async function signOutOfTheApp(store: Store): Promise<void> {
   void store.get(endSessionProvider).execute();
@@ -32,8 +31,6 @@ export async function signOutOfTheApp(store: Store): Promise<void> {
     logger.exception(error);
   }
   await signOut(store);
-  store.set(isMasqueradingProvider, false);
-  store.get(loggedInAsDemoUserProvider).set(false);
   store.get(homePageStateProvider).dashboard();
   store.set(homePageStateProvider);
 }

@@ -84,7 +84,9 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
           }}
         >
           <OtpProgressTracker currentStep={1} />
-          <Box sx={{ flex: 1 }} />
+          {/* The heading stays with the code cells near the top, as on the other log-in steps: centred in the
+              page it floated apart from them, and the phone's keyboard covers the lower half. */}
+          <Box sx={{ height: 8 }} />
           <Heading2 text={s.verifyEmailPasscodeTitle} textAlign="center" />
           <SecondaryRegularText text={s.verifyEmailPasscodeSubtitle(email)} textAlign="center" />
           <CrossFade
@@ -96,12 +98,16 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
             }
             second={
               // While a code is checked the input is gone, and the typed code with it: it is not kept afterwards.
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
-                <OtpRetryCounter email={email} />
-              </Box>
+              <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
             }
           />
+          {/*
+           * The resend control stays mounted through every check, hidden while one runs, so that its countdown
+           * runs once per code sent: a refused code does not start it again.
+           */}
+          <Box sx={{ display: busy ? 'none' : 'block', marginTop: '-4px' }}>
+            <OtpRetryCounter email={email} />
+          </Box>
           <Box sx={{ flex: 1 }} />
         </Box>
       }

@@ -1,3 +1,4 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
@@ -8,11 +9,13 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { useS } from '@/i18n/l10n';
+import { useS, withAllTexts } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
@@ -28,7 +31,13 @@ import { HomeTabPlaceholder } from './home_tab_placeholder';
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
-const DashboardScreen = lazy(() =>
+// Until the settings feature arrives the profile tab offers support and "Sign out"; its code (and every text)
+// loads when the tab is first opened.
+const ProfileTabPlaceholder = lazyComponent(() =>
+  withAllTexts(() => import('./profile_tab_placeholder')).then((m) => ({ default: m.ProfileTabPlaceholder })),
+);
+
+const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
@@ -55,12 +64,13 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
+  const tabBar = useSnackbarClearance<HTMLElement>();
   const platform = usePlatformTheme();
   const home = useAtomValue(homePageStateProvider);
   const index = useStateNotifier(home);
   const permission = useAtomValue(userTimesheetsPermissionsProvider);
   // One settings page for the life of the home screen, shown whenever its tab is selected.
-  const [settingsScreen] = useState<ReactNode>(() => <HomeTabPlaceholder title={s.myProfileTitle} />);
+  const [settingsScreen] = useState<ReactNode>(() => <ProfileTabPlaceholder title={s.myProfileTitle} />);
   const tabs: readonly TabItem[] = [
     { label: s.dashboardTabTitle, icon: DashboardOutlined },
     { label: s.findShiftsTitle, icon: SearchOutlined },
@@ -94,11 +104,15 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
       <Box sx={{ position: 'relative', height: '100%', minHeight: '100dvh' }}>
         <DataLoaderOnResume>
           <PageWrapper>
-            <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>
+            <Suspense fallback={<RouteLoadingPage />}>
+              {page}
+              <FirstScreenMark />
+            </Suspense>
           </PageWrapper>
         </DataLoaderOnResume>
         <Box
           component="nav"
+          ref={tabBar}
           sx={{
             position: 'fixed',
             left: 0,
@@ -131,7 +145,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
                   home.dashboard();
               }
             }}
-            sx={{ backgroundColor: 'transparent', height: HOME_NAVIGATION_BAR_HEIGHT }}
+            sx={{ backgroundColor: 'transparent', minHeight: HOME_NAVIGATION_BAR_HEIGHT, height: 'auto' }}
           >
             {tabs.map(({ label, icon: Icon }, i) => (
               <BottomNavigationAction
@@ -143,8 +157,21 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
                 sx={{
                   minWidth: 0,
                   paddingInline: '4px',
+                  paddingBlock: '0 6px',
+                  // Icons on one line at the top; a long label (French) wraps under its own icon, centred.
+                  justifyContent: 'flex-start',
                   color: scheme.onSurface,
                   '&.Mui-selected': { color: scheme.primary },
+                  // Five labels share the width of a phone: with large text they grow only so far (the icons
+                  // carry the meaning too), and a word is hyphenated rather than cut anywhere.
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                    fontSize: 'min(0.75rem, 14px)',
+                    lineHeight: 1.2,
+                    textAlign: 'center',
+                    textWrap: 'balance',
+                    hyphens: 'auto',
+                  },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 14px)' },
                 }}
               />
             ))}

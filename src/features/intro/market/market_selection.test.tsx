@@ -22,16 +22,19 @@ async function renderInMarket(ui: ReactNode, stored: string, edition?: Velmo) {
 
 describe('SelectMarketplaceWidget', () => {
   it.each([
-    [Marketplace.canada, '🇨🇦 Canada'],
-    [Marketplace.france, '🇫🇷 France'],
-    [Marketplace.scotland, '🇬🇧 United Kingdom'],
-    [Marketplace.ireland, '🇬🇧 United Kingdom'],
-  ])('for %s shows %s', async (selected, label) => {
+    [Marketplace.canada, 'Canada', 'CA'],
+    [Marketplace.france, 'France', 'FR'],
+    [Marketplace.scotland, 'United Kingdom', 'GB'],
+    [Marketplace.ireland, 'United Kingdom', 'GB'],
+  ])('for %s shows %s with its vector flag', async (selected, label, flag) => {
     await renderInMarket(
       <SelectMarketplaceWidget selectedMarket={selected} onSelected={() => {}} />,
       'ostrel_france',
     );
-    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+    const button = screen.getByRole('button', { name: label });
+    expect(button.querySelector('img[data-flag]')?.getAttribute('data-flag')).toBe(flag);
+    // no flag emoji left to fall back to an empty box
+    expect(button).not.toHaveTextContent(/\p{Regional_Indicator}/u);
   });
 
   it('lists the countries and reports the tapped one, leaving the sheet to the caller', async () => {
@@ -40,10 +43,13 @@ describe('SelectMarketplaceWidget', () => {
       <SelectMarketplaceWidget selectedMarket={Marketplace.ostrel} onSelected={onSelected} />,
       'ostrel_france',
     );
-    await userEvent.click(screen.getByRole('button', { name: '🇬🇧 United Kingdom' }));
+    await userEvent.click(screen.getByRole('button', { name: 'United Kingdom' }));
     const sheet = await screen.findByRole('dialog', { name: 'Please select your region' });
-    expect(sheet).toHaveTextContent('🇬🇧 United Kingdom🇫🇷 France🇨🇦 Canada');
-    await userEvent.click(screen.getByRole('button', { name: '🇨🇦 Canada' }));
+    expect(sheet).toHaveTextContent('United KingdomFranceCanada');
+    expect(
+      [...sheet.querySelectorAll('img[data-flag]')].map((flag) => flag.getAttribute('data-flag')),
+    ).toEqual(['GB', 'FR', 'CA']);
+    await userEvent.click(screen.getByRole('button', { name: 'Canada' }));
     expect(onSelected).toHaveBeenCalledWith(Marketplace.canada);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
@@ -64,6 +70,7 @@ describe('SelectMarketplaceWidget', () => {
 describe('SelectedMarketplaceIcon', () => {
   it("shows the current market's flag", async () => {
     await renderInMarket(<SelectedMarketplaceIcon />, 'ostrel_canada');
-    expect(screen.getByRole('img', { name: 'Canada' })).toHaveTextContent('🇨🇦');
+    const icon = screen.getByRole('img', { name: 'Canada' });
+    expect(icon.querySelector('img')?.getAttribute('data-flag')).toBe('CA');
   });
 });

@@ -2,6 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useAtomValue } from 'jotai';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { CountryFlag } from '@/design/icon/country_flag';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
@@ -34,15 +35,16 @@ export function SelectMarketplaceWidget({ onSelected, selectedMarket }: SelectMa
   const s = useS();
   if (!countries || countries.length === 0) return null;
   const scheme = platform.colourScheme;
-  const label = countryForMarketplace(countries, selectedMarket)?.displayName ?? '';
+  const shown = countryForMarketplace(countries, selectedMarket);
   const open = () => {
     const rows = countries.map((country) => (
       <ListItemButton
         key={country.isoCode}
-        sx={{ minHeight: 48 }}
+        sx={{ minHeight: 48, gap: '12px' }}
         onClick={() => onSelected(country.marketplace)}
       >
-        <TextView style={platform.textTheme.bodyMedium}>{country.displayName}</TextView>
+        <CountryFlag isoCode={country.isoCode} size={18} />
+        <TextView style={platform.textTheme.bodyMedium}>{country.countryLabel}</TextView>
       </ListItemButton>
     ));
     void showScrollableModalBottomSheet(<ModalPicker>{rows}</ModalPicker>, overlays, {
@@ -51,7 +53,8 @@ export function SelectMarketplaceWidget({ onSelected, selectedMarket }: SelectMa
   };
   return (
     <ItemSelectionButton
-      label={label}
+      label={shown?.countryLabel ?? ''}
+      leading={shown ? <CountryFlag isoCode={shown.isoCode} size={18} /> : null}
       onPressed={open}
       borderWidth={1}
       large={false}

@@ -45,10 +45,11 @@ describe('the main edition’s intro', { timeout: 30_000 }, () => {
   });
 
   it('stores the region chosen on the welcome page and closes the list', async () => {
-    const { market } = await intro();
+    // A market already stored: a first-run guess landing mid-test would redraw the field under the tap.
+    const { market } = await intro({ stored: 'ostrel' });
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     await userEvent.click(await screen.findByRole('button', { name: /United Kingdom/ }));
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, SLOW);
     await userEvent.click(within(sheet).getByText(/France/));
     await market.until(Marketplace.france);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -67,9 +68,16 @@ describe('the main edition’s intro', { timeout: 30_000 }, () => {
     const { market } = await intro({ stored: 'ostrel_france' });
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     for (let i = 0; i < 3; i += 1) await userEvent.click(continueButton());
-    await userEvent.click(await screen.findByRole('button', { name: '🇫🇷 FR' }, SLOW));
+    const selector = await screen.findByRole('button', { name: 'FR' }, SLOW);
+    expect(selector.querySelector('[data-flag]')?.getAttribute('data-flag')).toBe('FR');
+    await userEvent.click(selector);
     const sheet = await screen.findByRole('dialog', { name: 'Country Code' });
-    await userEvent.click(within(sheet).getByText('🇬🇧 United Kingdom'));
+    expect([...sheet.querySelectorAll('[data-flag]')].map((flag) => flag.getAttribute('data-flag'))).toEqual([
+      'GB',
+      'FR',
+      'CA',
+    ]);
+    await userEvent.click(within(sheet).getByText('United Kingdom'));
     await market.until(Marketplace.ostrel);
     await waitFor(() => expect(vibrations).toHaveLength(1));
   });

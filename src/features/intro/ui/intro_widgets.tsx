@@ -34,6 +34,9 @@ export function IntroScreenText({ title, subtitle, showArrow = false }: IntroScr
       as="h1"
       style={copyTextStyle(corvaneText.heading1, { colour: FixedColours.white })}
       textAlign="center"
+      // With very large text a one-word title would be cut in the middle of the word on a phone: it grows only
+      // as far as the width of the screen allows.
+      sx={{ hyphens: 'auto', fontSize: `min(${(corvaneText.heading1.fontSize ?? 36) / 16}rem, 14vw)` }}
     >
       {title}
     </TextView>
@@ -72,8 +75,9 @@ export function IntroScreenWidget({ title, subtitle, image }: IntroScreenWidgetP
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
+      {/* On a short screen or with large text the picture shrinks into the room left, whole. */}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', justifyContent: 'flex-end' }}>
-        <AssetImageWidget assetPath={image} />
+        <AssetImageWidget assetPath={image} fill />
       </Box>
       <Box sx={{ height: 32 }} />
       <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

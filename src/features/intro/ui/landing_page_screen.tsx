@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { configProvider } from '@/platform/config/config_module';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { UnderlineButton } from '@/design/button/link_button';
+import { CountryFlag, leadingFlag } from '@/design/icon/country_flag';
 import { SelectableButtonModalWidget } from '@/design/modal/selectable_button_modal_widget';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
@@ -66,18 +67,20 @@ function OstrelLandingPageScreen() {
       >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'flex-end' }}>
-            <AssetImageWidget assetPath={WelcomeImagePaths.kOstrelWelcomeScreenLogIn} />
+            <AssetImageWidget assetPath={WelcomeImagePaths.kOstrelWelcomeScreenLogIn} fill />
           </Box>
           {countries && shown ? (
             <Box sx={{ position: 'absolute', top: 'calc(48px + env(safe-area-inset-top))', right: 24 }}>
               <SelectableButtonModalWidget
                 compact
                 colour={surface}
-                value={shown.displayNameShort}
+                value={shown.isoCode}
+                valueLeading={<CountryFlag isoCode={shown.isoCode} size={18} />}
                 label={s.addressHistoryCountryCode}
                 title={s.addressHistoryCountryCode}
                 items={countries}
-                itemLabel={(country) => `${country.flag} ${country.countryLabel}`}
+                itemLabel={(country) => country.countryLabel}
+                itemLeading={leadingFlag}
                 onSelected={(_label, index) => {
                   const chosen = countries[index];
                   if (!chosen) return;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { withAllTexts } from '@/i18n/l10n';
 
 export const LANDING_PAGE_ROUTE = 'landing_page';
@@ -6,6 +6,6 @@ export const RESET_PASSWORD_ROUTE = '/reset_password';
 export const ABOUT_US_ROUTE = '/about_us';
 
 export { CreateAccountScreen, ResetPasswordScreen, SendEmailOtpScreen } from '@/features/auth';
-export const AboutUsScreen = lazy(() =>
+export const AboutUsScreen = lazyComponent(() =>
   withAllTexts(() => import('@/shared/screens/about_us_screen')).then((m) => ({ default: m.AboutUsScreen })),
 );

@@ -10,28 +10,31 @@ export interface LeadingArrowWidgetProps {
   readonly arrowHeight?: number;
 }
 
-/** A child with the brand's downward arrow before it and an empty box of the same size after it, centred. */
+/**
+ * A child with the brand's downward arrow before it and an empty box of the same size after it, centred. The
+ * child keeps its natural width (a one-word title is never cut); when the row is too narrow for both, the sides
+ * give way first, and the arrow is left out once it no longer fits beside the child.
+ */
 export function LeadingArrowWidget({ children, arrowWidth = 40, arrowHeight = 40 }: LeadingArrowWidgetProps) {
+  // the arrow, 16 to its right and the 12 gap: the same on the other side keeps the child in the middle
+  const side = { flex: `0 1 ${arrowWidth + 28}px`, minWidth: 0, height: arrowHeight };
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
-      <Box
-        sx={{
-          width: arrowWidth,
-          height: arrowHeight,
-          flexShrink: 0,
-          overflow: 'visible',
-          display: 'flex',
-          alignItems: 'flex-end',
-          marginRight: '16px',
-          marginBottom: '32px',
-        }}
-      >
-        <AssetImageWidget assetPath={DOWNWARDS_ARROW_IMAGE} width={arrowWidth} />
+      <Box sx={{ ...side, position: 'relative', containerType: 'inline-size' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            bottom: '32px',
+            width: arrowWidth,
+            [`@container (max-width: ${arrowWidth + 3}px)`]: { display: 'none' },
+          }}
+        >
+          <AssetImageWidget assetPath={DOWNWARDS_ARROW_IMAGE} width={arrowWidth} />
+        </Box>
       </Box>
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ minWidth: 0 }}>{children}</Box>
-      <Box sx={{ width: 12, flexShrink: 0 }} />
-      <Box sx={{ width: arrowWidth, height: arrowHeight, flexShrink: 0 }} />
+      <Box sx={{ flex: '0 0 auto', maxWidth: '100%', minWidth: 0 }}>{children}</Box>
+      <Box sx={side} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
-import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
+import type { NoParamUseCase, Stream, StreamSubscription, UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/features/worker';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
@@ -10,19 +10,45 @@ import { MasqueradeState } from '../domain/masquerade_state';
 /**
  * Enters, leaves and restores the mode in which staff act as a worker. It lives for the whole run and restores
  * once, when made, from the stored record.
+ *
+ * The mode in memory never outlives the stored record, which is what the header of every request follows: when
+ * the record goes (a log-out, or the store dropping it as unreadable) while staff act as a worker, the mode ends
+ * at once and the band with it, rather than naming the worker over requests sent as the staff member.
  */
 export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
   /** Settles when the restore at creation has finished (tests wait for it). */
   readonly restored: Promise<void>;
+  readonly #subscription: StreamSubscription | null;
+  /** While the controller itself replaces or removes the record, its own removal is not news. */
+  #writing = false;
 
   constructor(
     readonly enterMasquerade: UseCase<StaffMasqueradeMode, StaffMasqueradeMode>,
     readonly exitMasquerade: NoParamUseCase<void>,
     readonly repository: Pick<StorageRepository<StaffMasqueradeMode>, 'get'>,
     readonly userStorage: Pick<StorageRepository<UserDetails>, 'save'>,
+    /** The record's writes and removals (a removal as null). */
+    changes: Stream<StaffMasqueradeMode | null> | null = null,
   ) {
     super(MasqueradeState.empty);
     this.restored = this.#storedMasqueradeStatus();
+    this.#subscription =
+      changes?.subscribe({
+        next: (record) => this.#recordChanged(record),
+        error: (error: unknown) => logger.exception(error),
+      }) ?? null;
+  }
+
+  #recordChanged(record: StaffMasqueradeMode | null): void {
+    // Leaving removes the record first and keeps the staff record in memory until it is saved back.
+    if (record !== null || this.#writing || !this.state.isMasquerading) return;
+    logger.info('The masquerade record is gone: leaving masquerade mode');
+    this.setState(MasqueradeState.empty);
+  }
+
+  override dispose(): void {
+    this.#subscription?.unsubscribe();
+    super.dispose();
   }
 
   /**
@@ -52,7 +78,12 @@ export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
   async enterMasqueradeMode(userId: number, adminUser: UserDetails): Promise<void> {
     try {
       this.setState(this.state.copyWith({ isLoading: true }));
-      await this.enterMasquerade.execute(new MasqueradeMode(true, userId, adminUser));
+      this.#writing = true;
+      try {
+        await this.enterMasquerade.execute(new MasqueradeMode(true, userId, adminUser));
+      } finally {
+        this.#writing = false;
+      }
       this.setState(new MasqueradeState({ userId, adminUser, isLoading: false }));
     } catch (error) {
       logger.exception(error);
@@ -68,8 +99,13 @@ export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
   async exitMasqueradeMode(): Promise<void> {
     const adminUser = this.state.adminUser;
     if (!adminUser) return;
-    await this.exitMasquerade.execute();
-    await this.userStorage.save(adminUser);
+    this.#writing = true;
+    try {
+      await this.exitMasquerade.execute();
+      await this.userStorage.save(adminUser);
+    } finally {
+      this.#writing = false;
+    }
     this.setState(MasqueradeState.empty);
   }
 }

@@ -2,6 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
+import { CountryFlag, leadingFlag } from '@/design/icon/country_flag';
 import { ModalContainer } from '@/design/modal/modal_container';
 import { ModalPicker } from '@/design/modal/modal_picker';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
@@ -42,7 +43,7 @@ function CountryPicker({ countries }: { readonly countries: readonly Country[] }
       .get(saveMarketplaceProvider)
       .execute(MarketplaceExtension.apiValue(country.marketplace))
       .catch((error: unknown) => logger.exception(error));
-    snackbar.successSnackbar(`${country.flag} ${country.countryLabel}`);
+    snackbar.successSnackbar(country.countryLabel);
     void Vibrator.success();
   };
 
@@ -51,7 +52,8 @@ function CountryPicker({ countries }: { readonly countries: readonly Country[] }
       <ModalContainer title={s.addressHistoryCountryCode}>
         <ModalPicker
           items={countries}
-          itemLabel={(country) => `${country.flag} ${country.countryLabel}`}
+          itemLabel={(country) => country.countryLabel}
+          itemLeading={leadingFlag}
           onSelected={(_label, index) => {
             const country = countries[index];
             if (country) choose(country);
@@ -68,7 +70,8 @@ function CountryPicker({ countries }: { readonly countries: readonly Country[] }
       sx={{ borderRadius: '8px', padding: '4px 8px', gap: '4px' }}
     >
       {/* No country of its own for Scotland, Northern Ireland or Ireland: the picker then shows only its chevron. */}
-      {current ? <TextView style={platform.textTheme.labelLarge}>{current.displayNameShort}</TextView> : null}
+      {current ? <CountryFlag isoCode={current.isoCode} size={16} /> : null}
+      {current ? <TextView style={platform.textTheme.labelLarge}>{current.isoCode}</TextView> : null}
       <ExpandMoreIcon aria-hidden />
     </ButtonBase>
   );

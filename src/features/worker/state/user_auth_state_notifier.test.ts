@@ -45,6 +45,7 @@ function notifier(options: {
   logout?: () => Promise<unknown>;
   services?: () => Promise<unknown>;
   lateServices?: () => Promise<unknown>;
+  afterLogout?: () => void;
   stream?: ManualStream;
 }) {
   const stream = options.stream ?? new ManualStream();
@@ -55,6 +56,7 @@ function notifier(options: {
     { execute: options.services ?? done.execute },
     { execute: options.lateServices ?? done.execute },
     { execute: () => stream },
+    options.afterLogout,
   );
   return { n, stream };
 }
@@ -160,6 +162,37 @@ describe('UserAuthStateNotifier', () => {
     await logout;
     expect(order).toEqual(['stores cleared', 'support chat']);
     expect(n.state).toBe(UNAUTHENTICATED);
+  });
+
+  it('runs one log-out however many callers start it, resetting memory after the stores and before the state', async () => {
+    const clearing = deferred<void>();
+    const order: string[] = [];
+    const clear = vi.fn<() => Promise<void>>(() =>
+      clearing.promise.then(() => void order.push('stores cleared')),
+    );
+    const { n, stream } = notifier({
+      saved: async () => aUser(),
+      logout: clear,
+      afterLogout: () => order.push(`memory reset while ${n.state.kind}`),
+    });
+    await flush();
+
+    // The sign-out sheet, a backend 401 and the token interceptor at once.
+    const calls = [n.logout(), n.logout(), n.logout()];
+    expect(n.isLoggingOut).toBe(true);
+    // A record written meanwhile (a staff member's own, put back) signs nobody in.
+    stream.emit(aUser({ fullyCompliant: false }));
+    await flush();
+    clearing.resolve();
+    await Promise.all(calls);
+
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['stores cleared', 'memory reset while Authenticated']);
+    expect(n.state).toBe(UNAUTHENTICATED);
+    expect(n.isLoggingOut).toBe(false);
+    // A later log-out is a new one.
+    await n.logout();
+    expect(clear).toHaveBeenCalledTimes(2);
   });
 
   it('ends in Unauthenticated when clearing the stores fails', async () => {

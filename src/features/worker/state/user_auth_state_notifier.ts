@@ -14,6 +14,10 @@ import type { UserDetails } from '@/features/worker/domain/user_details';
  * The one owner of the authentication state. It follows the stored worker record: read once at start, then every
  * record the store writes. Each read or mapping takes a turn number and only the latest turn may set the state,
  * so a slow first read can never overwrite a newer record's state (nor a log-out).
+ *
+ * Its `logout` is the app's one log-out: whoever starts it (the sign-out sheet, a backend 401, the token
+ * interceptor when the session cannot go on), it runs once at a time and owns the order: the stores and the
+ * outside services, then what is held in memory, then the signed-out state.
  */
 export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState> {
   readonly #getSavedUser: NoParamUseCase<UserDetails | null>;
@@ -22,8 +26,10 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   readonly #logoutServices: NoParamUseCase<unknown>;
   readonly #lateLogoutServices: NoParamUseCase<unknown>;
   readonly #watchUser: StreamNoParamUseCase<UserDetails>;
+  readonly #afterLogout: () => void | Promise<unknown>;
   #turn = 0;
   #subscription: StreamSubscription | null = null;
+  #loggingOut: Promise<void> | null = null;
 
   constructor(
     getSavedUser: NoParamUseCase<UserDetails | null>,
@@ -32,6 +38,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
     logoutServices: NoParamUseCase<unknown>,
     lateLogoutServices: NoParamUseCase<unknown>,
     watchUser: StreamNoParamUseCase<UserDetails>,
+    afterLogout: () => void | Promise<unknown> = () => {},
   ) {
     super(UNAUTHENTICATED);
     this.#getSavedUser = getSavedUser;
@@ -40,6 +47,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
     this.#logoutServices = logoutServices;
     this.#lateLogoutServices = lateLogoutServices;
     this.#watchUser = watchUser;
+    this.#afterLogout = afterLogout;
     this.subscribe((state) => logger.debug(`Auth state: ${state.kind}`));
     void this.storedUser();
     this.watchUser();
@@ -71,7 +79,8 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   }
 
   async #onStoredUser(user: UserDetails): Promise<void> {
-    if (this.state === AUTHENTICATING) return;
+    // A record written while the worker is being signed out does not sign anyone back in.
+    if (this.state === AUTHENTICATING || this.#loggingOut) return;
     const turn = ++this.#turn;
     try {
       const state = await this.#mapper.map(user);
@@ -92,10 +101,22 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
 
   /**
    * Clears every store while logging out of the outside services (the start-up group first, then, once it has
-   * settled, the support chat), and waits until each has settled. Failures are logged; the state ends in
-   * `Unauthenticated` in every case.
+   * settled, the support chat), and waits until each has settled; then resets what is held in memory. Failures
+   * are logged; the state ends in `Unauthenticated` in every case. A call while a log-out runs joins it.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.#loggingOut ??= this.#logout().finally(() => {
+      this.#loggingOut = null;
+    });
+    return this.#loggingOut;
+  }
+
+  /** Whether a log-out is running. */
+  get isLoggingOut(): boolean {
+    return this.#loggingOut !== null;
+  }
+
+  async #logout(): Promise<void> {
     // Any read or mapping still running must not bring the signed-out worker back.
     ++this.#turn;
     const failures: [string, unknown][] = [];
@@ -112,6 +133,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
         settle('LateLogoutServices', () => this.#lateLogoutServices.execute()),
       ),
     ]);
+    await settle('AfterLogout', () => Promise.resolve(this.#afterLogout()));
     for (const [name, reason] of failures) {
       const error = reason instanceof Error ? reason : new Error(`${name} failed`);
       logger.exception(error, new Error().stack);

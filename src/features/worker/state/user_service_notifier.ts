@@ -8,7 +8,8 @@ import { UserServiceDetails } from '@/platform/services/domain/user_service_deta
 /**
  * The outside-service details of the stored worker, kept up to date as the stored record changes. A record the
  * store writes while the first read is still running wins over what that read finds, so a slow first read never
- * replaces newer details. A deletion emits nothing: after log-out the last details stay.
+ * replaces newer details. The store's deletion emits nothing, so the log-out says so itself (`signedOut`): the
+ * details empty, and whoever signs in next, even the same worker, is registered with the services afresh.
  */
 export class UserServiceNotifier extends StateNotifier<UserServiceDetails | null> {
   #subscription: StreamSubscription | null = null;
@@ -35,6 +36,12 @@ export class UserServiceNotifier extends StateNotifier<UserServiceDetails | null
       },
       error: (error: unknown) => logger.exception(error),
     });
+  }
+
+  /** Nobody is signed in any more; a first read still running finds nobody either. */
+  signedOut(): void {
+    this.#newerRecordSeen = true;
+    this.setState(null);
   }
 
   override dispose(): void {

@@ -54,7 +54,9 @@ export function UnderReviewDashboardCard() {
         onCtaTap={
           chat
             ? () =>
-                displayArticle(UNDER_REVIEW_ARTICLE_ID, intercom).catch((e: unknown) => logger.exception(e))
+                displayArticle(UNDER_REVIEW_ARTICLE_ID, intercom, config).catch((e: unknown) =>
+                  logger.exception(e),
+                )
             : undefined
         }
       />

@@ -71,6 +71,8 @@ export const frenchBuilders = {
     `Activer la rémunération instantanée sur cette mission et vous serez automatiquement payé ${percentage}% de votre mission pour une petite somme de ${fee}.`,
   enjoyingFranchiseTitle: (franchiseName: string) => `Vous aimez ${franchiseName} ?`,
   enterPasswordSubtitle: (email: string) => `Entrez le mot de passe pour ${email}`,
+  digitRangeValidationErrorMessage: (min: number, max: number) =>
+    `Veuillez entrer de ${min} à ${max} chiffres`,
   exactDigitsValidationErrorMessage: (digits: number) => `Veuillez entrer ${digits} chiffres`,
   filterOptionLocationsAll: (careTerm: string) => `Tous les ${careTerm} `,
   filterShowCareLocations: (careTerm: string) => `Afficher les ${careTerm}s`,

@@ -1,3 +1,4 @@
+import { Device } from '@capacitor/device';
 /** What the device reports about itself. Fields a platform cannot give are absent. */
 export interface DeviceInfo {
   /** "android", "ios" or "web". */
@@ -84,7 +85,6 @@ export class GetAndroidTrackingProperties implements GetDeviceTrackingProperties
 export const capacitorDevicePorts: DevicePorts = {
   device: {
     async info() {
-      const { Device } = await import('@capacitor/device');
       const info = await Device.getInfo();
       return {
         platform: info.platform,

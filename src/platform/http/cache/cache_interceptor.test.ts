@@ -323,6 +323,28 @@ describe('at rest', () => {
 });
 
 describe('in the main client', () => {
+  it("never serves one signed-in worker's replies to the next, even when the cache was not emptied", async () => {
+    const app = await networkTestApp();
+    cleanups.push(() => app.dispose());
+    const signIn = async (account: (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS]) => {
+      const token = tokenFrom(issueDemoSession(account), app.clock, 3600);
+      await app.tokens.saveAuthToken(token.accessToken, token.expiresAt, token.idToken, token.refreshToken);
+    };
+    const client = app.store.get(networkClientProvider);
+    revalidatedPath('api/v1/demo/cached', { worker: 'the first' });
+    await signIn(DEMO_ACCOUNTS.ukWorker);
+    await client.get('api/v1/demo/cached');
+
+    await signIn(DEMO_ACCOUNTS.franceWorker);
+    dropped('api/v1/demo/cached');
+    expect(await failureOf(client.get('api/v1/demo/cached'))).toBeInstanceOf(ConnectionException);
+
+    // The same worker again (a new session) still finds their own.
+    await signIn(DEMO_ACCOUNTS.ukWorker);
+    dropped('api/v1/demo/cached');
+    await expect(client.get('api/v1/demo/cached')).resolves.toEqual({ worker: 'the first' });
+  });
+
   it('revalidates the constants and never answers a 401 from the store, while the 401 still logs out', async () => {
     const app = await networkTestApp();
     cleanups.push(() => app.dispose());

@@ -55,6 +55,12 @@ export function answersFromCacheOnError(error: unknown): boolean {
 
 export interface CacheInterceptorOptions {
   readonly now?: () => number;
+  /**
+   * Who is signed in (the stored session's user id): replies are kept per signed-in worker, so one worker's never
+   * answer the next, even when the cache could not be emptied between them. Without it, replies are kept per
+   * address and acted-as worker only.
+   */
+  readonly subject?: () => Promise<string | null>;
 }
 
 /**
@@ -62,30 +68,53 @@ export interface CacheInterceptorOptions {
  * without the backend; otherwise the request goes out carrying the stored reply's validators, a 304 is answered with
  * the stored body, and a new reply is stored when its headers allow. Other methods pass untouched.
  *
- * Replies are stored per address and per identity: while staff act as a worker, that worker's replies are kept
- * apart from the staff member's own.
+ * Replies are stored per address and per identity: per signed-in worker, and while staff act as a worker, that
+ * worker's replies apart from the staff member's own.
  */
 export class CacheInterceptor implements HttpInterceptor {
   readonly name = 'CacheInterceptor';
   readonly store: HiveCacheStore;
   readonly #now: () => number;
+  readonly #subject: (() => Promise<string | null>) | null;
   readonly #requests = new WeakMap<InternalAxiosRequestConfig, RequestState>();
 
   constructor(store: HiveCacheStore, options: CacheInterceptorOptions = {}) {
     this.store = store;
     this.#now = options.now ?? Date.now;
+    this.#subject = options.subject ?? null;
   }
 
-  /** The key a request's reply is stored under: its full address and the worker acted as, hashed. */
-  static async keyOf(address: string, masquerade: string | null): Promise<string> {
-    return sha256Hex(`${address}\n${masquerade ?? ''}`);
+  /**
+   * The key a request's reply is stored under: its full address, the signed-in worker and the worker acted as,
+   * hashed.
+   */
+  static async keyOf(
+    address: string,
+    masquerade: string | null,
+    subject: string | null = null,
+  ): Promise<string> {
+    return sha256Hex(
+      subject === null ? `${address}\n${masquerade ?? ''}` : `${address}\n${masquerade ?? ''}\n${subject}`,
+    );
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
+    let subject: string | null = null;
+    try {
+      subject = this.#subject ? await this.#subject() : null;
+    } catch (error) {
+      // Whose request this is cannot be told: it is neither answered from nor stored in the cache.
+      logger.exception(error);
+      return config;
+    }
     const address = axios.getUri(config);
     const masquerade = config.headers.get('Masquerade');
-    const key = await CacheInterceptor.keyOf(address, typeof masquerade === 'string' ? masquerade : null);
+    const key = await CacheInterceptor.keyOf(
+      address,
+      typeof masquerade === 'string' ? masquerade : null,
+      subject,
+    );
     this.#requests.set(config, { key, address });
 
     const stored = await this.store.get(key);

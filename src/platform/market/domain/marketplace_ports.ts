@@ -18,7 +18,8 @@ export interface DeviceRegion {
 
 /**
  * Writes entries of the signed-in worker's own identity-provider metadata. The access token must be one issued to
- * that worker for the management API (scoped to their own metadata); no client secret is ever involved.
+ * that worker for the management API (its audience the management API, its scope limited to the user's own
+ * metadata); no client secret is ever involved.
  */
 export interface UserMetadataWriter {
   setUserMetadata(
@@ -29,8 +30,14 @@ export interface UserMetadataWriter {
   ): Promise<void>;
 }
 
-/** Gives a management-API access token issued to the given (signed-in) user; supplied by sign-in. */
+/**
+ * Gives a management-API access token issued to the given (signed-in) user, for the management API and limited to
+ * updating that user's own metadata; supplied by sign-in.
+ */
 export type UserScopedTokenSource = (userId: string) => Promise<string>;
+
+/** The user id ("sub") of the signed-in worker's stored session, or null when nobody is signed in. */
+export type SignedInSubject = () => Promise<string | null>;
 
 /** Decoded identity-token claims. */
 export type { IdTokenClaims } from '@/lib/utils/id_token_claims';

@@ -5,7 +5,7 @@ import type { AppFlavourConfig } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { AxiosCountryLookup } from '../data/axios_country_lookup';
-import { HiveMarketplaceStorage } from '../data/hive_marketplace_storage';
+import { HiveMarketplaceStorage, HiveUserMarketplacePending } from '../data/hive_marketplace_storage';
 import type { Marketplace } from '../domain/marketplace';
 import type { DeviceRegion } from '../domain/marketplace_ports';
 import {
@@ -14,6 +14,7 @@ import {
   hiveMarketplaceProvider,
   marketplaceControllerProvider,
   marketplaceStateProvider,
+  userMarketplacePendingProvider,
 } from '../marketplace_module';
 
 export interface MarketTestStoreOptions {
@@ -35,6 +36,7 @@ export async function marketTestStore(options: MarketTestStoreOptions = {}) {
   const store = createStore();
   if (options.edition) store.set(appFlavourConfigProvider, options.edition);
   store.set(hiveMarketplaceProvider, storage);
+  store.set(userMarketplacePendingProvider, new HiveUserMarketplacePending({ store: localStore }));
   store.set(deviceRegionProvider, options.deviceRegion ?? { countryCode: () => Promise.resolve('GB') });
   store.set(countryLookupProvider, new AxiosCountryLookup(DEMO_IP_LOOKUP_ORIGIN, options.lookupTimeoutMs));
   const stopWatching = store.sub(marketplaceStateProvider, () => {});

@@ -4,12 +4,9 @@ import { DayOfWeek } from '@/lib/date/day_of_week';
 import { detailsOf, recordingLogger } from '../testing/service_fixtures';
 import { BuildTrackingAttributes, GetDeviceInfo } from './build_tracking_attributes';
 import { CustomerIOService, type TrackingBuildConfig } from './customer_io_service';
-import {
-  CustomerIoSdk,
-  CustomerMessagingNotStartedException,
-  RecordingCustomerMessagingPlugin,
-} from './customer_messaging_plugin';
+import { CustomerIoSdk, CustomerMessagingNotStartedException } from './customer_messaging_plugin';
 import type { ShiftPreferenceFilters } from './shift_preferences';
+import { RecordingCustomerMessagingPlugin, REDACTED } from '@/platform/services/testing/recording_plugins';
 
 const filters: ShiftPreferenceFilters = {
   dayParts: ['day', 'sleepIn'],
@@ -110,22 +107,26 @@ describe('CustomerIOService', () => {
 
   it('identifies the worker by identity-provider id with the attributes, nulls left out, then the shift preferences', async () => {
     const { service, plugin } = messaging(prod);
+    const identify = vi.spyOn(plugin, 'identify');
     await service.initialize();
     await service.setUser(detailsOf());
+    const traits = {
+      first_name: 'Ada',
+      last_name: 'Carer',
+      email: 'ada.carer@example.com',
+      pivra_user_id: '4242',
+      franchise: 'england',
+      $app_version_string: '3.2.1',
+      $app_build_number: '321',
+      device_type: 'web',
+    };
+    expect(identify).toHaveBeenCalledWith('auth0|4242', traits);
+    // The recording keeps no name or e-mail address of what it was given.
     expect(plugin.calls.slice(1)).toEqual([
       {
         kind: 'identify',
         userId: 'auth0|4242',
-        traits: {
-          first_name: 'Ada',
-          last_name: 'Carer',
-          email: 'ada.carer@example.com',
-          pivra_user_id: '4242',
-          franchise: 'england',
-          $app_version_string: '3.2.1',
-          $app_build_number: '321',
-          device_type: 'web',
-        },
+        traits: { ...traits, first_name: REDACTED, last_name: REDACTED, email: REDACTED },
       },
       {
         kind: 'setProfileAttributes',
@@ -203,5 +204,24 @@ describe('BuildTrackingAttributes', () => {
       version: '3.0.0',
       buildNumber: '300',
     });
+  });
+});
+
+describe('the customer-messaging client without a plugin (the web build)', () => {
+  it('sends nothing, never counts as started, and refuses nothing', async () => {
+    const sdk = new CustomerIoSdk(null);
+    await sdk.initialize({
+      cdpApiKey: 'k',
+      migrationSiteId: 's',
+      region: 'EU',
+      autoTrackDeviceAttributes: true,
+      trackApplicationLifecycleEvents: true,
+      inAppSiteId: 's',
+      androidPushClickBehaviour: 'activityPreventRestart',
+    });
+    await expect(sdk.identify('auth0|4242', { email: 'ada.carer@example.com' })).resolves.toBeUndefined();
+    await expect(sdk.track('Shift Applied', {})).resolves.toBeUndefined();
+    await expect(sdk.clearIdentify()).resolves.toBeUndefined();
+    expect(sdk.started).toBe(false);
   });
 });

@@ -19,8 +19,8 @@ export type CustomerMessagingValues = Readonly<Record<string, unknown>>;
 
 /**
  * The customer-messaging vendor's client as the app uses it. The phone build plugs the vendor's native plugin in
- * behind this interface; the recording plugin stands in for it in tests and in the demo build. Values given here
- * never hold nulls: the wrapper leaves them out first.
+ * behind this interface; the web build has none, and nothing is sent. Tests use the recording plugin of
+ * `testing/recording_plugins.ts`. Values given here never hold nulls: the wrapper leaves them out first.
  */
 export interface CustomerMessagingPlugin {
   initialize(config: CustomerMessagingConfig): Promise<void>;
@@ -28,52 +28,6 @@ export interface CustomerMessagingPlugin {
   setProfileAttributes(attributes: CustomerMessagingValues): Promise<void>;
   clearIdentify(): Promise<void>;
   track(name: string, properties: CustomerMessagingValues): Promise<void>;
-}
-
-export type CustomerMessagingCall =
-  | { readonly kind: 'initialize'; readonly config: CustomerMessagingConfig }
-  | { readonly kind: 'identify'; readonly userId: string; readonly traits: CustomerMessagingValues }
-  | { readonly kind: 'setProfileAttributes'; readonly attributes: CustomerMessagingValues }
-  | { readonly kind: 'clearIdentify' }
-  | { readonly kind: 'track'; readonly name: string; readonly properties: CustomerMessagingValues };
-
-/** Calls kept by a recording plugin; the oldest are dropped beyond this, so a long demo session stays small. */
-const RECORDING_LIMIT = 500;
-
-/** Records what would be sent to the customer-messaging service, in order. For tests and the demo build. */
-export class RecordingCustomerMessagingPlugin implements CustomerMessagingPlugin {
-  readonly calls: CustomerMessagingCall[] = [];
-
-  #record(call: CustomerMessagingCall): void {
-    this.calls.push(call);
-    if (this.calls.length > RECORDING_LIMIT) this.calls.splice(0, this.calls.length - RECORDING_LIMIT);
-  }
-
-  async initialize(config: CustomerMessagingConfig): Promise<void> {
-    this.#record({ kind: 'initialize', config });
-  }
-
-  async identify(userId: string, traits: CustomerMessagingValues): Promise<void> {
-    this.#record({ kind: 'identify', userId, traits });
-  }
-
-  async setProfileAttributes(attributes: CustomerMessagingValues): Promise<void> {
-    this.#record({ kind: 'setProfileAttributes', attributes });
-  }
-
-  async clearIdentify(): Promise<void> {
-    this.#record({ kind: 'clearIdentify' });
-  }
-
-  async track(name: string, properties: CustomerMessagingValues): Promise<void> {
-    this.#record({ kind: 'track', name, properties });
-  }
-
-  get tracked(): { name: string; properties: CustomerMessagingValues }[] {
-    return this.calls.flatMap((call) =>
-      call.kind === 'track' ? [{ name: call.name, properties: call.properties }] : [],
-    );
-  }
 }
 
 /** The customer-messaging service's client was used before it was started. */
@@ -93,13 +47,14 @@ export function withoutNullValues(values: CustomerMessagingValues): CustomerMess
 
 /**
  * The app's customer-messaging client over the plugin: started once, refuses use before it is started (as the
- * vendor's client does), and leaves null values out of what it sends.
+ * vendor's client does), and leaves null values out of what it sends. Without a plugin (the web build) every
+ * operation does nothing and the client never counts as started.
  */
 export class CustomerIoSdk {
   #started = false;
   #starting: Promise<void> | null = null;
 
-  constructor(readonly plugin: CustomerMessagingPlugin) {}
+  constructor(readonly plugin: CustomerMessagingPlugin | null) {}
 
   get started(): boolean {
     return this.#started;
@@ -107,8 +62,9 @@ export class CustomerIoSdk {
 
   /** Starts the client; a second call while started (or starting) does not start it again. */
   initialize(config: CustomerMessagingConfig): Promise<void> {
-    if (this.#started) return Promise.resolve();
-    this.#starting ??= this.plugin.initialize(config).then(
+    const plugin = this.plugin;
+    if (this.#started || !plugin) return Promise.resolve();
+    this.#starting ??= plugin.initialize(config).then(
       () => {
         this.#started = true;
         this.#starting = null;
@@ -121,38 +77,35 @@ export class CustomerIoSdk {
     return this.#starting;
   }
 
-  #requireStarted(): void {
+  /** The plugin to send through; none (nothing to send) without a plugin. Refuses use before the start. */
+  #startedPlugin(): CustomerMessagingPlugin | null {
+    if (!this.plugin) return null;
     if (!this.#started) throw new CustomerMessagingNotStartedException();
+    return this.plugin;
   }
 
   async identify(userId: string, traits: CustomerMessagingValues): Promise<void> {
-    this.#requireStarted();
-    await this.plugin.identify(userId, withoutNullValues(traits));
+    await this.#startedPlugin()?.identify(userId, withoutNullValues(traits));
   }
 
   async setProfileAttributes(attributes: CustomerMessagingValues): Promise<void> {
-    this.#requireStarted();
-    await this.plugin.setProfileAttributes(withoutNullValues(attributes));
+    await this.#startedPlugin()?.setProfileAttributes(withoutNullValues(attributes));
   }
 
   async clearIdentify(): Promise<void> {
-    this.#requireStarted();
-    await this.plugin.clearIdentify();
+    await this.#startedPlugin()?.clearIdentify();
   }
 
   async track(name: string, properties: CustomerMessagingValues): Promise<void> {
-    this.#requireStarted();
-    await this.plugin.track(name, withoutNullValues(properties));
+    await this.#startedPlugin()?.track(name, withoutNullValues(properties));
   }
 }
 
 /**
  * The customer-messaging plugin of this build. The phone build sets its native plugin here, on the app's store,
- * before anything reads the services; every other build records.
+ * before anything reads the services; without one nothing is sent.
  */
-export const customerMessagingPluginProvider = atom<CustomerMessagingPlugin>(
-  new RecordingCustomerMessagingPlugin(),
-);
+export const customerMessagingPluginProvider = atom<CustomerMessagingPlugin | null>(null);
 
 /** The one customer-messaging client of the app, shared by the service and the event tracker. */
 export const customerIoSdkProvider = atom<CustomerIoSdk>(

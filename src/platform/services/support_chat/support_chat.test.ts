@@ -10,7 +10,8 @@ import {
 import { detailsOf, recordingLogger } from '../testing/service_fixtures';
 import { IntercomService, MissingSupportChatKeyException } from './intercom_service';
 import { LateServicesNotifier } from './late_services_notifier';
-import { LiveIntercomSdk, RecordingSupportChatPlugin, type SupportChatPlugin } from './support_chat_plugin';
+import { LiveIntercomSdk, type SupportChatPlugin } from './support_chat_plugin';
+import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 const ukKeys = {
   appId: 'demo-intercom-uk',

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 
 /**
  * The support-chat vendor's client as the app uses it. The phone build plugs the vendor's native plugin in behind
- * this interface (one able to load a workspace's keys at run time); the recording plugin stands in for it in tests
- * and in the demo build.
+ * this interface (one able to load a workspace's keys at run time). The web build has none: support then goes by
+ * the market's support e-mail. Tests use the recording plugin of `testing/recording_plugins.ts`.
  */
 export interface SupportChatPlugin {
   initialize(appId: string, androidKey: string, iosKey: string): Promise<void>;
@@ -14,61 +14,6 @@ export interface SupportChatPlugin {
   displayMessenger(): Promise<void>;
   displayHelpCenter(): Promise<void>;
   displayArticle(articleId: string): Promise<void>;
-}
-
-export type SupportChatCall =
-  | {
-      readonly kind: 'initialize' | 'changeWorkspace';
-      readonly appId: string;
-      readonly androidKey: string;
-      readonly iosKey: string;
-    }
-  | { readonly kind: 'setUserHash'; readonly hash: string }
-  | { readonly kind: 'loginIdentifiedUser'; readonly userId: string }
-  | { readonly kind: 'logout' | 'displayMessenger' | 'displayHelpCenter' }
-  | { readonly kind: 'displayArticle'; readonly articleId: string };
-
-const RECORDING_LIMIT = 500;
-
-/** Records every call, in order. For tests and the demo build. */
-export class RecordingSupportChatPlugin implements SupportChatPlugin {
-  readonly calls: SupportChatCall[] = [];
-
-  #record(call: SupportChatCall): Promise<void> {
-    this.calls.push(call);
-    if (this.calls.length > RECORDING_LIMIT) this.calls.splice(0, this.calls.length - RECORDING_LIMIT);
-    return Promise.resolve();
-  }
-
-  initialize(appId: string, androidKey: string, iosKey: string): Promise<void> {
-    return this.#record({ kind: 'initialize', appId, androidKey, iosKey });
-  }
-  changeWorkspace(appId: string, androidKey: string, iosKey: string): Promise<void> {
-    return this.#record({ kind: 'changeWorkspace', appId, androidKey, iosKey });
-  }
-  setUserHash(hash: string): Promise<void> {
-    return this.#record({ kind: 'setUserHash', hash });
-  }
-  loginIdentifiedUser(userId: string): Promise<void> {
-    return this.#record({ kind: 'loginIdentifiedUser', userId });
-  }
-  logout(): Promise<void> {
-    return this.#record({ kind: 'logout' });
-  }
-  displayMessenger(): Promise<void> {
-    return this.#record({ kind: 'displayMessenger' });
-  }
-  displayHelpCenter(): Promise<void> {
-    return this.#record({ kind: 'displayHelpCenter' });
-  }
-  displayArticle(articleId: string): Promise<void> {
-    return this.#record({ kind: 'displayArticle', articleId });
-  }
-
-  /** The kinds of the calls, in order. */
-  get kinds(): string[] {
-    return this.calls.map((call) => call.kind);
-  }
 }
 
 /** The chat client's operations, forwarded one to one to the plugin. */
@@ -103,6 +48,7 @@ export class LiveIntercomSdk {
 
 /**
  * The support-chat plugin of this build. The phone build sets its native plugin here, on the app's store, before
- * anything reads the services; every other build records.
+ * anything reads the services; without one there is no support-chat service, and every way to support (the
+ * messenger, help articles, the help centre) opens the market's support e-mail instead.
  */
-export const supportChatPluginProvider = atom<SupportChatPlugin>(new RecordingSupportChatPlugin());
+export const supportChatPluginProvider = atom<SupportChatPlugin | null>(null);

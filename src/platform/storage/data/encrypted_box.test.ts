@@ -1,15 +1,33 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { EncryptedBoxException } from '../persistence_exceptions';
 import { HiveStorage } from './hive_storage';
 import { type EntryRow, LocalStore } from './local_store';
-import { storedText } from './record_adapter';
+import { optionalStored, storedText } from './record_adapter';
 
 const stores: LocalStore[] = [];
 
-function freshStore(): LocalStore {
-  const store = new LocalStore({ name: `test-${crypto.randomUUID()}` });
+function freshStore(name = `test-${crypto.randomUUID()}`): LocalStore {
+  const store = new LocalStore({ name });
   stores.push(store);
   return store;
+}
+
+/** Empties an object store straight in IndexedDB (the install key evicted with it, for instance). */
+function deleteRows(databaseName: string, storeName: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(storeName, 'readwrite');
+      tx.objectStore(storeName).clear();
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
 }
 
 afterEach(() => {
@@ -99,7 +117,8 @@ describe('encrypted boxes at rest', () => {
     expect(first?.sealed?.iv).not.toEqual(second?.sealed?.iv);
   });
 
-  it('refuses a sealed value moved to another key, and a value that is not encrypted', async () => {
+  it('never reads a sealed value moved to another key, nor one that is not encrypted: each is dropped as absent', async () => {
+    const warned = vi.spyOn(logger, 'warning').mockImplementation(() => {});
     const store = freshStore();
     const storage = new HiveStorage('authTokenEncryptedBox', storedText, { store, encrypted: true });
     await storage.put('a', SECRET);
@@ -108,8 +127,34 @@ describe('encrypted boxes at rest', () => {
     await writeRaw(store.name, { ...row!, key: 'b' });
     await writeRaw(store.name, { box: 'authTokenEncryptedBox', key: 'c', value: 'planted' });
 
-    await expect(storage.get('b')).rejects.toBeInstanceOf(EncryptedBoxException);
-    await expect(storage.get('c')).rejects.toBeInstanceOf(EncryptedBoxException);
+    await expect(storage.get('b')).resolves.toBeNull();
+    await expect(storage.get('c')).resolves.toBeNull();
+    const left = await readRaw<EntryRow>(store.name, 'entries');
+    expect(left.map((entry) => entry.key)).toEqual(['a']);
+    await expect(storage.get('a')).resolves.toBe(SECRET);
+    // The box and the key are named, never a value.
+    expect(warned.mock.calls.map(([line]) => line)).toEqual([
+      'Dropped the unreadable entry "b" of the box "authTokenEncryptedBox"',
+      'Dropped the unreadable entry "c" of the box "authTokenEncryptedBox"',
+    ]);
+  });
+
+  it('after the install key is lost, drops what it sealed, tells the watchers, and stores anew', async () => {
+    vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    const store = freshStore();
+    await new HiveStorage('userDetailsBox', storedText, { store }).put('user_details', SECRET);
+    store.close();
+    await deleteRows(store.name, 'keys');
+    const reopened = freshStore(store.name);
+    const storage = new HiveStorage('userDetailsBox', optionalStored(storedText), { store: reopened });
+    const removals: (string | null)[] = [];
+    storage.watch('user_details').subscribe((value) => removals.push(value));
+
+    await expect(storage.get('user_details')).resolves.toBeNull();
+    await storage.put('user_details', 'a new sign-in');
+
+    await expect(storage.get('user_details')).resolves.toBe('a new sign-in');
+    expect(removals).toEqual([null, 'a new sign-in']);
   });
 
   it('never opens an encrypted box unencrypted', async () => {

@@ -1,4 +1,5 @@
 import { Dexie, type Table } from 'dexie';
+import { logger } from '@/lib/logging/logger';
 import { EncryptedBoxException } from '../persistence_exceptions';
 import { BoxCipher, type SealedValue } from './box_cipher';
 import { IndexedDbKeyVault, type KeyVault, type StoredKeyRow } from './key_vault';
@@ -42,15 +43,29 @@ export class Box {
     return run;
   }
 
+  /**
+   * The value under `key`, or undefined. In an encrypted box an entry this install cannot read (sealed under a key
+   * that is gone, damaged, moved from another entry, or not encrypted at all) is as good as absent: it is deleted,
+   * its watchers hear of the removal, and the event is logged with the box and key names only. Nothing of it is
+   * ever read in the clear, and it can never keep a worker from signing in again.
+   */
   get(key: string): Promise<StoredValue | undefined> {
     return this.#inOrder(async () => {
       const row = await this.#table.get([this.name, key]);
       if (!row) return undefined;
       if (this.#cipher) {
-        if (!row.sealed) {
-          throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is not encrypted`);
+        try {
+          if (!row.sealed) {
+            throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is not encrypted`);
+          }
+          return await this.#cipher.open(key, row.sealed);
+        } catch (error) {
+          if (!(error instanceof EncryptedBoxException)) throw error;
+          await this.#table.delete([this.name, key]);
+          logger.warning(`Dropped the unreadable entry "${key}" of the box "${this.name}"`);
+          this.#notify(key, undefined);
+          return undefined;
         }
-        return this.#cipher.open(key, row.sealed);
       }
       if (row.sealed) {
         throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is encrypted`);

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { UNSAFE_NavigationContext } from 'react-router';
+import { CodeLoadErrorBoundary } from '../ui/code_load_error_page';
 import { RouteLoadingPage } from '../ui/route_loading_page';
 import type { RouteKind } from './app_route';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from './navigator_context';
@@ -128,7 +129,9 @@ function RouteEntryView({
     >
       <UNSAFE_NavigationContext.Provider value={routerContext}>
         <RouteScopeContext.Provider value={scope}>
-          <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+          <CodeLoadErrorBoundary>
+            <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+          </CodeLoadErrorBoundary>
         </RouteScopeContext.Provider>
       </UNSAFE_NavigationContext.Provider>
     </Box>

@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { logger } from '@/lib/logging/logger';
+import { SharedPreferencesController } from '@/platform/storage/preferences/shared_preferences_controller';
+import {
+  preferenceBool,
+  SharedPreferenceRepository,
+} from '@/platform/storage/preferences/shared_preference_repository';
 import { TrackDeviceAuth } from '../analytics/track_device_auth';
 import { AccountReauthenticatorSlot, LocalAuthDeviceAuthenticator } from '../domain/device_authenticator';
-import { NavigatorAccountReauthenticator, type ReauthenticationSignal } from './device_auth_reauthentication';
+import {
+  NavigatorAccountReauthenticator,
+  preferenceSavedSignal,
+  type ReauthenticationSignal,
+} from './device_auth_reauthentication';
 
 /** A navigator whose pushed route stays open until the test closes it. */
 function openRoute() {
@@ -26,6 +36,16 @@ function signal() {
     },
   };
   return { source, stop, verify: () => verified?.() };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 const noDevice = {
@@ -63,6 +83,35 @@ describe('the device unlock’s re-authentication fallback', () => {
 
     disconnect();
     await expect(slot.reauthenticate('again')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['still being written', 'pending', false],
+    ['that failed', 'fails', false],
+    ['that has finished', 'succeeds', true],
+  ] as const)('a save of "ostrel_auth" %s (%s) is proof: %s', async (_case, outcome, proof) => {
+    const write = deferred();
+    const platform = {
+      get: async () => null,
+      set: () => write.promise,
+      remove: async () => {},
+    };
+    const preference = new SharedPreferencesController(
+      new SharedPreferenceRepository('ostrel_auth', preferenceBool, platform),
+    );
+    await vi.waitFor(() => expect(preference.state.type).toBe('Completed'));
+    const onVerified = vi.fn<() => void>();
+    const stop = preferenceSavedSignal(preference).listen(onVerified);
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+
+    const saving = preference.save(true);
+    await vi.waitFor(() => expect(preference.state.type).toBe('PerformingAction'));
+    if (outcome === 'succeeds') write.resolve();
+    if (outcome === 'fails') write.reject(new Error('storage full'));
+    if (outcome !== 'pending') await saving;
+
+    expect(onVerified).toHaveBeenCalledTimes(proof ? 1 : 0);
+    stop();
   });
 
   it('keeps a newer connection when an older one disconnects', async () => {

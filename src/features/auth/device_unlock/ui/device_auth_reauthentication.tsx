@@ -1,6 +1,8 @@
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { useStore } from 'jotai';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { logger } from '@/lib/logging/logger';
+import type { ActionState } from '@/lib/state/action_state';
 import { modalRoute } from '@/shared/navigation/navigator/app_route';
 import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
@@ -14,16 +16,34 @@ import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
 import { withAllTexts } from '@/i18n/l10n';
 
-const ReauthenticateScreen = lazy(() =>
+const ReauthenticateScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/reauthenticate_screen')).then((m) => ({
     default: m.ReauthenticateScreen,
   })),
 );
 
-/** What a successful sign-in again leaves behind: the "ostrel_auth" preference is being saved as true. */
+/** What a successful sign-in again leaves behind: the "ostrel_auth" preference saved as true. */
 export interface ReauthenticationSignal {
   /** Starts listening; calls `onVerified` once the worker has signed in again. Gives the function that stops. */
   listen(onVerified: () => void): () => void;
+}
+
+/** The states of the "ostrel_auth" preference controller, as the signal listens to them. */
+export interface PreferenceStates {
+  subscribe(listener: (state: ActionState<boolean | null>) => void): () => void;
+}
+
+/**
+ * The sign-in screens end a successful re-authentication by saving true under "ostrel_auth". Only a save that has
+ * finished counts as proof: one still being written, or one that failed, lets nobody through.
+ */
+export function preferenceSavedSignal(preference: PreferenceStates): ReauthenticationSignal {
+  return {
+    listen: (onVerified) =>
+      preference.subscribe((state) => {
+        if (state.type === 'Completed' && state.actionName === 'save' && state.value === true) onVerified();
+      }),
+  };
 }
 
 /**
@@ -71,13 +91,7 @@ export function useDeviceAuthReauthentication(): void {
   const navigator = useMaybeNavigator();
   useEffect(() => {
     if (!navigator) return undefined;
-    const preference = store.get(ostrelAuthSharedPreferencesControllerProvider);
-    const signal: ReauthenticationSignal = {
-      listen: (onVerified) =>
-        preference.subscribe((state) => {
-          if (state.actionName === 'save' && state.type !== 'CompletedWithError') onVerified();
-        }),
-    };
+    const signal = preferenceSavedSignal(store.get(ostrelAuthSharedPreferencesControllerProvider));
     // As the re-authentication banner does: verify against the makers' own identity domain, whose use the
     // screens record on success, and with the worker's own address.
     const prepare = async () => {

@@ -116,7 +116,8 @@ export function VisaRestrictionInfoCard() {
   const visaType = user?.restrictedVisaStatus;
   if (!user || (visaType !== VisaType.skilled && visaType !== VisaType.student)) return null;
   return (
-    <Box sx={{ marginBottom: '16px' }}>
+    // inset like the other cards of the list
+    <Box sx={{ marginInline: '16px', marginBottom: '16px' }}>
       <VisaHoursWorkedStatusWidget studentVisaDetails={user.studentVisaDetails} visaType={visaType} />
     </Box>
   );

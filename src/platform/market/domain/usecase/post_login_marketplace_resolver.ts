@@ -1,30 +1,47 @@
 import { logger } from '@/lib/logging/logger';
-import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import { MARKETPLACE_CLAIM } from '../marketplace_claim';
 import { MarketplaceUpdate } from '../marketplace_update';
-import type { IdTokenClaims } from '../marketplace_ports';
+import type { IdTokenClaims, UserScopedTokenSource } from '../marketplace_ports';
 import type { SetUserMarketplace } from './set_user_marketplace';
 
-/** Decides the market after a log-in from the identity token's claims; gives its API string. */
-export type PostLoginMarketplaceResolver = UseCase<IdTokenClaims, string>;
+/**
+ * Decides the market after a log-in from the identity token's claims; gives its API string. `tokenFor` gives the
+ * management-API token of the session that has just arrived (before it is stored).
+ */
+export interface PostLoginMarketplaceResolver {
+  execute(claims: IdTokenClaims, tokenFor?: UserScopedTokenSource): Promise<string>;
+}
 
 export const SET_USER_MARKETPLACE_FAILED = 'Unable to set user_metadata with marketplace';
 
+export function reportWriteBackFailure(cause: unknown): void {
+  const error = new Error(SET_USER_MARKETPLACE_FAILED, { cause });
+  logger.exception(error, cause instanceof Error ? cause.stack : undefined);
+}
+
 /**
  * A market claim in the token replaces the stored market. Without one, the stored market is written to the
- * worker's identity-provider metadata, so the next log-in (on any device) carries it.
+ * worker's identity-provider metadata, so the next log-in (on any device) carries it. That write-back is a
+ * courtesy to the next log-in: when it fails, it is logged and noted for the next start to try again, and the
+ * sign-in goes on with the stored market.
  */
 export class InternationalPostLoginMarketplaceResolver implements PostLoginMarketplaceResolver {
   readonly #storage: StorageRepository<string>;
   readonly #setUserMarketplace: SetUserMarketplace;
+  readonly #pending: StorageRepository<boolean> | null;
 
-  constructor(storage: StorageRepository<string>, setUserMarketplace: SetUserMarketplace) {
+  constructor(
+    storage: StorageRepository<string>,
+    setUserMarketplace: SetUserMarketplace,
+    pending: StorageRepository<boolean> | null = null,
+  ) {
     this.#storage = storage;
     this.#setUserMarketplace = setUserMarketplace;
+    this.#pending = pending;
   }
 
-  async execute(claims: IdTokenClaims): Promise<string> {
+  async execute(claims: IdTokenClaims, tokenFor?: UserScopedTokenSource): Promise<string> {
     const raw = claims[MARKETPLACE_CLAIM];
     const claim = typeof raw === 'string' && raw !== '' ? raw : null;
     const stored = await this.#storage.get();
@@ -35,20 +52,25 @@ export class InternationalPostLoginMarketplaceResolver implements PostLoginMarke
         // Not awaited: the market controller follows the box a moment later.
         this.#storage.save(claim).catch((error: unknown) => logger.exception(error));
       }
+      // The metadata holds a market: nothing is left to write back.
+      this.#pending?.clear().catch((error: unknown) => logger.exception(error));
       return claim;
     }
 
-    try {
-      const sub = claims['sub'];
-      if (typeof sub !== 'string' || sub === '') throw new TypeError('The identity token has no user id');
-      if (stored === null || stored === '') throw new Error('No market is stored');
-      await this.#setUserMarketplace.execute(new MarketplaceUpdate(stored, sub));
-      return stored;
-    } catch (cause) {
-      const error = new Error(SET_USER_MARKETPLACE_FAILED, { cause });
-      logger.exception(error, cause instanceof Error ? cause.stack : undefined);
-      throw error;
+    const sub = claims['sub'];
+    if (typeof sub !== 'string' || sub === '') {
+      reportWriteBackFailure(new TypeError('The identity token has no user id'));
+      return stored ?? '';
     }
+    try {
+      if (stored === null || stored === '') throw new Error('No market is stored');
+      await this.#setUserMarketplace.execute(new MarketplaceUpdate(stored, sub), tokenFor);
+      await this.#pending?.clear();
+    } catch (cause) {
+      reportWriteBackFailure(cause);
+      await this.#pending?.save(true).catch((error: unknown) => logger.exception(error));
+    }
+    return stored ?? '';
   }
 }
 

@@ -13,7 +13,8 @@ export class UserScopedTokenUnavailableException extends Error {
 
 /**
  * Writes the market into the signed-in worker's own identity-provider metadata ("marketplace"), with a token
- * issued to that worker. Gives the market the update names, or England and Wales when it names none.
+ * issued to that worker: the one given for the call (a log-in's fresh session), or sign-in's source for the stored
+ * session. Gives the market the update names, or England and Wales when it names none.
  */
 export class SetUserMarketplace implements UseCase<MarketplaceUpdate, Marketplace> {
   readonly #writer: UserMetadataWriter;
@@ -26,9 +27,10 @@ export class SetUserMarketplace implements UseCase<MarketplaceUpdate, Marketplac
     this.#tokenFor = tokenFor;
   }
 
-  async execute(update: MarketplaceUpdate): Promise<Marketplace> {
-    if (!this.#tokenFor) throw new UserScopedTokenUnavailableException();
-    const token = await this.#tokenFor(update.sub);
+  async execute(update: MarketplaceUpdate, tokenFor?: UserScopedTokenSource): Promise<Marketplace> {
+    const source = tokenFor ?? this.#tokenFor;
+    if (!source) throw new UserScopedTokenUnavailableException();
+    const token = await source(update.sub);
     await this.#writer.setUserMetadata(
       { marketplace: update.marketplace },
       this.#managementApiUrl,

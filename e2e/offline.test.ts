@@ -1,0 +1,154 @@
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+import { startStaticServer } from './support/static_server';
+
+/*
+ * Losing the connection mid-flow. The demo marketplace answers from the page's own service worker, so its
+ * requests go through offline; what these tests take away is the app's own code (the chunks of the next screens).
+ */
+const newPage = phonePagePerTest();
+
+const SLOW = { timeout: 15_000 };
+const EMAIL = 'worker@demo-marketplace.test';
+const PASSCODE = '123456';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function toTheLanding(page: Page): Promise<void> {
+  await page.goto(`${appOrigin}/`);
+  await heading(page, 'Welcome').waitFor(SLOW);
+  await checkScreen(page, 'intro');
+  for (const title of ['Welcome', 'Everything in one app', "We're here"]) {
+    await heading(page, title).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Log in / Sign up' }).waitFor(SLOW);
+}
+
+/** Resolves once the page has fetched a script whose name starts with `chunk` (the idle prefetch). */
+function fetched(page: Page, chunk: string): Promise<unknown> {
+  return page.waitForResponse((response) => new URL(response.url()).pathname.includes(`/${chunk}-`), SLOW);
+}
+
+/**
+ * The built app on a server of its own, which can drop the connection for a chunk: the demo marketplace's service
+ * worker fetches the page's scripts itself, out of the test's reach, so the server is where a chunk goes missing.
+ */
+const unreachable = new Set<string>();
+let appOrigin = '';
+let server: Server | undefined;
+beforeAll(async () => {
+  const started = await startStaticServer(
+    { '/': join(process.cwd(), 'dist') },
+    { refuse: (path) => [...unreachable].some((chunk) => path.startsWith(`/assets/${chunk}-`)) },
+  );
+  server = started.server;
+  appOrigin = started.origin;
+});
+afterEach(() => unreachable.clear());
+afterAll(async () => {
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+});
+
+/**
+ * Makes the chunk unreachable from now on (its idle prefetch fails too); the returned function gives it back and
+ * brings the connection back, which the app hears as the browser's "online" event.
+ */
+function withoutChunk(page: Page, chunk: string): () => Promise<void> {
+  unreachable.add(chunk);
+  return async () => {
+    unreachable.delete(chunk);
+    await page.context().setOffline(false);
+  };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await toTheLanding(page);
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter the code' }).fill(PASSCODE);
+  await page.getByText('Here are your latest updates').waitFor(SLOW);
+}
+
+describe('offline after the landing page', () => {
+  it('goes on to the e-mail step and sends it: the sign-in steps were fetched once the landing page was idle', async () => {
+    const page = await newPage();
+    const prefetched = fetched(page, 'send_email_otp_screen');
+    await toTheLanding(page);
+    await prefetched;
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+    await heading(page, 'Enter your email').waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Enter the code' }).waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+
+  it('shows its own retry page when the step cannot be fetched, and recovers when the connection is back', async () => {
+    const page = await newPage();
+    const backOnline = withoutChunk(page, 'send_email_otp_screen');
+    await toTheLanding(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+    await heading(page, 'Network error').waitFor(SLOW);
+    expect(await page.getByText('Failed to fetch dynamically imported module').count()).toBe(0);
+    await checkScreen(page, 'code load error page');
+    await screenshot(page, 'code_load_error_page');
+    // "Try again" while still offline keeps the page.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await heading(page, 'Network error').waitFor(SLOW);
+    await backOnline();
+    await heading(page, 'Enter your email').waitFor(SLOW);
+  });
+});
+
+describe('offline on the dashboard', () => {
+  it('taps the notifications card and gets the next screen: it was fetched once the dashboard was idle', async () => {
+    const page = await newPage();
+    const prefetched = fetched(page, 'four_oh_four_screen');
+    await signIn(page);
+    await prefetched;
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: /Enable push notifications/ }).click();
+    await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+
+  it('taps the card while the next screen cannot be fetched: the retry page, then the screen once online', async () => {
+    const page = await newPage();
+    const backOnline = withoutChunk(page, 'four_oh_four_screen');
+    await signIn(page);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: /Enable push notifications/ }).click();
+    await heading(page, 'Network error').waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
+    await backOnline();
+    await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+});
+
+describe('a build without the demo marketplace', () => {
+  it('opens offline after one visit: its service worker keeps the app shell and every chunk', async () => {
+    const page = await newPage();
+    const origin = inject('offlineAppOrigin');
+    await page.goto(`${origin}/`);
+    await heading(page, 'Welcome').waitFor(SLOW);
+    await page.waitForFunction(
+      () => navigator.serviceWorker.ready.then((registration) => registration.active?.state === 'activated'),
+      undefined,
+      SLOW,
+    );
+    await page.context().setOffline(true);
+    await page.reload();
+    await heading(page, 'Welcome').waitFor(SLOW);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await heading(page, 'Everything in one app').waitFor(SLOW);
+  });
+});

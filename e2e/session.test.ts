@@ -1,0 +1,191 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+
+/*
+ * The session as a new worker meets it, on the demo marketplace (demo/seed/workers.ts): signing in where the
+ * worker's market is not the device's, signing out and in again, and a local store the install can no longer read.
+ * Every demo passcode is 123456.
+ */
+const PASSCODE = '123456';
+const UK_WORKER = 'worker@demo-marketplace.test';
+const FRANCE_WORKER = 'travailleur@demo-marketplace.test';
+
+const newPage = phonePagePerTest();
+
+const SLOW = { timeout: 15_000 };
+
+/** Waits until every animation that ends has ended. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** From the screen the app opens on (the intro, or the landing page after a sign-out) to the passcode screen. */
+async function askForPasscode(page: Page, email: string): Promise<void> {
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  const logIn = page.getByRole('button', { name: 'Log in / Sign up' });
+  await continueButton.or(logIn).first().waitFor(SLOW);
+  while (!(await logIn.isVisible())) await continueButton.click();
+  await logIn.click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText(`We sent a 6 digit code to ${email}`).waitFor(SLOW);
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await askForPasscode(page, email);
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+/** Every entry of the local store as IndexedDB keeps it: box and key, never a value. */
+async function storedEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('ostrel_local_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => {
+            resolve((all.result as { box: string; key: string }[]).map((r) => `${r.box}/${r.key}`));
+            open.result.close();
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').first().getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).waitFor(SLOW);
+}
+
+describe('the session', () => {
+  it('a France worker signs in on a UK device straight to the home screen, without a flash of the landing page', async () => {
+    const page = await newPage();
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await askForPasscode(page, FRANCE_WORKER);
+    // From the code on, every screen the app shows is noted: the landing page or the loading screen must not come
+    // back between the passcode screen and the home screen.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenScreens: string[] }).seenScreens = seen;
+      new MutationObserver(() => {
+        const text = document.body.innerText;
+        if (text.includes('Log in / Sign up')) seen.push('landing');
+        if (text.includes('VERSION:')) seen.push('loading');
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+
+    await page.getByLabel('Enter the code').fill(PASSCODE);
+    await page.getByRole('navigation').first().waitFor(SLOW);
+    await settle(page);
+
+    expect(await page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens)).toEqual(
+      [],
+    );
+    await checkScreen(page, 'home of a France worker');
+  });
+
+  it('signs out and in again as the same worker, then "Contact us" opens the support address', async () => {
+    const page = await newPage();
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await signIn(page, UK_WORKER);
+
+    await openProfileTab(page);
+    await settle(page);
+    await checkScreen(page, 'profile tab');
+    await screenshot(page, 'profile_tab');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sign out?' });
+    await sheet.waitFor(SLOW);
+    await sheet.getByRole('button', { name: 'Sign out', exact: true }).click();
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+
+    await signIn(page, UK_WORKER);
+    await openProfileTab(page);
+    const mail = page.waitForRequest((request) => request.url().startsWith('mailto:'), SLOW);
+    await page.getByRole('button', { name: 'Contact us' }).click();
+
+    expect((await mail).url()).toBe('mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6');
+  });
+
+  it('after the install key is lost, a reload starts signed out and the worker signs in normally', async () => {
+    const page = await newPage();
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await signIn(page, UK_WORKER);
+
+    // Storage partly evicted: the install's key is gone, and a sealed entry is damaged besides.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('ostrel_local_store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction(['keys', 'entries'], 'readwrite');
+            tx.objectStore('keys').clear();
+            const entries = tx.objectStore('entries');
+            const all = entries.getAll();
+            all.onsuccess = () => {
+              for (const row of all.result as { box: string; sealed?: { ciphertext: ArrayBuffer } }[]) {
+                if (row.box !== 'userDetailsBox' || !row.sealed) continue;
+                const bytes = new Uint8Array(row.sealed.ciphertext.slice(0));
+                bytes[0] = (bytes[0] ?? 0) ^ 0xff;
+                entries.put({ ...row, sealed: { ...row.sealed, ciphertext: bytes.buffer } });
+              }
+            };
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    await checkScreen(page, 'signed out after an unreadable store');
+    await signIn(page, UK_WORKER);
+
+    await checkScreen(page, 'signed in again');
+    // The new session and record are stored under the install's new key.
+    expect(await storedEntries(page)).toEqual(
+      expect.arrayContaining(['userDetailsBox/user_details', 'authTokenEncryptedBox/encrypted_auth_token']),
+    );
+    await page.reload();
+    await page.getByRole('navigation').first().waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Welcome' }).count()).toBe(0);
+  });
+});
+
+describe('the profile tab at 200 % text', () => {
+  it('keeps "Contact us" and "Sign out" whole at 360 px', async () => {
+    const page = await newPage();
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await signIn(page, UK_WORKER);
+    await openProfileTab(page);
+    // The app's text sizes are in rem: doubling the root size is a 200 % text setting.
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await settle(page);
+
+    for (const name of ['Contact us', 'Sign out']) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      expect(box).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+    }
+    await checkScreen(page, 'profile tab at 200 % text');
+    await screenshot(page, 'profile_tab_200');
+  });
+});

@@ -1,0 +1,64 @@
+import { Capacitor } from '@capacitor/core';
+import type { createStore } from 'jotai';
+import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { prefetchSignIn } from '@/features/auth';
+import { authStateValueProvider } from '@/features/worker';
+import { prefetchOverlays } from '@/design/modal/overlay_host';
+import { prefetchHttpStack } from '@/platform/http/network_module';
+import { Routes } from '@/shared/navigation/route_names';
+import { AppRouter } from '@/app/navigation/app_router';
+import { AboutUsScreen } from '@/features/intro/ui/landing_routes';
+
+type Store = ReturnType<typeof createStore>;
+
+/** The routes a signed-in worker reaches from the home tabs and the dashboard cards. */
+export const SIGNED_IN_NEXT_ROUTES: readonly string[] = [
+  Routes.settings,
+  Routes.notificationSettings,
+  Routes.profile,
+  Routes.myDocuments,
+  Routes.promptedOverdueTimesheet,
+  Routes.forcedOverdueTimesheet,
+];
+
+/**
+ * Fetches ahead for the current state once the first screen is idle, and again (once) when the worker signs in,
+ * so that the signed-in home's next screens are fetched too.
+ */
+export function startPrefetching(store: Store, native = Capacitor.isNativePlatform()): () => void {
+  if (native) return () => {};
+  const signedIn = () => store.get(authStateValueProvider).getUserDetails() !== null;
+  let signedInDone = false;
+  const run = () => {
+    if (signedIn()) {
+      if (signedInDone) return;
+      signedInDone = true;
+    }
+    void idleAfterFirstScreen().then(() => prefetchNextScreens(store, native));
+  };
+  run();
+  return store.sub(authStateValueProvider, () => {
+    if (signedIn() && !signedInDone) run();
+  });
+}
+
+/**
+ * After the first screen, when the browser is idle: fetches the code of the screens the worker reaches next (the
+ * sign-in steps from the landing page; the home tabs' and dashboard cards' screens once signed in), the HTTP
+ * stack their first actions need, and the sheets' code, so that a worker who loses the connection mid-flow can go
+ * on. The phone build loads every chunk from the device and fetches nothing ahead.
+ */
+export async function prefetchNextScreens(
+  store: Store,
+  native = Capacitor.isNativePlatform(),
+): Promise<void> {
+  if (native) return;
+  const signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
+  await Promise.all([
+    prefetchHttpStack(),
+    prefetchOverlays(),
+    ...(signedIn
+      ? [AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES)]
+      : [prefetchSignIn(), AboutUsScreen.preload(), AppRouter.prefetchScreens([Routes.aboutUs])]),
+  ]);
+}

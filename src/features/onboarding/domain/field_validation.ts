@@ -1,0 +1,142 @@
+import { DateTime } from 'luxon';
+import { S } from '@/i18n/l10n';
+import type { AddressResult } from '@/shared/address/address_result';
+import { logger } from '@/lib/logging/logger';
+import type { GivenRegexValidator } from '@/lib/validation/given_regex_validator';
+import type { MandatoryStringValidator } from '@/lib/validation/mandatory_string_validator';
+import { failure, success, ValidationErrorKey, type ValidationResult } from '@/lib/validation/validator';
+import { WorkHistoryValidationParams } from '@/lib/validation/work_history_validator';
+import {
+  AddressInputFieldState,
+  BooleanInputFieldState,
+  MultiInputFieldState,
+  WorkHistoryInputFieldState,
+  type OnboardingInputFieldState,
+} from './input_field_states';
+import { InputType } from './input_type';
+import type { QuestionValidation } from './question_validation';
+
+/** Error keys of the single-answer rules (the other failures carry their text). */
+export const FieldValidationError = {
+  mandatory: 'Mandatory Error',
+  acceptance: 'Acceptance Error',
+} as const;
+
+/** Longer input than this is refused before any server pattern runs on it. */
+export const MAX_PATTERN_INPUT_LENGTH = 10_000;
+
+/**
+ * Server patterns compiled once each. A pattern that does not compile is kept as `null`, logged once (the
+ * pattern and the compiler's reason only, never the worker's input), and makes its rule fail.
+ */
+class ServerPatterns {
+  readonly #compiled = new Map<string, RegExp | null>();
+
+  get(pattern: string): RegExp | null {
+    if (this.#compiled.has(pattern)) return this.#compiled.get(pattern) ?? null;
+    let regex: RegExp | null;
+    try {
+      regex = new RegExp(pattern);
+    } catch (error) {
+      regex = null;
+      const reason = error instanceof Error ? error.message : String(error);
+      logger.exception(new Error(`A question's validation pattern does not compile: ${reason}`));
+    }
+    if (this.#compiled.size >= 200) this.#compiled.clear();
+    this.#compiled.set(pattern, regex);
+    return regex;
+  }
+}
+
+function isEmpty(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.length === 0;
+}
+
+/**
+ * The rules of one answer, the first that applies deciding:
+ * 1. no rules: valid;
+ * 2. no value (or nothing chosen in a multiple choice) where the field is mandatory: "Mandatory Error";
+ * 3. a date before the earliest or after the latest date: their texts;
+ * 4. a text: empty where mandatory "input_empty"; empty where optional valid; not matching the pattern
+ *    "error_invalid";
+ * 5. an acceptance that is not true: "Acceptance Error";
+ * 6. an address without its first line, city or postcode: "Address is required";
+ * 7. a work history: its field's check (a check that throws is a failure, logged); anything else is valid.
+ */
+export class OnboardingQuestionFieldValidator {
+  readonly #patterns = new ServerPatterns();
+
+  constructor(
+    private readonly mandatoryValidator: MandatoryStringValidator,
+    private readonly regexValidator: GivenRegexValidator,
+  ) {}
+
+  validate(
+    validation: QuestionValidation | null | undefined,
+    state: OnboardingInputFieldState,
+  ): ValidationResult {
+    if (!validation) return success();
+    const value: unknown = state.value;
+    const absent =
+      value === null ||
+      value === undefined ||
+      (state instanceof MultiInputFieldState && state.value !== null && state.value.size === 0);
+    if (absent && validation.mandatory) return failure(FieldValidationError.mandatory);
+
+    if (value instanceof DateTime) return this.#checkDate(validation, value);
+    if (typeof value === 'string') return this.#checkText(validation, value);
+    if (state instanceof BooleanInputFieldState && state.inputType === InputType.accept) {
+      return state.value === true ? success() : failure(FieldValidationError.acceptance);
+    }
+    if (state instanceof AddressInputFieldState) return this.#checkAddress(state.value);
+    if (validation.validator && state instanceof WorkHistoryInputFieldState) {
+      return this.#checkWorkHistory(validation, state);
+    }
+    return success();
+  }
+
+  #checkDate(validation: QuestionValidation, value: DateTime): ValidationResult {
+    if (validation.earliest && value.toMillis() < validation.earliest.toMillis()) {
+      return failure(S.current.dateBeforeError);
+    }
+    if (validation.latest && value.toMillis() > validation.latest.toMillis()) {
+      return failure(S.current.dateAfterError);
+    }
+    return success();
+  }
+
+  #checkText(validation: QuestionValidation, text: string): ValidationResult {
+    if (validation.mandatory) {
+      const filled = this.mandatoryValidator.validate(text);
+      if (!filled.isSuccess) return filled;
+    } else if (text.length === 0) {
+      // An optional field left empty is not checked against the pattern.
+      return success();
+    }
+    if (validation.regex === null) return success();
+    if (text.length > MAX_PATTERN_INPUT_LENGTH) return failure(ValidationErrorKey.invalid);
+    const pattern = this.#patterns.get(validation.regex);
+    if (pattern === null) return failure(ValidationErrorKey.invalid);
+    return this.regexValidator.validateWithRegex(pattern, text);
+  }
+
+  #checkAddress(address: AddressResult): ValidationResult {
+    // The second line is optional.
+    if (isEmpty(address.line1) || isEmpty(address.city) || isEmpty(address.postcode)) {
+      return failure(S.current.addressMissingError);
+    }
+    return success();
+  }
+
+  #checkWorkHistory(validation: QuestionValidation, state: WorkHistoryInputFieldState): ValidationResult {
+    try {
+      const months = state.validation?.monthsOfHistoryRequired ?? 0;
+      const params = new WorkHistoryValidationParams(state.value, months, state.inputType);
+      return validation.validator?.validate(params) ?? success();
+    } catch (error) {
+      // A check that cannot run has not passed.
+      logger.exception(error, error instanceof Error ? error.stack : undefined);
+      return failure(ValidationErrorKey.invalid);
+    }
+  }
+}

@@ -1,0 +1,260 @@
+// The onboarding question engine: the reply's wire records, the question model and its mappers, answer states
+// and page validation, the onboarding model with its modules, and the engine's stateless providers.
+
+export { anyJson, wholePartOfNumber } from './data/json_kinds';
+export { OnboardingModuleResponse } from './data/onboarding_module_response';
+export {
+  OnboardingHeaderResponse,
+  OnboardingResponse,
+  ReferencesResponse,
+  WorkerOnboardingResponse,
+} from './data/onboarding_response';
+export { OnboardingUpdateRequest, QuestionUpdateRequest } from './data/onboarding_update_request';
+export {
+  AdditionalFieldsResponse,
+  BulletedListItemResponse,
+  InputTypeValueContentResponse,
+  InputTypeValueResponse,
+  type InputTypeValueResponseFields,
+  OnboardingValidationResponse,
+  QuestionFieldResponse,
+  QuestionFieldStyleResponse,
+  QuestionHeaderResponse,
+  QuestionResponse,
+  QuestionSectionResponse,
+} from './data/question_response';
+export { ReferenceResponse } from './data/reference_response';
+export { TrainingDocumentItemResponse } from './data/training_document_item_response';
+
+export {
+  ApprovalStatus,
+  approvalStatuses,
+  approvalStatusFrom,
+  approvalStatusText,
+  approvalStatusValues,
+  fromComplianceDisplayState,
+  moduleLabelTypeFor,
+  OnboardingModuleLabelType,
+  onboardingModuleLabelTypes,
+  onboardingModuleLabelTypeText,
+} from './domain/approval_status';
+export {
+  DocumentRejectionReason,
+  DocumentStatus,
+  documentStatuses,
+  documentStatusFrom,
+  documentStatusText,
+  documentStatusValues,
+  DocumentUploadStyle,
+  documentUploadStyleFrom,
+  documentUploadStyles,
+  documentUploadStyleText,
+  documentUploadStyleValues,
+  OnboardingTrainingDocument,
+  RejectionReasonMapper,
+  RequiredTrainingDocuments,
+  RequiredTrainingDocumentsMapper,
+  TrainingDocumentItemMapper,
+} from './domain/document_fields';
+export {
+  DefaultQuestionFieldStyle,
+  ListWrapDirection,
+  listWrapDirectionText,
+  MultiChoiceStyle,
+  type QuestionFieldStyle,
+  QuestionFieldStyleResponseMapper,
+  SelectableQuestionWidgetType,
+  selectableQuestionWidgetTypeText,
+  SingleChoiceStyle,
+  TrainingInputColumnStyle,
+} from './domain/field_styles';
+export {
+  FieldValidationError,
+  MAX_PATTERN_INPUT_LENGTH,
+  OnboardingQuestionFieldValidator,
+} from './domain/field_validation';
+export {
+  ErrorCodeMessageMapper,
+  type IconCode,
+  ListQuestionStyle,
+  listQuestionStyleText,
+  listQuestionStyleValues,
+  NoneQuestionStyle,
+  noneQuestionStyleText,
+  noneQuestionStyleValues,
+  OnboardingButtonAction,
+  onboardingButtonActionsEnumValues,
+  onboardingButtonActionText,
+  OnboardingButtonStyle,
+  onboardingButtonStyleText,
+  onboardingButtonStyleValues,
+  StringToIconMapper,
+} from './domain/field_vocabularies';
+export {
+  AddressHistoryInputFieldState,
+  AddressInputFieldState,
+  BooleanInputFieldState,
+  calendarDay,
+  DateInputFieldState,
+  dateTimeWireText,
+  DocumentUploadFieldState,
+  FileFieldState,
+  inputFieldId,
+  type InputFieldStateInit,
+  isLocalFile,
+  type LocalFile,
+  MultiInputFieldState,
+  OnboardingInputFieldState,
+  ReferencesInputFieldState,
+  SingleInputFieldState,
+  TextInputFieldState,
+  WorkHistoryInputFieldState,
+} from './domain/input_field_states';
+export { InputType, inputTypeFrom, inputTypes, inputTypeText, inputTypeValues } from './domain/input_type';
+export {
+  featureUnlocks,
+  modulePendingCount,
+  moduleRejectedCount,
+  moduleSections,
+  moduleToDoCount,
+  onboardingModulesCompletedCount,
+  singleSection,
+  startNowFeature,
+} from './domain/module_derivations';
+export {
+  Onboarding,
+  OnboardingDisplay,
+  onboardingDisplayFromValue,
+  onboardingDisplays,
+  onboardingDisplayText,
+  OnboardingHeader,
+  OnboardingHeaderMapper,
+  type OnboardingInit,
+  OnboardingModuleData,
+  OnboardingResponseMapper,
+  OnboardingSuccessScreenParams,
+} from './domain/onboarding';
+export {
+  OnboardingFeatureStatus,
+  OnboardingFeatureStatuses,
+  onboardingFeatureStatusText,
+  OnboardingFeatureUnlock,
+  OnboardingFeatureUnlockModule,
+  OnboardingFeatureUnlocks,
+  onboardingFeatureUnlockText,
+  OnboardingImages,
+  OnboardingLockedSectionsModule,
+  type OnboardingModule,
+  OnboardingModuleCtaIconMapper,
+  OnboardingModuleResponseMapper,
+  OnboardingModuleResponseMapperError,
+  OnboardingModuleStyle,
+  OnboardingSectionsModule,
+  UPLOAD_CTA_ICON,
+} from './domain/onboarding_modules';
+export {
+  type PageValidationErrors,
+  type PageValidationResult,
+  QuestionAnswer,
+  QuestionPage,
+  type SectionAnswers,
+  ValidateQuestionAnswer,
+  ValidateQuestionPage,
+  valueForQuestionField,
+} from './domain/page_validation';
+export {
+  createOnboardingMapper,
+  createOnboardingResponseMapper,
+  createQuestionFieldMapper,
+  createQuestionFieldValidator,
+  createQuestionListMapper,
+  createQuestionSectionListMapper,
+  createValidateQuestionPage,
+  type QuestionFieldMapperOptions,
+} from './domain/question_engine';
+export {
+  AcceptQuestionField,
+  AddressAutoCompleteQuestionField,
+  AddressHistoryQuestionField,
+  AddressQuestionField,
+  BulkDocumentUploadInputColumn,
+  ButtonQuestionField,
+  CopyBlockQuestionField,
+  DateQuestionField,
+  DisplayedImageUploadQuestion,
+  DocumentQuestionField,
+  firstChoiceAnswer,
+  firstMultiChoiceAnswer,
+  hasChoices,
+  type InputField,
+  isInputField,
+  type KeyboardType,
+  ListQuestionField,
+  MultiChoiceQuestionField,
+  NoneQuestionField,
+  QuestionField,
+  type QuestionFieldInit,
+  type QuestionFieldWithInputTypeValues,
+  ReferencesQuestionField,
+  SingleChoiceCardField,
+  SingleChoiceQuestionField,
+  TextQuestionField,
+  ToggleQuestionField,
+  TrainingInputColumn,
+  type WorkHistoryInputType,
+  WorkHistoryQuestionField,
+} from './domain/question_fields';
+export {
+  BulletedListItemResponseMapper,
+  InputTypeContentResponseMapper,
+  InputTypeValueMapper,
+  QuestionFieldMapper,
+  type QuestionFieldMapperDependencies,
+  QuestionHeaderResponseMapper,
+  QuestionMapper,
+  QuestionSectionMapper,
+} from './domain/question_mappers';
+export {
+  BulletedListItem,
+  InputTypeValue,
+  InputTypeValueContent,
+  Question,
+  QuestionHeader,
+  QuestionSection,
+  QuestionSectionExtension,
+} from './domain/question_section';
+export {
+  QuestionValidation,
+  QuestionValidationResponseMapper,
+  WorkHistoryQuestionValidationResponseMapper,
+} from './domain/question_validation';
+export {
+  Reference,
+  ReferenceMetaInfo,
+  ReferenceRejectionReason,
+  referenceRejectionReasonFrom,
+  referenceRejectionReasonText,
+  ReferenceResponseMapper,
+  ReferencesMapper,
+  ReferenceStatus,
+  referenceStatusFrom,
+  referenceStatusText,
+} from './domain/reference';
+export { PhoneErrorMapper, ProfessionalRegistrationAttributes } from './domain/shared_pieces';
+export { type OnboardingType } from '@/platform/config/manifests/feature_manifest';
+export {
+  addressLookupServiceProvider,
+  errorCodeMessageMapperProvider,
+  onboardingMapperProvider,
+  questionFieldMapperProvider,
+  questionFieldValidatorProvider,
+  questionListMapperProvider,
+  questionPageValidatorProvider,
+  questionSectionListMapperProvider,
+  referencesMapperProvider,
+  rejectionReasonMapperProvider,
+  stringToIconMapperProvider,
+  validateQuestionAnswerProvider,
+  validationMapperProvider,
+} from './question_module';
+export { NoneQuestionFieldView } from './ui/none_question_field_view';

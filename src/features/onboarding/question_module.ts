@@ -1,0 +1,62 @@
+import { atom } from 'jotai';
+import { featureEnabledProvider } from '@/features/worker';
+import { NoAddressLookupService, type AddressLookupService } from '@/shared/address/address_result';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { RejectionReasonMapper } from './domain/document_fields';
+import { ErrorCodeMessageMapper, StringToIconMapper } from './domain/field_vocabularies';
+import { ValidateQuestionAnswer, ValidateQuestionPage } from './domain/page_validation';
+import {
+  createOnboardingResponseMapper,
+  createQuestionFieldMapper,
+  createQuestionFieldValidator,
+  createQuestionListMapper,
+  createQuestionSectionListMapper,
+} from './domain/question_engine';
+import { QuestionValidationResponseMapper } from './domain/question_validation';
+import { ReferencesMapper } from './domain/reference';
+
+/*
+ * The question engine's mappers and validators. They hold no state, so each is made once and kept; the field
+ * mapper is made again only when the worker's "address_auto_complete" feature, the clock or the lookup changes.
+ */
+
+/** The postcode lookup of the address fields; until one is put here, nothing is found (the worker types it). */
+export const addressLookupServiceProvider = atom<AddressLookupService>(new NoAddressLookupService());
+
+export const stringToIconMapperProvider = atom(() => new StringToIconMapper());
+export const validationMapperProvider = atom(() => new QuestionValidationResponseMapper());
+export const rejectionReasonMapperProvider = atom(() => new RejectionReasonMapper());
+export const errorCodeMessageMapperProvider = atom(() => new ErrorCodeMessageMapper());
+export const referencesMapperProvider = atom(() => new ReferencesMapper());
+
+export const questionFieldValidatorProvider = atom(() => createQuestionFieldValidator());
+export const validateQuestionAnswerProvider = atom(
+  (get) => new ValidateQuestionAnswer(get(questionFieldValidatorProvider)),
+);
+export const questionPageValidatorProvider = atom(
+  (get) => new ValidateQuestionPage(get(validateQuestionAnswerProvider)),
+);
+
+export const questionFieldMapperProvider = atom((get) =>
+  createQuestionFieldMapper({
+    addressAutoComplete: get(featureEnabledProvider('address_auto_complete')),
+    dateProvider: get(dateProviderProvider),
+    addressLookupService: get(addressLookupServiceProvider),
+    validationMapper: get(validationMapperProvider),
+    rejectionReasonMapper: get(rejectionReasonMapperProvider),
+    iconMapper: get(stringToIconMapperProvider),
+  }),
+);
+
+export const questionListMapperProvider = atom((get) =>
+  createQuestionListMapper(get(questionFieldMapperProvider), get(stringToIconMapperProvider)),
+);
+
+export const questionSectionListMapperProvider = atom((get) =>
+  createQuestionSectionListMapper(get(questionListMapperProvider)),
+);
+
+/** Builds the `Onboarding` of every onboarding reply. */
+export const onboardingMapperProvider = atom((get) =>
+  createOnboardingResponseMapper(get(questionSectionListMapperProvider), get(referencesMapperProvider)),
+);

@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+
+/**
+ * What the worker waits for before the first screen is drawn is only what that screen needs. Code the app loads on
+ * its own (the HTTP stack behind the first requests, the rest of the texts, the next screens) waits until the first
+ * screen is on the page, so it does not compete with it on a slow connection or a slow phone.
+ *
+ * The gate is open unless the start-up holds it (`holdUntilFirstScreen`), so code run outside the app (tests,
+ * the component gallery) never waits. A held gate opens when the first screen says it is drawn, or after
+ * `FIRST_SCREEN_WAIT_MS` at the latest, so nothing waits for a screen that never comes.
+ */
+
+export const FIRST_SCREEN_WAIT_MS = 5000;
+
+let opened: Promise<void> = Promise.resolve();
+let open: (() => void) | null = null;
+let drawn = true;
+
+export interface HoldOptions {
+  /** The longest wait for the first screen. */
+  readonly waitMs?: number;
+  /** Something else the background work waits for (the demo marketplace, which must answer its requests). */
+  readonly alsoWaitFor?: Promise<unknown>;
+}
+
+/** Called once by the start-up, before anything could load in the background. */
+export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, alsoWaitFor }: HoldOptions = {}): void {
+  if (open) return;
+  drawn = false;
+  const screen = new Promise<void>((resolve) => {
+    open = () => {
+      drawn = true;
+      resolve();
+    };
+  });
+  const other = (alsoWaitFor ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+  opened = Promise.all([screen, other]).then(() => undefined);
+  setTimeout(() => markFirstScreenDrawn(), waitMs);
+}
+
+/** The first screen (whichever route it is) is on the page. Later calls do nothing. */
+export function markFirstScreenDrawn(): void {
+  open?.();
+}
+
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
+
+/** Resolves once the first screen is drawn (at once when the gate is not held). */
+export function firstScreenDrawn(): Promise<void> {
+  return opened;
+}
+
+/** Resolves when the browser is idle after the first screen, so low-priority work does not delay input. */
+export function idleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
+  return opened.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+        else setTimeout(resolve, 200);
+      }),
+  );
+}
+
+/** Resets the gate to open; for tests. */
+export function resetFirstScreenGateForTest(): void {
+  opened = Promise.resolve();
+  open = null;
+  drawn = true;
+}
+
+/**
+ * Drawn beside a first screen, inside the same Suspense boundary: it commits, and says the screen is drawn, only
+ * once the screen's own code has loaded and the screen is on the page.
+ */
+export function FirstScreenMark(): null {
+  useEffect(() => markFirstScreenDrawn(), []);
+  return null;
+}

@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { useS } from '@/i18n/l10n';
+import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
+
+export interface CodeLoadErrorPageProps {
+  readonly onRetry: () => void;
+}
+
+/**
+ * What a screen shows when its code could not be fetched (offline on the web): a plain connection message and
+ * "Try again", drawn from the start-up code alone (no picture, no other chunk), so it cannot fail the same way.
+ * It tries again by itself when the browser says the connection is back.
+ */
+export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
+  const s = useS();
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: '24px',
+        padding: '32px 24px',
+        backgroundColor: scheme.surface,
+      }}
+    >
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <TextView as="h1" style={styles.headline2} textAlign="center">
+          {s.errorNetworkTitle}
+        </TextView>
+        <TextView style={styles.bodyLead} textAlign="center">
+          {s.errorNoConnection}
+        </TextView>
+      </Box>
+      <PrimaryButton label={s.errorTryAgain} onPressed={onRetry} />
+    </Box>
+  );
+}
+
+function CodeLoadErrorFallback({ retry }: { readonly retry: () => void }) {
+  return <CodeLoadErrorPage onRetry={retry} />;
+}
+
+/** A screen that shows `CodeLoadErrorPage` in its place when its code could not be fetched. */
+export function CodeLoadErrorBoundary({ children }: { readonly children?: ReactNode }) {
+  return <CodeLoadBoundary fallback={CodeLoadErrorFallback}>{children}</CodeLoadBoundary>;
+}
