@@ -6,9 +6,19 @@ import { runnerImport } from 'vite';
 
 const root = new URL('..', import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('package.json', root), 'utf8'));
+// The model's modules reach the design system's style sheets through other features' indexes; the benchmark
+// draws nothing, so every style sheet is read as an empty module.
+const noStyleSheets = {
+  name: 'no-style-sheets',
+  enforce: 'pre',
+  resolveId: (source) => (source.endsWith('.css') ? '\0no-style-sheet' : null),
+  load: (id) => (id === '\0no-style-sheet' ? 'export default {};' : null),
+};
+
 const { module } = await runnerImport('./scripts/bench/shift_mapping_report.ts', {
   root: fileURLToPath(root),
   logLevel: 'error',
+  plugins: [noStyleSheets],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('src', root)),

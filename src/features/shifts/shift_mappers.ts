@@ -19,6 +19,7 @@ import {
   SingleShiftToApplicationResponseMapper,
 } from './application/domain/shift_application_mappers';
 import type { DistanceUnit } from './domain/distance';
+import { rememberedZone } from './domain/remembered_zones';
 import { RequiredSkillsMapper } from './domain/required_skill';
 import { ShiftBenefitMapper } from './domain/shift_benefit';
 import { ShiftBreakMapper } from './domain/shift_break';
@@ -46,6 +47,7 @@ export interface ShiftMapperSettings {
   /** "en_GB"; the current locale unless given. */
   readonly locale?: string;
   readonly dateProvider?: DateProvider;
+  /** The zone offset modifier; by default one whose zones remember their offsets. */
   readonly offsetModifier?: TimeOffsetModifier;
 }
 
@@ -69,7 +71,7 @@ export interface ShiftMappers {
 export function buildShiftMappers(settings: ShiftMapperSettings): ShiftMappers {
   const locale = settings.locale ?? currentLocaleName();
   const dateProvider = settings.dateProvider ?? new SystemDateProvider();
-  const offsetModifier = settings.offsetModifier ?? new TZTimeOffsetModifier();
+  const offsetModifier = settings.offsetModifier ?? new TZTimeOffsetModifier(rememberedZone);
   const display = new DisplayWageMapper(locale);
   const hourlyWageMapper = new HourlyWageMapper(settings.currency, display);
   const totalWageMapper = new TotalWageMapper(settings.currency, display);

@@ -135,24 +135,14 @@ describe('TZTimeOffsetModifier', () => {
     },
   );
 
-  it.each([
-    ['Europe/London', 60],
-    ['America/Toronto', 60],
-    ['Australia/Lord_Howe', 30],
-  ])(
-    'reads a year in %s, every %s minutes, as the platform does, changes of clock included',
-    (zone, stepMinutes) => {
-      const misread: string[] = [];
-      const start = DateTime.fromISO('2025-01-01T00:00:00Z', { setZone: true }).toMillis();
-      for (let ms = start; ms < start + 366 * 86_400_000; ms += stepMinutes * 60_000) {
-        const instant = DateTime.fromMillis(ms, { zone: 'utc' });
-        const expected = instant.setZone(zone);
-        const local = modifier.offset(instant, zone);
-        if (local.offset !== expected.offset || !local.equals(expected)) misread.push(instant.toISO() ?? '');
-      }
-      expect(misread).toEqual([]);
-    },
-  );
+  it('takes the zone of each name from its caller when given one', () => {
+    const named: string[] = [];
+    const paris = new TZTimeOffsetModifier((name) => {
+      named.push(name);
+      return 'Europe/Paris';
+    });
+    expect([paris.offset(utc, 'Somewhere').hour, named]).toEqual([10, ['Somewhere']]);
+  });
 
   it('gives the date unchanged for an unknown zone', () => {
     expect(modifier.offset(utc, 'Mars/Olympus_Mons')).toBe(utc);

@@ -8,7 +8,8 @@ export const DistanceUnit = {
 } as const;
 export type DistanceUnit = (typeof DistanceUnit)[keyof typeof DistanceUnit];
 
-const distanceTexts = new LocaleMemo<string>();
+const mileTexts = new LocaleMemo<number, string>();
+const kilometreTexts = new LocaleMemo<number, string>();
 
 /** Kilometres in one mile. */
 export const KILOMETRES_PER_MILE = 1.60934;
@@ -25,8 +26,9 @@ export class Distance {
 
   /** "1 mile", "3.0 miles", "1 kilometer" or "12.9 kilometers": exactly one is singular, the rest one decimal. */
   displayValue(unit: DistanceUnit): string {
-    const amount = unit === DistanceUnit.kilometers ? this.kilometres : this.miles;
-    return distanceTexts.get(`${unit}|${amount}`, () => this.#text(unit));
+    return unit === DistanceUnit.kilometers
+      ? kilometreTexts.get(this.kilometres, () => this.#text(unit))
+      : mileTexts.get(this.miles, () => this.#text(unit));
   }
 
   #text(unit: DistanceUnit): string {

@@ -5,18 +5,22 @@ import { currentLocaleName } from '@/i18n/l10n';
  * shifts of a page share them instead of writing the same texts a thousand times. A change of locale gives new
  * values; the memory starts again when it holds `limit` values.
  */
-export class LocaleMemo<V> {
-  readonly #values = new Map<string, V>();
+export class LocaleMemo<K, V> {
+  #locale: string | undefined;
+  #values = new Map<K, V>();
 
   constructor(readonly limit = 1024) {}
 
-  get(key: string, make: () => V): V {
-    const fullKey = `${currentLocaleName()}|${key}`;
-    let value = this.#values.get(fullKey);
+  get(key: K, make: () => V): V {
+    const locale = currentLocaleName();
+    if (locale !== this.#locale || this.#values.size >= this.limit) {
+      this.#locale = locale;
+      this.#values = new Map();
+    }
+    let value = this.#values.get(key);
     if (value === undefined) {
       value = make();
-      if (this.#values.size >= this.limit) this.#values.clear();
-      this.#values.set(fullKey, value);
+      this.#values.set(key, value);
     }
     return value;
   }

@@ -20,7 +20,7 @@ export class ShiftBenefit extends defineRecord('ShiftBenefit', {
  * "Twenty four hour").
  */
 export class ShiftBenefitMapper implements Mapper<string, ShiftBenefit> {
-  readonly #benefits = new LocaleMemo<ShiftBenefit>();
+  readonly #benefits = new LocaleMemo<string, ShiftBenefit>();
 
   map(name: string): ShiftBenefit {
     return this.#benefits.get(name, () => this.#make(name));

@@ -36,12 +36,12 @@ export interface BreakFields {
 
 /** A break from its minutes (0 when absent) and paid flag (unpaid when absent). */
 export class ShiftBreakMapper implements Mapper<BreakFields, ShiftBreak> {
-  readonly #breaks = new LocaleMemo<ShiftBreak>();
+  readonly #breaks = new LocaleMemo<number, ShiftBreak>();
 
   map(response: BreakFields): ShiftBreak {
     const minutes = response.breakLength ?? 0;
     const paid = response.breakPaid ?? false;
-    return this.#breaks.get(`${minutes}|${paid}`, () => this.#make(minutes, paid));
+    return this.#breaks.get(minutes * 2 + (paid ? 1 : 0), () => this.#make(minutes, paid));
   }
 
   #make(minutes: number, paid: boolean): ShiftBreak {

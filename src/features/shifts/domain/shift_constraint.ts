@@ -13,7 +13,7 @@ export class ShiftConstraint extends defineRecord('ShiftConstraint', {
 
 /** A constraint from its name, matched in lower case; the title keeps the name as received. */
 export class StringShiftConstraintMapper implements Mapper<string, ShiftConstraint> {
-  readonly #constraints = new LocaleMemo<ShiftConstraint>();
+  readonly #constraints = new LocaleMemo<string, ShiftConstraint>();
 
   map(name: string): ShiftConstraint {
     return this.#constraints.get(name, () => this.#make(name));

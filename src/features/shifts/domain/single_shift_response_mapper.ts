@@ -47,6 +47,18 @@ function milesOf(text: string | null): number {
   return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : 0;
 }
 
+const durations = new Map<number, Duration>();
+
+/** A break's minutes as a duration; the few lengths breaks have are made once. */
+function minutesOf(minutes: number): Duration {
+  let duration = durations.get(minutes);
+  if (duration === undefined) {
+    duration = Duration.fromMillis(minutes * 60_000);
+    if (durations.size < 256) durations.set(minutes, duration);
+  }
+  return duration;
+}
+
 /** What the shift mapper is built with. */
 export interface SingleShiftResponseMapperParts {
   readonly timeMapper: ShiftTimeMapper;
@@ -82,7 +94,7 @@ export class SingleShiftResponseMapper implements Mapper<SingleShiftResponse, Sh
     const shiftApplication = r.shiftApplication === null ? null : p.applicationMapper.map(r.shiftApplication);
     const wage = p.hourlyWageMapper.map(r.wage ?? 0);
     const totalWage = p.wageCalculator.calculateTotalWage({
-      breakLength: Duration.fromMillis((r.shiftBreak.breakLength ?? 0) * 60_000),
+      breakLength: minutesOf(r.shiftBreak.breakLength ?? 0),
       breakPaid: r.shiftBreak.breakPaid ?? false,
       end: r.endTime,
       hourlyRateMinorUnits: p.wageValueToPenceMapper.map(r.wage ?? 0),

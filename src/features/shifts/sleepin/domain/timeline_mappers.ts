@@ -2,11 +2,11 @@ import { Duration } from 'luxon';
 import type { DateTime } from 'luxon';
 import type { FeeToPenceMapper, HourlyWageMapper, TotalWageMapper, WageCalculator } from '@/features/worker';
 import { S } from '@/i18n/l10n';
-import { parseIsoDateTime } from '@/lib/date/date_values';
 import type { TimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
 import { logger } from '@/lib/logging/logger';
 import type { Mapper, ParameterisedMapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
+import { parseReplyDateTime } from '../../data/reply_fields';
 import { ZonedInstants } from '../../domain/zoned_instants';
 import type { SleepInResponse, TimelineComponentResponse } from '../data/sleep_in_response';
 import {
@@ -22,7 +22,7 @@ import {
 /** A date text of a timeline or sleep-in reply; a missing or malformed one fails (naming the key only). */
 function requiredInstant(value: string | null, context: string, key: string): DateTime {
   if (value === null) throw new MapperException(`${context}: required "${key}" is missing`);
-  const parsed = parseIsoDateTime(value);
+  const parsed = parseReplyDateTime(value);
   if (parsed === null) throw new MapperException(`${context}: "${key}" is not an ISO-8601 date`);
   return parsed;
 }

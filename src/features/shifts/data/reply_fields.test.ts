@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { isIsoDateTimeText, parseIsoDateTime } from './date_values';
+import { isIsoDateTimeText, parseReplyDateTime } from './reply_fields';
 
 /** What the general ISO-8601 reader makes of a text with a zone: the instant, in UTC. */
 function generalReading(text: string): DateTime | null {
@@ -8,7 +8,7 @@ function generalReading(text: string): DateTime | null {
   return parsed.isValid ? parsed.toUTC() : null;
 }
 
-describe('parseIsoDateTime', () => {
+describe('the dates of shift replies', () => {
   it.each([
     '2025-07-14T07:00:00Z',
     '2025-07-14T07:00Z',
@@ -20,7 +20,7 @@ describe('parseIsoDateTime', () => {
     '1999-12-31T23:59:59+14:00',
     '2025-01-01T00:00:00-00:00',
   ])('reads %s as the general reader does', (text) => {
-    const read = parseIsoDateTime(text);
+    const read = parseReplyDateTime(text);
     const expected = generalReading(text);
     expect(isIsoDateTimeText(text)).toBe(true);
     expect(read?.toMillis()).toBe(expected?.toMillis());
@@ -36,19 +36,19 @@ describe('parseIsoDateTime', () => {
     'not a date',
     '',
   ])('refuses %j', (text) => {
-    expect(parseIsoDateTime(text)).toBeNull();
+    expect(parseReplyDateTime(text)).toBeNull();
     expect(isIsoDateTimeText(text)).toBe(false);
   });
 
   it.each(['2025-07-14T07:00:00+0100', '2025-07-14 07:00:00Z', '20250714T070000Z', '2025-07-14T07:00:00z'])(
     'leaves the other forms with a zone, such as %s, to the general reader',
     (text) => {
-      expect(parseIsoDateTime(text)?.toMillis()).toBe(generalReading(text)?.toMillis());
+      expect(parseReplyDateTime(text)?.toMillis()).toBe(generalReading(text)?.toMillis());
     },
   );
 
   it('reads a text without a zone as local wall-clock time', () => {
-    const read = parseIsoDateTime('2025-07-14T07:00:00');
+    const read = parseReplyDateTime('2025-07-14T07:00:00');
     expect(read?.equals(DateTime.fromISO('2025-07-14T07:00:00'))).toBe(true);
   });
 });
