@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { clearFaults, injectFault, type FaultRule } from './faults';
 import { handlers } from './handlers';
+import { demoDocumentUploads, type DemoDocumentUpload } from './handlers/documents';
 import { resetWorld } from './world';
 
 declare global {
@@ -10,6 +11,8 @@ declare global {
       injectFault(rule: FaultRule): void;
       clearFaults(): void;
       resetWorld(): void;
+      /** The document forms received, their fields in the order they came. */
+      documentUploads(): readonly DemoDocumentUpload[];
     };
   }
 }
@@ -22,5 +25,5 @@ export async function startDemoMarketplace(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  window.demoMarketplace = { injectFault, clearFaults, resetWorld };
+  window.demoMarketplace = { injectFault, clearFaults, resetWorld, documentUploads: demoDocumentUploads };
 }

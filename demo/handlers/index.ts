@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
 import { constantsHandlers } from './constants';
+import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...adminHandlers,
   ...workerTypeHandlers,
   ...profileHandlers,
+  ...documentHandlers,
 ];

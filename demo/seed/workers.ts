@@ -18,6 +18,7 @@
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
  * | `scotland`           | scotland.worker@demo-marketplace.test   | Demo-scotland-password           |
  * | `no_phone`           | nophone.worker@demo-marketplace.test    | Demo-no_phone-password           |
+ * | `documents`          | docs.worker@demo-marketplace.test       | Demo-documents-password          |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
@@ -49,6 +50,7 @@ export type DemoWorkerKey =
   | 'canada'
   | 'scotland'
   | 'no_phone'
+  | 'documents'
   | 'sign_up';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -105,6 +107,8 @@ interface UserSeed {
   lastNegativeCovidTestDate?: string | null;
   registration?: { number: string; body: string } | null;
   traderStatuses?: JsonMap[];
+  /** The summary of the worker's documents ("up_to_date" unless given). */
+  documentStatus?: string;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -209,7 +213,7 @@ function user(seed: UserSeed): JsonMap {
     background_check_document_type: 'DBS',
     dbs_code: 'C00000000000',
     uses_dbs_update_service: true,
-    document_status: 'up_to_date',
+    document_status: seed.documentStatus ?? 'up_to_date',
     internal_job_title: null,
     available_until: null,
     restricted_visa_status: seed.visa ?? 'no_visa_restrictions',
@@ -370,6 +374,16 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Nophone',
     fullyCompliant: true,
     phone: null,
+  }),
+  // Holds a required document in every state (see `demo/seed/documents.ts`), and a DBS check.
+  worker('documents', {
+    id: 1011,
+    email: 'docs.worker@demo-marketplace.test',
+    firstName: 'Dana',
+    lastName: 'Documents',
+    fullyCompliant: true,
+    workerTypes: ['nurse', 'senior_carer'],
+    documentStatus: 'expired',
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(

@@ -115,6 +115,10 @@ const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
   () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
 );
+const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
+  () => import('@/features/documents/ui/image_quality_prompt_screen'),
+  'ImageQualityPromptScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -213,7 +217,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
-  [Routes.imageQualityPromptScreen, page(required(isRecord))],
+  [
+    Routes.imageQualityPromptScreen,
+    page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
+  ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
   [Routes.profile, page()],

@@ -1,3 +1,4 @@
+export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
 export { Address } from './domain/address';
 export { type HiveUserStorage } from './data/hive_user_storage';
 export {
@@ -18,6 +19,19 @@ export {
 export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
 export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
 export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
+export { UserResponse } from './data/user_response';
+export { BackgroundCheckType } from './domain/background_check_type';
+export {
+  Document,
+  DocumentExpiryForWorkerType,
+  DocumentStatus,
+  documentStatuses,
+  documentStatusValues,
+  EXPIRY_WARNING_SECONDS,
+  Expiry,
+  expiryOf,
+} from './domain/document';
+export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
 export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/usecase/fetch_user';
@@ -51,6 +65,7 @@ export {
   userEmailProvider,
   userPrefProvider,
   userProvider,
+  userResponseMapper,
 } from './user_module';
 export {
   afterLogoutReloadsProvider,

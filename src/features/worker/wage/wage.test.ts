@@ -57,6 +57,15 @@ describe('wages', () => {
     expect(wage.money.minorUnits).toBe(3000);
   });
 
+  it('writes the same amount in each currency in its own sign', () => {
+    const shared = new DisplayWageMapper('en_GB');
+    expect([
+      shared.map(new Money(1250, Currencies.GBP)),
+      shared.map(new Money(1250, Currencies.EUR)),
+      shared.map(new Money(1250, Currencies.GBP)),
+    ]).toEqual(['£12.50', '€12.50', '£12.50']);
+  });
+
   it('shows an hourly rate without ".00" and a total with its decimals', () => {
     expect(hourly.map(12).displayText).toBe('£12 / H');
     expect(hourly.map(12.5).displayText).toBe('£12.50 / H');
