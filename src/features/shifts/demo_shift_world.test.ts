@@ -173,11 +173,13 @@ function unlistedKeys(value: Json, holder: string): string[] {
 describe('the demo world’s shifts', () => {
   const now = DateTime.fromISO('2026-03-10T10:17:00Z', { setZone: true });
   const world = () => seedShifts(now.toMillis());
-  const mapped = () => {
+  // The world is mapped once for the file; each case reads it.
+  let shifts: readonly Shift[] = [];
+  beforeAll(() => {
     const mappers = testShiftMappers({ dateProvider: new FixedDateProvider(now) });
-    return world().map((json) => mapShift(json, mappers));
-  };
-  const some = (test: (shift: Shift) => boolean) => mapped().some(test);
+    shifts = world().map((json) => mapShift(json, mappers));
+  });
+  const some = (test: (shift: Shift) => boolean) => shifts.some(test);
 
   it('carry only the keys of the backend’s shift, unit and location objects', () => {
     expect(unlistedKeys(EXAMPLE_SHIFT, 'shift')).toEqual([]);
@@ -186,7 +188,8 @@ describe('the demo world’s shifts', () => {
 
   it('are at least sixty open shifts at eight care locations or more, all of which map cleanly', () => {
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    const shifts = mapped();
+    const mappers = testShiftMappers({ dateProvider: new FixedDateProvider(now) });
+    expect(world().map((json) => mapShift(json, mappers)).length).toBe(shifts.length);
     expect(shifts.length).toBeGreaterThanOrEqual(60);
     expect(new Set(shifts.map((s) => s.id)).size).toBe(shifts.length);
     expect(new Set(shifts.map((s) => s.unit.location.id)).size).toBeGreaterThanOrEqual(8);
@@ -200,14 +203,13 @@ describe('the demo world’s shifts', () => {
   });
 
   it('show every part of the day, at wall-clock times of their zone', () => {
-    const shifts = mapped();
     expect(new Set(shifts.map((s) => s.time.dayPart))).toEqual(new Set(Object.values(ShiftDayPart)));
     const paris = shifts.find((s) => s.unit.location.timezone === 'Europe/Paris' && s.time.dayPart === 'day');
     expect(paris?.time.start.displayText).toMatch(/^(07:00|08:00|09:30)$/);
   });
 
   it('lay ASAP shifts out from the clock: one under way and one about to start', () => {
-    const asap = mapped().filter((s) => s.time.isAsap);
+    const asap = shifts.filter((s) => s.time.isAsap);
     expect(asap.some((s) => s.time.startTime < now && s.time.timeText.startsWith('ASAP'))).toBe(true);
     expect(asap.some((s) => s.time.startTime > now && !s.time.timeText.startsWith('ASAP'))).toBe(true);
   });
@@ -227,14 +229,13 @@ describe('the demo world’s shifts', () => {
 
   it('ask for essential and desirable skills in every status', () => {
     const statuses = (pick: (s: Shift) => readonly { status: SkillStatus }[]) =>
-      new Set(mapped().flatMap((s) => pick(s).map((skill) => skill.status)));
+      new Set(shifts.flatMap((s) => pick(s).map((skill) => skill.status)));
     const all = new Set(Object.values(SkillStatus));
     expect(statuses((s) => s.requiredSkills.essentialSkills)).toEqual(all);
     expect(statuses((s) => s.requiredSkills.desirableSkills)).toEqual(all);
   });
 
   it('show each document prompt, each company compliancy, every benefit and the three tiers', () => {
-    const shifts = mapped();
     const prompts = new Set(shifts.map((s) => s.requiredDocumentStatus?.title ?? 'none'));
     expect(prompts).toEqual(
       new Set([
