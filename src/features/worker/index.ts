@@ -18,7 +18,7 @@ export {
 } from './domain/professional_body';
 export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
 export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
-export { TraderStatusStatus, TraderStatusType } from './domain/trader_status_type';
+export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
@@ -39,9 +39,10 @@ export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
+export { UserDocumentStatus } from './domain/user_document_status';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
-export { WorkerTier } from './domain/worker_tier';
+export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
@@ -74,5 +75,22 @@ export {
   storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
+export { VisaRestrictionStatus, visaRestrictionStatusValues } from './visa/domain/workable_hours';
 export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';
 export { getWorkableHoursControllerProvider } from './visa/visa_module';
+export {
+  DisplayWageMapper,
+  FeeToPenceMapper,
+  HourlyWageMapper,
+  TotalWageMapper,
+  Wage,
+  WageCalculator,
+  WageValueToPenceMapper,
+} from './wage/domain/wage';
+export {
+  feeToPenceMapperProvider,
+  hourlyWageMapperProvider,
+  totalWageMapperProvider,
+  wageCalculatorProvider,
+  wageValueToPenceMapperProvider,
+} from './wage/wage_module';
