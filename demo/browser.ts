@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { clearFaults, injectFault, type FaultRule } from './faults';
 import { handlers } from './handlers';
+import { setDemoTextGenerationAnswer, type DemoTextGenerationAnswer } from './handlers/bio_builder';
 import { resetWorld } from './world';
 
 declare global {
@@ -10,6 +11,8 @@ declare global {
       injectFault(rule: FaultRule): void;
       clearFaults(): void;
       resetWorld(): void;
+      /** How the text-generation proxy answers the next `times` requests (all of them when not told). */
+      setTextGenerationAnswer(answer: DemoTextGenerationAnswer, times?: number): void;
     };
   }
 }
@@ -22,5 +25,10 @@ export async function startDemoMarketplace(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  window.demoMarketplace = { injectFault, clearFaults, resetWorld };
+  window.demoMarketplace = {
+    injectFault,
+    clearFaults,
+    resetWorld,
+    setTextGenerationAnswer: setDemoTextGenerationAnswer,
+  };
 }

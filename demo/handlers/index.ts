@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
+import { bioBuilderHandlers } from './bio_builder';
 import { constantsHandlers } from './constants';
 import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...adminHandlers,
   ...workerTypeHandlers,
   ...profileHandlers,
+  ...bioBuilderHandlers,
 ];
