@@ -115,6 +115,10 @@ const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
   () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
 );
+const ProfileGenerationScreen = lazyScreen<{ source?: string | null }>(
+  () => import('@/features/profile/generator/ui/profile_generation_screen'),
+  'ProfileGenerationScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -221,7 +225,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.orderUniform, page()],
   [Routes.orderUniformWizard, page()],
   [Routes.uniformSizeChart, page()],
-  [Routes.profileGenerator, page()],
+  // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
+  [
+    Routes.profileGenerator,
+    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+  ],
   [Routes.settings, page()],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
