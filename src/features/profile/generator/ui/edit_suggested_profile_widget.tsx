@@ -93,9 +93,20 @@ export function EditSuggestedProfileWidget({
           >
             <ButtonBase
               onClick={reset}
-              sx={{ minHeight: 44, padding: '4px 8px', borderRadius: '20px', gap: '8px', marginTop: '8px' }}
+              sx={{
+                minHeight: 44,
+                padding: '4px 8px',
+                borderRadius: '20px',
+                gap: '8px',
+                marginTop: '8px',
+                justifyContent: 'flex-start',
+                textAlign: 'start',
+              }}
             >
-              <RestartAltIcon aria-hidden sx={{ fontSize: 18, color: platform.colourScheme.primary }} />
+              <RestartAltIcon
+                aria-hidden
+                sx={{ fontSize: 18, flexShrink: 0, color: platform.colourScheme.primary }}
+              />
               <TextView style={copyTextStyle(styles.link, { colour: platform.colourScheme.primary })}>
                 {s.resetOriginalTitle}
               </TextView>

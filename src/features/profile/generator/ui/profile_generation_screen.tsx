@@ -69,17 +69,25 @@ function TagStep({
       title={title}
       subtitle={s.profileGeneratorSubtitle}
       content={
-        <CorvaneWrap>
-          {tags.map((tag) => (
-            <SelectionChip
-              key={tag.id}
-              value={tag}
-              label={tag.title}
-              selected={selected(tag)}
-              onSelected={onToggle}
-            />
-          ))}
-        </CorvaneWrap>
+        <Box
+          sx={{
+            // A long title at a large text size wraps inside its chip rather than running off the page.
+            '& .MuiButtonBase-root': { maxWidth: '100%' },
+            '& .MuiButtonBase-root span': { whiteSpace: 'normal', textOverflow: 'clip' },
+          }}
+        >
+          <CorvaneWrap>
+            {tags.map((tag) => (
+              <SelectionChip
+                key={tag.id}
+                value={tag}
+                label={tag.title}
+                selected={selected(tag)}
+                onSelected={onToggle}
+              />
+            ))}
+          </CorvaneWrap>
+        </Box>
       }
       buttonLabel={s.nextCta}
       onButtonTap={anySelected ? onNext : undefined}

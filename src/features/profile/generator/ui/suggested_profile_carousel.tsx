@@ -134,7 +134,7 @@ export function SuggestedProfileCard({ index, text, onTap, selected, isLast }: S
       onClick={() => onTap(index, text)}
       sx={{
         boxSizing: 'border-box',
-        height: 'calc(100% - 32px)',
+        flex: '1 0 auto',
         margin: isLast ? '16px' : '16px 0 16px 16px',
         padding: '16px',
         display: 'flex',
@@ -149,7 +149,7 @@ export function SuggestedProfileCard({ index, text, onTap, selected, isLast }: S
       }}
     >
       <ProfileSuggestionHeader />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '16px' }}>
+      <Box sx={{ flex: 1, paddingBottom: '16px' }}>
         <TextView
           style={copyTextStyle(styles.body, { colour: FixedColours.heading })}
           sx={{ whiteSpace: 'pre-wrap' }}
@@ -185,7 +185,8 @@ export function SuggestedProfileCarousel({
       data-testid="suggested-profile-carousel"
       onScroll={onScroll}
       sx={{
-        flex: 1,
+        // Fills the page's free height, and grows with the tallest card (large text) for the page to scroll.
+        flex: '1 0 auto',
         minHeight: 320,
         display: 'flex',
         overflowX: 'auto',
@@ -207,7 +208,8 @@ export function SuggestedProfileCarousel({
               flex: `0 0 ${CAROUSEL_PAGE_FRACTION * 100}%`,
               boxSizing: 'border-box',
               scrollSnapAlign: 'start',
-              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
               // The last card keeps its end margin inside its own page.
               ...(isLast
                 ? { flexBasis: `calc(${CAROUSEL_PAGE_FRACTION * 100}% + 16px)`, paddingRight: 0 }
