@@ -115,7 +115,7 @@ const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
   () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
 );
-const ProfileGenerationScreen = lazyScreen<{ source?: string | null }>(
+const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );

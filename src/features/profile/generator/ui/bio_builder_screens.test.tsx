@@ -50,44 +50,59 @@ async function openBuilder(path = '/profile_generator') {
     tracked.push(state);
   });
   const view = renderApp(app.store, path);
-  await screen.findByRole('heading', { name: 'Which workplace skills are you strongest at?' }, SLOW);
+  await screen.findByText('Which workplace skills are you strongest at?', undefined, SLOW);
   return { ...view, app, tracked, user: userEvent.setup() };
 }
 
 type User = ReturnType<typeof userEvent.setup>;
 
 const page = (n: number) => screen.getByTestId(`profile-generator-page-${n}`);
-const next = (n: number) => within(page(n)).getByRole('button', { name: 'Next' });
+
+/** The button labelled `label` in `container`, found by its text (role queries over the whole app are slow). */
+function button(container: HTMLElement, label: string): HTMLElement {
+  const found = within(container)
+    .getAllByText(label, { exact: true })
+    .map((text) => text.closest<HTMLElement>('button, [role="button"]'))
+    .find((candidate) => candidate !== null);
+  if (!found) throw new Error(`No button "${label}"`);
+  return found;
+}
+
+const next = (n: number) => button(page(n), 'Next');
 
 async function chooseTags(user: User, skills: string[], hobbies: string[]) {
-  for (const skill of skills) await user.click(within(page(1)).getByRole('button', { name: skill }));
+  for (const skill of skills) await user.click(button(page(1), skill));
   await user.click(next(1));
-  await screen.findByRole('heading', { name: 'What hobbies and interests do you have?' });
-  for (const hobby of hobbies) await user.click(within(page(2)).getByRole('button', { name: hobby }));
+  await screen.findByText('What hobbies and interests do you have?');
+  for (const hobby of hobbies) await user.click(button(page(2), hobby));
   await user.click(next(2));
 }
 
 /** Waits for the suggestions to be revealed and shows the carousel. */
 async function revealSuggestions(user: User) {
-  await user.click(await screen.findByRole('button', { name: 'View profile' }, SLOW));
-  await screen.findByRole('heading', { name: 'Choose the description that you like the most' });
+  const reveal = await screen.findByText('View profile', undefined, SLOW);
+  await user.click(reveal.closest('button')!);
+  await screen.findByText('Choose the description that you like the most');
   return within(page(3)).getAllByTestId('suggested-profile-card');
 }
 
-describe('the bio builder', { timeout: 40_000 }, () => {
+describe('the bio builder', { timeout: 60_000 }, () => {
   it('goes from three skills and two hobbies to a saved, edited bio', async () => {
     const { user, tracked, navigator } = await openBuilder();
     expect(next(1)).toBeDisabled();
     const chips = ['Patience', 'Leadership', 'Team-working', 'Organisation'];
-    for (const chip of chips) await user.click(within(page(1)).getByRole('button', { name: chip }));
-    expect(
-      chips.map((chip) => screen.getByRole('button', { name: chip }).getAttribute('aria-pressed')),
-    ).toEqual(['true', 'true', 'true', 'false']);
+    for (const chip of chips) await user.click(button(page(1), chip));
+    expect(chips.map((chip) => button(page(1), chip).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'true',
+      'true',
+      'false',
+    ]);
     await user.click(next(1));
-    await screen.findByRole('heading', { name: 'What hobbies and interests do you have?' });
+    await screen.findByText('What hobbies and interests do you have?');
     expect(next(2)).toBeDisabled();
-    await user.click(within(page(2)).getByRole('button', { name: 'Cinema' }));
-    await user.click(within(page(2)).getByRole('button', { name: 'Gardening' }));
+    await user.click(button(page(2), 'Cinema'));
+    await user.click(button(page(2), 'Gardening'));
     await user.click(next(2));
 
     expect(await screen.findByText('We’re preparing some options for you to see')).toBeInTheDocument();
@@ -100,17 +115,17 @@ describe('the bio builder', { timeout: 40_000 }, () => {
     expect(next(3)).toBeDisabled();
 
     await user.click(cards[1]!);
-    expect(within(cards[1]!).getByRole('button', { name: 'Selected' })).toBeInTheDocument();
+    expect(button(cards[1]!, 'Selected')).toBeInTheDocument();
     await user.click(cards[1]!);
     expect(next(3)).toBeDisabled();
     await user.click(cards[1]!);
     await user.click(next(3));
 
-    await screen.findByRole('heading', { name: 'Time to add any finishing touches' });
+    await screen.findByText('Time to add any finishing touches');
     const field = within(page(4)).getByRole('textbox', { name: 'About me' });
     const suggestion = cards[1]!.textContent ?? '';
     expect(suggestion).toContain(field.textContent ?? (field as HTMLTextAreaElement).value);
-    const reset = within(page(4)).getByRole('button', { name: 'Reset back to original', hidden: true });
+    const reset = button(page(4), 'Reset back to original');
     expect(reset.closest('[inert]')).not.toBeNull();
     await user.type(field, ' Nights.');
     expect(reset.closest('[inert]')).toBeNull();
@@ -118,11 +133,9 @@ describe('the bio builder', { timeout: 40_000 }, () => {
     expect(reset.closest('[inert]')).not.toBeNull();
     await user.type(field, ' Nights.');
     const saved = (field as HTMLTextAreaElement).value;
-    await user.click(within(page(4)).getByRole('button', { name: 'Save to profile' }));
+    await user.click(button(page(4), 'Save to profile'));
 
-    expect(
-      await screen.findByRole('heading', { name: 'Profile description complete!' }, SLOW),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Profile description complete!', undefined, SLOW)).toBeInTheDocument();
     expect(demoWorkerState('compliant')?.user.resume).toMatchObject({ bio: saved });
     expect(tracked).toHaveLength(1);
     expect(tracked[0]).toMatchObject({ profileToSubmit: saved, source: 'deeplink' });
@@ -130,7 +143,7 @@ describe('the bio builder', { timeout: 40_000 }, () => {
     await navigator.settled();
     // The builder's route, and its entries of the back button, gave way to the success screen.
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', 'ProfileSubmitSuccessScreen']);
-    await user.click(screen.getByRole('button', { name: 'Back to profile' }));
+    await user.click(button(document.body, 'Back to profile'));
     await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']));
   });
 
@@ -140,7 +153,7 @@ describe('the bio builder', { timeout: 40_000 }, () => {
     let cards = await revealSuggestions(user);
     await user.click(cards[0]!);
     await user.click(next(3));
-    await screen.findByRole('heading', { name: 'Time to add any finishing touches' });
+    await screen.findByText('Time to add any finishing touches');
 
     // From the edit page back to the suggestions: asked for anew, nothing chosen.
     history.go(-1);
@@ -151,18 +164,18 @@ describe('the bio builder', { timeout: 40_000 }, () => {
 
     // Back to the hobbies, which are as chosen, and forward again: another list, nothing chosen.
     history.go(-1);
-    await screen.findByRole('heading', { name: 'What hobbies and interests do you have?' });
-    expect(within(page(2)).getByRole('button', { name: 'Yoga' })).toHaveAttribute('aria-pressed', 'true');
+    await screen.findByText('What hobbies and interests do you have?');
+    expect(button(page(2), 'Yoga')).toHaveAttribute('aria-pressed', 'true');
     await user.click(next(2));
     cards = await revealSuggestions(user);
     expect(cards.map((card) => card.dataset.selected)).toEqual(['false', 'false', 'false']);
     expect(demoChatCompletionBodies()).toHaveLength(3);
 
     history.go(-1);
-    await screen.findByRole('heading', { name: 'What hobbies and interests do you have?' });
+    await screen.findByText('What hobbies and interests do you have?');
     history.go(-1);
-    await screen.findByRole('heading', { name: 'Which workplace skills are you strongest at?' });
-    expect(within(page(1)).getByRole('button', { name: 'Patience' })).toHaveAttribute('aria-pressed', 'true');
+    await screen.findByText('Which workplace skills are you strongest at?');
+    expect(button(page(1), 'Patience')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('shows the error step when the suggestions fail, and succeeds when asked again', async () => {
@@ -170,13 +183,13 @@ describe('the bio builder', { timeout: 40_000 }, () => {
     const { user, history, navigator } = await openBuilder();
     setDemoTextGenerationAnswer('malformed_content', 1);
     await chooseTags(user, ['Leadership'], ['Music']);
-    expect(await screen.findByRole('heading', { name: 'We’re sorry!' }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('We’re sorry!', undefined, SLOW)).toBeInTheDocument();
     expect(
       screen.getByText('There was a problem creating your profile, please try again later.'),
     ).toBeVisible();
 
     history.go(-1);
-    await screen.findByRole('heading', { name: 'What hobbies and interests do you have?' });
+    await screen.findByText('What hobbies and interests do you have?');
     await user.click(next(2));
     expect(await revealSuggestions(user)).toHaveLength(3);
 
@@ -196,13 +209,13 @@ describe('the bio builder', { timeout: 40_000 }, () => {
 
     await user.clear(field);
     await user.type(field, '   ');
-    await user.click(within(page(4)).getByRole('button', { name: 'Save to profile' }));
+    await user.click(button(page(4), 'Save to profile'));
     expect(await screen.findByText('Please enter a valid input')).toBeInTheDocument();
 
     injectFault({ kind: 'server_error', match: 'api/v1/users/', method: 'PUT', times: 1 });
     await user.clear(field);
     await user.type(field, 'Calm.');
-    await user.click(within(page(4)).getByRole('button', { name: 'Save to profile' }));
+    await user.click(button(page(4), 'Save to profile'));
     expect(await screen.findByText('Error', undefined, SLOW)).toBeInTheDocument();
     expect(field).toHaveValue('Calm.');
     expect(tracked).toEqual([]);
