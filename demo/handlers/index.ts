@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
+import { bioBuilderHandlers } from './bio_builder';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...referralPlatformHandlers,
   ...onboardingHandlers,
   ...ratingHandlers,
+  ...bioBuilderHandlers,
 ];

@@ -133,6 +133,10 @@ const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
   () => import('@/features/engagement/ratings/ui/rate_location_screen'),
   'RateLocationScreen',
 );
+const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
+  () => import('@/features/profile/generator/ui/profile_generation_screen'),
+  'ProfileGenerationScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -242,7 +246,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.orderUniform, page()],
   [Routes.orderUniformWizard, page()],
   [Routes.uniformSizeChart, page()],
-  [Routes.profileGenerator, page()],
+  // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
+  [
+    Routes.profileGenerator,
+    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+  ],
   [Routes.settings, page()],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],

@@ -45,6 +45,7 @@ export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
+export { RoleExtension, roleOf } from './roles/domain/role';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
