@@ -93,6 +93,16 @@ export interface ShiftFiltersFields {
   readonly filterByFavouriteLocations: boolean;
 }
 
+/** The fields of new filters; the sets may be given as any list. */
+export interface ShiftFiltersInit {
+  readonly shiftDayParts?: Iterable<ShiftDayPart>;
+  readonly daysOfWeek?: Iterable<DayOfWeek>;
+  readonly rate?: RateFilter;
+  readonly distance?: DistanceFilter;
+  readonly workerTypes?: Iterable<string>;
+  readonly filterByFavouriteLocations?: boolean;
+}
+
 /** What the worker narrows a list of open shifts or invitations to. */
 export class ShiftFilters implements ShiftFiltersFields {
   /** The filters of a worker who chose nothing. */
@@ -105,7 +115,7 @@ export class ShiftFilters implements ShiftFiltersFields {
   readonly workerTypes: ReadonlySet<string>;
   readonly filterByFavouriteLocations: boolean;
 
-  constructor(fields: Partial<ShiftFiltersFields>) {
+  constructor(fields: ShiftFiltersInit) {
     this.shiftDayParts = new Set(fields.shiftDayParts ?? []);
     this.daysOfWeek = new Set(fields.daysOfWeek ?? []);
     this.rate = fields.rate ?? RateFilter.all;
