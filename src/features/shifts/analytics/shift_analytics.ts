@@ -337,7 +337,7 @@ export function isHealthServiceWorkerType(workerType: string): boolean {
 /**
  * The "Cancel shift" properties of a cancellation from its form and the cancelled shift of the reply. "Last
  * Minute" is true when the shift starts sooner than the last-minute threshold from now (the same rule the cancel
- * sheet warns with).
+ * sheet warns with). A failure is thrown as `MapperException`.
  */
 export class CancelShiftParamsMapper implements Mapper<
   readonly [CancelShiftParams, SingleShiftResponse],
@@ -361,7 +361,7 @@ export class CancelShiftParamsMapper implements Mapper<
         }),
       );
     } catch (error) {
-      logger.exception(error);
+      // Logged by the cancellation, which goes on without its report.
       throw new MapperException(String(error));
     }
   }

@@ -293,8 +293,9 @@ export class CancelShift {
     if (shift !== null) {
       try {
         trackSafely(this.trackCancel, this.paramsMapper.map([params, shift] as const));
-      } catch {
-        // Already logged by the mapper; the worker's cancellation went through.
+      } catch (error) {
+        // The worker's cancellation went through; only its report is lost.
+        logger.exception(error);
       }
     }
     return this.mapper.map(reply.shiftApplication);

@@ -1,11 +1,5 @@
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { authTestApp } from '@/features/auth/testing/auth_test_app';
-import {
-  logoutUseCaseProvider,
-  platformPreferencesClearProvider,
-  shiftFiltersClearProvider,
-} from '@/features/auth/auth_module';
 import { DayOfWeek } from '@/lib/date/day_of_week';
 import { logger } from '@/lib/logging/logger';
 import { LocalStore } from '@/platform/storage/data/local_store';
@@ -13,7 +7,6 @@ import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import type { StoredType, StoredValue } from '@/platform/storage/data/record_adapter';
 import { buildShiftListParams } from '../data/shifts_api';
 import { ShiftDayPart } from '../domain/shift_time';
-import { installShifts } from '../install_shifts';
 import { loadShiftTexts } from '../testing/shift_testing';
 import {
   HiveInvitationFiltersRepo,
@@ -33,12 +26,6 @@ import {
   ShiftSortingCriteriaMapper,
   SortShiftOptions,
 } from './domain/shift_filters';
-import {
-  inviteFiltersRepoProvider,
-  invitationSortingRepoProvider,
-  shiftFiltersRepoProvider,
-  shiftSortingRepoProvider,
-} from './shift_filters_module';
 
 beforeAll(async () => {
   await loadShiftTexts();
@@ -297,39 +284,5 @@ describe('stored filters and sort orders', () => {
     });
     await expect(new HiveShiftFiltersRepo({ store }).getFilters()).rejects.toThrow('is not mapped for: 3');
     expect(exceptions).toHaveBeenCalledOnce();
-  });
-});
-
-describe('log-out', () => {
-  it('clears the open-shift filters through their repository; invitation filters and both sort orders stay', async () => {
-    const app = await authTestApp();
-    try {
-      const { store, localStore: box } = app;
-      store.set(shiftFiltersRepoProvider, new HiveShiftFiltersRepo({ store: box }));
-      store.set(inviteFiltersRepoProvider, new HiveInvitationFiltersRepo({ store: box }));
-      store.set(shiftSortingRepoProvider, shiftSortingRepository({ store: box }));
-      store.set(invitationSortingRepoProvider, invitationSortingRepository({ store: box }));
-      // The platform preferences live in the browser; this test runs in Node.
-      store.set(platformPreferencesClearProvider, { clear: async () => {} });
-      installShifts(store, { shiftFiltersClear: shiftFiltersClearProvider });
-      expect(store.get(shiftFiltersClearProvider)).toBe(store.get(shiftFiltersRepoProvider));
-
-      await store.get(shiftFiltersRepoProvider).setFilters(saved());
-      await store.get(inviteFiltersRepoProvider).setFilters(saved());
-      await store.get(shiftSortingRepoProvider).save(ShiftSortingCriteria.postedTime);
-      await store.get(invitationSortingRepoProvider).save(ShiftSortingCriteria.hourlyWage);
-      await store.get(logoutUseCaseProvider).execute();
-
-      expect((await store.get(shiftFiltersRepoProvider).getFilters()).equals(ShiftFilters.empty)).toBe(true);
-      expect((await store.get(inviteFiltersRepoProvider).getFilters()).equals(saved())).toBe(true);
-      expect(await store.get(shiftSortingRepoProvider).get()).toBe(ShiftSortingCriteria.postedTime);
-      expect(await store.get(invitationSortingRepoProvider).get()).toBe(ShiftSortingCriteria.hourlyWage);
-    } finally {
-      app.dispose();
-    }
-
-    function saved() {
-      return filters({ daysOfWeek: [monday], shiftDayParts: [ShiftDayPart.day] });
-    }
   });
 });

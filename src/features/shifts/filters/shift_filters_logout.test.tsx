@@ -1,0 +1,62 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { authTestApp } from '@/features/auth/testing/auth_test_app';
+import { logoutUseCaseProvider, shiftFiltersClearProvider } from '@/features/auth/auth_module';
+import { DayOfWeek } from '@/lib/date/day_of_week';
+import { ShiftDayPart } from '../domain/shift_time';
+import { installShifts } from '../install_shifts';
+import { loadShiftTexts } from '../testing/shift_testing';
+import {
+  HiveInvitationFiltersRepo,
+  HiveShiftFiltersRepo,
+  invitationSortingRepository,
+  shiftSortingRepository,
+} from './data/shift_filters_repository';
+import { registerShiftFilterAdapters } from './data/shifts_filters_hive';
+import { ShiftFilters, ShiftSortingCriteria } from './domain/shift_filters';
+import {
+  invitationSortingRepoProvider,
+  inviteFiltersRepoProvider,
+  shiftFiltersRepoProvider,
+  shiftSortingRepoProvider,
+} from './shift_filters_module';
+
+// In jsdom: log-out also empties the platform preferences, which live in the browser's storage.
+beforeAll(async () => {
+  await loadShiftTexts();
+  registerShiftFilterAdapters();
+});
+
+const { monday } = DayOfWeek;
+const filters = (fields: ConstructorParameters<typeof ShiftFilters>[0]) => new ShiftFilters(fields);
+
+describe('log-out', () => {
+  it('clears the open-shift filters through their repository; invitation filters and both sort orders stay', async () => {
+    const app = await authTestApp();
+    try {
+      const { store, localStore: box } = app;
+      store.set(shiftFiltersRepoProvider, new HiveShiftFiltersRepo({ store: box }));
+      store.set(inviteFiltersRepoProvider, new HiveInvitationFiltersRepo({ store: box }));
+      store.set(shiftSortingRepoProvider, shiftSortingRepository({ store: box }));
+      store.set(invitationSortingRepoProvider, invitationSortingRepository({ store: box }));
+      installShifts(store, { shiftFiltersClear: shiftFiltersClearProvider });
+      expect(store.get(shiftFiltersClearProvider)).toBe(store.get(shiftFiltersRepoProvider));
+
+      await store.get(shiftFiltersRepoProvider).setFilters(saved());
+      await store.get(inviteFiltersRepoProvider).setFilters(saved());
+      await store.get(shiftSortingRepoProvider).save(ShiftSortingCriteria.postedTime);
+      await store.get(invitationSortingRepoProvider).save(ShiftSortingCriteria.hourlyWage);
+      await store.get(logoutUseCaseProvider).execute();
+
+      expect((await store.get(shiftFiltersRepoProvider).getFilters()).equals(ShiftFilters.empty)).toBe(true);
+      expect((await store.get(inviteFiltersRepoProvider).getFilters()).equals(saved())).toBe(true);
+      expect(await store.get(shiftSortingRepoProvider).get()).toBe(ShiftSortingCriteria.postedTime);
+      expect(await store.get(invitationSortingRepoProvider).get()).toBe(ShiftSortingCriteria.hourlyWage);
+    } finally {
+      app.dispose();
+    }
+
+    function saved() {
+      return filters({ daysOfWeek: [monday], shiftDayParts: [ShiftDayPart.day] });
+    }
+  });
+});
