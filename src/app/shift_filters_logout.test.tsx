@@ -2,25 +2,25 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { authTestApp } from '@/features/auth/testing/auth_test_app';
 import { logoutUseCaseProvider, shiftFiltersClearProvider } from '@/features/auth/auth_module';
 import { DayOfWeek } from '@/lib/date/day_of_week';
-import { ShiftDayPart } from '../domain/shift_time';
-import { installShifts } from '../install_shifts';
-import { loadShiftTexts } from '../testing/shift_testing';
+import { ShiftDayPart } from '@/features/shifts/domain/shift_time';
+import { installShifts } from '@/features/shifts/install_shifts';
+import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
 import {
   HiveInvitationFiltersRepo,
   HiveShiftFiltersRepo,
   invitationSortingRepository,
   shiftSortingRepository,
-} from './data/shift_filters_repository';
-import { registerShiftFilterAdapters } from './data/shifts_filters_hive';
-import { ShiftFilters, ShiftSortingCriteria } from './domain/shift_filters';
+} from '@/features/shifts/filters/data/shift_filters_repository';
+import { registerShiftFilterAdapters } from '@/features/shifts/filters/data/shifts_filters_hive';
+import { ShiftFilters, ShiftSortingCriteria } from '@/features/shifts/filters/domain/shift_filters';
 import {
   invitationSortingRepoProvider,
   inviteFiltersRepoProvider,
   shiftFiltersRepoProvider,
   shiftSortingRepoProvider,
-} from './shift_filters_module';
+} from '@/features/shifts/filters/shift_filters_module';
 
-// In jsdom: log-out also empties the platform preferences, which live in the browser's storage.
+// How start-up joins the shift filters to log-out. In jsdom: log-out also empties the platform preferences, which live in the browser's storage.
 beforeAll(async () => {
   await loadShiftTexts();
   registerShiftFilterAdapters();
