@@ -38,7 +38,9 @@ describe('the shift view restriction', () => {
       message,
       restricted: restriction !== 'NoRestriction',
     });
-    if (card !== undefined) expect(state.dashboardCard).toBe(card);
+    // Without a restriction the card draws nothing.
+    const shown = card === undefined ? (state.dashboardCard as () => unknown)() : state.dashboardCard;
+    expect(shown).toBe(card ?? null);
   });
 
   it('makes a new state for every controller, so each new authentication state is a change', () => {
