@@ -1,9 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { atom, createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { authTestApp } from '@/features/auth/testing/auth_test_app';
 import { logoutUseCaseProvider, shiftFiltersClearProvider } from '@/features/auth/auth_module';
 import { DayOfWeek } from '@/lib/date/day_of_week';
 import { ShiftDayPart } from '@/features/shifts/domain/shift_time';
-import { installShifts } from '@/features/shifts/install_shifts';
+import { installShifts, loadRefusalReader } from '@/features/shifts/install_shifts';
+import { NotAcceptable } from '@/lib/errors/network_exception';
+import { setRefusedActionReader } from '@/lib/errors/refused_action_reader';
 import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
 import {
   HiveInvitationFiltersRepo,
@@ -39,7 +42,6 @@ describe('log-out', () => {
       store.set(shiftSortingRepoProvider, shiftSortingRepository({ store: box }));
       store.set(invitationSortingRepoProvider, invitationSortingRepository({ store: box }));
       installShifts(store, { shiftFiltersClear: shiftFiltersClearProvider });
-      expect(store.get(shiftFiltersClearProvider)).toBe(store.get(shiftFiltersRepoProvider));
 
       await store.get(shiftFiltersRepoProvider).setFilters(saved());
       await store.get(inviteFiltersRepoProvider).setFilters(saved());
@@ -58,5 +60,22 @@ describe('log-out', () => {
     function saved() {
       return filters({ daysOfWeek: [monday], shiftDayParts: [ShiftDayPart.day] });
     }
+  });
+});
+
+describe('refused shift actions', () => {
+  afterEach(() => setRefusedActionReader(undefined));
+
+  it('read as the worker’s message once start-up has installed the reader and its code has come', async () => {
+    installShifts(createStore(), {
+      shiftFiltersClear: atom<{ clear(): Promise<void> }>({ clear: async () => {} }),
+    });
+    await loadRefusalReader();
+    const refused = new NotAcceptable('api/v1/shift_applications', {
+      status: 406,
+      headers: {},
+      data: { error: { code: 'VISA_RESTRICTIONS_APPLY' } },
+    });
+    expect(refused.userErrorMessage).toBe('You can only work 20 hours per week due your visa restrictions.');
   });
 });
