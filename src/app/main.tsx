@@ -5,10 +5,10 @@ import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { openLocalStore } from '@/platform/storage/data/local_store';
+import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
 import { startApp } from '@/app/startup/app_startup';
 import { loadCountryCodes } from '@/app/startup/country_codes';
-import { registerStoredTypes } from '@/app/startup/stored_types';
 import { loadTimeZones } from '@/app/startup/time_zones';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { CapacitorAppLifecycle } from '@/platform/services/app_lifecycle';
@@ -56,9 +56,15 @@ async function main(): Promise<void> {
     startCrashReporting: () => startCrashReporting(),
     loadCountryCodes: () => loadCountryCodes(),
     openLocalStore: async () => {
-      const missing = registerStoredTypes();
-      if (missing.length > 0)
-        logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
+      // Every stored record type is registered under its fixed id before a record is read or written; the
+      // adapters (and the date library their records use) load with the first such record, not with the app.
+      setRecordAdapterLoader(() =>
+        import('@/app/startup/stored_types').then(({ registerStoredTypes }) => {
+          const missing = registerStoredTypes();
+          if (missing.length > 0)
+            logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
+        }),
+      );
       await openLocalStore();
     },
     loadTimeZones: () => loadTimeZones(),
