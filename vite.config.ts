@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { resolveFeatureBarrels } from './scripts/build/feature_barrels';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -11,7 +12,6 @@ const LOADING_DOES_WORK = [
   /\/src\/app\/main\.tsx$/,
   /\/src\/i18n\//,
   /\/src\/platform\/analytics\/data\/analytics_context_bundle_adapter\.ts$/,
-  /\/src\/features\/worker\/data\/hive_user(_preferences)?_storage\.ts$/,
   /\/src\/features\/app_version\/data\/user_agent_status_storage\.ts$/,
 ];
 // Packages are left to their own `sideEffects` declaration (undefined: the bundler's default reading of it).
@@ -107,7 +107,12 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts(), offlineShell],
+  plugins: [
+    react(),
+    resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
+    preloadFirstScreenFonts(),
+    offlineShell,
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

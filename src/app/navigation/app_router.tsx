@@ -14,8 +14,8 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
-  isInstanceOf,
   isRecord,
+  isRecordNamed,
   isText,
   isTextList,
   isTruthValue,
@@ -28,7 +28,7 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
-import { ResumeItem } from '@/features/worker';
+import type { ResumeItem } from '@/features/worker';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -230,7 +230,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
   [
     Routes.addResumeItem,
-    page(optional(isInstanceOf(ResumeItem)), (item) => (
+    page(optional(isRecordNamed('ResumeItem')), (item) => (
       <AddResumeItemScreen item={item as ResumeItem | null} />
     )),
   ],

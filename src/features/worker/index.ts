@@ -38,19 +38,21 @@ export {
   authStateProvider,
   authStateValueProvider,
   connectWorkerRecordToNetwork,
-  endSessionProvider,
-  fetchAndSaveUserOnSignUpProvider,
-  fetchAndSaveUserProvider,
   hiveUserStorageProvider,
-  refreshUserControllerProvider,
-  traderStatusRepositoryProvider,
   underReviewProvider,
-  updateTraderStatusProvider,
-  updateUserProvider,
   userEmailProvider,
   userPrefProvider,
   userProvider,
 } from './user_module';
+export {
+  endSessionProvider,
+  fetchAndSaveUserOnSignUpProvider,
+  fetchAndSaveUserProvider,
+  refreshUserControllerProvider,
+  traderStatusRepositoryProvider,
+  updateTraderStatusProvider,
+  updateUserProvider,
+} from './user_fetch_module';
 export {
   afterLogoutReloadsProvider,
   overdueTimesheetDisplayDelegateSeamProvider,

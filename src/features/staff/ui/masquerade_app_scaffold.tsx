@@ -14,12 +14,7 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { masqueradeBandProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { userProvider } from '@/features/worker';
-import {
-  clipboardProvider,
-  leaveMasquerade,
-  masqueradeBannerTextProvider,
-  masqueradeStateProvider,
-} from '../admin_module';
+import { clipboardProvider, masqueradeBannerTextProvider, masqueradeStateProvider } from '../admin_module';
 import { MASQUERADE_AMBER } from './masquerade_colours';
 
 const LONG_PRESS_MS = 500;
@@ -78,6 +73,8 @@ export function MasqueradeBand({ text }: { readonly text: string }) {
     );
     if (confirmed !== true) return;
     try {
+      // The way out loads with the tap: the band is drawn with the app, its actions are not.
+      const { leaveMasquerade } = await import('../masquerade_actions');
       await leaveMasquerade(store);
     } catch (error) {
       logger.exception(error);

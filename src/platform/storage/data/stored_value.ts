@@ -143,7 +143,7 @@ export const storedInt: StoredType<number> = primitive('integer', (v) => Number.
 export const storedReal: StoredType<number> = primitive('real', (v) => typeof v === 'number');
 export const storedBool: StoredType<boolean> = primitive('truth value', (v) => typeof v === 'boolean');
 
-let loadAdapters: (() => Promise<unknown>) | null = null;
+let loadAllAdapters: (() => Promise<unknown>) | null = null;
 let adaptersLoaded: Promise<void> | null = null;
 
 /**
@@ -151,7 +151,7 @@ let adaptersLoaded: Promise<void> | null = null;
  * adapters then load with the first record that is read or written, not with the app.
  */
 export function setRecordAdapterLoader(load: (() => Promise<unknown>) | null): void {
-  loadAdapters = load;
+  loadAllAdapters = load;
   adaptersLoaded = null;
 }
 
@@ -160,9 +160,9 @@ export function setRecordAdapterLoader(load: (() => Promise<unknown>) | null): v
  * forgotten, so the next record read or written tries again.
  */
 export function recordAdaptersReady(): Promise<void> {
-  if (!loadAdapters) return Promise.resolve();
+  if (!loadAllAdapters) return Promise.resolve();
   if (!adaptersLoaded) {
-    const loading = loadAdapters().then(() => undefined);
+    const loading = loadAllAdapters().then(() => undefined);
     adaptersLoaded = loading;
     loading.catch(() => {
       if (adaptersLoaded === loading) adaptersLoaded = null;
@@ -171,14 +171,25 @@ export function recordAdaptersReady(): Promise<void> {
   return adaptersLoaded;
 }
 
-/** A record or enumeration registered under `typeId`; the adapter is looked up when a value is read or written. */
-export function storedRecord<T>(typeId: number, name = `type ${typeId}`): StoredType<T> {
+/**
+ * A record or enumeration registered under `typeId`; the adapter is looked up when a value is read or written.
+ * `loadAdapters` registers the adapters of the record's own module (a dynamic import), for a store that is used
+ * before, or without, the start-up's loader; it runs before each first encode or decode and must be harmless
+ * to repeat.
+ */
+export function storedRecord<T>(
+  typeId: number,
+  name = `type ${typeId}`,
+  loadAdapters?: () => Promise<unknown>,
+): StoredType<T> {
   return {
     name,
     admitsAbsence: false,
     encode: (value) => encodeRecord(typeId, value),
     decode: (stored) => decodeRecord<T>(typeId, stored),
-    prepare: recordAdaptersReady,
+    prepare: loadAdapters
+      ? () => Promise.all([recordAdaptersReady(), loadAdapters()]).then(() => undefined)
+      : recordAdaptersReady,
   };
 }
 
