@@ -160,13 +160,17 @@ function useAuthRouterReactions(navigator: NavigatorService, overlays: OverlayNa
   }, [store, navigator, overlays]);
 }
 
-/** Keeps the app constants' controller read (mounted) while drawn; its code loads with the signed-in screens. */
+/**
+ * Keeps the app constants' controller read (mounted) while drawn. Neither the home screen nor its first tab reads
+ * them, so their code (and their request) waits until the first screen is drawn.
+ */
 function WatchAppConstants() {
   const store = useStore();
   useEffect(() => {
     let stopped = false;
     let stop = () => {};
-    import('@/platform/server_constants/constants_module')
+    void firstScreenDrawn()
+      .then(() => import('@/platform/server_constants/constants_module'))
       .then(({ appConstantsControllerProvider }) => {
         if (!stopped) stop = store.sub(appConstantsControllerProvider, () => {});
       })

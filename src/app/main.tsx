@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
-import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
+import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
@@ -20,8 +20,11 @@ import { startPrefetching } from '@/app/startup/prefetch';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
-import { attributionServiceProvider, initWithin } from '@/platform/analytics/attribution_service';
-import { ATTRIBUTION_START_TIMEOUT_MS } from '@/app/links/link_startup_monitor';
+import {
+  ATTRIBUTION_START_TIMEOUT_MS,
+  attributionServiceProvider,
+  initWithin,
+} from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 

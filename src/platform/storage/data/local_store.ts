@@ -151,11 +151,11 @@ export interface LocalStoreOptions {
 export const DEFAULT_LOCAL_STORE_NAME = 'ostrel_local_store';
 
 /**
- * The app's local object store: one IndexedDB database (through Dexie) whose entries are grouped into named
+ * The app's local object store: one IndexedDB database whose entries are grouped into named
  * boxes. Each box is opened once; concurrent openers share the open, and a failed open is forgotten so the next
  * caller tries again.
  *
- * The database's code (Dexie) loads with the first operation that needs it. A device that has no database yet
+ * The database's code loads with the first operation that needs it. A device that has no database yet
  * (a first visit) reads every box as empty without it, and without a key for its encrypted boxes: the first
  * write creates the database, and the key with it.
  */
