@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
+import { installDocuments } from '@/features/documents/install_documents';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
       );
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       installAuthentication(appStore);
+      installDocuments(appStore, { native });
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
       const container = document.getElementById('root');

@@ -64,6 +64,11 @@ describe('the route table', () => {
     [Routes.covidPassDocumentUpload, true, true],
     [Routes.covidPassDocumentUpload, 'true', false],
     [Routes.paymentsDetail, undefined, false],
+    [Routes.imageQualityPromptScreen, new File(['x'], 'photo.jpg'), true],
+    [Routes.imageQualityPromptScreen, { path: 'photo.jpg' }, false],
+    [Routes.rateLocation, { timesheetId: 41, locationName: 'Rose Court' }, true],
+    [Routes.rateLocation, { timesheetId: '41', locationName: 'Rose Court' }, false],
+    [Routes.rateLocation, undefined, false],
     [Routes.home, 'anything', true],
     ['/Home', undefined, false],
     // A record told by its table's name: the class itself, a class extending it, nothing else.
@@ -92,7 +97,8 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 17);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
   });
 });
 

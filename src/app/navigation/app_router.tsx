@@ -14,6 +14,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isRecordNamed,
   isText,
@@ -29,6 +30,10 @@ import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
 import type { ResumeItem } from '@/features/worker';
+import {
+  isRateLocationRouteArgument,
+  type RateLocationRouteArgument,
+} from '@/features/engagement/ratings/domain/rate_location_route_argument';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -114,6 +119,27 @@ const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScr
 const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
   () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
+);
+const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
+  () => import('@/features/documents/ui/image_quality_prompt_screen'),
+  'ImageQualityPromptScreen',
+);
+const ReferAFriendScreen = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/refer_a_friend_screen'),
+  'ReferAFriendScreen',
+);
+const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
+  'MyFriendReferralsScreen',
+);
+// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
+const RateLocationScreen: Screen<{ args: RateLocationRouteArgument }> = lazyScreen(
+  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
+  'RateLocationScreen',
+);
+const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
+  () => import('@/features/profile/generator/ui/profile_generation_screen'),
+  'ProfileGenerationScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -213,7 +239,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
-  [Routes.imageQualityPromptScreen, page(required(isRecord))],
+  [
+    Routes.imageQualityPromptScreen,
+    page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
+  ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
   [Routes.profile, page()],
@@ -221,7 +250,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.orderUniform, page()],
   [Routes.orderUniformWizard, page()],
   [Routes.uniformSizeChart, page()],
-  [Routes.profileGenerator, page()],
+  // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
+  [
+    Routes.profileGenerator,
+    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+  ],
   [Routes.settings, page()],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
@@ -242,9 +275,18 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
-  [Routes.rateLocation, page(required(isRecord))],
-  [Routes.referAFriend, page()],
-  [Routes.myFriendReferrals, page(required(isRecord))],
+  [
+    Routes.rateLocation,
+    page(required(isRateLocationRouteArgument), (argument) => (
+      <RateLocationScreen args={argument as RateLocationRouteArgument} />
+    )),
+  ],
+  [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],
+  // The "my_referrals" link opens the list without details: the screen then loads them itself.
+  [
+    Routes.myFriendReferrals,
+    page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
+  ],
   [Routes.ostrelWrappedScreen, page(optional(isText))],
   [Routes.questionAnswer, page(required(isRecord))],
 ]);
@@ -282,6 +324,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
+  [Routes.rateLocation, RateLocationScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -27,8 +27,9 @@ import {
   UpdateUserUtmParams,
 } from './domain/usecase/update_user_utm_params';
 import { hiveUserStorageProvider } from './user_module';
+import type { CourseTermDocumentMapper } from './domain/course_term_document';
+import { courseTermDocumentMapper } from './domain/document_mapper';
 import {
-  courseTermDocumentMapperSeamProvider,
   getUnsubmittedTimesheetStatusSeamProvider,
   userNetworkClientProvider,
   userResponseCacheStoreProvider,
@@ -36,6 +37,10 @@ import {
 
 // Fetching, mapping and changing the worker record: what sign-in, the home screen and the settings use, apart
 // from the stored record and the authentication state (`user_module.ts`), which the first screen reads.
+
+/** The reader of the student's course term dates document (here, not with the seams: it is read only here). */
+export const courseTermDocumentMapperSeamProvider =
+  atom<CourseTermDocumentMapper>(courseTermDocumentMapper());
 
 /**
  * The user endpoints over the authenticated client; rebuilt when the client changes (a new market). The reply
