@@ -324,7 +324,23 @@ export {
   TrackShiftAction,
   TrackShiftOutOfStock,
 } from './analytics/shift_analytics';
-export * from './analytics/shift_analytics_module';
+export {
+  cancelShiftsParamsMapperProvider,
+  shiftFiltersMapperProvider,
+  trackAddToCalendarProvider,
+  trackApplyFiltersProvider,
+  trackApplyForShiftProvider,
+  trackApplySortingProvider,
+  trackCancelShiftProvider,
+  trackLoadedShiftsAndInvitesProvider,
+  trackLoadedShiftsProvider,
+  trackPhoneHomeProvider,
+  trackRespondToInviteProvider,
+  trackShiftOutOfStockProvider,
+  trackViewInvitationProvider,
+  trackViewShiftDetailsProvider,
+  trackWithdrawApplicationProvider,
+} from './analytics/shift_analytics_module';
 
 // The view restriction
 export {
@@ -338,6 +354,69 @@ export {
 } from './restrictions/shift_view_restriction';
 
 // Providers
-export * from './shift_module';
-export * from './application/shift_application_module';
+export {
+  acceptInvitationProvider,
+  applyForShiftProvider,
+  cancelShiftProvider,
+  careUnitMapperProvider,
+  clearInvitationSortingCriteriaUseCase,
+  clearInvitationsFilterUseCase,
+  clearShiftFilterUseCase,
+  clearShiftSortingCriteriaUseCase,
+  declineInvitationProvider,
+  getAllShiftsProvider,
+  getNextTwoShiftsOrInvitations,
+  getRecommendedShifts,
+  getShiftByIdProvider,
+  getShiftsAndInvitesProvider,
+  getShiftsByLocationIDControllerProvider,
+  getShiftsByLocationIdProvider,
+  incrementShiftViewCountProvider,
+  loadInvitationFiltersUseCase,
+  loadInvitationSortingCriteriaUseCase,
+  loadShiftFilterUseCase,
+  loadShiftSortingCriteriaUseCase,
+  nextTwoShiftsOrInvitationsControllerProvider,
+  noShiftShiftApplicationMapperProvider,
+  recommendedShiftsControllerProvider,
+  saveInvitationSortingCriteriaUseCase,
+  saveInvitationsFilterUseCase,
+  saveShiftFilterUseCase,
+  saveShiftSortingCriteriaUseCase,
+  shiftApplicationExceptionMapperProvider,
+  shiftApplicationsRepositoryProvider,
+  shiftApplicationsResponseMapperProvider,
+  shiftByIdControllerProvider,
+  shiftMapperProvider,
+  shiftMappersProvider,
+  shiftRepositoryProvider,
+  shiftsAndInvitationsPaginationControllerProvider,
+  shiftsPaginationControllerProvider,
+  shiftsResponseMapperProvider,
+  singleApplicationMapperProvider,
+  singleShiftToApplicationMapperProvider,
+  trackMissingEssentialSkillsProvider,
+  unitLocationMapperProvider,
+  watchInvitationSortingCriteriaUseCase,
+  watchInvitationsFilterUseCase,
+  watchShiftFilterUseCase,
+  watchShiftSortingCriteriaUseCase,
+  withdrawApplicationProvider,
+} from './shift_module';
+export {
+  bookedShiftsPaginationProvider,
+  cancelledShiftApplicationsPaginationProvider,
+  getBookedShiftsUseCaseProvider,
+  getCancelledShiftApplicationsProvider,
+  getInvitationsProvider,
+  getShiftApplicationsProvider,
+  getUnsubmittedTimesheetApplicationsProvider,
+  getUpcomingInvitationsProvider,
+  getUpcomingShiftsUseCaseProvider,
+  shiftApplicationPaginationProvider,
+  shiftsInvitationsPaginationProvider,
+  upcomingShiftInvitationsPaginationProvider,
+  upcomingShiftsPaginationProvider,
+  userIdProvider,
+} from './application/shift_application_module';
 export { installShifts } from './install_shifts';

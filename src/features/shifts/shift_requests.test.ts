@@ -2,7 +2,7 @@ import type { Atom } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
-import { demoApplications, refuseNextShiftAction, type DemoShiftRefusal } from '@demo/handlers/shifts';
+import { demoApplications, refuseNextShiftAction, type DemoShiftRefusal } from '@demo/handlers/shift_world';
 import { demoServer } from '@demo/node';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ConnectionException, NotAcceptable, Server } from '@/lib/errors/network_exception';
