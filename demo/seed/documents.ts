@@ -57,6 +57,24 @@ export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGi
     },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
+  expiring_documents: {
+    right_to_work: { submitted: { status: 'submitted' } },
+    enhanced_dbs: { approved: approved(20) },
+    mandatory_training: { submitted: { status: 'rejected', rejectionReason: 'document_expired' } },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
+  },
+  dbs_unanswered: {
+    right_to_work: { approved: approved() },
+    enhanced_dbs: { approved: approved(500) },
+    mandatory_training: { approved: approved(200) },
+  },
+  three_roles: {
+    nmc_pin: { approved: approved(400) },
+    right_to_work: { approved: approved() },
+    enhanced_dbs: { approved: approved(600) },
+    mandatory_training: { submitted: { status: 'submitted' } },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
+  },
 };
 
 /** The date `days` from now, as the documents replies write dates. */

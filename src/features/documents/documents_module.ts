@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { selectAtom } from 'jotai/utils';
+import { atomWithDefault, selectAtom } from 'jotai/utils';
 import {
   DocumentMapper,
   hiveUserStorageProvider,
@@ -13,10 +13,15 @@ import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom'
 import { ListMapper } from '@/lib/state/mapper';
 import { valueEquals } from '@/lib/utils/value_equality';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
+import type { TrackAction } from '@/platform/analytics/events/event_tracker';
 import { ROZAZOD_LAUNCHED_EVENT, TrackPageLaunch } from '@/platform/analytics/events/track_actions';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { networkClientProvider } from '@/platform/http/network_module';
-import { TrackDocumentUpload, TrackExpiredDocuments } from './analytics/document_trackers';
+import {
+  TrackDocumentUpload,
+  TrackExpiredDocuments,
+  type DocumentTrackingParams,
+} from './analytics/document_trackers';
 import {
   NetworkDocumentsRepository,
   NetworkUserDocumentsRepository,
@@ -129,14 +134,18 @@ export const workerTypeMyDocumentsControllerProvider = controllerFamily((get, wo
     : new MyDocumentsController(getMyDocuments);
 });
 
-export const trackExpiredDocumentsProvider = atom(
-  (get) => new TrackExpiredDocuments(get(expiredDocumentsCountMapper), get(eventTrackerProvider)),
+// The documents events go through the app's event tracker; a test may give its own action.
+
+export const trackExpiredDocumentsProvider = atomWithDefault<
+  TrackAction<readonly DocumentSubmittedAndApproved[]>
+>((get) => new TrackExpiredDocuments(get(expiredDocumentsCountMapper), get(eventTrackerProvider)));
+
+export const trackDocumentUploadProvider = atomWithDefault<TrackAction<DocumentTrackingParams>>(
+  (get) => new TrackDocumentUpload(get(eventTrackerProvider)),
 );
 
-export const trackDocumentUploadProvider = atom((get) => new TrackDocumentUpload(get(eventTrackerProvider)));
-
 /** Opening the training academy from the documents list. */
-export const trackAcademyLaunchedProvider = atom(
+export const trackAcademyLaunchedProvider = atomWithDefault<TrackAction<string>>(
   (get) => new TrackPageLaunch(ROZAZOD_LAUNCHED_EVENT, get(eventTrackerProvider)),
 );
 
