@@ -68,11 +68,12 @@ export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGi
     enhanced_dbs: { approved: approved(500) },
     mandatory_training: { approved: approved(200) },
   },
+  // Everything a carer needs; a nurse still misses two documents.
   three_roles: {
     nmc_pin: { approved: approved(400) },
     right_to_work: { approved: approved() },
     enhanced_dbs: { approved: approved(600) },
-    mandatory_training: { submitted: { status: 'submitted' } },
+    mandatory_training: { approved: approved(300) },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
 };
