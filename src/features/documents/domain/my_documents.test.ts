@@ -159,6 +159,7 @@ describe('the required-document card', () => {
         colours: ['#EFFBF6', '#EFFBF6'],
         icon: 'chevron',
         expiry: `Expiring on ${day(NOW.plus({ days: 40 }))}`,
+        upload: 'Upload document',
       },
     ],
     [
@@ -175,12 +176,24 @@ describe('the required-document card', () => {
     [
       'no documents at all',
       slot('a'),
-      { action: true, colours: ['#F6F7F9', '#D0D6DC'], icon: 'attention', upload: 'Upload document' },
+      {
+        action: true,
+        colours: ['#F6F7F9', '#D0D6DC'],
+        icon: 'attention',
+        expiry: '',
+        upload: 'Upload document',
+      },
     ],
     [
       'a rejected submission, nothing approved',
       slot('a', { submitted: submitted('rejected', { rejectionReason: 'document_unclear' }) }),
-      { action: true, colours: ['#F6F7F9', '#D0D6DC'], icon: 'attention', upload: 'Document unclear' },
+      {
+        action: true,
+        colours: ['#F6F7F9', '#D0D6DC'],
+        icon: 'attention',
+        expiry: '',
+        upload: 'Document unclear',
+      },
     ],
     [
       'expired, with a new submission in review',
@@ -196,12 +209,25 @@ describe('the required-document card', () => {
     [
       'expired, nothing submitted',
       slot('a', { approved: approved(NOW.minus({ days: 3 })) }),
-      { action: true, colours: ['#FCEDF2', '#EE6895'], icon: 'attention' },
+      {
+        action: true,
+        colours: ['#FCEDF2', '#EE6895'],
+        icon: 'attention',
+        expiry: `Expired on ${day(NOW.minus({ days: 3 }))}`,
+        upload: 'Upload document',
+      },
     ],
     [
       'a DBS on the update service that expired last year',
       new DBSDocument({ type: 'DBS', approved: approved(NOW.minus({ years: 1 })), usesUpdateService: true }),
-      { action: false, colours: ['#EFFBF6', '#EFFBF6'], icon: 'chevron' },
+      // Still valid on the update service: green, although its printed date has passed.
+      {
+        action: false,
+        colours: ['#EFFBF6', '#EFFBF6'],
+        icon: 'chevron',
+        expiry: `Expired on ${day(NOW.minus({ years: 1 }))}`,
+        upload: 'Upload document',
+      },
     ],
   ] as const)('%s', (_, given, expected) => {
     const action = slotActionRequired(given, NOW);
@@ -209,9 +235,8 @@ describe('the required-document card', () => {
     const colours = cardColours(given.submitted, given.approved, action, NOW);
     expect([colours.background, colours.border]).toEqual(expected.colours);
     expect(cardIcon(given.submitted, action)).toBe(expected.icon);
-    if ('expiry' in expected)
-      expect(expiringMessage(given.approved, null, texts(), NOW)).toBe(expected.expiry);
-    if ('upload' in expected) expect(uploadMessage(given.submitted, texts())).toBe(expected.upload);
+    expect(expiringMessage(given.approved, null, texts(), NOW)).toBe(expected.expiry);
+    expect(uploadMessage(given.submitted, texts())).toBe(expected.upload);
   });
 
   it('writes the expiry of the list’s worker type when the document has one, else its own', () => {

@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { demoDocumentUploads } from '@demo/handlers/documents';
 import { demoWorkerState } from '@demo/handlers/users';
@@ -63,6 +63,13 @@ async function requestsSettled() {
   }
 }
 
+/** What the app asked the platform to open, in the current test. */
+let opened = new RecordingUrlLauncher();
+beforeEach(() => {
+  opened = new RecordingUrlLauncher();
+  UrlLauncher.usePort(opened);
+});
+
 afterEach(async () => {
   cleanup();
   await requestsSettled();
@@ -106,9 +113,7 @@ async function signedIn(worker: DemoWorkerKey) {
     trackAcademyLaunchedProvider,
     record('Rozazod Launched', (source: string) => source),
   );
-  const launcher = new RecordingUrlLauncher();
-  UrlLauncher.usePort(launcher);
-  return { app, picker, events, launcher, user: userEvent.setup() };
+  return { app, picker, events, launcher: opened, user: userEvent.setup() };
 }
 
 async function openApp(worker: DemoWorkerKey, path: string) {
@@ -136,25 +141,29 @@ const cardIn = (section: string, type: string) => {
 };
 
 describe('the dashboard’s documents card', { timeout: 30_000 }, () => {
-  it.each<[DemoWorkerKey, string | null]>([
-    ['expiring_documents', 'Documents expiring soon'],
-    ['documents', 'Documents expired'],
-    ['dbs_unanswered', 'Documents required'],
-    ['compliant', null],
-  ])('for %s: %s', async (worker, title) => {
+  async function renderCard(worker: DemoWorkerKey) {
     const { app } = await signedIn(worker);
-    const { container } = renderWithDesignSystem(
+    return renderWithDesignSystem(
       <Provider store={app.store}>
         <NestedNavigator initialRoute="/" generateRoute={() => pageRoute(() => <DocumentExpiryWidget />)} />
       </Provider>,
     );
-    if (title === null) {
-      await requestsSettled();
-      expect(container.textContent).toBe('');
-    } else {
-      expect(await screen.findByText(title, undefined, SLOW)).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Update my documents' })).toBeInTheDocument();
-    }
+  }
+
+  it.each<[DemoWorkerKey, string]>([
+    ['expiring_documents', 'Documents expiring soon'],
+    ['documents', 'Documents expired'],
+    ['dbs_unanswered', 'Documents required'],
+  ])('for %s: %s', async (worker, title) => {
+    await renderCard(worker);
+    expect(await screen.findByText(title, undefined, SLOW)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Update my documents' })).toBeInTheDocument();
+  });
+
+  it('shows nothing while the documents are up to date', async () => {
+    const { container } = await renderCard('compliant');
+    await requestsSettled();
+    expect(container.textContent).toBe('');
   });
 });
 
