@@ -13,6 +13,9 @@ export interface DemoDocumentSeed {
   readonly expiresInDaysPerWorkerType?: Readonly<Record<string, number>>;
   /** The file the backend keeps, under a name it made itself. */
   readonly fileName?: string;
+  /** When an upload was received, and the completion date it came with (seeded documents have fixed ones). */
+  readonly createdAt?: string;
+  readonly completionDate?: string;
 }
 
 /** What a worker has given for one document slot. */
@@ -103,8 +106,8 @@ export function demoDocumentJson(
     title: slot.title,
     description: null,
     type: slot.type,
-    completion_date: slot.requiresCompletionDate ? '2024-09-01' : null,
-    created_at: '2024-09-02T10:00:00Z',
+    completion_date: document.completionDate ?? (slot.requiresCompletionDate ? '2024-09-01' : null),
+    created_at: document.createdAt ?? '2024-09-02T10:00:00Z',
     source: 'app',
     status: document.status,
     rejection_reason: document.rejectionReason ?? null,

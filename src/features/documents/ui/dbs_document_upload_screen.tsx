@@ -1,4 +1,5 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
@@ -12,7 +13,9 @@ import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { textStyleCss } from '@/design/brands/ostrel/text_style';
+import { IconView } from '@/design/icon/corvane_icon';
 import { TextView } from '@/design/text/text_view';
+import { FixedColours } from '@/design/theme/fixed_colours';
 import { useColourScheme, usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
@@ -145,9 +148,16 @@ export function DBSDocumentUploadScreen({ slot = null }: { readonly slot?: DBSDo
                 <Box
                   id={codeErrorId}
                   role="alert"
-                  sx={{ ...textStyleCss(textTheme.bodyMedium), color: scheme.error, paddingTop: '4px' }}
+                  sx={{ display: 'flex', alignItems: 'center', gap: '4px', paddingTop: '4px' }}
                 >
-                  {codeError}
+                  <IconView icon={ErrorOutline} size={16} colour={scheme.error} />
+                  {/* Dark text: the error colour itself is too light to read as text on white. */}
+                  <Box
+                    component="span"
+                    sx={{ ...textStyleCss(textTheme.bodyMedium), color: FixedColours.ink }}
+                  >
+                    {codeError}
+                  </Box>
                 </Box>
               ) : null}
               <Box sx={{ height: 8 }} />
