@@ -121,9 +121,9 @@ describe('choosing a document or photo and sending it', () => {
     expect(received).toEqual([
       {
         path: 'api/v1/documents',
-        userId: 1011,
+        userId: 1022,
         fields: [
-          { name: 'document[user_id]', text: '1011' },
+          { name: 'document[user_id]', text: '1022' },
           { name: 'document[completion_date]', text: '2025-03-01 00:00:00.000' },
           { name: 'document[type]', text: 'DBS' },
           { name: 'document[file]', file: { name: 'certificate_out.jpg', size: expect.any(Number) } },

@@ -23,6 +23,24 @@
  * | `dbs_unanswered`     | dbs.worker@demo-marketplace.test        | Demo-dbs_unanswered-password     |
  * | `three_roles`        | roles.worker@demo-marketplace.test      | Demo-three_roles-password        |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
+ * | `referral_nurse`     | nurse.referrals@demo-marketplace.test   | Demo-referral_nurse-password     |
+ * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
+ * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
+ * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ *
+ * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
+ * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
+ * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
+ *
+ * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
+ * modern example):
+ *
+ * | worker key                | e-mail                                   | onboarding                           |
+ * | ------------------------- | ---------------------------------------- | ------------------------------------ |
+ * | `onboarding_classic`      | classic.onboarding@demo-marketplace.test | classic display, several sections    |
+ * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
+ * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
+ * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -57,7 +75,15 @@ export type DemoWorkerKey =
   | 'expiring_documents'
   | 'dbs_unanswered'
   | 'three_roles'
-  | 'sign_up';
+  | 'sign_up'
+  | 'referral_nurse'
+  | 'new_nurse'
+  | 'scotland_carer'
+  | 'starting_nurse'
+  | 'onboarding_classic'
+  | 'onboarding_single'
+  | 'onboarding_last_section'
+  | 'onboarding_repeat';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -117,6 +143,7 @@ interface UserSeed {
   documentStatus?: string;
   /** The criminal-record check answers (on the update service, with the seed's number, unless given). */
   dbs?: { usesUpdateService: boolean | null; code: string | null };
+  lastMinuteCancellations?: number;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -177,7 +204,7 @@ function user(seed: UserSeed): JsonMap {
     digital_id_expiry_date: null,
     worker_types: seed.workerTypes ?? ['carer'],
     child_and_parent_worker_types: seed.workerTypes ?? ['carer'],
-    last_minute_cancellation_count: 0,
+    last_minute_cancellation_count: seed.lastMinuteCancellations ?? 0,
     trader_status: 'paye',
     last_covid_screen_at: '2024-01-15T09:00:00Z',
     last_negative_covid_test_date: seed.lastNegativeCovidTestDate ?? null,
@@ -244,15 +271,15 @@ function user(seed: UserSeed): JsonMap {
   };
 }
 
-function metrics(completed: number): JsonMap {
+function metrics(completed: number, reliability = 5): JsonMap {
   return {
     average_invitation_response_in_hours: 3,
     completed_shifts_count: completed,
     cancelled_shifts_count: 1,
     shift_applications_sent_count: completed + 4,
     performance_rating: 4.5,
-    // A whole rating: JSON does not tell 5 from 5.0, and the app reads either.
-    reliability_rating: 5,
+    // Most seeds have a whole rating: JSON does not tell 5 from 5.0, and the app reads either.
+    reliability_rating: reliability,
   };
 }
 
@@ -277,13 +304,19 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
 
 /** The seeded workers, in a fixed order. */
 export const DEMO_WORKERS: readonly DemoWorker[] = [
-  worker('compliant', {
-    id: 1001,
-    email: 'worker@demo-marketplace.test',
-    firstName: 'Alex',
-    lastName: 'Compliant',
-    fullyCompliant: true,
-  }),
+  // Reliability 4.2 (84 %, "Let’s get back on track") after two late cancellations.
+  worker(
+    'compliant',
+    {
+      id: 1001,
+      email: 'worker@demo-marketplace.test',
+      firstName: 'Alex',
+      lastName: 'Compliant',
+      fullyCompliant: true,
+      lastMinuteCancellations: 2,
+    },
+    { metrics: metrics(12, 4.2) },
+  ),
   worker('under_review', {
     id: 1002,
     email: 'review.worker@demo-marketplace.test',
@@ -343,29 +376,40 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { workableHours: { max_working_hours: 20, current_working_hours: 4.5, remaining_working_hours: 15.5 } },
   ),
-  worker('france', {
-    id: 1008,
-    email: 'travailleur@demo-marketplace.test',
-    firstName: 'Camille',
-    lastName: 'Travail',
-    fullyCompliant: true,
-    marketplace: 'ostrel_france',
-  }),
-  worker('canada', {
-    id: 1009,
-    email: 'worker.ca@demo-marketplace.test',
-    firstName: 'Taylor',
-    lastName: 'Canada',
-    fullyCompliant: true,
-    marketplace: 'ostrel_canada',
-    traderStatuses: [
-      internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
-      internationalTraderStatus(10092, null, 'Taylor Canada'),
-    ],
-  }),
+  // Reliability 3.7 (74 %, the lowest band) after three late cancellations.
+  worker(
+    'france',
+    {
+      id: 1008,
+      email: 'travailleur@demo-marketplace.test',
+      firstName: 'Camille',
+      lastName: 'Travail',
+      fullyCompliant: true,
+      marketplace: 'ostrel_france',
+      lastMinuteCancellations: 3,
+    },
+    { metrics: metrics(12, 3.7) },
+  ),
+  // Reliability 4.75 (95 %, "Excellent reliability!").
+  worker(
+    'canada',
+    {
+      id: 1009,
+      email: 'worker.ca@demo-marketplace.test',
+      firstName: 'Taylor',
+      lastName: 'Canada',
+      fullyCompliant: true,
+      marketplace: 'ostrel_canada',
+      traderStatuses: [
+        internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
+        internationalTraderStatus(10092, null, 'Taylor Canada'),
+      ],
+    },
+    { metrics: metrics(12, 4.75) },
+  ),
   // In Scotland: the personal details record the latest negative COVID test; registered with the SSSC.
   worker('scotland', {
-    id: 1011,
+    id: 1020,
     email: 'scotland.worker@demo-marketplace.test',
     firstName: 'Morgan',
     lastName: 'Scotland',
@@ -376,7 +420,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // No phone number on record: the edit-profile menu offers no contact information.
   worker('no_phone', {
-    id: 1012,
+    id: 1021,
     email: 'nophone.worker@demo-marketplace.test',
     firstName: 'Jamie',
     lastName: 'Nophone',
@@ -385,7 +429,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // Holds a required document in every state (see `demo/seed/documents.ts`), and a DBS check.
   worker('documents', {
-    id: 1011,
+    id: 1022,
     email: 'docs.worker@demo-marketplace.test',
     firstName: 'Dana',
     lastName: 'Documents',
@@ -395,7 +439,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // Documents in all three sections, some expiring soon: one in review, one expiring, one rejected.
   worker('expiring_documents', {
-    id: 1013,
+    id: 3701,
     email: 'expiring.worker@demo-marketplace.test',
     firstName: 'Eden',
     lastName: 'Expiring',
@@ -404,7 +448,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // Has not said yet whether the DBS certificate is on the update service, and has sent none.
   worker('dbs_unanswered', {
-    id: 1014,
+    id: 3702,
     email: 'dbs.worker@demo-marketplace.test',
     firstName: 'Drew',
     lastName: 'Check',
@@ -414,7 +458,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   }),
   // Three worker types, each with its own required documents.
   worker('three_roles', {
-    id: 1015,
+    id: 3703,
     email: 'roles.worker@demo-marketplace.test',
     firstName: 'Rowan',
     lastName: 'Roles',
@@ -434,7 +478,94 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { identity: { registered: false, marketplace: null } },
   ),
+  worker(
+    'referral_nurse',
+    {
+      id: 1011,
+      email: 'nurse.referrals@demo-marketplace.test',
+      firstName: 'Morgan',
+      lastName: 'Nurse',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(3) },
+  ),
+  worker(
+    'new_nurse',
+    {
+      id: 1012,
+      email: 'nurse.new@demo-marketplace.test',
+      firstName: 'Jamie',
+      lastName: 'Fresh',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(4) },
+  ),
+  worker(
+    'scotland_carer',
+    {
+      id: 1013,
+      email: 'carer.scotland@demo-marketplace.test',
+      firstName: 'Ailsa',
+      lastName: 'Scott',
+      fullyCompliant: true,
+      workerTypes: ['senior_carer'],
+      marketplace: 'ostrel_scotland',
+    },
+    { metrics: metrics(20) },
+  ),
+  worker(
+    'starting_nurse',
+    {
+      id: 1014,
+      email: 'nurse.starting@demo-marketplace.test',
+      firstName: 'Drew',
+      lastName: 'Starter',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(2) },
+  ),
+  worker('onboarding_classic', {
+    id: 1030,
+    email: 'classic.onboarding@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Classic',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_single', {
+    id: 1031,
+    email: 'single.onboarding@demo-marketplace.test',
+    firstName: 'Ash',
+    lastName: 'Single',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_last_section', {
+    id: 1032,
+    email: 'last.onboarding@demo-marketplace.test',
+    firstName: 'Drew',
+    lastName: 'Almost',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_repeat', {
+    id: 1033,
+    email: 'repeat.onboarding@demo-marketplace.test',
+    firstName: 'Quinn',
+    lastName: 'Repeat',
+    fullyCompliant: false,
+  }),
 ];
+
+// Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
+for (const field of ['id', 'email'] as const) {
+  const seen = new Set<unknown>();
+  for (const seeded of DEMO_WORKERS) {
+    const value = seeded.user[field];
+    if (seen.has(value)) throw new Error(`Two demo workers share the ${field} ${String(value)}`);
+    seen.add(value);
+  }
+}
 
 export function demoWorker(key: DemoWorkerKey): DemoWorker {
   const found = DEMO_WORKERS.find((w) => w.key === key);

@@ -27,7 +27,7 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 // The documents feature's file choice on one phone page, over the demo marketplace and the app's own stores: pick a
 // photo or a file (the photo-quality prompt is the app's own route), preview it, and send it as a DBS document
 // for the seeded worker with documents. The "Image quality checked" events are listed on the page.
-const WORKER_ID = 1011;
+const WORKER_ID = 1022;
 const store = createStore();
 const events: Record<string, unknown>[] = [];
 const listeners = new Set<() => void>();

@@ -869,7 +869,7 @@ export interface MessageSignatures {
   ) => string;
   readonly referAFriendEmailShareSubject: (reward: string) => string;
   readonly referAFriendMessageOne: (franchiseName: string) => string;
-  readonly referAFriendMessageTwo: (reward: string) => string;
+  readonly referAFriendMessageTwo: (reward: string, friendReward: string) => string;
   readonly referAFriendNHSEmailShareBody: (
     franchiseName: string,
     link: string | number,
@@ -1048,6 +1048,7 @@ export interface MessageSignatures {
   readonly shareFeedbackCta: string;
   readonly shareMessagesCta: string;
   readonly shareStoriesText: string;
+  readonly shareWhatsAppCta: string;
   readonly shiftApplicationKeyShiftPromptDescription: string;
   readonly shiftApplicationKeyShiftPromptTitle: string;
   readonly shiftApplicationRecentCancellationsPromptDescription: string;

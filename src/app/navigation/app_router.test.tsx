@@ -61,6 +61,9 @@ describe('the route table', () => {
     [Routes.paymentsDetail, undefined, false],
     [Routes.imageQualityPromptScreen, new File(['x'], 'photo.jpg'), true],
     [Routes.imageQualityPromptScreen, { path: 'photo.jpg' }, false],
+    [Routes.rateLocation, { timesheetId: 41, locationName: 'Rose Court' }, true],
+    [Routes.rateLocation, { timesheetId: '41', locationName: 'Rose Court' }, false],
+    [Routes.rateLocation, undefined, false],
     [Routes.home, 'anything', true],
     ['/Home', undefined, false],
   ])('%s takes %j: %s', (name, argument, accepted) => {
@@ -79,7 +82,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 26);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,

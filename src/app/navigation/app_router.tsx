@@ -29,6 +29,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { ResumeItem } from '@/features/worker';
+import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -131,6 +132,23 @@ const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
 const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
   () => import('@/features/documents/ui/image_quality_prompt_screen'),
   'ImageQualityPromptScreen',
+);
+const ReferAFriendScreen = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/refer_a_friend_screen'),
+  'ReferAFriendScreen',
+);
+const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
+  'MyFriendReferralsScreen',
+);
+// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
+const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
+  'RateLocationScreen',
+);
+const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
+  () => import('@/features/profile/generator/ui/profile_generation_screen'),
+  'ProfileGenerationScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -250,7 +268,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.orderUniform, page()],
   [Routes.orderUniformWizard, page()],
   [Routes.uniformSizeChart, page()],
-  [Routes.profileGenerator, page()],
+  // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
+  [
+    Routes.profileGenerator,
+    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+  ],
   [Routes.settings, page()],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
@@ -271,9 +293,18 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
-  [Routes.rateLocation, page(required(isRecord))],
-  [Routes.referAFriend, page()],
-  [Routes.myFriendReferrals, page(required(isRecord))],
+  [
+    Routes.rateLocation,
+    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
+      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    )),
+  ],
+  [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],
+  // The "my_referrals" link opens the list without details: the screen then loads them itself.
+  [
+    Routes.myFriendReferrals,
+    page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
+  ],
   [Routes.ostrelWrappedScreen, page(optional(isText))],
   [Routes.questionAnswer, page(required(isRecord))],
 ]);
@@ -311,6 +342,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
+  [Routes.rateLocation, RateLocationScreen],
 ]);
 
 /** The app's one table of named routes. */

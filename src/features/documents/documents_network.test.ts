@@ -106,7 +106,7 @@ describe('the required documents', () => {
     const seen = seenRequests();
     const slots = await app.store.get(getMyDocumentsProvider).execute('senior_carer');
     const asked = seen.find((url) => url.pathname.endsWith('/required_documents_v2'));
-    expect(asked?.pathname).toBe('/api/v1/users/1011/required_documents_v2');
+    expect(asked?.pathname).toBe('/api/v1/users/1022/required_documents_v2');
     expect(asked?.searchParams.get('worker_type')).toBe('senior_carer');
     expect(slots.map((slot) => slot.type)).toEqual([
       'right_to_work',
@@ -123,7 +123,7 @@ describe('the required documents', () => {
     const seen = seenRequests();
     await app.store.get(getMyDocumentsProvider).execute('../admin?x=1&worker_type=nurse');
     const asked = seen.find((url) => url.pathname.includes('required_documents_v2'));
-    expect(asked?.pathname).toBe('/api/v1/users/1011/required_documents_v2');
+    expect(asked?.pathname).toBe('/api/v1/users/1022/required_documents_v2');
     expect(asked?.searchParams.getAll('worker_type')).toEqual(['../admin?x=1&worker_type=nurse']);
   });
 
@@ -156,7 +156,7 @@ describe('the document form', () => {
   it('a two-type upload sends its text fields first, one "types[]" per type, then the file', () => {
     const upload = new DocumentUpload({
       file: png('folder/scan 1.png'),
-      userId: 1011,
+      userId: 1022,
       types: ['first_aid', 'manual_handling'],
       completionDate: DateTime.fromObject({ year: 2024, month: 3, day: 9 }),
     });
@@ -165,7 +165,7 @@ describe('the document form', () => {
       typeof value === 'string' ? value : `file ${value.name}`,
     ]);
     expect(fields).toEqual([
-      ['document[user_id]', '1011'],
+      ['document[user_id]', '1022'],
       ['document[completion_date]', '2024-03-09 00:00:00.000'],
       ['types[]', 'first_aid'],
       ['types[]', 'manual_handling'],
@@ -253,7 +253,7 @@ describe('uploading a document', () => {
     const [received] = demoDocumentUploads();
     expect(received?.path).toBe('api/v1/documents');
     expect(received?.fields).toEqual([
-      { name: 'document[user_id]', text: '1011' },
+      { name: 'document[user_id]', text: '1022' },
       { name: 'document[completion_date]', text: '2024-05-01 00:00:00.000' },
       { name: 'document[type]', text: 'hepatitis_b' },
       { name: 'document[file]', file: { name: 'scan 1.png', size: 72 } },
@@ -326,7 +326,7 @@ describe('uploading a document', () => {
         client.post(path, { ...options, options: { timeout: 50 } }),
     } as NetworkClient;
     const upload = new FormDocumentUploadNetworkClient(quick).upload(
-      new DocumentUpload({ file: png(), userId: 1011 }),
+      new DocumentUpload({ file: png(), userId: 1022 }),
     );
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     // A reply that does not come in time is a failure (the client's time-outs read as no connection).

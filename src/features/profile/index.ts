@@ -1,3 +1,5 @@
+export { ProfileGenSource, profileGenSourceOf } from './generator/domain/profile_gen_source';
+export { openProfileGenerator } from './generator/open_profile_generator';
 export { RatingsFormatter } from './domain/ratings_formatter';
 export { updateUserProvider } from './profile_module';
 export { TitledTextField, type TitledTextFieldProps } from './ui/titled_text_field';

@@ -1,15 +1,15 @@
 export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
 export { Address } from './domain/address';
-export { type HiveUserStorage } from './data/hive_user_storage';
+export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
 export {
   TRADER_STATUSES_PATH,
-  UpdateTraderStatusRequest,
   type TraderStatusRepository,
+  UpdateTraderStatusRequest,
 } from './data/trader_status_repository';
 export {
-  UpdateUserRequest,
   type ProfessionalRegistrationAttributes,
   type UpdateUserDetails,
+  UpdateUserRequest,
 } from './data/update_user_request';
 export {
   ProfessionalBody,
@@ -18,17 +18,17 @@ export {
 } from './domain/professional_body';
 export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
 export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
-export { TraderStatusStatus, TraderStatusType } from './domain/trader_status_type';
+export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
   Document,
   DocumentExpiryForWorkerType,
   DocumentStatus,
-  documentStatuses,
-  documentStatusValues,
   EXPIRY_WARNING_SECONDS,
   Expiry,
+  documentStatusValues,
+  documentStatuses,
   expiryOf,
 } from './domain/document';
 export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
@@ -42,9 +42,10 @@ export { UserDocumentStatus } from './domain/user_document_status';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
-export { WorkerTier } from './domain/worker_tier';
+export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
+export { RoleExtension, roleOf } from './roles/domain/role';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
@@ -65,8 +66,10 @@ export {
   underReviewProvider,
   updateTraderStatusProvider,
   updateUserProvider,
+  userAttrsRepositoryProvider,
   userEmailProvider,
   userPrefProvider,
+  userPreferencesWrapperProvider,
   userProvider,
   userResponseMapper,
 } from './user_module';
@@ -76,5 +79,22 @@ export {
   storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
+export { VisaRestrictionStatus, visaRestrictionStatusValues } from './visa/domain/workable_hours';
 export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';
 export { getWorkableHoursControllerProvider } from './visa/visa_module';
+export {
+  DisplayWageMapper,
+  FeeToPenceMapper,
+  HourlyWageMapper,
+  TotalWageMapper,
+  Wage,
+  WageCalculator,
+  WageValueToPenceMapper,
+} from './wage/domain/wage';
+export {
+  feeToPenceMapperProvider,
+  hourlyWageMapperProvider,
+  totalWageMapperProvider,
+  wageCalculatorProvider,
+  wageValueToPenceMapperProvider,
+} from './wage/wage_module';

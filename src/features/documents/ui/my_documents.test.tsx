@@ -266,7 +266,7 @@ describe('my documents', { timeout: 60_000 }, () => {
     );
     await waitFor(() => expect(launcher.launches).toHaveLength(1));
     expect(launcher.launches[0]).toEqual({
-      url: expect.stringMatching(/^https:\/\/files\.demo-marketplace\.test\/documents\/1013\//),
+      url: expect.stringMatching(/^https:\/\/files\.demo-marketplace\.test\/documents\/3701\//),
       mode: 'externalApplication',
     });
   });

@@ -189,8 +189,8 @@ export const frenchBuilders = {
   referAFriendEmailShareSubject: (reward: string) =>
     `Envie de plus de missions et d'un bonus de ${reward} en carte cadeau ?`,
   referAFriendMessageOne: (franchiseName: string) => `Vous aimez ${franchiseName} ?`,
-  referAFriendMessageTwo: (reward: string) =>
-    `Parrainez un(e) soignant(e) et vous recevrez ${reward} pour chaque personne qui s'inscrit et réalise 3 missions avec nous, eux aussi recevront ${reward} !`,
+  referAFriendMessageTwo: (reward: string, friendReward: string) =>
+    `Parrainez un(e) soignant(e) et vous recevrez ${reward} pour chaque personne qui s'inscrit et réalise 3 missions avec nous, eux aussi recevront ${friendReward} !`,
   referAFriendNHSEmailShareBody: (
     franchiseName: string,
     link: string | number,
