@@ -83,7 +83,7 @@ const UpdateRolesScreen = lazyScreen(
   () => import('@/features/worker/roles/ui/update_roles_screen'),
   'UpdateRolesScreen',
 );
-const RoleBasedDocumentsScreen = lazyScreen<{ workerType?: string | null }>(
+const RoleBasedDocumentsScreen: Screen<{ workerType?: string | null }> = lazyScreen(
   () => import('@/features/documents/ui/role_based_documents_screen'),
   'RoleBasedDocumentsScreen',
 );
@@ -92,11 +92,11 @@ const MyDocumentsScreen = lazyScreen(
   'MyDocumentsScreen',
 );
 // The upload screens check their argument themselves, so their records stay off the start-up path.
-const DocumentUploadRouteScreen = lazyScreen<{ argument: unknown; forward: boolean }>(
+const DocumentUploadRouteScreen: Screen<{ argument: unknown; forward: boolean }> = lazyScreen(
   () => import('@/features/documents/ui/document_upload_screen'),
   'DocumentUploadRouteScreen',
 );
-const DBSDocumentUploadRouteScreen = lazyScreen<{ argument: unknown }>(
+const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
   () => import('@/features/documents/ui/dbs_document_upload_screen'),
   'DBSDocumentUploadRouteScreen',
 );

@@ -83,13 +83,6 @@ export {
   isDbsCodeValid,
   UploadDBSDocumentState,
 } from './domain/upload_dbs_document_state';
-export {
-  cardColours,
-  expiringMessage,
-  slotActionRequired,
-  slotDocumentUrl,
-  uploadMessage,
-} from './domain/required_document_rules';
 export { MY_DOCUMENTS_CONTROLLER, MyDocumentsController } from './state/my_documents_controller';
 export { UploadDocumentController } from './state/upload_document_controller';
 export { DBS_CERTIFICATE_TYPE, UploadDBSDocumentController } from './state/upload_dbs_document_controller';
@@ -162,8 +155,7 @@ export { useImageQualityPrompt, usePromptParentContext } from './ui/use_prompt_p
 export { useObjectUrl } from './ui/use_object_url';
 
 // Viewers.
-export { filePreviewKind, type FilePreviewKind } from './ui/file_viewer';
-export { TapToUploadDisplayTextWidget } from './ui/tap_to_upload_display_text_widget';
+export { filePreviewKind, type FilePreviewKind } from './domain/file_preview_kind';
 export {
   currentPageIndexProvider,
   imageProcessingLoadingProvider,
@@ -179,6 +171,11 @@ export const MultiSelectFileForm = lazy(() =>
 );
 export const FileViewer = lazy(() =>
   withAllTexts(() => import('./ui/file_viewer')).then((m) => ({ default: m.FileViewer })),
+);
+export const TapToUploadDisplayTextWidget = lazy(() =>
+  withAllTexts(() => import('./ui/tap_to_upload_display_text_widget')).then((m) => ({
+    default: m.TapToUploadDisplayTextWidget,
+  })),
 );
 export const DocumentViewer = lazy(() =>
   withAllTexts(() => import('./ui/document_viewer')).then((m) => ({ default: m.DocumentViewer })),
