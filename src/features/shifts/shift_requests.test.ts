@@ -73,6 +73,7 @@ import {
   incrementShiftViewCountProvider,
   saveShiftFilterUseCase,
   saveShiftSortingCriteriaUseCase,
+  shiftRepositoryProvider,
   withdrawApplicationProvider,
 } from './shift_module';
 import { loadShiftTexts } from './testing/shift_testing';
@@ -241,6 +242,14 @@ describe('the open-shift lists over the demo marketplace', () => {
     expect(requests[0]?.pathname).toBe(path);
     expect(query(requests[0])).toEqual(expected);
     expect(page.items.length).toBeLessThanOrEqual(Number(expected.at(-1)?.[1]));
+  });
+
+  it('sends a start bound with its zone offset intact (a "+" is never read as a blank)', async () => {
+    const app = await signedIn();
+    const requests = recordRequests();
+    const from = DateTime.fromISO('2030-07-14T09:00:00.000+02:00', { setZone: true });
+    await app.store.get(shiftRepositoryProvider).getAllShifts(1, { minStartDate: from });
+    expect(requests[0]?.searchParams.get('shift_date_min')).toBe('2030-07-14T09:00:00.000+02:00');
   });
 
   it('sends "Loaded shifts" for page 1 of the plain list and not for page 2', async () => {
