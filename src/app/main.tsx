@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/features/auth/install_authentication';
+import { connectTimesheets } from './connect_timesheets';
 import { installDocuments } from '@/features/documents/install_documents';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { AppRouter } from '@/app/navigation/app_router';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
       );
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       installAuthentication(appStore);
+      connectTimesheets(appStore);
       installDocuments(appStore, { native });
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
