@@ -84,7 +84,8 @@ export const awaitingTimesheetRepositoryProvider = atom<AwaitingTimesheetReposit
 );
 
 export const timesheetDisplayDateMapper = atom<TimesheetDisplayDateMapper>(
-  (get) => new TimesheetDisplayDateMapper(get(localeNameProvider)),
+  // Luxon takes the BCP 47 form ("en-GB").
+  (get) => new TimesheetDisplayDateMapper(get(localeNameProvider).replace('_', '-')),
 );
 
 export const timesheetMapperProvider = atom<TimesheetResponseMapper>(
