@@ -34,21 +34,19 @@ export const instantPayStatuses = defineEnum('InstantPayStatus', {
 export type InstantPayStatus = (typeof instantPayStatuses.list)[number];
 export const InstantPayStatus = instantPayStatuses.members;
 
-/** Keys of a timesheet object whose type is checked but whose values the app does not keep. */
+/** Keys of a timesheet object whose type is checked but whose values the app does not keep (by JSON key). */
 const CHECKED_ONLY = {
-  createdAt: optional(date, { json: 'created_at' }),
-  paymentReference: optional(text, { json: 'payment_reference' }),
-  adjustedStartTimeReason: optional(text, { json: 'adjusted_start_time_reason' }),
-  adjustedEndTimeReason: optional(text, { json: 'adjusted_end_time_reason' }),
-  adjustedBreakLengthReason: optional(text, { json: 'adjusted_break_length_reason' }),
-  trailingShiftStartTime: optional(text, { json: 'trailing_shift_start_time' }),
-  trailingShiftEndTime: optional(text, { json: 'trailing_shift_end_time' }),
-  trailingShiftAdjustedStartTimeReason: optional(text, { json: 'trailing_shift_adjusted_start_time_reason' }),
-  trailingShiftAdjustedEndTimeReason: optional(text, { json: 'trailing_shift_adjusted_end_time_reason' }),
-  trailingShiftAdjustedBreakLengthReason: optional(text, {
-    json: 'trailing_shift_adjusted_break_length_reason',
-  }),
-  trailingShiftBreakLength: optional(int, { json: 'trailing_shift_break_length' }),
+  created_at: optional(date),
+  payment_reference: optional(text),
+  adjusted_start_time_reason: optional(text),
+  adjusted_end_time_reason: optional(text),
+  adjusted_break_length_reason: optional(text),
+  trailing_shift_start_time: optional(text),
+  trailing_shift_end_time: optional(text),
+  trailing_shift_adjusted_start_time_reason: optional(text),
+  trailing_shift_adjusted_end_time_reason: optional(text),
+  trailing_shift_adjusted_break_length_reason: optional(text),
+  trailing_shift_break_length: optional(int),
 };
 
 /** One timesheet object of the backend (also a payment: an approved timesheet with its instant-pay fields). */
