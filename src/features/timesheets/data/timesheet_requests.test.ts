@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ShiftApplicationResponse } from '@/features/shifts';
 import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
 import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
@@ -32,7 +32,7 @@ function recordingClient(reply: unknown = { timesheet: timesheetReplyJson() }) {
   };
   const purged: string[] = [];
   const cache: ResponseCacheStore = {
-    deleteMatching: vi.fn(async (pattern: RegExp) => void purged.push(pattern.source)),
+    deleteMatching: async (pattern: RegExp) => void purged.push(pattern.source),
   };
   return { client, calls, cache, purged, repository: new NetworkTimesheetsRepository(client, cache) };
 }

@@ -66,7 +66,7 @@ describe('ShowTimesheetPrompt', () => {
         : new UserPreferences({
             lastTimesheetNotification: options.lastPrompt === null ? null : NOW.minus(options.lastPrompt),
           });
-    const save = vi.fn(async () => {
+    const save = vi.fn<(value: UserPreferences) => Promise<void>>(async () => {
       if (options.failSave) throw new Error('disk full');
     });
     const clock = new FixedDateProvider(NOW);
@@ -98,9 +98,8 @@ describe('ShowTimesheetPrompt', () => {
   ])('%s: prompts %s, stores the time %s', async (_, options, answer, stores) => {
     const { useCase, save } = prompt(options);
     await expect(useCase.execute()).resolves.toBe(answer);
-    if (stores)
-      expect(save).toHaveBeenCalledWith(expect.objectContaining({ lastTimesheetNotification: NOW }));
-    else expect(save).not.toHaveBeenCalled();
+    const storedTimes = save.mock.calls.map(([value]) => value.lastTimesheetNotification?.toISO());
+    expect(storedTimes).toEqual(stores ? [NOW.toISO()] : []);
   });
 
   it('fails the evaluation when the time cannot be stored', async () => {
