@@ -1,5 +1,4 @@
-import { defineRecord, enumOf, int, optional } from '@/lib/records/define_record';
-import { defineEnum } from '@/lib/utils/enum_values';
+import { defineRecord, int, optional, record } from '@/lib/records/define_record';
 
 /** The stored type id of the missing-timesheet summary. */
 export const UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID = 44;
@@ -7,16 +6,10 @@ export const UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID = 44;
 /** The stored type id of the action the missing timesheets impose. */
 export const TIMESHEET_STATUS_ACTION_TYPE_ID = 45;
 
-const timesheetStatusActionEnum = defineEnum('TimesheetStatusAction', {
-  block: 'block',
-  warning: 'warning',
-  ok: 'ok',
-});
-
 /** What the worker's missing timesheets do to them: `block`, `warning` or `ok`, in this order. */
-export type TimesheetStatusAction = (typeof timesheetStatusActionEnum.list)[number];
-export const TimesheetStatusAction = timesheetStatusActionEnum.members;
-export const timesheetStatusActions = timesheetStatusActionEnum.list;
+export const TimesheetStatusAction = { block: 'block', warning: 'warning', ok: 'ok' } as const;
+export type TimesheetStatusAction = (typeof TimesheetStatusAction)[keyof typeof TimesheetStatusAction];
+export const timesheetStatusActions: readonly TimesheetStatusAction[] = ['block', 'warning', 'ok'];
 
 /** The action named by a reply's text, case aside; any other text, or none, is `ok`. */
 export function timesheetStatusActionFromString(text: string | null | undefined): TimesheetStatusAction {
@@ -40,5 +33,6 @@ export class UnsubmittedTimesheetStatus extends defineRecord('UnsubmittedTimeshe
   overdueCount: optional(int, { stored: 1 }),
   totalCount: optional(int, { stored: 2 }),
   overdueThresholdDays: optional(int, { stored: 3 }),
-  action: optional(enumOf(timesheetStatusActionEnum.values, TIMESHEET_STATUS_ACTION_TYPE_ID), { stored: 4 }),
+  // Stored under its own type id; the reply's text is read by the timesheets feature's mapper.
+  action: optional(record<TimesheetStatusAction>({ typeId: TIMESHEET_STATUS_ACTION_TYPE_ID }), { stored: 4 }),
 }) {}
