@@ -1,7 +1,7 @@
 import { Duration } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeRecord, encodeRecord } from '@/platform/storage/data/record_adapter';
-import { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';
+import { registerUserRecordAdapters } from '@/features/worker/testing/stored_user_records';
 import {
   timesheetStatusActionFromString,
   UnsubmittedTimesheetStatus,

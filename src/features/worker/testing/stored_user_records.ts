@@ -182,3 +182,6 @@ export function plainRecord(value: unknown): unknown {
   }
   return value;
 }
+
+/** Registers the worker record's stored adapters (the missing-timesheet summary and its action among them). */
+export { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';
