@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { DateTime } from 'luxon';
 import { demoApi } from '../hosts';
-import { seedTimesheetBook, timesheetJson, type DemoTimesheetBook } from '../seed/timesheets';
+import type { DemoTimesheetBook } from '../seed/timesheets';
 import type { DemoWorker, DemoWorkerKey, JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
 import { unprocessable } from './admin';
@@ -20,8 +19,13 @@ const books = worldCollection('timesheets', () => {
   return state;
 });
 
+// The seed (and the date library it lays the shifts out with) loads with the first timesheet request, so the demo
+// marketplace brings neither to the app's first screen.
+const loadSeed = () => import('../seed/timesheets');
+
 /** The book of the worker (tests read and shape it). */
-export function demoTimesheetBook(key: DemoWorkerKey): DemoTimesheetBook {
+export async function demoTimesheetBook(key: DemoWorkerKey): Promise<DemoTimesheetBook> {
+  const { seedTimesheetBook } = await loadSeed();
   let book = books.byWorker.get(key);
   if (!book) {
     book = seedTimesheetBook(key, books.seededAt);
@@ -103,7 +107,7 @@ function hoursBetween(start: string, end: string, breakMinutes: number): number 
   return Math.max(0, Math.round(((minutes - breakMinutes) / 60) * 100) / 100);
 }
 
-const nowIso = () => DateTime.now().toUTC().toISO({ suppressMilliseconds: true }) ?? '';
+const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 function takeAwaiting(book: DemoTimesheetBook, applicationId: number): JsonMap | null {
   const index = book.awaiting.findIndex((application) => application.id === applicationId);
@@ -112,7 +116,12 @@ function takeAwaiting(book: DemoTimesheetBook, applicationId: number): JsonMap |
   return application ?? null;
 }
 
-function newTimesheet(book: DemoTimesheetBook, application: JsonMap, values: JsonMap): JsonMap {
+async function newTimesheet(
+  book: DemoTimesheetBook,
+  application: JsonMap,
+  values: JsonMap,
+): Promise<JsonMap> {
+  const { timesheetJson } = await loadSeed();
   const timesheet = timesheetJson({
     id: book.nextId++,
     shift_application: application,
@@ -142,12 +151,12 @@ const bookOf = (worker: DemoWorker) => demoTimesheetBook(worker.key);
 
 export const timesheetHandlers = [
   // The booked shifts awaiting a timesheet; the application lists' other queries are the shift handlers'.
-  http.get(demoApi('api/v1/shift_applications.json'), ({ request }) => {
+  http.get(demoApi('api/v1/shift_applications.json'), async ({ request }) => {
     const url = new URL(request.url);
     if (url.searchParams.get('awaiting_timesheet') !== 'true') return undefined;
     const worker = actingDemoWorker(request);
     if (worker instanceof Response) return worker;
-    const book = bookOf(worker);
+    const book = await bookOf(worker);
     const found = page(book.awaiting, url.searchParams.get('page'));
     if (found === null) return unprocessable('page is invalid');
     return HttpResponse.json({
@@ -159,12 +168,12 @@ export const timesheetHandlers = [
   }),
 
   // A booked shift reported not worked; other applications are the shift handlers'.
-  http.put(demoApi('api/v1/shift_applications/:id/worker_no_show'), ({ request, params }) => {
+  http.put(demoApi('api/v1/shift_applications/:id/worker_no_show'), async ({ request, params }) => {
     const worker = actingDemoWorker(request);
     if (worker instanceof Response) return undefined;
     const id = idOf(typeof params.id === 'string' ? params.id : undefined);
     if (id === null) return undefined;
-    const application = takeAwaiting(bookOf(worker), id);
+    const application = takeAwaiting(await bookOf(worker), id);
     if (application === null) return undefined;
     return HttpResponse.json({
       shift_application: {
@@ -179,9 +188,9 @@ export const timesheetHandlers = [
 
   http.get(
     demoApi('api/v1/timesheets.json'),
-    withActingWorker((worker, request) => {
+    withActingWorker(async (worker, request) => {
       const url = new URL(request.url);
-      const book = bookOf(worker);
+      const book = await bookOf(worker);
       const after = url.searchParams.get('approved_after');
       const before = url.searchParams.get('approved_before');
       if (after !== null || before !== null) {
@@ -201,10 +210,12 @@ export const timesheetHandlers = [
   // The payments: approved timesheets ("status=approved"), and the turned-away report ("turned_away=true").
   http.get(
     demoApi('api/v1/timesheets'),
-    withActingWorker((worker, request) => {
+    withActingWorker(async (worker, request) => {
       const url = new URL(request.url);
       if (url.searchParams.get('status') !== 'approved') return unprocessable('status must be approved');
-      const approved = bookOf(worker).timesheets.filter((timesheet) => timesheet.status === 'approved');
+      const approved = (await bookOf(worker)).timesheets.filter(
+        (timesheet) => timesheet.status === 'approved',
+      );
       return timesheetPage(approved, url.searchParams.get('page'));
     }),
   ),
@@ -218,12 +229,12 @@ export const timesheetHandlers = [
       if (applicationId === null) return unprocessable('shift_application_id is invalid');
       const times = workedTimes(form.fields);
       if (times instanceof Response) return times;
-      const book = bookOf(worker);
+      const book = await bookOf(worker);
       const application = takeAwaiting(book, applicationId);
       if (application === null) return notFound();
       const trailingStart = textOrNull(form.fields.get('trailing_shift_start_time'));
       const trailingEnd = textOrNull(form.fields.get('trailing_shift_end_time'));
-      const timesheet = newTimesheet(book, application, {
+      const timesheet = await newTimesheet(book, application, {
         ...times,
         time_worked_in_hours: hoursBetween(
           times.start_time as string,
@@ -255,10 +266,10 @@ export const timesheetHandlers = [
       if (typeof applicationId !== 'number' || !Number.isSafeInteger(applicationId)) {
         return unprocessable('shift_application_id is invalid');
       }
-      const book = bookOf(worker);
+      const book = await bookOf(worker);
       const application = takeAwaiting(book, applicationId);
       if (application === null) return notFound();
-      const timesheet = newTimesheet(book, application, { time_worked_in_hours: 0 });
+      const timesheet = await newTimesheet(book, application, { time_worked_in_hours: 0 });
       return HttpResponse.json({ timesheet }, { status: 201 });
     }),
   ),
@@ -268,7 +279,7 @@ export const timesheetHandlers = [
     withActingWorker(async (worker, request, params) => {
       const id = idOf(params.id);
       if (id === null) return notFound();
-      const book = bookOf(worker);
+      const book = await bookOf(worker);
       const timesheet = book.timesheets.find((each) => each.id === id);
       if (!timesheet) return notFound();
       if (timesheet.status !== 'rejected')
@@ -295,10 +306,10 @@ export const timesheetHandlers = [
 
   http.put(
     demoApi('api/v1/timesheets/:id/request_instant_pay'),
-    withActingWorker((worker, _request, params) => {
+    withActingWorker(async (worker, _request, params) => {
       const id = idOf(params.id);
       if (id === null) return notFound();
-      const timesheet = bookOf(worker).timesheets.find((each) => each.id === id);
+      const timesheet = (await bookOf(worker)).timesheets.find((each) => each.id === id);
       if (!timesheet || timesheet.status !== 'approved') return notFound();
       const offered =
         timesheet.instant_pay_available === true &&
@@ -313,15 +324,15 @@ export const timesheetHandlers = [
 
   http.get(
     demoApi('api/v2/workers/unsubmitted_timesheet_status'),
-    withActingWorker((worker) =>
-      HttpResponse.json({ unsubmitted_timesheet_status: summaryOf(bookOf(worker)) }),
+    withActingWorker(async (worker) =>
+      HttpResponse.json({ unsubmitted_timesheet_status: summaryOf(await bookOf(worker)) }),
     ),
   ),
 
   http.get(
     demoApi('api/v1/workers/payrolls/past_payments.json'),
-    withActingWorker((worker, request) => {
-      const periods = bookOf(worker).pastPeriods;
+    withActingWorker(async (worker, request) => {
+      const periods = (await bookOf(worker)).pastPeriods;
       const found = page(periods, new URL(request.url).searchParams.get('page'));
       if (found === null) return unprocessable('page is invalid');
       return HttpResponse.json({
@@ -335,6 +346,6 @@ export const timesheetHandlers = [
 
   http.get(
     demoApi('api/v1/workers/payrolls/upcoming_payments.json'),
-    withActingWorker((worker) => HttpResponse.json(bookOf(worker).upcoming)),
+    withActingWorker(async (worker) => HttpResponse.json((await bookOf(worker)).upcoming)),
   ),
 ];

@@ -81,10 +81,14 @@ export function demoFiles(dist) {
   const demoKey = Object.keys(manifest).find((key) => key.startsWith('demo/'));
   if (!demoKey) return new Set();
   const others = new Set();
+  // The demo marketplace's own lazily loaded parts (its seeds) are the demo's too, not the app's.
   for (const key of Object.keys(manifest)) {
-    if (key !== demoKey && (manifest[key].isEntry || manifest[key].isDynamicEntry)) closure(key, others);
+    if (key.startsWith('demo/')) continue;
+    if (manifest[key].isEntry || manifest[key].isDynamicEntry) closure(key, others);
   }
-  return new Set([...closure(demoKey)].filter((file) => !others.has(file)));
+  const demo = new Set();
+  for (const key of Object.keys(manifest)) if (key.startsWith('demo/')) closure(key, demo);
+  return new Set([...demo].filter((file) => !others.has(file)));
 }
 
 /** A screen's scripts with their gzipped sizes, the demo marketplace's apart. */

@@ -81,8 +81,9 @@ async function main(): Promise<void> {
         native ? new CapacitorAppLinkSource() : new WebAppLinkSource(launchLink),
       );
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
-      installAuthentication(appStore);
+      // Before the authentication state is first made: it reads the overdue rule this connects.
       connectTimesheets(appStore);
+      installAuthentication(appStore);
       installDocuments(appStore, { native });
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);

@@ -228,7 +228,7 @@ describe('payments and payroll', () => {
     const outcome = await controller.enableInstantPayForTimesheet(offered.id);
     expect(outcome.type).toBe('Completed');
     expect(outcome.value.status).toBe(PaymentStatus.unpaidInstantPayProcessing);
-    expect(demoTimesheetBook('instant_pay').timesheets[0]?.instant_pay_status).toBe('pending');
+    expect((await demoTimesheetBook('instant_pay')).timesheets[0]?.instant_pay_status).toBe('pending');
   });
 
   it('loads the upcoming period and the past periods, leaving out the one without shifts', async () => {
@@ -245,7 +245,7 @@ describe('payments and payroll', () => {
 
   it('leaves a payment it cannot read out of the page, logged, and loads the others', async () => {
     const app = await signedIn('instant_pay');
-    demoTimesheetBook('instant_pay').timesheets[1]!.instant_pay_status = 'unheard_of';
+    (await demoTimesheetBook('instant_pay')).timesheets[1]!.instant_pay_status = 'unheard_of';
     const exception = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const payments = app.store.get(paymentPaginationProvider);
     await payments.refresh();

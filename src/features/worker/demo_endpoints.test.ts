@@ -16,7 +16,7 @@ import {
   UserAuthenticationStateDelegateMapper,
   UserAuthenticationStateMapper,
 } from './domain/user_authentication_state_mapper';
-import { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 import type { UserDetails } from './domain/user_details';
 import { createUserResponseMapper, TraderStatusMapper } from './domain/user_mappers';
 import { FetchAndSaveUser, FetchUser, UpdateUser } from './domain/usecase/fetch_user';

@@ -43,8 +43,8 @@ export {
   timesheetStatusActionFromString,
   timesheetStatusActions,
   UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
-  UnsubmittedTimesheetStatus,
 } from './domain/unsubmitted_timesheet_status';
+export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { UserDocumentStatus } from './domain/user_document_status';

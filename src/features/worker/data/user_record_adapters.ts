@@ -39,8 +39,8 @@ import {
   TIMESHEET_STATUS_ACTION_TYPE_ID,
   TimesheetStatusAction,
   UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
-  UnsubmittedTimesheetStatus,
 } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { userDocumentStatuses, type UserDocumentStatus } from '@/features/worker/domain/user_document_status';
 import { UserLocation } from '@/features/worker/domain/user_location';
 import { UserPreferences } from '@/features/worker/domain/user_preferences';

@@ -1,5 +1,5 @@
-import { defineRecord, int, optional, record } from '@/lib/records/define_record';
-
+// The stored type ids and the action of the missing-timesheet summary: constants only, so that whatever names them
+// (the worker record's table, the overdue rule at start-up) does not bring the record code with it.
 /** The stored type id of the missing-timesheet summary. */
 export const UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID = 44;
 
@@ -22,17 +22,3 @@ export function timesheetStatusActionFromString(text: string | null | undefined)
       return TimesheetStatusAction.ok;
   }
 }
-
-/**
- * The summary of the worker's missing timesheets, fetched with the worker record and stored inside it. Read back
- * from the store, a field that was not written stays absent: the reply's defaults (0, 0, 0, 7, `ok`) are applied
- * when the reply is mapped, never on reading the store.
- */
-export class UnsubmittedTimesheetStatus extends defineRecord('UnsubmittedTimesheetStatus', {
-  pendingCount: optional(int, { stored: 0 }),
-  overdueCount: optional(int, { stored: 1 }),
-  totalCount: optional(int, { stored: 2 }),
-  overdueThresholdDays: optional(int, { stored: 3 }),
-  // Stored under its own type id; the reply's text is read by the timesheets feature's mapper.
-  action: optional(record<TimesheetStatusAction>({ typeId: TIMESHEET_STATUS_ACTION_TYPE_ID }), { stored: 4 }),
-}) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aUser } from '@/features/worker/testing/user_fixtures';
-import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import type { UserDetailsInit } from './user_details';
 import {
   neverDisplay,

@@ -5,7 +5,7 @@ import { MostRecentUniformRequest } from '@/features/worker/domain/most_recent_u
 import { ResumeItem } from '@/features/worker/domain/resume_item';
 import { StudentVisaUserDetails } from '@/features/worker/domain/student_visa_user_details';
 import { TraderStatus } from '@/features/worker/domain/trader_status';
-import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { UserDetails } from '@/features/worker/domain/user_details';
 import { UserLocation } from '@/features/worker/domain/user_location';
 

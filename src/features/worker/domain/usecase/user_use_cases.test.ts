@@ -16,7 +16,7 @@ import { MetricsResponse, UserMetricsResponse, UserResponse } from '@/features/w
 import { noCourseTermDocuments } from '@/features/worker/domain/course_term_document';
 import { TraderStatus } from '@/features/worker/domain/trader_status';
 import type { UserDetails } from '@/features/worker/domain/user_details';
-import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { createUserResponseMapper, TraderStatusMapper } from '@/features/worker/domain/user_mappers';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { aUser, userJson } from '@/features/worker/testing/user_fixtures';
