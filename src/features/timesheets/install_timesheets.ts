@@ -1,4 +1,5 @@
 import type { createStore, WritableAtom } from 'jotai';
+import { withAllTexts } from '@/i18n/l10n';
 import { lazyService } from '@/lib/utils/lazy_service';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import {
@@ -20,12 +21,14 @@ type Store = ReturnType<typeof createStore>;
 /**
  * Connects the worker record to the timesheets feature: the overdue-timesheet rule of the authentication state,
  * and the missing-timesheet summary fetched with a fully compliant worker. The summary's code loads once the first
- * screen is drawn, so none of it is on the start-up path.
+ * screen is drawn and every text is at hand (it maps shifts, whose texts do not come with the start-up code).
  */
 export function connectTimesheetsToWorker(store: Store): void {
   store.set(overdueTimesheetDisplayDelegateSeamProvider, new OverdueTimesheetDisplayDelegate());
   const summary = lazyService(async () => {
-    const { getUnsubmittedTimesheetStatus } = await import('./unsubmitted_timesheet_status_module');
+    const { getUnsubmittedTimesheetStatus } = await withAllTexts(
+      () => import('./unsubmitted_timesheet_status_module'),
+    );
     return { execute: () => store.get(getUnsubmittedTimesheetStatus).execute() };
   }, ['execute']);
   store.set(
@@ -37,7 +40,9 @@ export function connectTimesheetsToWorker(store: Store): void {
 /** Whether the missing-timesheet prompt is due, for the home screen (its code loads on first use). */
 export function timesheetPromptCheck(store: Store): NoParamUseCase<boolean> {
   return lazyService(async () => {
-    const { showTimesheetPromptProvider } = await import('./unsubmitted_timesheet_status_module');
+    const { showTimesheetPromptProvider } = await withAllTexts(
+      () => import('./unsubmitted_timesheet_status_module'),
+    );
     return { execute: () => store.get(showTimesheetPromptProvider).execute() };
   }, ['execute']);
 }
