@@ -46,8 +46,8 @@ export {
 } from './domain/unsubmitted_timesheet_status';
 export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
-export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { UserDocumentStatus } from './domain/user_document_status';
+export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
@@ -57,7 +57,10 @@ export { RoleExtension, roleOf } from './roles/domain/role';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
+export { WorkerTypeDocument, WorkerTypeDocumentsGroup } from './roles/domain/worker_type_documents';
+export { roleDocumentsListSlot, type RoleDocumentsListProps } from './roles/role_documents_list_slot';
 export {
+  academyUrlProvider,
   authStateLogoutProvider,
   authStateProvider,
   authStateValueProvider,
