@@ -12,6 +12,7 @@ import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
+import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
@@ -23,6 +24,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...ipLookupHandlers,
   ...userHandlers,
+  // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
+  ...timesheetHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,

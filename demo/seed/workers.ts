@@ -27,6 +27,7 @@
  * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
  * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
  * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
@@ -83,7 +84,8 @@ export type DemoWorkerKey =
   | 'onboarding_classic'
   | 'onboarding_single'
   | 'onboarding_last_section'
-  | 'onboarding_repeat';
+  | 'onboarding_repeat'
+  | 'instant_pay';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -554,6 +556,15 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Quinn',
     lastName: 'Repeat',
     fullyCompliant: false,
+  }),
+  // Instant pay switched on: payments in every status of the instant-pay offer (`demo/seed/timesheets.ts`).
+  worker('instant_pay', {
+    id: 2501,
+    email: 'payments.worker@demo-marketplace.test',
+    firstName: 'Riley',
+    lastName: 'Payments',
+    fullyCompliant: true,
+    activeFeatures: ['instant_pay'],
   }),
 ];
 
