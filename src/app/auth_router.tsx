@@ -23,6 +23,7 @@ import { authStateValueProvider, userServiceNotifierProvider } from '@/features/
 import { userAgentStatusControllerProvider } from '@/features/app_version/useragentstatus_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
+import { OnboardingNotificationWrapperScreen, WebOnboardingPromptScreen } from '@/features/onboarding';
 import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffold';
 
 type Store = ReturnType<typeof createStore>;
@@ -43,8 +44,8 @@ const DataLoaderOnResume = lazyComponent(() =>
   })),
 );
 const AdminHomeScreen = lazyComponent(() =>
-  withAllTexts(() => import('@/features/staff/ui/admin_home_screen')).then((m) => ({
-    default: m.AdminHomeScreen,
+  withAllTexts(() => import('./staff_home_screen')).then((m) => ({
+    default: m.StaffHomeScreen,
   })),
 );
 const SoftUpgradeModal = lazyComponent(() =>
@@ -52,7 +53,7 @@ const SoftUpgradeModal = lazyComponent(() =>
     default: m.SoftUpgradeModal,
   })),
 );
-// The vaccination question and onboarding come with their features; until then, not found, with a way out.
+// The vaccination question comes with its feature; until then, not found, with a way out.
 const NotYetInTheApp = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/not_yet_in_the_app_screen')).then((m) => ({
     default: m.NotYetInTheAppScreen,
@@ -166,7 +167,7 @@ function OnboardingScreen() {
   // Read, not watched: the web sign-up prompt or the in-app onboarding, as the market's manifest says.
   const store = useStore();
   const type = store.get(featureManifestProvider).onboarding.type;
-  return type === 'web' ? <NotYetInTheApp key="web-onboarding" /> : <NotYetInTheApp key="app-onboarding" />;
+  return type === 'web' ? <WebOnboardingPromptScreen /> : <OnboardingNotificationWrapperScreen />;
 }
 
 /** The screen for the authentication state. */

@@ -82,7 +82,8 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 23);
+    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.onboardingSuccess);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
   });
 });

@@ -4,3 +4,4 @@ export {
   fetchMasqueradedWorker,
   masqueradeStateProvider,
 } from './admin_module';
+export { adminOnboardingDebugScreenProvider } from './staff_search_module';
