@@ -23,7 +23,6 @@ import { authStateValueProvider, userServiceNotifierProvider } from '@/features/
 import { userAgentStatusControllerProvider } from '@/features/app_version/useragentstatus_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
-import { OnboardingNotificationWrapperScreen, WebOnboardingPromptScreen } from '@/features/onboarding';
 import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffold';
 
 type Store = ReturnType<typeof createStore>;
@@ -51,6 +50,17 @@ const AdminHomeScreen = lazyComponent(() =>
 const SoftUpgradeModal = lazyComponent(() =>
   withAllTexts(() => import('@/features/app_version/ui/soft_upgrade_modal')).then((m) => ({
     default: m.SoftUpgradeModal,
+  })),
+);
+// Onboarding, in the app or as the web sign-up prompt, loads with its own code when a worker needs it.
+const OnboardingNotificationWrapperScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/onboarding/ui/onboarding_screen')).then((m) => ({
+    default: m.OnboardingNotificationWrapperScreen,
+  })),
+);
+const WebOnboardingPromptScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/onboarding/ui/web_onboarding_prompt_screen')).then((m) => ({
+    default: m.WebOnboardingPromptScreen,
   })),
 );
 // The vaccination question comes with its feature; until then, not found, with a way out.

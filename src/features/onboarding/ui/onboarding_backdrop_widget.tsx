@@ -52,7 +52,7 @@ function BackdropTitle({
 }) {
   const text = useCorvaneTextTheme();
   return (
-    <Box sx={{ display: 'grid', minWidth: 0, flex: 1 }}>
+    <Box sx={{ display: 'grid', minWidth: 0, flex: 1, overflow: 'hidden' }}>
       <Box aria-hidden={frontVisible} sx={crossFadeSx('back', frontVisible)}>
         <TextView as={frontVisible ? 'span' : 'h1'} style={text.heading4}>
           {backTitle}

@@ -114,7 +114,6 @@ export function LockedSectionModuleListItem({ module }: { readonly module: Onboa
   return (
     <OnboardingModuleCard
       margin="0 16px"
-      label={`${module.title}, ${s.onboardingCompleteAllTitle}`}
       onTap={() => {
         void Vibrator.error();
         snackbar.errorSnackbar(s.onboardingOstrelUnlockSectionTransientError);
@@ -187,7 +186,7 @@ export function FeatureUnlockModuleListItem({ module }: { readonly module: Onboa
     );
   };
   return (
-    <OnboardingModuleCard margin="0 16px" onTap={tap} label={module.title}>
+    <OnboardingModuleCard margin="0 16px" onTap={tap}>
       <Box sx={{ height: 155, overflow: 'hidden', borderRadius: '16px 16px 0 0' }}>
         <Box
           component="div"

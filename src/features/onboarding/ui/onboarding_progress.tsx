@@ -155,7 +155,9 @@ export function PercentageCompleteAnimatedWidget({
   const textTheme = usePlatformTextTheme();
   const value = clampProgress(percentage);
   return (
-    <Box sx={{ display: 'grid', justifyItems: 'end', alignItems: 'center', flexShrink: 0 }}>
+    <Box
+      sx={{ display: 'grid', justifyItems: 'end', alignItems: 'center', flexShrink: 0, overflow: 'hidden' }}
+    >
       <Box aria-hidden={frontVisible} sx={crossFadeSx('back', frontVisible)}>
         <TextView style={textTheme.headlineSmall}>{`${value}%`}</TextView>
       </Box>

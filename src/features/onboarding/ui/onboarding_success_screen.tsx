@@ -19,6 +19,9 @@ import {
 
 export const SUCCESS_IMAGE = 'assets/images/image_success.png';
 
+/** A deep success green: white text on it stays readable (the theme's own green is too light for that). */
+const STRIP_GREEN = '#2F7A5A';
+
 /** After a section has been sent: its title under a success strip, and the way on. */
 export function OnboardingSuccessScreen({ params }: { readonly params: OnboardingSuccessScreenParams }) {
   const s = useS();
@@ -44,7 +47,7 @@ export function OnboardingSuccessScreen({ params }: { readonly params: Onboardin
           justifyContent: 'space-between',
           gap: '12px',
           padding: 'calc(8px + env(safe-area-inset-top)) 16px 8px 16px',
-          backgroundColor: corvane.success,
+          backgroundColor: STRIP_GREEN,
         }}
       >
         <TextView style={copyTextStyle(text.bodySemiBold, { colour: white })}>{params.title}</TextView>

@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { UnderlineButton } from '@/design/button/link_button';
+import { LinkButton } from '@/design/button/link_button';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { useColourScheme, usePlatformTextTheme } from '@/design/theme/theme_hooks';
@@ -50,10 +51,19 @@ function WayOut({ questionFlowType }: { readonly questionFlowType: QuestionFlowT
   const s = useS();
   const overlays = useOverlayNavigator();
   const navigator = useNavigator();
+  // In ink, not the primary colour: the list's pale ground leaves too little contrast for it.
   return questionFlowType instanceof InitialOnboardingFlow ? (
-    <UnderlineButton text={s.signOutLabel} onPressed={() => openSignOut(overlays)} />
+    <LinkButton
+      text={s.signOutLabel}
+      semanticContext={SemanticContext.neutral}
+      onPressed={() => openSignOut(overlays)}
+    />
   ) : (
-    <UnderlineButton text={s.backButtonText} onPressed={() => navigator.pop()} />
+    <LinkButton
+      text={s.backButtonText}
+      semanticContext={SemanticContext.neutral}
+      onPressed={() => navigator.pop()}
+    />
   );
 }
 
