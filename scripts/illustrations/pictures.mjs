@@ -729,27 +729,26 @@ function headerNightShift() {
 
 // —— Onboarding frame (light screens) ——
 
-/** The module list's header: a worker with a phone beside a checklist on a wide, soft ground. */
+/**
+ * The module list's header: the primary colour with a worker holding a phone on the right. The greeting is written
+ * over its left side in white, so that side holds only a few faint sparkles.
+ */
 function onboardingHeader() {
   return svg(
     360,
     160,
     [
-      rect(0, 0, 360, 160, 0, P.lavender),
-      blob(268, 92, 70, P.mist, 0.1, 0.6),
-      stars([
-        [40, 36, 7],
-        [322, 28, 8],
-        [190, 22, 5],
-      ]),
-      rect(70, 40, 96, 112, 12, P.white),
-      ...[0, 1, 2].map((i) =>
+      rect(0, 0, 360, 160, 0, P.primary),
+      blob(300, 96, 64, P.violet, 0.1, 0.6),
+      stars(
         [
-          checkBadge(92, 66 + i * 30, 9, i < 2 ? P.green : P.border),
-          rect(108, 61 + i * 30, 44, 10, 5, i < 2 ? P.mist : P.border),
-        ].join(''),
+          [232, 30, 6],
+          [340, 22, 7],
+          [200, 70, 4],
+        ],
+        P.lilac,
       ),
-      placed(268, 160, 0.62, person({ pose: 'phone', top: P.primary })),
+      placed(300, 160, 0.5, person({ pose: 'phone', top: P.bright })),
     ].join(''),
   );
 }

@@ -1,6 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
+import { CompletedWithError } from '@/lib/state/action_state';
+import { adminOnboardingDebugPath } from '../data/admin_onboarding_debug_api';
+import {
+  OnboardingFeatureStatus,
+  OnboardingFeatureUnlock,
+  OnboardingFeatureUnlockModule,
+} from '../domain/onboarding_modules';
+import { OnboardingUpdateValues } from '../domain/onboarding_update_values';
+import { UpdateOnboarding } from '../domain/question_flows';
+import { adminOnboardingDebugControllerProvider } from '../state/admin_onboarding_debug';
 import { S } from '@/i18n/l10n';
 import type { JsonObject } from '@/lib/state/network_repository';
 import {
@@ -12,7 +24,7 @@ import {
 import { fieldJson, pageJson, replyJson, sectionJson } from '../testing/onboarding_replies';
 import { fixedFlow, onboardingOf, renderOnboardingScreen } from '../testing/render_onboarding_screen';
 import { sectionsModuleChips } from './onboarding_module_list_view';
-import { OnboardingScreen } from './onboarding_screen';
+import { nextFeatureToAnnounce, OnboardingScreen } from './onboarding_screen';
 import { QuestionSectionListWidget, SingleQuestionSectionWidget } from './section_screens';
 import { bottomBarLayout } from './pager/question_section_page_bottom_bar';
 import { QuestionSectionState } from '../state/question_section_controller';
@@ -307,4 +319,48 @@ describe('the way out of a flow', () => {
       else expect(within(bar).queryAllByRole('button')).toHaveLength(0);
     },
   );
+});
+
+describe('feature unlock prompts', () => {
+  const unlock = (feature: OnboardingFeatureUnlock, status: OnboardingFeatureStatus) =>
+    new OnboardingFeatureUnlockModule(feature, '', feature, status);
+  const modules = [
+    unlock(OnboardingFeatureUnlock.locations, OnboardingFeatureStatus.locked),
+    unlock(OnboardingFeatureUnlock.shifts, OnboardingFeatureStatus.unlocked),
+    unlock(OnboardingFeatureUnlock.locations, OnboardingFeatureStatus.unlocked),
+  ];
+
+  it.each([
+    ['nothing shown yet: the first unlocked one', [], 'shifts'],
+    ['shifts shown: the next unlocked one', ['shown_shifts_unlocked_screen'], 'locations'],
+    ['both shown: none', ['shown_shifts_unlocked_screen', 'shown_locations_unlocked_screen'], null],
+  ] as const)('%s', async (_name, shown, expected) => {
+    const next = await nextFeatureToAnnounce(modules, async (key) =>
+      (shown as readonly string[]).includes(key),
+    );
+    expect(next?.feature ?? null).toBe(expected);
+  });
+});
+
+describe('the staff debug view', () => {
+  it.each([1030, 1])('puts the whole number %i into the path', (id) => {
+    expect(adminOnboardingDebugPath(id)).toBe(`api/v2/admin/onboarding_debug/${id}`);
+  });
+
+  it.each([0, -3, 1.5, Number.NaN, 2 ** 60])('refuses %s as a worker id', (id) => {
+    expect(() => adminOnboardingDebugPath(id)).toThrow(RangeError);
+  });
+
+  it('sends nothing from its flow', async () => {
+    const store = createStore();
+    const stop = store.sub(adminOnboardingDebugControllerProvider, () => {});
+    const controller = store.get(adminOnboardingDebugControllerProvider);
+    const warning = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+    const outcome = await controller.updateOnboarding(new UpdateOnboarding(new OnboardingUpdateValues()));
+    expect(outcome).toBeInstanceOf(CompletedWithError);
+    expect(controller.readOnly).toBe(true);
+    expect(warning).toHaveBeenCalledOnce();
+    warning.mockRestore();
+    stop();
+  });
 });
