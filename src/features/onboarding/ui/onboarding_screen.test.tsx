@@ -50,6 +50,27 @@ const initialWidth = window.innerWidth;
 const initialHeight = window.innerHeight;
 afterEach(() => resizeTo(initialWidth, initialHeight));
 
+/** What each display shows, and something another display would show instead. */
+const DISPLAYS = {
+  // the lone section's pager, titled with the section, without a list
+  single: {
+    shown: () => screen.findByRole('heading', { name: 'Page of only' }, SLOW),
+    absent: () => screen.queryByText('Overall Progress'),
+  },
+  tablet: {
+    shown: () => screen.findByRole('heading', { name: 'Overall Progress' }, SLOW),
+    absent: () => screen.queryByTestId('backdrop-front-layer'),
+  },
+  backdrop: {
+    shown: () => screen.findByRole('button', { name: /Section a/ }, SLOW),
+    absent: () => screen.queryByRole('heading', { name: 'Follow the steps below:' }),
+  },
+  modules: {
+    shown: () => screen.findByRole('heading', { name: 'Follow the steps below:' }, SLOW),
+    absent: () => screen.queryByTestId('backdrop-front-layer'),
+  },
+} as const;
+
 describe('the onboarding screen picks its display', () => {
   const two = [section('a'), section('b')];
   it.each([
@@ -75,26 +96,9 @@ describe('the onboarding screen picks its display', () => {
     resizeTo(width, height);
     const flow = fixedFlow(onboardingOf(reply), new InitialOnboardingFlow());
     renderOnboardingScreen(<OnboardingScreen questionFlowType={new InitialOnboardingFlow()} />, flow);
-    switch (expected) {
-      case 'single':
-        // the lone section's pager, titled with the section, without a list
-        expect(await screen.findByRole('heading', { name: 'Page of only' }, SLOW)).toBeInTheDocument();
-        expect(screen.queryByText('Overall Progress')).toBeNull();
-        break;
-      case 'tablet':
-        expect(await screen.findByRole('heading', { name: 'Overall Progress' }, SLOW)).toBeInTheDocument();
-        expect(screen.queryByTestId('backdrop-front-layer')).toBeNull();
-        break;
-      case 'backdrop':
-        expect(await screen.findByTestId('backdrop-front-layer', undefined, SLOW)).toBeInTheDocument();
-        expect(screen.getByRole('button', { name: /Section a/ })).toBeInTheDocument();
-        break;
-      case 'modules':
-        expect(
-          await screen.findByRole('heading', { name: 'Follow the steps below:' }, SLOW),
-        ).toBeInTheDocument();
-        break;
-    }
+    const probe = DISPLAYS[expected];
+    expect(await probe.shown()).toBeInTheDocument();
+    expect(probe.absent()).toBeNull();
   });
 
   it('shows the loading error with its retry and a way to sign out', async () => {
@@ -237,9 +241,9 @@ describe('choice fields', () => {
     Array.from({ length: n }, (_, i) => ({ value: `v${i}`, display_text: `Option ${i + 1}` }));
 
   it.each([
-    [7, 'inline'],
-    [8, 'picker'],
-  ] as const)('a single choice of %i options is shown %s', async (n, expected) => {
+    [7, true],
+    [8, false],
+  ] as const)('a single choice of %i options is shown inline: %s', async (n, inline) => {
     const reply = replyJson([
       section('s', {}, [
         fieldJson({
@@ -255,13 +259,9 @@ describe('choice fields', () => {
       fixedFlow(onboardingOf(reply), new InitialOnboardingFlow()),
     );
     await screen.findByRole('heading', { name: 'Page of s' }, SLOW);
-    if (expected === 'inline') {
-      expect(screen.getByText('Option 7')).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'Pick one' })).toBeNull();
-    } else {
-      expect(screen.queryByText('Option 8')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Pick one' })).toBeInTheDocument();
-    }
+    // inline: every option on the page; otherwise one button that opens the picker
+    expect(screen.queryByText(`Option ${n}`) !== null).toBe(inline);
+    expect(screen.queryByRole('button', { name: 'Pick one' }) !== null).toBe(!inline);
   });
 
   it.each([
@@ -315,8 +315,11 @@ describe('the way out of a flow', () => {
       );
       await screen.findByText('body', undefined, SLOW);
       const bar = screen.getByRole('banner');
-      if (single) expect(within(bar).getByRole('button', { name: single })).toBeInTheDocument();
-      else expect(within(bar).queryAllByRole('button')).toHaveLength(0);
+      expect(
+        within(bar)
+          .queryAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(single ? [single] : []);
     },
   );
 });
