@@ -24,6 +24,7 @@ import {
 import { fieldJson, pageJson, replyJson, sectionJson } from '../testing/onboarding_replies';
 import { fixedFlow, onboardingOf, renderOnboardingScreen } from '../testing/render_onboarding_screen';
 import { sectionsModuleChips } from './onboarding_module_list_view';
+import { OnboardingModuleDetailScreen } from './onboarding_module_detail_screen';
 import { nextFeatureToAnnounce, OnboardingScreen } from './onboarding_screen';
 import { QuestionSectionListWidget, SingleQuestionSectionWidget } from './section_screens';
 import { bottomBarLayout } from './pager/question_section_page_bottom_bar';
@@ -365,5 +366,27 @@ describe('the staff debug view', () => {
     expect(warning).toHaveBeenCalledOnce();
     warning.mockRestore();
     stop();
+  });
+});
+
+describe("a module's section", () => {
+  it('opens on a page of its own, and Back from its first page returns to the module', async () => {
+    const onboarding = onboardingOf(
+      replyJson([section('a'), section('b')], {
+        onboarding_display: 'modern',
+        modules: [{ type: 'sections', title: 'Both', sections: ['a', 'b'], section_status: 'not_submitted' }],
+      }),
+    );
+    const flow = fixedFlow(onboarding, new ModuleGroups());
+    const rendered = renderOnboardingScreen(
+      <OnboardingModuleDetailScreen module={onboarding.sectionsModules[0]!} />,
+      flow,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /Section a/ }, SLOW));
+    await screen.findByRole('heading', { name: 'Page of a' }, SLOW);
+    expect(rendered.routes()).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(rendered.routes()).toHaveLength(1));
   });
 });

@@ -84,7 +84,8 @@ export function QuestionSectionPageBottomBar({
   const back = () => {
     if (state.currentPage > 0) {
       pager.previousQuestionPage();
-    } else if (questionFlowType instanceof ModuleGroups) {
+    } else if (questionFlowType instanceof ModuleGroups || controller.readOnly) {
+      // A section on a page of its own (a module's, the staff view's): Back from its first page leaves the page.
       navigator.pop();
     } else {
       controller.dismissQuestionSection();
