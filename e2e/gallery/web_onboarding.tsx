@@ -1,6 +1,6 @@
 import { createStore, Provider } from 'jotai';
 import { DesignSystemProvider } from '@/design';
-import { WebOnboardingPromptScreen } from '@/features/onboarding';
+import { WebOnboardingPromptScreen } from '@/features/onboarding/ui/web_onboarding_prompt_screen';
 import { Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { UrlLauncher } from '@/shared/launchers/launchers';

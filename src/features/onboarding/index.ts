@@ -1,6 +1,3 @@
-import { lazyComponent } from '@/lib/utils/lazy_component';
-import { withAllTexts } from '@/i18n/l10n';
-
 // The onboarding question engine: the reply's wire records, the question model and its mappers, answer states
 // and page validation, the onboarding model with its modules, the engine's providers; the section answers, the
 // repositories and use cases that send them, the question flows with their controllers, and their analytics.
@@ -365,23 +362,3 @@ export {
 } from './state/question_section_controller';
 export { NoneQuestionFieldView } from './ui/none_question_field_view';
 export { OnboardingFlowScope, useOnboardingFlow } from './ui/onboarding_flow_scope';
-
-// The screens others open load with their own code (and every text) when first shown.
-/** The worker's own onboarding, for the app's router (a worker not yet fully compliant). */
-export const OnboardingNotificationWrapperScreen = lazyComponent(() =>
-  withAllTexts(() => import('./ui/onboarding_screen')).then((m) => ({
-    default: m.OnboardingNotificationWrapperScreen,
-  })),
-);
-/** For a market that onboards on its website. */
-export const WebOnboardingPromptScreen = lazyComponent(() =>
-  withAllTexts(() => import('./ui/web_onboarding_prompt_screen')).then((m) => ({
-    default: m.WebOnboardingPromptScreen,
-  })),
-);
-/** A worker's onboarding as the server builds it, read-only, for staff. */
-export const AdminOnboardingDebugScreen = lazyComponent(() =>
-  withAllTexts(() => import('./ui/admin_onboarding_debug_screen')).then((m) => ({
-    default: m.AdminOnboardingDebugScreen,
-  })),
-);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { IconView } from '@/design/icon/corvane_icon';
 import { questionGlyph } from '@/design/icon/question_glyphs';
-import { LinkifiedText } from '@/design/text/text_sections';
+import { LinkifiedText } from '@/design/text/linkified_text';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
