@@ -1,7 +1,3 @@
-export {
-  connectMasqueradeMode,
-  enterMasquerade,
-  fetchMasqueradedWorker,
-  masqueradeStateProvider,
-} from './admin_module';
+export { connectMasqueradeMode, masqueradeStateProvider } from './admin_module';
+export { enterMasquerade, fetchMasqueradedWorker } from './masquerade_actions';
 export { adminOnboardingDebugScreenProvider } from './staff_search_module';
