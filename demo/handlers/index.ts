@@ -14,6 +14,7 @@ import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { ratingHandlers } from './ratings';
+import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...shiftHandlers,
 ];
