@@ -8,6 +8,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
@@ -34,4 +35,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...locationHandlers,
+  // Last: the shift endpoints' own list, once they have one, answers first.
+  ...locationShiftListHandlers,
 ];

@@ -176,3 +176,11 @@ export {
 
 // Wiring
 export { buildShiftMappers, type ShiftMappers, type ShiftMapperSettings } from './shift_mappers';
+
+// Opening a care location
+export {
+  LocationActionParams,
+  LocationActionSource,
+  locationActionSources,
+  locationActionSourceValues,
+} from './unit/domain/location_action_params';
