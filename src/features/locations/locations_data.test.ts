@@ -50,22 +50,30 @@ function recordingClient(reply: unknown = undefined) {
       ? { location: locationJson() }
       : { current_page: 1, per_page: 25, total_entries: 1, locations: [{ location: locationJson() }] });
   const client: NetworkClient = {
-    get: vi.fn(async (path: string, options?: { queryParameters?: QueryParameters }) => {
-      calls.push({ method: 'GET', path, query: options?.queryParameters });
-      return answer(path);
-    }),
-    post: vi.fn(async (path: string, options?: { data?: unknown; queryParameters?: QueryParameters }) => {
-      calls.push({ method: 'POST', path, query: options?.queryParameters, data: options?.data });
-      return {};
-    }),
-    put: vi.fn(async () => ({})),
-    delete: vi.fn(async (path: string, options?: { data?: unknown }) => {
+    get: vi.fn<NetworkClient['get']>(
+      async (path: string, options?: { queryParameters?: QueryParameters }) => {
+        calls.push({ method: 'GET', path, query: options?.queryParameters });
+        return answer(path);
+      },
+    ),
+    post: vi.fn<NetworkClient['post']>(
+      async (path: string, options?: { data?: unknown; queryParameters?: QueryParameters }) => {
+        calls.push({ method: 'POST', path, query: options?.queryParameters, data: options?.data });
+        return {};
+      },
+    ),
+    put: vi.fn<NetworkClient['put']>(async () => ({})),
+    delete: vi.fn<NetworkClient['delete']>(async (path: string, options?: { data?: unknown }) => {
       calls.push({ method: 'DELETE', path, data: options?.data });
       return {};
     }),
   };
   const purges: RegExp[] = [];
-  const cache = { deleteMatching: vi.fn(async (pattern: RegExp) => void purges.push(pattern)) };
+  const cache = {
+    deleteMatching: vi.fn<(pattern: RegExp) => Promise<void>>(
+      async (pattern: RegExp) => void purges.push(pattern),
+    ),
+  };
   return { calls, purges, repository: new NetworkUnitLocationRepository(client, cache), client };
 }
 
