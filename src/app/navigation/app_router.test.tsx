@@ -38,7 +38,8 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.locationFilter, 'page'],
+    [Routes.timesheetDetails, 'page'],
+    [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
   });
@@ -82,7 +83,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 28);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
   });
 });

@@ -184,3 +184,14 @@ export {
   locationActionSources,
   locationActionSourceValues,
 } from './unit/domain/location_action_params';
+export { recentlyPostedText } from './unit/domain/recently_posted_text';
+export { UnitLocationAddressCard, UnitLocationCard } from './unit/ui/unit_location_card';
+
+// The shifts map and short shift rows
+export { CareHomeMapMarkerMapper, MapMarkerBitmaps } from './map/domain/care_home_map_marker_mapper';
+export {
+  filteredShiftListProvider,
+  mapShiftsPaginationProvider,
+  shiftMapUnitLocationProvider,
+} from './map/shift_map_module';
+export { ShiftSummaryRow } from './map/ui/shift_summary_row';
