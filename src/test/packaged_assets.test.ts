@@ -109,7 +109,7 @@ describe('packaged pictures', () => {
     expect(content.length).toBeLessThan(8 * 1024);
   });
 
-  it.each(named.filter((name) => name.endsWith('.json')))('%s is packaged JSON', (name) => {
+  it.each(named.filter((name) => name.startsWith('assets/json/')))('%s is packaged JSON', (name) => {
     expect(() => JSON.parse(readFileSync(join(publicDir, name), 'utf8')) as unknown).not.toThrow();
   });
 
