@@ -8,7 +8,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
-import { locationHandlers, locationShiftListHandlers } from './locations';
+import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
@@ -36,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...locationHandlers,
+  ...addressServiceHandlers,
   // Last: the shift endpoints' own list, once they have one, answers first.
   ...locationShiftListHandlers,
 ];

@@ -171,3 +171,74 @@ export const locationShiftListHandlers = [
     }),
   ),
 ];
+
+export const DEMO_POSTCODE_ORIGIN = 'https://postcodes.demo-marketplace.test';
+export const DEMO_GEOCODING_ORIGIN = 'https://geocoding.demo-marketplace.test';
+
+/** The postcodes the postcode service knows; "SW1A 2AA" has no address, "ZZ1 1ZZ" is refused (500). */
+const POSTCODE_ADDRESSES: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  'SW1A 1AA': [
+    ['Buckingham Palace', '', '', 'London', 'Greater London'],
+    ['1 The Mall', 'Flat 3', '', 'London', 'Greater London'],
+  ],
+  'LS1 1AA': [['1 High Street', 'Flat 2', '', 'Leeds', 'West Yorkshire']],
+  'SW1A 2AA': [],
+};
+
+/** Free-text addresses of the geocoding service; "Nowhere Lane" finds nothing, "Broken Road" is refused. */
+const STREETS: readonly JsonMap[] = [
+  {
+    house_number: '12',
+    street: 'High Street',
+    town: 'Kensington',
+    county: 'Greater London',
+    city: 'London',
+    postcode: 'W8 5SE',
+  },
+  {
+    house_number: '12',
+    street: 'High Street',
+    town: 'Harrogate',
+    county: 'North Yorkshire',
+    city: 'Harrogate',
+    postcode: 'HG1 1AA',
+  },
+  { house_number: null, street: 'High Street', city: 'Leeds', postcode: 'LS1 6AA' },
+  {
+    house_number: '14',
+    street: 'Station Road',
+    town: 'York',
+    county: 'North Yorkshire',
+    city: 'York',
+    postcode: 'YO1 7HH',
+  },
+  { street: 'Mill Lane', city: 'Harrogate', postcode: 'HG1 2RS' },
+];
+
+/** The two outside address services, on demo hosts of their own. */
+export const addressServiceHandlers = [
+  http.get(`${DEMO_POSTCODE_ORIGIN}/find/:postcode`, ({ request, params }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('api-key')) return HttpResponse.json({ Message: 'No api-key' }, { status: 401 });
+    const postcode = decodeURIComponent(String(params.postcode)).toUpperCase();
+    if (postcode === 'ZZ1 1ZZ') return HttpResponse.json({ Message: 'Server error' }, { status: 500 });
+    const addresses = POSTCODE_ADDRESSES[postcode];
+    if (addresses === undefined) return HttpResponse.json({ Message: 'Not found' }, { status: 404 });
+    return HttpResponse.json({ latitude: 51.5014, longitude: -0.1419, addresses });
+  }),
+
+  http.get(`${DEMO_GEOCODING_ORIGIN}/v4/geocoding/search`, ({ request }) => {
+    if (!request.headers.get('X-Api-Key') || !request.headers.get('X-Application-Id')) {
+      return HttpResponse.json({ error: 'unauthorised' }, { status: 401 });
+    }
+    const query = (new URL(request.url).searchParams.get('query') ?? '').trim().toLowerCase();
+    if (query.includes('broken road')) return HttpResponse.json({ error: 'server' }, { status: 500 });
+    const words = query.split(/\s+/).filter((word) => word.length > 0);
+    const found = STREETS.filter((street) => {
+      const text =
+        `${String(street.house_number ?? '')} ${String(street.street ?? '')} ${String(street.city ?? '')}`.toLowerCase();
+      return words.every((word) => text.includes(word));
+    }).slice(0, 5);
+    return HttpResponse.json({ features: found.map((properties) => ({ type: 'Feature', properties })) });
+  }),
+];

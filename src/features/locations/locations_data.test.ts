@@ -322,7 +322,7 @@ describe('the stored filters', () => {
       new LocationsFiltersHive({ distance: 10, daysSincePosted: null, newHome: true, lowFillRate: false }),
     );
     expect([form.distance.label, form.daysSincePosted.label]).toEqual(['10 miles', 'All']);
-    expect(LocationsFiltersHive.map(form).fields()).toEqual({
+    expect(form.toStored().fields()).toEqual({
       distance: 10,
       daysSincePosted: 180,
       newHome: true,

@@ -1,4 +1,8 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { IconView } from '@/design/icon/corvane_icon';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useAtom } from 'jotai';
 import { useEffect, type ComponentType } from 'react';
 import { useTextStyles } from '@/design/text/text_styles';
@@ -9,7 +13,6 @@ import { useS } from '@/i18n/l10n';
 import { browseSubTabProvider, type BrowseSubTab } from '@/shared/navigation/browse_tab_state';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import { AppBarButton } from '@/shared/scaffold/app_bars';
 
 const PAGES: readonly BrowseSubTab[] = ['browseShifts', 'findCareLocations'];
 
@@ -21,6 +24,7 @@ export function BrowseTabs({ locationsPage: LocationsPage }: { readonly location
   const s = useS();
   const styles = useTextStyles();
   const navigator = useNavigator();
+  const scheme = useColourScheme();
   const [page, setPage] = useAtom(browseSubTabProvider);
   const controller = useTabController(PAGES.length, Math.max(0, PAGES.indexOf(page)));
   const index = useTabIndex(controller);
@@ -35,11 +39,14 @@ export function BrowseTabs({ locationsPage: LocationsPage }: { readonly location
       actions={
         onLocations
           ? [
-              <AppBarButton
+              <IconButton
                 key="favourites"
-                label={s.favouriteLocationsTitle}
-                onPressed={() => void navigator.pushNamed(Routes.favouriteCareLocations)}
-              />,
+                aria-label={s.favouriteLocationsTitle}
+                title={s.favouriteLocationsTitle}
+                onClick={() => void navigator.pushNamed(Routes.favouriteCareLocations)}
+              >
+                <IconView icon={FavoriteBorderRounded} size={24} colour={scheme.primary} />
+              </IconButton>,
             ]
           : []
       }

@@ -1,6 +1,6 @@
 import { registerAdapter } from '@/platform/storage/data/record_adapter';
 import { storedRecordAdapter } from '@/platform/storage/data/stored_record_io';
-import { LocationsFiltersHive } from '../domain/location_filters';
+import { LocationsFiltersHive } from '../domain/locations_filters_hive';
 
 export const LOCATIONS_FILTERS_TYPE_ID = 16;
 export const LOCATIONS_FILTERS_BOX = 'locationsFiltersBox';

@@ -1,5 +1,7 @@
 import { S } from '@/i18n/l10n';
-import { bool, defineRecord, int, optional } from '@/lib/records/define_record';
+import { LocationsFiltersHive } from './locations_filters_hive';
+
+export { LocationsFiltersHive };
 
 /** The farthest distance a worker accepts: none is "All". */
 export class DistanceFilter {
@@ -64,35 +66,6 @@ export class RecentlyPostedFilter {
   }
 }
 
-/** The care-location filters as kept on the device (box "locationsFiltersBox", key "locations_filter"). */
-export class LocationsFiltersHive extends defineRecord('LocationsFiltersHive', {
-  /** Farthest distance in miles; none is "All". */
-  distance: optional(int, { stored: 0 }),
-  /** The location must have posted a shift within this many days. */
-  daysSincePosted: optional(int, { stored: 1 }),
-  /** Only care locations recently added to the marketplace. */
-  newHome: optional(bool, { stored: 2 }),
-  /** Only care locations looking for applicants. */
-  lowFillRate: optional(bool, { stored: 3 }),
-}) {
-  /** What applies when nothing is stored. */
-  static readonly defaults = new LocationsFiltersHive({
-    distance: null,
-    daysSincePosted: RecentlyPostedFilter.all,
-    newHome: false,
-    lowFillRate: false,
-  });
-
-  static map(form: LocationFilters): LocationsFiltersHive {
-    return new LocationsFiltersHive({
-      distance: form.distance.value,
-      daysSincePosted: form.daysSincePosted.value,
-      newHome: form.newHome,
-      lowFillRate: form.lowFillRate,
-    });
-  }
-}
-
 /** The filter form being edited. */
 export class LocationFilters {
   constructor(
@@ -109,6 +82,16 @@ export class LocationFilters {
       false,
       false,
     );
+  }
+
+  /** The stored record of this form. */
+  toStored(): LocationsFiltersHive {
+    return new LocationsFiltersHive({
+      distance: this.distance.value,
+      daysSincePosted: this.daysSincePosted.value,
+      newHome: this.newHome,
+      lowFillRate: this.lowFillRate,
+    });
   }
 
   /** The form of stored filters, labelled in the current language. */

@@ -183,7 +183,7 @@ export class EditLocationFiltersController extends StateNotifier<ActionState<Loc
 
   /** Stores the form; the list hears of it and loads page 1 again. A failed write is only logged. */
   save(): Promise<void> {
-    return this.storage.save.execute(LocationsFiltersHive.map(this.state.value)).catch((error: unknown) => {
+    return this.storage.save.execute(this.state.value.toStored()).catch((error: unknown) => {
       logger.exception(error);
     });
   }

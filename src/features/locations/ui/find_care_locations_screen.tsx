@@ -103,18 +103,17 @@ export function FindCareLocationsContent() {
   const hasItems = (state.items?.length ?? 0) > 0;
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* Above the list, so the chips and the count stay with the empty state too. */}
+      <Box>
+        <LocationsFilterHeader />
+        <LocationsCountLine />
+      </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PaginationItemWidget
           controller={controller}
           screenName="Find Care Locations"
           label={s.shiftLocationsTitle}
           estimatedRowSize={150}
-          header={
-            <Box>
-              <LocationsFilterHeader />
-              <LocationsCountLine />
-            </Box>
-          }
           emptyWidget={
             <EmptyStateWithImage
               imagePath="assets/images/img_search_empty.png"

@@ -111,8 +111,8 @@ export function LocationsFilterScreen() {
             label={s.filterShowCareLocations(term)}
             onPressed={() => {
               saved.current = true;
-              void controller.save();
-              void navigator.pop();
+              // The write is quick; the list behind reloads when it lands, and finds the new filters.
+              void controller.save().then(() => navigator.pop());
             }}
           />
         </Box>

@@ -20,8 +20,8 @@ export function ShiftSummaryRow({ shift }: { readonly shift: Shift }) {
           sx={{
             minWidth: 64,
             borderRadius: '8px',
-            backgroundColor: scheme.primaryContainer ?? scheme.primary,
-            color: scheme.onPrimaryContainer ?? scheme.onPrimary,
+            backgroundColor: scheme.primary,
+            color: scheme.onPrimary,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
