@@ -175,7 +175,7 @@ export const locationShiftListHandlers = [
 export const DEMO_POSTCODE_ORIGIN = 'https://postcodes.demo-marketplace.test';
 export const DEMO_GEOCODING_ORIGIN = 'https://geocoding.demo-marketplace.test';
 
-/** The postcodes the postcode service knows; "SW1A 2AA" has no address, "ZZ1 1ZZ" is refused (500). */
+/** The postcodes the postcode service knows; "SW1A 2AA" has no address, "E1 6AN" is refused (500). */
 const POSTCODE_ADDRESSES: Readonly<Record<string, readonly (readonly string[])[]>> = {
   'SW1A 1AA': [
     ['Buckingham Palace', '', '', 'London', 'Greater London'],
@@ -221,7 +221,7 @@ export const addressServiceHandlers = [
     const query = new URL(request.url).searchParams;
     if (!query.get('api-key')) return HttpResponse.json({ Message: 'No api-key' }, { status: 401 });
     const postcode = decodeURIComponent(String(params.postcode)).toUpperCase();
-    if (postcode === 'ZZ1 1ZZ') return HttpResponse.json({ Message: 'Server error' }, { status: 500 });
+    if (postcode === 'E1 6AN') return HttpResponse.json({ Message: 'Server error' }, { status: 500 });
     const addresses = POSTCODE_ADDRESSES[postcode];
     if (addresses === undefined) return HttpResponse.json({ Message: 'Not found' }, { status: 404 });
     return HttpResponse.json({ latitude: 51.5014, longitude: -0.1419, addresses });
