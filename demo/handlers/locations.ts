@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { DEMO_FAVOURITES, demoLocations } from '../seed/locations';
-import { demoShiftWorld } from '../seed/shifts';
 import type { DemoWorkerKey, JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
 import { unprocessable } from './admin';
@@ -57,7 +56,7 @@ function favouriteId(body: unknown): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-const knownLocation = (id: number) => demoLocations().some((location) => location.id === id);
+const knownLocation = async (id: number) => (await demoLocations()).some((location) => location.id === id);
 
 /**
  * The care locations near the worker (filtered by distance, days since the last posted shift, new homes and
@@ -67,7 +66,7 @@ const knownLocation = (id: number) => demoLocations().some((location) => locatio
 export const locationHandlers = [
   http.get(
     demoApi('api/v1/workers/locations'),
-    withActingWorker((worker, request) => {
+    withActingWorker(async (worker, request) => {
       const query = new URL(request.url).searchParams;
       const miles = wholeNumber(query.get('within_x_miles_of_worker'), 60);
       const days = wholeNumber(query.get('days_since_last_shift_posted'), 180);
@@ -77,7 +76,7 @@ export const locationHandlers = [
         return unprocessable('invalid query');
       }
       const mine = favouritesOf(worker.key);
-      const matching = demoLocations().filter((location) => {
+      const matching = (await demoLocations()).filter((location) => {
         if (query.get('favourites_only') === 'true') return mine.has(location.id as number);
         const posted = location.days_since_last_shift as number;
         if ((location.distance as number) > miles) return false;
@@ -98,9 +97,9 @@ export const locationHandlers = [
 
   http.get(
     demoApi('api/v1/workers/locations/:id'),
-    withActingWorker((worker, _request, params) => {
+    withActingWorker(async (worker, _request, params) => {
       const id = wholeNumber(params.id ?? null, -1);
-      const found = demoLocations().find((location) => location.id === id);
+      const found = (await demoLocations()).find((location) => location.id === id);
       if (!found) return HttpResponse.json({ error: 'Location not found' }, { status: 404 });
       return HttpResponse.json({ location: forWorker(found, worker.key) });
     }),
@@ -126,7 +125,8 @@ export const locationHandlers = [
     withActingWorker(async (worker, request) => {
       const id = favouriteId(await request.json().catch(() => null));
       if (id === null) return unprocessable('location_id is invalid');
-      if (!knownLocation(id)) return HttpResponse.json({ error: 'Location not found' }, { status: 404 });
+      if (!(await knownLocation(id)))
+        return HttpResponse.json({ error: 'Location not found' }, { status: 404 });
       favouritesOf(worker.key).set(id, true);
       return HttpResponse.json({ success: true }, { status: 201 });
     }),
@@ -151,7 +151,8 @@ export const locationHandlers = [
 export const locationShiftListHandlers = [
   http.get(
     demoApi('api/v1/shifts.json'),
-    withActingWorker((_worker, request) => {
+    withActingWorker(async (_worker, request) => {
+      const { demoShiftWorld } = await import('../seed/shifts');
       const query = new URL(request.url).searchParams;
       const limit = wholeNumber(query.get('limit'), 25);
       const page = wholeNumber(query.get('page'), 1);

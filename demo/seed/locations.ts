@@ -1,4 +1,3 @@
-import { DEMO_CARE_LOCATIONS, demoShiftWorld } from './shifts';
 import type { JsonMap } from './workers';
 
 /**
@@ -87,8 +86,12 @@ function londonHome(index: number): JsonMap {
   };
 }
 
-/** Every care location of the world (without the worker's favourite flags), nearest first. */
-export function demoLocations(): JsonMap[] {
+/**
+ * Every care location of the world (without the worker's favourite flags), nearest first. The shift world (and
+ * its date library) loads with the first request that needs it, not with the demo marketplace.
+ */
+export async function demoLocations(): Promise<JsonMap[]> {
+  const { DEMO_CARE_LOCATIONS, demoShiftWorld } = await import('./shifts');
   const shiftCounts = new Map<number, number>();
   for (const shift of demoShiftWorld.all()) {
     const id = ((shift.unit as JsonMap).location as JsonMap).id as number;

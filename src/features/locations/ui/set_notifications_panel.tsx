@@ -17,7 +17,7 @@ export function SetNotificationsPanel({ notifications }: { readonly notification
   const [choice, setChoice] = useState(notifications);
   return (
     <Box sx={{ padding: '24px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-      <TextView as="h2" style={styles.headline2} sx={{ margin: 0 }}>
+      <TextView as="h2" style={styles.headline3} sx={{ margin: 0 }}>
         {s.notificationsSheetTitle}
       </TextView>
       <TextView as="p" style={styles.body}>
