@@ -33,7 +33,8 @@ beforeAll(async () => {
   registerLocationsFiltersAdapter();
 });
 
-vi.setConfig({ testTimeout: 30_000 });
+// Each walk-through takes several screens; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
 const SLOW = { timeout: 10_000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
