@@ -78,13 +78,17 @@ export function demoFiles(dist) {
     for (const dep of chunk.imports ?? []) closure(dep, into);
     return into;
   };
-  const demoKey = Object.keys(manifest).find((key) => key.startsWith('demo/'));
-  if (!demoKey) return new Set();
+  // The demo marketplace's entry, and the parts of it that it loads later itself (its own dynamic imports).
+  const entries = Object.keys(manifest).filter(
+    (key) => manifest[key].isEntry || manifest[key].isDynamicEntry,
+  );
+  const demoKeys = entries.filter((key) => key.startsWith('demo/'));
+  if (demoKeys.length === 0) return new Set();
   const others = new Set();
-  for (const key of Object.keys(manifest)) {
-    if (key !== demoKey && (manifest[key].isEntry || manifest[key].isDynamicEntry)) closure(key, others);
-  }
-  return new Set([...closure(demoKey)].filter((file) => !others.has(file)));
+  for (const key of entries) if (!key.startsWith('demo/')) closure(key, others);
+  const demo = new Set();
+  for (const key of demoKeys) closure(key, demo);
+  return new Set([...demo].filter((file) => !others.has(file)));
 }
 
 /** A screen's scripts with their gzipped sizes, the demo marketplace's apart. */

@@ -18,7 +18,7 @@ import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { PrimarySwitchListTile } from '@/shared/lists/form_rows';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { AppBarButton } from '@/shared/scaffold/app_bars';
+import { AppBarButton } from '@/shared/scaffold/app_bar_button';
 import { DistanceFilter, RecentlyPostedFilter } from '../domain/location_filters';
 import { editLocationFiltersControllerProvider } from '../locations_module';
 import { useCareTermShort } from './care_term';

@@ -16,7 +16,7 @@ import { LatLong, MapMarker } from '@/shared/map/map_markers';
 import { ShiftsMap } from '@/shared/map/shifts_map';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import { AppBarButton } from '@/shared/scaffold/app_bars';
+import { AppBarButton } from '@/shared/scaffold/app_bar_button';
 import { CareHomeMapMarkerMapper, MapMarkerBitmaps } from '../domain/care_home_map_marker_mapper';
 import { mapShiftsPaginationProvider, shiftMapUnitLocationProvider } from '../shift_map_module';
 import {
