@@ -97,8 +97,16 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
-    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 26);
+    for (const name of [
+      Routes.imageQualityPromptScreen,
+      Routes.myDocuments,
+      Routes.documentUpload,
+      Routes.documentUploadForward,
+      Routes.dbsDocumentUpload,
+    ]) {
+      expect(AppRouter.notFoundRouteNames).not.toContain(name);
+    }
   });
 });
 
