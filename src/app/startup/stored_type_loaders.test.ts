@@ -34,9 +34,9 @@ describe('loading the adapters of one stored type', () => {
   );
 
   it('registers every type when a type’s own module is not known, so no record is left unreadable', async () => {
-    await loadStoredTypeAdapters(44, isAdapterRegistered);
+    await loadStoredTypeAdapters(999, isAdapterRegistered);
 
     expect(registeredTypeIds()).toEqual(ALL.filter((id) => id !== ANALYTICS_BUNDLE));
-    expect(Object.keys(STORED_TYPE_IDS).map(Number)).toContain(44);
+    expect(Object.keys(STORED_TYPE_IDS).map(Number)).not.toContain(999);
   });
 });

@@ -31,15 +31,19 @@ const npsPreferences: Loader = () =>
   import('@/features/engagement/survey/data/nps_preferences_adapter').then((m) =>
     m.registerNpsPreferencesAdapter(),
   );
+const shiftFilters: Loader = () =>
+  import('@/features/shifts/filters/data/shifts_filters_hive').then((m) => m.registerShiftFilterAdapters());
 // Registers itself as it loads.
 const analyticsBundle: Loader = () => import('@/platform/analytics/data/analytics_context_bundle_adapter');
 
 const OWN_LOADERS: ReadonlyMap<number, Loader> = new Map([
   [3, authToken],
+  [5, shiftFilters],
   [6, analyticsBundle],
   [12, userAgentStatus],
   [13, userAgentStatus],
   [20, masquerade],
+  [24, shiftFilters],
   [26, referralMember],
   [29, appConstants],
   [30, appConstants],
