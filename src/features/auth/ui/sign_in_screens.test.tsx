@@ -110,6 +110,7 @@ describe('the e-mail screen', () => {
   it.each([
     ['refused', 'server_error', 'Something has gone wrong'],
     ['without a connection', 'dropped', "It looks like you're not connected to the internet. Retry?"],
+    ['answered with a reply that cannot be read', 'malformed_json', 'Something has gone wrong'],
   ] as const)(
     'a send %s shows its text with the error vibration and keeps the address',
     async (_name, kind, text) => {

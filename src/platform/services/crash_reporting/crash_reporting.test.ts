@@ -101,6 +101,22 @@ describe('starting crash reporting', () => {
 });
 
 describe('what reaches crash reporting', () => {
+  it('masks and cuts report texts as the log line of the same failure reads', () => {
+    const long = `${'v'.repeat(5_000)}`;
+    const event = scrubEvent({
+      message: 'Signed in as ada@example.com',
+      exception: { values: [{ type: 'Error', value: `refresh_token=r-1 ${long}` }, { type: 'Other' }] },
+    });
+    expect(event.message).toBe('Signed in as [email]');
+    const [first, second] = event.exception?.values ?? [];
+    expect(first?.value?.startsWith('refresh_token=*** vvv')).toBe(true);
+    expect(first?.value?.endsWith('more characters]')).toBe(true);
+    expect(second).toEqual({ type: 'Other' });
+    expect(scrubBreadcrumb({ category: 'console', message: 'password: hunter2' }).message).toBe(
+      'password: ***',
+    );
+  });
+
   it('cuts request and screen addresses in breadcrumbs and reports to their path', () => {
     expect(
       scrubBreadcrumb({

@@ -6,6 +6,7 @@ import {
   NoOpCrashReporter,
   setCrashReporter,
 } from '@/lib/logging/crash_reporter';
+import { loggableText } from '@/lib/logging/log_redaction';
 
 /** Options the crash reporter is started with. */
 export interface CrashReportingOptions {
@@ -62,21 +63,42 @@ export function resetCrashReportingNoticeForTest(): void {
  * (the address lookups, the IP lookup) and screen addresses personal values.
  */
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const data = breadcrumb.data;
-  if (!data) return breadcrumb;
+  const masked =
+    typeof breadcrumb.message === 'string'
+      ? { ...breadcrumb, message: loggableText(breadcrumb.message) }
+      : breadcrumb;
+  const data = masked.data;
+  if (!data) return masked;
   const scrubbed: Record<string, unknown> = { ...data };
   for (const field of ['url', 'from', 'to']) {
     const value = scrubbed[field];
     if (typeof value === 'string') scrubbed[field] = withoutQuery(value);
   }
-  return { ...breadcrumb, data: scrubbed };
+  return { ...masked, data: scrubbed };
 }
 
-/** A report whose request address is cut to its path, without a query. */
+/**
+ * A report as the log line of the same failure reads: its message and exception texts masked and cut as the
+ * logger masks and cuts them, and its request address cut to its path, without a query.
+ */
 export function scrubEvent<E extends Event>(event: E): E {
-  if (!event.request) return event;
-  const { query_string: _query, ...request } = event.request;
-  return { ...event, request: request.url ? { ...request, url: withoutQuery(request.url) } : request };
+  let scrubbed: E = event;
+  if (typeof event.message === 'string') scrubbed = { ...scrubbed, message: loggableText(event.message) };
+  const values = event.exception?.values;
+  if (values) {
+    scrubbed = {
+      ...scrubbed,
+      exception: {
+        ...event.exception,
+        values: values.map((value) =>
+          typeof value.value === 'string' ? { ...value, value: loggableText(value.value) } : value,
+        ),
+      },
+    };
+  }
+  if (!scrubbed.request) return scrubbed;
+  const { query_string: _query, ...request } = scrubbed.request;
+  return { ...scrubbed, request: request.url ? { ...request, url: withoutQuery(request.url) } : request };
 }
 
 /** The vendor's browser SDK, loaded on first use so that builds without crash reporting never carry it. */
