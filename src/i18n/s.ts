@@ -15,7 +15,7 @@ import {
 } from '@/i18n/message_lookup';
 import { reportTextProblem } from './text_problems';
 import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/i18n/messages_all';
-import { builtInPluralForm } from '@/i18n/plural_rules';
+import { builtInPluralForm, pluralCount } from '@/i18n/plural_rules';
 
 type GetterKey = {
   [K in MessageKey]: MessageSignatures[K] extends string ? K : K extends FixedArgumentKey ? K : never;
@@ -55,9 +55,9 @@ function resolvePlural(
 ): string {
   const entry = lookupEntry(key);
   if (entry !== undefined) return apply(entry, args);
-  const count: unknown = args[0];
-  if (typeof count !== 'number')
-    throw new TypeError(`${key} needs a number as its count, got ${typeof count}`);
+  const count = pluralCount(args[0], (problem) =>
+    reportTextProblem(new TypeError(`${key}: ${problem.message}`)),
+  );
   const form = builtInPluralForm(count, currentLocaleName()) === 'one' ? builtIn.one : builtIn.other;
   return (form as Builder)(...args);
 }

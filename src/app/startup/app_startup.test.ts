@@ -20,6 +20,9 @@ function recordingSteps(fail?: keyof StartupSteps) {
     loadTimeZones: step('loadTimeZones'),
     startAttributionLinks: step('startAttributionLinks'),
     runApp: step('runApp'),
+    showStartupFailure: (error) => {
+      ran.push(`showStartupFailure: ${String(error)}`);
+    },
   };
   return { ran, steps };
 }
@@ -40,14 +43,18 @@ describe('start-up', () => {
     expect(ran).toEqual(ALL);
   });
 
-  it.each(['loadCountryCodes', 'openLocalStore', 'loadTimeZones'] as const)(
-    'stops before the app when %s fails, and reports the failure',
+  it.each(['startCrashReporting', 'loadCountryCodes', 'openLocalStore', 'loadTimeZones', 'runApp'] as const)(
+    'when %s fails, reports it and shows the start-up failure in place of the app, without rejecting',
     async (failing) => {
       const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
       const { ran, steps } = recordingSteps(failing);
-      await expect(startApp(steps)).rejects.toThrow(`${failing} failed`);
-      expect(ran).toEqual(ALL.slice(0, ALL.indexOf(failing) + 1));
+      await expect(startApp(steps)).resolves.toBeUndefined();
+      expect(ran).toEqual([
+        ...ALL.slice(0, ALL.indexOf(failing) + 1),
+        `showStartupFailure: Error: ${failing} failed`,
+      ]);
       expect(reported).toHaveBeenCalledTimes(1);
+      expect(String(reported.mock.calls[0]?.[0])).toBe(`Error: ${failing} failed`);
     },
   );
 

@@ -178,6 +178,7 @@ export const startTexts = {
     `This means you cannot book new shifts until ${date}. We expect you to fulfil any booked shifts you still have.`,
   unknownErrorSubtitle: (webAddress: string) => `Please contact us at ${webAddress}, or try again`,
   unknownErrorTitle: 'Unknown error',
+  updateCta: 'Update',
   versionNameText: (versionName: string) => `Version: ${versionName}`,
   visaHoursRemainingTitle: (hours: string) => `${hours} hours left`,
   visaHoursSubtitle: (hours: string) => `Your visa allows you to work ${hours} hours per week`,

@@ -108,6 +108,11 @@ export class HiveStorage<T> {
     return {
       subscribe: (observerOrNext): StreamSubscription => {
         const observer = toObserver(observerOrNext);
+        // A watcher that takes no failures still has its failures logged, never dropped.
+        const fail = (error: unknown) => {
+          if (observer.error) observer.error(error);
+          else logger.exception(error);
+        };
         let stopped = false;
         let stopListening: (() => void) | null = null;
         this.#getOrOpenBox().then(
@@ -123,14 +128,14 @@ export class HiveStorage<T> {
                 value = this.type.decode(stored);
               } catch (error) {
                 // Another type under the same key is not this store's business; a broken record is.
-                if (!(error instanceof StoredValueTypeError)) observer.error?.(error);
+                if (!(error instanceof StoredValueTypeError)) fail(error);
                 return;
               }
               observer.next?.(value);
             });
           },
           (error: unknown) => {
-            if (!stopped) observer.error?.(error);
+            if (!stopped) fail(error);
           },
         );
         return {

@@ -109,17 +109,12 @@ export class Box {
       try {
         listener(value);
       } catch (error) {
-        // A failing watcher must not fail the write that has already been committed.
-        reportLater(error);
+        // A failing watcher must not fail the write that has already been committed; it is logged like every
+        // other failure instead of being thrown where nothing catches it.
+        logger.exception(error);
       }
     }
   }
-}
-
-function reportLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }
 
 export interface LocalStoreOptions {
