@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { releaseOutput } from './scripts/build/release_output.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -59,7 +61,8 @@ function preloadFirstScreenFonts(): Plugin {
 
 // In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
 // other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
-const demoBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_MARKETPLACE === 'true';
+const buildSettings = loadEnv('production', process.cwd(), 'VITE_');
+const demoBuild = buildSettings.VITE_DEMO_MARKETPLACE === 'true';
 
 const offlineShell = VitePWA({
   disable: demoBuild,
@@ -75,11 +78,22 @@ const offlineShell = VitePWA({
     navigateFallback: 'index.html',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     cleanupOutdatedCaches: true,
+    // The service worker's own code is served to users like the app's: no source map beside it.
+    sourcemap: false,
   },
 });
 
+// Source maps and the mock service worker reach users in demo builds only.
+const release = releaseOutput({ demoBuild });
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts(), offlineShell],
+  plugins: [
+    react(),
+    preloadFirstScreenFonts(),
+    offlineShell,
+    release.plugin,
+    contentSecurityPolicyPlugin(buildSettings),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -91,9 +105,12 @@ export default defineConfig({
   },
   build: {
     manifest: true,
-    sourcemap: true,
+    sourcemap: release.sourcemap,
     target: 'es2022',
-    chunkSizeWarningLimit: 700,
+    // The start-up chunk (about 820 kB, 265 kB gzip) is the largest; its size is what the first-screen check
+    // after the build measures and holds to its ceiling, in the gzip bytes users fetch. This limit only keeps
+    // the bundler's own, rougher warning for a chunk that grows well past it.
+    chunkSizeWarningLimit: 900,
     rollupOptions: {
       treeshake: { moduleSideEffects: ownModuleSideEffects },
     },

@@ -7,6 +7,7 @@ import { useS } from '@/i18n/l10n';
 import type { LceState } from '@/lib/state/lce_state';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
+import { failureText } from './failure_text';
 
 /** A centred spinner; the region it sits in is marked busy for assistive technology. */
 export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: boolean }) {
@@ -77,15 +78,7 @@ export function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
   return { value, refresh: isRefreshable(provider) ? refresh : undefined };
 }
 
-/** The text of a failure as shown to the user: its message, or the app's user message when it has one. */
-export function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'userErrorMessage' in error) {
-    const message = (error as { userErrorMessage: unknown }).userErrorMessage;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
+export { failureText };
 
 function DefaultErrorView({ error, retry }: { readonly error: unknown; readonly retry?: () => void }) {
   const s = useS();

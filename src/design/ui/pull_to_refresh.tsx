@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import {
   useCallback,
   useEffect,
@@ -13,7 +12,9 @@ import {
 } from 'react';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { TextView } from '../text/text_view';
+import { useTextStyles } from '../text/text_styles';
 import { useColourScheme } from '../theme/theme_hooks';
 
 /** How far a page must be pulled down, in pixels, to refresh it. */
@@ -99,9 +100,11 @@ export function usePullToRefresh(
   const begin = (y: number | undefined) => {
     start.current = y !== undefined && (scrollRef.current?.scrollTop ?? 0) <= 0 ? y : null;
   };
-  const move = (y: number | undefined) => {
+  const move = (y: number | undefined, byMouse = false) => {
     if (start.current === null || y === undefined) return;
     pulledRef.current = Math.max(0, Math.min(y - start.current, MAX_PULL));
+    // A mouse dragging down selects the text it passes over: a pull selects nothing.
+    if (byMouse && pulledRef.current > 0) window.getSelection()?.removeAllRanges();
     setPull(pulledRef.current);
   };
   const end = () => {
@@ -128,7 +131,7 @@ export function usePullToRefresh(
         if (isMouse(event) && event.button === 0) begin(event.clientY);
       },
       onPointerMove: (event) => {
-        if (isMouse(event) && (event.buttons & 1) === 1) move(event.clientY);
+        if (isMouse(event) && (event.buttons & 1) === 1) move(event.clientY, true);
       },
       onPointerUp: (event) => {
         if (isMouse(event) && start.current !== null) end();
@@ -189,6 +192,7 @@ export function RefreshAction({
 }) {
   const s = useS();
   const scheme = useColourScheme();
+  const styles = useTextStyles();
   const hidden = {
     position: 'absolute',
     width: '1px',
@@ -220,15 +224,13 @@ export function RefreshAction({
         aria-busy={refreshing}
         sx={{
           minHeight: 44,
-          gap: '4px',
           paddingInline: '12px',
           borderRadius: '22px',
           color: scheme.primary,
           '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
         }}
       >
-        <RefreshIcon fontSize="small" aria-hidden />
-        <TextView sx={{ color: 'inherit', fontWeight: 600 }}>{s.updateCta}</TextView>
+        <TextView style={copyTextStyle(styles.link, { colour: scheme.primary })}>{s.updateCta}</TextView>
       </ButtonBase>
     </Box>
   );

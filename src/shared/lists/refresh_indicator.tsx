@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
-import { failureText } from '@/design/ui/provider_item_widget';
+import { failureText } from '@/design/ui/failure_text';
 import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';

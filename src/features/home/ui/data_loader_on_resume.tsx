@@ -5,7 +5,7 @@ import { fetchAndSaveUserProvider } from '@/features/worker';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
 import { useSnackbarMessenger } from '@/design/snackbar/snackbar_host';
-import { failureText } from '@/design/ui/provider_item_widget';
+import { failureText } from '@/design/ui/failure_text';
 import { S } from '@/i18n/l10n';
 import { invalidateListsOnResume } from '../home_module';
 import { ResumeReloader } from '../state/resume_reloader';

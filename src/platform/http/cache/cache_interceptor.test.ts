@@ -152,7 +152,7 @@ describe('serving stored replies', () => {
 
     await cachedClient(store).get('api/v1/me');
 
-    const stored = await store.get(await CacheInterceptor.keyOf(demoApi('api/v1/me'), null));
+    const stored = await store.get(await new CacheInterceptor(store).keyOf(demoApi('api/v1/me'), null));
     expect(Object.keys(stored?.headers ?? {}).sort()).toEqual(['content-type', 'etag']);
   });
 });
@@ -319,6 +319,22 @@ describe('at rest', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => (row as { box: string }).box === RESPONSE_CACHE_BOX)).toBe(true);
     for (const secret of ['Jane', '12-34-56', 'jane', 'current.json']) expect(text).not.toContain(secret);
+  });
+
+  it('names each reply by an HMAC under the install’s key: nobody can recompute it from a guessed address', async () => {
+    const address = `${demoApi('api/v1/users/current.json')}?email=jane%40example.test`;
+    const cacheKey = `${address}\n`;
+    const first = freshStore().store;
+    const second = freshStore().store;
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(cacheKey));
+    const sha = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+
+    const named = await new CacheInterceptor(first).keyOf(address, null);
+
+    expect(named).toMatch(/^[0-9a-f]{64}$/);
+    expect(named).not.toBe(sha);
+    expect(await new CacheInterceptor(first).keyOf(address, null)).toBe(named);
+    expect(await new CacheInterceptor(second).keyOf(address, null)).not.toBe(named);
   });
 });
 

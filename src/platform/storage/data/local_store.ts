@@ -15,6 +15,14 @@ export interface EntryRow {
 
 export type EntryListener = (value: StoredValue | undefined) => void;
 
+export interface BoxOptions {
+  /**
+   * An encrypted box that may hold values written in the clear before it was encrypted: it takes such a value
+   * once and seals it in place, instead of dropping it as unreadable.
+   */
+  readonly adoptsPlainValues?: boolean;
+}
+
 /** The name under which the key vault keeps the key of every encrypted box of this install. */
 const BOX_KEY_NAME = 'local_store_box_key';
 
@@ -30,11 +38,19 @@ export class Box {
   readonly #listeners = new Map<string, Set<EntryListener>>();
   #tail: Promise<unknown> = Promise.resolve();
 
-  constructor(name: string, table: Table<EntryRow, [string, string]>, cipher: BoxCipher | null) {
+  readonly #adoptsPlainValues: boolean;
+
+  constructor(
+    name: string,
+    table: Table<EntryRow, [string, string]>,
+    cipher: BoxCipher | null,
+    options: BoxOptions = {},
+  ) {
     this.name = name;
     this.encrypted = cipher !== null;
     this.#table = table;
     this.#cipher = cipher;
+    this.#adoptsPlainValues = cipher !== null && options.adoptsPlainValues === true;
   }
 
   #inOrder<R>(operation: () => Promise<R>): Promise<R> {
@@ -54,6 +70,12 @@ export class Box {
       const row = await this.#table.get([this.name, key]);
       if (!row) return undefined;
       if (this.#cipher) {
+        if (!row.sealed && row.value !== undefined && this.#adoptsPlainValues) {
+          // Written before the box was encrypted: sealed now, in place.
+          await this.#table.put({ box: this.name, key, sealed: await this.#cipher.seal(key, row.value) });
+          logger.verbose(`Sealed the entry "${key}" of the box "${this.name}"`);
+          return row.value;
+        }
         try {
           if (!row.sealed) {
             throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is not encrypted`);
@@ -168,7 +190,7 @@ export class LocalStore {
    * Opens the named box. An encrypted box gets the install's key from the vault first and never falls back to
    * plain storage: without the key the open fails. A box already open in the other mode is refused.
    */
-  openBox(name: string, encrypted: boolean): Promise<Box> {
+  openBox(name: string, encrypted: boolean, options: BoxOptions = {}): Promise<Box> {
     const existing = this.#boxes.get(name);
     if (existing) {
       return existing.then((box) => {
@@ -180,7 +202,7 @@ export class LocalStore {
         return box;
       });
     }
-    const opening = this.#openBox(name, encrypted);
+    const opening = this.#openBox(name, encrypted, options);
     this.#boxes.set(name, opening);
     opening.catch(() => {
       if (this.#boxes.get(name) === opening) this.#boxes.delete(name);
@@ -188,7 +210,7 @@ export class LocalStore {
     return opening;
   }
 
-  async #openBox(name: string, encrypted: boolean): Promise<Box> {
+  async #openBox(name: string, encrypted: boolean, options: BoxOptions): Promise<Box> {
     const db = await this.#opened();
     let cipher: BoxCipher | null = null;
     if (encrypted) {
@@ -202,7 +224,18 @@ export class LocalStore {
       }
       cipher = new BoxCipher(key, name);
     }
-    return new Box(name, db.table<EntryRow, [string, string]>('entries'), cipher);
+    return new Box(name, db.table<EntryRow, [string, string]>('entries'), cipher, options);
+  }
+
+  /**
+   * The lower-case hexadecimal HMAC-SHA-256 of a text under the install's key of that name, made on first use and
+   * kept in the key vault: a stable name for the text that nobody without the key can recompute or test a guess
+   * against. It fails when the key is unavailable.
+   */
+  async signedName(keyName: string, text: string): Promise<string> {
+    const key = await this.#vault.getOrCreateKey(keyName, 'mac');
+    const mac = await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(text));
+    return [...new Uint8Array(mac)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
   /** Closes the database (tests that delete it afterwards). */
