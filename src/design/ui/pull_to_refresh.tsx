@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type PointerEvent,
+  type ReactNode,
   type RefObject,
   type TouchEvent,
 } from 'react';
@@ -232,6 +233,29 @@ export function RefreshAction({
       >
         <TextView style={copyTextStyle(styles.link, { colour: scheme.primary })}>{s.updateCta}</TextView>
       </ButtonBase>
+    </Box>
+  );
+}
+
+export interface PullToRefreshAreaProps {
+  readonly onRefresh: () => unknown;
+  readonly children?: ReactNode;
+  readonly options?: PullToRefreshOptions;
+}
+
+/** A scrolling area that refreshes when pulled down from its top, with the refresh action above its content. */
+export function PullToRefreshArea({ onRefresh, children, options }: PullToRefreshAreaProps) {
+  const pulling = usePullToRefresh(onRefresh, options);
+  return (
+    <Box
+      ref={pulling.scrollRef}
+      {...pulling.handlers}
+      aria-busy={pulling.refreshing}
+      sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <PullIndicator pull={pulling.pull} refreshing={pulling.refreshing} />
+      <RefreshAction onPress={() => void pulling.refresh()} refreshing={pulling.refreshing} />
+      {children}
     </Box>
   );
 }
