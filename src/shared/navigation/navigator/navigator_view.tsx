@@ -14,7 +14,13 @@ import { UNSAFE_NavigationContext } from 'react-router';
 import { CodeLoadErrorBoundary } from '../ui/code_load_error_page';
 import { RouteLoadingPage } from '../ui/route_loading_page';
 import type { RouteKind } from './app_route';
-import { NavigatorContext, RouteScopeContext, type RouteScope } from './navigator_context';
+import { BackGuardContext, type BackGuardHost } from '@/design/ui/back_guard';
+import {
+  BackStackHostContext,
+  NavigatorContext,
+  RouteScopeContext,
+  type RouteScope,
+} from './navigator_context';
 import type { NavigatorService, StackEntry } from './navigator_service';
 
 type NavigationContextObject = React.ContextType<typeof UNSAFE_NavigationContext>;
@@ -97,6 +103,23 @@ function RouteEntryView({
     () => ({ entryId: entry.id, kind: entry.kind, isCurrent, canPop: entry.position > 0 }),
     [entry, isCurrent],
   );
+  const backStack = useContext(BackStackHostContext);
+  const backGuard = useMemo<BackGuardHost | null>(
+    () =>
+      backStack && {
+        hold(onBack) {
+          let used = false;
+          const id = backStack.pushShadow(entry.id, () => {
+            used = true;
+            onBack();
+          });
+          return () => {
+            if (!used) backStack.removeShadows([id]);
+          };
+        },
+      },
+    [backStack, entry.id],
+  );
   useEffect(() => {
     // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
     if (isCurrent && !wasCurrent.current) takeFocus(ref.current);
@@ -129,9 +152,11 @@ function RouteEntryView({
     >
       <UNSAFE_NavigationContext.Provider value={routerContext}>
         <RouteScopeContext.Provider value={scope}>
-          <CodeLoadErrorBoundary>
-            <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
-          </CodeLoadErrorBoundary>
+          <BackGuardContext.Provider value={backGuard}>
+            <CodeLoadErrorBoundary>
+              <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+            </CodeLoadErrorBoundary>
+          </BackGuardContext.Provider>
         </RouteScopeContext.Provider>
       </UNSAFE_NavigationContext.Provider>
     </Box>

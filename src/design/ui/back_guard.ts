@@ -1,0 +1,28 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+
+/**
+ * Where a screen can hold the system back (the phone's back gesture, the browser's back button) for itself: the
+ * app's navigator offers it to each route. `hold` keeps one step of back for the screen; when the worker goes back,
+ * `onBack` runs instead of the route closing. The function it gives hands the step back unused.
+ */
+export interface BackGuardHost {
+  hold(onBack: () => void): () => void;
+}
+
+export const BackGuardContext = createContext<BackGuardHost | null>(null);
+
+/**
+ * While `active`, the system back runs `onBack` (which should end the state that held it, such as a form's second
+ * page going back to its first) instead of leaving the route; outside a navigator it does nothing.
+ */
+export function useBackGuard(active: boolean, onBack: () => void): void {
+  const host = useContext(BackGuardContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || !host) return undefined;
+    return host.hold(() => latest.current());
+  }, [active, host]);
+}
