@@ -2,6 +2,7 @@
 // lookup for its key in the current locale and falls back to its built-in English text (the British
 // English catalogue's entry) when no catalogue answers.
 
+import { Settings } from 'luxon';
 import { type AppLocale, localeToString } from '@/i18n/app_locale';
 import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/i18n/catalogue';
 import { appVersionName, brandWebsiteUrl } from '@/i18n/deployment_settings';
@@ -142,6 +143,9 @@ export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
     // A load that finishes after a newer one has started leaves the newer one's locale in place.
     if (generation === loadGeneration) {
       setCurrentLocaleName(name);
+      // Dates and times are written in the texts' locale, never the browser's: a device whose language has no
+      // catalogue reads English texts, and English dates with them.
+      Settings.defaultLocale = name.replace(/_/g, '-');
       current = s;
     }
     return s;
