@@ -144,7 +144,6 @@ describe('the French catalogues', () => {
     'dbsUpdateServiceSubtitle',
     'myReferralsProviderName',
     'ostrelAppName',
-    'rolesSeniorCarerPointTwo',
     'ssscPinTitle',
     'workerTypeRMN',
     // codes

@@ -77,6 +77,24 @@ describe('worker types', () => {
     expect(workerType.description === displayName).toBe(bullets === 0);
   });
 
+  it('lists a senior carer’s duties: the team lead and what it ensures, then the duties of the role', () => {
+    expect(mapper.map({ id: 1, title: 'senior_carer' }).requirements).toEqual([
+      'Lead a care team to ensure that:',
+      'service users are supported with their personal care needs',
+      'call bells, emergency bells, the door and the telephone are answered timely',
+      'the preparation, cooking and serving of food meet the required standards',
+      'the healthcare needs of the service users are met by liaising with GP’s District Nurses, Chiropodists etc.',
+      'the security of the residents and building are maintained',
+      'Assist in the care of service users who are unwell or dying, including recognising when their condition needs escalating to GP/Nurse.',
+      'Promote mental and physical activities for service users',
+      'Help with the completion of assessments and care plans for service users, including reviews and updates.',
+      'Assisting the service manager with Medication Management including both the storage and administration of medication to service users, following the policy.',
+      'Support the Manager with audit and to ensure that all records required to be kept in the home by the Care Standards Act 2000 and any subsequent relevant legislation are maintained accurately, and are up to date.',
+      'Adhere to policies and procedures within both the Service and Ostrel.',
+      'Working within the scope of this job description at all times.',
+    ]);
+  });
+
   it('names the app in the descriptions and in the twelfth senior-carer bullet', () => {
     expect(mapper.map({ id: 1, title: 'nhs_nurse' }).description).toBe(
       mapper.map({ id: 1, title: 'nurse' }).description,
