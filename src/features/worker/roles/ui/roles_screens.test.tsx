@@ -104,6 +104,8 @@ describe('the roles screens', () => {
     const { posts, user } = await renderRoles();
     await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
     expect(await screen.findByText('1/3', undefined, SLOW)).toBeInTheDocument();
+    // The page the flow opens on is simply there; later pages turn in over 500 ms, easing in and out.
+    expect(getComputedStyle(screen.getByTestId('up-boarding-page-0')).animation).toBe('none');
 
     // Nothing chosen: the question comes back as a message and no sheet opens.
     await user.click(continueButton());
@@ -116,6 +118,7 @@ describe('the roles screens', () => {
     injectFault({ kind: 'server_error', match: 'required_documents_v2', times: 1 });
     await chooseAndConfirm(user, 'Senior carer');
     expect(await screen.findByText('2/3', undefined, SLOW)).toBeInTheDocument();
+    expect(getComputedStyle(screen.getByTestId('up-boarding-page-1')).animation).toMatch(/500ms ease-in-out/);
     await user.click(await screen.findByRole('button', { name: 'Try again' }, SLOW));
 
     // The retry reloaded the list on the documents page; nothing was created again.
