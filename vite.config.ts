@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { releaseOutput } from './scripts/build/release_output.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
+import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -73,7 +74,8 @@ const offlineShell = VitePWA({
   filename: 'sw.js',
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2}'],
-    globIgnores: ['**/mockServiceWorker.js'],
+    // The text recogniser's engine and data (megabytes) load with the first photo check, not with the app.
+    globIgnores: ['**/mockServiceWorker.js', '**/text-recognition/**'],
     // The app's own addresses all draw the app (the navigator reads the path).
     navigateFallback: 'index.html',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -91,6 +93,7 @@ export default defineConfig({
     react(),
     preloadFirstScreenFonts(),
     offlineShell,
+    textRecognitionAssets(),
     release.plugin,
     contentSecurityPolicyPlugin(buildSettings),
   ],

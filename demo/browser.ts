@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { clearFaults, injectFault, type FaultRule } from './faults';
 import { handlers } from './handlers';
+import { demoDocumentUploads, type DemoDocumentUpload } from './handlers/documents';
+import { setDemoTextGenerationAnswer, type DemoTextGenerationAnswer } from './handlers/bio_builder';
 import { resetWorld } from './world';
 
 declare global {
@@ -10,6 +12,10 @@ declare global {
       injectFault(rule: FaultRule): void;
       clearFaults(): void;
       resetWorld(): void;
+      /** The document forms received, their fields in the order they came. */
+      documentUploads(): readonly DemoDocumentUpload[];
+      /** How the text-generation proxy answers the next `times` requests (all of them when not told). */
+      setTextGenerationAnswer(answer: DemoTextGenerationAnswer, times?: number): void;
     };
   }
 }
@@ -22,5 +28,11 @@ export async function startDemoMarketplace(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
-  window.demoMarketplace = { injectFault, clearFaults, resetWorld };
+  window.demoMarketplace = {
+    injectFault,
+    clearFaults,
+    resetWorld,
+    documentUploads: demoDocumentUploads,
+    setTextGenerationAnswer: setDemoTextGenerationAnswer,
+  };
 }

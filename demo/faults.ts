@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
  * Fault injection for the demo marketplace: tests (and a developer in the browser console, through
  * `window.demoMarketplace`) make chosen requests fail the way a real network or server can.
  */
-export type FaultKind = 'timeout' | 'server_error' | 'dropped' | 'malformed_json';
+export type FaultKind = 'timeout' | 'server_error' | 'dropped' | 'malformed_json' | 'unprocessable';
 
 export interface FaultRule {
   kind: FaultKind;
@@ -14,6 +14,8 @@ export interface FaultRule {
   method?: string;
   /** How many matching requests fail before the rule is spent; for ever when absent. */
   times?: number;
+  /** For `unprocessable`: the messages of the 422 body by field ({"error": {"messages": …}}). */
+  messages?: Record<string, string[]>;
 }
 
 interface ActiveRule extends FaultRule {
@@ -30,7 +32,7 @@ export function clearFaults(): void {
   rules = [];
 }
 
-function takeFault(method: string, url: string): FaultKind | undefined {
+function takeFault(method: string, url: string): ActiveRule | undefined {
   const rule = rules.find(
     (r) =>
       r.remaining > 0 &&
@@ -39,13 +41,13 @@ function takeFault(method: string, url: string): FaultKind | undefined {
   );
   if (!rule) return undefined;
   rule.remaining -= 1;
-  return rule.kind;
+  return rule;
 }
 
 /** Runs before every other handler; answers only when a fault rule matches, else lets the request through. */
 export const faultHandler = http.all('*', async ({ request }) => {
-  const kind = takeFault(request.method, request.url);
-  switch (kind) {
+  const rule = takeFault(request.method, request.url);
+  switch (rule?.kind) {
     case undefined:
       return undefined;
     case 'timeout':
@@ -58,5 +60,11 @@ export const faultHandler = http.all('*', async ({ request }) => {
       return HttpResponse.error();
     case 'malformed_json':
       return new HttpResponse('{"data": [', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    case 'unprocessable':
+      // The backend's refusal of a write, with its reasons field by field.
+      return HttpResponse.json(
+        { error: { messages: rule.messages ?? { base: ['is invalid'] } } },
+        { status: 422 },
+      );
   }
 });

@@ -72,6 +72,12 @@ describe('the staff tools in the built app', () => {
 
     const banner = page.getByTestId('masquerade-banner');
     await banner.getByText('Masquerading as Sam Review (#1002)').waitFor(SLOW);
+    // The worker is under review: the dashboard fetches the record again and says so in a snack bar, which must
+    // have finished coming in before the screen's colours are checked.
+    await page
+      .getByText('Your account is still under review')
+      .waitFor({ timeout: 5000 })
+      .catch(() => {});
     await settled(page);
     await checkScreen(page, 'acting as a worker');
     const whileMasquerading = requests.slice(entered);

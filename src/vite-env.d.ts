@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_IP_LOOKUP_KEY?: string;
   /** The makers' text-generation proxy, which holds the service key (the app never does). */
   readonly VITE_TEXT_GENERATION_BASE_URL?: string;
+  /** The makers' referral route, which holds the referral platform's key (the app never does). */
+  readonly VITE_REFERRAL_BASE_URL?: string;
+  /** The referral programme's member-access page, the help centre, and WhatsApp's click-to-chat address. */
+  readonly VITE_REFERRAL_MEMBER_ACCESS_URL?: string;
+  readonly VITE_HELP_CENTRE_URL?: string;
+  readonly VITE_WHATSAPP_SHARE_URL?: string;
   /** "true" starts the in-browser demo marketplace before the app. */
   readonly VITE_DEMO_MARKETPLACE?: string;
 

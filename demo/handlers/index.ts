@@ -1,12 +1,18 @@
 import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
+import { bioBuilderHandlers } from './bio_builder';
 import { constantsHandlers } from './constants';
+import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
+import { profileHandlers } from './profile';
+import { referralPlatformHandlers } from './referral_platform';
+import { ratingHandlers } from './ratings';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -22,4 +28,10 @@ export const handlers: RequestHandler[] = [
   ...pagedExampleHandlers,
   ...adminHandlers,
   ...workerTypeHandlers,
+  ...profileHandlers,
+  ...documentHandlers,
+  ...referralPlatformHandlers,
+  ...onboardingHandlers,
+  ...ratingHandlers,
+  ...bioBuilderHandlers,
 ];

@@ -1,18 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
+import { demoSlotJson } from '../seed/documents';
 import {
   DEMO_ASSIGNMENTS,
-  DEMO_GIVEN_DOCUMENTS,
   DEMO_REQUIRED_DOCUMENTS,
   DEMO_WORKER_TYPES,
-  demoDocument,
   type DemoAssignmentSeed,
-  type DemoGivenDocument,
   type DemoRequiredDocument,
 } from '../seed/worker_types';
 import type { DemoWorker, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
 import { unprocessable } from './admin';
+import { demoGivenDocuments } from './documents';
 import { forbiddenReply, withActingWorker } from './users';
 
 /** Each worker's assignments, by worker key; put back to the seed after each test. */
@@ -24,23 +23,8 @@ const assignments = worldCollection(
     ),
 );
 
-/** The documents each worker has given, by slot type; uploads add to them. */
-const givenDocuments = worldCollection(
-  'workerTypeGivenDocuments',
-  () =>
-    new Table<Record<string, DemoGivenDocument>>(() =>
-      Object.entries(DEMO_GIVEN_DOCUMENTS).map(([key, given]) => [key, { ...given }] as const),
-    ),
-);
-
-/** Records that a worker has submitted a document of the slot type (the documents feature's upload does this). */
-export function submitDemoDocument(key: DemoWorker['key'], type: string): void {
-  givenDocuments.set(key, { ...(givenDocuments.get(key) ?? {}), [type]: { submitted: true } });
-}
-
-function givenBy(worker: DemoWorker): Readonly<Record<string, DemoGivenDocument>> {
-  return givenDocuments.get(worker.key) ?? {};
-}
+/** Records that a worker has submitted a document of the slot type (the documents upload does this). */
+export { submitDemoDocument } from './documents';
 
 /** The worker's assignments now (tests read them). */
 export function demoAssignments(key: DemoWorker['key']): readonly DemoAssignmentSeed[] {
@@ -50,7 +34,7 @@ export function demoAssignments(key: DemoWorker['key']): readonly DemoAssignment
 function assignmentJson(worker: DemoWorker, assignment: DemoAssignmentSeed): JsonMap {
   const type = DEMO_WORKER_TYPES.find((t) => t.id === assignment.workerTypeId);
   const required = DEMO_REQUIRED_DOCUMENTS[type?.title ?? ''] ?? [];
-  const given = givenBy(worker);
+  const given = demoGivenDocuments(worker.key);
   return {
     id: assignment.id,
     status: assignment.status,
@@ -62,15 +46,7 @@ function assignmentJson(worker: DemoWorker, assignment: DemoAssignmentSeed): Jso
 }
 
 function slotJson(worker: DemoWorker, slot: DemoRequiredDocument, index: number): JsonMap {
-  const userId = worker.user.id as number;
-  const given = givenBy(worker)[slot.type];
-  return {
-    type: slot.type,
-    title: slot.title,
-    approved: given?.approved ? demoDocument(userId, userId * 100 + index * 2, slot, 'approved') : null,
-    submitted: given?.submitted ? demoDocument(userId, userId * 100 + index * 2 + 1, slot, 'pending') : null,
-    requires_completion_date: slot.requiresCompletionDate,
-  };
+  return demoSlotJson(worker.user.id as number, slot, demoGivenDocuments(worker.key)[slot.type], index);
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { DemoWorkerKey, JsonMap } from './workers';
+import type { DemoWorkerKey } from './workers';
 
 /** The worker types of the demo marketplace, by id. */
 export const DEMO_WORKER_TYPES: readonly { readonly id: number; readonly title: string }[] = [
@@ -24,6 +24,10 @@ export const DEMO_ASSIGNMENTS: Readonly<Partial<Record<DemoWorkerKey, readonly D
   ],
   under_review: [{ id: 511, workerTypeId: 2, status: 'approved' }],
   skilled_visa: [{ id: 521, workerTypeId: 3, status: 'approved' }],
+  documents: [
+    { id: 531, workerTypeId: 1, status: 'approved' },
+    { id: 532, workerTypeId: 3, status: 'approved' },
+  ],
 };
 
 /** A document slot a worker type needs. */
@@ -54,55 +58,23 @@ const medication: DemoRequiredDocument = {
   title: 'Medication training',
   requiresCompletionDate: true,
 };
+const hepatitisB: DemoRequiredDocument = {
+  type: 'hepatitis_b',
+  title: 'Hepatitis B vaccination',
+  requiresCompletionDate: true,
+};
+const manualHandling: DemoRequiredDocument = {
+  type: 'manual_handling',
+  title: 'Manual handling certificate',
+  requiresCompletionDate: true,
+};
 
 /** The documents each worker type needs, by the type's API string. */
 export const DEMO_REQUIRED_DOCUMENTS: Readonly<Record<string, readonly DemoRequiredDocument[]>> = {
-  nurse: [nmcPin, rightToWork, dbs, training],
+  nurse: [nmcPin, rightToWork, dbs, training, hepatitisB, manualHandling],
   RMN: [nmcPin, rightToWork, dbs, training],
   carer: [rightToWork, dbs, training],
   senior_carer: [rightToWork, dbs, training, medication],
   support_worker: [rightToWork, dbs, training],
   home_care_worker: [rightToWork, dbs],
 };
-
-/** What a worker has given for a document slot. */
-export interface DemoGivenDocument {
-  readonly approved?: boolean;
-  readonly submitted?: boolean;
-}
-
-/** The documents each worker has already given, by slot type. */
-export const DEMO_GIVEN_DOCUMENTS: Readonly<
-  Partial<Record<DemoWorkerKey, Readonly<Record<string, DemoGivenDocument>>>>
-> = {
-  compliant: {
-    right_to_work: { approved: true },
-    enhanced_dbs: { approved: true },
-    mandatory_training: { approved: true, submitted: true },
-  },
-  under_review: { right_to_work: { approved: true } },
-  skilled_visa: { right_to_work: { approved: true }, enhanced_dbs: { approved: true } },
-};
-
-/** A document as the documents replies carry it. */
-export function demoDocument(
-  userId: number,
-  id: number,
-  slot: DemoRequiredDocument,
-  status: string,
-): JsonMap {
-  return {
-    id,
-    user_id: userId,
-    title: slot.title,
-    description: null,
-    type: slot.type,
-    completion_date: slot.requiresCompletionDate ? '2024-09-01' : null,
-    created_at: '2024-09-02T10:00:00Z',
-    source: 'app',
-    status,
-    rejection_reason: null,
-    expiry_date: null,
-    url: `https://files.demo-marketplace.test/documents/${userId}/${slot.type}-${status}.pdf`,
-  };
-}

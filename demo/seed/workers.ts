@@ -16,7 +16,28 @@
  * | `skilled_visa`       | visa.worker@demo-marketplace.test       | Demo-skilled_visa-password       |
  * | `france`             | travailleur@demo-marketplace.test       | Demo-france-password             |
  * | `canada`             | worker.ca@demo-marketplace.test         | Demo-canada-password             |
+ * | `scotland`           | scotland.worker@demo-marketplace.test   | Demo-scotland-password           |
+ * | `no_phone`           | nophone.worker@demo-marketplace.test    | Demo-no_phone-password           |
+ * | `documents`          | docs.worker@demo-marketplace.test       | Demo-documents-password          |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
+ * | `referral_nurse`     | nurse.referrals@demo-marketplace.test   | Demo-referral_nurse-password     |
+ * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
+ * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
+ * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ *
+ * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
+ * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
+ * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
+ *
+ * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
+ * modern example):
+ *
+ * | worker key                | e-mail                                   | onboarding                           |
+ * | ------------------------- | ---------------------------------------- | ------------------------------------ |
+ * | `onboarding_classic`      | classic.onboarding@demo-marketplace.test | classic display, several sections    |
+ * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
+ * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
+ * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -45,7 +66,18 @@ export type DemoWorkerKey =
   | 'skilled_visa'
   | 'france'
   | 'canada'
-  | 'sign_up';
+  | 'scotland'
+  | 'no_phone'
+  | 'documents'
+  | 'sign_up'
+  | 'referral_nurse'
+  | 'new_nurse'
+  | 'scotland_carer'
+  | 'starting_nurse'
+  | 'onboarding_classic'
+  | 'onboarding_single'
+  | 'onboarding_last_section'
+  | 'onboarding_repeat';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -96,6 +128,14 @@ interface UserSeed {
   visa?: string | null;
   workerTypes?: string[];
   marketplace?: string;
+  /** The seed's UK number unless told; null for a worker without one. */
+  phone?: string | null;
+  lastNegativeCovidTestDate?: string | null;
+  registration?: { number: string; body: string } | null;
+  traderStatuses?: JsonMap[];
+  /** The summary of the worker's documents ("up_to_date" unless given). */
+  documentStatus?: string;
+  lastMinuteCancellations?: number;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -116,6 +156,20 @@ function traderStatus(id: number): JsonMap {
   };
 }
 
+/** A Canadian payment arrangement: institution, transit and account numbers, with or without a bank name. */
+function internationalTraderStatus(id: number, bankName: string | null, accountName: string): JsonMap {
+  return {
+    ...traderStatus(id),
+    type: 'international_trader',
+    bank_account_name: accountName,
+    bank_name: bankName,
+    sort_code: null,
+    account_number: '1234567',
+    institution_number: '001',
+    branch_number: '12345',
+  };
+}
+
 function user(seed: UserSeed): JsonMap {
   return {
     id: seed.id,
@@ -130,7 +184,7 @@ function user(seed: UserSeed): JsonMap {
     post_code: 'SW1A 1AA',
     latitude: 51.5014,
     longitude: -0.1419,
-    phone: '07700900000',
+    phone: seed.phone === undefined ? '07700900000' : seed.phone,
     user_type: seed.userType ?? 'worker',
     fully_compliant: seed.fullyCompliant,
     under_review: seed.underReview ?? false,
@@ -142,15 +196,15 @@ function user(seed: UserSeed): JsonMap {
     digital_id_expiry_date: null,
     worker_types: seed.workerTypes ?? ['carer'],
     child_and_parent_worker_types: seed.workerTypes ?? ['carer'],
-    last_minute_cancellation_count: 0,
+    last_minute_cancellation_count: seed.lastMinuteCancellations ?? 0,
     trader_status: 'paye',
     last_covid_screen_at: '2024-01-15T09:00:00Z',
-    last_negative_covid_test_date: null,
+    last_negative_covid_test_date: seed.lastNegativeCovidTestDate ?? null,
     covid_vaccination_status: 'all_doses_received',
-    professional_registration_number: null,
-    professional_registration_body: null,
+    professional_registration_number: seed.registration?.number ?? null,
+    professional_registration_body: seed.registration?.body ?? null,
     professional_registration_nurse_type: null,
-    trader_statuses: [traderStatus(seed.id * 10 + 1)],
+    trader_statuses: seed.traderStatuses ?? [traderStatus(seed.id * 10 + 1)],
     exclusive_contracts: [],
     intercom_user_hash: `demo-intercom-hash-${seed.id}`,
     resume: { id: seed.id, user_id: seed.id, bio: 'Caring for people for five years.', skills: null },
@@ -186,7 +240,7 @@ function user(seed: UserSeed): JsonMap {
     background_check_document_type: 'DBS',
     dbs_code: 'C00000000000',
     uses_dbs_update_service: true,
-    document_status: 'up_to_date',
+    document_status: seed.documentStatus ?? 'up_to_date',
     internal_job_title: null,
     available_until: null,
     restricted_visa_status: seed.visa ?? 'no_visa_restrictions',
@@ -209,15 +263,15 @@ function user(seed: UserSeed): JsonMap {
   };
 }
 
-function metrics(completed: number): JsonMap {
+function metrics(completed: number, reliability = 5): JsonMap {
   return {
     average_invitation_response_in_hours: 3,
     completed_shifts_count: completed,
     cancelled_shifts_count: 1,
     shift_applications_sent_count: completed + 4,
     performance_rating: 4.5,
-    // A whole rating: JSON does not tell 5 from 5.0, and the app reads either.
-    reliability_rating: 5,
+    // Most seeds have a whole rating: JSON does not tell 5 from 5.0, and the app reads either.
+    reliability_rating: reliability,
   };
 }
 
@@ -242,13 +296,19 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
 
 /** The seeded workers, in a fixed order. */
 export const DEMO_WORKERS: readonly DemoWorker[] = [
-  worker('compliant', {
-    id: 1001,
-    email: 'worker@demo-marketplace.test',
-    firstName: 'Alex',
-    lastName: 'Compliant',
-    fullyCompliant: true,
-  }),
+  // Reliability 4.2 (84 %, "Let’s get back on track") after two late cancellations.
+  worker(
+    'compliant',
+    {
+      id: 1001,
+      email: 'worker@demo-marketplace.test',
+      firstName: 'Alex',
+      lastName: 'Compliant',
+      fullyCompliant: true,
+      lastMinuteCancellations: 2,
+    },
+    { metrics: metrics(12, 4.2) },
+  ),
   worker('under_review', {
     id: 1002,
     email: 'review.worker@demo-marketplace.test',
@@ -308,21 +368,66 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { workableHours: { max_working_hours: 20, current_working_hours: 4.5, remaining_working_hours: 15.5 } },
   ),
-  worker('france', {
-    id: 1008,
-    email: 'travailleur@demo-marketplace.test',
-    firstName: 'Camille',
-    lastName: 'Travail',
+  // Reliability 3.7 (74 %, the lowest band) after three late cancellations.
+  worker(
+    'france',
+    {
+      id: 1008,
+      email: 'travailleur@demo-marketplace.test',
+      firstName: 'Camille',
+      lastName: 'Travail',
+      fullyCompliant: true,
+      marketplace: 'ostrel_france',
+      lastMinuteCancellations: 3,
+    },
+    { metrics: metrics(12, 3.7) },
+  ),
+  // Reliability 4.75 (95 %, "Excellent reliability!").
+  worker(
+    'canada',
+    {
+      id: 1009,
+      email: 'worker.ca@demo-marketplace.test',
+      firstName: 'Taylor',
+      lastName: 'Canada',
+      fullyCompliant: true,
+      marketplace: 'ostrel_canada',
+      traderStatuses: [
+        internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
+        internationalTraderStatus(10092, null, 'Taylor Canada'),
+      ],
+    },
+    { metrics: metrics(12, 4.75) },
+  ),
+  // In Scotland: the personal details record the latest negative COVID test; registered with the SSSC.
+  worker('scotland', {
+    id: 1020,
+    email: 'scotland.worker@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Scotland',
     fullyCompliant: true,
-    marketplace: 'ostrel_france',
+    marketplace: 'ostrel_scotland',
+    lastNegativeCovidTestDate: '2024-11-02',
+    registration: { number: 'SSSC-123456', body: 'sssc' },
   }),
-  worker('canada', {
-    id: 1009,
-    email: 'worker.ca@demo-marketplace.test',
-    firstName: 'Taylor',
-    lastName: 'Canada',
+  // No phone number on record: the edit-profile menu offers no contact information.
+  worker('no_phone', {
+    id: 1021,
+    email: 'nophone.worker@demo-marketplace.test',
+    firstName: 'Jamie',
+    lastName: 'Nophone',
     fullyCompliant: true,
-    marketplace: 'ostrel_canada',
+    phone: null,
+  }),
+  // Holds a required document in every state (see `demo/seed/documents.ts`), and a DBS check.
+  worker('documents', {
+    id: 1022,
+    email: 'docs.worker@demo-marketplace.test',
+    firstName: 'Dana',
+    lastName: 'Documents',
+    fullyCompliant: true,
+    workerTypes: ['nurse', 'senior_carer'],
+    documentStatus: 'expired',
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(
@@ -337,7 +442,94 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { identity: { registered: false, marketplace: null } },
   ),
+  worker(
+    'referral_nurse',
+    {
+      id: 1011,
+      email: 'nurse.referrals@demo-marketplace.test',
+      firstName: 'Morgan',
+      lastName: 'Nurse',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(3) },
+  ),
+  worker(
+    'new_nurse',
+    {
+      id: 1012,
+      email: 'nurse.new@demo-marketplace.test',
+      firstName: 'Jamie',
+      lastName: 'Fresh',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(4) },
+  ),
+  worker(
+    'scotland_carer',
+    {
+      id: 1013,
+      email: 'carer.scotland@demo-marketplace.test',
+      firstName: 'Ailsa',
+      lastName: 'Scott',
+      fullyCompliant: true,
+      workerTypes: ['senior_carer'],
+      marketplace: 'ostrel_scotland',
+    },
+    { metrics: metrics(20) },
+  ),
+  worker(
+    'starting_nurse',
+    {
+      id: 1014,
+      email: 'nurse.starting@demo-marketplace.test',
+      firstName: 'Drew',
+      lastName: 'Starter',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(2) },
+  ),
+  worker('onboarding_classic', {
+    id: 1030,
+    email: 'classic.onboarding@demo-marketplace.test',
+    firstName: 'Morgan',
+    lastName: 'Classic',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_single', {
+    id: 1031,
+    email: 'single.onboarding@demo-marketplace.test',
+    firstName: 'Ash',
+    lastName: 'Single',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_last_section', {
+    id: 1032,
+    email: 'last.onboarding@demo-marketplace.test',
+    firstName: 'Drew',
+    lastName: 'Almost',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_repeat', {
+    id: 1033,
+    email: 'repeat.onboarding@demo-marketplace.test',
+    firstName: 'Quinn',
+    lastName: 'Repeat',
+    fullyCompliant: false,
+  }),
 ];
+
+// Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
+for (const field of ['id', 'email'] as const) {
+  const seen = new Set<unknown>();
+  for (const seeded of DEMO_WORKERS) {
+    const value = seeded.user[field];
+    if (seen.has(value)) throw new Error(`Two demo workers share the ${field} ${String(value)}`);
+    seen.add(value);
+  }
+}
 
 export function demoWorker(key: DemoWorkerKey): DemoWorker {
   const found = DEMO_WORKERS.find((w) => w.key === key);

@@ -3,6 +3,7 @@
 import { circle, ellipse, g, path, rect, stroke, svg, translate } from './svg.mjs';
 import { P } from './palette.mjs';
 import { checkBadge, clock, coin, heart, moon, person, pin, placed, sparkle, sun, tree } from './figures.mjs';
+import { referralPictures } from './referral_pictures.mjs';
 
 const stars = (list, colour = P.lilac) => list.map(([x, y, r]) => sparkle(x, y, r, colour)).join('');
 const dots = (list, colour) => list.map(([x, y, r]) => circle(x, y, r, colour)).join('');
@@ -655,6 +656,77 @@ const homeGlyph = path(
   P.green,
 );
 
+/** The care home of the shift headers: a house with its door and windows, `w` wide, standing on (x, y). */
+function headerHome(x, y, w, wall, roof, windowColour) {
+  const h = w * 0.62;
+  const win = w * 0.16;
+  return [
+    path(`M${x - w * 0.08} ${y - h}L${x + w / 2} ${y - h - w * 0.42}L${x + w * 1.08} ${y - h}Z`, roof),
+    rect(x, y - h, w, h, 3, wall),
+    rect(x + w * 0.14, y - h * 0.72, win, win, 2, windowColour),
+    rect(x + w * 0.7, y - h * 0.72, win, win, 2, windowColour),
+    rect(x + w * 0.42, y - h * 0.46, w * 0.16, h * 0.46, 2, roof),
+  ].join('');
+}
+
+/** The header of a day shift: the sun over the care home. */
+function headerDayShift() {
+  return svg(
+    160,
+    120,
+    [
+      circle(112, 40, 30, '#FFE5A8'),
+      sun(112, 40, 16, P.amber),
+      headerHome(22, 112, 70, P.white, P.ink, '#FFD777'),
+      rect(0, 112, 160, 8, 4, '#FFC029'),
+    ].join(''),
+  );
+}
+
+/** The header of a sleep-in: the moon over a bed, the worker asleep on site. */
+function headerSleepInShift() {
+  return svg(
+    160,
+    120,
+    [
+      moon(118, 34, 16, P.white),
+      stars(
+        [
+          [84, 22, 4],
+          [146, 64, 3],
+        ],
+        P.white,
+      ),
+      rect(20, 78, 112, 22, 6, '#518684'),
+      rect(20, 60, 14, 48, 4, '#263342'),
+      rect(118, 70, 14, 38, 4, '#263342'),
+      rect(38, 66, 30, 14, 7, P.white),
+      rect(34, 76, 94, 10, 5, '#E2EEED'),
+    ].join(''),
+  );
+}
+
+/** The header of a night shift: the moon and stars over the lit care home. */
+function headerNightShift() {
+  return svg(
+    160,
+    120,
+    [
+      moon(116, 34, 18, '#FFE5A8'),
+      stars(
+        [
+          [80, 18, 4],
+          [146, 60, 3],
+          [62, 44, 3],
+        ],
+        P.white,
+      ),
+      headerHome(22, 112, 70, '#5F6F81', '#1D2630', '#FFD777'),
+      rect(0, 112, 160, 8, 4, '#3D5066'),
+    ].join(''),
+  );
+}
+
 export const pictures = {
   'images/img_welcome_screen_step_one.svg': welcomeStepOne(),
   'images/img_welcome_screen_step_one_ca.svg': welcomeStepOne(),
@@ -671,6 +743,9 @@ export const pictures = {
   'images/img_welcome_screen_downwards_arrow.svg': downwardsArrow(),
   'images/img_search_empty.svg': searchEmpty(),
   'images/img_your_shifts_empty.svg': shiftsEmpty(),
+  'images/img_header_day_shift.svg': headerDayShift(),
+  'images/img_header_sleepin_shift.svg': headerSleepInShift(),
+  'images/img_header_night_shift.svg': headerNightShift(),
   'images/img_covid_screening.svg': documentsCheck(),
   'images/img_lock.svg': lock(),
   'images/img_onb_location.svg': onboardingLocations(),
@@ -692,4 +767,5 @@ export const pictures = {
   'images/img_landing_blob.svg': velmoBlob(0.3, P.lavender),
   'icons/3.0x/ic_location_marker.svg': marker(P.primary, careHomeGlyph),
   'icons/3.0x/ic_home_location_marker.svg': marker(P.green, homeGlyph),
+  ...referralPictures,
 };

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
 import { installAuthentication } from '@/features/auth/install_authentication';
+import { installDocuments } from '@/features/documents/install_documents';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { AppRouter } from '@/app/navigation/app_router';
 import { startApp } from '@/app/startup/app_startup';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
       );
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       installAuthentication(appStore);
+      installDocuments(appStore, { native });
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
       const container = document.getElementById('root');

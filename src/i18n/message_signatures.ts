@@ -284,6 +284,7 @@ export interface MessageSignatures {
   readonly deleteAccountWarningTitle: string;
   readonly deletePlaceholder: string;
   readonly desirableTitle: string;
+  readonly digitRangeValidationErrorMessage: (min: number, max: number) => string;
   readonly digitalIdExpiryDate: string;
   readonly digitalIdIssueDate: string;
   readonly digitalIdNursePin: string;
@@ -868,7 +869,7 @@ export interface MessageSignatures {
   ) => string;
   readonly referAFriendEmailShareSubject: (reward: string) => string;
   readonly referAFriendMessageOne: (franchiseName: string) => string;
-  readonly referAFriendMessageTwo: (reward: string) => string;
+  readonly referAFriendMessageTwo: (reward: string, friendReward: string) => string;
   readonly referAFriendNHSEmailShareBody: (
     franchiseName: string,
     link: string | number,
@@ -1047,6 +1048,7 @@ export interface MessageSignatures {
   readonly shareFeedbackCta: string;
   readonly shareMessagesCta: string;
   readonly shareStoriesText: string;
+  readonly shareWhatsAppCta: string;
   readonly shiftApplicationKeyShiftPromptDescription: string;
   readonly shiftApplicationKeyShiftPromptTitle: string;
   readonly shiftApplicationRecentCancellationsPromptDescription: string;

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packagedAssetPath } from '@/design/asset_paths';
+import { GENERATION_PROGRESS_ANIMATION } from '@/features/profile/generator/ui/profile_bio_generator_steps';
 import { messages as en } from '@/i18n/intl/messages_en';
 import { messages as enCA } from '@/i18n/intl/messages_en_CA';
 import { messages as fr } from '@/i18n/intl/messages_fr';
@@ -51,7 +52,12 @@ const welcomePictures = [en, enCA, fr, frCA].flatMap((catalogue) =>
 );
 
 /** The status animations are drawn by the app's code; their names only label what is drawn. */
-const DRAWN_ANIMATIONS = [SUCCESS_CHECK_CIRCLE_ANIMATION, ERROR_CIRCLE_ANIMATION, CHECKED_BOX_ANIMATION];
+const DRAWN_ANIMATIONS = [
+  SUCCESS_CHECK_CIRCLE_ANIMATION,
+  ERROR_CIRCLE_ANIMATION,
+  CHECKED_BOX_ANIMATION,
+  GENERATION_PROGRESS_ANIMATION,
+];
 
 /** Fingerprints of the flat placeholder pictures and animations that the drawn set replaced. */
 const OLD_PLACEHOLDERS = new Set([

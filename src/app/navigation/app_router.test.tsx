@@ -59,6 +59,11 @@ describe('the route table', () => {
     [Routes.covidPassDocumentUpload, true, true],
     [Routes.covidPassDocumentUpload, 'true', false],
     [Routes.paymentsDetail, undefined, false],
+    [Routes.imageQualityPromptScreen, new File(['x'], 'photo.jpg'), true],
+    [Routes.imageQualityPromptScreen, { path: 'photo.jpg' }, false],
+    [Routes.rateLocation, { timesheetId: 41, locationName: 'Rose Court' }, true],
+    [Routes.rateLocation, { timesheetId: '41', locationName: 'Rose Court' }, false],
+    [Routes.rateLocation, undefined, false],
     [Routes.home, 'anything', true],
     ['/Home', undefined, false],
   ])('%s takes %j: %s', (name, argument, accepted) => {
@@ -77,7 +82,8 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 11);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
   });
 });
 

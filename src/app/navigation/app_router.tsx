@@ -14,6 +14,7 @@ import {
 } from '@/shared/navigation/navigator/app_route';
 import {
   isFunction,
+  isInstanceOf,
   isRecord,
   isText,
   isTextList,
@@ -27,6 +28,8 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
+import { ResumeItem } from '@/features/worker';
+import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -88,6 +91,51 @@ const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
+);
+const EditProfileScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditProfileScreen',
+);
+const EditPersonalDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditPersonalDetailsScreen',
+);
+const EditContactDetailsScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditContactDetailsScreen',
+);
+const EditWorkHistoryScreen = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'EditWorkHistoryScreen',
+);
+const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddResumeItemScreen',
+);
+const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
+  () => import('@/features/settings/settings_screens'),
+  'AddAddressScreen',
+);
+const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
+  () => import('@/features/documents/ui/image_quality_prompt_screen'),
+  'ImageQualityPromptScreen',
+);
+const ReferAFriendScreen = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/refer_a_friend_screen'),
+  'ReferAFriendScreen',
+);
+const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
+  () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
+  'MyFriendReferralsScreen',
+);
+// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
+const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
+  'RateLocationScreen',
+);
+const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
+  () => import('@/features/profile/generator/ui/profile_generation_screen'),
+  'ProfileGenerationScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -187,7 +235,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
-  [Routes.imageQualityPromptScreen, page(required(isRecord))],
+  [
+    Routes.imageQualityPromptScreen,
+    page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
+  ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
   [Routes.profile, page()],
@@ -195,21 +246,43 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.orderUniform, page()],
   [Routes.orderUniformWizard, page()],
   [Routes.uniformSizeChart, page()],
-  [Routes.profileGenerator, page()],
+  // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
+  [
+    Routes.profileGenerator,
+    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+  ],
   [Routes.settings, page()],
-  [Routes.editProfile, page()],
+  [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
-  [Routes.editPersonalDetails, page()],
-  [Routes.editContactDetails, page()],
-  [Routes.editWorkHistory, page()],
-  [Routes.addResumeItem, page(optional(isRecord))],
-  [Routes.addAddressHistory, page(optional(isRecord))],
+  [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
+  [Routes.editContactDetails, page(noArgument, () => <EditContactDetailsScreen />)],
+  [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
+  [
+    Routes.addResumeItem,
+    page(optional(isInstanceOf(ResumeItem)), (item) => (
+      <AddResumeItemScreen item={item as ResumeItem | null} />
+    )),
+  ],
+  [
+    Routes.addAddressHistory,
+    // The screen checks that the argument is an address (its record stays off the start-up path).
+    page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
+  ],
   [Routes.completeDriverInfoScreen, page()],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
-  [Routes.rateLocation, page(required(isRecord))],
-  [Routes.referAFriend, page()],
-  [Routes.myFriendReferrals, page(required(isRecord))],
+  [
+    Routes.rateLocation,
+    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
+      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    )),
+  ],
+  [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],
+  // The "my_referrals" link opens the list without details: the screen then loads them itself.
+  [
+    Routes.myFriendReferrals,
+    page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
+  ],
   [Routes.ostrelWrappedScreen, page(optional(isText))],
   [Routes.questionAnswer, page(required(isRecord))],
 ]);
@@ -247,6 +320,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.roleBasedDocuments, RoleBasedDocumentsScreen],
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
+  [Routes.rateLocation, RateLocationScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -6,6 +6,8 @@ import { registerCacheAdapters } from '@/platform/http/cache/cached_reply';
 import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';
 import { registerUserAgentStatusAdapters } from '@/features/app_version/data/user_agent_status_storage';
+import { registerReferralMemberAdapter } from '@/features/engagement/referrals/data/referral_member_adapter';
+import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_adapter';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under
@@ -65,6 +67,8 @@ export function registerStoredTypes(): number[] {
   registerMasqueradeModeAdapter();
   registerAppConstantsAdapters();
   registerCacheAdapters();
+  registerReferralMemberAdapter();
+  registerNpsPreferencesAdapter();
   const registered = new Set(registeredTypeIds());
   return Object.keys(STORED_TYPE_IDS)
     .map(Number)

@@ -331,7 +331,14 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
   );
 
   return (
-    <Box sx={{ overflow: 'hidden', width: '100%', height: '100dvh' }}>
+    <Box
+      sx={{ overflow: 'hidden', width: '100%', height: '100dvh' }}
+      // Focusing a field of the page sliding in scrolls this clipping box sideways, which would leave the pages
+      // misaligned once the slide ends: the pages move only by their transform.
+      onScroll={(event) => {
+        event.currentTarget.scrollLeft = 0;
+      }}
+    >
       <Box
         sx={{
           display: 'flex',

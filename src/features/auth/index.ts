@@ -2,6 +2,16 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 
+export { type BiometricPlugin } from './device_unlock/data/biometric_plugin_device_unlock';
+export { biometricPluginProvider, localAuthControllerProvider } from './device_unlock/deviceauth_module';
+export { DeviceAuthState } from './device_unlock/domain/device_auth_state';
+export {
+  AUTHENTICATE_WITH_DEVICE,
+  DEVICE_AUTH_TIMEOUT_MS,
+  type DeviceAuthController,
+} from './device_unlock/state/device_auth_controller';
+export { useDeviceAuthReauthentication } from './device_unlock/ui/device_auth_reauthentication';
+
 /** Asks the worker to confirm signing out; the sheet's code loads when it is first shown. */
 export async function showSignOutModal(overlays: OverlayNavigator): Promise<unknown> {
   const sheet = await withAllTexts(() => import('./ui/sign_out_modal'));

@@ -1,5 +1,24 @@
 // The onboarding question engine: the reply's wire records, the question model and its mappers, answer states
-// and page validation, the onboarding model with its modules, and the engine's stateless providers.
+// and page validation, the onboarding model with its modules, the engine's providers; the section answers, the
+// repositories and use cases that send them, the question flows with their controllers, and their analytics.
+
+export {
+  OnboardingEventParams,
+  OnboardingEvents,
+  TrackOnboardingEvent,
+  TrackOnboardingOnce,
+  TrackOnboardingSectionStatus,
+  TrackSectionStart,
+} from './analytics/onboarding_events';
+export { NetworkGenericRepository } from './data/generic_request_api';
+export { ONBOARDING_PATH, OnboardingQuestionAnswerRepository } from './data/onboarding_api';
+export {
+  NetworkOnboardingDocumentsRepository,
+  ONBOARDING_DOCUMENTS_CREATE_MANY_PATH,
+  ONBOARDING_DOCUMENTS_PATH,
+  onboardingDocumentPath,
+} from './data/onboarding_documents_api';
+export { NetworkQuestionAnswerRepository, type QuestionAnswerRepository } from './data/question_answer_api';
 
 export { anyJson, wholePartOfNumber } from './data/json_kinds';
 export { OnboardingModuleResponse } from './data/onboarding_module_response';
@@ -9,7 +28,12 @@ export {
   ReferencesResponse,
   WorkerOnboardingResponse,
 } from './data/onboarding_response';
-export { OnboardingUpdateRequest, QuestionUpdateRequest } from './data/onboarding_update_request';
+export {
+  appendUpdateField,
+  filePartName,
+  OnboardingUpdateRequest,
+  QuestionUpdateRequest,
+} from './data/onboarding_update_request';
 export {
   AdditionalFieldsResponse,
   BulletedListItemResponse,
@@ -132,8 +156,26 @@ export {
   type OnboardingInit,
   OnboardingModuleData,
   OnboardingResponseMapper,
-  OnboardingSuccessScreenParams,
 } from './domain/onboarding';
+export {
+  isRelativeApiPath,
+  RefusedRequestPath,
+  requireRelativeApiPath,
+  UnexpectedFailure,
+} from './domain/onboarding_failures';
+export {
+  OnboardingUpdate,
+  OnboardingUpdateRequestMapper,
+  OnboardingUpdateValues,
+} from './domain/onboarding_update_values';
+export {
+  AnswerQuestions,
+  GetQuestions,
+  PostRequest,
+  SendOnboardingDocument,
+  UpdateOnboardingImage,
+  UpdateOnboardingProgress,
+} from './domain/onboarding_use_cases';
 export {
   OnboardingFeatureStatus,
   OnboardingFeatureStatuses,
@@ -153,6 +195,7 @@ export {
   UPLOAD_CTA_ICON,
 } from './domain/onboarding_modules';
 export {
+  isOptionPicked,
   type PageValidationErrors,
   type PageValidationResult,
   QuestionAnswer,
@@ -240,6 +283,22 @@ export {
   referenceStatusFrom,
   referenceStatusText,
 } from './domain/reference';
+export {
+  ComplianceRenewalFlow,
+  InitialOnboardingFlow,
+  ModuleGroups,
+  NhsShiftPromptFlow,
+  type OnboardingUpdateAction,
+  OnboardingSuccessScreenParams,
+  QuestionAndAnswerFlow,
+  QuestionAnswerParams,
+  type QuestionFlowType,
+  QuestionSectionEventParams,
+  QuestionUpdateValues,
+  UpdateOnboarding,
+  UploadImage,
+  VerifiedSkillsFlow,
+} from './domain/question_flows';
 export { PhoneErrorMapper, ProfessionalRegistrationAttributes } from './domain/shared_pieces';
 export { type OnboardingType } from '@/platform/config/manifests/feature_manifest';
 export {
@@ -257,4 +316,49 @@ export {
   validateQuestionAnswerProvider,
   validationMapperProvider,
 } from './question_module';
+export {
+  baseApiRequestControllerProvider,
+  documentUploadNetworkClientProvider,
+  genericRepositoryProvider,
+  getOnboardingProvider,
+  onboardingControllerProvider,
+  onboardingDocsRepositoryProvider,
+  onboardingRepositoryProvider,
+  postApiRequestProvider,
+  questionAnswerRepositoryProvider,
+  sendOnboardingDocumentProvider,
+  trackAcademyLaunchedProvider,
+  trackBulkDocumentUpload,
+  trackOnboardingEventProvider,
+  trackOnboardingOnceProvider,
+  trackSectionStartedProvider,
+  updateOnboardingProgressProvider,
+  updateOnboardingRequestMapperProvider,
+  uploadImageProvider,
+} from './onboarding_module';
+export {
+  type OnboardingControllerProvider,
+  onboardingDisplayProvider,
+  onboardingStateProvider,
+  questionSectionControllerProvider,
+  selectedSectionProvider,
+  trackSectionCompleteProvider,
+} from './state/flow_providers';
+export { GenericRequestController, POST_REQUEST_ACTION } from './state/generic_request_controller';
+export {
+  ONBOARDING_CONTROLLER_ADDRESS,
+  OnboardingController,
+  type OnboardingControllerParts,
+  type OnboardingSubmissionOutcome,
+  UPDATE_ONBOARDING_ACTION,
+  UPLOAD_IMAGE_ACTION,
+} from './state/onboarding_controller';
+export { OnboardingState, type OnboardingStateInit } from './state/onboarding_state';
+export {
+  type QuestionPageValidator,
+  QuestionSectionController,
+  QuestionSectionState,
+  type SectionValidationErrors,
+} from './state/question_section_controller';
 export { NoneQuestionFieldView } from './ui/none_question_field_view';
+export { OnboardingFlowScope, useOnboardingFlow } from './ui/onboarding_flow_scope';

@@ -70,8 +70,8 @@ describe('the demo marketplace through the worker-record use cases', () => {
     const { user, state } = await signIn(key);
     expect(state.kind).toBe(expected);
     expect(user.email).toBe(demoWorker(key).email);
-    // The whole-number reliability rating of the seed is read as is.
-    expect(user.reliabilityRating).toBe(5);
+    // The seed's reliability rating is read as is, a whole number (5) as well as a fraction (4.2).
+    expect(user.reliabilityRating).toBe(demoWorker(key).metrics['reliability_rating']);
   });
 
   it('gives each seeded worker its own key, e-mail and password', () => {

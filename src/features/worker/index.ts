@@ -1,17 +1,51 @@
+export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
 export { Address } from './domain/address';
-export { type HiveUserStorage } from './data/hive_user_storage';
+export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
+export {
+  TRADER_STATUSES_PATH,
+  type TraderStatusRepository,
+  UpdateTraderStatusRequest,
+} from './data/trader_status_repository';
+export {
+  type ProfessionalRegistrationAttributes,
+  type UpdateUserDetails,
+  UpdateUserRequest,
+} from './data/update_user_request';
+export {
+  ProfessionalBody,
+  ProfessionalBodyExtension,
+  professionalBodyValues,
+} from './domain/professional_body';
+export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
+export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
+export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
+export { UserResponse } from './data/user_response';
+export { BackgroundCheckType } from './domain/background_check_type';
+export {
+  Document,
+  DocumentExpiryForWorkerType,
+  DocumentStatus,
+  EXPIRY_WARNING_SECONDS,
+  Expiry,
+  documentStatusValues,
+  documentStatuses,
+  expiryOf,
+} from './domain/document';
+export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
-export { featureEnabledProvider } from './flags/feature_flag_module';
 export { PersonName } from './domain/person_name';
-export { ResumeItem } from './domain/resume_item';
-export { FetchAndSaveUser } from './domain/usecase/fetch_user';
+export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/usecase/fetch_user';
+export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
+export { UserDocumentStatus } from './domain/user_document_status';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
-export { WorkerTier } from './domain/worker_tier';
+export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
+export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
+export { RoleExtension, roleOf } from './roles/domain/role';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
@@ -25,10 +59,16 @@ export {
   fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   refreshUserControllerProvider,
+  traderStatusRepositoryProvider,
   underReviewProvider,
+  updateTraderStatusProvider,
+  updateUserProvider,
+  userAttrsRepositoryProvider,
   userEmailProvider,
   userPrefProvider,
+  userPreferencesWrapperProvider,
   userProvider,
+  userResponseMapper,
 } from './user_module';
 export {
   afterLogoutReloadsProvider,
@@ -36,5 +76,22 @@ export {
   storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
 } from './user_seams';
+export { VisaRestrictionStatus, visaRestrictionStatusValues } from './visa/domain/workable_hours';
 export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';
 export { getWorkableHoursControllerProvider } from './visa/visa_module';
+export {
+  DisplayWageMapper,
+  FeeToPenceMapper,
+  HourlyWageMapper,
+  TotalWageMapper,
+  Wage,
+  WageCalculator,
+  WageValueToPenceMapper,
+} from './wage/domain/wage';
+export {
+  feeToPenceMapperProvider,
+  hourlyWageMapperProvider,
+  totalWageMapperProvider,
+  wageCalculatorProvider,
+  wageValueToPenceMapperProvider,
+} from './wage/wage_module';

@@ -5,17 +5,30 @@ function languageTag(locale: string): string {
   return locale.replace(/_/g, '-');
 }
 
+/** Number formats by locale, currency and decimals: making one costs far more than using it. */
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(locale: string, isoCode: string, digits: number): Intl.NumberFormat {
+  const key = `${locale}|${isoCode}|${digits}`;
+  let format = numberFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(languageTag(locale), {
+      style: 'currency',
+      currency: isoCode,
+      currencyDisplay: 'narrowSymbol',
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    });
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
 /** Formats money in a locale's currency format, symbol and decimals where the locale places them. */
 export class MonetaryAmountFormatter {
   formatMonetaryAmount(money: Money, locale: string): string {
     const digits = money.currency.minorDigits;
-    return new Intl.NumberFormat(languageTag(locale), {
-      style: 'currency',
-      currency: money.currency.isoCode,
-      currencyDisplay: 'narrowSymbol',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(money.majorUnits);
+    return currencyFormat(locale, money.currency.isoCode, digits).format(money.majorUnits);
   }
 }
 

@@ -150,6 +150,15 @@ describe('TZTimeOffsetModifier', () => {
     },
   );
 
+  it('takes the zone of each name from its caller when given one', () => {
+    const named: string[] = [];
+    const paris = new TZTimeOffsetModifier((name) => {
+      named.push(name);
+      return 'Europe/Paris';
+    });
+    expect([paris.offset(utc, 'Somewhere').hour, named]).toEqual([10, ['Somewhere']]);
+  });
+
   it('gives the date unchanged for an unknown zone', () => {
     expect(modifier.offset(utc, 'Mars/Olympus_Mons')).toBe(utc);
   });

@@ -20,6 +20,10 @@ export function asJsonObject(value: unknown, context: string): JsonObject {
   return value;
 }
 
+const isText = (v: unknown) => typeof v === 'string';
+const isBool = (v: unknown) => typeof v === 'boolean';
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
 /**
  * The strict reader of one JSON object of a reply. A required key that is missing or null, or any value of the
  * wrong JSON type, fails the whole read with `MapperException`; optional keys may be missing or null. Failure
@@ -63,14 +67,14 @@ export class JsonFields {
   }
 
   optionalText(key: string): string | null {
-    return this.#optional(key, 'a text', (v) => typeof v === 'string');
+    return this.#optional(key, 'a text', isText);
   }
   requiredText(key: string): string {
     return this.#required(key, this.optionalText(key));
   }
 
   optionalInt(key: string): number | null {
-    return this.#optional(key, 'an integer', (v) => Number.isInteger(v));
+    return this.#optional(key, 'an integer', Number.isInteger);
   }
   requiredInt(key: string): number {
     return this.#required(key, this.optionalInt(key));
@@ -78,15 +82,15 @@ export class JsonFields {
 
   /** Any JSON number: JSON does not tell 5 from 5.0. */
   optionalNumber(key: string): number | null {
-    return this.#optional(key, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
+    return this.#optional(key, 'a number', isNumber);
   }
 
   optionalBool(key: string): boolean | null {
-    return this.#optional(key, 'true or false', (v) => typeof v === 'boolean');
+    return this.#optional(key, 'true or false', isBool);
   }
 
   optionalDate(key: string): DateTime | null {
-    const text = this.#optional<string>(key, 'a date text', (v) => typeof v === 'string');
+    const text = this.#optional<string>(key, 'a date text', isText);
     if (text === null) return null;
     const parsed = parseIsoDateTime(text);
     if (parsed === null) throw new MapperException(`${this.context}: "${key}" is not an ISO-8601 date`);
@@ -98,7 +102,7 @@ export class JsonFields {
 
   /** An ISO-8601 date-time text, kept in the zone offset it gives. */
   optionalDateTime(key: string): DateTime | null {
-    const text = this.#optional<string>(key, 'a date-time text', (v) => typeof v === 'string');
+    const text = this.#optional<string>(key, 'a date-time text', isText);
     if (text === null) return null;
     const value = DateTime.fromISO(text, { setZone: true });
     if (!value.isValid) throw new MapperException(`${this.context}: "${key}" is not an ISO-8601 date-time`);

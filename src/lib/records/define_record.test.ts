@@ -234,6 +234,16 @@ describe('equality and copies', () => {
     expect(new Visit({ ...visit.fields(), room: new Room('Blue') }).equals(visit)).toBe(false);
   });
 
+  it('leaves a field marked none out of equality', () => {
+    class Stay extends defineRecord('Stay', {
+      id: required(int, { json: 'id' }),
+      checkedInAt: optional(date, { json: 'checked_in_at', compare: 'none' }),
+    }) {}
+    const stay = new Stay({ id: 1, checkedInAt: at('2025-01-01T09:00:00Z') });
+    expect(stay.equals(new Stay({ id: 1 }))).toBe(true);
+    expect(stay.equals(new Stay({ id: 2, checkedInAt: stay.checkedInAt }))).toBe(false);
+  });
+
   it('copies with only the copyable fields replaced, into the same class', () => {
     const copy = visit.copyWith({ rating: 5, remark: undefined, id: 9 } as never);
     expect(copy).toBeInstanceOf(Visit);

@@ -191,8 +191,11 @@ export interface FieldPlace<T> {
   readonly stored?: number;
   /** The value a read gives when the field is missing (instead of absent, or of failing for a required field). */
   readonly readDefault?: T;
-  /** `identity`: two records are equal only when they hold the very same value here (not an equal one). */
-  readonly compare?: 'identity';
+  /**
+   * `identity`: two records are equal only when they hold the very same value here (not an equal one). `none`:
+   * the field takes no part in equality (a value carried beside the record's identity).
+   */
+  readonly compare?: 'identity' | 'none';
 }
 
 /** One row of a record's table. `Given` tells whether a new record must be given the field. */
@@ -263,7 +266,10 @@ export interface RecordMethods<R extends Rows, C extends keyof R> {
   fields(): FieldsOf<R>;
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes?: CopyChanges<R, C>): this;
-  /** Of the same class, with every field equal by its kind (or the same value, for fields compared by identity). */
+  /**
+   * Of the same class, with every field equal by its kind (or the same value, for fields compared by identity;
+   * fields marked `none` are not compared).
+   */
   equals(other: unknown): boolean;
 }
 
@@ -321,6 +327,13 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
   checkRows(name, entries);
   const copyable: readonly string[] = options.copyable ?? fieldNames;
   const checked = Object.entries(options.alsoChecks ?? {});
+  // The rows as plain arrays, and an object holding every field in table order: records are made by the
+  // thousand (a page of shifts), and filling a copy of one shape by index is much cheaper than growing objects.
+  const count = fieldNames.length;
+  const defs: readonly AnyField[] = entries.map(([, def]) => def);
+  const template: Readonly<Record<string, null>> = Object.fromEntries(
+    fieldNames.map((field) => [field, null]),
+  );
 
   type Fields = FieldsOf<R>;
   type Values = Record<string, unknown>;
@@ -339,10 +352,14 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
     readJson(json) {
       const f = new JsonFields(json, name);
       for (const [key, field] of checked) readJsonField(f, key, field);
-      const values: Values = {};
-      for (const [field, def] of entries) {
-        if (def.json !== undefined) values[field] = readJsonField(f, def.json, def);
-        else values[field] = unplacedValue(name, field, def, 'JSON key');
+      const values: Values = { ...template };
+      for (let i = 0; i < count; i++) {
+        const field = fieldNames[i] as string;
+        const def = defs[i] as AnyField;
+        values[field] =
+          def.json !== undefined
+            ? readJsonField(f, def.json, def)
+            : unplacedValue(name, field, def, 'JSON key');
       }
       return values as Fields;
     },
@@ -405,8 +422,11 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
 
     constructor(init: InitOf<R> | undefined) {
       const self = this as unknown as Values;
-      const given = (init ?? {}) as Values;
-      for (const [field, def] of entries) self[field] = initialValue(def, given[field]);
+      const given = (init ?? NOTHING_GIVEN) as Values;
+      for (let i = 0; i < count; i++) {
+        const field = fieldNames[i] as string;
+        self[field] = initialValue(defs[i] as AnyField, given[field]);
+      }
     }
 
     fields(): Fields {
@@ -433,6 +453,8 @@ export function defineRecord<R extends Rows, C extends keyof R & string = keyof 
   return DefinedRecord as unknown as RecordClass<R, C>;
 }
 
+const NOTHING_GIVEN: Readonly<Record<string, unknown>> = Object.freeze({});
+
 type Reader = (f: StoredFieldReader, index: number) => unknown;
 type Writer = (value: never, io: StoredRecordIo) => StoredData;
 
@@ -458,6 +480,7 @@ function unplacedValue(name: string, field: string, def: AnyField, place: string
 }
 
 function fieldEquals(field: AnyField, a: unknown, b: unknown): boolean {
+  if (field.compare === 'none') return true;
   if (field.compare === 'identity') return a === b;
   if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   return field.kind.equals(a as never, b as never);

@@ -67,6 +67,7 @@ export function controllerFamily<P, T extends Disposable>(
   create: (get: Getter, param: P) => T,
   options: ControllerFamilyOptions<P> = {},
 ): ControllerFamily<P, T> {
+  const areEqual = options.areEqual ?? valueEquals;
   const family = atomFamily((param: P) => {
     const member = controllerAtom((get) => create(get, param), options);
     const disposeWhenUnread = member.onMount;
@@ -75,12 +76,15 @@ export function controllerFamily<P, T extends Disposable>(
         const cleanup = disposeWhenUnread(invalidate);
         return () => {
           cleanup?.();
-          family.remove(param);
+          // Only this member is forgotten: a reader that was still on it when it went (a screen leaving as the
+          // next one for the same parameter arrives) must not take away the member made for the newcomer.
+          const held = [...family.getParams()].find((known) => areEqual(known, param));
+          if (held !== undefined && family(held) === member) family.remove(param);
         };
       };
     }
     return member;
-  }, options.areEqual ?? valueEquals);
+  }, areEqual);
   return family;
 }
 

@@ -216,6 +216,21 @@ describe('lceAtom with a family parameter', () => {
     expect(shifts.asked).toEqual(['1', '2', '1']);
   });
 
+  it('a member read again as it goes leaves the newer member of its parameter alone', () => {
+    const shifts = scriptedFetch<string>();
+    const family = lceAtom((_get, id: number) => () => shifts.fetch(String(id)), { family: true });
+    const store = createStore();
+    const old = family(1);
+    store.sub(old, () => {})();
+    const newer = family(1);
+    const stop = store.sub(newer, () => {});
+    // A reader that still held the old member (a screen on its way out) lets go of it.
+    store.sub(old, () => {})();
+    expect(family(1)).toBe(newer);
+    expect(store.get(newer).disposed).toBe(false);
+    stop();
+  });
+
   it('names itself in a wrapped failure and never sets the input', async () => {
     vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const shifts = scriptedFetch<string>();

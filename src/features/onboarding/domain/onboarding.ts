@@ -145,22 +145,6 @@ export class Onboarding {
   }
 }
 
-/** The arguments of the success screen: the completed section's title and the flow it belongs to. */
-export class OnboardingSuccessScreenParams<Flow = unknown> {
-  constructor(
-    readonly title: string,
-    readonly questionFlowType: Flow,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OnboardingSuccessScreenParams &&
-      other.title === this.title &&
-      valueEquals(other.questionFlowType, this.questionFlowType)
-    );
-  }
-}
-
 /**
  * Builds the `Onboarding` of a reply. Sections and modules that cannot be built are left out; any other failure
  * fails the whole mapping as one `MapperException` (logged), so nothing half-built is ever kept.

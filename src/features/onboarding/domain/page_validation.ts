@@ -35,6 +35,15 @@ export function valueForQuestionField(answers: SectionAnswers, id: string): unkn
   return state.widgetValue ?? state.apiValue;
 }
 
+/**
+ * Whether the option with this value is the one picked on the field with this id. Page checks and the answers
+ * sent share this rule: the fields of an option count only while it is picked.
+ */
+export function isOptionPicked(answers: SectionAnswers, fieldId: string, optionValue: string): boolean {
+  const value = valueForQuestionField(answers, fieldId);
+  return typeof value === 'string' && value === optionValue;
+}
+
 /** A page to check: its fields in page order and the section's answers. */
 export class QuestionPage {
   constructor(
@@ -106,9 +115,7 @@ export class ValidateQuestionPage {
   /** The fields of the option picked on this field, followed by the fields of their picked options in turn. */
   getSubFields(field: QuestionField, answers: SectionAnswers): QuestionField[] {
     if (!hasChoices(field) || !isInputField(field)) return [];
-    const value = valueForQuestionField(answers, field.id);
-    if (typeof value !== 'string') return [];
-    const picked = field.inputTypeValues.find((option) => option.value === value);
+    const picked = field.inputTypeValues.find((option) => isOptionPicked(answers, field.id, option.value));
     const subFields = picked?.questionField;
     if (!subFields || subFields.length === 0) return [];
     return [...subFields, ...subFields.flatMap((subField) => this.getSubFields(subField, answers))];

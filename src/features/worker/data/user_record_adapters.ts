@@ -16,6 +16,7 @@ import {
   type ClientWorkerOnboardingStage,
 } from '@/features/worker/domain/client_worker_onboarding_stage';
 import { DOCUMENT_TYPE_ID, type CourseTermDocument } from '@/features/worker/domain/course_term_document';
+import { Document, documentStatuses, type DocumentStatus } from '@/features/worker/domain/document';
 import { DriverStatus, driverStatuses } from '@/features/worker/domain/driver_status';
 import { ExclusiveContract, ExclusiveContractLocation } from '@/features/worker/domain/exclusive_contract';
 import {
@@ -174,6 +175,16 @@ export const userLocationAdapter: RecordAdapter<UserLocation> = {
 
 export const resumeItemAdapter = storedRecordAdapter(ResumeItem, T.resumeItem);
 
+/** A byte that names no status (written by a newer build) reads as approved. */
+export const documentStatusAdapter = byteEnumAdapter<DocumentStatus>(
+  T.documentStatus,
+  'DocumentStatus',
+  indexedBytes(documentStatuses),
+);
+
+/** Id, type, status, rejection reason, expiry date and file address; nothing else of a document is stored. */
+export const documentAdapter = storedRecordAdapter(Document, T.document);
+
 /** The bank name has no stored field: a trader status read back from the store has none. */
 export const traderStatusAdapter: RecordAdapter<TraderStatus> = {
   typeId: T.traderStatus,
@@ -275,6 +286,8 @@ export const userRecordAdapters: readonly RecordAdapter<never>[] = [
   userDocumentStatusAdapter,
   visaTypeAdapter,
   studentVisaUserDetailsAdapter,
+  documentAdapter,
+  documentStatusAdapter,
   mostRecentUniformRequestAdapter,
   uniformStatusAdapter,
   traderStatusAdapter,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStore, type EntryRow } from '@/platform/storage/data/local_store';
 import { registeredTypeIds, type StoredValue } from '@/platform/storage/data/record_adapter';
 import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
+import { Document } from '@/features/worker/domain/document';
 import { ExclusiveContract, ExclusiveContractLocation } from '@/features/worker/domain/exclusive_contract';
 import { MostRecentUniformRequest } from '@/features/worker/domain/most_recent_uniform_request';
 import { ResumeItem } from '@/features/worker/domain/resume_item';
@@ -92,7 +93,16 @@ function fullRecord(): UserDetails {
     notificationsPausedUntil: at('2025-04-01T00:00:00Z'),
     marketplace: 'ostrel',
     userType: 'worker',
-    studentVisaDetails: new StudentVisaUserDetails(at('2025-07-01T00:00:00Z'), at('2025-09-01T00:00:00Z')),
+    studentVisaDetails: new StudentVisaUserDetails(
+      at('2025-07-01T00:00:00Z'),
+      at('2025-09-01T00:00:00Z'),
+      new Document({
+        id: 77,
+        type: 'course_term_dates',
+        status: 'approved',
+        url: 'https://files.demo-marketplace.test/documents/1001/terms.pdf?signature=s3cr3t',
+      }),
+    ),
     eligibleForNewUniform: true,
     mostRecentUniformRequest: new MostRecentUniformRequest({
       size: 'M',
@@ -199,6 +209,9 @@ describe('the stored worker record', () => {
         '1990-05-17',
         '1 Street',
         'Jane',
+        // A document's (signed) file address.
+        'files.demo-marketplace.test',
+        'course_term_dates',
       ]) {
         expect(containsText(row, secret)).toBe(false);
       }

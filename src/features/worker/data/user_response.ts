@@ -7,7 +7,6 @@ import {
   date,
   defineRecord,
   int,
-  jsonObject,
   optional,
   real,
   record,
@@ -17,6 +16,7 @@ import {
   textList,
   withDefault,
 } from '@/lib/records/define_record';
+import { DocumentResponse } from './document_response';
 import { TraderStatusResponse } from './trader_status_response';
 
 /** The worker's resume; only the bio reaches the worker record. */
@@ -267,8 +267,10 @@ export class UserDetailsResponse extends defineRecord(
     notificationsOptedOut: withDefault(textList, [], { json: 'notifications_opted_out', readDefault: [] }),
     notificationsPausedUntil: optional(date, { json: 'notifications_paused_until' }),
     holidays: optional(recordList({ fromJson: UserHolidayResponse.fromJson }), { json: 'holidays' }),
-    /** The documents feature's document reply, read by that feature's own reader. */
-    courseTermDatesDocument: optional(jsonObject, { json: 'course_term_dates_document' }),
+    courseTermDatesDocument: optional(
+      record({ fromJson: DocumentResponse.fromJson, toJson: (document) => document.toJson() }),
+      { json: 'course_term_dates_document' },
+    ),
     eligibleForNewUniform: optional(bool, { json: 'eligible_for_new_uniform' }),
     mostRecentUniformRequest: optional(record({ fromJson: UniformRequest.fromJson }), {
       json: 'most_recent_uniform_request',

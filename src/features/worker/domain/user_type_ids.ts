@@ -10,6 +10,8 @@ export const UserTypeIds = {
   resumeItem: 14,
   userDocumentStatus: 15,
   visaType: 18,
+  document: 21,
+  documentStatus: 22,
   studentVisaUserDetails: 23,
   mostRecentUniformRequest: 27,
   uniformStatus: 28,

@@ -5,7 +5,7 @@ import {
   type RecordAdapter,
   type StoredValue,
 } from '@/platform/storage/data/record_adapter';
-import { DOCUMENT_TYPE_ID } from '@/features/worker/domain/course_term_document';
+import { Document } from '@/features/worker/domain/document';
 import { ExclusiveContract, ExclusiveContractLocation } from '@/features/worker/domain/exclusive_contract';
 import { MostRecentUniformRequest } from '@/features/worker/domain/most_recent_uniform_request';
 import { ResumeItem } from '@/features/worker/domain/resume_item';
@@ -18,14 +18,13 @@ import { UserLocation } from '@/features/worker/domain/user_location';
 const at = (iso: string) => DateTime.fromISO(iso, { setZone: true });
 
 /**
- * The documents and timesheets features own the stored forms of the course document and the missing-timesheet
- * summary; until they are in the app these stand-ins keep such a value as plain data under its own type id, so a
- * fully populated worker record can be written.
+ * The timesheets feature owns the stored form of the missing-timesheet summary; until it is in the app this
+ * stand-in keeps such a value as plain data under its own type id, so a fully populated worker record can be
+ * written.
  */
 export function registerForeignStandIns(): void {
   const taken = new Set(registeredTypeIds());
   for (const [typeId, typeName] of [
-    [DOCUMENT_TYPE_ID, 'Document'],
     [UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID, 'UnsubmittedTimesheetStatus'],
   ] as const) {
     if (taken.has(typeId)) continue;
@@ -49,6 +48,18 @@ export function fullResumeItem(): ResumeItem {
     endDate: at('2021-08-31T17:30:00.000+01:00'),
     info: 'Night shifts',
     reasonForLeaving: 'Moved',
+  });
+}
+
+/** A course document with each of its six stored fields holding a value. */
+export function fullCourseTermDocument(): Document {
+  return new Document({
+    id: 5,
+    type: 'course_term_dates',
+    status: 'rejected',
+    rejectionReason: 'document_unclear',
+    expiryDate: at('2025-09-01T00:00:00.000+01:00'),
+    url: 'https://files.example.test/terms.pdf',
   });
 }
 
@@ -129,7 +140,7 @@ export function fullWorkerRecord(): UserDetails {
     studentVisaDetails: new StudentVisaUserDetails(
       at('2025-07-01T00:00:00.000Z'),
       at('2025-09-01T00:00:00.000Z'),
-      { id: 5, file: 'terms.pdf' },
+      fullCourseTermDocument(),
     ),
     eligibleForNewUniform: true,
     mostRecentUniformRequest: fullUniformRequest(),

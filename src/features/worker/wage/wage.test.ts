@@ -4,6 +4,7 @@ import { Currencies } from '@/lib/currency/currency';
 import { Money } from '@/lib/currency/money';
 import {
   DisplayWageMapper,
+  FeeToPenceMapper,
   HourlyWageMapper,
   ShiftWageCalculator,
   TotalWageMapper,
@@ -27,6 +28,10 @@ describe('wages', () => {
     ['08:00', '09:00', 60, false, 1000, 0],
     ['08:00:59', '09:00:00', 0, false, 6000, 5900],
     ['10:00', '09:00', 0, false, 1000, -1000],
+    // The rate times the minutes, divided once: (965 ÷ 60) × 420 would be 6,754.99… and lose a penny.
+    ['08:00', '15:00', 0, false, 965, 6755],
+    ['07:00', '19:00', 60, false, 1250, 13750],
+    ['07:00', '19:00', 60, true, 1250, 15000],
   ])(
     '%s to %s with a %s-minute break (paid %s) at %s pence makes %s pence',
     (start, end, breakMinutes, paid, rate, expected) => {
@@ -50,6 +55,15 @@ describe('wages', () => {
       hourlyRateMinorUnits: 6000,
     });
     expect(wage.money.minorUnits).toBe(3000);
+  });
+
+  it('writes the same amount in each currency in its own sign', () => {
+    const shared = new DisplayWageMapper('en_GB');
+    expect([
+      shared.map(new Money(1250, Currencies.GBP)),
+      shared.map(new Money(1250, Currencies.EUR)),
+      shared.map(new Money(1250, Currencies.GBP)),
+    ]).toEqual(['£12.50', '€12.50', '£12.50']);
   });
 
   it('shows an hourly rate without ".00" and a total with its decimals', () => {
@@ -91,11 +105,27 @@ describe('major units to pence', () => {
   it.each([
     [12.35, 1235],
     [0.29, 29],
-    [12.349, 1234],
+    [9.95, 995],
+    [19.99, 1999],
+    [4.35, 435],
+    [12.349, 1235],
     [10, 1000],
     [0, 0],
-    [-1.239, -123],
-  ])('%s is %s pence', (value, expected) => {
+    [-1.239, -124],
+  ])('the wage value %s is %s pence, rounded', (value, expected) => {
     expect(new WageValueToPenceMapper().map(value)).toBe(expected);
+  });
+
+  it.each([
+    [55.5, 5550],
+    [8.2, 820],
+    [35.999, 3599],
+    [0.29, 29],
+    [12, 1200],
+    [0.005, 0],
+    [1e-7, 0],
+    [-8.2, -820],
+  ])('the fee %s is %s pence, cut in exact decimal', (value, expected) => {
+    expect(new FeeToPenceMapper().map(value)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { localeNotifier } from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import {
   DisplayWageMapper,
+  FeeToPenceMapper,
   HourlyWageMapper,
   ShiftWageCalculator,
   TotalWageMapper,
@@ -38,7 +39,10 @@ export const shiftWageCalculatorProvider = atom<ShiftWageCalculator>(
   (get) => new ShiftWageCalculator(get(hourlyWageMapperProvider), get(localeTextProvider)),
 );
 
-/** Major units to whole minor units, for the timesheet editor. */
+/** A wage value in major units to whole minor units, rounded (the shift total and the timesheet editor). */
 export const wageValueToPenceMapperProvider = atom<WageValueToPenceMapper>(
   () => new WageValueToPenceMapper(),
 );
+
+/** A fee in major units to whole minor units, cut in exact decimal (sleep-in and timeline fees). */
+export const feeToPenceMapperProvider = atom<FeeToPenceMapper>(() => new FeeToPenceMapper());

@@ -277,6 +277,7 @@ export const fixedPZ = {
   shareFeedbackCta: 'Donnez votre avis maintenant',
   shareMessagesCta: 'Messages',
   shareStoriesText: 'Stories',
+  shareWhatsAppCta: 'WhatsApp',
   shiftApplicationKeyShiftPromptDescription:
     'Ne postulez que si vous êtes sûr(e). Annuler peut vous faire perdre des missions. Consultez votre note de fiabilité dans votre profil.',
   shiftApplicationRecentCancellationsPromptDescription:

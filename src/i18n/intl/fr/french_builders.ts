@@ -71,6 +71,8 @@ export const frenchBuilders = {
     `Activer la rémunération instantanée sur cette mission et vous serez automatiquement payé ${percentage}% de votre mission pour une petite somme de ${fee}.`,
   enjoyingFranchiseTitle: (franchiseName: string) => `Vous aimez ${franchiseName} ?`,
   enterPasswordSubtitle: (email: string) => `Entrez le mot de passe pour ${email}`,
+  digitRangeValidationErrorMessage: (min: number, max: number) =>
+    `Veuillez entrer de ${min} à ${max} chiffres`,
   exactDigitsValidationErrorMessage: (digits: number) => `Veuillez entrer ${digits} chiffres`,
   filterOptionLocationsAll: (careTerm: string) => `Tous les ${careTerm} `,
   filterShowCareLocations: (careTerm: string) => `Afficher les ${careTerm}s`,
@@ -187,8 +189,8 @@ export const frenchBuilders = {
   referAFriendEmailShareSubject: (reward: string) =>
     `Envie de plus de missions et d'un bonus de ${reward} en carte cadeau ?`,
   referAFriendMessageOne: (franchiseName: string) => `Vous aimez ${franchiseName} ?`,
-  referAFriendMessageTwo: (reward: string) =>
-    `Parrainez un(e) soignant(e) et vous recevrez ${reward} pour chaque personne qui s'inscrit et réalise 3 missions avec nous, eux aussi recevront ${reward} !`,
+  referAFriendMessageTwo: (reward: string, friendReward: string) =>
+    `Parrainez un(e) soignant(e) et vous recevrez ${reward} pour chaque personne qui s'inscrit et réalise 3 missions avec nous, eux aussi recevront ${friendReward} !`,
   referAFriendNHSEmailShareBody: (
     franchiseName: string,
     link: string | number,

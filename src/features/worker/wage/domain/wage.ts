@@ -42,12 +42,32 @@ export class Wage {
   }
 }
 
-/** Money as the worker sees it in the held locale. */
+/** Amounts written per currency before the memory starts again. */
+const MAX_REMEMBERED_AMOUNTS = 4096;
+
+/**
+ * Money as the worker sees it in the held locale. The texts are remembered per currency and amount: a page of
+ * shifts writes the same few rates and totals again and again, and formatting one costs far more than looking it
+ * up.
+ */
 export class DisplayWageMapper implements Mapper<Money, string> {
+  readonly #texts = new Map<string, Map<number, string>>();
+
   constructor(readonly locale: string) {}
 
   map(money: Money): string {
-    return formatter.formatMonetaryAmount(money, this.locale);
+    let texts = this.#texts.get(money.currency.isoCode);
+    if (texts === undefined) {
+      texts = new Map();
+      this.#texts.set(money.currency.isoCode, texts);
+    }
+    let text = texts.get(money.minorUnits);
+    if (text === undefined) {
+      text = formatter.formatMonetaryAmount(money, this.locale);
+      if (texts.size >= MAX_REMEMBERED_AMOUNTS) texts.clear();
+      texts.set(money.minorUnits, text);
+    }
+    return text;
   }
 }
 
@@ -79,13 +99,28 @@ export class TotalWageMapper implements Mapper<number, Wage> {
 }
 
 function wholeMinutes(duration: Duration): number {
-  return Math.trunc(duration.as('minutes')) || 0;
+  return Math.trunc(duration.toMillis() / 60_000) || 0;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Pay in minor units for a number of minutes at an hourly rate in minor units: the rate times the minutes, then
+ * one division by 60, the remainder dropped. Both factors are whole numbers, so the product is exact (dividing the
+ * rate by 60 first would lose a penny: 965 × 420 ÷ 60 is 6,755, (965 ÷ 60) × 420 is 6,754.99…).
+ */
+export function payForMinutes(hourlyRateMinorUnits: number, minutes: number): number {
+  return Math.trunc((Math.round(hourlyRateMinorUnits) * Math.trunc(minutes)) / 60) || 0;
 }
 
 /** A shift's total pay from its times, break and rate. */
 export class WageCalculator {
   constructor(readonly totalWageMapper: TotalWageMapper) {}
 
+  /**
+   * The whole minutes from start to end, less the break's whole minutes unless it is paid, at the hourly rate in
+   * minor units (see `payForMinutes`).
+   */
   calculateTotalWage(params: {
     breakLength: Duration;
     breakPaid: boolean;
@@ -93,12 +128,9 @@ export class WageCalculator {
     hourlyRateMinorUnits: number;
     start: DateTime;
   }): Wage {
-    const worked = params.end.diff(params.start);
-    const minutes = params.breakPaid
-      ? wholeMinutes(worked)
-      : wholeMinutes(worked) - wholeMinutes(params.breakLength);
-    const pay = Math.trunc((params.hourlyRateMinorUnits / 60) * minutes) || 0;
-    return this.totalWageMapper.map(pay);
+    const worked = Math.trunc((params.end.toMillis() - params.start.toMillis()) / MINUTE_MS) || 0;
+    const minutes = params.breakPaid ? worked : worked - wholeMinutes(params.breakLength);
+    return this.totalWageMapper.map(payForMinutes(params.hourlyRateMinorUnits, minutes));
   }
 }
 
@@ -129,12 +161,34 @@ export class ShiftWageCalculator implements Mapper<ShiftWageParts, Wage> {
 }
 
 /**
- * An amount of major units (pounds, euros, dollars) as whole minor units, truncated toward zero. The product is
- * first cut to six decimals, so that binary fractions do not lose a penny (12.35 × 100 is 1234.9999… in floating
- * point, and is 1235 pence).
+ * A wage value in major units (pounds, euros, dollars) as whole minor units, rounded to the nearest: 9.95 is 995
+ * pence, though 9.95 × 100 is 994.99… in floating point. It is the amount the hourly wage mapper shows for the
+ * same value.
  */
 export class WageValueToPenceMapper implements Mapper<number, number> {
   map(value: number): number {
-    return Math.trunc(Number((value * 100).toFixed(6))) || 0;
+    return Math.round(value * 100) || 0;
+  }
+}
+
+/**
+ * A real amount times 100, worked out on its decimal digits (as the backend wrote it) and cut toward zero to a
+ * whole number: 55.5 gives 5,550, 8.2 gives 820 (not 819.99…), 35.999 gives 3,599.
+ */
+export function exactHundredthsTruncated(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError('The amount is not a finite number');
+  const [mantissa = '0', exponent] = String(Math.abs(value)).split('e');
+  const [whole = '0', fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + (exponent === undefined ? 0 : Number(exponent)) + 2;
+  const kept = point <= 0 ? '0' : digits.slice(0, point).padEnd(point, '0');
+  const cut = Number(kept);
+  return value < 0 && cut !== 0 ? -cut : cut;
+}
+
+/** A fee in major units (the sleep-in fee, a timeline block's fee) as whole minor units, cut, never rounded up. */
+export class FeeToPenceMapper implements Mapper<number, number> {
+  map(value: number): number {
+    return exactHundredthsTruncated(value);
   }
 }

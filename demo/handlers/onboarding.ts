@@ -1,0 +1,323 @@
+import { http, HttpResponse } from 'msw';
+import { demoApi } from '../hosts';
+import { completeOnboarding, DEMO_ONBOARDINGS } from '../seed/onboarding';
+import type { DemoWorker, Json, JsonMap } from '../seed/workers';
+import { Table, worldCollection } from '../world';
+import { updateDemoWorker, withActingWorker } from './users';
+
+/*
+ * The worker's onboarding: GET and PUT of "api/v2/workers/onboarding/show", each answered with the whole reply.
+ * A PUT sends one section's answers, as JSON {"updates": …} or as a multipart form ("updates[attribute]",
+ * "updates[parent][attribute]", files among them). The backend is told no section id, so the section is the one
+ * whose attributes hold every key sent (the first outstanding such section); a section with no attributes at all
+ * is the one an empty {"updates": {}} sends. A sent section becomes "submitted" at 100 % (a repeatable one after
+ * two sends); the overall progress follows, and with nothing outstanding it is 100 and the worker fully compliant.
+ */
+
+const ONBOARDING_PATH = 'api/v2/workers/onboarding/show';
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+/** A repeatable section is complete after this many sends. */
+const REPEATS_TO_COMPLETE = 2;
+
+/** A file the demo kept: under a name of its own, never the one the app sent. */
+export interface DemoStoredFile {
+  readonly storedAs: string;
+  readonly field: string;
+  readonly contentType: string;
+  readonly size: number;
+}
+
+/** One worker's onboarding: the reply as it stands, the answers of each section, the files kept. */
+export interface DemoOnboardingRecord {
+  reply: JsonMap;
+  /** Per section id, the answers of each send in order. */
+  answers: Record<string, JsonMap[]>;
+  files: DemoStoredFile[];
+}
+
+/** One PUT as the demo read it. */
+export interface DemoOnboardingRequest {
+  readonly worker: DemoWorker['key'];
+  readonly body: 'json' | 'multipart';
+  /** Every form field's name in order (multipart only). */
+  readonly fieldNames: readonly string[];
+  readonly updates: JsonMap;
+  readonly sectionId: string | null;
+}
+
+const records = worldCollection(
+  'onboarding',
+  () =>
+    new Table<DemoOnboardingRecord>(() =>
+      Object.entries(DEMO_ONBOARDINGS).map(
+        ([key, build]) => [key, { reply: build!(), answers: {}, files: [] }] as const,
+      ),
+    ),
+);
+
+const activity = worldCollection('onboardingActivity', () => {
+  const state = {
+    requests: [] as DemoOnboardingRequest[],
+    posts: [] as { worker: DemoWorker['key']; path: string }[],
+    refusals: new Map<string, { status: 406 | 422; remaining: number }>(),
+    reset() {
+      state.requests = [];
+      state.posts = [];
+      state.refusals = new Map();
+    },
+  };
+  return state;
+});
+
+/** A worker's onboarding as it stands (tests). */
+export function demoOnboarding(key: DemoWorker['key']): DemoOnboardingRecord | undefined {
+  return records.get(key);
+}
+
+/** Every PUT of the onboarding since the world was reset. */
+export function demoOnboardingRequests(): readonly DemoOnboardingRequest[] {
+  return activity.requests;
+}
+
+/** Every button POST since the world was reset. */
+export function demoOnboardingPosts(): readonly { worker: DemoWorker['key']; path: string }[] {
+  return activity.posts;
+}
+
+/** Makes the next `times` PUTs of a worker's onboarding fail with 406 or 422. */
+export function refuseDemoOnboardingUpdates(key: DemoWorker['key'], status: 406 | 422, times = 1): void {
+  activity.refusals.set(key, { status, remaining: times });
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const list = (value: Json | undefined): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
+
+const isOutstanding = (section: JsonMap) =>
+  section.status === 'not_submitted' || section.status === 'rejected';
+
+/** The keys a section's answers are sent under: each field's parent attribute, or its attribute. */
+function sectionKeys(section: JsonMap): Set<string> {
+  const keys = new Set<string>();
+  const visit = (fields: JsonMap[]) => {
+    for (const field of fields) {
+      const parent = field.parent_attribute;
+      const attribute = field.attribute;
+      if (typeof parent === 'string' && parent !== '') keys.add(parent);
+      else if (typeof attribute === 'string' && attribute !== '') keys.add(attribute);
+      for (const option of list(field.input_type_values)) {
+        const more = option.additional_fields;
+        if (isMap(more)) visit(list(more.question_fields));
+      }
+    }
+  };
+  for (const question of list(section.questions)) visit(list(question.question_fields));
+  return keys;
+}
+
+function sectionFor(sections: JsonMap[], updates: JsonMap): JsonMap | undefined {
+  const keys = Object.keys(updates);
+  const fits = sections.filter((section) => {
+    const own = sectionKeys(section);
+    return keys.length === 0 ? own.size === 0 : keys.every((key) => own.has(key));
+  });
+  return fits.find(isOutstanding) ?? fits[0];
+}
+
+function moduleStatus(statuses: string[]): string {
+  if (statuses.every((status) => status === 'approved')) return 'approved';
+  if (statuses.includes('rejected')) return 'rejected';
+  if (statuses.includes('not_submitted')) return 'not_submitted';
+  return 'submitted';
+}
+
+/** The progress and module statuses of a reply whose sections changed. */
+function recompute(reply: JsonMap): JsonMap {
+  const sections = list(reply.question_sections);
+  const outstanding = sections.filter(isOutstanding);
+  const mean =
+    sections.length === 0
+      ? 100
+      : sections.reduce(
+          (sum, s) => sum + (typeof s.percentage_complete === 'number' ? s.percentage_complete : 0),
+          0,
+        ) / sections.length;
+  const byId = new Map(sections.map((section) => [section.id, section]));
+  const modules = list(reply.modules).map((module): JsonMap => {
+    if (module.type !== 'sections') return module;
+    const statuses = (Array.isArray(module.sections) ? module.sections : [])
+      .map((id) => byId.get(id)?.status)
+      .filter((status): status is string => typeof status === 'string');
+    return statuses.length === 0 ? module : { ...module, section_status: moduleStatus(statuses) };
+  });
+  return {
+    ...reply,
+    modules,
+    overall_progress: outstanding.length === 0 ? 100 : Math.min(99, Math.floor(mean)),
+  };
+}
+
+/** Applies one section's answers; gives the new reply, or a refusal when they fit no section. */
+function applyUpdates(
+  worker: DemoWorker,
+  record: DemoOnboardingRecord,
+  updates: JsonMap,
+): JsonMap | Response {
+  const sections = list(record.reply.question_sections);
+  const section = sectionFor(sections, updates);
+  if (!section) {
+    if (Object.keys(updates).length === 0) return record.reply;
+    return HttpResponse.json({ error: { messages: { updates: ['match no section'] } } }, { status: 422 });
+  }
+  const id = String(section.id);
+  const sends = [...(record.answers[id] ?? []), updates];
+  const complete = section.repeat_section !== true || sends.length >= REPEATS_TO_COMPLETE;
+  const sent: JsonMap = complete
+    ? { ...section, status: 'submitted', percentage_complete: 100 }
+    : { ...section, percentage_complete: Math.round((100 * sends.length) / REPEATS_TO_COMPLETE) };
+  const reply = recompute({
+    ...record.reply,
+    question_sections: sections.map((s) => (s === section ? sent : s)),
+  });
+  record.reply = reply;
+  record.answers = { ...record.answers, [id]: sends };
+  records.set(worker.key, record);
+  if (reply.overall_progress === 100) {
+    updateDemoWorker(worker.key, (w) => ({ ...w, user: { ...w.user, fully_compliant: true } }));
+  }
+  return reply;
+}
+
+const FILE_KINDS: readonly { readonly extension: string; readonly type: string; readonly magic: number[] }[] =
+  [
+    { extension: 'pdf', type: 'application/pdf', magic: [0x25, 0x50, 0x44, 0x46] },
+    { extension: 'jpg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+    { extension: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  ];
+
+/** The kind of a file by its leading bytes (its name and stated type are the sender's word only). */
+async function fileKind(file: File) {
+  const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
+  return FILE_KINDS.find((kind) => kind.magic.every((byte, i) => head[i] === byte));
+}
+
+const refusedFile = () =>
+  HttpResponse.json(
+    { error: { type: 'file', messages: { file: ['Upload a PDF, JPEG or PNG file of 5 MB or less'] } } },
+    { status: 406 },
+  );
+
+/** The path of brackets in a field name: "updates[a][b]" gives ["a", "b"]; anything else nothing. */
+function updatePath(name: string): string[] | null {
+  if (!/^updates(\[[^[\]]+\])+$/.test(name)) return null;
+  return [...name.matchAll(/\[([^[\]]+)\]/g)].map((match) => match[1]!);
+}
+
+function setAt(target: JsonMap, path: string[], value: Json): void {
+  let map = target;
+  for (const key of path.slice(0, -1)) {
+    const next = map[key];
+    map = isMap(next) ? next : (map[key] = {});
+  }
+  map[path[path.length - 1]!] = value;
+}
+
+/** Reads a multipart section: text fields as texts ("null" as nothing), files checked and kept under new names. */
+async function readForm(
+  worker: DemoWorker,
+  record: DemoOnboardingRecord,
+  form: FormData,
+): Promise<{ updates: JsonMap; fieldNames: string[]; files: DemoStoredFile[] } | Response> {
+  const updates: JsonMap = {};
+  const fieldNames: string[] = [];
+  const files: DemoStoredFile[] = [];
+  for (const [name, value] of form.entries()) {
+    fieldNames.push(name);
+    const path = updatePath(name);
+    if (!path)
+      return HttpResponse.json({ error: { messages: { [name]: ['is not an update'] } } }, { status: 422 });
+    if (typeof value === 'string') {
+      setAt(updates, path, value === 'null' ? null : value);
+      continue;
+    }
+    const kind = await fileKind(value);
+    if (!kind || value.size > MAX_FILE_BYTES) return refusedFile();
+    const stored: DemoStoredFile = {
+      storedAs: `onboarding-${String(worker.user.id)}-${record.files.length + files.length + 1}.${kind.extension}`,
+      field: name,
+      contentType: kind.type,
+      size: value.size,
+    };
+    files.push(stored);
+    setAt(updates, path, stored.storedAs);
+  }
+  return { updates, fieldNames, files };
+}
+
+function takeRefusal(key: string): Response | undefined {
+  const refusal = activity.refusals.get(key);
+  if (!refusal || refusal.remaining <= 0) return undefined;
+  refusal.remaining -= 1;
+  return refusal.status === 406
+    ? HttpResponse.json({ error: { type: 'onboarding', messages: {} } }, { status: 406 })
+    : HttpResponse.json({ error: { messages: { updates: ['could not be saved'] } } }, { status: 422 });
+}
+
+export const onboardingHandlers = [
+  http.get(
+    demoApi(ONBOARDING_PATH),
+    withActingWorker((worker) => HttpResponse.json(records.get(worker.key)?.reply ?? completeOnboarding())),
+  ),
+
+  http.put(
+    demoApi(ONBOARDING_PATH),
+    withActingWorker(async (worker, request) => {
+      const refused = takeRefusal(worker.key);
+      if (refused) return refused;
+      const record = records.get(worker.key);
+      if (!record)
+        return HttpResponse.json({ error: { messages: { updates: ['nothing to do'] } } }, { status: 422 });
+      const multipart = (request.headers.get('Content-Type') ?? '').includes('multipart/form-data');
+      let updates: JsonMap;
+      let fieldNames: string[] = [];
+      let files: DemoStoredFile[] = [];
+      if (multipart) {
+        const form = await request.formData().catch(() => null);
+        if (!form)
+          return HttpResponse.json({ error: { messages: { updates: ['unreadable'] } } }, { status: 422 });
+        const read = await readForm(worker, record, form);
+        if (read instanceof Response) return read;
+        ({ updates, fieldNames, files } = read);
+      } else {
+        const body: unknown = await request.json().catch(() => null);
+        if (!isMap(body) || !isMap(body.updates)) {
+          return HttpResponse.json({ error: { messages: { updates: ['is missing'] } } }, { status: 422 });
+        }
+        updates = body.updates;
+      }
+      const section = sectionFor(list(record.reply.question_sections), updates);
+      activity.requests.push({
+        worker: worker.key,
+        body: multipart ? 'multipart' : 'json',
+        fieldNames,
+        updates,
+        sectionId: section ? String(section.id) : null,
+      });
+      const reply = applyUpdates(worker, record, updates);
+      if (reply instanceof Response) return reply;
+      record.files = [...record.files, ...files];
+      return HttpResponse.json(reply);
+    }),
+  ),
+
+  // The POST a question's button names; the demo's buttons name paths under this one.
+  http.post(
+    demoApi('api/v2/workers/onboarding/actions/*'),
+    withActingWorker((worker, request) => {
+      activity.posts.push({ worker: worker.key, path: new URL(request.url).pathname.replace(/^\//, '') });
+      return HttpResponse.json({});
+    }),
+  ),
+];

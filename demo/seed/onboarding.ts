@@ -1,0 +1,274 @@
+import example from './onboarding_example.json';
+import type { DemoWorkerKey, JsonMap } from './workers';
+
+/*
+ * The onboarding of each seeded worker who is not yet fully compliant, as the backend's reply of
+ * "api/v2/workers/onboarding/show". The replies are data: the example reply (a modern onboarding over every field
+ * kind) and a few small sections, put together per worker. What a worker answers changes its copy only
+ * (`demo/handlers/onboarding.ts`).
+ *
+ * | worker key                | onboarding                                                                     |
+ * | ------------------------- | ------------------------------------------------------------------------------ |
+ * | `not_compliant`, `sign_up` | the example: modern display, five modules, seven sections                     |
+ * | `onboarding_classic`      | classic display: emergency contact (two pages), photo ID (photo and text), …    |
+ * | `onboarding_single`       | one section (emergency contact)                                                 |
+ * | `onboarding_last_section` | modern display, everything sent but the emergency contact                       |
+ * | `onboarding_repeat`       | a repeatable section whose choice opens sub-fields, answers under a parent key |
+ */
+
+/** The path of the button that asks for a call back (a server-named POST the demo records). */
+export const DEMO_CALLBACK_ACTION_PATH = 'api/v2/workers/onboarding/actions/request_callback';
+
+const exampleReply = (): JsonMap => structuredClone(example) as unknown as JsonMap;
+
+function exampleSection(id: string): JsonMap {
+  const sections = exampleReply().question_sections as JsonMap[];
+  const found = sections.find((section) => section.id === id);
+  if (!found) throw new Error(`No example section ${id}`);
+  return found;
+}
+
+function withStatus(section: JsonMap, status: string, percentage: number): JsonMap {
+  return { ...section, status, percentage_complete: percentage };
+}
+
+/** Two pages: who to call, then how they are related (a choice with a sub-field) and the call-back button. */
+function emergencyContactSection(): JsonMap {
+  return {
+    id: 'emergency_contact',
+    title: 'Emergency contact',
+    subtitle: 'Someone we can call if something happens on shift',
+    skippable: false,
+    status: 'not_submitted',
+    percentage_complete: 0,
+    repeat_section: false,
+    questions: [
+      {
+        id: 'contact_person',
+        title: 'Who should we call?',
+        question_header: { title: 'Emergency contact', icon: 'heart' },
+        question_fields: [
+          {
+            attribute: 'contact_name',
+            input_type: 'string',
+            hint: 'Full name',
+            value: null,
+            validation: { mandatory: true },
+          },
+          {
+            attribute: 'contact_phone',
+            input_type: 'string',
+            hint: 'Phone number',
+            value: null,
+            validation: { mandatory: true, regex: '^0[0-9]{10}$' },
+          },
+        ],
+      },
+      {
+        id: 'contact_relationship',
+        title: 'How do you know them?',
+        question_fields: [
+          {
+            attribute: 'relationship',
+            input_type: 'single_choice',
+            hint: 'They are my',
+            value: '',
+            validation: { mandatory: true },
+            input_type_values: [
+              { value: 'partner', display_text: 'Partner' },
+              { value: 'parent', display_text: 'Parent' },
+              {
+                value: 'other',
+                display_text: 'Someone else',
+                additional_fields: {
+                  id: 'relationship_other',
+                  question_fields: [
+                    {
+                      attribute: 'relationship_details',
+                      input_type: 'string',
+                      hint: 'Tell us who they are',
+                      validation: { mandatory: true },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+          {
+            attribute: 'accepts_contact',
+            input_type: 'accept',
+            hint: 'They agree to be called in an emergency.',
+            value: false,
+            validation: { mandatory: true },
+          },
+          {
+            input_type: 'button',
+            cta: 'Ask us to call you',
+            style: 'tertiary',
+            action: 'post',
+            url: DEMO_CALLBACK_ACTION_PATH,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A photo of the worker's ID and the name on it, on one page. */
+function photoIdSection(): JsonMap {
+  return {
+    id: 'photo_id',
+    title: 'Photo ID',
+    subtitle: 'A photo of your passport or driving licence',
+    skippable: false,
+    status: 'not_submitted',
+    percentage_complete: 0,
+    repeat_section: false,
+    questions: [
+      {
+        id: 'id_photo',
+        title: 'Take a photo of your ID',
+        question_fields: [
+          { attribute: 'id_photo', input_type: 'image_upload', value: null },
+          {
+            attribute: 'name_on_id',
+            input_type: 'string',
+            hint: 'Your name as it is on the ID',
+            value: null,
+            validation: { mandatory: true },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** A section sent once per role: the answers go under the parent key "role", and "Yes" opens a sub-field. */
+function additionalRolesSection(): JsonMap {
+  return {
+    id: 'additional_roles',
+    title: 'Other care roles',
+    subtitle: 'Add each role you held besides the ones in your work history',
+    skippable: true,
+    status: 'not_submitted',
+    percentage_complete: 0,
+    repeat_section: true,
+    questions: [
+      {
+        id: 'role',
+        title: 'Add a role',
+        custom_continue: 'Add role',
+        question_fields: [
+          {
+            attribute: 'title',
+            parent_attribute: 'role',
+            input_type: 'string',
+            hint: 'Job title',
+            value: null,
+            validation: { mandatory: true },
+          },
+          {
+            attribute: 'supervised',
+            parent_attribute: 'role',
+            input_type: 'single_choice',
+            hint: 'Did you supervise others?',
+            value: '',
+            validation: { mandatory: true },
+            input_type_values: [
+              {
+                value: 'yes',
+                display_text: 'Yes',
+                additional_fields: {
+                  id: 'supervision',
+                  question_fields: [
+                    {
+                      attribute: 'supervised_count',
+                      parent_attribute: 'role',
+                      input_type: 'number',
+                      hint: 'How many people?',
+                      validation: { mandatory: true, regex: '^[0-9]{1,3}$' },
+                    },
+                  ],
+                },
+              },
+              { value: 'no', display_text: 'No' },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function reply(display: string, sections: JsonMap[], changes: JsonMap = {}): JsonMap {
+  return {
+    onboarding_display: display,
+    modules: [],
+    question_sections: sections,
+    references: { num_required: 2 },
+    overall_progress: 0,
+    ...changes,
+  };
+}
+
+function classicOnboarding(): JsonMap {
+  return reply(
+    'classic',
+    [
+      emergencyContactSection(),
+      photoIdSection(),
+      exampleSection('right_to_work'),
+      exampleSection('work_history'),
+    ],
+    { overall_progress: 35 },
+  );
+}
+
+function singleSectionOnboarding(): JsonMap {
+  return reply('classic', [emergencyContactSection()]);
+}
+
+/** The example with every section sent or approved, and the emergency contact still to do. */
+function lastSectionOnboarding(): JsonMap {
+  const base = exampleReply();
+  const sent = (base.question_sections as JsonMap[]).map((section) =>
+    section.status === 'approved' ? section : withStatus(section, 'submitted', 100),
+  );
+  const modules = (base.modules as JsonMap[]).map((module): JsonMap => {
+    if (module.type !== 'sections') return { ...module, feature_status: 'unlocked' };
+    return { ...module, section_status: 'submitted' };
+  });
+  modules.push({
+    type: 'sections',
+    title: 'In case of emergency',
+    subtitle: 'One last step',
+    description: 'Tell us who to call if something happens on shift.',
+    sections: ['emergency_contact'],
+    section_status: 'not_submitted',
+    cta_text: 'Start now',
+  } satisfies JsonMap);
+  return { ...base, modules, question_sections: [...sent, emergencyContactSection()], overall_progress: 90 };
+}
+
+function repeatSectionOnboarding(): JsonMap {
+  return reply(
+    'classic',
+    [additionalRolesSection(), withStatus(exampleSection('address_history'), 'approved', 100)],
+    { overall_progress: 50 },
+  );
+}
+
+/** The onboarding reply of each seeded worker who has one; a fresh copy on every call. */
+export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => JsonMap>>> = {
+  not_compliant: exampleReply,
+  sign_up: exampleReply,
+  onboarding_classic: classicOnboarding,
+  onboarding_single: singleSectionOnboarding,
+  onboarding_last_section: lastSectionOnboarding,
+  onboarding_repeat: repeatSectionOnboarding,
+};
+
+/** The reply of a worker with nothing to do. */
+export function completeOnboarding(): JsonMap {
+  return reply('classic', [], { overall_progress: 100 });
+}

@@ -1,0 +1,285 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+
+/*
+ * Editing the profile of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
+ * worker@demo-marketplace.test, passcode 123456; a PAYE bank account with sort code 00-00-00 and account number
+ * 00000000, and one job at "Demo Care Home". Chromium's virtual authenticator stands in for the device unlock.
+ */
+const EMAIL = 'worker@demo-marketplace.test';
+const PASSCODE = '123456';
+const API = 'https://api.demo-marketplace.test/';
+const SLOW = { timeout: 15_000 };
+
+const newPage = phonePagePerTest();
+
+/**
+ * The app under "localhost": a device unlock credential belongs to a domain, and WebAuthn refuses an IP address
+ * as one. The built app is served on loopback either way.
+ */
+const ORIGIN = inject('appOrigin').replace('127.0.0.1', 'localhost');
+
+/** Opens a screen of the built app by its path and checks it with axe. */
+async function visit(page: Page, path: string, ready: (page: Page) => Promise<unknown>): Promise<void> {
+  await page.goto(`${ORIGIN}${path}`);
+  await ready(page);
+  await checkScreen(page, path);
+}
+
+/** Waits until every animation that ends has ended, so that colours are checked as they end up. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+/** A platform authenticator that verifies the user at once, as a phone's fingerprint reader would. */
+async function addDeviceUnlock(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
+}
+
+/** The writes the app sends to the backend, with their bodies, in order. */
+function backendWrites(page: Page): { method: string; path: string; body: unknown; status?: number }[] {
+  const seen: { method: string; path: string; body: unknown; status?: number }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(API) || request.method() === 'GET' || request.method() === 'OPTIONS')
+      return;
+    const entry = {
+      method: request.method(),
+      path: new URL(request.url()).pathname,
+      body: request.postData() ? (JSON.parse(request.postData()!) as unknown) : null,
+    };
+    seen.push(entry);
+    void request.response().then((reply) => {
+      Object.assign(entry, { status: reply?.status() });
+    });
+  });
+  return seen;
+}
+
+/** The screen again at twice the text size, as a worker with large text sees it. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await screenshot(page, name);
+  const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await settle(page);
+  await screenshot(page, `${name}-200`);
+  await large.evaluate((element) => (element as HTMLElement).remove());
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Edit my profile' }).waitFor(SLOW);
+}
+
+async function openFromMenu(page: Page, row: string, heading: string): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('heading', { name: heading }).waitFor(SLOW);
+}
+
+async function saveAndReturn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await openMenu(page);
+}
+
+/** Picks a day with the app's date picker: the year first, then the day. */
+async function pickDate(page: Page, button: RegExp, isoDay: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog').last();
+  await dialog.getByRole('button', { name: isoDay.slice(0, 4), exact: true }).click();
+  await dialog.locator('input[type="date"]').fill(isoDay);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.waitFor({ state: 'detached', ...SLOW });
+}
+
+describe('editing my profile in the built app', () => {
+  it('changes personal and contact details, bank details behind the unlock, and the work and address history', async () => {
+    const page = await newPage();
+    await addDeviceUnlock(page);
+    await signIn(page);
+    const writes = backendWrites(page);
+
+    await visit(page, '/edit_profile', openMenu);
+    await screenshots(page, 'edit-profile-menu');
+
+    // Personal details: a preferred name is saved, then cleared (an optional name may be empty).
+    await page.getByRole('button', { name: 'Personal details' }).click();
+    const knownAs = page.getByRole('textbox', { name: 'Preferred name (optional)' });
+    await knownAs.waitFor(SLOW);
+    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
+    await settle(page);
+    await checkScreen(page, 'personal details');
+    await screenshots(page, 'edit-personal-details');
+    await knownAs.fill('Lex');
+    await saveAndReturn(page);
+    await page.getByRole('button', { name: 'Personal details' }).click();
+    await expect(knownAs.inputValue()).resolves.toBe('Lex');
+    await knownAs.fill('');
+    await saveAndReturn(page);
+    expect(writes.filter((w) => w.path === '/api/v1/users/1001').map((w) => [w.body, w.status])).toEqual([
+      [{ user: { known_as: 'Lex' } }, 200],
+      [{ user: { known_as: '' } }, 200],
+    ]);
+
+    // Contact details: a refused phone number keeps Save off until it is mended; then line 2 is cleared.
+    await openFromMenu(page, 'Contact information', 'Contact information');
+    const phone = page.getByRole('textbox', { name: 'Enter your phone number' });
+    await phone.fill('0770 09');
+    await page.getByText('Please enter a valid phone number').waitFor(SLOW);
+    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
+    await settle(page);
+    await checkScreen(page, 'contact details with an error');
+    await screenshots(page, 'edit-contact-details-error');
+    await phone.fill('07700 900123');
+    await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('Flat 2');
+    await saveAndReturn(page);
+    await openFromMenu(page, 'Contact information', 'Contact information');
+    await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('');
+    await saveAndReturn(page);
+    expect(
+      writes
+        .filter((w) => w.path === '/api/v1/users/1001')
+        .slice(2)
+        .map((w) => w.body),
+    ).toEqual([{ user: { phone: '07700 900123', address_2: 'Flat 2' } }, { user: { address_2: '' } }]);
+
+    // Bank details: the unlock, the sort-code check, a save, and a refusal that keeps what was typed.
+    await openFromMenu(page, 'Personal details', 'Personal details');
+    const card = page.getByTestId('financial-summary-card');
+    await expect(card.innerText()).resolves.toContain('Sort: 00-00-00   Acc: *****000');
+    await card.getByRole('button', { name: /^Edit/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Financial information' });
+    await sheet.waitFor(SLOW);
+    const sortCode = sheet.getByRole('textbox', { name: 'Sort Code' });
+    await sortCode.fill('');
+    await sortCode.pressSequentially('12345');
+    await sheet.getByText('Must be six digits').waitFor(SLOW);
+    await expect(sortCode.inputValue()).resolves.toBe('12-34-5');
+    await settle(page);
+    await checkScreen(page, 'bank details with an error');
+    await screenshots(page, 'edit-bank-details-error');
+    await sortCode.pressSequentially('6');
+    await sheet.getByRole('button', { name: 'Save changes' }).click();
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    await page.getByText('Sort: 12-34-56', { exact: false }).waitFor(SLOW);
+
+    await page.evaluate(() =>
+      window.demoMarketplace?.injectFault({
+        kind: 'unprocessable',
+        match: 'trader_statuses',
+        times: 1,
+        messages: { account_number: ['Account number is not valid'] },
+      }),
+    );
+    await card.getByRole('button', { name: /^Edit/ }).click();
+    await sheet.waitFor(SLOW);
+    const account = sheet.getByRole('textbox', { name: 'Account Number' });
+    await account.fill('87654321');
+    await sheet.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText('Account number is not valid').waitFor(SLOW);
+    await expect(sheet.isVisible()).resolves.toBe(true);
+    await expect(account.inputValue()).resolves.toBe('87654321');
+    await screenshot(page, 'edit-bank-details-refused');
+    // The snack bar lies over the sheet's buttons until it goes (a pointer resting on it holds it).
+    await page.mouse.move(10, 10);
+    await page.getByText('Account number is not valid').waitFor({ state: 'detached', ...SLOW });
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    expect(writes.filter((w) => w.path.startsWith('/api/v1/trader_statuses/')).map((w) => w.status)).toEqual([
+      200, 422,
+    ]);
+    expect(writes.find((w) => w.path.startsWith('/api/v1/trader_statuses/'))?.body).toMatchObject({
+      trader_status: { sort_code: '123456', account_number: '00000000' },
+    });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    // Work history: add a job, edit it, delete it.
+    await openFromMenu(page, 'Work history', 'Work history');
+    await page.getByText('Demo Care Home').waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'work history');
+    await screenshots(page, 'edit-work-history');
+    await page.getByRole('button', { name: 'Add work experience' }).click();
+    await page.getByRole('heading', { name: 'Add work experience' }).waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Name of employer' }).fill('Sunny Care Home');
+    await pickDate(page, /^Start Date/, '2015-09-01');
+    await pickDate(page, /^End Date/, '2019-03-31');
+    await settle(page);
+    await checkScreen(page, 'add a job');
+    await screenshots(page, 'add-resume-item');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    const job = page.getByRole('button', { name: /Sunny Care Home/ });
+    await job.waitFor(SLOW);
+    await expect(job.innerText()).resolves.toContain('Sep 2015 - Mar 2019');
+
+    await job.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'Add work experience' }).waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Name of employer' }).fill('Sunny Side Care Home');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    const edited = page.getByRole('button', { name: /Sunny Side Care Home/ });
+    await edited.waitFor(SLOW);
+
+    await edited.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await edited.waitFor({ state: 'detached', ...SLOW });
+    await page.getByText('Demo Care Home').waitFor(SLOW);
+    const jobs = writes.filter((w) => w.path.startsWith('/api/v1/resume_items'));
+    expect(jobs.map((w) => w.method)).toEqual(['POST', 'PUT', 'DELETE']);
+    expect(jobs[0]!.body).toEqual({
+      resume_item: {
+        id: null,
+        location: 'Sunny Care Home',
+        start_date: '2015-09-01',
+        end_date: '2019-03-31',
+        info: null,
+      },
+    });
+
+    // An address of the history.
+    await visit(page, '/add_address_history', (p) =>
+      p.getByRole('heading', { name: 'Add address' }).waitFor(SLOW),
+    );
+    await page.getByRole('textbox', { name: 'Address Line 1' }).fill('22 Baker Street');
+    await page.getByRole('textbox', { name: 'Town' }).fill('London');
+    await page.getByRole('textbox', { name: 'Postal code' }).fill('NW1 6XE');
+    await pickDate(page, /^From date/, '2016-01-04');
+    await settle(page);
+    await checkScreen(page, 'add an address');
+    await screenshots(page, 'add-address');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByRole('heading', { name: 'Add address' }).waitFor({ state: 'detached', ...SLOW });
+    const address = writes.find((w) => w.path === '/api/v1/addresses.json');
+    expect(address?.body).toMatchObject({
+      address: { line_1: '22 Baker Street', locality: 'London', postal_code: 'NW1 6XE', country_code: 'GB' },
+    });
+  });
+});

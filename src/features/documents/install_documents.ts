@@ -1,0 +1,42 @@
+import type { createStore } from 'jotai';
+import { lazy, type ComponentType } from 'react';
+import { withAllTexts } from '@/i18n/l10n';
+import {
+  imageQualityPromptFactoryProvider,
+  selectFileFormComponentProvider,
+  type SelectFileFormProps,
+} from '@/lib/file/file_module';
+import { lazyService } from '@/lib/utils/lazy_service';
+import type { FilePicker } from './domain/file_picker';
+import type { PromptParentContext } from './image_quality_prompt';
+import { platformFilePickerProvider } from './platform_file_picker';
+
+type Store = Pick<ReturnType<typeof createStore>, 'get' | 'set'>;
+
+const SelectFileForm = lazy(async () => {
+  const module = await withAllTexts(() => import('./ui/select_file_form'));
+  return { default: module.SelectFileForm as ComponentType<SelectFileFormProps> };
+});
+
+/**
+ * Puts the documents feature's file choice in place: its sheet and photo-quality prompt behind the shared file
+ * choice, and on a phone the camera, photo library and file picker of the device. Start-up runs it once.
+ */
+export function installDocuments(store: Store, options: { readonly native: boolean }): void {
+  if (options.native) {
+    const picker = lazyService<FilePicker, 'pickImage' | 'pickImages' | 'pickFiles'>(
+      async () => new (await import('./data/capacitor_file_picker')).CapacitorFilePicker(),
+      ['pickImage', 'pickImages', 'pickFiles'],
+    );
+    store.set(platformFilePickerProvider, picker);
+  }
+  store.set(selectFileFormComponentProvider, { component: SelectFileForm });
+  store.set(imageQualityPromptFactoryProvider, {
+    build: (parentContext) => async (file) => {
+      const { navigateToImageQualityPromptProvider } = await import('./image_quality_prompt');
+      return store.get(navigateToImageQualityPromptProvider)(parentContext as PromptParentContext)(
+        file as File,
+      );
+    },
+  });
+}

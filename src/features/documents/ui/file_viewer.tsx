@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import type { LocalFile } from '../domain/document_upload';
+import { DocumentReadyNotice } from './document_ready_notice';
+import { TapToUploadDisplayTextWidget } from './tap_to_upload_display_text_widget';
+import { ZoomableImage } from './zoomable_image';
+
+// pdf.js is large: its view loads with the first PDF shown.
+const PdfFileView = lazy(() => import('./pdf_file_view').then((module) => ({ default: module.PdfFileView })));
+
+export type FilePreviewKind = 'none' | 'pdf' | 'image' | 'other';
+
+/** How a file is previewed, by its name's suffix (compared exactly, case included). */
+export function filePreviewKind(file: LocalFile | null | undefined): FilePreviewKind {
+  if (!file) return 'none';
+  const name = file.name;
+  if (name.endsWith('.pdf')) return 'pdf';
+  if (name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png')) return 'image';
+  return 'other';
+}
+
+export interface FileViewerProps {
+  readonly file?: LocalFile | null;
+  /** The pages of a PDF follow each other sideways. */
+  readonly horizontalSwipe?: boolean;
+}
+
+/** The preview of a picked file: its pages, its picture, or a notice that it is ready; "Tap to upload file" without one. */
+export function FileViewer({ file, horizontalSwipe = false }: FileViewerProps) {
+  const kind = filePreviewKind(file);
+  return (
+    <Box data-preview={kind} sx={{ width: '100%', height: '100%' }}>
+      {kind === 'none' || !file ? <TapToUploadDisplayTextWidget /> : null}
+      {kind === 'pdf' && file ? (
+        <Suspense fallback={<TapToUploadDisplayTextWidget loading />}>
+          <PdfFileView file={file} horizontal={horizontalSwipe} />
+        </Suspense>
+      ) : null}
+      {kind === 'image' && file ? <ZoomableImage file={file} label={file.name} /> : null}
+      {kind === 'other' ? <DocumentReadyNotice /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { Children, Fragment, useEffect, type ReactNode } from 'react';
+import { useModalRoute } from '@/design';
+import { ModalSheet } from '@/shared/modal_sheet';
+
+/** Read by assistive technology, not drawn. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/**
+ * The frame of a choice sheet (the shared sheet frame): the rows on a rounded card, a divider between two rows,
+ * and "Cancel" below. The sheet is named by a heading that only assistive technology reads.
+ */
+export function SelectFileSheetFrame({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const route = useModalRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.setTitled(true);
+    return () => route.setTitled(false);
+  }, [route]);
+  const rows = Children.toArray(children);
+  return (
+    <ModalSheet>
+      <Box component="h2" id={route?.titleId} sx={VISUALLY_HIDDEN}>
+        {title}
+      </Box>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <Divider /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </ModalSheet>
+  );
+}

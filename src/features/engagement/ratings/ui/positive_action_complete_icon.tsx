@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import { IconView } from '@/design/icon/corvane_icon';
+import { Glyph } from '@/design/icon/icon_table';
+import { iconSetGlyph } from '@/design/icon/icon_table';
+import { FixedColours } from '@/design/theme/fixed_colours';
+
+/** The tick of a completed action, drawn large at the top of a success page. */
+export function PositiveActionCompleteIcon() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <IconView icon={iconSetGlyph(Glyph.checkCircle, 'fill')} size={120} colour={FixedColours.success} />
+    </Box>
+  );
+}

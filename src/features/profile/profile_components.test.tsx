@@ -1,0 +1,96 @@
+import { screen, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { logger } from '@/lib/logging/logger';
+import { FetchAndSaveUser } from '@/features/worker';
+import { RatingsFormatter } from './domain/ratings_formatter';
+import { UserImageLoader } from './ui/user_image_loader';
+
+const PHOTOS = 'https://photos.demo-marketplace.test';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Serves photos: the ones named in `photos` answer, any other address is missing. Counts the downloads. */
+function servePhotos(photos: readonly string[]) {
+  const asked: string[] = [];
+  demoServer.use(
+    http.get(`${PHOTOS}/:name`, ({ params }) => {
+      asked.push(String(params.name));
+      return photos.includes(String(params.name))
+        ? new HttpResponse(JPEG, { headers: { 'Content-Type': 'image/jpeg' } })
+        : new HttpResponse(null, { status: 404 });
+    }),
+  );
+  return asked;
+}
+
+function renderPhoto(url: string | null) {
+  const store = createStore();
+  const view = renderWithDesignSystem(
+    <Provider store={store}>
+      <UserImageLoader url={url} size={96} />
+    </Provider>,
+  );
+  const rerender = (next: string | null) =>
+    view.rerender(
+      <Provider store={store}>
+        <UserImageLoader url={next} size={96} />
+      </Provider>,
+    );
+  return { ...view, rerender };
+}
+
+describe('the rating text', () => {
+  it.each([
+    [4, '4 / 5'],
+    [4.0, '4 / 5'],
+    [4.5, '4.5 / 5'],
+    [4.26, '4.3 / 5'],
+    [4.25, '4.3 / 5'],
+    [4.45, '4.5 / 5'],
+    [3.04, '3.0 / 5'],
+    [0, '0 / 5'],
+  ])('writes %d as %s', (rating, text) => {
+    expect(RatingsFormatter.getFormattedRating(rating)).toBe(text);
+  });
+});
+
+describe('the worker photo', () => {
+  it('shows the placeholder without an address and downloads nothing', async () => {
+    const asked = servePhotos([]);
+    renderPhoto(null);
+    expect(screen.getByTestId('profile-photo-placeholder')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual([]);
+  });
+
+  it('shows the placeholder while the photo loads, then the photo, looked up once for the component', async () => {
+    const asked = servePhotos(['a.jpg', 'b.jpg']);
+    const view = renderPhoto(`${PHOTOS}/a.jpg`);
+    expect(screen.getByTestId('profile-photo-placeholder')).toBeInTheDocument();
+    await waitFor(() => expect(view.container.querySelector('img')).not.toBeNull(), { timeout: 5000 });
+    expect(view.container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+    expect(screen.queryByTestId('profile-photo-placeholder')).not.toBeInTheDocument();
+    view.rerender(`${PHOTOS}/b.jpg`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual(['a.jpg']);
+  });
+
+  it('keeps the placeholder when the download fails and asks for the worker record when it is due', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const refresh = vi.spyOn(FetchAndSaveUser.prototype, 'execute').mockResolvedValue(null);
+    servePhotos([]);
+    renderPhoto(`${PHOTOS}/gone.jpg`);
+    await waitFor(() => expect(refresh).toHaveBeenCalledWith(false));
+    expect(screen.getByTestId('profile-photo-placeholder')).toBeInTheDocument();
+    // The report says how the download failed, never where from (a signed address is a credential).
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Image download failed: status 404' }),
+    );
+    expect(JSON.stringify(reported.mock.calls.map((call) => String(call[0])))).not.toContain('gone.jpg');
+  });
+});

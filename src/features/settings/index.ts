@@ -1,0 +1,2 @@
+// The settings screens load with their own code when their routes are first built (see the app's route table).
+export { traderStatusIdToEditProvider } from './bankdetails/bank_details_module';

@@ -1,0 +1,462 @@
+import { DateTime } from 'luxon';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLocale, S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { ConnectionException, UnprocessableEntity } from '@/lib/errors/network_exception';
+import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
+import { Address, ResumeItem, type UpdateUserRequest, type UserDetails } from '@/features/worker';
+import { aUser } from '@/features/worker/testing/user_fixtures';
+import { writeAddress, type CreateAddressRequest } from './data/address_api';
+import { deleteResumeItem, writeResumeItem, type ResumeItemRequest } from './data/resume_item_api';
+import { refreshWorkerAfterWrite } from './domain/refresh_after_write';
+import { AddAddressScreenController, AddAddressState } from './state/add_address_controller';
+import { AddResumeItemScreenController, AddResumeItemState } from './state/add_resume_item_controller';
+import { EditContactDetailsController } from './state/edit_contact_details_controller';
+import { EditPersonalDetailsController } from './state/edit_personal_details_controller';
+import { EditWorkHistoryController } from './state/edit_work_history_controller';
+
+beforeAll(() => S.load(appLocale('en', 'GB')));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const TODAY = DateTime.local(2025, 6, 2);
+const day = (text: string) => DateTime.fromISO(text);
+
+/** The user update as the backend would receive it; answers with the record or fails as told. */
+function updateUser(failure?: Error) {
+  const sent: JsonObject[] = [];
+  const useCase = {
+    execute: vi.fn<(request: UpdateUserRequest) => Promise<UserDetails>>(async (request) => {
+      sent.push(request.toJson());
+      if (failure) throw failure;
+      return aUser();
+    }),
+  };
+  return { useCase, sent };
+}
+
+/** A network client that records what it is asked and answers with nothing. */
+function recordingClient(failure?: Error) {
+  const calls: { method: string; path: string; data?: unknown }[] = [];
+  const record = (method: string) =>
+    vi.fn<(path: string, options?: { data?: unknown; queryParameters?: unknown }) => Promise<unknown>>(
+      async (path, options) => {
+        calls.push({ method, path, ...(options?.data !== undefined ? { data: options.data } : {}) });
+        if (failure) throw failure;
+        return {};
+      },
+    );
+  const client: NetworkClient = {
+    get: record('GET'),
+    post: record('POST'),
+    put: record('PUT'),
+    delete: record('DELETE'),
+  };
+  return { client, calls };
+}
+
+function refused(messages: Record<string, string[]>) {
+  return new UnprocessableEntity('api/v1/users/7', {
+    status: 422,
+    headers: {},
+    data: { error: { messages } },
+  });
+}
+
+describe('the personal details form', () => {
+  const worker = aUser({ knownAs: 'Al', bio: 'Caring for five years.', marketplace: 'ostrel' });
+
+  it.each<[string, (c: EditPersonalDetailsController) => void, JsonObject]>([
+    ['a new preferred name', (c) => c.updateKnownAs('Alexandra'), { known_as: 'Alexandra' }],
+    ['a cleared preferred name', (c) => c.updateKnownAs(''), { known_as: '' }],
+    [
+      'a new about-me text',
+      (c) => c.updateAboutMe('Night shifts preferred.'),
+      { resume_attributes: { bio: 'Night shifts preferred.', skills: null } },
+    ],
+    [
+      'a preferred name typed back to the stored one and a new bio',
+      (c) => {
+        c.updateKnownAs('Alx');
+        c.updateKnownAs('Al');
+        c.updateAboutMe('New.');
+      },
+      { resume_attributes: { bio: 'New.', skills: null } },
+    ],
+  ])('sends only what changed: %s', async (_, edit, body) => {
+    const { useCase, sent } = updateUser();
+    const controller = new EditPersonalDetailsController(worker, useCase);
+    edit(controller);
+    expect(controller.state.canSaveChanges).toBe(true);
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
+    expect(sent).toEqual([{ user: body }]);
+  });
+
+  it.each<[string, (c: EditPersonalDetailsController) => void, string | undefined, string | undefined]>([
+    ['nothing changed', () => {}, undefined, undefined],
+    ['a one-letter preferred name', (c) => c.updateKnownAs('A'), 'Please enter a valid input', undefined],
+    [
+      'a preferred name with a digit',
+      (c) => c.updateKnownAs('Al3x'),
+      'Please enter a valid input',
+      undefined,
+    ],
+    ['an emptied about-me text', (c) => c.updateAboutMe(''), undefined, 'Required'],
+    ['the stored name typed again', (c) => c.updateKnownAs('Al'), undefined, undefined],
+  ])('offers no save with %s', async (_, edit, knownAsError, aboutMeError) => {
+    const { useCase } = updateUser();
+    const controller = new EditPersonalDetailsController(worker, useCase);
+    edit(controller);
+    expect(controller.state.canSaveChanges).toBe(false);
+    expect(controller.state.knownAs.errorText).toBe(knownAsError);
+    expect(controller.state.aboutMe.errorText).toBe(aboutMeError);
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(useCase.execute).not.toHaveBeenCalled();
+  });
+
+  it('records the COVID test only in Scotland, as a calendar day', async () => {
+    const { useCase, sent } = updateUser();
+    const scottish = new EditPersonalDetailsController(aUser({ marketplace: 'ostrel_scotland' }), useCase);
+    scottish.updateLastCovidNegativeTest(day('2025-05-30'));
+    await scottish.saveChanges();
+    expect(sent).toEqual([{ user: { last_negative_covid_test_date: '2025-05-30' } }]);
+    const english = new EditPersonalDetailsController(aUser({ marketplace: 'ostrel' }), useCase);
+    english.updateLastCovidNegativeTest(day('2025-05-30'));
+    expect(english.state.showsCovidTest).toBe(false);
+    expect(english.state.canSaveChanges).toBe(false);
+  });
+
+  it.each([
+    ['nmc', true, false],
+    ['sssc', false, true],
+    ['niscc', false, false],
+    [null, false, false],
+  ])('tells a registration with body %s (NMC %s, SSSC %s)', (body, nmc, sssc) => {
+    const state = new EditPersonalDetailsController(
+      aUser({ professionalRegistrationBody: body }),
+      updateUser().useCase,
+    ).state;
+    expect([state.isNMC, state.isSSSC]).toEqual([nmc, sssc]);
+  });
+
+  it('keeps what was typed when the backend refuses, and can save again', async () => {
+    const failing = updateUser(refused({ known_as: ['is too long'] }));
+    const controller = new EditPersonalDetailsController(worker, failing.useCase);
+    controller.updateKnownAs('Alexandra');
+    const outcome = await controller.saveChanges();
+    expect(outcome.kind === 'failed' && outcome.error.userErrorMessage).toBe('is too long');
+    expect(controller.state.isLoading).toBe(false);
+    expect(controller.state.knownAs.value).toBe('Alexandra');
+    expect(controller.state.canSaveChanges).toBe(true);
+  });
+
+  it('shows a fault of the app as the generic failure of its controller, and reports it', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const controller = new EditPersonalDetailsController(worker, updateUser(new TypeError('boom')).useCase);
+    controller.updateAboutMe('New.');
+    const outcome = await controller.saveChanges();
+    expect(outcome.kind === 'failed' && outcome.error.address).toBe('edit_personal_details_controller');
+    expect(outcome.kind === 'failed' && outcome.error.userErrorMessage).toBe('Something has gone wrong');
+    expect(reported).toHaveBeenCalledWith(new TypeError('boom'));
+  });
+});
+
+describe('the contact details form', () => {
+  const worker = aUser({
+    phone: '07700900000',
+    address1: '1 Demo Street',
+    address2: 'Flat 2',
+    city: 'London',
+    postCode: 'SW1A 1AA',
+  });
+
+  it.each([
+    ['07700 900123'],
+    ['07700900123'],
+    ['+447700900123'],
+    ['00447700900123'],
+    ['077-009-00123'],
+    ['+353 87 123 4567'],
+    ['+33 6 12 34 56 78'],
+    ['+1 416 555 0199'],
+    ['01632 960123'],
+  ])('accepts the phone number %s', (phone) => {
+    const controller = new EditContactDetailsController(worker, updateUser().useCase);
+    controller.updatePhone(phone);
+    expect(controller.state.phone.errorText).toBeUndefined();
+    expect(controller.state.canSaveChanges).toBe(true);
+  });
+
+  it.each([['+44 (0) 7700 900123'], ['(416) 555-0199'], ['12345'], ['']])(
+    'refuses the phone number %j with "Please enter a valid phone number"',
+    (phone) => {
+      const controller = new EditContactDetailsController(worker, updateUser().useCase);
+      controller.updatePhone(phone);
+      expect(controller.state.phone.errorText).toBe('Please enter a valid phone number');
+      expect(controller.state.canSaveChanges).toBe(false);
+    },
+  );
+
+  it.each<[string, (c: EditContactDetailsController) => void, JsonObject]>([
+    ['the phone number', (c) => c.updatePhone('07700 900123'), { phone: '07700 900123' }],
+    ['a cleared second line', (c) => c.updateAddress2(''), { address_2: '' }],
+    [
+      'the city and postcode',
+      (c) => {
+        c.updateCity('Leeds');
+        c.updatePostCode('LS1 4AP');
+      },
+      { city: 'Leeds', post_code: 'LS1 4AP' },
+    ],
+    ['a French postcode', (c) => c.updatePostCode('75008'), { post_code: '75008' }],
+  ])('sends only %s', async (_, edit, body) => {
+    const { useCase, sent } = updateUser();
+    const controller = new EditContactDetailsController(worker, useCase);
+    edit(controller);
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
+    expect(sent).toEqual([{ user: body }]);
+  });
+
+  it('does not send an invalid form: it shows the errors and keeps the screen', async () => {
+    const { useCase } = updateUser();
+    const controller = new EditContactDetailsController(worker, useCase);
+    controller.updateCity('   ');
+    controller.updatePhone('12');
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(useCase.execute).not.toHaveBeenCalled();
+    expect(controller.state.city.errorText).toBe('Required');
+    expect(controller.state.phone.errorText).toBe('Please enter a valid phone number');
+    expect(controller.state.city.value).toBe('   ');
+  });
+
+  it('keeps the typed values after a failed save', async () => {
+    const controller = new EditContactDetailsController(
+      worker,
+      updateUser(new ConnectionException('api/v1/users/7')).useCase,
+    );
+    controller.updateAddress1('2 New Road');
+    const outcome = await controller.saveChanges();
+    expect(outcome.kind === 'failed' && outcome.error.userErrorMessage).toBe(S.current.errorNoConnection);
+    expect(controller.state).toMatchObject({ isLoading: false });
+    expect(controller.state.address1.value).toBe('2 New Road');
+  });
+});
+
+describe('the address and work-history writes', () => {
+  const address = new Address({
+    id: 17,
+    userId: 7,
+    line1: '1 Demo Street',
+    line2: null,
+    locality: 'London',
+    postalCode: 'SW1A 1AA',
+    countryCode: 'GB',
+    fromDate: day('2018-06-01'),
+  });
+
+  it('edits address 17 with a PUT of the whole entry', async () => {
+    const { client, calls } = recordingClient();
+    const controller = new AddAddressScreenController(
+      AddAddressState.of(address, 'GB'),
+      (request) => writeAddress(client, request),
+      async () => {},
+      () => TODAY,
+    );
+    controller.updateToDate(day('2025-01-31'));
+    controller.updateLine1('1a Demo Street');
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls).toEqual([
+      {
+        method: 'PUT',
+        path: 'api/v1/addresses/17.json',
+        data: {
+          address: {
+            id: 17,
+            user_id: 7,
+            from_date: '2018-06-01',
+            to_date: '2025-01-31',
+            line_1: '1a Demo Street',
+            line_2: null,
+            line_3: null,
+            locality: 'London',
+            region: null,
+            postal_code: 'SW1A 1AA',
+            country_code: 'GB',
+          },
+        },
+      },
+    ]);
+  });
+
+  it('adds a new address with its town, postcode and the market country, and no end date', async () => {
+    const { client, calls } = recordingClient();
+    const controller = new AddAddressScreenController(
+      AddAddressState.of(null, 'FR'),
+      (request: CreateAddressRequest) => writeAddress(client, request),
+      async () => {},
+      () => TODAY,
+    );
+    controller.updateLine1('8 rue de la Paix');
+    controller.updateLocality('Paris');
+    controller.updatePostalCode('75002');
+    expect(controller.canSave).toBe(false);
+    controller.updateFromDate(day('2020-02-01'));
+    await controller.save();
+    expect(calls.map((c) => [c.method, c.path])).toEqual([['POST', 'api/v1/addresses.json']]);
+    expect(calls[0]!.data).toMatchObject({
+      address: {
+        id: null,
+        line_1: '8 rue de la Paix',
+        locality: 'Paris',
+        postal_code: '75002',
+        country_code: 'FR',
+        to_date: null,
+      },
+    });
+  });
+
+  it.each<[string, string | null, (c: AddAddressScreenController) => void]>([
+    ['without a first line (never touched)', null, () => {}],
+    ['with a first line of blanks', '1 Road', (c) => c.updateLine1('  ')],
+    ['without a postcode', '1 Road', (c) => c.updatePostalCode('')],
+    ['ending before it began', '1 Road', (c) => c.updateToDate(day('2019-01-01'))],
+    ['starting after today', '1 Road', (c) => c.updateFromDate(day('2025-06-03'))],
+    ['starting before December 1939', '1 Road', (c) => c.updateFromDate(day('1939-11-30'))],
+  ])('refuses an address %s', async (_, line1, edit) => {
+    const { client, calls } = recordingClient();
+    const controller = new AddAddressScreenController(
+      new AddAddressState(null, null, line1, null, 'London', 'E1 6AN', 'GB', day('2020-01-01'), null),
+      (request) => writeAddress(client, request),
+      async () => {},
+      () => TODAY,
+    );
+    edit(controller);
+    expect(controller.canSave).toBe(false);
+    await expect(controller.save()).resolves.toEqual({ kind: 'invalid' });
+    expect(calls).toEqual([]);
+  });
+
+  it('shows "Required" under an untouched empty first line once a save is refused', async () => {
+    const controller = new AddAddressScreenController(
+      AddAddressState.of(null, 'GB'),
+      async () => {},
+      async () => {},
+      () => TODAY,
+    );
+    expect(controller.state.line1Error).toBeUndefined();
+    await controller.save();
+    expect(controller.state.line1Error).toBe('Required');
+  });
+
+  it('treats an accepted write as saved when the worker fetch after it fails, and fetches again later', async () => {
+    vi.useFakeTimers();
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const fetch = {
+      execute: vi
+        .fn<(force?: boolean) => Promise<unknown>>()
+        .mockRejectedValueOnce(new ConnectionException('api/v1/users/current.json'))
+        .mockResolvedValueOnce(null),
+    };
+    const { client, calls } = recordingClient();
+    const controller = new AddResumeItemScreenController(
+      AddResumeItemState.of(null),
+      (request: ResumeItemRequest) => writeResumeItem(client, request),
+      () => refreshWorkerAfterWrite(fetch, [1000]),
+      () => TODAY,
+    );
+    controller.updateLocation('Sunny Care Home');
+    controller.updateStartDate(day('2021-03-01'));
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls).toHaveLength(1);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(fetch.execute).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetch.execute).toHaveBeenCalledTimes(2);
+    expect(fetch.execute).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each<[string, boolean, (c: AddResumeItemScreenController) => void]>([
+    ['an employer and a start date', true, () => {}],
+    ['an end on the start day', true, (c) => c.updateEndDate(day('2021-03-01'))],
+    ['an end before the start', false, (c) => c.updateEndDate(day('2021-02-28'))],
+    ['an employer of blanks', false, (c) => c.updateLocation('  ')],
+    ['a start after today', false, (c) => c.updateStartDate(day('2025-06-03'))],
+  ])('a job with %s can be saved: %s', (_, expected, edit) => {
+    const controller = new AddResumeItemScreenController(
+      new AddResumeItemState(null, 'Sunny Care Home', day('2021-03-01'), null, null),
+      async () => {},
+      async () => {},
+      () => TODAY,
+    );
+    edit(controller);
+    expect(controller.canSave).toBe(expected);
+  });
+
+  it('sends an edited job with its id, dates as calendar days and the information text', async () => {
+    const { client, calls } = recordingClient();
+    const item = new ResumeItem({
+      id: 5,
+      resumeId: 1,
+      location: 'Demo Care Home',
+      startDate: day('2019-04-01'),
+      endDate: null,
+      info: 'Senior carer.',
+      reasonForLeaving: null,
+    });
+    const controller = new AddResumeItemScreenController(
+      AddResumeItemState.of(item),
+      (request) => writeResumeItem(client, request),
+      async () => {},
+      () => TODAY,
+    );
+    controller.updateEndDate(day('2024-12-31'));
+    await controller.save();
+    expect(calls).toEqual([
+      {
+        method: 'PUT',
+        path: 'api/v1/resume_items/5.json',
+        data: {
+          resume_item: {
+            id: 5,
+            location: 'Demo Care Home',
+            start_date: '2019-04-01',
+            end_date: '2024-12-31',
+            info: 'Senior carer.',
+          },
+        },
+      },
+    ]);
+  });
+
+  it('deletes job 5, drops it from the list and fetches the worker again', async () => {
+    const { client, calls } = recordingClient();
+    const fetch = vi.fn<() => Promise<void>>(async () => {});
+    const kept = new ResumeItem({ id: 6, location: 'Kept', startDate: day('2015-01-01') });
+    const gone = new ResumeItem({ id: 5, location: 'Gone', startDate: day('2016-01-01') });
+    const controller = new EditWorkHistoryController(
+      [kept, gone],
+      (id) => deleteResumeItem(client, id),
+      fetch,
+    );
+    await expect(controller.delete(gone)).resolves.toEqual({ kind: 'saved' });
+    expect(calls).toEqual([{ method: 'DELETE', path: 'api/v1/resume_items/5.json' }]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(controller.state.resumeItems).toEqual([kept]);
+    expect(controller.state.loading).toBe(false);
+  });
+
+  it('keeps the job listed when the removal fails', async () => {
+    const { client } = recordingClient(new ConnectionException('api/v1/resume_items/5.json'));
+    const gone = new ResumeItem({ id: 5, location: 'Gone', startDate: day('2016-01-01') });
+    const controller = new EditWorkHistoryController(
+      [gone],
+      (id) => deleteResumeItem(client, id),
+      async () => {},
+    );
+    const outcome = await controller.delete(gone);
+    expect(outcome.kind).toBe('failed');
+    expect(controller.state.resumeItems).toEqual([gone]);
+  });
+});

@@ -1,0 +1,178 @@
+// The shift model: the backend's shift object read strictly and mapped to the immutable `Shift` in the care
+// location's zone, with its care location, pay, conditions, timeline and the worker's application.
+
+// Replies
+export {
+  CompanyCompliancyResponse,
+  RequiredSkillResponse,
+  ShiftBreakResponse,
+  ShiftConstraintResponse,
+  ShiftRateBreakdownResponse,
+  ShiftRequiredDocumentResponse,
+  ShiftRequirementResponse,
+  SingleShiftResponse,
+  WorkerComplianceDocumentResponse,
+  WorkerComplianceDocumentsResponse,
+} from './data/single_shift_response';
+export {
+  IncrementShiftViewCountResponse,
+  readPageEntries,
+  ShiftByIdResponse,
+  ShiftsResponse,
+} from './data/shifts_response';
+
+// The shift and its parts
+export { Distance, DistanceUnit, KILOMETRES_PER_MILE, LatLong } from './domain/distance';
+export {
+  RequiredSkill,
+  RequiredSkillsMapper,
+  SingleRequiredSkillMapper,
+  WorkerRequiredSkills,
+} from './domain/required_skill';
+export { CompanyCompliancy, Shift, ShiftContactDetails, ShiftRateBreakdown, ShiftTint } from './domain/shift';
+export { ShiftBenefit, ShiftBenefitMapper } from './domain/shift_benefit';
+export {
+  type BreakFields,
+  ShiftBreak,
+  shiftBreakDisplaySentence,
+  ShiftBreakMapper,
+} from './domain/shift_break';
+export {
+  ShiftConstraint,
+  ShiftConstraintMapper,
+  StringShiftConstraintMapper,
+} from './domain/shift_constraint';
+export { ShiftDateFormats } from './domain/shift_date_formats';
+export {
+  removeTrailingZeros,
+  ShiftDecoration,
+  ShiftLocationDescription,
+  ShiftPresetDescription,
+  ShiftWageDescription,
+  type StatusBarBrightness,
+} from './domain/shift_descriptions';
+export {
+  CompliancyStatus,
+  CompliancyStatusExtension,
+  compliancyStatuses,
+  ShiftComponentHost,
+  ShiftContext,
+  ShiftGroupType,
+  ShiftGroupTypeExtension,
+  shiftGroupTypes,
+  ShiftOutOfStockSource,
+  shiftOutOfStockSourceValues,
+  ShiftPaymentProvider,
+  ShiftPaymentProviderExtension,
+  ShiftPunctuality,
+  ShiftSource,
+  shiftSourceText,
+  TransportationType,
+  transportationTypeValues,
+} from './domain/shift_enums';
+export { ShiftIcon } from './domain/shift_icon';
+export {
+  ShiftRequiredDocumentMapper,
+  ShiftRequiredDocumentStatus,
+} from './domain/shift_required_document_status';
+export { ShiftRequirement, ShiftRequirementMapper } from './domain/shift_requirement';
+export {
+  ShiftDayPart,
+  shiftDayParts,
+  shiftDayPartValues,
+  ShiftTime,
+  ShiftTimeParams,
+} from './domain/shift_time';
+export { ShiftTimeMapper } from './domain/shift_time_mapper';
+export {
+  Ended,
+  EndingSoon,
+  FutureShift,
+  Started,
+  StartingSoon,
+  ShiftWorkingTimeStatus,
+} from './domain/shift_working_time_status';
+export {
+  ShiftsResponseMapper,
+  SingleShiftResponseMapper,
+  type SingleShiftResponseMapperParts,
+} from './domain/single_shift_response_mapper';
+export { type Skill, SkillStatus, SkillStatusExtension, skillStatuses } from './domain/skill_status';
+
+// Care locations
+export { CareUnitResponse } from './unit/data/care_unit_response';
+export {
+  LocationEmergencyInformationCardResponse,
+  UnitLocationResponse,
+} from './unit/data/unit_location_response';
+export {
+  Address,
+  ageRangeValues,
+  CareUnit,
+  LocationEmergencyInformationCard,
+  LocationRosterDetails,
+  MedicationSystem,
+  MedicationSystemExtension,
+  ShiftAttributes,
+  UnitLocation,
+  UnitLocationExtensions,
+  UnitLocationSelected,
+  UnitType,
+  unitTypeValues,
+} from './unit/domain/unit_location';
+export {
+  CareUnitMapper,
+  DEFAULT_LOCATION_TIME_ZONE,
+  MedicationAndPolicyTextMapper,
+  ShiftAttributesMapper,
+  UnitLocationMapper,
+} from './unit/domain/unit_location_mappers';
+
+// Sleep-ins and timelines
+export { SleepInResponse, TimelineComponentResponse } from './sleepin/data/sleep_in_response';
+export {
+  LinkedBreakTimelineShiftComponent,
+  ShiftTimeline,
+  ShiftTimelineComponent,
+  ShiftTimelineComponentType,
+  ShiftTimelineShiftComponent,
+  SleepIn,
+  SleepInTimelineShiftComponent,
+} from './sleepin/domain/shift_timeline';
+export {
+  SleepInMapper,
+  TimelineComponentResponseMapper,
+  TimelineResponseMapper,
+} from './sleepin/domain/timeline_mappers';
+
+// The worker's applications
+export {
+  ShiftApplicationResponse,
+  ShiftApplicationsListResponse,
+} from './application/data/shift_application_response';
+export {
+  ApplicationDeclinedByHome,
+  ApplicationWithdrawnByWorker,
+  Booked,
+  BookedShiftCancelledByWorker,
+  Cancelled,
+  CancelledApplicationAsShiftUnavailable,
+  CancelledUnknown,
+  PendingApplication,
+  ShiftApplication,
+  ShiftApplicationOrigin,
+  shiftApplicationOriginValues,
+  ShiftApplicationType,
+  ShiftInvitation,
+  Unbooked,
+} from './application/domain/shift_application';
+export {
+  NoShiftShiftApplicationResponseMapper,
+  ShiftApplicationsResponseMapper,
+  ShiftApplicationTypeMapper,
+  SingleShiftApplicationResponseMapper,
+  SingleShiftToApplicationResponseMapper,
+} from './application/domain/shift_application_mappers';
+
+// Wiring
+export { buildShiftMappers, type ShiftMappers, type ShiftMapperSettings } from './shift_mappers';
