@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
+import { adapterFor, registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { startApp, type StartupSteps } from './app_startup';
 import { loadCountryCodes } from './country_codes';
 import { registerStoredTypes, STORED_TYPE_IDS } from './stored_types';
@@ -67,15 +67,27 @@ describe('start-up', () => {
 });
 
 describe('stored record types', () => {
-  it('registers every type the app has under the fixed ids, leaving only later features’ types out', () => {
-    const missing = registerStoredTypes();
+  const missing = registerStoredTypes();
+
+  it('leaves only later features’ types out, and registering again changes nothing', () => {
     expect(missing).toEqual([5, 8, 16, 24, 44, 45]);
-    const registered = new Set(registeredTypeIds());
-    for (const id of Object.keys(STORED_TYPE_IDS).map(Number)) {
-      expect(registered.has(id) || missing.includes(id)).toBe(true);
-    }
-    expect(Object.keys(STORED_TYPE_IDS)).toHaveLength(39);
     expect(registerStoredTypes()).toEqual(missing);
+  });
+
+  // A record is read back by the adapter under the id it was written with: an adapter registered under another
+  // type's id would read every stored record of that type wrongly.
+  it.each(
+    Object.entries(STORED_TYPE_IDS)
+      .map(([id, name]) => [Number(id), name] as const)
+      .filter(([id]) => !missing.includes(id)),
+  )('type id %i is read by the adapter of %s', (id, name) => {
+    const adapter = adapterFor(id);
+    expect([adapter.typeId, adapter.typeName]).toEqual([id, name]);
+  });
+
+  it('registers nothing under a free id of the table beyond the response cache’s own', () => {
+    const free = registeredTypeIds().filter((id) => !(id in STORED_TYPE_IDS));
+    expect(free.map((id) => adapterFor(id).typeName)).toEqual(['CachedReply', 'CacheHeaders', 'CacheIndex']);
   });
 });
 

@@ -43,6 +43,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   for (const created of apps.splice(0)) created.dispose();
+  demoServer.events.removeAllListeners();
 });
 
 /** Signs the UK worker in and stores the tokens, expiring `secondsLeft` from the app's clock. */
@@ -62,6 +63,15 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The token header of every request to the echo endpoint from now on (until the test's listeners go). */
+function echoTokens(): (string | null)[] {
+  const seen: (string | null)[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes(DEMO_ECHO_PATH)) seen.push(request.headers.get('Authorization'));
+  });
+  return seen;
+}
 
 describe('the token header', () => {
   it('carries the stored access token itself, without a scheme word, replacing a header of the caller', async () => {
@@ -119,6 +129,7 @@ describe('refresh under the lock', () => {
     const target = await app();
     const old = await signIn(target, 10);
     const client = target.store.get(networkClientProvider);
+    const sent = echoTokens();
 
     const replies = await Promise.all(Array.from({ length: 5 }, () => client.get(DEMO_ECHO_PATH)));
 
@@ -126,6 +137,8 @@ describe('refresh under the lock', () => {
     expect(replies).toHaveLength(5);
     const stored = await target.tokens.getAuthToken();
     expect(stored?.accessToken).not.toBe(old.accessToken);
+    // Every request waited for the refresh and went with the new token.
+    expect(sent).toEqual(Array.from({ length: 5 }, () => stored?.accessToken));
     // The identity provider rotates refresh tokens: the new one replaces the stored one.
     expect(stored?.refreshToken).not.toBe(old.refreshToken);
     expect(target.logout.execute).not.toHaveBeenCalled();
@@ -138,11 +151,15 @@ describe('refresh under the lock', () => {
     ['a day left', 86_400, false],
   ])('a token %s is refreshed: %s', async (_name, secondsLeft, refreshed) => {
     const target = await app();
-    await signIn(target, secondsLeft);
+    const old = await signIn(target, secondsLeft);
+    const sent = echoTokens();
 
     await target.store.get(networkClientProvider).get(DEMO_ECHO_PATH);
 
     expect(demoRefreshGrantCount()).toBe(refreshed ? 1 : 0);
+    const stored = await target.tokens.getAuthToken();
+    expect(sent).toEqual([stored?.accessToken]);
+    expect(stored?.accessToken === old.accessToken).toBe(!refreshed);
   });
 
   it('refreshes a token without expiry', async () => {
@@ -157,9 +174,13 @@ describe('refresh under the lock', () => {
 
   it('sends the stored token unrefreshed while no refresh exists', async () => {
     const target = await app({ refresh: null });
-    await signIn(target, 10);
+    const token = await signIn(target, 10);
+    const sent = echoTokens();
 
-    await expect(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH)).resolves.toBeDefined();
+    await expect(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH)).resolves.toMatchObject({
+      email: DEMO_ACCOUNTS.ukWorker.email,
+    });
+    expect(sent).toEqual([token.accessToken]);
     expect(demoRefreshGrantCount()).toBe(0);
   });
 });

@@ -155,7 +155,11 @@ export async function startCrashReporting(options: StartCrashReportingOptions = 
   const dsn = (options.dsn ?? EnvironmentConfig.sentryDSN).trim();
   if (!isValidDsn(dsn)) {
     // The value itself is never printed.
-    sayOffOnce('the build sets no crash-reporting DSN address (SENTRY_DSN)');
+    sayOffOnce(
+      dsn === ''
+        ? 'the build sets no crash-reporting DSN (SENTRY_DSN)'
+        : 'the build’s crash-reporting DSN (SENTRY_DSN) is a placeholder, not a DSN address',
+    );
     return installNoOp();
   }
   try {
