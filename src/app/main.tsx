@@ -25,7 +25,7 @@ import { attributionServiceProvider, initWithin } from '@/platform/analytics/att
 import { ATTRIBUTION_START_TIMEOUT_MS } from '@/app/links/link_startup_monitor';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
-import { showStartupFailure } from '@/app/startup/startup_failure_page';
+import { showStartupFailure } from '@/app/startup/startup_failure';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -85,11 +85,11 @@ async function main(): Promise<void> {
       );
     },
     // Trying again is starting again: a fresh page opens the store anew.
-    showStartupFailure: () => showStartupFailure(() => window.location.reload()),
+    showStartupFailure: () => void showStartupFailure(() => window.location.reload()),
   });
 }
 
 main().catch((error: unknown) => {
   logger.exception(error);
-  showStartupFailure(() => window.location.reload());
+  void showStartupFailure(() => window.location.reload());
 });

@@ -45,22 +45,9 @@ export function StartupFailurePage({ onRetry }: StartupFailurePageProps) {
   );
 }
 
-/**
- * Draws the failure page in place of the app, in the page's root element (made when the page has none), so that a
- * start that fails never leaves a blank page.
- */
-export function showStartupFailure(onRetry: () => void, page: Document = document): void {
-  let container = page.getElementById('root');
-  if (!container) {
-    container = page.createElement('div');
-    container.id = 'root';
-    page.body.append(container);
-  }
-  // A root the app may have made there is left behind with the element it drew into.
-  const fresh = page.createElement('div');
-  fresh.id = 'root';
-  container.replaceWith(fresh);
-  createRoot(fresh).render(
+/** Draws the failure page into `container` (a fresh root element in place of the app's). */
+export function drawStartupFailure(container: HTMLElement, onRetry: () => void): void {
+  createRoot(container).render(
     <DesignSystemProvider>
       <StartupFailurePage onRetry={onRetry} />
     </DesignSystemProvider>,

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { injectFault } from '@demo/faults';
 import {
   DEMO_ACCOUNTS,
@@ -40,6 +41,18 @@ async function app(options: Parameters<typeof networkTestApp>[0] = {}): Promise<
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'GB' });
 });
+
+// Failures are logged, as in the app; the tests that cause them read them here, off the console.
+let reported: MockInstance<typeof logger.exception>;
+beforeEach(() => {
+  reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+});
+
+/** The texts of the failures logged so far. */
+const logged = (): string[] => reported.mock.calls.map(([error]) => String(error));
+
+/** What the token interceptor reported of its own failures. */
+const tokenReports = (): string[] => logged().filter((text) => text.startsWith('AuthTokenInterceptor: '));
 
 afterEach(() => {
   for (const created of apps.splice(0)) created.dispose();
@@ -196,6 +209,7 @@ describe('token failures', () => {
     expect(failure).toBeInstanceOf(Other);
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(AuthTokenException);
     expect(sent).not.toHaveBeenCalled();
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
     expect(target.userLogout.execute).not.toHaveBeenCalled();
@@ -209,6 +223,7 @@ describe('token failures', () => {
     const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
 
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(RefreshTokenException);
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Refresh token expired']);
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
   });
@@ -240,6 +255,9 @@ describe('token failures', () => {
     const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
 
     expect(failure).toBeInstanceOf(type);
+    // The refresh's failure is reported once by the interceptor, and the request's by the client.
+    expect(tokenReports()).toHaveLength(1);
+    expect(logged()).toContain(String(failure));
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     // The interceptor itself never removes tokens: a kept session keeps them for the next try.
@@ -264,6 +282,7 @@ describe('token failures', () => {
       await settle();
       expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     }
+    expect(tokenReports()).toHaveLength(cases.length);
   });
 });
 
@@ -288,6 +307,7 @@ describe('the 401 guard', () => {
     expect(await first).toBeInstanceOf(Unauthorised);
     await failureOf(client.get('api/v1/gone'));
     expect(target.userLogout.execute).toHaveBeenCalledTimes(2);
+    expect(logged().filter((text) => text === String(second))).toHaveLength(3);
   });
 
   it('a failing log-out lets the 401 through and frees the guard for the next one', async () => {
@@ -297,10 +317,13 @@ describe('the 401 guard', () => {
     demoServer.use(http.get(demoApi('api/v1/gone'), () => HttpResponse.json({}, { status: 401 })));
     const client = target.store.get(networkClientProvider);
 
-    expect(await failureOf(client.get('api/v1/gone'))).toBeInstanceOf(Unauthorised);
+    const failure = await failureOf(client.get('api/v1/gone'));
+    expect(failure).toBeInstanceOf(Unauthorised);
     await failureOf(client.get('api/v1/gone'));
 
     expect(target.userLogout.execute).toHaveBeenCalledTimes(2);
+    expect(logged()).toContain('Error: store locked');
+    expect(logged().filter((text) => text === String(failure))).toHaveLength(2);
   });
 
   it('a 401 to a request without a token starts no log-out', async () => {
@@ -371,5 +394,6 @@ describe('requests that already failed before sending', () => {
     expect(failure).toBeInstanceOf(Other);
     expect(target.userLogout.execute).not.toHaveBeenCalled();
     expect(axios.isAxiosError((failure as Other).error)).toBe(true);
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
   });
 });

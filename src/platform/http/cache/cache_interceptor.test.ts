@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { demoConstantsRequestCount } from '@demo/handlers/constants';
 import { DEMO_ACCOUNTS, issueDemoSession } from '@demo/handlers/demo_sessions';
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
@@ -32,6 +32,11 @@ const cleanups: (() => void)[] = [];
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'GB' });
+});
+
+let reported: MockInstance<typeof logger.exception>;
+beforeEach(() => {
+  reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -81,13 +86,16 @@ function hangs(path: string): void {
   );
 }
 
+/** The failure of a request, which the REST client has logged (off the console) as it handed it on. */
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
+  const failure = await request.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: unknown) => error,
+  );
+  expect(reported.mock.calls.map(([logged]) => String(logged))).toContain(String(failure));
+  return failure;
 }
 
 describe('serving stored replies', () => {

@@ -10,10 +10,9 @@ import {
   loadSentryBrowserSdk,
   NavigationBreadcrumbObserver,
   resetCrashReportingNoticeForTest,
-  scrubBreadcrumb,
-  scrubEvent,
   startCrashReporting,
 } from './crash_reporting';
+import { scrubBreadcrumb, scrubEvent } from './crash_report_scrubbing';
 import { SentryService } from './sentry_service';
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/4501234';
