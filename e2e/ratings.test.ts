@@ -86,8 +86,7 @@ async function storedEntry(page: Page, box: string, key: string): Promise<Stored
           transaction.oncomplete = () => {
             open.result.close();
             const row = read.result as
-              | { value?: StoredValue; sealed?: { iv: Uint8Array; ciphertext: ArrayBuffer } }
-              | undefined;
+              { value?: StoredValue; sealed?: { iv: Uint8Array; ciphertext: ArrayBuffer } } | undefined;
             if (!row?.sealed) return resolve(row?.value);
             const cryptoKey = (readKey.result as { key: CryptoKey } | undefined)?.key;
             if (!cryptoKey) return reject(new Error('a sealed entry without the install key'));
