@@ -66,8 +66,15 @@ describe('plural builders', () => {
   );
 
   it('takes only numbers as counts', () => {
-    // @ts-expect-error a plural count is a number
-    expect(beds('2', 2)).toBe('2 beds');
+    const reported: Error[] = [];
+    const previous = reportTextProblemsTo((problem) => reported.push(problem));
+    try {
+      // @ts-expect-error a plural count is a number
+      expect(beds('2', 2)).toBe('2 beds');
+      expect(reported.map(String)).toEqual(['TypeError: A plural message was given a string as its count']);
+    } finally {
+      reportTextProblemsTo(previous);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { demoServer } from '@demo/node';
 import { injectFault } from '@demo/faults';
 import { demoAssignments } from '@demo/handlers/worker_types';
 import { appLocale, S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
 import { ListMapper } from '@/lib/state/mapper';
 import { Client, NetworkException } from '@/lib/errors/network_exception';
 import { aUser } from '@/features/worker/testing/user_fixtures';
@@ -125,10 +126,15 @@ describe('worker types', () => {
       },
       new ListMapper(new SingleWorkerTypeAssignmentMapper(mapper)),
     );
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const assignments = await useCase.execute();
     expect(assignments.map((a) => [a.workerType.id, a.workerType.title, a.status])).toEqual([
       [1, 'carer', RoleStatus.approved],
       [4, 'support_worker', RoleStatus.pending],
+    ]);
+    // The status outside the table is logged as what it is; the value itself is not named.
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'MapperException: A role status outside the table',
     ]);
   });
 
@@ -288,6 +294,7 @@ describe('the add-role controller', () => {
     ['a network failure', new Client('worker_type_assignments'), Client],
     ['an unreadable reply', new TypeError('no assignment'), Client],
   ])('keeps the select page after %s, with the failure held', async (_case, failure, kind) => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { controller, fetchCalls } = controllerWith(() => Promise.reject(failure));
     controller.setSelected(seniorCarer);
     await controller.submitRoleRequest();
@@ -296,9 +303,12 @@ describe('the add-role controller', () => {
     expect(controller.state.submissionState.error).toBeInstanceOf(kind);
     expect(controller.state.submissionState.error).toBeInstanceOf(NetworkException);
     expect(fetchCalls).not.toHaveBeenCalled();
+    // The app's own failure is logged; a network one was logged by the client that met it.
+    expect(reported.mock.calls.map(([error]) => error)).toEqual(failure instanceof Client ? [] : [failure]);
   });
 
   it('keeps the earlier list when a reload fails, and lets the newest load decide', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const answers: ((value: WorkerTypeDocumentsGroup) => void)[] = [];
     let fail = false;
     const { controller } = controllerWith(undefined, () =>
@@ -318,25 +328,32 @@ describe('the add-role controller', () => {
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.success).toBe(complete);
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(Client);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: User not found']);
   });
 
   it('ends the documents load with an error when no worker is stored', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const target = await app(null);
     const controller = target.store.get(updateRoleControllerProvider);
     controller.setSelected(seniorCarer);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.loading).toBe(false);
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(Client);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: User not found']);
   });
 
   it('holds a documents reply the demo marketplace refuses as its error', async () => {
     const target = await app('compliant');
     await target.store.get(fetchAndSaveUserProvider).execute(true);
     injectFault({ kind: 'server_error', match: 'required_documents_v2', times: 1 });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const controller = target.store.get(updateRoleControllerProvider);
     controller.setSelected(seniorCarer);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(NetworkException);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/^Instance of 'Server': .*required_documents_v2/),
+    ]);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.success?.missingDocuments.map((d) => d.type)).toEqual([
       'medication_training',

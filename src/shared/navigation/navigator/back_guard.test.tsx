@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UNSAFE_createMemoryHistory } from 'react-router';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RatingFormWidget } from '@/design/rating/rating_form_widget';
 import { RatingController, RatingSentimentTag } from '@/design/rating/rating_state';
@@ -11,7 +12,8 @@ import { RootNavigator } from './root_navigator';
 
 const friendly = new RatingSentimentTag('friendly_staff', 'Friendly staff');
 
-function RatingPage() {
+function RatingPage({ onSubmit = () => {} }: { readonly onSubmit?: (setBusy: () => void) => void }) {
+  const [busy, setBusy] = useState(false);
   return (
     <RatingFormWidget
       title="How was Rose Court?"
@@ -33,8 +35,8 @@ function RatingPage() {
       positiveTags={[friendly]}
       negativeTags={[]}
       controller={new RatingController()}
-      busy={false}
-      onSubmit={() => {}}
+      busy={busy}
+      onSubmit={() => onSubmit(() => setBusy(true))}
       onClose={() => {}}
     />
   );
@@ -42,14 +44,25 @@ function RatingPage() {
 
 function ratingApp() {
   const history = UNSAFE_createMemoryHistory({ v5Compat: true }) as RouterHistory;
-  const generate = (settings: RouteSettings) =>
-    settings.name === '/rating' ? pageRoute(() => <RatingPage />) : pageRoute(() => <p>home</p>);
+  const generate = (settings: RouteSettings) => {
+    if (settings.name === '/rating')
+      return pageRoute(() => (
+        <RatingPage
+          onSubmit={(setBusy) => {
+            // As the rating screen does: busy while sending, then the thank-you page takes the form's place.
+            setBusy();
+            setTimeout(() => void navigator.pushReplacementNamed('/thanks'), 0);
+          }}
+        />
+      ));
+    return pageRoute(() => <p>{settings.name === '/thanks' ? 'thank you' : 'home'}</p>);
+  };
   let epoch = 0;
   const navigator = new HistoryNavigator({
     history,
     generateRoute: generate,
     notFoundRoute: () => pageRoute(() => <p>not found</p>),
-    isRouteName: (name) => name === '/' || name === '/rating',
+    isRouteName: (name) => ['/', '/rating', '/thanks'].includes(name),
     epochStore: { get: () => epoch, set: (next) => (epoch = next) },
     traversalTimeoutMs: 200,
   });
@@ -90,6 +103,23 @@ describe('the system back on a two-page form', () => {
     await userEvent.click(page('rating-page-two').getByRole('button', { name: 'Back' }));
     await act(() => navigator.settled());
     expect(screen.getByTestId('rating-page-one')).not.toHaveAttribute('inert');
+
+    act(() => history.go(-1));
+    await act(() => navigator.settled());
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']);
+  });
+
+  it('a sent rating hands the held step back: back from the page that replaced the form goes home', async () => {
+    const { history, navigator } = ratingApp();
+    act(() => void navigator.pushNamed('/rating'));
+    await act(() => navigator.settled());
+    await userEvent.click(page('rating-page-one').getByRole('button', { name: 'What went well?' }));
+    await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Friendly staff' }));
+    await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Next' }));
+    await userEvent.click(page('rating-page-two').getByRole('button', { name: 'Submit without comment' }));
+    await screen.findByText('thank you');
+    await act(() => navigator.settled());
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/thanks']);
 
     act(() => history.go(-1));
     await act(() => navigator.settled());
