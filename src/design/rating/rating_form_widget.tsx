@@ -246,9 +246,13 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
   const corvaneText = useCorvaneTextTheme();
   const [page, setPage] = useState(0);
   // On the second page the system back (a phone's back gesture, the browser's back button) returns to the first,
-  // as the app bar's back arrow does, instead of leaving the form. A sending form hands that step back first: the
-  // screen that follows a sent rating takes the form's place in the history.
-  useBackGuard(page === 1 && !props.busy, () => setPage(0));
+  // as the app bar's back arrow does, instead of leaving the form. A send hands that step back first: the screen
+  // that follows a sent rating takes the form's place in the history.
+  const backGuard = useBackGuard(page === 1 && !props.busy, () => setPage(0));
+  const onSubmit = (answers: RatingState) => {
+    backGuard.release();
+    props.onSubmit(answers);
+  };
   const positiveLabel = props.positiveSentimentLabel ?? props.positiveTagsTitle;
   const negativeLabel = props.negativeSentimentLabel ?? props.negativeTagsTitle;
 
@@ -326,7 +330,7 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
       submitLabel={props.submitLabel}
       submitWithoutCommentLabel={props.submitWithoutCommentLabel}
       busy={props.busy}
-      onSubmit={props.onSubmit}
+      onSubmit={onSubmit}
       onBack={() => setPage(0)}
     />
   );
