@@ -59,18 +59,13 @@ export function RateLocationScreen({ args }: RateLocationScreenProps) {
     if (!mounted.current) return;
     // An earlier attempt's failure no longer holds.
     messenger?.clearSnackBars();
+    if (answers.sentiment === RatingSentiment.positive) {
+      companyRatingsPrompt(store.get, overlays).catch((error: unknown) => logger.exception(error));
+    }
     void navigator.pushReplacement(
       pageRoute(() => <SubmitRatingSuccessScreen sentiment={answers.sentiment} />),
       'SubmitRatingSuccessScreen',
     );
-    if (answers.sentiment === RatingSentiment.positive) {
-      // Over the thank-you page, once it has taken the form's place: a prompt opened before would hold a history
-      // entry under it, where going back from the thank-you page would land.
-      navigator
-        .settled()
-        .then(() => companyRatingsPrompt(store.get, overlays))
-        .catch((error: unknown) => logger.exception(error));
-    }
   };
 
   return (
