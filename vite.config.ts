@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { releaseOutput } from './scripts/build/release_output.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
+import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -13,14 +14,42 @@ import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 const LOADING_DOES_WORK = [
   /\/src\/app\/main\.tsx$/,
   /\/src\/i18n\//,
+  /\/src\/lib\/date\/luxon_in_text_locale\.ts$/,
   /\/src\/platform\/analytics\/data\/analytics_context_bundle_adapter\.ts$/,
-  /\/src\/features\/worker\/data\/hive_user(_preferences)?_storage\.ts$/,
   /\/src\/features\/app_version\/data\/user_agent_status_storage\.ts$/,
 ];
-const ownModuleSideEffects = (id: string): boolean =>
-  !id.includes('/src/') ||
-  id.includes('/node_modules/') ||
-  LOADING_DOES_WORK.some((pattern) => pattern.test(id));
+// Packages are left to their own `sideEffects` declaration (undefined: the bundler's default reading of it).
+const ownModuleSideEffects = (id: string): boolean | undefined =>
+  !id.includes('/src/') || id.includes('/node_modules/')
+    ? undefined
+    : LOADING_DOES_WORK.some((pattern) => pattern.test(id));
+
+// Factories whose result is all they make (providers, lazily loaded components, record and enumeration tables,
+// adapters): a module-level value made by one of them and read by nothing is left out of the build, so that a
+// module on the start-up path does not carry what only its later readers use.
+const PURE_FACTORIES = [
+  'atom',
+  'atomFamily',
+  'selectAtom',
+  'autoDisposeAtom',
+  'autoDisposeFamily',
+  'controllerAtom',
+  'controllerFamily',
+  'lceAtom',
+  'pagedAtom',
+  'pluggableProvider',
+  'lazyComponent',
+  'lazyScreen',
+  'firstScreen',
+  'createContext',
+  'defineRecord',
+  'defineEnum',
+  'enumAdapter',
+  'byteEnumAdapter',
+  'storedRecordAdapter',
+  'storedRecord',
+  'optionalStored',
+];
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -85,12 +114,28 @@ const offlineShell = VitePWA({
   },
 });
 
+// Every `luxon` import of the app gets the date library through the module that makes it follow the texts'
+// locale (that module itself imports the library as it is).
+const LUXON_IN_TEXT_LOCALE = fileURLToPath(
+  new URL('./src/lib/date/luxon_in_text_locale.ts', import.meta.url),
+);
+const luxonInTextLocale: Plugin = {
+  name: 'luxon-in-text-locale',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== 'luxon' || !importer || importer === LUXON_IN_TEXT_LOCALE) return null;
+    return importer.includes('/node_modules/') ? null : LUXON_IN_TEXT_LOCALE;
+  },
+};
+
 // Source maps and the mock service worker reach users in demo builds only.
 const release = releaseOutput({ demoBuild });
 
 export default defineConfig({
   plugins: [
     react(),
+    luxonInTextLocale,
+    resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
     preloadFirstScreenFonts(),
     offlineShell,
     textRecognitionAssets(),
@@ -110,12 +155,9 @@ export default defineConfig({
     manifest: true,
     sourcemap: release.sourcemap,
     target: 'es2022',
-    // The start-up chunk (about 820 kB, 265 kB gzip) is the largest; its size is what the first-screen check
-    // after the build measures and holds to its ceiling, in the gzip bytes users fetch. This limit only keeps
-    // the bundler's own, rougher warning for a chunk that grows well past it.
-    chunkSizeWarningLimit: 900,
+    chunkSizeWarningLimit: 700,
     rollupOptions: {
-      treeshake: { moduleSideEffects: ownModuleSideEffects },
+      treeshake: { moduleSideEffects: ownModuleSideEffects, manualPureFunctions: PURE_FACTORIES },
     },
   },
   preview: {

@@ -2,7 +2,6 @@
 // lookup for its key in the current locale and falls back to its built-in English text (the British
 // English catalogue's entry) when no catalogue answers.
 
-import { Settings } from 'luxon';
 import { type AppLocale, localeToString } from '@/i18n/app_locale';
 import { isPluralBuilder, type MessageKey, type PluralBuilder } from '@/i18n/catalogue';
 import { appVersionName, brandWebsiteUrl } from '@/i18n/deployment_settings';
@@ -135,6 +134,22 @@ export function localeNameFor(locale: AppLocale): string {
  * `S.current`. When the catalogue is at hand (the English ones) everything happens within the
  * call and the new `S` is returned itself; a lazily loaded catalogue gives a promise instead.
  */
+let dateLocaleFollower: ((locale: string) => void) | null = null;
+
+function tellDateLocale(name: string): void {
+  dateLocaleFollower?.(name.replace(/_/g, '-'));
+}
+
+/**
+ * Dates and times are written in the texts' locale, never the browser's: a device whose language has no
+ * catalogue reads English texts, and English dates with them. The date library hands its setter here when it
+ * loads (the texts never import it: it stays off the start-up path), and hears the locale now and on each change.
+ */
+export function followTextLocaleForDates(follower: (locale: string) => void): void {
+  dateLocaleFollower = follower;
+  if (current !== undefined) tellDateLocale(currentLocaleName());
+}
+
 export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
   const name = localeNameFor(locale);
   const generation = ++loadGeneration;
@@ -143,9 +158,7 @@ export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
     // A load that finishes after a newer one has started leaves the newer one's locale in place.
     if (generation === loadGeneration) {
       setCurrentLocaleName(name);
-      // Dates and times are written in the texts' locale, never the browser's: a device whose language has no
-      // catalogue reads English texts, and English dates with them.
-      Settings.defaultLocale = name.replace(/_/g, '-');
+      tellDateLocale(name);
       current = s;
     }
     return s;

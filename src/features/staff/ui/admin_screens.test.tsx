@@ -16,7 +16,7 @@ import { clipboardProvider, connectMasqueradeMode } from '../admin_module';
 import { keyTableProvider, screenCaptureGuardProvider } from '../staff_search_module';
 import { AdminHomeScreen } from './admin_home_screen';
 import { AdminKeysScreen } from './admin_keys_screen';
-import { connectMasqueradeBand } from './masquerade_app_scaffold';
+import { connectMasqueradeBand } from './masquerade_band_slot';
 import { WorkerSearchResultScreen } from './worker_search_result_screen';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));

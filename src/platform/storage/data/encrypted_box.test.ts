@@ -116,7 +116,8 @@ describe('encrypted boxes at rest', () => {
 
   it('seals a value a box kept in the clear before it was encrypted, and reads it', async () => {
     const store = freshStore();
-    await new HiveStorage('userPreferencesBox', storedText, { store }).get('warm-up');
+    // The database the app made before (a first read of a fresh install makes none).
+    await new HiveStorage('userPreferencesBox', storedText, { store }).put('warm-up', 'x');
     await writeRaw(store.name, { box: 'userPreferencesBox', key: 'user_preferences', value: 'from before' });
 
     const storage = new HiveStorage('userPreferencesBox', storedText, { store });

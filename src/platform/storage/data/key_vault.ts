@@ -1,4 +1,6 @@
-import type { Table } from 'dexie';
+import type { KeyTable } from './store_database';
+
+export type { StoredKeyRow } from './store_database';
 
 /**
  * What a key is for: `box` encrypts and decrypts the encrypted boxes (AES-256-GCM); `mac` signs texts (HMAC with
@@ -14,11 +16,6 @@ export interface KeyVault {
   getOrCreateKey(name: string, kind?: KeyKind): Promise<CryptoKey>;
 }
 
-export interface StoredKeyRow {
-  name: string;
-  key: CryptoKey;
-}
-
 function generateKey(kind: KeyKind): Promise<CryptoKey> {
   // Non-extractable: script on the page can use the key but never read its bytes.
   if (kind === 'mac') return crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
@@ -30,11 +27,11 @@ function generateKey(kind: KeyKind): Promise<CryptoKey> {
  * Concurrent callers share one look-up; a failed look-up is forgotten so the next call tries again.
  */
 export class IndexedDbKeyVault implements KeyVault {
-  readonly #table: () => Promise<Table<StoredKeyRow, string>>;
+  readonly #table: () => Promise<KeyTable>;
   readonly #pending = new Map<string, Promise<CryptoKey>>();
 
   /** `table` gives the opened key table (the local store opens its database first). */
-  constructor(table: () => Promise<Table<StoredKeyRow, string>>) {
+  constructor(table: () => Promise<KeyTable>) {
     this.#table = table;
   }
 
@@ -52,14 +49,9 @@ export class IndexedDbKeyVault implements KeyVault {
     const table = await this.#table();
     const existing = await table.get(name);
     if (existing) return existing.key;
-    // Generated outside the transaction: an IndexedDB transaction cannot wait for Web Crypto.
+    // Generated outside the transaction: an IndexedDB transaction cannot wait for Web Crypto. Another tab may
+    // have stored its key meanwhile; the first one written wins for everybody.
     const candidate = await generateKey(kind);
-    return table.db.transaction('rw', table, async () => {
-      // Another tab may have stored its key meanwhile; the first one written wins for everybody.
-      const raced = await table.get(name);
-      if (raced) return raced.key;
-      await table.add({ name, key: candidate });
-      return candidate;
-    });
+    return (await table.addUnlessPresent({ name, key: candidate })).key;
   }
 }
