@@ -22,11 +22,9 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
-  const continueButton = page.getByRole('button', { name: 'Continue' });
-  const logIn = page.getByRole('button', { name: 'Log in / Sign up' });
-  await continueButton.or(logIn).first().waitFor(SLOW);
-  while (!(await logIn.isVisible())) await continueButton.click();
-  await logIn.click();
+  // The three intro pages, then the landing page (whose code may still be arriving).
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Enter the code').fill('123456');
