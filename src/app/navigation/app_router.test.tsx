@@ -82,8 +82,18 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 28);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
+    for (const built of [
+      Routes.profile,
+      Routes.profileCompletionStepper,
+      Routes.orderUniform,
+      Routes.orderUniformWizard,
+      Routes.uniformSizeChart,
+      Routes.completeDriverInfoScreen,
+    ]) {
+      expect(AppRouter.notFoundRouteNames).not.toContain(built);
+    }
   });
 });
 

@@ -137,6 +137,27 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
+const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen'), 'ProfileScreen');
+const CompletionStepperScreen = lazyScreen<{ secondText?: string | null }>(
+  () => import('@/features/profile/completion_stepper/ui/completion_stepper_screen'),
+  'CompletionStepperScreen',
+);
+const OrderUniformScreen = lazyScreen(
+  () => import('@/features/profile/uniforms/ui/order_uniform_screen'),
+  'OrderUniformScreen',
+);
+const OrderUniformWizardScreen = lazyScreen(
+  () => import('@/features/profile/uniforms/ui/order_uniform_wizard_screen'),
+  'OrderUniformWizardScreen',
+);
+const UniformSizeChartScreen = lazyScreen(
+  () => import('@/features/profile/uniforms/ui/uniform_size_chart_screen'),
+  'UniformSizeChartScreen',
+);
+const CompleteDriverInfoScreen = lazyScreen(
+  () => import('@/features/settings/driver_info/complete_driver_info_screen'),
+  'CompleteDriverInfoScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -241,11 +262,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
-  [Routes.profile, page()],
-  [Routes.profileCompletionStepper, modal(optional(isText))],
-  [Routes.orderUniform, page()],
-  [Routes.orderUniformWizard, page()],
-  [Routes.uniformSizeChart, page()],
+  [Routes.profile, page(noArgument, () => <ProfileScreen />)],
+  // The argument, when given, is the all-set page's second text (the uniform delivery notice).
+  [
+    Routes.profileCompletionStepper,
+    modal(optional(isText), (secondText) => (
+      <CompletionStepperScreen secondText={secondText as string | null} />
+    )),
+  ],
+  [Routes.orderUniform, page(noArgument, () => <OrderUniformScreen />)],
+  [Routes.orderUniformWizard, page(noArgument, () => <OrderUniformWizardScreen />)],
+  [Routes.uniformSizeChart, page(noArgument, () => <UniformSizeChartScreen />)],
   // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
   [
     Routes.profileGenerator,
@@ -268,7 +295,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     // The screen checks that the argument is an address (its record stays off the start-up path).
     page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
-  [Routes.completeDriverInfoScreen, page()],
+  [Routes.completeDriverInfoScreen, page(noArgument, () => <CompleteDriverInfoScreen />)],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
   [

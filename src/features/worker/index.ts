@@ -20,6 +20,17 @@ export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/
 export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
 export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
+export {
+  MostRecentUniformRequestResponse,
+  UniformRequest,
+  UniformRequestRequest,
+  type NewUniformRequestJson,
+} from './data/user_response';
+export { DriverStatus, DriverStatusExtension, driverStatuses } from './domain/driver_status';
+export { MostRecentUniformRequest } from './domain/most_recent_uniform_request';
+export { StudentVisaUserDetails } from './domain/student_visa_user_details';
+export { UniformStatus, uniformStatuses, uniformStatusValues } from './domain/uniform_status';
+export { VisaType } from './domain/visa_type';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
   Document,
@@ -38,7 +49,7 @@ export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/us
 export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
-export { UserDetailsExtensions } from './domain/user_details_extensions';
+export { UserDetailsExtensions, UserProfileStatus } from './domain/user_details_extensions';
 export { UserDocumentStatus } from './domain/user_document_status';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
@@ -65,6 +76,7 @@ export {
   updateUserProvider,
   userAttrsRepositoryProvider,
   userEmailProvider,
+  recentUniformRequestMapperProvider,
   userPrefProvider,
   userPreferencesWrapperProvider,
   userProvider,

@@ -11,6 +11,7 @@ import { OverdueTimesheetsDashboardCard } from '@/features/worker';
 import { UnderReviewDashboardCard } from '@/features/worker';
 import { authStateValueProvider, userProvider } from '@/features/worker';
 import { VisaRestrictionInfoCard } from '@/features/worker';
+import { ProfileDashboardCards } from '@/features/profile';
 import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
@@ -47,6 +48,8 @@ export const DashboardWidgetFactory = {
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
       <EnableNotificationsCard key="notifications" />,
+      // The latest uniform order, the uniform guidelines and the profile completion banner.
+      <ProfileDashboardCards key="profile" />,
       <VisaRestrictionInfoCard key="visa" />,
     ];
   },
