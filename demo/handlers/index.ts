@@ -13,6 +13,7 @@ import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
 ];
