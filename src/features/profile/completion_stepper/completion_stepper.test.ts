@@ -162,7 +162,7 @@ describe('saving the driving status', () => {
 function stepper(overrides: Partial<CompletionStepperDependencies> = {}) {
   const events: [string, unknown][] = [];
   const updates: unknown[] = [];
-  const refreshWorker = vi.fn(() => Promise.resolve());
+  const refreshWorker = vi.fn<() => Promise<void>>(() => Promise.resolve());
   const controller = new CompletionStepperController({
     updateUser: { execute: async (request) => (updates.push(request.toJson()), aUser()) },
     requestNewUniform: { execute: async () => new MostRecentUniformRequest({ status: 'awaitingDispatch' }) },

@@ -144,7 +144,7 @@ function fakeOrder(
 ) {
   const sent: NewUniformRequest[] = [];
   const tracked: string[] = [];
-  const refreshWorker = vi.fn(() => Promise.resolve());
+  const refreshWorker = vi.fn<() => Promise<void>>(() => Promise.resolve());
   const controller = (user: UserDetails | null = aUser({ location: new UserLocation() })) =>
     new OrderUniformStateController(user, {
       requestNewUniform: {
