@@ -168,9 +168,14 @@ describe('completing the profile in the built app', () => {
     await visit(page, '/order_uniform', (p) =>
       p.getByRole('heading', { name: 'Do you want a uniform?' }).waitFor(SLOW),
     );
-    await page.getByRole('button', { name: 'Order now' }).waitFor();
     await page.getByRole('button', { name: 'Uniform guidelines' }).waitFor();
     await look(page, 'uniform-shop-offer');
+    // The shop opens in the browser, never in the app; the demo keeps it off the network.
+    await page.context().route('**/e/buy-uniform**', (route) => route.fulfill({ body: 'shop' }));
+    const shop = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Order now' }).click();
+    expect(new URL((await shop).url()).pathname).toBe('/e/buy-uniform');
+    expect(page.url()).toMatch(/\/order_uniform$/);
   });
 
   it('shows the profile, and the driving status on its own screen', async () => {
@@ -187,5 +192,12 @@ describe('completing the profile in the built app', () => {
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('Please answer whether you are able to drive.').waitFor();
     await look(page, 'driver-info-screen');
+
+    await page.getByRole('button', { name: 'Unknown' }).click();
+    await page.getByRole('button', { name: 'No, but I am learning to drive' }).click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    // Saved at once, the screen closes.
+    await page.waitForURL((url) => !url.pathname.endsWith('/complete_driver_info_screen'), SLOW);
+    expect(await page.getByText('Save changes').count()).toBe(0);
   });
 });

@@ -163,7 +163,14 @@ function CompletionStepper({
                   data-testid={`stepper-page-${kind}`}
                   inert={page !== index}
                   aria-hidden={page !== index}
-                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
+                  sx={{
+                    flex: '0 0 100%',
+                    width: '100%',
+                    minWidth: 0,
+                    height: '100%',
+                    overflowY: 'auto',
+                    overflowX: 'hidden',
+                  }}
                 >
                   {page <= reached ? pageOf(kind, pages, registrarOf(page)) : null}
                 </Box>

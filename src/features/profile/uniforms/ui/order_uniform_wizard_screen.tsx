@@ -170,7 +170,14 @@ export function OrderUniformWizardScreen() {
                   inert={index !== page}
                   aria-hidden={index !== page}
                   data-testid={`uniform-page-${index}`}
-                  sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
+                  sx={{
+                    flex: '0 0 100%',
+                    width: '100%',
+                    minWidth: 0,
+                    height: '100%',
+                    overflowY: 'auto',
+                    overflowX: 'hidden',
+                  }}
                 >
                   {content}
                 </Box>
