@@ -184,6 +184,8 @@ describe('completing the profile in the built app', () => {
     await visit(page, '/profile', (p) => p.getByRole('heading', { name: 'Profile' }).waitFor(SLOW));
     await page.getByText('Dana Driver').waitFor();
     await page.getByText('Completed Shifts').waitFor();
+    // A short bio comes with the small invitation to the bio builder.
+    await page.getByText('Take the profile quiz to attract more shifts').waitFor();
     await look(page, 'profile-screen');
 
     await visit(page, '/complete_driver_info_screen', (p) =>

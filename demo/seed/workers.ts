@@ -558,7 +558,10 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     course_term_dates_document: null,
     driver_status: 'unknown',
   }),
-  profileWorker('driver_unverified', 4303, 'Dana', 'Driver', { driver_status: 'unverified' }),
+  profileWorker('driver_unverified', 4303, 'Dana', 'Driver', {
+    driver_status: 'unverified',
+    active_features: ['ai_profile_builder'],
+  }),
   profileWorker('uniform_eligible', 4304, 'Uma', 'Uniform', {
     eligible_for_new_uniform: true,
     address_2: 'Flat 4',

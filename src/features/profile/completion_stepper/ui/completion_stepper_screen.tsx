@@ -147,7 +147,8 @@ function CompletionStepper({
               {s.skipButtonText}
             </Button>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+          {/* Clipped, not hidden: focusing a field must not scroll the row of pages sideways. */}
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
             <Box
               sx={{
                 display: 'flex',

@@ -154,7 +154,7 @@ export function OrderUniformWizardScreen() {
               <PageProgressIndicator index={Math.min(page, PAGE_COUNT - 1)} count={PAGE_COUNT} />
             </Box>
           </Fade>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
             <Box
               sx={{
                 display: 'flex',
