@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoUniformRequests, setDemoUniformAnswer } from '@demo/handlers/uniforms';
 import { demoWorkerState } from '@demo/handlers/users';
@@ -17,6 +18,9 @@ import {
   userProvider,
   type UserDetails,
 } from '@/features/worker';
+import { UserPreferencesStorageWrapper } from '@/features/worker/data/hive_user_preferences_storage';
+import { UserPreferences } from '@/features/worker/domain/user_preferences';
+import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { guidelinesSource } from './analytics/uniform_trackers';
@@ -341,5 +345,27 @@ describe('ordering against the demo marketplace', () => {
     expect(demoWorkerState('uniform_eligible')?.user.eligible_for_new_uniform).toBe(false);
     expect(exception).toHaveBeenCalled();
     unread.stop();
+  });
+});
+
+describe('the dashboard’s guidelines banner', () => {
+  it('stores when it was tapped and keeps every other stored preference', async () => {
+    const seen = DateTime.fromISO('2026-01-02T08:00:00Z');
+    const tapped = DateTime.fromISO('2026-02-03T09:00:00Z');
+    const stored = new UserPreferences({
+      userRatingsPromptShown: true,
+      seenOstrelWrapped: true,
+      seenGoogleReviewPrompt: seen,
+      seenYearInCare: seen,
+    });
+    const storage = new MemoryStorage(stored);
+    await new UserPreferencesStorageWrapper(storage).saveTappedDashboardUniformGuidelines(tapped);
+    expect(storage.value).toEqual(
+      new UserPreferences({ ...stored, tappedDashboardUniformGuidelines: tapped }),
+    );
+
+    const empty = new MemoryStorage<UserPreferences>();
+    await new UserPreferencesStorageWrapper(empty).saveTappedDashboardUniformGuidelines(tapped);
+    expect(empty.value).toEqual(new UserPreferences({ tappedDashboardUniformGuidelines: tapped }));
   });
 });
