@@ -138,7 +138,7 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   'ProfileGenerationScreen',
 );
 const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen'), 'ProfileScreen');
-const CompletionStepperScreen = lazyScreen<{ secondText?: string | null }>(
+const CompletionStepperScreen: ComponentType<{ secondText?: string | null }> = lazyScreen(
   () => import('@/features/profile/completion_stepper/ui/completion_stepper_screen'),
   'CompletionStepperScreen',
 );

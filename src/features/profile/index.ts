@@ -19,7 +19,7 @@ export {
 } from './ui/user_profile_widget';
 
 // Profile completion and uniforms. Screens open by their routes; the dashboard's cards load once it is drawn.
-export { ProfileDashboardCards } from './ui/profile_dashboard';
+export { ProfileDashboardCards } from './ui/profile_dashboard_cards';
 export { ProfileCompletionWidget, useProfileStatus } from './ui/profile_completion_widget';
 export { SettingsProfileBioWidget, SettingsProfileHeader } from './ui/settings_profile_header';
 export { ProfileBioWidget, TextProfileSection } from './ui/profile_bio_widget';

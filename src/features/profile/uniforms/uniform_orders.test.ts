@@ -15,12 +15,12 @@ import {
   fetchAndSaveUserProvider,
   MostRecentUniformRequest,
   UserLocation,
+  UserPreferences,
+  userPreferencesWrapperProvider,
+  userPrefProvider,
   userProvider,
   type UserDetails,
 } from '@/features/worker';
-import { UserPreferencesStorageWrapper } from '@/features/worker/data/hive_user_preferences_storage';
-import { UserPreferences } from '@/features/worker/domain/user_preferences';
-import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { guidelinesSource } from './analytics/uniform_trackers';
@@ -358,14 +358,27 @@ describe('the dashboard’s guidelines banner', () => {
       seenGoogleReviewPrompt: seen,
       seenYearInCare: seen,
     });
-    const storage = new MemoryStorage(stored);
-    await new UserPreferencesStorageWrapper(storage).saveTappedDashboardUniformGuidelines(tapped);
-    expect(storage.value).toEqual(
-      new UserPreferences({ ...stored, tappedDashboardUniformGuidelines: tapped }),
-    );
+    const app = await workerTestApp(null);
+    apps.push(app);
+    const storage = app.store.get(userPrefProvider);
+    const wrapper = app.store.get(userPreferencesWrapperProvider);
+    // Dates as instants: the store gives them back in the device's zone.
+    const plain = (preferences: UserPreferences | null) =>
+      Object.fromEntries(
+        Object.entries(preferences ?? {}).map(([key, value]) => [
+          key,
+          value instanceof DateTime ? value.toMillis() : value,
+        ]),
+      );
 
-    const empty = new MemoryStorage<UserPreferences>();
-    await new UserPreferencesStorageWrapper(empty).saveTappedDashboardUniformGuidelines(tapped);
-    expect(empty.value).toEqual(new UserPreferences({ tappedDashboardUniformGuidelines: tapped }));
+    await wrapper.saveTappedDashboardUniformGuidelines(tapped);
+    expect(plain(await storage.get())).toEqual(
+      plain(new UserPreferences({ tappedDashboardUniformGuidelines: tapped })),
+    );
+    await storage.save(stored);
+    await wrapper.saveTappedDashboardUniformGuidelines(tapped);
+    expect(plain(await storage.get())).toEqual(
+      plain(new UserPreferences({ ...stored, tappedDashboardUniformGuidelines: tapped })),
+    );
   });
 });
