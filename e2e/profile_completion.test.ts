@@ -18,6 +18,8 @@ const newPage = phonePagePerTest();
 
 /** Waits until every animation that ends has ended, so that screens are checked as they end up. */
 async function settle(page: Page): Promise<void> {
+  // Two frames first, so that a slide the last change started is running before it is waited for.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(() =>
     Promise.all(
       document
@@ -147,11 +149,8 @@ describe('completing the profile in the built app', () => {
 
     await postcode.fill('SW1A 1AA');
     await continueButton(page).click();
-    await page
-      .getByRole('heading', { name: 'You’re all set' })
-      .or(page.getByText("You're all set"))
-      .first()
-      .waitFor(SLOW);
+    await page.getByRole('heading', { name: "You're all set" }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await look(page, 'uniform-wizard-done');
 
     await page.getByRole('button', { name: 'Close' }).last().click();
