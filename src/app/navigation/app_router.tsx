@@ -16,6 +16,7 @@ import {
   isFunction,
   isInstanceOf,
   isRecord,
+  isRecordNamed,
   isText,
   isTextList,
   isTruthValue,
@@ -28,8 +29,11 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
-import { ResumeItem } from '@/features/worker';
-import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
+import type { ResumeItem } from '@/features/worker';
+import {
+  isRateLocationRouteArgument,
+  type RateLocationRouteArgument,
+} from '@/features/engagement/ratings/domain/rate_location_route_argument';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -129,7 +133,7 @@ const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen
   'MyFriendReferralsScreen',
 );
 // Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
-const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+const RateLocationScreen: Screen<{ args: RateLocationRouteArgument }> = lazyScreen(
   () => import('@/features/engagement/ratings/ui/rate_location_screen'),
   'RateLocationScreen',
 );
@@ -286,7 +290,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
   [
     Routes.addResumeItem,
-    page(optional(isInstanceOf(ResumeItem)), (item) => (
+    page(optional(isRecordNamed('ResumeItem')), (item) => (
       <AddResumeItemScreen item={item as ResumeItem | null} />
     )),
   ],
@@ -300,8 +304,8 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.deleteAccount, page()],
   [
     Routes.rateLocation,
-    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
-      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    page(required(isRateLocationRouteArgument), (argument) => (
+      <RateLocationScreen args={argument as RateLocationRouteArgument} />
     )),
   ],
   [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],

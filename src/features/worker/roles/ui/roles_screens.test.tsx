@@ -11,7 +11,7 @@ import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { RoleBasedDocumentsScreen } from './role_based_documents_screen';
 import { RolesScreen } from './roles_screen';
 import { UpdateRolesScreen } from './update_roles_screen';
