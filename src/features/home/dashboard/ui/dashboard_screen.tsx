@@ -12,16 +12,16 @@ import { UnderReviewDashboardCard } from '@/features/worker';
 import { authStateValueProvider, userProvider } from '@/features/worker';
 import { VisaRestrictionInfoCard } from '@/features/worker';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
-import { firstScreenDrawn } from '@/lib/utils/first_screen';
+import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 
 // The profile's cards (the latest uniform order, the uniform guidelines, the completion banner) load with their
-// texts once the dashboard is drawn: none of their code is on the start-up path.
+// texts once the dashboard is drawn and the browser is idle: none of their code is on the start-up path.
 const LazyProfileDashboardCards = lazyComponent(() =>
-  firstScreenDrawn()
+  idleAfterFirstScreen()
     .then(() => withAllTexts(() => import('@/features/profile')))
     .then((m) => ({ default: m.ProfileDashboardCards })),
 );

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
-import { DividerTitleText } from '@/design/text/text_sections';
 import { TextView } from '@/design/text/text_view';
-import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
+import { useCorvaneTextTheme, useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Success } from '@/lib/utils/either';
@@ -21,6 +20,30 @@ import {
 } from '../../uniforms/uniforms_module';
 import { completionStepperControllerProvider } from '../completion_stepper_module';
 import { useStepperNext, type CompletionStepperPageProps } from './stepper_page';
+
+/**
+ * A small title on a rule across the page, drawn here with a border (the design system's divider title brings the
+ * divider's code onto the first screen's shared chunk).
+ */
+function SectionRuleTitle({ text }: { readonly text: string }) {
+  const corvane = useCorvaneTheme();
+  const textTheme = useCorvaneTextTheme();
+  return (
+    <Box sx={{ position: 'relative', minHeight: 64, display: 'flex', alignItems: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{ position: 'absolute', left: 0, right: 0, top: '50%', borderTop: `2px solid ${corvane.border}` }}
+      />
+      <Box
+        sx={{ position: 'relative', marginLeft: '16px', padding: '8px', backgroundColor: corvane.surface }}
+      >
+        <TextView as="h3" style={textTheme.smallRegular}>
+          {text}
+        </TextView>
+      </Box>
+    </Box>
+  );
+}
 
 /** The stepper's uniform page: the size and the delivery address on one page, sent by the stepper's own save. */
 export function CompleteUniformProfileStepperWidget({ registerNext }: CompletionStepperPageProps) {
@@ -65,7 +88,7 @@ export function CompleteUniformProfileStepperWidget({ registerNext }: Completion
       <Box sx={{ height: 8 }} />
       <UniformSizeGuideCard />
       <Box sx={{ height: 8 }} />
-      <DividerTitleText text={s.uniformDeliveryAddressTitle} />
+      <SectionRuleTitle text={s.uniformDeliveryAddressTitle} />
       <TextView style={platform.textTheme.bodyMedium}>{s.uniformDeliveryAddressDescription}</TextView>
       <Box sx={{ paddingBlock: '8px' }}>
         <UniformDeliveryNotice />
