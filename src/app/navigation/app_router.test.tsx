@@ -97,9 +97,13 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 28);
-    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
-    for (const built of [
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 32);
+    for (const name of [
+      Routes.imageQualityPromptScreen,
+      Routes.myDocuments,
+      Routes.documentUpload,
+      Routes.documentUploadForward,
+      Routes.dbsDocumentUpload,
       Routes.profile,
       Routes.profileCompletionStepper,
       Routes.orderUniform,
@@ -107,7 +111,7 @@ describe('the route table', () => {
       Routes.uniformSizeChart,
       Routes.completeDriverInfoScreen,
     ]) {
-      expect(AppRouter.notFoundRouteNames).not.toContain(built);
+      expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }
   });
 });

@@ -87,9 +87,22 @@ const UpdateRolesScreen = lazyScreen(
   () => import('@/features/worker/roles/ui/update_roles_screen'),
   'UpdateRolesScreen',
 );
-const RoleBasedDocumentsScreen = lazyScreen<{ workerType?: string | null }>(
-  () => import('@/features/worker/roles/ui/role_based_documents_screen'),
+const RoleBasedDocumentsScreen: Screen<{ workerType?: string | null }> = lazyScreen(
+  () => import('@/features/documents/ui/role_based_documents_screen'),
   'RoleBasedDocumentsScreen',
+);
+const MyDocumentsScreen = lazyScreen(
+  () => import('@/features/documents/ui/my_documents_screen'),
+  'MyDocumentsScreen',
+);
+// The upload screens check their argument themselves, so their records stay off the start-up path.
+const DocumentUploadRouteScreen: Screen<{ argument: unknown; forward: boolean }> = lazyScreen(
+  () => import('@/features/documents/ui/document_upload_screen'),
+  'DocumentUploadRouteScreen',
+);
+const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/documents/ui/dbs_document_upload_screen'),
+  'DBSDocumentUploadRouteScreen',
 );
 const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
 const WorkerSearchResultScreen = lazyScreen(
@@ -253,10 +266,19 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.noVaccinationSuccess, page(required(isText))],
   [Routes.vaccineExemptDocumentUpload, page(required(isTruthValue))],
   [Routes.covidPassDocumentUpload, page(required(isTruthValue))],
-  [Routes.documentUpload, page(required(isRecord))],
-  [Routes.documentUploadForward, page(required(isRecord))],
-  [Routes.dbsDocumentUpload, page(optional(isRecord))],
-  [Routes.myDocuments, page()],
+  [
+    Routes.documentUpload,
+    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
+  ],
+  [
+    Routes.documentUploadForward,
+    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward />),
+  ],
+  [
+    Routes.dbsDocumentUpload,
+    page(optional(isRecord), (argument) => <DBSDocumentUploadRouteScreen argument={argument} />),
+  ],
+  [Routes.myDocuments, page(noArgument, () => <MyDocumentsScreen />)],
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],

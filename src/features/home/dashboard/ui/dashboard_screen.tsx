@@ -11,6 +11,7 @@ import { OverdueTimesheetsDashboardCard } from '@/features/worker';
 import { UnderReviewDashboardCard } from '@/features/worker';
 import { authStateValueProvider, userProvider } from '@/features/worker';
 import { VisaRestrictionInfoCard } from '@/features/worker';
+import { DocumentExpiryWidget } from '@/features/documents';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
 import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { lazyComponent } from '@/lib/utils/lazy_component';
@@ -76,6 +77,8 @@ export const DashboardWidgetFactory = {
       // The latest uniform order, the uniform guidelines and the profile completion banner.
       <ProfileDashboardCards key="profile" />,
       <VisaRestrictionInfoCard key="visa" />,
+      // The compliance-renewal and vaccination cards go here, before the documents card, when they arrive.
+      <DocumentExpiryWidget key="documents" />,
     ];
   },
 

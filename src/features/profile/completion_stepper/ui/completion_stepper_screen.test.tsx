@@ -82,7 +82,7 @@ describe('the student’s term dates page', () => {
     await user.click(button(shown(), 'Course term dates'));
     await waitFor(() => expect(opened).toHaveLength(1));
     await waitFor(() => expect(shown().dataset.testid).toBe(page), SLOW);
-    expect(opened[0]).toEqual({
+    expect(opened[0]).toMatchObject({
       type: 'Course term dates',
       title: 'Course term dates',
       requiresCompletionDate: true,

@@ -11,6 +11,7 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
+import { DocumentUploadParams } from '@/features/documents';
 import { DocumentStatus, fetchAndSaveUserProvider, userProvider } from '@/features/worker';
 import { ProfileColours } from '../../ui/profile_colours';
 import {
@@ -24,11 +25,7 @@ import { useStepperNext, type CompletionStepperPageProps } from './stepper_page'
 export const COURSE_TERM_DATES = 'Course term dates';
 
 /** What the document upload screen is opened with: the type, the title shown and that a date is needed. */
-export const COURSE_TERM_DATES_UPLOAD = {
-  type: COURSE_TERM_DATES,
-  title: COURSE_TERM_DATES,
-  requiresCompletionDate: true,
-} as const;
+export const COURSE_TERM_DATES_UPLOAD = new DocumentUploadParams(COURSE_TERM_DATES, COURSE_TERM_DATES, true);
 
 function DocumentRow({
   text,
