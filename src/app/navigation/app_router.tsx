@@ -154,21 +154,21 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
-const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen'), 'ProfileScreen');
+const ProfileScreen = lazyScreen(() => import('@/features/profile/profile_route_screens'), 'ProfileScreen');
 const CompletionStepperScreen: ComponentType<{ secondText?: string | null }> = lazyScreen(
-  () => import('@/features/profile/completion_stepper/ui/completion_stepper_screen'),
+  () => import('@/features/profile/profile_route_screens'),
   'CompletionStepperScreen',
 );
 const OrderUniformScreen = lazyScreen(
-  () => import('@/features/profile/uniforms/ui/order_uniform_screen'),
+  () => import('@/features/profile/profile_route_screens'),
   'OrderUniformScreen',
 );
 const OrderUniformWizardScreen = lazyScreen(
-  () => import('@/features/profile/uniforms/ui/order_uniform_wizard_screen'),
+  () => import('@/features/profile/profile_route_screens'),
   'OrderUniformWizardScreen',
 );
 const UniformSizeChartScreen = lazyScreen(
-  () => import('@/features/profile/uniforms/ui/uniform_size_chart_screen'),
+  () => import('@/features/profile/profile_route_screens'),
   'UniformSizeChartScreen',
 );
 const CompleteDriverInfoScreen = lazyScreen(
