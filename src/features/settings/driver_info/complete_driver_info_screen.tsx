@@ -6,6 +6,8 @@ import { Completed, CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { CompleteDriverInfoWidget, driverInfoControllerProvider } from '@/features/profile';
+import { userProvider } from '@/features/worker';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { SaveBar } from '../ui/settings_parts';
 import { completeDriverInfoScreenControllerProvider } from './driver_info_module';
 
@@ -14,6 +16,18 @@ import { completeDriverInfoScreenControllerProvider } from './driver_info_module
  * keeps the answer, the file and the confirmation, and says why.
  */
 export function CompleteDriverInfoScreen() {
+  const s = useS();
+  // The answer starts from the stored driving status: the form waits for the worker record (a fresh load reads it).
+  const user = useAtomValue(userProvider);
+  if (!user) {
+    return (
+      <CorvaneScaffold title={s.completeProfileScreenTitle} centerTitle body={<CentredLoadingIndicator />} />
+    );
+  }
+  return <CompleteDriverInfoForm />;
+}
+
+function CompleteDriverInfoForm() {
   const s = useS();
   const navigator = useNavigator();
   const snackbar = useSnackbar();

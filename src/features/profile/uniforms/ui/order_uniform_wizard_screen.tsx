@@ -14,6 +14,8 @@ import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
+import { CentredLoadingIndicator } from '@/shared/loading_view';
+import { userProvider } from '@/features/worker';
 import { useListen } from '@/lib/state/use_listen';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Vibrator } from '@/lib/utils/vibrator';
@@ -103,6 +105,16 @@ function OrderUniformSuccessWidget() {
 
 /** Orders a free uniform in three pages: the size, the delivery address, and the confirmation. */
 export function OrderUniformWizardScreen() {
+  const s = useS();
+  // The order starts from the worker's address: it waits for the worker record (a fresh load reads it).
+  const user = useAtomValue(userProvider);
+  if (!user) {
+    return <CorvaneScaffold title={s.uniformOrderTitle} centerTitle body={<CentredLoadingIndicator />} />;
+  }
+  return <OrderUniformWizard />;
+}
+
+function OrderUniformWizard() {
   const s = useS();
   const snackbar = useSnackbar();
   const navigator = useNavigator();
