@@ -12,8 +12,10 @@ import { onboardingHandlers } from './onboarding';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
+import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
 import { uniformHandlers } from './uniforms';
+import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -23,6 +25,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...ipLookupHandlers,
   ...userHandlers,
+  // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
+  ...timesheetHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
@@ -36,4 +40,5 @@ export const handlers: RequestHandler[] = [
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...uniformHandlers,
+  ...shiftHandlers,
 ];

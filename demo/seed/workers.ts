@@ -27,10 +27,17 @@
  * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
  * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
  * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
  * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
+ *
+ * Profile completion and uniforms (ids 4301-4307; e-mail the key with "." for "_", e.g.
+ * profile.student@demo-marketplace.test; password `Demo-<key>-password`): `profile_bio_missing` (an empty bio only),
+ * `profile_student` (student visa without term dates, no driving answer, no bio), `driver_unverified` (a licence
+ * awaiting review), `uniform_eligible` (may order a free uniform), `uniform_ineligible` (sent to the shop),
+ * `uniform_dispatch` (an order awaiting dispatch) and `permanent_tier` (never asked to complete the profile).
  *
  * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
  * modern example):
@@ -90,7 +97,8 @@ export type DemoWorkerKey =
   | 'uniform_eligible'
   | 'uniform_ineligible'
   | 'uniform_dispatch'
-  | 'permanent_tier';
+  | 'permanent_tier'
+  | 'instant_pay';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -619,6 +627,15 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     resume: bioOf(4307, ''),
     driver_status: 'unknown',
     worker_tiers: ['permanent'],
+  }),
+  // Instant pay switched on: payments in every status of the instant-pay offer (`demo/seed/timesheets.ts`).
+  worker('instant_pay', {
+    id: 2501,
+    email: 'payments.worker@demo-marketplace.test',
+    firstName: 'Riley',
+    lastName: 'Payments',
+    fullyCompliant: true,
+    activeFeatures: ['instant_pay'],
   }),
 ];
 
