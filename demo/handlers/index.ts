@@ -9,6 +9,7 @@ import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { onboardingHandlers } from './onboarding';
+import { onboardingDebugHandlers } from './onboarding_debug';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
+  ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...uniformHandlers,

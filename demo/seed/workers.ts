@@ -48,6 +48,7 @@
  * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
  * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
  * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
+ * | `onboarding_modules`      | modules.onboarding@demo-marketplace.test | modern display, every simple field   |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -98,7 +99,8 @@ export type DemoWorkerKey =
   | 'uniform_ineligible'
   | 'uniform_dispatch'
   | 'permanent_tier'
-  | 'instant_pay';
+  | 'instant_pay'
+  | 'onboarding_modules';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -636,6 +638,13 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Payments',
     fullyCompliant: true,
     activeFeatures: ['instant_pay'],
+  }),
+  worker('onboarding_modules', {
+    id: 3401,
+    email: 'modules.onboarding@demo-marketplace.test',
+    firstName: 'Robin',
+    lastName: 'Modular',
+    fullyCompliant: false,
   }),
 ];
 

@@ -97,7 +97,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 32);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
@@ -110,6 +110,7 @@ describe('the route table', () => {
       Routes.orderUniformWizard,
       Routes.uniformSizeChart,
       Routes.completeDriverInfoScreen,
+      Routes.onboardingSuccess,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

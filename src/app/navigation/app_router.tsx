@@ -175,6 +175,10 @@ const CompleteDriverInfoScreen = lazyScreen(
   () => import('@/features/settings/driver_info/complete_driver_info_screen'),
   'CompleteDriverInfoScreen',
 );
+const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/onboarding_success_screen'),
+  'OnboardingSuccessRoute',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -257,7 +261,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.onboardingDocumentUpload, page(required(isRecord))],
   [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
   [Routes.onboardingBulkDocumentUpload, page()],
-  [Routes.onboardingSuccess, modal(required(isRecord))],
+  [
+    Routes.onboardingSuccess,
+    modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
+  ],
   [Routes.negativeScreening, page()],
   [Routes.positiveScreening, page()],
   [Routes.coronavirusVaccine, page()],
