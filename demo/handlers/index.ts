@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
+import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...blockBookingAndAvailabilityHandlers,
 ];

@@ -77,7 +77,8 @@ export type DemoWorkerKey =
   | 'onboarding_classic'
   | 'onboarding_single'
   | 'onboarding_last_section'
-  | 'onboarding_repeat';
+  | 'onboarding_repeat'
+  | 'nhs_nurse';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -519,6 +520,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Repeat',
     fullyCompliant: false,
   }),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
+  ),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

@@ -137,6 +137,18 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
+const BlockBookingApplicationSuccessScreen = lazyScreen(
+  () => import('@/features/shifts/block_bookings/ui/block_booking_screens'),
+  'BlockBookingApplicationSuccessScreen',
+);
+const BlockBookingDetailsByIdScreen: ComponentType<{ id: number }> = lazyScreen(
+  () => import('@/features/shifts/block_bookings/ui/block_booking_screens'),
+  'BlockBookingDetailsByIdScreen',
+);
+const NhsShiftAvailabilityScreen = lazyScreen(
+  () => import('@/features/shifts/availability/ui/nhs_shift_availability_screen'),
+  'NhsShiftAvailabilityScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -189,10 +201,13 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.shiftsMap, page()],
   [Routes.shiftOutOfStock, page(required(isRecord))],
   [Routes.turnedAwaySuccess, modal(required(isRecord))],
-  [Routes.blockBookingSuccess, fade()],
-  [Routes.blockBookingById, page(required(isWholeNumber))],
+  [Routes.blockBookingSuccess, fade(noArgument, () => <BlockBookingApplicationSuccessScreen />)],
+  [
+    Routes.blockBookingById,
+    page(required(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
+  ],
   [Routes.underReviewBookedShifts, modal()],
-  [Routes.nhsShiftAvailability, page()],
+  [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
   [Routes.locationPermissionInfo, modal(required(isFunction))],
   [Routes.locationDenied, modal()],
   [Routes.checkInSuccessful, modal(required(isRecord))],

@@ -176,3 +176,7 @@ export {
 
 // Wiring
 export { buildShiftMappers, type ShiftMappers, type ShiftMapperSettings } from './shift_mappers';
+
+// Block bookings: their screens load with their routes (the app's route table names their modules).
+export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';
+export { browseShiftsTabStateProvider, type BrowseShiftsTab } from './block_bookings/state/browse_shifts_tab';

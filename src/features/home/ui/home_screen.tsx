@@ -27,6 +27,7 @@ import { HomeTab, homePageStateProvider } from '@/shared/navigation/home_screen_
 import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
+import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
 
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
@@ -44,6 +45,10 @@ const DashboardScreen = lazyComponent(() =>
 export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
+  /** The Find shifts tab's page, which the app brings (home never imports the shift screens). */
+  readonly findShiftsPage?: ComponentType;
+  /** Dashboard cards of other features, which the app brings. */
+  readonly dashboardCards?: DashboardCards;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -60,7 +65,11 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScreenProps = {}) {
+export function HomeScreen({
+  pageWrapper: PageWrapper = PassThrough,
+  findShiftsPage: FindShiftsPage,
+  dashboardCards,
+}: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -81,7 +90,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const page = (() => {
     switch (index) {
       case HomeTab.findShifts:
-        return <HomeTabPlaceholder title={tabs[1]!.label} />;
+        return FindShiftsPage ? <FindShiftsPage /> : <HomeTabPlaceholder title={tabs[1]!.label} />;
       case HomeTab.myShifts:
         return <HomeTabPlaceholder title={tabs[2]!.label} />;
       case HomeTab.timesheets:
@@ -89,7 +98,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
       case HomeTab.settings:
         return settingsScreen;
       default:
-        return <DashboardScreen />;
+        return <DashboardScreen cards={dashboardCards} />;
     }
   })();
   const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;
