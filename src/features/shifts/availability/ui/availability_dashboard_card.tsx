@@ -4,11 +4,11 @@ import { DetailContextCard } from '@/design/card/context_cards';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { logger } from '@/lib/logging/logger';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
 import { availabilityDashboardDisplayProvider } from '../availability_module';
 import { WARD_GREEN } from '../domain/location_preferences';
-import { NhsShiftAvailabilityScreen } from './nhs_shift_availability_screen';
 
 /** "NHS shift availability": opens the NHS availability screen. */
 export function NhsAvailabilityDashboardCard() {
@@ -20,7 +20,12 @@ export function NhsAvailabilityDashboardCard() {
       body={s.nhsAvailabilityDashboardSubtitle}
       accentColour={WARD_GREEN}
       margin={Insets.only({ left: 16, right: 16, bottom: 16 })}
-      onTap={() => void navigator.push(pageRoute(() => <NhsShiftAvailabilityScreen />))}
+      // By its route, so that the screen's code stays out of the dashboard's.
+      onTap={() =>
+        void navigator
+          .pushNamed(Routes.nhsShiftAvailability)
+          .catch((error: unknown) => logger.exception(error))
+      }
     />
   );
 }
