@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { resolveFeatureBarrels } from './scripts/build/feature_barrels';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -12,13 +13,40 @@ const LOADING_DOES_WORK = [
   /\/src\/app\/main\.tsx$/,
   /\/src\/i18n\//,
   /\/src\/platform\/analytics\/data\/analytics_context_bundle_adapter\.ts$/,
-  /\/src\/features\/worker\/data\/hive_user(_preferences)?_storage\.ts$/,
   /\/src\/features\/app_version\/data\/user_agent_status_storage\.ts$/,
 ];
-const ownModuleSideEffects = (id: string): boolean =>
-  !id.includes('/src/') ||
-  id.includes('/node_modules/') ||
-  LOADING_DOES_WORK.some((pattern) => pattern.test(id));
+// Packages are left to their own `sideEffects` declaration (undefined: the bundler's default reading of it).
+const ownModuleSideEffects = (id: string): boolean | undefined =>
+  !id.includes('/src/') || id.includes('/node_modules/')
+    ? undefined
+    : LOADING_DOES_WORK.some((pattern) => pattern.test(id));
+
+// Factories whose result is all they make (providers, lazily loaded components, record and enumeration tables,
+// adapters): a module-level value made by one of them and read by nothing is left out of the build, so that a
+// module on the start-up path does not carry what only its later readers use.
+const PURE_FACTORIES = [
+  'atom',
+  'atomFamily',
+  'selectAtom',
+  'autoDisposeAtom',
+  'autoDisposeFamily',
+  'controllerAtom',
+  'controllerFamily',
+  'lceAtom',
+  'pagedAtom',
+  'pluggableProvider',
+  'lazyComponent',
+  'lazyScreen',
+  'firstScreen',
+  'createContext',
+  'defineRecord',
+  'defineEnum',
+  'enumAdapter',
+  'byteEnumAdapter',
+  'storedRecordAdapter',
+  'storedRecord',
+  'optionalStored',
+];
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -81,7 +109,13 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts(), offlineShell, textRecognitionAssets()],
+  plugins: [
+    react(),
+    resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
+    preloadFirstScreenFonts(),
+    offlineShell,
+    textRecognitionAssets(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -97,7 +131,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 700,
     rollupOptions: {
-      treeshake: { moduleSideEffects: ownModuleSideEffects },
+      treeshake: { moduleSideEffects: ownModuleSideEffects, manualPureFunctions: PURE_FACTORIES },
     },
   },
   preview: {

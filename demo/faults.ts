@@ -4,7 +4,8 @@ import { delay, http, HttpResponse } from 'msw';
  * Fault injection for the demo marketplace: tests (and a developer in the browser console, through
  * `window.demoMarketplace`) make chosen requests fail the way a real network or server can.
  */
-export type FaultKind = 'timeout' | 'server_error' | 'dropped' | 'malformed_json' | 'unprocessable';
+export type FaultKind =
+  'timeout' | 'server_error' | 'dropped' | 'malformed_json' | 'unprocessable' | 'not_acceptable';
 
 export interface FaultRule {
   kind: FaultKind;
@@ -14,7 +15,10 @@ export interface FaultRule {
   method?: string;
   /** How many matching requests fail before the rule is spent; for ever when absent. */
   times?: number;
-  /** For `unprocessable`: the messages of the 422 body by field ({"error": {"messages": …}}). */
+  /**
+   * For `unprocessable` and `not_acceptable`: the messages of the 422 or 406 body by field ({"error": {"messages":
+   * …}}, the form of a refused document upload too).
+   */
   messages?: Record<string, string[]>;
 }
 
@@ -65,6 +69,12 @@ export const faultHandler = http.all('*', async ({ request }) => {
       return HttpResponse.json(
         { error: { messages: rule.messages ?? { base: ['is invalid'] } } },
         { status: 422 },
+      );
+    case 'not_acceptable':
+      // The backend's refusal of an action, such as a document whose completion date it will not take.
+      return HttpResponse.json(
+        { error: { type: null, messages: rule.messages ?? { base: ['is not acceptable'] } } },
+        { status: 406 },
       );
   }
 });

@@ -31,8 +31,12 @@ async function settle(page: Page): Promise<void> {
 async function askForPasscode(page: Page, email: string): Promise<void> {
   const continueButton = page.getByRole('button', { name: 'Continue' });
   const logIn = page.getByRole('button', { name: 'Log in / Sign up' });
-  await continueButton.or(logIn).first().waitFor(SLOW);
-  while (!(await logIn.isVisible())) await continueButton.click();
+  // The landing page's code may still be arriving after the last intro page: wait for one or the other each time.
+  for (;;) {
+    await continueButton.or(logIn).first().waitFor(SLOW);
+    if (await logIn.isVisible()) break;
+    await continueButton.click();
+  }
   await logIn.click();
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
   await page.getByRole('button', { name: 'Next' }).click();

@@ -126,7 +126,14 @@ async function receiveDocument(
   }
   const file = form.get('document[file]') as File;
   const kind = kindOf(new Uint8Array(await file.slice(0, 8).arrayBuffer())) ?? 'bin';
-  const document: DemoDocumentSeed = { status: 'submitted', fileName: `upload-${uploads.next++}.${kind}` };
+  const document: DemoDocumentSeed = {
+    status: 'submitted',
+    fileName: `upload-${uploads.next++}.${kind}`,
+    createdAt: new Date().toISOString(),
+    ...(typeof completion === 'string' && completion !== ''
+      ? { completionDate: completion.slice(0, 10) }
+      : {}),
+  };
   submitDemoDocument(worker.key, docType, document);
   return { type: docType, document };
 }

@@ -13,6 +13,9 @@ export interface DemoDocumentSeed {
   readonly expiresInDaysPerWorkerType?: Readonly<Record<string, number>>;
   /** The file the backend keeps, under a name it made itself. */
   readonly fileName?: string;
+  /** When an upload was received, and the completion date it came with (seeded documents have fixed ones). */
+  readonly createdAt?: string;
+  readonly completionDate?: string;
 }
 
 /** What a worker has given for one document slot. */
@@ -57,6 +60,25 @@ export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGi
     },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
+  expiring_documents: {
+    right_to_work: { submitted: { status: 'submitted' } },
+    enhanced_dbs: { approved: approved(20) },
+    mandatory_training: { submitted: { status: 'rejected', rejectionReason: 'document_expired' } },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
+  },
+  dbs_unanswered: {
+    right_to_work: { approved: approved() },
+    enhanced_dbs: { approved: approved(500) },
+    mandatory_training: { approved: approved(200) },
+  },
+  // Everything a carer needs; a nurse still misses two documents.
+  three_roles: {
+    nmc_pin: { approved: approved(400) },
+    right_to_work: { approved: approved() },
+    enhanced_dbs: { approved: approved(600) },
+    mandatory_training: { approved: approved(300) },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
+  },
 };
 
 /** The date `days` from now, as the documents replies write dates. */
@@ -84,8 +106,8 @@ export function demoDocumentJson(
     title: slot.title,
     description: null,
     type: slot.type,
-    completion_date: slot.requiresCompletionDate ? '2024-09-01' : null,
-    created_at: '2024-09-02T10:00:00Z',
+    completion_date: document.completionDate ?? (slot.requiresCompletionDate ? '2024-09-01' : null),
+    created_at: document.createdAt ?? '2024-09-02T10:00:00Z',
     source: 'app',
     status: document.status,
     rejection_reason: document.rejectionReason ?? null,

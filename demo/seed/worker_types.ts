@@ -28,6 +28,13 @@ export const DEMO_ASSIGNMENTS: Readonly<Partial<Record<DemoWorkerKey, readonly D
     { id: 531, workerTypeId: 1, status: 'approved' },
     { id: 532, workerTypeId: 3, status: 'approved' },
   ],
+  expiring_documents: [{ id: 541, workerTypeId: 2, status: 'approved' }],
+  dbs_unanswered: [{ id: 551, workerTypeId: 2, status: 'approved' }],
+  three_roles: [
+    { id: 561, workerTypeId: 1, status: 'approved' },
+    { id: 562, workerTypeId: 3, status: 'approved' },
+    { id: 563, workerTypeId: 2, status: 'approved' },
+  ],
 };
 
 /** A document slot a worker type needs. */

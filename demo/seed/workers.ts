@@ -19,6 +19,9 @@
  * | `scotland`           | scotland.worker@demo-marketplace.test   | Demo-scotland-password           |
  * | `no_phone`           | nophone.worker@demo-marketplace.test    | Demo-no_phone-password           |
  * | `documents`          | docs.worker@demo-marketplace.test       | Demo-documents-password          |
+ * | `expiring_documents` | expiring.worker@demo-marketplace.test   | Demo-expiring_documents-password |
+ * | `dbs_unanswered`     | dbs.worker@demo-marketplace.test        | Demo-dbs_unanswered-password     |
+ * | `three_roles`        | roles.worker@demo-marketplace.test      | Demo-three_roles-password        |
  * | `sign_up`            | new.worker@demo-marketplace.test        | (none until signed up)           |
  * | `referral_nurse`     | nurse.referrals@demo-marketplace.test   | Demo-referral_nurse-password     |
  * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
@@ -69,6 +72,9 @@ export type DemoWorkerKey =
   | 'scotland'
   | 'no_phone'
   | 'documents'
+  | 'expiring_documents'
+  | 'dbs_unanswered'
+  | 'three_roles'
   | 'sign_up'
   | 'referral_nurse'
   | 'new_nurse'
@@ -136,6 +142,8 @@ interface UserSeed {
   traderStatuses?: JsonMap[];
   /** The summary of the worker's documents ("up_to_date" unless given). */
   documentStatus?: string;
+  /** The criminal-record check answers (on the update service, with the seed's number, unless given). */
+  dbs?: { usesUpdateService: boolean | null; code: string | null };
   lastMinuteCancellations?: number;
 }
 
@@ -239,8 +247,8 @@ function user(seed: UserSeed): JsonMap {
     birth_date: '1990-05-17',
     nationality: 'British',
     background_check_document_type: 'DBS',
-    dbs_code: 'C00000000000',
-    uses_dbs_update_service: true,
+    dbs_code: seed.dbs === undefined ? 'C00000000000' : seed.dbs.code,
+    uses_dbs_update_service: seed.dbs === undefined ? true : seed.dbs.usesUpdateService,
     document_status: seed.documentStatus ?? 'up_to_date',
     internal_job_title: null,
     available_until: null,
@@ -429,6 +437,34 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     workerTypes: ['nurse', 'senior_carer'],
     documentStatus: 'expired',
+  }),
+  // Documents in all three sections, some expiring soon: one in review, one expiring, one rejected.
+  worker('expiring_documents', {
+    id: 3701,
+    email: 'expiring.worker@demo-marketplace.test',
+    firstName: 'Eden',
+    lastName: 'Expiring',
+    fullyCompliant: true,
+    documentStatus: 'expiring_soon',
+  }),
+  // Has not said yet whether the DBS certificate is on the update service, and has sent none.
+  worker('dbs_unanswered', {
+    id: 3702,
+    email: 'dbs.worker@demo-marketplace.test',
+    firstName: 'Drew',
+    lastName: 'Check',
+    fullyCompliant: true,
+    documentStatus: 'missing',
+    dbs: { usesUpdateService: null, code: null },
+  }),
+  // Three worker types, each with its own required documents.
+  worker('three_roles', {
+    id: 3703,
+    email: 'roles.worker@demo-marketplace.test',
+    firstName: 'Rowan',
+    lastName: 'Roles',
+    fullyCompliant: true,
+    workerTypes: ['nurse', 'senior_carer', 'carer'],
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(

@@ -10,7 +10,7 @@ import {
   fetchUserControllerProvider,
   sendEmailPasscodeProvider,
   verifyEmailPasscodeProvider,
-} from '@/features/auth/auth_module';
+} from '@/features/auth/sign_in_module';
 import { SendEmailPasscodeParams, VerifyEmailPasscodeParams } from '@/features/auth/domain/auth_params';
 import { signOut } from '@/features/auth/install_authentication';
 import { UrlLauncher } from '@/shared/launchers/launchers';
@@ -21,7 +21,8 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { HiveUserAgentStorage } from '@/features/app_version/data/user_agent_status_storage';
-import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { authStateProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 
 const SLOW = { timeout: 15_000 };
 

@@ -1,7 +1,6 @@
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
@@ -9,7 +8,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
-import { FirstScreenMark } from '@/lib/utils/first_screen';
+import { FirstScreenMark, firstScreenDrawn } from '@/lib/utils/first_screen';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
@@ -20,7 +19,6 @@ import { followUserWithServices } from '@/platform/services/service_module';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
-import { userAgentStatusControllerProvider } from '@/features/app_version/useragentstatus_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
 import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffold';
@@ -65,6 +63,47 @@ const userServiceDetailsProvider = atom<UserServiceDetails | null>((get) =>
 );
 
 /**
+ * Reacts to the app-version answer. Its check and its code wait for the first screen, as its request would: the
+ * controller (which starts the check) is made once they have loaded. A failed load is logged, and the run goes on
+ * without the check.
+ */
+function followAppVersion(
+  store: Store,
+  navigator: NavigatorService,
+  showSoftUpgrade: () => void,
+): () => void {
+  let stopped = false;
+  let stop = () => {};
+  void firstScreenDrawn()
+    .then(() => import('@/features/app_version/useragentstatus_module'))
+    .then(({ userAgentStatusControllerProvider }) => {
+      if (stopped) return;
+      stop = store.get(userAgentStatusControllerProvider).subscribe((state) => {
+        if (state.kind !== 'value') return;
+        switch (state.value.appVersionStatus) {
+          case 'latest':
+            logger.info('App is up to date');
+            break;
+          case 'supported':
+            showSoftUpgrade();
+            break;
+          case 'deprecated':
+          case 'unsupported':
+            void navigator.pushNamedAndRemoveUntil(Routes.forceUpdate, noRoute);
+            break;
+          default:
+            logger.warning("Couldn't establish version");
+        }
+      });
+    })
+    .catch((error: unknown) => logger.exception(error));
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
+/**
  * What the router does besides choosing the screen: react to the app-version answer, keep the outside services
  * registered with the signed-in worker, and put the home tab back to the dashboard at sign-out. Each reacts to
  * changes only, never to the value it finds when it starts.
@@ -74,24 +113,7 @@ export function startAuthRouterReactions(
   navigator: NavigatorService,
   showSoftUpgrade: () => void,
 ): () => void {
-  const versions = store.get(userAgentStatusControllerProvider);
-  const stopVersions = versions.subscribe((state) => {
-    if (state.kind !== 'value') return;
-    switch (state.value.appVersionStatus) {
-      case 'latest':
-        logger.info('App is up to date');
-        break;
-      case 'supported':
-        showSoftUpgrade();
-        break;
-      case 'deprecated':
-      case 'unsupported':
-        void navigator.pushNamedAndRemoveUntil(Routes.forceUpdate, noRoute);
-        break;
-      default:
-        logger.warning("Couldn't establish version");
-    }
-  });
+  const stopVersions = followAppVersion(store, navigator, showSoftUpgrade);
   const stopServices = followUserWithServices(store, userServiceDetailsProvider);
   let signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
   const stopSignOut = store.sub(authStateValueProvider, () => {
@@ -138,8 +160,26 @@ function useAuthRouterReactions(navigator: NavigatorService, overlays: OverlayNa
   }, [store, navigator, overlays]);
 }
 
+/**
+ * Keeps the app constants' controller read (mounted) while drawn. Neither the home screen nor its first tab reads
+ * them, so their code (and their request) waits until the first screen is drawn.
+ */
 function WatchAppConstants() {
-  useAtomValue(appConstantsControllerProvider);
+  const store = useStore();
+  useEffect(() => {
+    let stopped = false;
+    let stop = () => {};
+    void firstScreenDrawn()
+      .then(() => import('@/platform/server_constants/constants_module'))
+      .then(({ appConstantsControllerProvider }) => {
+        if (!stopped) stop = store.sub(appConstantsControllerProvider, () => {});
+      })
+      .catch((error: unknown) => logger.exception(error));
+    return () => {
+      stopped = true;
+      stop();
+    };
+  }, [store]);
   return null;
 }
 

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { PayrollLink } from '@/app/links/startup_link';
 import { AppRouter } from './navigation/app_router';
 import { renderApp } from './navigation/testing/render_app';

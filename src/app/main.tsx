@@ -2,14 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
-import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_app_scaffold';
+import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { installDocuments } from '@/features/documents/install_documents';
 import { openLocalStore } from '@/platform/storage/data/local_store';
+import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
 import { startApp } from '@/app/startup/app_startup';
 import { loadCountryCodes } from '@/app/startup/country_codes';
-import { registerStoredTypes } from '@/app/startup/stored_types';
 import { loadTimeZones } from '@/app/startup/time_zones';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { CapacitorAppLifecycle } from '@/platform/services/app_lifecycle';
@@ -21,8 +21,11 @@ import { startPrefetching } from '@/app/startup/prefetch';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
-import { attributionServiceProvider, initWithin } from '@/platform/analytics/attribution_service';
-import { ATTRIBUTION_START_TIMEOUT_MS } from '@/app/links/link_startup_monitor';
+import {
+  ATTRIBUTION_START_TIMEOUT_MS,
+  attributionServiceProvider,
+  initWithin,
+} from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 
@@ -57,9 +60,15 @@ async function main(): Promise<void> {
     startCrashReporting: () => startCrashReporting(),
     loadCountryCodes: () => loadCountryCodes(),
     openLocalStore: async () => {
-      const missing = registerStoredTypes();
-      if (missing.length > 0)
-        logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
+      // Every stored record type is registered under its fixed id before a record is read or written; the
+      // adapters (and the date library their records use) load with the first such record, not with the app.
+      setRecordAdapterLoader(() =>
+        import('@/app/startup/stored_types').then(({ registerStoredTypes }) => {
+          const missing = registerStoredTypes();
+          if (missing.length > 0)
+            logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
+        }),
+      );
       await openLocalStore();
     },
     loadTimeZones: () => loadTimeZones(),

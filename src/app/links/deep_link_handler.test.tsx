@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { authStateProvider, fetchAndSaveUserProvider } from '@/features/worker/user_module';
+import { authStateProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { FakeAppLinkSource } from './testing/fake_link_sources';
 import { appLinkSourceProvider } from './startup_links_module';
 

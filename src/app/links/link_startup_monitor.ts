@@ -2,6 +2,7 @@ import type { AnalyticsUserPropertiesStorage } from '@/platform/analytics/data/a
 import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
+import { ATTRIBUTION_START_TIMEOUT_MS } from '@/platform/analytics/attribution_service';
 import type { AppLinkSource } from './app_link_source';
 import {
   initWithin,
@@ -13,9 +14,6 @@ import { parseLinkUri, type StartupLinkMapper } from './startup_link_mapper';
 import { TrackUrlOpenedAppParams, type TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 
 export const NO_URL = 'No URL';
-
-/** How long the attribution service may take to start before its links are given up for the run. */
-export const ATTRIBUTION_START_TIMEOUT_MS = 10_000;
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

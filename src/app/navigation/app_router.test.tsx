@@ -1,14 +1,19 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
+import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
 import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
 import { AppRouter } from './app_router';
 import { Routes } from '@/shared/navigation/route_names';
+import { ResumeItem } from '@/features/worker';
+import { defineRecord, required, text } from '@/lib/records/define_record';
 import { renderApp } from './testing/render_app';
 
 const SLOW = { timeout: 15_000 };
+
+class OtherRecord extends defineRecord('OtherRecord', { location: required(text, { json: 'location' }) }) {}
 
 afterEach(() => cleanup());
 
@@ -66,6 +71,16 @@ describe('the route table', () => {
     [Routes.rateLocation, undefined, false],
     [Routes.home, 'anything', true],
     ['/Home', undefined, false],
+    // A record told by its table's name: the class itself, a class extending it, nothing else.
+    [Routes.addResumeItem, new ResumeItem({ location: 'Leeds', startDate: DateTime.utc(2020, 1, 1) }), true],
+    [
+      Routes.addResumeItem,
+      new (class extends ResumeItem {})({ location: 'York', startDate: DateTime.utc() }),
+      true,
+    ],
+    [Routes.addResumeItem, { location: 'Leeds' }, false],
+    [Routes.addResumeItem, new OtherRecord({ location: 'Leeds' }), false],
+    [Routes.addResumeItem, undefined, true],
   ])('%s takes %j: %s', (name, argument, accepted) => {
     expect(AppRouter.acceptsArgument(name, argument)).toBe(accepted);
   });
@@ -82,8 +97,16 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 22);
-    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.imageQualityPromptScreen);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 26);
+    for (const name of [
+      Routes.imageQualityPromptScreen,
+      Routes.myDocuments,
+      Routes.documentUpload,
+      Routes.documentUploadForward,
+      Routes.dbsDocumentUpload,
+    ]) {
+      expect(AppRouter.notFoundRouteNames).not.toContain(name);
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import {
   isFunction,
   isInstanceOf,
   isRecord,
+  isRecordNamed,
   isText,
   isTextList,
   isTruthValue,
@@ -28,8 +29,11 @@ import {
 import { Routes } from '@/shared/navigation/route_names';
 import { withAllTexts } from '@/i18n/l10n';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
-import { ResumeItem } from '@/features/worker';
-import { RateLocationScreenArgs } from '@/features/engagement/ratings/domain/rate_location_screen_args';
+import type { ResumeItem } from '@/features/worker';
+import {
+  isRateLocationRouteArgument,
+  type RateLocationRouteArgument,
+} from '@/features/engagement/ratings/domain/rate_location_route_argument';
 
 // Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
 // A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
@@ -83,9 +87,22 @@ const UpdateRolesScreen = lazyScreen(
   () => import('@/features/worker/roles/ui/update_roles_screen'),
   'UpdateRolesScreen',
 );
-const RoleBasedDocumentsScreen = lazyScreen<{ workerType?: string | null }>(
-  () => import('@/features/worker/roles/ui/role_based_documents_screen'),
+const RoleBasedDocumentsScreen: Screen<{ workerType?: string | null }> = lazyScreen(
+  () => import('@/features/documents/ui/role_based_documents_screen'),
   'RoleBasedDocumentsScreen',
+);
+const MyDocumentsScreen = lazyScreen(
+  () => import('@/features/documents/ui/my_documents_screen'),
+  'MyDocumentsScreen',
+);
+// The upload screens check their argument themselves, so their records stay off the start-up path.
+const DocumentUploadRouteScreen: Screen<{ argument: unknown; forward: boolean }> = lazyScreen(
+  () => import('@/features/documents/ui/document_upload_screen'),
+  'DocumentUploadRouteScreen',
+);
+const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/documents/ui/dbs_document_upload_screen'),
+  'DBSDocumentUploadRouteScreen',
 );
 const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
 const WorkerSearchResultScreen = lazyScreen(
@@ -129,7 +146,7 @@ const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen
   'MyFriendReferralsScreen',
 );
 // Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
-const RateLocationScreen: Screen<{ args: RateLocationScreenArgs }> = lazyScreen(
+const RateLocationScreen: Screen<{ args: RateLocationRouteArgument }> = lazyScreen(
   () => import('@/features/engagement/ratings/ui/rate_location_screen'),
   'RateLocationScreen',
 );
@@ -243,10 +260,19 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.noVaccinationSuccess, page(required(isText))],
   [Routes.vaccineExemptDocumentUpload, page(required(isTruthValue))],
   [Routes.covidPassDocumentUpload, page(required(isTruthValue))],
-  [Routes.documentUpload, page(required(isRecord))],
-  [Routes.documentUploadForward, page(required(isRecord))],
-  [Routes.dbsDocumentUpload, page(optional(isRecord))],
-  [Routes.myDocuments, page()],
+  [
+    Routes.documentUpload,
+    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
+  ],
+  [
+    Routes.documentUploadForward,
+    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward />),
+  ],
+  [
+    Routes.dbsDocumentUpload,
+    page(optional(isRecord), (argument) => <DBSDocumentUploadRouteScreen argument={argument} />),
+  ],
+  [Routes.myDocuments, page(noArgument, () => <MyDocumentsScreen />)],
   [Routes.verifiedSkills, page()],
   [Routes.experienceQuestions, page(required(isWholeNumber))],
   [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
@@ -274,7 +300,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
   [
     Routes.addResumeItem,
-    page(optional(isInstanceOf(ResumeItem)), (item) => (
+    page(optional(isRecordNamed('ResumeItem')), (item) => (
       <AddResumeItemScreen item={item as ResumeItem | null} />
     )),
   ],
@@ -288,8 +314,8 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.deleteAccount, page()],
   [
     Routes.rateLocation,
-    page(required(RateLocationScreenArgs.isRouteArgument), (argument) => (
-      <RateLocationScreen args={RateLocationScreenArgs.fromRouteArgument(argument)} />
+    page(required(isRateLocationRouteArgument), (argument) => (
+      <RateLocationScreen args={argument as RateLocationRouteArgument} />
     )),
   ],
   [Routes.referAFriend, page(noArgument, () => <ReferAFriendScreen />)],

@@ -8,6 +8,7 @@ import { prefetchHttpStack } from '@/platform/http/network_module';
 import { Routes } from '@/shared/navigation/route_names';
 import { AppRouter } from '@/app/navigation/app_router';
 import { AboutUsScreen } from '@/features/intro/ui/landing_routes';
+import { prefetchMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -42,6 +43,15 @@ export function startPrefetching(store: Store, native = Capacitor.isNativePlatfo
   });
 }
 
+/** The intro's later steps: the landing screen after its pages, and the list of countries. */
+function prefetchIntroSteps(): Promise<void> {
+  const ignore = () => undefined;
+  return Promise.all([
+    import('@/features/intro/ui/intro_screen').then((m) => m.LandingPageNavigator.preload()),
+    import('@/features/intro/market/select_marketplace_widget').then((m) => m.loadMarketPicker()),
+  ]).then(ignore, ignore);
+}
+
 /**
  * After the first screen, when the browser is idle: fetches the code of the screens the worker reaches next (the
  * sign-in steps from the landing page; the home tabs' and dashboard cards' screens once signed in), the HTTP
@@ -58,7 +68,12 @@ export async function prefetchNextScreens(
     prefetchHttpStack(),
     prefetchOverlays(),
     ...(signedIn
-      ? [AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES)]
-      : [prefetchSignIn(), AboutUsScreen.preload(), AppRouter.prefetchScreens([Routes.aboutUs])]),
+      ? [AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES), prefetchMasqueradeBand()]
+      : [
+          prefetchSignIn(),
+          AboutUsScreen.preload(),
+          AppRouter.prefetchScreens([Routes.aboutUs]),
+          prefetchIntroSteps(),
+        ]),
   ]);
 }

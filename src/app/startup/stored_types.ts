@@ -1,6 +1,6 @@
 import '@/platform/analytics/data/analytics_context_bundle_adapter';
-import { registerMasqueradeModeAdapter } from '@/platform/session/masquerade_mode_storage';
-import { registerAuthTokenAdapter } from '@/platform/session/auth_token_storage';
+import { registerMasqueradeModeAdapter } from '@/platform/session/masquerade_mode_adapter';
+import { registerAuthTokenAdapter } from '@/platform/session/auth_token_adapter';
 import { registerAppConstantsAdapters } from '@/platform/server_constants/data/hive_app_constants_storage';
 import { registerCacheAdapters } from '@/platform/http/cache/cached_reply';
 import { registeredTypeIds } from '@/platform/storage/data/record_adapter';

@@ -3,31 +3,20 @@ import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { configProvider } from '@/platform/config/config_module';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
+import { cacheStoreProvider } from '@/platform/http/network_module';
 import { Ostrel } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
-import { dateProviderProvider } from '@/lib/date/date_module';
+import { clockOverrideProvider } from '@/lib/date/clock_override';
 import { logger } from '@/lib/logging/logger';
 import { loggerProvider } from '@/lib/logging/logging_module';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { valueEquals } from '@/lib/utils/value_equality';
-import { MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
-import {
-  marketplaceStateProvider,
-  parseAndSaveMarketplaceProvider,
-  postLoginMarketplaceResolverProvider,
-} from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LatLong } from '@/features/worker';
 import { UserDetailsExtensions } from '@/features/worker';
 import { WorkerTier } from '@/features/worker';
-import {
-  fetchAndSaveUserOnSignUpProvider,
-  hiveUserStorageProvider,
-  userPrefProvider,
-  userProvider,
-} from '@/features/worker';
+import { hiveUserStorageProvider, userPrefProvider, userProvider } from '@/features/worker';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
@@ -43,34 +32,12 @@ import {
 } from './data/stored_entry_eraser';
 import { Auth0AuthBundle } from './domain/auth0_auth_bundle';
 import type { Authenticator } from './domain/authenticator';
-import {
-  CheckLoginWithPassword,
-  type ClearableStore,
-  PasswordLogin,
-  RefreshToken,
-  ResetPassword,
-  SendEmailPasscode,
-  SignUp,
-  VerifyEmailPasscode,
-} from './domain/auth_use_cases';
+import { type ClearableStore, RefreshToken } from './domain/auth_use_cases';
 import { DemoAccountMapper } from './domain/demo_account_mapper';
-import { HandleAuthToken } from './domain/handle_auth_token';
 import { IdTokenParser } from './domain/id_token';
 import { Logout } from './domain/logout';
 import { MasqueradingAdminEmailNotifier } from './state/masquerading_admin_email_notifier';
 import { OstrelAuthOverrideNotifier } from './state/ostrel_auth_override_notifier';
-import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
-import { FetchUserController } from './ui/fetch_user_controller';
-import {
-  PasswordLogInController,
-  PasswordVisibleNotifer,
-  ValidatedPasswordNotifier,
-} from './ui/password_login_controllers';
-import { ReAuthController, ReAuthScreenController } from './ui/reauth_controllers';
-import { ResetPasswordController } from './ui/reset_password_controller';
-import { SendEmailPasscodeController } from './ui/send_email_passcode_controller';
-import { SendEmailPasscodeScreenController } from './ui/send_email_passcode_screen_controller';
-import { VerifyOtpController } from './ui/verify_otp_controller';
 
 export { authStateProvider, underReviewProvider, userProvider, userEmailProvider } from '@/features/worker';
 export { authTokenRepoProvider } from '@/platform/session/auth_token_module';
@@ -158,12 +125,14 @@ export const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
       bundle: get(authZeroBundleProvider),
       logger: get(loggerProvider),
       domain,
-      clock: get(dateProviderProvider),
+      clock: get(clockOverrideProvider),
     };
     return identityProviderClient(options.domain, async () => {
-      // The client is needed only to sign in, refresh or sign out, never to draw the first screen.
+      // The client is needed only to sign in, refresh or sign out, never to draw the first screen; the system
+      // clock (and the date library) comes with it.
       const { AuthDatabaseAuthenticator } = await import('./data/auth_database_authenticator');
-      return new AuthDatabaseAuthenticator(options);
+      const { SystemDateProvider } = await import('@/lib/utils/date_services');
+      return new AuthDatabaseAuthenticator({ ...options, clock: options.clock ?? new SystemDateProvider() });
     });
   }),
 );
@@ -189,44 +158,6 @@ export const optionalAuthenticatorProvider = atom((get) => {
 });
 
 // ---- Use cases ----
-
-export const handleAuthTokenProvider = atom((get) => {
-  const demoFlag = get(loggedInAsDemoUserProvider);
-  return new HandleAuthToken(
-    get(authTokenRepoProvider),
-    () => demoFlag.set(true),
-    get(idTokenParserProvider),
-    get(postLoginMarketplaceResolverProvider),
-    get(demoAccountMapperProvider),
-    {
-      authenticator: get(authenticatorProvider),
-      managementAudience: get(appFlavourConfigProvider).authApiUrl,
-      responseCache: get(cacheStoreProvider),
-    },
-  );
-});
-
-export const passwordLoginUseCaseProvider = atom(
-  (get) => new PasswordLogin(get(authenticatorProvider), get(handleAuthTokenProvider)),
-);
-
-export const sendEmailPasscodeProvider = atom((get) => new SendEmailPasscode(get(authenticatorProvider)));
-
-export const verifyEmailPasscodeProvider = atom(
-  (get) => new VerifyEmailPasscode(get(authenticatorProvider), get(handleAuthTokenProvider)),
-);
-
-export const signUpUseCaseProvider = atom(
-  (get) =>
-    new SignUp(
-      get(authenticatorProvider),
-      get(authTokenRepoProvider),
-      get(parseAndSaveMarketplaceProvider),
-      get(cacheStoreProvider),
-    ),
-);
-
-export const resetPasswordProvider = atom((get) => new ResetPassword(get(authenticatorProvider)));
 
 /** The token refresh the token interceptor runs; none while the "ostrel_auth" preference is being read. */
 export const refreshTokenUseCaseProvider = atom((get) => {
@@ -280,51 +211,4 @@ export const masqueradingAdminEmailNotifierProvider = atom((get, { signal }) => 
 });
 export const masqueradingAdminUserEmailProvider = atom((get) =>
   get(notifierStateAtom(get(masqueradingAdminEmailNotifierProvider))),
-);
-
-/** What the passcode screens send as "franchise": the market's franchise value, or "" with no market. */
-export const franchiseValueProvider = atom((get) => {
-  const marketplace = get(marketplaceStateProvider);
-  return marketplace === null ? '' : MarketplaceExtension.franchiseApiValue(marketplace);
-});
-
-// ---- Controllers of the authentication screens ----
-
-export const sendEmailPasscodeStateProvider = autoDisposeAtom(
-  (get) => new SendEmailPasscodeController(get(sendEmailPasscodeProvider)),
-);
-
-export const sendEmailPasscodeScreenProvider = autoDisposeAtom(
-  (get) =>
-    new SendEmailPasscodeScreenController(
-      new CheckLoginWithPassword(get(demoAccountMapperProvider), get(appFlavourConfigProvider)),
-    ),
-);
-
-export const verifyOtpStateProvider = autoDisposeAtom(
-  (get) => new VerifyOtpController(get(verifyEmailPasscodeProvider)),
-);
-
-/** Kept for the whole run, with its last state. */
-export const fetchUserControllerProvider = atom(
-  (get) => new FetchUserController(get(fetchAndSaveUserOnSignUpProvider)),
-);
-
-export const passwordVisibleProvider = autoDisposeAtom(() => new PasswordVisibleNotifer());
-
-export const passwordLogInValidationProvider = autoDisposeAtom(() => new ValidatedPasswordNotifier());
-
-export const asyncLoginProvider = autoDisposeAtom((get) => {
-  const passwordLogin = get(passwordLoginUseCaseProvider);
-  return new PasswordLogInController(() => passwordLogin);
-});
-
-export const reAuthControllerProvider = autoDisposeAtom(
-  (get) => new ReAuthController(get(passwordLoginUseCaseProvider)),
-);
-
-export const reAuthScreenControllerProvider = autoDisposeAtom(() => new ReAuthScreenController());
-
-export const resetPasswordControllerProvider = autoDisposeAtom(
-  (get) => new ResetPasswordController(get(resetPasswordProvider)),
 );

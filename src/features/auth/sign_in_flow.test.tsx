@@ -42,7 +42,7 @@ import {
   resetPasswordProvider,
   sendEmailPasscodeProvider,
   verifyEmailPasscodeProvider,
-} from './auth_module';
+} from './sign_in_module';
 import { installAuthentication, signOut } from './install_authentication';
 import { IdTokenParser } from './domain/id_token';
 import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';

@@ -1,4 +1,4 @@
-import { signUpUseCaseProvider } from './auth_module';
+import { signUpUseCaseProvider } from './sign_in_module';
 import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { CreateAccountController, CreateAccountScreenController } from './ui/create_account_controllers';
 

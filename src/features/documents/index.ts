@@ -65,7 +65,28 @@ export {
   UploadDocumentAndSaveUserDetails,
 } from './domain/upload_use_cases';
 export { DocumentUploadErrorHandler } from './ui/document_upload_error_handler';
-export { EXPIRED_DOCUMENTS_EVENT, TrackExpiredDocuments } from './analytics/document_trackers';
+export {
+  DOCUMENT_UPLOADED_EVENT,
+  DocumentTrackingParams,
+  EXPIRED_DOCUMENTS_EVENT,
+  TrackDocumentUpload,
+  TrackExpiredDocuments,
+} from './analytics/document_trackers';
+
+// My documents, the upload screens and the criminal-record check.
+export { documentSections, MyDocumentsState, type DocumentSections } from './domain/my_documents_state';
+export { DocumentUploadParams } from './domain/document_upload_params';
+export { UploadDocumentState } from './domain/upload_document_state';
+export {
+  DBSUploadResult,
+  dbsCodeToSend,
+  isDbsCodeValid,
+  UploadDBSDocumentState,
+} from './domain/upload_dbs_document_state';
+export { MY_DOCUMENTS_CONTROLLER, MyDocumentsController } from './state/my_documents_controller';
+export { UploadDocumentController } from './state/upload_document_controller';
+export { DBS_CERTIFICATE_TYPE, UploadDBSDocumentController } from './state/upload_dbs_document_controller';
+export { DocumentExpiryWidget } from './ui/document_expiry_widget';
 export {
   documentMapperProvider,
   documentRepositoryProvider,
@@ -75,11 +96,16 @@ export {
   dualDocumentMapperProvider,
   expiredDocumentsCountMapper,
   getMyDocumentsProvider,
-  loadedDocumentSlotsProvider,
+  myDocumentsControllerProvider,
+  trackAcademyLaunchedProvider,
+  trackDocumentUploadProvider,
   trackExpiredDocumentsProvider,
+  uploadDBSDocumentControllerProvider,
   uploadDocumentAndSaveUserProvider,
+  uploadDocumentControllerProvider,
   uploadDocumentProvider,
   userDocumentRepositoryProvider,
+  workerTypeMyDocumentsControllerProvider,
 } from './documents_module';
 
 // File choice and the photo check.
@@ -129,8 +155,7 @@ export { useImageQualityPrompt, usePromptParentContext } from './ui/use_prompt_p
 export { useObjectUrl } from './ui/use_object_url';
 
 // Viewers.
-export { filePreviewKind, type FilePreviewKind } from './ui/file_viewer';
-export { TapToUploadDisplayTextWidget } from './ui/tap_to_upload_display_text_widget';
+export { filePreviewKind, type FilePreviewKind } from './domain/file_preview_kind';
 export {
   currentPageIndexProvider,
   imageProcessingLoadingProvider,
@@ -147,11 +172,67 @@ export const MultiSelectFileForm = lazy(() =>
 export const FileViewer = lazy(() =>
   withAllTexts(() => import('./ui/file_viewer')).then((m) => ({ default: m.FileViewer })),
 );
+export const TapToUploadDisplayTextWidget = lazy(() =>
+  withAllTexts(() => import('./ui/tap_to_upload_display_text_widget')).then((m) => ({
+    default: m.TapToUploadDisplayTextWidget,
+  })),
+);
 export const DocumentViewer = lazy(() =>
   withAllTexts(() => import('./ui/document_viewer')).then((m) => ({ default: m.DocumentViewer })),
 );
 export const ImageQualityPromptScreen = lazy(() =>
   withAllTexts(() => import('./ui/image_quality_prompt_screen')).then((m) => ({
     default: m.ImageQualityPromptScreen,
+  })),
+);
+export const MyDocumentsScreen = lazy(() =>
+  withAllTexts(() => import('./ui/my_documents_screen')).then((m) => ({ default: m.MyDocumentsScreen })),
+);
+export const DocumentsByWorkerTypeWidget = lazy(() =>
+  withAllTexts(() => import('./ui/my_documents_screen')).then((m) => ({
+    default: m.DocumentsByWorkerTypeWidget,
+  })),
+);
+export const DocumentsListWidget = lazy(() =>
+  withAllTexts(() => import('./ui/documents_list_widget')).then((m) => ({ default: m.DocumentsListWidget })),
+);
+export const UserDocumentUploadScreen = lazy(() =>
+  withAllTexts(() => import('./ui/document_upload_screen')).then((m) => ({
+    default: m.UserDocumentUploadScreen,
+  })),
+);
+export const DocumentUploadScreen = lazy(() =>
+  withAllTexts(() => import('./ui/document_upload_screen')).then((m) => ({
+    default: m.DocumentUploadScreen,
+  })),
+);
+export const DBSDocumentUploadScreen = lazy(() =>
+  withAllTexts(() => import('./ui/dbs_document_upload_screen')).then((m) => ({
+    default: m.DBSDocumentUploadScreen,
+  })),
+);
+export const RequiredDocumentCard = lazy(() =>
+  withAllTexts(() => import('./ui/required_document_card')).then((m) => ({
+    default: m.RequiredDocumentCard,
+  })),
+);
+export const PreviewOrUploadModal = lazy(() =>
+  withAllTexts(() => import('./ui/required_document_card')).then((m) => ({
+    default: m.PreviewOrUploadModal,
+  })),
+);
+export const DocumentUploadListItem = lazy(() =>
+  withAllTexts(() => import('./ui/document_upload_list_items')).then((m) => ({
+    default: m.DocumentUploadListItem,
+  })),
+);
+export const SubmittedDocumentListItem = lazy(() =>
+  withAllTexts(() => import('./ui/document_upload_list_items')).then((m) => ({
+    default: m.SubmittedDocumentListItem,
+  })),
+);
+export const RejectedDocumentListItem = lazy(() =>
+  withAllTexts(() => import('./ui/document_upload_list_items')).then((m) => ({
+    default: m.RejectedDocumentListItem,
   })),
 );

@@ -1,11 +1,13 @@
 import type { createStore } from 'jotai';
 import { lazy, type ComponentType } from 'react';
+import { roleDocumentsListSlot } from '@/features/worker';
 import { withAllTexts } from '@/i18n/l10n';
 import {
   imageQualityPromptFactoryProvider,
   selectFileFormComponentProvider,
   type SelectFileFormProps,
 } from '@/lib/file/file_module';
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { lazyService } from '@/lib/utils/lazy_service';
 import type { FilePicker } from './domain/file_picker';
 import type { PromptParentContext } from './image_quality_prompt';
@@ -18,9 +20,15 @@ const SelectFileForm = lazy(async () => {
   return { default: module.SelectFileForm as ComponentType<SelectFileFormProps> };
 });
 
+const DocumentsListWidget = lazyComponent(async () => {
+  const module = await withAllTexts(() => import('./ui/documents_list_widget'));
+  return { default: module.DocumentsListWidget };
+});
+
 /**
  * Puts the documents feature's file choice in place: its sheet and photo-quality prompt behind the shared file
- * choice, and on a phone the camera, photo library and file picker of the device. Start-up runs it once.
+ * choice, and on a phone the camera, photo library and file picker of the device; and the list of a worker type's
+ * documents into the add-role flow. Start-up runs it once.
  */
 export function installDocuments(store: Store, options: { readonly native: boolean }): void {
   if (options.native) {
@@ -31,6 +39,7 @@ export function installDocuments(store: Store, options: { readonly native: boole
     store.set(platformFilePickerProvider, picker);
   }
   store.set(selectFileFormComponentProvider, { component: SelectFileForm });
+  store.set(roleDocumentsListSlot, { component: DocumentsListWidget });
   store.set(imageQualityPromptFactoryProvider, {
     build: (parentContext) => async (file) => {
       const { navigateToImageQualityPromptProvider } = await import('./image_quality_prompt');

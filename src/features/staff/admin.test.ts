@@ -23,13 +23,11 @@ import {
 import { demoAccessToken } from '@demo/seed/workers';
 import {
   connectMasqueradeMode,
-  enterMasquerade,
-  fetchMasqueradedWorker,
-  leaveMasquerade,
   masqueradeBannerTextProvider,
   masqueradeModeControllerProvider,
   masqueradingAdminUserEmailProvider,
 } from './admin_module';
+import { enterMasquerade, fetchMasqueradedWorker, leaveMasquerade } from './masquerade_actions';
 import { searchWorkersProvider } from './staff_search_module';
 import { NetworkWorkerRepository } from './data/network_worker_repository';
 import { SingleWorkerResponse, WorkerListResponse } from './data/worker_list_response';

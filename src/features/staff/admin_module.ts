@@ -1,12 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
-import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
-import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
-import { logger } from '@/lib/logging/logger';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
-import { logoutOfServicesWithoutWaiting } from '@/platform/services/service_module';
 import {
   exitMasqueradeProvider,
   masqueradeFrameStateProvider,
@@ -15,7 +11,6 @@ import {
 import type { UserDetails } from '@/features/worker';
 import {
   afterLogoutReloadsProvider,
-  fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
@@ -27,6 +22,8 @@ import { MasqueradeModeController } from './state/masquerade_mode_controller';
 import { type ClipboardPort, systemClipboard } from './ui/clipboard';
 
 export { masqueradeModeRepoProvider };
+
+type AppStore = ReturnType<typeof createStore>;
 
 // Masquerade mode.
 
@@ -85,46 +82,6 @@ export const masqueradeBannerTextProvider = atom<string | null>((get) => {
   return `Masquerading as ${user.firstName ?? ''} ${user.lastName ?? ''} (#${state.userId})`;
 });
 
-/** Tab states of other features that leaving masquerade discards (the shift features add their tab states). */
-export const masqueradeExitResetsProvider = atom<readonly ((store: AppStore) => void)[]>([]);
-
-type AppStore = ReturnType<typeof createStore>;
-
-/**
- * Staff start acting as the worker: no cached reply of the staff member may answer the worker's requests, so the
- * whole response cache goes first. Nothing happens without a staff record.
- */
-export async function enterMasquerade(
-  store: AppStore,
-  workerId: number,
-  staff: UserDetails | null,
-): Promise<void> {
-  if (!staff) return;
-  await store.get(cacheStoreProvider).clear();
-  await store.get(masqueradeModeControllerProvider).enterMasqueradeMode(workerId, staff);
-}
-
-/** The forced fetch of the worker's record once the header is on; its failure is logged. */
-export function fetchMasqueradedWorker(store: AppStore): void {
-  store
-    .get(fetchAndSaveUserProvider)
-    .execute(true)
-    .catch((error: unknown) => logger.exception(error));
-}
-
-/**
- * Staff leave the worker's account: the worker's cached replies go, the outside services forget the worker, the
- * staff member's own record comes back, and the tab states start again from their first tab.
- */
-export async function leaveMasquerade(store: AppStore): Promise<void> {
-  await store.get(cacheStoreProvider).clear();
-  logoutOfServicesWithoutWaiting(store.get);
-  await store.get(masqueradeModeControllerProvider).exitMasqueradeMode();
-  store.get(loggedInAsDemoUserProvider).set(false);
-  store.set(homePageStateProvider);
-  for (const reset of store.get(masqueradeExitResetsProvider)) reset(store);
-}
-
 /**
  * Connects masquerade mode to the rest of the app on its provider container: analytics stop while staff act as a
  * worker, and the app frame shows the banner and its way out. (The demo-account rule reads the staff member's
@@ -132,7 +89,11 @@ export async function leaveMasquerade(store: AppStore): Promise<void> {
  * function disconnects.
  */
 export function connectMasqueradeMode(store: AppStore): () => void {
-  store.set(exitMasqueradeProvider, () => () => leaveMasquerade(store));
+  // Leaving loads its code (the outside services' log-out, the cache) when staff tap the way out.
+  store.set(
+    exitMasqueradeProvider,
+    () => () => import('./masquerade_actions').then(({ leaveMasquerade }) => leaveMasquerade(store)),
+  );
   // A log-out clears the stored record; the mode in memory follows it.
   const reload = () => store.get(masqueradeModeControllerProvider).reload();
   store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);

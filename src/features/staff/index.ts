@@ -1,6 +1,2 @@
-export {
-  connectMasqueradeMode,
-  enterMasquerade,
-  fetchMasqueradedWorker,
-  masqueradeStateProvider,
-} from './admin_module';
+export { connectMasqueradeMode, masqueradeStateProvider } from './admin_module';
+export { enterMasquerade, fetchMasqueradedWorker } from './masquerade_actions';

@@ -38,8 +38,8 @@ export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/us
 export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
 export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export { UserDetails } from './domain/user_details';
-export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { UserDocumentStatus } from './domain/user_document_status';
+export { UserDetailsExtensions } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
@@ -49,27 +49,32 @@ export { RoleExtension, roleOf } from './roles/domain/role';
 export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
+export { WorkerTypeDocument, WorkerTypeDocumentsGroup } from './roles/domain/worker_type_documents';
+export { roleDocumentsListSlot, type RoleDocumentsListProps } from './roles/role_documents_list_slot';
 export {
+  academyUrlProvider,
   authStateLogoutProvider,
   authStateProvider,
   authStateValueProvider,
   connectWorkerRecordToNetwork,
-  endSessionProvider,
-  fetchAndSaveUserOnSignUpProvider,
-  fetchAndSaveUserProvider,
   hiveUserStorageProvider,
-  refreshUserControllerProvider,
-  traderStatusRepositoryProvider,
   underReviewProvider,
-  updateTraderStatusProvider,
-  updateUserProvider,
   userAttrsRepositoryProvider,
   userEmailProvider,
   userPrefProvider,
   userPreferencesWrapperProvider,
   userProvider,
-  userResponseMapper,
 } from './user_module';
+export {
+  endSessionProvider,
+  fetchAndSaveUserOnSignUpProvider,
+  fetchAndSaveUserProvider,
+  refreshUserControllerProvider,
+  traderStatusRepositoryProvider,
+  updateTraderStatusProvider,
+  updateUserProvider,
+  userResponseMapper,
+} from './user_fetch_module';
 export {
   afterLogoutReloadsProvider,
   overdueTimesheetDisplayDelegateSeamProvider,

@@ -6,12 +6,14 @@ import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import {
   authStateProvider,
   authStateValueProvider,
-  fetchAndSaveUserOnSignUpProvider,
   hiveUserStorageProvider,
-  refreshUserControllerProvider,
-  updateTraderStatusProvider,
   userProvider,
 } from './user_module';
+import {
+  fetchAndSaveUserOnSignUpProvider,
+  refreshUserControllerProvider,
+  updateTraderStatusProvider,
+} from './user_fetch_module';
 import { UpdateTraderStatusRequest } from './data/trader_status_repository';
 import { storeClearingLogoutSlot } from './user_seams';
 

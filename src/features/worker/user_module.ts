@@ -1,19 +1,12 @@
 import { atom, type createStore, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
-import {
-  getLastTouchAttributionParamsProvider,
-  eventTrackerProvider,
-} from '@/platform/analytics/analytics_module';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { configProvider, serviceConfigProvider } from '@/platform/config/config_module';
+import { GetSavedUser, WatchUser } from './domain/usecase/saved_user';
 import { userAuthLogoutSlot, userEmailSlot } from '@/platform/http/network_module';
-import { dateProviderProvider } from '@/lib/date/date_module';
 import { logger } from '@/lib/logging/logger';
-import { ListMapper } from '@/lib/state/mapper';
-import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import { lazyService } from '@/lib/utils/lazy_service';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { lateLogoutServicesProvider, logoutServicesProvider } from '@/platform/services/service_module';
 import {
@@ -21,8 +14,6 @@ import {
   UserPreferencesStorageWrapper,
 } from './data/hive_user_preferences_storage';
 import { HiveUserAttributesRepository, HiveUserStorage } from './data/hive_user_storage';
-import type { UserRepository } from './data/network_user_repository';
-import type { TraderStatusRepository } from './data/trader_status_repository';
 import type { UserAuthenticationState } from './domain/user_authentication_state';
 import {
   UserAuthenticationStateDelegateMapper,
@@ -30,42 +21,15 @@ import {
   type MasqueradeModeSource,
 } from './domain/user_authentication_state_mapper';
 import type { UserDetails } from './domain/user_details';
-import {
-  ExclusiveContractListMapper,
-  ExclusiveContractMapper,
-  RecentUniformRequestMapper,
-  ResumeItemMapper,
-  StudentVisaUserDetailsMapper,
-  TraderStatusMapper,
-  UserResponseMapper,
-} from './domain/user_mappers';
-import {
-  EndSession,
-  FetchAndSaveUser,
-  FetchUser,
-  GetSavedUser,
-  UpdateUser,
-  WatchUser,
-} from './domain/usecase/fetch_user';
-import { UpdateTraderStatus } from './domain/usecase/update_trader_status';
-import {
-  FetchAndSaveUserOnSignUp,
-  TrackUserSignUpCampaignConversion,
-  UpdateUserUtmParams,
-} from './domain/usecase/update_user_utm_params';
 import { UserAuthStateNotifier } from './state/user_auth_state_notifier';
 import { UserServiceNotifier } from './state/user_service_notifier';
 import {
   afterLogoutReloadsProvider,
   authStateLogoutStepsProvider,
   type AuthStateLogoutSteps,
-  courseTermDocumentMapperSeamProvider,
   covidPromptDelegateSeamProvider,
-  getUnsubmittedTimesheetStatusSeamProvider,
   logoutUseCaseSeamProvider,
   overdueTimesheetDisplayDelegateSeamProvider,
-  userNetworkClientProvider,
-  userResponseCacheStoreProvider,
 } from './user_seams';
 
 // Storage and repositories.
@@ -83,123 +47,13 @@ export const userAttrsRepositoryProvider = atom<HiveUserAttributesRepository>(
   (get) => new HiveUserAttributesRepository(get(hiveUserStorageProvider)),
 );
 
-/**
- * The user endpoints over the authenticated client; rebuilt when the client changes (a new market). The reply
- * readers load with the first request.
- */
-export const userRepoProvider = atom<UserRepository>((get) => {
-  const client = get(userNetworkClientProvider);
-  return lazyService(async () => {
-    const { NetworkUserRepository } = await import('./data/network_user_repository');
-    return new NetworkUserRepository(client);
-  }, ['getCurrentUser', 'getUserMetrics', 'updateUser', 'endSession', 'requestAccountDeletion']);
-});
-
-export const traderStatusRepositoryProvider = atom<TraderStatusRepository>((get) => {
-  const client = get(userNetworkClientProvider);
-  return lazyService(async () => {
-    const { NetworkTraderStatusRepository } = await import('./data/trader_status_repository');
-    return new NetworkTraderStatusRepository(client);
-  }, ['updateTraderStatus']);
-});
-
-// Mappers of the user reply.
-
-export const exclContractLocationMapper = atom<ExclusiveContractMapper>(() => new ExclusiveContractMapper());
-
-export const contractListMapperMapper = atom<ExclusiveContractListMapper>(
-  (get) => new ExclusiveContractListMapper(get(exclContractLocationMapper)),
-);
-
-export const traderStatusMapper = atom<TraderStatusMapper>(() => new TraderStatusMapper());
-
-export const recentUniformRequestMapperProvider = atom<RecentUniformRequestMapper>(
-  () => new RecentUniformRequestMapper(),
-);
-
-const uniformRequestMapperProvider = atom<RecentUniformRequestMapper>((get) =>
-  get(recentUniformRequestMapperProvider),
-);
-
-export const userResponseMapper = atom<UserResponseMapper>(
-  (get) =>
-    new UserResponseMapper({
-      contracts: get(contractListMapperMapper),
-      resumeItems: new ListMapper(new ResumeItemMapper()),
-      traderStatuses: new ListMapper(get(traderStatusMapper)),
-      studentVisa: new StudentVisaUserDetailsMapper(get(courseTermDocumentMapperSeamProvider)),
-      uniformRequest: get(uniformRequestMapperProvider),
-      dateProvider: get(dateProviderProvider),
-    }),
-);
-
-// Use cases.
+// The stored worker.
 
 export const getSavedUserProvider = atom<GetSavedUser>(
   (get) => new GetSavedUser(get(hiveUserStorageProvider)),
 );
 
 export const watchUserProvider = atom<WatchUser>((get) => new WatchUser(get(hiveUserStorageProvider)));
-
-export const fetchUserProvider = atom<FetchUser>(
-  (get) =>
-    new FetchUser(
-      get(userRepoProvider),
-      get(userResponseMapper),
-      get(getUnsubmittedTimesheetStatusSeamProvider),
-    ),
-);
-
-export const fetchAndSaveUserProvider = atom<FetchAndSaveUser>(
-  (get) =>
-    new FetchAndSaveUser(
-      get(fetchUserProvider),
-      get(hiveUserStorageProvider),
-      get(userResponseCacheStoreProvider),
-      get(dateProviderProvider),
-    ),
-);
-
-/** Sends a change of the worker and saves the reply's record (the settings screens use it). */
-export const updateUserProvider = atom<UpdateUser>(
-  (get) => new UpdateUser(get(userRepoProvider), get(hiveUserStorageProvider), get(userResponseMapper)),
-);
-
-export const updateUserUtmParamsProvider = atom<UpdateUserUtmParams>(
-  (get) =>
-    new UpdateUserUtmParams(
-      get(updateUserProvider),
-      get(getLastTouchAttributionParamsProvider),
-      new TrackUserSignUpCampaignConversion(get(eventTrackerProvider)),
-    ),
-);
-
-export const fetchAndSaveUserOnSignUpProvider = atom<FetchAndSaveUserOnSignUp>(
-  (get) => new FetchAndSaveUserOnSignUp(get(fetchAndSaveUserProvider), get(updateUserUtmParamsProvider)),
-);
-
-export const endSessionProvider = atom<EndSession>((get) => new EndSession(get(userRepoProvider)));
-
-export const updateTraderStatusProvider = atom<UpdateTraderStatus>(
-  (get) =>
-    new UpdateTraderStatus(
-      get(traderStatusRepositoryProvider),
-      get(hiveUserStorageProvider),
-      get(traderStatusMapper),
-    ),
-);
-
-/** A forced fetch and save of the worker record: when made, and again on each `refresh`. */
-export const refreshUserControllerProvider = atom<ParameterisedLceStateController<boolean, UserDetails>>(
-  (get, { signal }) => {
-    const controller = new ParameterisedLceStateController<boolean, UserDetails>(
-      get(fetchAndSaveUserProvider),
-      true,
-    );
-    signal.addEventListener('abort', () => controller.dispose());
-    return controller;
-  },
-);
 
 // The authentication state.
 

@@ -7,8 +7,6 @@ import {
 } from '@/platform/http/network_module';
 import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import type { CourseTermDocumentMapper } from './domain/course_term_document';
-import { courseTermDocumentMapper } from './domain/document_mapper';
 import type { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status';
 import { neverDisplay, type DisplayDelegate } from './domain/user_authentication_state';
 
@@ -81,10 +79,6 @@ export const overdueTimesheetDisplayDelegateSeamProvider = atom<
 export const getUnsubmittedTimesheetStatusSeamProvider = atom<
   NoParamUseCase<UnsubmittedTimesheetStatus | null>
 >({ execute: async () => null });
-
-/** The reader of the student's course term dates document. */
-export const courseTermDocumentMapperSeamProvider =
-  atom<CourseTermDocumentMapper>(courseTermDocumentMapper());
 
 /** Opens a help-centre article (the design system's link launcher). */
 export const helpArticleLauncherSeamProvider = atom<(url: string) => void>(() => (url: string) => {

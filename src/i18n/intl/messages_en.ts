@@ -13,7 +13,6 @@ export const messages = defineCatalogue({
   ...startTexts,
   academyCourseUploadCta: 'Not completed yet? Tap here to take this course.',
   academyLoginCta: 'Log-in to Ostrel Rozazod',
-  acceptableFileFormats: '.pdf, .jpeg, .png, 5MB max.',
   accountBannedParaOne: (appName: string) => `For us, it’s important that ${appName} is a safe environment for all professionals, organisations and the residents who you provide care for. Unfortunately, we have decided to remove you from the ${appName} platform.`,
   accountBannedParaThree: (email: string) => `If you need to request any information about your account, please contact ${email}.`,
   accountBannedParaTwo: 'This decision is final, you will no longer be able to access your Ostrel account or create new accounts in the future.',

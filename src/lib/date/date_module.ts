@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { loggerProvider } from '@/lib/logging/logging_module';
+import { clockOverrideProvider } from '@/lib/date/clock_override';
 import { TZTimeOffsetModifier, type TimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
 import {
   SystemDateDifferenceCalculator,
@@ -12,7 +13,13 @@ import {
   type ExpiryDateChecker,
 } from '@/lib/utils/date_services';
 
-export const dateProviderProvider = atom<DateProvider>(new SystemDateProvider());
+const systemDateProvider = new SystemDateProvider();
+
+/** The clock: the system's, unless another is put in its place (`store.set(dateProviderProvider, clock)`). */
+export const dateProviderProvider = atom(
+  (get): DateProvider => get(clockOverrideProvider) ?? systemDateProvider,
+  (_get, set, clock: DateProvider) => set(clockOverrideProvider, clock),
+);
 
 export const dateStringFormatterProvider = atom<DateStringFormatter>(
   (get) => new SystemDateStringFormatter(get(dateProviderProvider)),

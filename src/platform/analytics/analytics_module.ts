@@ -22,10 +22,8 @@ import {
   capacitorPreferences,
 } from '@/platform/storage/preferences/shared_preference_repository';
 import { CustomerIOEventTracker } from './customer_io_event_tracker';
-import {
-  type AnalyticsUserPropertiesStorage,
-  HiveAnalyticsUserPropertiesStorage,
-} from './data/analytics_user_properties_storage';
+import type { AnalyticsUserPropertiesStorage } from './data/analytics_user_properties_storage';
+import { lazyService } from '@/lib/utils/lazy_service';
 import type { UtmParams } from './domain/utm_params';
 import { GetLastTouchAttributionParams } from './domain/last_touch_attribution';
 import { attributionServiceProvider } from '@/platform/analytics/attribution_service';
@@ -53,9 +51,15 @@ export function shouldTrack(build: TrackingBuildConfig, masquerading: boolean): 
   return build.config === 'prod' || build.debugTracking;
 }
 
-/** The stored campaign attribution (box "analyticsBundleBox"). */
+/**
+ * The stored campaign attribution (box "analyticsBundleBox"). Its record (and the date library) load with the
+ * first event or attribution that needs it.
+ */
 export const analyticsBundleStorageProvider = atom<AnalyticsUserPropertiesStorage>(
-  new HiveAnalyticsUserPropertiesStorage(),
+  lazyService(async () => {
+    const { HiveAnalyticsUserPropertiesStorage } = await import('./data/analytics_user_properties_storage');
+    return new HiveAnalyticsUserPropertiesStorage();
+  }, ['getPropertiesAsMap', 'setUtmParameters', 'clearUtmParameters']),
 );
 
 /** The app's event tracker; entering or leaving masquerade makes a new one, and every event use case follows. */

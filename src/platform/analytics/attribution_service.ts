@@ -34,6 +34,9 @@ export class NoOpAttributionService implements AttributionService {
  * The deep-link attribution service; the phone build sets its vendor's here before the app starts. It lives
  * beside the service (not with the link providers) so that analytics can read it without an import cycle.
  */
+/** How long the attribution service may take to start before its links are given up for the run. */
+export const ATTRIBUTION_START_TIMEOUT_MS = 10_000;
+
 export const attributionServiceProvider = atom<AttributionService>(new NoOpAttributionService());
 
 /** Waits for the service to start, at most `timeoutMs`: a service that never answers must not hold the app up. */

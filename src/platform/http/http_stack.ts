@@ -6,6 +6,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import type { AppLocale } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
+import { type DateProvider, SystemDateProvider, SystemExpiryDateChecker } from '@/lib/utils/date_services';
 import {
   AuthTokenInterceptor,
   type AuthTokenInterceptorOptions,
@@ -35,7 +36,10 @@ export interface BackendHttpClientSetup {
   readonly userAgentFactory: UserAgentStringFactory;
   readonly masqueradeStore: StorageRepository<MasqueradeMode>;
   readonly getDeviceLocale: NoParamUseCase<AppLocale | null>;
-  readonly token: AuthTokenInterceptorOptions;
+  /** The token interceptor's options; its expiry checker is made here, over the clock given (the system's). */
+  readonly token: Omit<AuthTokenInterceptorOptions, 'expiryChecker'>;
+  /** A clock put in place of the system's (tests), or null. */
+  readonly clock: DateProvider | null;
   readonly isLogoutInProgress: () => boolean;
   /** The guarded log-out a backend 401 starts. */
   readonly logoutOnUnauthorized: () => Promise<void>;
@@ -56,7 +60,10 @@ export function createBackendHttpClient(setup: BackendHttpClientSetup): AxiosIns
   });
   installInterceptors(client, [
     new UserAgentInterceptor(setup.userAgentFactory, setup.masqueradeStore, setup.getDeviceLocale),
-    new AuthTokenInterceptor(setup.token),
+    new AuthTokenInterceptor({
+      ...setup.token,
+      expiryChecker: new SystemExpiryDateChecker(setup.clock ?? new SystemDateProvider()),
+    }),
     new UnauthorizedLogoutInterceptor(setup.isLogoutInProgress, setup.logoutOnUnauthorized),
     CacheInterceptorFactory.make(setup.cacheStore, setup.cacheSubject ? { subject: setup.cacheSubject } : {}),
   ]);

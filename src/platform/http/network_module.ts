@@ -8,7 +8,7 @@ import { ImageCacher, type ImageClient } from '@/platform/storage/images/image_c
 import { LocalDirStorage } from '@/platform/storage/images/local_dir_storage';
 import { configProvider } from '@/platform/config/config_module';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
-import { expiryDateCheckerProvider } from '@/lib/date/date_module';
+import { clockOverrideProvider } from '@/lib/date/clock_override';
 import { logger } from '@/lib/logging/logger';
 import { loggerProvider } from '@/lib/logging/logging_module';
 import { lazyService, loadOnce } from '@/lib/utils/lazy_service';
@@ -193,11 +193,11 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
         getToken: get(getAuthTokenProvider),
         saveToken: get(saveAuthTokenProvider),
         refreshToken: get(refreshTokenProvider),
-        expiryChecker: get(expiryDateCheckerProvider),
         logger: get(loggerProvider),
         baseUrl,
         refreshLock: get(tokenRefreshLockProvider),
       },
+      clock: get(clockOverrideProvider),
       isLogoutInProgress: () => inProgress.state,
       logoutOnUnauthorized: guardedLogout(inProgress, get(userAuthLogoutProvider)),
       cacheStore: get(cacheStoreProvider),

@@ -1,13 +1,6 @@
 import type { DateTime } from 'luxon';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import {
-  type RecordAdapter,
-  registerAdapter,
-  StoredFields,
-  storedDateTime,
-  storedRecord,
-  writeFields,
-} from '@/platform/storage/data/record_adapter';
+import { storedRecord } from '@/platform/storage/data/stored_value';
 import { AuthToken } from './auth_token';
 import type { AuthTokenRepository } from './auth_token_repository';
 
@@ -37,33 +30,9 @@ export class HiveAuthToken {
   }
 }
 
-/** Fields by index: 0 access token, 1 refresh token, 2 expiry, 3 identity token. */
-export const hiveAuthTokenAdapter: RecordAdapter<HiveAuthToken> = {
-  typeId: AUTH_TOKEN_TYPE_ID,
-  typeName: 'HiveAuthToken',
-  encode: (token) =>
-    writeFields({
-      0: token.accessToken,
-      1: token.refreshToken,
-      2: token.expiresAt ? storedDateTime(token.expiresAt) : null,
-      3: token.idToken,
-    }),
-  decode(data) {
-    const fields = new StoredFields(data, 'HiveAuthToken');
-    return new HiveAuthToken(
-      fields.text(0),
-      fields.text(1),
-      // The expiry is a local time; kept with its offset, read back in the device's zone.
-      fields.optionalDateTime(2)?.toLocal() ?? null,
-      fields.optionalText(3),
-    );
-  },
-};
-
-/** Registers the token record's adapter (start-up does this before any box is opened; repeating is harmless). */
-export function registerAuthTokenAdapter(): void {
-  registerAdapter(hiveAuthTokenAdapter);
-}
+/** The token record's adapter, loaded with the first token read or written. */
+const loadAuthTokenAdapter = () =>
+  import('./auth_token_adapter').then(({ registerAuthTokenAdapter }) => registerAuthTokenAdapter());
 
 /**
  * The token set in the encrypted token box. Both token boxes are always encrypted by the local store, and the
@@ -74,12 +43,9 @@ export class HiveAuthTokenRepository implements AuthTokenRepository {
   readonly plainStorage: HiveStorage<HiveAuthToken>;
 
   constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
-    registerAuthTokenAdapter();
-    this.encryptedStorage = new HiveStorage(AUTH_TOKEN_ENCRYPTED_BOX, storedRecord(AUTH_TOKEN_TYPE_ID), {
-      ...options,
-      encrypted: true,
-    });
-    this.plainStorage = new HiveStorage(AUTH_TOKEN_BOX, storedRecord(AUTH_TOKEN_TYPE_ID), options);
+    const type = storedRecord<HiveAuthToken>(AUTH_TOKEN_TYPE_ID, 'HiveAuthToken', loadAuthTokenAdapter);
+    this.encryptedStorage = new HiveStorage(AUTH_TOKEN_ENCRYPTED_BOX, type, { ...options, encrypted: true });
+    this.plainStorage = new HiveStorage(AUTH_TOKEN_BOX, type, options);
   }
 
   async getAuthToken(): Promise<AuthToken | null> {

@@ -40,6 +40,19 @@ export function isInstanceOf(type: abstract new (...args: never[]) => unknown): 
 }
 
 /**
+ * A record of the class `defineRecord` made under `name` (or of a class extending it), told by its table's name:
+ * the route table keeps no reference to the record's code, which stays with the screens that make the record.
+ * Prefer it to `isInstanceOf` for a feature's records, whose classes would otherwise join the start-up code.
+ */
+export function isRecordNamed(name: string): ValueCheck {
+  return (value) => {
+    if (typeof value !== 'object' || value === null) return false;
+    const type = value.constructor as { readonly record?: { readonly name?: unknown } } | undefined;
+    return type?.record?.name === name;
+  };
+}
+
+/**
  * A record of a feature whose screen is not in the app yet: any object. The feature narrows the check to its
  * record class when it brings the screen.
  */

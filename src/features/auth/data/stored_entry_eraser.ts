@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedText } from '@/platform/storage/data/record_adapter';
+import { storedText } from '@/platform/storage/data/stored_value';
 import type { ClearableStore } from '../domain/auth_use_cases';
 
 /**

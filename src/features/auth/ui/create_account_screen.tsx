@@ -9,7 +9,7 @@ import { CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';
 import Box from '@mui/material/Box';
-import { fetchUserControllerProvider } from '../auth_module';
+import { fetchUserControllerProvider } from '../sign_in_module';
 import { createAccountControllerProvider, createAccountScreenControllerProvider } from '../velmo_auth_module';
 import { AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

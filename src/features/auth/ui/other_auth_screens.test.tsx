@@ -41,7 +41,7 @@ async function app(): Promise<AuthTestApp> {
 async function signedIn(key: Parameters<typeof demoWorker>[0] = 'compliant'): Promise<AuthTestApp> {
   const created = await app();
   const worker = demoWorker(key);
-  const { passwordLoginUseCaseProvider } = await import('../auth_module');
+  const { passwordLoginUseCaseProvider } = await import('../sign_in_module');
   const { LoginParams } = await import('../domain/auth_params');
   await created.store
     .get(passwordLoginUseCaseProvider)

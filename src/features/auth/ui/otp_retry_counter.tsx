@@ -5,7 +5,7 @@ import { SecondaryRegularText } from '@/design/text/corvane_text';
 import { SemanticContext } from '@/design/theme/semantic_context';
 import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/lib/state/action_state';
-import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
+import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../sign_in_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { useAuthFeedback } from './auth_feedback';
 import { RESEND_EMAIL_PASSCODE } from './send_email_passcode_controller';

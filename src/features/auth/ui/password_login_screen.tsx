@@ -28,7 +28,7 @@ import {
   fetchUserControllerProvider,
   passwordLogInValidationProvider,
   passwordVisibleProvider,
-} from '../auth_module';
+} from '../sign_in_module';
 import { signOut } from '../install_authentication';
 import { AuthBottom, AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

@@ -27,7 +27,7 @@ import {
   reAuthControllerProvider,
   reAuthScreenControllerProvider,
   sendEmailPasscodeStateProvider,
-} from '../auth_module';
+} from '../sign_in_module';
 import { LoginParams, SendEmailPasscodeParams } from '../domain/auth_params';
 import { AuthBottom, AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

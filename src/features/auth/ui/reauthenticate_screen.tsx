@@ -11,7 +11,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { IntercomButton } from '@/shared/launchers/intercom_button';
 import { emailSharedPreferenceControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
-import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../auth_module';
+import { franchiseValueProvider, sendEmailPasscodeStateProvider } from '../sign_in_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { AuthColours } from './auth_colours';
 import { AuthForm } from './auth_layout';

@@ -10,7 +10,7 @@ import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { BrandLogoWidget } from '@/shared/cards/brand_logo_widget';
-import { resetPasswordControllerProvider } from '../auth_module';
+import { resetPasswordControllerProvider } from '../sign_in_module';
 import { AuthColours } from './auth_colours';
 import { AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

@@ -12,7 +12,7 @@ import {
   franchiseValueProvider,
   sendEmailPasscodeScreenProvider,
   sendEmailPasscodeStateProvider,
-} from '../auth_module';
+} from '../sign_in_module';
 import { SendEmailPasscodeParams } from '../domain/auth_params';
 import { AuthBottom, AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

@@ -11,7 +11,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { EmailAppChooser } from '@/shared/launchers/email_app_chooser';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
-import { fetchUserControllerProvider, verifyOtpStateProvider } from '../auth_module';
+import { fetchUserControllerProvider, verifyOtpStateProvider } from '../sign_in_module';
 import { VerifyEmailPasscodeParams } from '../domain/auth_params';
 import { AuthBottom } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';

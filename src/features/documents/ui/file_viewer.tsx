@@ -1,23 +1,15 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import type { LocalFile } from '../domain/document_upload';
+import { filePreviewKind } from '../domain/file_preview_kind';
 import { DocumentReadyNotice } from './document_ready_notice';
 import { TapToUploadDisplayTextWidget } from './tap_to_upload_display_text_widget';
 import { ZoomableImage } from './zoomable_image';
 
+export { filePreviewKind, type FilePreviewKind } from '../domain/file_preview_kind';
+
 // pdf.js is large: its view loads with the first PDF shown.
 const PdfFileView = lazy(() => import('./pdf_file_view').then((module) => ({ default: module.PdfFileView })));
-
-export type FilePreviewKind = 'none' | 'pdf' | 'image' | 'other';
-
-/** How a file is previewed, by its name's suffix (compared exactly, case included). */
-export function filePreviewKind(file: LocalFile | null | undefined): FilePreviewKind {
-  if (!file) return 'none';
-  const name = file.name;
-  if (name.endsWith('.pdf')) return 'pdf';
-  if (name.endsWith('.jpg') || name.endsWith('.jpeg') || name.endsWith('.png')) return 'image';
-  return 'other';
-}
 
 export interface FileViewerProps {
   readonly file?: LocalFile | null;

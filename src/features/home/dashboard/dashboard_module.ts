@@ -1,5 +1,4 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
-import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { logger } from '@/lib/logging/logger';
 import { authStateValueProvider, refreshUserControllerProvider } from '@/features/worker';
 import { getWorkableHoursControllerProvider } from '@/features/worker';
@@ -44,6 +43,8 @@ export const dashboardRefreshTargetsProvider = atom<readonly DashboardRefreshTar
  * is fetched again (forced); it completes when that fetch has.
  */
 export async function refreshDashboard(store: Pick<Store, 'get' | 'set'>): Promise<void> {
+  // The constants' code is not on the dashboard's first draw; it is loaded before the loop, so the order holds.
+  const { appConstantsControllerProvider } = await import('@/platform/server_constants/constants_module');
   const registered = store.get(dashboardRefreshTargetsProvider);
   for (const name of DASHBOARD_REFRESH_ORDER) {
     try {

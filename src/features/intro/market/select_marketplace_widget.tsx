@@ -1,14 +1,12 @@
-import ListItemButton from '@mui/material/ListItemButton';
 import { useAtomValue } from 'jotai';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { CountryFlag } from '@/design/icon/country_flag';
-import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { ItemSelectionButton } from '@/shared/item_selection_button';
-import { ModalPicker } from '@/shared/modal_picker';
+import { logger } from '@/lib/logging/logger';
 import type { Country } from '@/platform/market/domain/country';
 import type { Marketplace } from '@/platform/market/domain/marketplace';
 import { availableCountriesProvider } from '@/platform/market/marketplace_module';
@@ -27,6 +25,9 @@ export interface SelectMarketplaceWidgetProps {
   readonly selectedMarket: Marketplace;
 }
 
+/** The list of countries in its sheet; fetched ahead once the intro is drawn. */
+export const loadMarketPicker = () => import('./market_picker');
+
 /** The field that shows the chosen country and opens the list of countries; nothing without countries. */
 export function SelectMarketplaceWidget({ onSelected, selectedMarket }: SelectMarketplaceWidgetProps) {
   const countries = useAtomValue(availableCountriesProvider);
@@ -37,19 +38,18 @@ export function SelectMarketplaceWidget({ onSelected, selectedMarket }: SelectMa
   const scheme = platform.colourScheme;
   const shown = countryForMarketplace(countries, selectedMarket);
   const open = () => {
-    const rows = countries.map((country) => (
-      <ListItemButton
-        key={country.isoCode}
-        sx={{ minHeight: 48, gap: '12px' }}
-        onClick={() => onSelected(country.marketplace)}
-      >
-        <CountryFlag isoCode={country.isoCode} size={18} />
-        <TextView style={platform.textTheme.bodyMedium}>{country.countryLabel}</TextView>
-      </ListItemButton>
-    ));
-    void showScrollableModalBottomSheet(<ModalPicker>{rows}</ModalPicker>, overlays, {
-      label: s.selectCountryTitle,
-    });
+    // The list and its sheet load with the first tap (the intro fetches them ahead once it is drawn).
+    void loadMarketPicker()
+      .then(({ MarketPicker }) =>
+        showScrollableModalBottomSheet(
+          <MarketPicker countries={countries} onSelected={onSelected} />,
+          overlays,
+          {
+            label: s.selectCountryTitle,
+          },
+        ),
+      )
+      .catch((error: unknown) => logger.exception(error));
   };
   return (
     <ItemSelectionButton

@@ -4,11 +4,19 @@ import { useCallback } from 'react';
 import { Ostrel, Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { ostrelIntroPageControllerProvider } from '../intro_module';
 import { IntroColours } from './intro_colours';
 import { IntroNextPageContext } from './intro_widgets';
-import { LandingPageNavigator } from './landing_page_navigator';
-import { VelmoIntroScreen } from './velmo_intro_screen';
+
+// After the intro pages (and for the white-label edition), with their own code: the first screen is the first
+// intro page. Both read only the start-up texts, like the intro itself.
+export const LandingPageNavigator = lazyComponent(() =>
+  import('./landing_page_navigator').then((m) => ({ default: m.LandingPageNavigator })),
+);
+const VelmoIntroScreen = lazyComponent(() =>
+  import('./velmo_intro_screen').then((m) => ({ default: m.VelmoIntroScreen })),
+);
 
 /** The main edition's intro: pages that only "Continue" moves on, then the landing navigator. */
 function OstrelIntroPages() {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type createStore, useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { WarningButton } from '@/design/button/warning_button';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
@@ -12,14 +12,8 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { masqueradeBandProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { userProvider } from '@/features/worker';
-import {
-  clipboardProvider,
-  leaveMasquerade,
-  masqueradeBannerTextProvider,
-  masqueradeStateProvider,
-} from '../admin_module';
+import { clipboardProvider, masqueradeBannerTextProvider, masqueradeStateProvider } from '../admin_module';
 import { MASQUERADE_AMBER } from './masquerade_colours';
 
 const LONG_PRESS_MS = 500;
@@ -78,6 +72,8 @@ export function MasqueradeBand({ text }: { readonly text: string }) {
     );
     if (confirmed !== true) return;
     try {
+      // The way out loads with the tap: the band is drawn with the app, its actions are not.
+      const { leaveMasquerade } = await import('../masquerade_actions');
       await leaveMasquerade(store);
     } catch (error) {
       logger.exception(error);
@@ -141,9 +137,4 @@ export function MasqueradeAppScaffold({ children }: { readonly children: ReactNo
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
     </Box>
   );
-}
-
-/** Puts this band in the app frame (start-up calls it once, beside `connectMasqueradeMode`). */
-export function connectMasqueradeBand(store: ReturnType<typeof createStore>): void {
-  store.set(masqueradeBandProvider, () => (text: string) => <MasqueradeBand text={text} />);
 }

@@ -21,7 +21,8 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import { userProvider } from '@/features/worker';
 import { CentredLoadingIndicator } from '@/shared/loading_view';
-import { enterMasquerade, fetchMasqueradedWorker, masqueradeModeControllerProvider } from '../admin_module';
+import { masqueradeModeControllerProvider } from '../admin_module';
+import { enterMasquerade, fetchMasqueradedWorker } from '../masquerade_actions';
 import {
   adminOnboardingDebugScreenProvider,
   workerSearchStateResultsControllerProvider,

@@ -1,15 +1,14 @@
 import type { DateTime } from 'luxon';
 import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedRecord } from '@/platform/storage/data/record_adapter';
+import { storedRecord } from '@/platform/storage/data/stored_value';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import { UserPreferences } from '@/features/worker/domain/user_preferences';
-import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters';
+import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
+import { loadUserRecordAdapters } from './hive_user_storage';
 
 export const USER_PREFERENCES_BOX = 'userPreferencesBox';
 export const USER_PREFERENCES_KEY = 'user_preferences';
-
-registerUserRecordAdapters();
 
 /** The stored prompt flags and times (no personal data: a plain box). */
 export class HiveUserPreferencesStorage extends HiveRepository<UserPreferences> {
@@ -17,7 +16,7 @@ export class HiveUserPreferencesStorage extends HiveRepository<UserPreferences> 
     super(
       new HiveStorage(
         USER_PREFERENCES_BOX,
-        storedRecord<UserPreferences>(UserTypeIds.userPreferences, 'UserPreferences'),
+        storedRecord<UserPreferences>(UserTypeIds.userPreferences, 'UserPreferences', loadUserRecordAdapters),
         options,
       ),
       USER_PREFERENCES_KEY,

@@ -1,16 +1,18 @@
 import type { Stream } from '@/lib/usecase/use_case';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedRecord } from '@/platform/storage/data/record_adapter';
+import { storedRecord } from '@/platform/storage/data/stored_value';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/features/worker/domain/user_details';
-import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters';
+import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
 
 export const USER_DETAILS_BOX = 'userDetailsBox';
 export const USER_DETAILS_KEY = 'user_details';
 export const USER_DETAILS_ENCRYPTED_BOX = 'userDetailsEncryptedBox';
 export const USER_DETAILS_ENCRYPTED_KEY = 'user_details_encrypted';
 
-registerUserRecordAdapters();
+/** The worker record's adapters, loaded with the first record read or written. */
+export const loadUserRecordAdapters = () =>
+  import('./user_record_adapters').then(({ registerUserRecordAdapters }) => registerUserRecordAdapters());
 
 /**
  * The stored worker record: the box that is read and watched, and a copy written and cleared with it. Both boxes
@@ -21,7 +23,7 @@ export class HiveUserStorage implements StorageRepository<UserDetails> {
   readonly encrypted: HiveStorage<UserDetails>;
 
   constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
-    const type = storedRecord<UserDetails>(UserTypeIds.userDetails, 'UserDetails');
+    const type = storedRecord<UserDetails>(UserTypeIds.userDetails, 'UserDetails', loadUserRecordAdapters);
     this.plain = new HiveStorage(USER_DETAILS_BOX, type, { ...options, encrypted: true });
     this.encrypted = new HiveStorage(USER_DETAILS_ENCRYPTED_BOX, type, { ...options, encrypted: true });
   }

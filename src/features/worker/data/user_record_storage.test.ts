@@ -14,7 +14,7 @@ import { UserLocation } from '@/features/worker/domain/user_location';
 import { UserPreferences } from '@/features/worker/domain/user_preferences';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { HiveUserPreferencesStorage, UserPreferencesStorageWrapper } from './hive_user_preferences_storage';
-import { HiveUserAttributesRepository, HiveUserStorage } from './hive_user_storage';
+import { HiveUserAttributesRepository, HiveUserStorage, loadUserRecordAdapters } from './hive_user_storage';
 import {
   marketplaceStaffPermissionAdapter,
   userDetailsAdapter,
@@ -172,7 +172,8 @@ function containsText(row: EntryRow, text: string): boolean {
 }
 
 describe('the stored worker record', () => {
-  it('registers an adapter for every stored kind of the worker record', () => {
+  it('registers an adapter for every stored kind of the worker record when they load', async () => {
+    await loadUserRecordAdapters();
     expect(registeredTypeIds()).toEqual(
       expect.arrayContaining([0, 1, 2, 7, 9, 10, 11, 14, 15, 18, 23, 27, 28, 33, 34, 37, 38, 40, 41, 46]),
     );

@@ -6,10 +6,10 @@ import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import {
   authStateProvider,
   authStateValueProvider,
-  fetchAndSaveUserOnSignUpProvider,
   hiveUserStorageProvider,
   userProvider,
 } from '@/features/worker/user_module';
+import { fetchAndSaveUserOnSignUpProvider } from '@/features/worker/user_fetch_module';
 import { ReferralFeatureDelegate } from '@/platform/config/manifests/referral_feature_delegate';
 import { referralSchemeFeatureProvider, workerTypes } from '@/features/worker/flags/worker_features_module';
 

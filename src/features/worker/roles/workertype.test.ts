@@ -8,7 +8,8 @@ import { Client, NetworkException } from '@/lib/errors/network_exception';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider, userProvider } from '@/features/worker/user_module';
+import { userProvider } from '@/features/worker/user_module';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { NetworkRequiredDocumentsRepository, RequiredDocumentsResponse } from './data/required_documents';
 import {
   SingleWorkerTypeAssignmentResponse,

@@ -3,7 +3,6 @@ import { networkClientProvider } from '@/platform/http/network_module';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { LceStateController } from '@/lib/state/lce_state_controller';
 import { ListMapper } from '@/lib/state/mapper';
-import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
 import { hiveUserStorageProvider, userProvider } from '@/features/worker/user_module';
 import {
   NetworkWorkerTypeRepository,
@@ -18,7 +17,6 @@ import type { WorkerType, WorkerTypeAssignment } from './domain/worker_type';
 import {
   FetchWorkerTypeDocuments,
   WorkerTypeDocumentResponseGroupMapper,
-  type WorkerTypeDocumentsGroup,
 } from './domain/worker_type_documents';
 import {
   PotentialWorkerTypesResponseMapper,
@@ -30,7 +28,7 @@ import {
   GetPotentialWorkerTypes,
   GetWorkerTypeAssignments,
 } from './domain/worker_type_use_cases';
-import { autoDisposeAtom, autoDisposeFamily } from '@/lib/state/auto_dispose_atom';
+import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { UpdateRoleController } from './state/update_role_controller';
 
 /** The roles endpoints over the authenticated client; a new client (market, base URL) gives a new repository. */
@@ -121,21 +119,3 @@ export const primaryWorkerTypeProvider = atom<string | null>((get) => {
   const first = get(userProvider)?.workerTypes[0];
   return first === undefined ? null : RoleExtension.title(roleOf(first));
 });
-
-/** The worker-type API string a documents list is for, as a family key. */
-export class WorkerTypeKey {
-  constructor(readonly title: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkerTypeKey && other.title === this.title;
-  }
-}
-
-/** The worker's documents for one worker type; loads when a screen shows them and goes with it. */
-export const workerTypeDocumentsControllerProvider = autoDisposeFamily(
-  (get, key: WorkerTypeKey) =>
-    new ParameterisedLceStateController<string, WorkerTypeDocumentsGroup>(
-      get(fetchWorkerTypeDocumentsProvider),
-      key.title,
-    ),
-);

@@ -7,7 +7,7 @@ import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
-import { refreshUserControllerProvider } from '@/features/worker/user_module';
+import { refreshUserControllerProvider } from '@/features/worker/user_fetch_module';
 
 export const BANNED_IMAGE = 'assets/images/img_lock.png';
 

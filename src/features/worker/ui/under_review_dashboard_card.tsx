@@ -11,7 +11,7 @@ import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { intercomServiceProvider } from '@/platform/services/service_module';
 import { displayArticle } from '@/shared/launchers/support_launchers';
-import { refreshUserControllerProvider } from '@/features/worker/user_module';
+import { refreshUserControllerProvider } from '@/features/worker/user_fetch_module';
 
 /** The support chat's article about accounts under review. */
 export const UNDER_REVIEW_ARTICLE_ID = '6119814';

@@ -3,7 +3,7 @@ import { AnalyticsContextBundle } from '@/platform/analytics/domain/analytics_co
 import { logger } from '@/lib/logging/logger';
 import type { Logger } from '@/lib/logging/ostrel_logger';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedRecord } from '@/platform/storage/data/record_adapter';
+import { storedRecord } from '@/platform/storage/data/stored_value';
 import { ANALYTICS_CONTEXT_BUNDLE_TYPE_ID } from './analytics_context_bundle_adapter';
 
 export const ANALYTICS_BUNDLE_BOX = 'analyticsBundleBox';

@@ -10,7 +10,7 @@ import {
 import { httpReplyFrom } from '@/lib/errors/http_reply';
 import type { HttpInterceptor } from '@/platform/http/http_interceptor';
 import { isFromCache, markFromCache } from '@/platform/http/response_source';
-import type { StoredValue } from '@/platform/storage/data/record_adapter';
+import type { StoredValue } from '@/platform/storage/data/stored_value';
 import { isFresh, mayStore } from './cache_control';
 import { CachedReply } from './cached_reply';
 import type { HiveCacheStore } from './hive_cache_store';

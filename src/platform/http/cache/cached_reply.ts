@@ -9,9 +9,9 @@ import {
 import { StoredValueTypeError } from '@/platform/storage/persistence_exceptions';
 import { type CacheControl, cacheControlOf } from './cache_control';
 
-export const CACHED_REPLY_TYPE_ID = 93;
-export const CACHE_CONTROL_TYPE_ID = 94;
-export const CACHE_INDEX_TYPE_ID = 95;
+import { CACHE_CONTROL_TYPE_ID, CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID } from './cache_type_ids';
+
+export { CACHE_CONTROL_TYPE_ID, CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID };
 
 /**
  * The reply headers a stored reply keeps: what its body and its reuse need. Cookies and every other header are

@@ -1,13 +1,13 @@
 import type { ResponseCacheStore } from '@/lib/state/network_repository';
 import { logger } from '@/lib/logging/logger';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedRecord } from '@/platform/storage/data/record_adapter';
-import {
-  CACHE_INDEX_TYPE_ID,
-  CACHED_REPLY_TYPE_ID,
-  type CachedReply,
-  registerCacheAdapters,
-} from './cached_reply';
+import { storedRecord } from '@/platform/storage/data/stored_value';
+import type { CachedReply } from './cached_reply';
+import { CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID } from './cache_type_ids';
+
+/** The cache's record adapters, loaded with the first reply stored or read. */
+const loadCacheAdapters = () =>
+  import('./cached_reply').then(({ registerCacheAdapters }) => registerCacheAdapters());
 
 export const RESPONSE_CACHE_BOX = 'httpCacheBox';
 const INDEX_KEY = 'cache_index';
@@ -34,10 +34,17 @@ export class HiveCacheStore implements ResponseCacheStore {
   #tail: Promise<unknown> = Promise.resolve();
 
   constructor(options: HiveCacheStoreOptions = {}) {
-    registerCacheAdapters();
     const storage = { encrypted: true, ...(options.store ? { store: options.store } : {}) };
-    this.#entries = new HiveStorage(RESPONSE_CACHE_BOX, storedRecord(CACHED_REPLY_TYPE_ID), storage);
-    this.#index = new HiveStorage(RESPONSE_CACHE_BOX, storedRecord(CACHE_INDEX_TYPE_ID), storage);
+    this.#entries = new HiveStorage(
+      RESPONSE_CACHE_BOX,
+      storedRecord(CACHED_REPLY_TYPE_ID, 'CachedReply', loadCacheAdapters),
+      storage,
+    );
+    this.#index = new HiveStorage(
+      RESPONSE_CACHE_BOX,
+      storedRecord(CACHE_INDEX_TYPE_ID, 'CacheIndex', loadCacheAdapters),
+      storage,
+    );
     this.#maxStaleMs = options.maxStaleMs;
     this.#now = options.now ?? Date.now;
   }

@@ -1,6 +1,6 @@
 import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedBool, storedText } from '@/platform/storage/data/record_adapter';
+import { storedBool, storedText } from '@/platform/storage/data/stored_value';
 
 export const MARKETPLACE_BOX = 'marketplace';
 export const MARKETPLACE_KEY = 'marketplace';

@@ -1,5 +1,5 @@
 import { EncryptedBoxException } from '../persistence_exceptions';
-import type { StoredValue } from './record_adapter';
+import type { StoredValue } from './stored_value';
 
 export interface SealedValue {
   /** A fresh random 96-bit nonce for every write. */

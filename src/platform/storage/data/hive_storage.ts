@@ -2,7 +2,7 @@ import { logger } from '@/lib/logging/logger';
 import type { Stream, StreamObserver, StreamSubscription } from '@/lib/usecase/use_case';
 import { StoredValueTypeError } from '../persistence_exceptions';
 import { type Box, defaultLocalStore, type LocalStore } from './local_store';
-import type { StoredType } from './record_adapter';
+import type { StoredType } from './stored_value';
 
 /**
  * Boxes that hold tokens or personal data (the worker record and its copy, the tokens, the staff member's record
@@ -81,15 +81,22 @@ export class HiveStorage<T> {
     logger.verbose(`${this.boxName} get: ${key}`);
     const box = await this.#getOrOpenBox();
     const stored = await box.get(key);
-    return stored === undefined ? null : this.type.decode(stored);
+    if (stored === undefined) return null;
+    await this.type.prepare?.();
+    return this.type.decode(stored);
   }
 
-  /** Stores the value; ends once the write is committed, and fails when it cannot be. */
+  /**
+   * Stores the value; ends once the write is committed, and fails when it cannot be. The value is encoded in the
+   * write's turn, once its type's adapters are there.
+   */
   async put(key: string, value: T): Promise<void> {
     logger.verbose(`${this.boxName} put: ${key}`);
-    const encoded = this.type.encode(value);
     const box = await this.#getOrOpenBox();
-    await box.put(key, encoded);
+    await box.put(key, async () => {
+      await this.type.prepare?.();
+      return this.type.encode(value);
+    });
   }
 
   /** Removes the entry under that one key; the box's other entries stay. */

@@ -1,4 +1,6 @@
-import type { Table } from 'dexie';
+import type { KeyTable } from './store_database';
+
+export type { StoredKeyRow } from './store_database';
 
 /**
  * Gives the install's key for encrypted boxes, creating it on first use. The key must never leave the vault in a
@@ -7,11 +9,6 @@ import type { Table } from 'dexie';
  */
 export interface KeyVault {
   getOrCreateKey(name: string): Promise<CryptoKey>;
-}
-
-export interface StoredKeyRow {
-  name: string;
-  key: CryptoKey;
 }
 
 function generateBoxKey(): Promise<CryptoKey> {
@@ -24,11 +21,11 @@ function generateBoxKey(): Promise<CryptoKey> {
  * Concurrent callers share one look-up; a failed look-up is forgotten so the next call tries again.
  */
 export class IndexedDbKeyVault implements KeyVault {
-  readonly #table: () => Promise<Table<StoredKeyRow, string>>;
+  readonly #table: () => Promise<KeyTable>;
   readonly #pending = new Map<string, Promise<CryptoKey>>();
 
   /** `table` gives the opened key table (the local store opens its database first). */
-  constructor(table: () => Promise<Table<StoredKeyRow, string>>) {
+  constructor(table: () => Promise<KeyTable>) {
     this.#table = table;
   }
 
@@ -46,14 +43,9 @@ export class IndexedDbKeyVault implements KeyVault {
     const table = await this.#table();
     const existing = await table.get(name);
     if (existing) return existing.key;
-    // Generated outside the transaction: an IndexedDB transaction cannot wait for Web Crypto.
+    // Generated outside the transaction: an IndexedDB transaction cannot wait for Web Crypto. Another tab may
+    // have stored its key meanwhile; the first one written wins for everybody.
     const candidate = await generateBoxKey();
-    return table.db.transaction('rw', table, async () => {
-      // Another tab may have stored its key meanwhile; the first one written wins for everybody.
-      const raced = await table.get(name);
-      if (raced) return raced.key;
-      await table.add({ name, key: candidate });
-      return candidate;
-    });
+    return (await table.addUnlessPresent({ name, key: candidate })).key;
   }
 }

@@ -1,46 +1,58 @@
-import { Dexie, type Table } from 'dexie';
 import { logger } from '@/lib/logging/logger';
 import { EncryptedBoxException } from '../persistence_exceptions';
-import { BoxCipher, type SealedValue } from './box_cipher';
-import { IndexedDbKeyVault, type KeyVault, type StoredKeyRow } from './key_vault';
-import type { StoredValue } from './record_adapter';
+import { BoxCipher } from './box_cipher';
+import { databaseExists } from './database_probe';
+import { IndexedDbKeyVault, type KeyVault } from './key_vault';
+import type { EntryRow, StoreDatabase } from './store_database';
+import type { StoredValue } from './stored_value';
 
-/** One entry of a box. Plain boxes keep the value itself; encrypted boxes keep only its sealed form. */
-export interface EntryRow {
-  box: string;
-  key: string;
-  value?: StoredValue;
-  sealed?: SealedValue;
-}
+export type { EntryRow } from './store_database';
 
 export type EntryListener = (value: StoredValue | undefined) => void;
 
 /** The name under which the key vault keeps the key of every encrypted box of this install. */
 const BOX_KEY_NAME = 'local_store_box_key';
 
+/** A value to write, made when its turn comes (a record's adapters may still be loading when it is asked for). */
+export type PendingValue = () => StoredValue | Promise<StoredValue>;
+
 /**
  * One open box: a namespace of entries in the store's single table. Reads and writes run in call order, so a read
- * sees every write started before it, and listeners hear of a write once it has been committed.
+ * sees every write started before it, and listeners hear of a write once it has been committed. While the
+ * device has no database yet a read finds nothing without opening one; the first write creates it.
  */
 export class Box {
   readonly name: string;
   readonly encrypted: boolean;
-  readonly #table: Table<EntryRow, [string, string]>;
-  readonly #cipher: BoxCipher | null;
+  readonly #store: LocalStore;
+  #cipher: BoxCipher | null;
   readonly #listeners = new Map<string, Set<EntryListener>>();
   #tail: Promise<unknown> = Promise.resolve();
 
-  constructor(name: string, table: Table<EntryRow, [string, string]>, cipher: BoxCipher | null) {
+  constructor(name: string, encrypted: boolean, cipher: BoxCipher | null, store: LocalStore) {
     this.name = name;
-    this.encrypted = cipher !== null;
-    this.#table = table;
+    this.encrypted = encrypted;
     this.#cipher = cipher;
+    this.#store = store;
   }
 
   #inOrder<R>(operation: () => Promise<R>): Promise<R> {
     const run = this.#tail.then(operation);
     this.#tail = run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * The entries table, with the box's cipher when it is encrypted; null for a read while there is no database.
+   * The key of an encrypted box opened before the database existed is asked for here, on first use.
+   */
+  async #table(
+    forWrite: boolean,
+  ): Promise<{ table: StoreDatabase['entries']; cipher: BoxCipher | null } | null> {
+    const db = await this.#store.database(forWrite);
+    if (!db) return null;
+    if (this.encrypted && !this.#cipher) this.#cipher = await this.#store.cipherFor(this.name);
+    return { table: db.entries, cipher: this.#cipher };
   }
 
   /**
@@ -51,17 +63,20 @@ export class Box {
    */
   get(key: string): Promise<StoredValue | undefined> {
     return this.#inOrder(async () => {
-      const row = await this.#table.get([this.name, key]);
+      const open = await this.#table(false);
+      if (!open) return undefined;
+      const { table, cipher } = open;
+      const row = await table.get([this.name, key]);
       if (!row) return undefined;
-      if (this.#cipher) {
+      if (cipher) {
         try {
           if (!row.sealed) {
             throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is not encrypted`);
           }
-          return await this.#cipher.open(key, row.sealed);
+          return await cipher.open(key, row.sealed);
         } catch (error) {
           if (!(error instanceof EncryptedBoxException)) throw error;
-          await this.#table.delete([this.name, key]);
+          await table.delete([this.name, key]);
           logger.warning(`Dropped the unreadable entry "${key}" of the box "${this.name}"`);
           this.#notify(key, undefined);
           return undefined;
@@ -74,19 +89,23 @@ export class Box {
     });
   }
 
-  put(key: string, value: StoredValue): Promise<void> {
+  /** Writes the value (a pending one is made in the write's turn); ends once the write is committed. */
+  put(key: string, value: StoredValue | PendingValue): Promise<void> {
     return this.#inOrder(async () => {
-      const row: EntryRow = this.#cipher
-        ? { box: this.name, key, sealed: await this.#cipher.seal(key, value) }
-        : { box: this.name, key, value };
-      await this.#table.put(row);
-      this.#notify(key, value);
+      const { table, cipher } = (await this.#table(true))!;
+      const stored = typeof value === 'function' ? await value() : value;
+      const row: EntryRow = cipher
+        ? { box: this.name, key, sealed: await cipher.seal(key, stored) }
+        : { box: this.name, key, value: stored };
+      await table.put(row);
+      this.#notify(key, stored);
     });
   }
 
   delete(key: string): Promise<void> {
     return this.#inOrder(async () => {
-      await this.#table.delete([this.name, key]);
+      const { table } = (await this.#table(true))!;
+      await table.delete([this.name, key]);
       this.#notify(key, undefined);
     });
   }
@@ -132,46 +151,85 @@ export interface LocalStoreOptions {
 export const DEFAULT_LOCAL_STORE_NAME = 'ostrel_local_store';
 
 /**
- * The app's local object store: one IndexedDB database (through Dexie) whose entries are grouped into named
+ * The app's local object store: one IndexedDB database whose entries are grouped into named
  * boxes. Each box is opened once; concurrent openers share the open, and a failed open is forgotten so the next
  * caller tries again.
+ *
+ * The database's code loads with the first operation that needs it. A device that has no database yet
+ * (a first visit) reads every box as empty without it, and without a key for its encrypted boxes: the first
+ * write creates the database, and the key with it.
  */
 export class LocalStore {
   readonly name: string;
-  readonly #db: Dexie;
+  /** The vault a phone build gave; asked for the key when a box opens, database or not. */
+  readonly #ownVault: KeyVault | null;
   readonly #vault: KeyVault;
-  #opening: Promise<void> | null = null;
+  #opening: Promise<StoreDatabase> | null = null;
+  #open: StoreDatabase | null = null;
   readonly #boxes = new Map<string, Promise<Box>>();
 
   constructor(options: LocalStoreOptions = {}) {
     this.name = options.name ?? DEFAULT_LOCAL_STORE_NAME;
-    this.#db = new Dexie(this.name);
-    this.#db.version(1).stores({ entries: '[box+key], box', keys: 'name' });
-    this.#vault =
-      options.keyVault ??
-      new IndexedDbKeyVault(async () => (await this.#opened()).table<StoredKeyRow, string>('keys'));
+    this.#ownVault = options.keyVault ?? null;
+    this.#vault = options.keyVault ?? new IndexedDbKeyVault(async () => (await this.database(true))!.keys);
   }
 
-  /** Opens the database; later calls reuse the open one. */
+  /** Opens the database, creating it when there is none; later calls reuse the open one. */
   open(): Promise<void> {
+    return this.#database().then(() => undefined);
+  }
+
+  /** Opens the database when the device has one; on a first visit it waits for the first write. */
+  async openIfPresent(): Promise<void> {
+    await this.database(false);
+  }
+
+  #database(): Promise<StoreDatabase> {
     if (!this.#opening) {
-      const opening = this.#db.open().then(() => undefined);
+      const opening = import('./store_database').then(({ openStoreDatabase }) =>
+        openStoreDatabase(this.name),
+      );
       this.#opening = opening;
-      opening.catch(() => {
-        if (this.#opening === opening) this.#opening = null;
-      });
+      opening.then(
+        (db) => {
+          if (this.#opening === opening) this.#open = db;
+          else db.close();
+        },
+        () => {
+          if (this.#opening === opening) this.#opening = null;
+        },
+      );
     }
     return this.#opening;
   }
 
-  async #opened(): Promise<Dexie> {
-    await this.open();
-    return this.#db;
+  /**
+   * The open database. A write opens (and on a first visit creates) it; a read opens it only when the device has
+   * one, and gets null otherwise. Once it is open or opening, everything goes to it.
+   */
+  async database(forWrite: boolean): Promise<StoreDatabase | null> {
+    if (forWrite || this.#opening) return this.#database();
+    if (!(await databaseExists(this.name))) return this.#opening ? this.#database() : null;
+    return this.#database();
+  }
+
+  /** The cipher of an encrypted box, over the install's key; fails when the key is unavailable. */
+  async cipherFor(name: string): Promise<BoxCipher> {
+    let key: CryptoKey;
+    try {
+      key = await this.#vault.getOrCreateKey(BOX_KEY_NAME);
+    } catch (error) {
+      throw new EncryptedBoxException(
+        `The key of the encrypted box "${name}" is unavailable: ${String(error)}`,
+      );
+    }
+    return new BoxCipher(key, name);
   }
 
   /**
    * Opens the named box. An encrypted box gets the install's key from the vault first and never falls back to
-   * plain storage: without the key the open fails. A box already open in the other mode is refused.
+   * plain storage: without the key the open fails (on a first visit, the built-in vault's key comes with the
+   * database, at the first write). A box already open in the other mode is refused.
    */
   openBox(name: string, encrypted: boolean): Promise<Box> {
     const existing = this.#boxes.get(name);
@@ -194,25 +252,15 @@ export class LocalStore {
   }
 
   async #openBox(name: string, encrypted: boolean): Promise<Box> {
-    const db = await this.#opened();
-    let cipher: BoxCipher | null = null;
-    if (encrypted) {
-      let key: CryptoKey;
-      try {
-        key = await this.#vault.getOrCreateKey(BOX_KEY_NAME);
-      } catch (error) {
-        throw new EncryptedBoxException(
-          `The key of the encrypted box "${name}" is unavailable: ${String(error)}`,
-        );
-      }
-      cipher = new BoxCipher(key, name);
-    }
-    return new Box(name, db.table<EntryRow, [string, string]>('entries'), cipher);
+    const db = await this.database(false);
+    const cipher = encrypted && (db || this.#ownVault) ? await this.cipherFor(name) : null;
+    return new Box(name, encrypted, cipher, this);
   }
 
   /** Closes the database (tests that delete it afterwards). */
   close(): void {
-    this.#db.close();
+    this.#open?.close();
+    this.#open = null;
     this.#opening = null;
     this.#boxes.clear();
   }
@@ -227,8 +275,9 @@ export function defaultLocalStore(): LocalStore {
 }
 
 /**
- * Opens the local object store at start-up. A phone build passes its keystore-backed vault here, before any box is
- * opened. Failures reach the caller (start-up logs and rethrows them).
+ * Readies the local object store at start-up: opens the database when the device has one (a first visit opens
+ * nothing: every box reads as empty until the first write). A phone build passes its keystore-backed vault here,
+ * before any box is opened. Failures reach the caller (start-up logs and rethrows them).
  */
 export async function openLocalStore(options: Omit<LocalStoreOptions, 'name'> = {}): Promise<LocalStore> {
   if (options.keyVault) {
@@ -237,6 +286,6 @@ export async function openLocalStore(options: Omit<LocalStoreOptions, 'name'> = 
     defaultStore = new LocalStore(options);
   }
   const store = defaultLocalStore();
-  await store.open();
+  await store.openIfPresent();
   return store;
 }

@@ -1,4 +1,4 @@
-import type { RecordAdapter } from '@/platform/storage/data/record_adapter';
+import type { RecordAdapter } from '@/platform/storage/data/stored_value';
 import { StoredValueTypeError } from '@/platform/storage/persistence_exceptions';
 
 /**

@@ -1,5 +1,5 @@
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { storedText } from '@/platform/storage/data/record_adapter';
+import { storedText } from '@/platform/storage/data/stored_value';
 import { base64ToBytes, bytesToBase64 } from './bytes_text';
 
 /** A file of the app's own folder: it need not exist yet. */

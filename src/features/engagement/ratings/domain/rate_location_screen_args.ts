@@ -1,17 +1,15 @@
 import { defineRecord, int, required, text } from '@/lib/records/define_record';
 
-/** The plain form of the arguments, which travels in the browser history and survives a reload. */
-export interface RateLocationRouteArgument {
-  readonly timesheetId: number;
-  readonly locationName: string;
-}
+import {
+  isRateLocationRouteArgument,
+  RATE_LOCATION_ARGS_RECORD,
+  type RateLocationRouteArgument,
+} from './rate_location_route_argument';
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-}
+export type { RateLocationRouteArgument } from './rate_location_route_argument';
 
 /** What the rating screen rates: the shift's timesheet (the rating is posted against it) and its care location. */
-export class RateLocationScreenArgs extends defineRecord('RateLocationScreenArgs', {
+export class RateLocationScreenArgs extends defineRecord(RATE_LOCATION_ARGS_RECORD, {
   timesheetId: required(int),
   locationName: required(text),
 }) {
@@ -25,13 +23,7 @@ export class RateLocationScreenArgs extends defineRecord('RateLocationScreenArgs
    * id and a location name.
    */
   static isRouteArgument(value: unknown): boolean {
-    if (value instanceof RateLocationScreenArgs) return true;
-    return (
-      isPlainRecord(value) &&
-      typeof value.timesheetId === 'number' &&
-      Number.isSafeInteger(value.timesheetId) &&
-      typeof value.locationName === 'string'
-    );
+    return value instanceof RateLocationScreenArgs || isRateLocationRouteArgument(value);
   }
 
   /** The record of an argument `isRouteArgument` accepts. */

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { appLocale, S } from '@/i18n/l10n';
 import { SentimentTagsResponse } from '../data/sentiment_tags_api';
+import { isRateLocationRouteArgument } from './rate_location_route_argument';
 import { RateLocationScreenArgs } from './rate_location_screen_args';
 import { RatingSentimentTagResponseMapper } from './rating_tag_mappers';
 import { defaultRatingTags, RatingSentimentTag, RatingTags, tagsToOffer } from './rating_tags';
@@ -62,8 +63,11 @@ describe('the rating route argument', () => {
     ['no location name', { timesheetId: 41 }, false],
     ['a list', [41, 'Rose Court'], false],
     ['nothing', undefined, false],
-  ])('accepts %s: %s', (_, value, accepted) => {
+    ['a class extending the record', new (class extends RateLocationScreenArgs {})(args), true],
+    ['a look-alike of the record', { constructor: { record: { name: 'Other' } }, timesheetId: 1 }, false],
+  ])('accepts %s: %s (and the route table, without the record, agrees)', (_, value, accepted) => {
     expect(RateLocationScreenArgs.isRouteArgument(value)).toBe(accepted);
+    expect(isRateLocationRouteArgument(value)).toBe(accepted);
   });
 
   it('comes back equal from its plain form, which survives the browser history', () => {

@@ -12,13 +12,14 @@ import { noRoute, pageRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { companyRatingsPrompt } from '../../prompts/company_ratings_prompt';
-import type { RateLocationScreenArgs } from '../domain/rate_location_screen_args';
+import type { RateLocationRouteArgument } from '../domain/rate_location_route_argument';
 import { defaultRatingTags, tagsToOffer } from '../domain/rating_tags';
 import { getRatingTagsProvider, rateLocationControllerProvider } from '../ratings_module';
 import { SubmitRatingSuccessScreen } from './submit_rating_success_screen';
 
 export interface RateLocationScreenProps {
-  readonly args: RateLocationScreenArgs;
+  /** The arguments' record, or their plain form as the route gives it. */
+  readonly args: RateLocationRouteArgument;
 }
 
 /**

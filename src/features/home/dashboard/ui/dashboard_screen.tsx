@@ -11,6 +11,7 @@ import { OverdueTimesheetsDashboardCard } from '@/features/worker';
 import { UnderReviewDashboardCard } from '@/features/worker';
 import { authStateValueProvider, userProvider } from '@/features/worker';
 import { VisaRestrictionInfoCard } from '@/features/worker';
+import { DocumentExpiryWidget } from '@/features/documents';
 import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
@@ -61,6 +62,8 @@ export const DashboardWidgetFactory = {
       ) : null,
       <EnableNotificationsCard key="notifications" />,
       <VisaRestrictionInfoCard key="visa" />,
+      // The compliance-renewal and vaccination cards go here, before the documents card, when they arrive.
+      <DocumentExpiryWidget key="documents" />,
     ];
   },
 

@@ -1,7 +1,7 @@
 import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import type { ResponseCacheStore } from '@/lib/state/network_repository';
-import type { NoParamUseCase, StreamNoParamUseCase, Stream, UseCase } from '@/lib/usecase/use_case';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { DateProvider } from '@/lib/utils/date_services';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserRepository } from '@/features/worker/data/network_user_repository';
@@ -9,6 +9,8 @@ import type { UpdateUserRequest } from '@/features/worker/data/update_user_reque
 import type { UserResponse } from '@/features/worker/data/user_response';
 import type { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status';
 import type { UserDetails } from '@/features/worker/domain/user_details';
+
+export { GetSavedUser, WatchUser } from './saved_user';
 
 /** How long a stored, fully compliant worker record is used before it is fetched again. */
 export const USER_REFETCH_AFTER_SECONDS = 1200;
@@ -87,24 +89,6 @@ export class FetchAndSaveUser implements UseCase<boolean | undefined, UserDetail
     if (!user.fetchedAt) return true;
     const dueBefore = this.dateProvider.now().minus({ seconds: USER_REFETCH_AFTER_SECONDS });
     return user.fetchedAt.toMillis() < dueBefore.toMillis();
-  }
-}
-
-/** The stored worker record, or nothing. */
-export class GetSavedUser implements NoParamUseCase<UserDetails | null> {
-  constructor(readonly storage: StorageRepository<UserDetails>) {}
-
-  execute(): Promise<UserDetails | null> {
-    return this.storage.get();
-  }
-}
-
-/** The worker records saved from now on. */
-export class WatchUser implements StreamNoParamUseCase<UserDetails> {
-  constructor(readonly storage: StorageRepository<UserDetails>) {}
-
-  execute(): Stream<UserDetails> {
-    return this.storage.watch();
   }
 }
 

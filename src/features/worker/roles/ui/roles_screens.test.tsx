@@ -11,8 +11,8 @@ import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/features/worker/user_module';
-import { RoleBasedDocumentsScreen } from './role_based_documents_screen';
+import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
+import { installRoleDocumentsList } from '@/features/documents/testing/role_documents_list';
 import { RolesScreen } from './roles_screen';
 import { UpdateRolesScreen } from './update_roles_screen';
 
@@ -29,6 +29,11 @@ afterEach(() => {
   demoServer.events.removeAllListeners();
   for (const app of apps.splice(0)) app.dispose();
 });
+
+/** The documents feature's documents of a role, as far as the roles screen sees them: the worker type it gave. */
+function FakeRoleDocumentsScreen({ workerType }: { readonly workerType: string }) {
+  return <h1>{`Documents of ${workerType}`}</h1>;
+}
 
 /** The documents feature's upload screen, as far as the roles flow sees it: it reports a successful upload. */
 function FakeUploadScreen({ type }: { readonly type: string }) {
@@ -47,9 +52,9 @@ function generateRoute({ name, arguments: args }: RouteSettings) {
     case '/update_roles':
       return pageRoute(() => <UpdateRolesScreen />);
     case '/role_based_documents':
-      return pageRoute(() => <RoleBasedDocumentsScreen workerType={args as string} />);
+      return pageRoute(() => <FakeRoleDocumentsScreen workerType={args as string} />);
     case '/document_upload':
-      return pageRoute(() => <FakeUploadScreen type={(args as { documentType: string }).documentType} />);
+      return pageRoute(() => <FakeUploadScreen type={(args as { type: string }).type} />);
     default:
       return null;
   }
@@ -59,6 +64,7 @@ async function renderRoles() {
   const app = await workerTestApp('compliant');
   apps.push(app);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
+  installRoleDocumentsList(app.store);
   const posts: unknown[] = [];
   demoServer.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST' && request.url.endsWith('api/v1/worker_type_assignments')) {
@@ -83,20 +89,16 @@ async function chooseAndConfirm(user: ReturnType<typeof userEvent.setup>, role: 
 }
 
 describe('the roles screens', () => {
-  it('list the worker’s roles; an approved one ignores taps, another opens its documents', async () => {
+  it('list the worker’s roles; an approved one ignores taps, another opens its documents by its API string', async () => {
     const { user } = await renderRoles();
     expect(await screen.findByText('Carer', undefined, SLOW)).toBeInTheDocument();
     expect(screen.getByText('APPROVED')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Carer/ })).toBeNull();
 
+    // The documents of a role are the documents feature's (its own tests show them).
     await user.click(screen.getByRole('button', { name: /^Support worker/ }));
-    expect(await screen.findByRole('heading', { name: 'Documents' }, SLOW)).toBeInTheDocument();
     expect(
-      await screen.findByText(
-        'You already have all the documents we need to add this role to your account',
-        undefined,
-        SLOW,
-      ),
+      await screen.findByRole('heading', { name: 'Documents of support_worker' }, SLOW),
     ).toBeInTheDocument();
   });
 

@@ -3,7 +3,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useRef, type ReactNode } from 'react';
 import { DualButtonBar } from '@/design/button/dual_button_bar';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
@@ -32,7 +32,7 @@ import {
   type UpdateRoleState,
 } from '../state/update_role_controller';
 import { potentialWorkerTypesControllerProvider, updateRoleControllerProvider } from '../workertype_module';
-import { DocumentsListWidget } from './documents_list_widget';
+import { roleDocumentsListSlot } from '../role_documents_list_slot';
 import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { RoleColours } from './role_colours';
 
@@ -187,6 +187,8 @@ export function UploadNewRoleDocumentsWidget({
   readonly controller: UpdateRoleController;
 }) {
   const s = useS();
+  // The documents feature draws the list.
+  const DocumentsList = useAtomValue(roleDocumentsListSlot).component;
   const documents = state.fetchDocumentsState;
   const group = documents.success;
   const loaded = !documents.loading && group !== undefined;
@@ -196,11 +198,17 @@ export function UploadNewRoleDocumentsWidget({
       title={allProvided ? s.rolesAllDocumentsTitle : s.rolesUpdateUploadTitle}
       subtitle={allProvided ? s.rolesAllDocumentsSubtitle : undefined}
     >
-      <DocumentsListWidget
-        state={documents}
-        onRetry={() => void controller.getRequiredDocuments()}
-        onUploaded={() => void controller.getRequiredDocuments()}
-      />
+      {DocumentsList ? (
+        <Suspense fallback={<CentredLoadingIndicator />}>
+          <DocumentsList
+            state={documents}
+            onRetry={() => void controller.getRequiredDocuments()}
+            onUploaded={() => void controller.getRequiredDocuments()}
+          />
+        </Suspense>
+      ) : (
+        <CentredLoadingIndicator />
+      )}
     </UpBoardingWidget>
   );
 }

@@ -7,17 +7,9 @@ import { useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '../domain/worker_type_documents';
-
-/** The route of the documents feature's upload screen. */
-export const DOCUMENT_UPLOAD_ROUTE = '/document_upload';
-
-/** What the upload screen is opened with: the document's type as its type and title, and a completion date. */
-export interface DocumentUploadParams {
-  readonly documentType: string;
-  readonly displayTitle: string;
-  readonly requiresCompletionDate: boolean;
-}
+import type { WorkerTypeDocument, WorkerTypeDocumentsGroup } from '@/features/worker';
+import { Routes } from '@/shared/navigation/route_names';
+import { DocumentUploadParams } from '../domain/document_upload_params';
 
 function WorkerTypeDocumentListItem({
   document,
@@ -32,12 +24,9 @@ function WorkerTypeDocumentListItem({
   const corvane = useCorvaneTheme();
   const platform = usePlatformTheme();
   const open = async () => {
-    const params: DocumentUploadParams = {
-      documentType: document.type,
-      displayTitle: document.type,
-      requiresCompletionDate: true,
-    };
-    const result = await navigator.pushNamed<boolean>(DOCUMENT_UPLOAD_ROUTE, params);
+    // The document's type is its title too; a completion date is always asked for here.
+    const params = new DocumentUploadParams(document.type, document.type, true);
+    const result = await navigator.pushNamed<boolean>(Routes.documentUpload, params);
     if (result === true) onUploaded();
   };
   return (
