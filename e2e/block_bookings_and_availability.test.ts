@@ -27,6 +27,8 @@ async function settle(page: Page): Promise<void> {
 
 /** The screen checked with axe and photographed as it is and at twice the text size. */
 async function look(page: Page, name: string): Promise<void> {
+  // The pointer stays where the last tap was: no hover look on whatever is drawn there now.
+  await page.mouse.move(0, 0);
   await settle(page);
   await checkScreen(page, name);
   await screenshot(page, name);
@@ -62,7 +64,7 @@ describe('block bookings', () => {
     await signIn(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByRole('tab', { name: 'Block bookings' }).click(SLOW);
-    const card = page.getByRole('listitem', { name: 'Holiday cover at Oak House' });
+    const card = page.getByRole('article', { name: 'Holiday cover at Oak House' });
     await card.waitFor(SLOW);
     // The one that cannot be mapped is left out.
     await expect(page.getByText('Night cover at Willow Court').isVisible()).resolves.toBe(true);
@@ -70,7 +72,9 @@ describe('block bookings', () => {
     await look(page, 'block-bookings-list');
 
     await card.click();
-    const apply = page.getByRole('button', { name: 'View dates and apply' });
+    const apply = page
+      .getByTestId('block_booking_primary_button')
+      .getByRole('button', { name: 'View dates and apply' });
     await apply.waitFor(SLOW);
     await page.getByText('Shift requirements').waitFor();
     await look(page, 'block-booking-details');
@@ -169,7 +173,9 @@ describe('NHS availability', () => {
     await wards.getByRole('button', { name: 'Update my preferences' }).click();
     await page.getByText('Hospital and ward preferences updated successfully').waitFor(SLOW);
     await page.getByText('1 ward excluded').waitFor(SLOW);
-    expect(preferences).toEqual([{ location: { willing_to_work_here: true, opted_out_of_unit_ids: [5012] } }]);
+    expect(preferences).toEqual([
+      { location: { willing_to_work_here: true, opted_out_of_unit_ids: [5012] } },
+    ]);
     await look(page, 'nhs-availability-after');
   });
 });

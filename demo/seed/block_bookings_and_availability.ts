@@ -1,4 +1,3 @@
-import { EXAMPLE_SHIFT } from './shifts';
 import type { DemoWorkerKey, Json, JsonMap } from './workers';
 
 /*
@@ -10,10 +9,35 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
 const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (year: number, month: number, day: number) => `${two(day)}/${two(month)}/${year}`;
 
+// (Written out rather than taken from the shift seed, whose date library would then load with the demo.)
 function unit(locationId: number, name: string, miles: number): JsonMap {
-  const base = structuredClone(EXAMPLE_SHIFT.unit as JsonMap);
-  const location = base.location as JsonMap;
-  return { ...base, location: { ...location, id: locationId, name, distance: miles } };
+  return {
+    id: locationId * 10 + 1,
+    name: 'Main unit',
+    parking_available: true,
+    accommodation_available: false,
+    smoker: false,
+    one_to_one: false,
+    bed_count: 24,
+    age_range: 'age_over_81',
+    unit_type: 'site',
+    description: 'Residential and dementia care over two floors.',
+    location: {
+      id: locationId,
+      name,
+      address_1: '1 High Street',
+      address_2: null,
+      city: 'Leeds',
+      post_code: 'LS1 1AA',
+      phone: '0113 496 0000',
+      latitude: 53.7997,
+      longitude: -1.5492,
+      distance: miles,
+      timezone: 'Europe/London',
+      description: `${name} is a 60-bed residential and nursing home with a friendly, settled team.`,
+      anonymise_address: false,
+    },
+  };
 }
 
 /** The block bookings, dated around the new year after `now`. */

@@ -1,5 +1,6 @@
 import { HomeScreen } from '@/features/home/ui/home_screen';
 import { withAllTexts } from '@/i18n/l10n';
+import { firstScreenDrawn } from '@/lib/utils/first_screen';
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { DeepLinkHandler } from '../links/deep_link_handler';
@@ -11,12 +12,16 @@ const FindShiftsPage = lazyComponent(() =>
   })),
 );
 
-// The dashboard's NHS availability card loads apart from the dashboard.
+// The dashboard's NHS availability card loads apart from the dashboard, once the dashboard is drawn.
 const DASHBOARD_CARDS = {
   availabilityCard: lazyComponent(() =>
-    withAllTexts(() => import('@/features/shifts/availability/ui/availability_dashboard_card')).then((m) => ({
-      default: m.WorkerShiftAvailabilityWidget,
-    })),
+    firstScreenDrawn().then(() =>
+      withAllTexts(() => import('@/features/shifts/availability/ui/availability_dashboard_card')).then(
+        (m) => ({
+          default: m.WorkerShiftAvailabilityWidget,
+        }),
+      ),
+    ),
   ),
 };
 

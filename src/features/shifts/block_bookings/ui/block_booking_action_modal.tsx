@@ -3,6 +3,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { readableOn } from '@/design/brands/ostrel/colour';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { ModalContainer } from '@/design/modal/modal_container';
 import { useModalRoute } from '@/design/modal/modal_route';
@@ -35,7 +36,10 @@ export function BlockBookingModalErrorText({ text }: { readonly text: string | n
       sx={{ opacity: shown ? 1 : 0, transition: 'opacity 500ms', minHeight: shown ? undefined : 0 }}
     >
       {shown ? (
-        <TextView style={{ ...corvaneText.smallMedium, colour: corvane.urgency }} sx={{ padding: '8px 0' }}>
+        <TextView
+          style={{ ...corvaneText.smallMedium, colour: readableOn(corvane.urgency, corvane.surface) }}
+          sx={{ padding: '8px 0' }}
+        >
           <span data-testid="block_booking_error_text">{text}</span>
         </TextView>
       ) : null}

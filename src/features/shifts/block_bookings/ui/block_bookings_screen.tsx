@@ -45,7 +45,7 @@ export function BlockBookingCard({
   readonly onTap: () => void;
 }) {
   return (
-    <Box role="listitem" aria-label={blockBooking.summary || blockBooking.title || undefined}>
+    <Box component="article" aria-label={blockBooking.summary || blockBooking.title || undefined}>
       <DecoratedCard
         backgroundColour={BLOCK_BOOKING_CARD_COLOUR}
         margin={Insets.only({ left: 16, right: 16, bottom: 16 })}

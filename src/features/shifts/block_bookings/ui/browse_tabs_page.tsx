@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtom, useAtomValue } from 'jotai';
+import { useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
 import { blockBookingsFeatureProvider } from '@/platform/config/manifests/features_module';
@@ -17,6 +18,7 @@ const BOTTOM_BAR_SPACE = 72;
  */
 export function BrowseTabsPage() {
   const s = useS();
+  const corvane = useCorvaneTheme();
   const blockBookingsOn = useAtomValue(blockBookingsFeatureProvider);
   const [tab, setTab] = useAtom(browseShiftsTabStateProvider);
   const shown: BrowseShiftsTab = blockBookingsOn ? tab : 'findShifts';
@@ -32,6 +34,11 @@ export function BrowseTabsPage() {
             onChange={(_event, next: BrowseShiftsTab) => setTab(next)}
             variant="fullWidth"
             aria-label={s.browseShiftsTitle}
+            sx={{
+              '& .MuiTab-root': { color: corvane.supporting, textTransform: 'none' },
+              '& .MuiTab-root.Mui-selected': { color: corvane.primary },
+              '& .MuiTabs-indicator': { backgroundColor: corvane.primary },
+            }}
           >
             <Tab value="findShifts" label={s.browseShiftsCta} id="browse-tab-findShifts" />
             {blockBookingsOn ? (
