@@ -40,6 +40,17 @@ export class AvailabilityScreenContent {
 
 export type AvailabilityDashboardDisplay = 'AvailabilityFeatureOn' | 'AvailabilityFeatureOff';
 
+/** The dashboard rule: the feature, an NHS worker and at least one hospital. */
+export function availabilityDashboardDisplay(
+  featureOn: boolean,
+  nhsWorker: boolean,
+  preferences: WorkerLocationPreferences,
+): AvailabilityDashboardDisplay {
+  return featureOn && nhsWorker && preferences.isNotEmpty
+    ? 'AvailabilityFeatureOn'
+    : 'AvailabilityFeatureOff';
+}
+
 /** Deletes the stored replies of a read before it runs, so the screen always shows the backend's state. */
 function withoutCachedReplies(cacheKey: string, deleteMatching: (pattern: RegExp) => Promise<void>) {
   const pattern = new RegExp(cacheKey.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));

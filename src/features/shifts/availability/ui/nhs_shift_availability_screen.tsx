@@ -132,22 +132,21 @@ export function AvailabilityShiftTypeSelector({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }} role="group">
       {rows.map((row, index) => (
-        <Box
-          key={index}
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, 1fr)`, gap: '8px' }}
-        >
+        // Equal widths in a row; with large text a row wraps rather than cutting a label.
+        <Box key={index} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           {row.map((type) => (
-            <SelectionChip
-              key={type}
-              value={type}
-              expanded
-              selected={state.selectedShiftType === type}
-              label={AvailabilityShiftTypeExtension.displayName(type)}
-              onSelected={(value) => {
-                void Vibrator.buttonPress();
-                onSelected(value);
-              }}
-            />
+            <Box key={type} sx={{ flex: '1 1 0', minWidth: 'fit-content' }}>
+              <SelectionChip
+                value={type}
+                expanded
+                selected={state.selectedShiftType === type}
+                label={AvailabilityShiftTypeExtension.displayName(type)}
+                onSelected={(value) => {
+                  void Vibrator.buttonPress();
+                  onSelected(value);
+                }}
+              />
+            </Box>
           ))}
         </Box>
       ))}

@@ -21,6 +21,7 @@ import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { TrackedPrimaryButton } from '@/shared/buttons/tracked_primary_button';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { launchURL } from '@/shared/launchers/launchers';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
@@ -162,6 +163,9 @@ export function BlockBookingScreenPrimaryButton({
   );
 }
 
+const hasRequirements = (blockBooking: BlockBooking) =>
+  blockBooking.constraints.length > 0 || (blockBooking.brief ?? '').trim() !== '';
+
 function directionsAddress(location: UnitLocation): string {
   const { latitude, longitude } = location.latLong;
   return `https://www.google.com/maps/dir/?api=1&destination=${latitude},${longitude}`;
@@ -190,7 +194,10 @@ export function BlockBookingDetailsScreen({ blockBooking }: { readonly blockBook
       }
     />
   ));
-  const sections: ReactNode[] = [
+  const sections: (ReactNode | null)[] = [
+    <Box key="header">
+      <BlockBookingHeader blockBooking={blockBooking} compact={false} picture={null} />
+    </Box>,
     <Box key="description">
       {timeTiles}
       <DescriptionTile
@@ -217,21 +224,27 @@ export function BlockBookingDetailsScreen({ blockBooking }: { readonly blockBook
         launchURL(directionsAddress(location)).catch((error: unknown) => logger.exception(error));
       }}
     />,
-    <ShiftRequirementsWidget
-      key="requirements"
-      constraints={blockBooking.constraints}
-      text={blockBooking.brief}
-    />,
+    hasRequirements(blockBooking) ? (
+      <ShiftRequirementsWidget
+        key="requirements"
+        constraints={blockBooking.constraints}
+        text={blockBooking.brief}
+      />
+    ) : null,
     <ShiftDetailsLocationWidget key="location" location={location} />,
   ];
   return (
     <ShiftDetailsWidget
       title={blockBooking.title ?? ''}
       headerColour={BLOCK_BOOKING_HEADER_COLOUR}
-      headerImage={
-        <BlockBookingHeader blockBooking={blockBooking} compact={false} picture={DETAILS_PICTURE} />
-      }
-      sections={sections}
+      headerImage={<AssetImageWidget assetPath={DETAILS_PICTURE} width={88} />}
+      sections={sections
+        .filter((section) => section !== null)
+        .map((section, index) => (
+          <Box key={index} sx={{ padding: '8px 16px' }}>
+            {section}
+          </Box>
+        ))}
       bottomButtons={<BlockBookingScreenPrimaryButton blockBooking={blockBooking} onApply={openSheet} />}
     />
   );

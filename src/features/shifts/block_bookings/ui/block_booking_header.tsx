@@ -58,7 +58,8 @@ export function BlockBookingHeader({
 }: {
   readonly blockBooking: BlockBooking;
   readonly compact: boolean;
-  readonly picture: string;
+  /** The picture beside the titles; none where the page shows it elsewhere. */
+  readonly picture: string | null;
 }) {
   const location = blockBooking.unit.location;
   const [tip, setTip] = useState(false);
@@ -86,7 +87,7 @@ export function BlockBookingHeader({
           largeTitle={blockBooking.summary}
           secondSmallTitle={location.distance.displayValue(DistanceUnit.miles)}
           detail={location.name ?? ''}
-          logo={<AssetImageWidget assetPath={picture} width={compact ? 48 : 64} />}
+          logo={picture === null ? null : <AssetImageWidget assetPath={picture} width={48} />}
         />
       </Box>
     </Tooltip>

@@ -67,8 +67,10 @@ export function BlockBookingApplicationSuccessScreen() {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              justifyContent: 'center',
+              // Centred while it fits; from the top (never cut off) when the text is large.
+              justifyContent: 'safe center',
               textAlign: 'center',
+              overflowWrap: 'anywhere',
             }}
           >
             <Box sx={{ height: 24, flexShrink: 0 }} />

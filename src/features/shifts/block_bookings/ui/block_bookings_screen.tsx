@@ -55,7 +55,7 @@ export function BlockBookingCard({
         }
         footer={
           blockBooking.constraints.length > 0 ? (
-            <Box sx={{ padding: '12px 20px' }}>
+            <Box sx={{ padding: '4px 0' }}>
               <BlockBookingConstraintChips constraints={blockBooking.constraints} />
             </Box>
           ) : undefined
