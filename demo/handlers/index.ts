@@ -14,6 +14,7 @@ import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { ratingHandlers } from './ratings';
+import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
 
@@ -35,5 +36,6 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...shiftHandlers,
   ...blockBookingAndAvailabilityHandlers,
 ];

@@ -66,7 +66,7 @@ export async function signInDemoWorker(page) {
 }
 
 /**
- * The files the demo marketplace alone brings (its dynamic entry and what only it imports), from the build
+ * The files the demo marketplace alone brings (its dynamic entries and what only they import), from the build
  * manifest; empty in a build without it.
  */
 export function demoFiles(dist) {
@@ -78,13 +78,17 @@ export function demoFiles(dist) {
     for (const dep of chunk.imports ?? []) closure(dep, into);
     return into;
   };
-  const demoKey = Object.keys(manifest).find((key) => key.startsWith('demo/'));
-  if (!demoKey) return new Set();
+  // The demo marketplace's entry and the parts of it that it loads later (each a dynamic entry under demo/).
+  const entries = Object.keys(manifest).filter(
+    (key) => manifest[key].isEntry || manifest[key].isDynamicEntry,
+  );
+  const demoKeys = entries.filter((key) => key.startsWith('demo/'));
+  if (demoKeys.length === 0) return new Set();
   const others = new Set();
-  for (const key of Object.keys(manifest)) {
-    if (key !== demoKey && (manifest[key].isEntry || manifest[key].isDynamicEntry)) closure(key, others);
-  }
-  return new Set([...closure(demoKey)].filter((file) => !others.has(file)));
+  for (const key of entries) if (!key.startsWith('demo/')) closure(key, others);
+  const demo = new Set();
+  for (const key of demoKeys) closure(key, demo);
+  return new Set([...demo].filter((file) => !others.has(file)));
 }
 
 /** A screen's scripts with their gzipped sizes, the demo marketplace's apart. */

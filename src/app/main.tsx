@@ -5,6 +5,8 @@ import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { installDocuments } from '@/features/documents/install_documents';
+import { shiftFiltersClearProvider } from '@/features/auth/auth_module';
+import { installShifts } from '@/features/shifts/install_shifts';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
@@ -82,6 +84,7 @@ async function main(): Promise<void> {
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       installAuthentication(appStore);
       installDocuments(appStore, { native });
+      installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
       const container = document.getElementById('root');

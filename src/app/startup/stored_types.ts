@@ -8,6 +8,7 @@ import { registerUserRecordAdapters } from '@/features/worker/data/user_record_a
 import { registerUserAgentStatusAdapters } from '@/features/app_version/data/user_agent_status_storage';
 import { registerReferralMemberAdapter } from '@/features/engagement/referrals/data/referral_member_adapter';
 import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_adapter';
+import { registerShiftFilterAdapters } from '@/features/shifts/filters/data/shifts_filters_hive';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under
@@ -69,6 +70,7 @@ export function registerStoredTypes(): number[] {
   registerCacheAdapters();
   registerReferralMemberAdapter();
   registerNpsPreferencesAdapter();
+  registerShiftFilterAdapters();
   const registered = new Set(registeredTypeIds());
   return Object.keys(STORED_TYPE_IDS)
     .map(Number)

@@ -177,6 +177,249 @@ export {
 // Wiring
 export { buildShiftMappers, type ShiftMappers, type ShiftMapperSettings } from './shift_mappers';
 
+// Filters and sort orders, kept between runs
+export {
+  DistanceFilter,
+  type FilterDayPart,
+  RateFilter,
+  RecentlyPostedFilter,
+  ShiftFilters,
+  type ShiftPreferenceParams,
+  ShiftSortingCriteria,
+  shiftSortingCriteriaList,
+  ShiftSortingCriteriaMapper,
+  shiftSortingCriteriaValues,
+  SortShiftOptions,
+  type SortingParam,
+} from './filters/domain/shift_filters';
+export {
+  HiveInvitationFiltersRepo,
+  HiveShiftFiltersRepo,
+  invitationSortingRepository,
+  type ShiftFiltersRepository,
+  shiftFiltersFrom,
+  shiftSortingRepository,
+  type ShiftSortingRepository,
+  shiftsFiltersHiveFrom,
+} from './filters/data/shift_filters_repository';
+export {
+  registerShiftFilterAdapters,
+  SHIFT_SORTING_CRITERIA_TYPE_ID,
+  ShiftsFiltersHive,
+  SHIFTS_FILTERS_HIVE_TYPE_ID,
+} from './filters/data/shifts_filters_hive';
+export {
+  ClearFilter,
+  ClearShiftSortingCriteria,
+  LoadFilter,
+  LoadShiftSortingCriteria,
+  SaveFilter,
+  SaveShiftSortingCriteria,
+  WatchFilter,
+  WatchShiftSortingCriteria,
+} from './filters/domain/filter_use_cases';
+export {
+  invitationSortingRepoProvider,
+  inviteFiltersRepoProvider,
+  shiftFiltersRepoProvider,
+  shiftSortingCriteriaMapperProvider,
+  shiftSortingRepoProvider,
+} from './filters/shift_filters_module';
+
+// Requests
+export {
+  buildShiftListParams,
+  DEFAULT_SHIFT_PAGE_LIMIT,
+  NetworkShiftsRepository,
+  type ShiftListOptions,
+  type ShiftListQuery,
+  type ShiftsRepository,
+} from './data/shifts_api';
+export {
+  ApplyForShiftRequest,
+  CancelApprovedApplicationRequest,
+  CancelShiftRequestMapper,
+  DidNotWorkResponse,
+  DidNotWorkShiftApplicationResponse,
+  listBoundText,
+  NetworkShiftApplicationsRepository,
+  ShiftApplicationBundle,
+  type ShiftApplicationsRepository,
+  ShiftCancellationRequest,
+  SingleShiftApplicationResponse,
+} from './application/data/shift_applications_api';
+
+// Refused shift actions
+export {
+  readShiftRefusal,
+  ShiftApplicationError,
+  ShiftApplicationErrorCode,
+  shiftApplicationErrorCodeOf,
+  shiftApplicationErrorCodes,
+  shiftApplicationErrorCodeText,
+  ShiftApplicationErrorDetail,
+  ShiftApplicationException,
+  ShiftApplicationExceptionMapper,
+  shiftApplicationErrorFrom,
+  shiftApplicationErrorFromJson,
+} from './error/shift_application_error';
+
+// Action parameters
+export {
+  ApplyForShiftParams,
+  type CancellationReasonOption,
+  cancellationReasonApiText,
+  cancellationReasonOptions,
+  cancellationReasonTitle,
+  CancelShiftParams,
+  careTerminologyValues,
+  careTerminologyValuesShort,
+  EXTRA_TRAVEL_MINUTES,
+  RespondToApplicationParams,
+  ShiftCancellationReason,
+  shiftCancellationReasons,
+  WithdrawApplicationParams,
+} from './domain/shift_action_params';
+
+// Use cases
+export {
+  AcceptInvitation,
+  ApplyForShift,
+  CancelShift,
+  DeclineInvitation,
+  GetAllShifts,
+  GetAllShiftsByLocationID,
+  GetNextTwoShiftsOrInvitations,
+  GetRecommendedShifts,
+  GetShiftById,
+  GetShiftsAndInvitations,
+  IncrementShiftViewCount,
+  TrackMissingEssentialSkills,
+  WithdrawApplication,
+} from './domain/shift_use_cases';
+export {
+  GetShiftInvitations,
+  ShiftApplicationListUseCase,
+} from './application/domain/shift_application_list_use_cases';
+
+// Analytics
+export {
+  AddToCalendarTrackingParams,
+  CancelShiftParamsMapper,
+  CancelShiftTrackingParams,
+  isHealthServiceWorkerType,
+  lastMinuteCancellationThresholdSeconds,
+  RespondInviteTrackingParams,
+  ShiftDetailsTrackingParams,
+  ShiftFiltersToParamsMapper,
+  ShiftOutOfStockParams,
+  TrackAddShiftToCalendar,
+  TrackApplyFilters,
+  TrackApplyForShift,
+  TrackApplySorting,
+  TrackCancelShift,
+  TrackLoadedShifts,
+  TrackPhonedCareHome,
+  TrackRespondToInvite,
+  TrackShiftAction,
+  TrackShiftOutOfStock,
+} from './analytics/shift_analytics';
+export {
+  cancelShiftsParamsMapperProvider,
+  shiftFiltersMapperProvider,
+  trackAddToCalendarProvider,
+  trackApplyFiltersProvider,
+  trackApplyForShiftProvider,
+  trackApplySortingProvider,
+  trackCancelShiftProvider,
+  trackLoadedShiftsAndInvitesProvider,
+  trackLoadedShiftsProvider,
+  trackPhoneHomeProvider,
+  trackRespondToInviteProvider,
+  trackShiftOutOfStockProvider,
+  trackViewInvitationProvider,
+  trackViewShiftDetailsProvider,
+  trackWithdrawApplicationProvider,
+} from './analytics/shift_analytics_module';
+
+// The view restriction
+export {
+  NoRestriction,
+  OverdueTimesheetsRestriction,
+  RestrictedFindShiftScreenState,
+  restrictedFindShiftScreenControllerProvider,
+  restrictionOf,
+  ShiftViewRestrictionController,
+  UnderReviewRestriction,
+} from './restrictions/shift_view_restriction';
+
+// Providers
+export {
+  acceptInvitationProvider,
+  applyForShiftProvider,
+  cancelShiftProvider,
+  careUnitMapperProvider,
+  clearInvitationSortingCriteriaUseCase,
+  clearInvitationsFilterUseCase,
+  clearShiftFilterUseCase,
+  clearShiftSortingCriteriaUseCase,
+  declineInvitationProvider,
+  getAllShiftsProvider,
+  getNextTwoShiftsOrInvitations,
+  getRecommendedShifts,
+  getShiftByIdProvider,
+  getShiftsAndInvitesProvider,
+  getShiftsByLocationIDControllerProvider,
+  getShiftsByLocationIdProvider,
+  incrementShiftViewCountProvider,
+  loadInvitationFiltersUseCase,
+  loadInvitationSortingCriteriaUseCase,
+  loadShiftFilterUseCase,
+  loadShiftSortingCriteriaUseCase,
+  nextTwoShiftsOrInvitationsControllerProvider,
+  noShiftShiftApplicationMapperProvider,
+  recommendedShiftsControllerProvider,
+  saveInvitationSortingCriteriaUseCase,
+  saveInvitationsFilterUseCase,
+  saveShiftFilterUseCase,
+  saveShiftSortingCriteriaUseCase,
+  shiftApplicationExceptionMapperProvider,
+  shiftApplicationsRepositoryProvider,
+  shiftApplicationsResponseMapperProvider,
+  shiftByIdControllerProvider,
+  shiftMapperProvider,
+  shiftMappersProvider,
+  shiftRepositoryProvider,
+  shiftsAndInvitationsPaginationControllerProvider,
+  shiftsPaginationControllerProvider,
+  shiftsResponseMapperProvider,
+  singleApplicationMapperProvider,
+  singleShiftToApplicationMapperProvider,
+  trackMissingEssentialSkillsProvider,
+  unitLocationMapperProvider,
+  watchInvitationSortingCriteriaUseCase,
+  watchInvitationsFilterUseCase,
+  watchShiftFilterUseCase,
+  watchShiftSortingCriteriaUseCase,
+  withdrawApplicationProvider,
+} from './shift_module';
+export {
+  bookedShiftsPaginationProvider,
+  cancelledShiftApplicationsPaginationProvider,
+  getBookedShiftsUseCaseProvider,
+  getCancelledShiftApplicationsProvider,
+  getInvitationsProvider,
+  getShiftApplicationsProvider,
+  getUnsubmittedTimesheetApplicationsProvider,
+  getUpcomingInvitationsProvider,
+  getUpcomingShiftsUseCaseProvider,
+  shiftApplicationPaginationProvider,
+  shiftsInvitationsPaginationProvider,
+  upcomingShiftInvitationsPaginationProvider,
+  upcomingShiftsPaginationProvider,
+  userIdProvider,
+} from './application/shift_application_module';
+export { installShifts } from './install_shifts';
 // Block bookings: their screens load with their routes (the app's route table names their modules).
 export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';
 export { browseShiftsTabStateProvider, type BrowseShiftsTab } from './block_bookings/state/browse_shifts_tab';

@@ -1,0 +1,476 @@
+import { DateTime } from 'luxon';
+import { HttpResponse, type HttpResponseResolver } from 'msw';
+import {
+  DEMO_BLOCKED_LOCATIONS,
+  DEMO_REFUSED_SHIFTS,
+  type DemoApplication,
+  seedWorkerApplications,
+} from '../seed/shift_applications';
+import { demoShiftWorld } from '../seed/shifts';
+import type { DemoWorker, Json, JsonMap } from '../seed/workers';
+import { worldCollection } from '../world';
+import { unprocessable } from './admin';
+import { notFoundReply, withActingWorker } from './users';
+
+/** How the next shift-action write is answered instead of its usual reply (fault tests of refusals). */
+export type DemoShiftRefusal =
+  { readonly kind: 'code'; readonly code: string } | { readonly kind: 'empty' } | { readonly kind: 'html' };
+
+const world = worldCollection('shiftApplications', () => {
+  const state = {
+    shifts: [] as JsonMap[],
+    applications: [] as DemoApplication[],
+    viewCounts: new Map<number, number>(),
+    nextRefusal: null as DemoShiftRefusal | null,
+    nextId: 2_390_000,
+    reset() {
+      const seeded = seedWorkerApplications(Date.now());
+      state.shifts = seeded.shifts;
+      state.applications = seeded.applications;
+      state.viewCounts = new Map();
+      state.nextRefusal = null;
+      state.nextId = 2_390_000;
+    },
+  };
+  state.reset();
+  return state;
+});
+
+/** Makes the next shift-action write (apply, accept, decline, withdraw, cancel) answer with this 406. */
+export function refuseNextShiftAction(refusal: DemoShiftRefusal): void {
+  world.nextRefusal = refusal;
+}
+
+/** The applications of the world now (tests read them). */
+export function demoApplications(workerId?: number): readonly DemoApplication[] {
+  return workerId === undefined
+    ? world.applications
+    : world.applications.filter((a) => a.workerId === workerId);
+}
+
+/** How often each shift's view was counted. */
+export function demoShiftViewCount(shiftId: number): number {
+  return world.viewCounts.get(shiftId) ?? 0;
+}
+
+const refusal = (code: string) => HttpResponse.json({ error: { message: code, code } }, { status: 406 });
+
+function takeRefusal(): Response | null {
+  const next = world.nextRefusal;
+  if (next === null) return null;
+  world.nextRefusal = null;
+  switch (next.kind) {
+    case 'code':
+      return refusal(next.code);
+    case 'empty':
+      return new HttpResponse(null, { status: 406 });
+    case 'html':
+      return new HttpResponse('<html><body><h1>Not Acceptable</h1></body></html>', {
+        status: 406,
+        headers: { 'Content-Type': 'text/html' },
+      });
+  }
+}
+
+function shiftById(id: number): JsonMap | undefined {
+  return demoShiftWorld.byId(id) ?? world.shifts.find((shift) => shift.id === id);
+}
+
+const startOf = (shift: JsonMap) => DateTime.fromISO(String(shift.start_time));
+const endOf = (shift: JsonMap) => DateTime.fromISO(String(shift.end_time));
+const locationOf = (shift: JsonMap) => ((shift.unit as JsonMap).location ?? {}) as JsonMap;
+
+/** The application object of the replies, with the shift when asked. */
+function applicationJson(application: DemoApplication, withShift: boolean): JsonMap {
+  const json: JsonMap = {
+    id: application.id,
+    origin: application.origin,
+    status: application.status,
+    cancellation_origin: application.cancellationOrigin,
+    cancellation_reason: application.cancellationReason,
+    check_in: application.checkIn,
+    check_out: application.checkOut,
+  };
+  const shift = shiftById(application.shiftId);
+  if (shift) json.expected_start_time = shift.start_time as Json;
+  if (withShift && shift) json.shift = structuredClone(shift);
+  return json;
+}
+
+/** The worker's latest application for a shift, if any. */
+function applicationFor(workerId: number, shiftId: number): DemoApplication | undefined {
+  return world.applications.filter((a) => a.workerId === workerId && a.shiftId === shiftId).at(-1);
+}
+
+/** A shift as the worker sees it: with the worker's application nested. */
+function shiftFor(workerId: number, shift: JsonMap): JsonMap {
+  const json = structuredClone(shift);
+  const application = applicationFor(workerId, Number(shift.id));
+  if (application) json.shift_application = applicationJson(application, false);
+  return json;
+}
+
+function whole(value: string | null): number | null {
+  if (value === null || !/^-?\d+$/.test(value)) return null;
+  return Number(value);
+}
+
+/** A local date-time of the lists' bounds ("2024-05-01T10:15:00.000", no zone) or an ISO instant. */
+function instant(value: string | null): DateTime | null {
+  if (value === null) return null;
+  const parsed = DateTime.fromISO(value);
+  return parsed.isValid ? parsed : null;
+}
+
+/** Applies the shift-list query (time period, rate, distance, days, worker type, location, favourites, start). */
+function matchesQuery(shift: JsonMap, query: URLSearchParams): boolean {
+  const period = query.get('time_period');
+  const night = shift.display_time_period === 'night';
+  if (period === 'night' && !night) return false;
+  if (period === 'day' && night) return false;
+  const rate = whole(query.get('minimum_rate'));
+  if (rate !== null && Number(shift.wage ?? 0) < rate) return false;
+  const distance = whole(query.get('max_distance'));
+  const location = locationOf(shift);
+  if (distance !== null && Number(location.distance ?? 0) > distance) return false;
+  const days = query.getAll('day_number[]');
+  if (days.length > 0) {
+    const zone = typeof location.timezone === 'string' ? location.timezone : 'Europe/London';
+    const day = startOf(shift).setZone(zone).weekday % 7;
+    if (!days.includes(String(day))) return false;
+  }
+  const workerType = query.get('worker_type');
+  if (workerType !== null && shift.worker_type !== workerType) return false;
+  const locationId = whole(query.get('location_id'));
+  if (locationId !== null && location.id !== locationId) return false;
+  if (query.get('at_favourite_locations') === 'true' && location.favourite_location !== true) return false;
+  const minStart = instant(query.get('shift_date_min'));
+  if (minStart !== null && startOf(shift) < minStart) return false;
+  return true;
+}
+
+function sortShifts(shifts: JsonMap[], query: URLSearchParams): JsonMap[] {
+  const byStart = (a: JsonMap, b: JsonMap) => startOf(a).toMillis() - startOf(b).toMillis();
+  if (query.get('order_by_recommended') === 'true') {
+    return [...shifts].sort((a, b) => Number(b.wage ?? 0) - Number(a.wage ?? 0) || byStart(a, b));
+  }
+  switch (query.get('order_by')) {
+    case 'asc(shift_date)':
+      return [...shifts].sort(byStart);
+    case 'desc(created_at)':
+      // Posting order: the later seeded, the more recent.
+      return [...shifts].sort((a, b) => Number(b.id) - Number(a.id));
+    default:
+      return shifts;
+  }
+}
+
+/** One page of a list, with the counts of the paged replies; a bad page or limit is refused. */
+function paged<T>(items: readonly T[], query: URLSearchParams, defaultLimit: number) {
+  const page = whole(query.get('page')) ?? 1;
+  const limit = whole(query.get('limit')) ?? defaultLimit;
+  if (page < 1 || limit < 1 || limit > 100) return null;
+  return { page, limit, total: items.length, items: items.slice((page - 1) * limit, page * limit) };
+}
+
+function shiftList(worker: DemoWorker, request: Request, withInvitations: boolean): Response {
+  const query = new URL(request.url).searchParams;
+  const workerId = Number(worker.user.id);
+  const invitations = withInvitations
+    ? world.applications
+        .filter((a) => a.workerId === workerId && a.origin === 'invitation' && a.status === 'pending')
+        .map((a) => shiftById(a.shiftId))
+        .filter((shift): shift is JsonMap => shift !== undefined)
+    : [];
+  const candidates = [...invitations, ...demoShiftWorld.all()].filter((shift) => matchesQuery(shift, query));
+  const page = paged(sortShifts(candidates, query), query, 25);
+  if (page === null) return unprocessable('page or limit is invalid');
+  return HttpResponse.json({
+    current_page: page.page,
+    per_page: page.limit,
+    total_entries: page.total,
+    availability_reported: false,
+    request_availability: false,
+    shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+  });
+}
+
+/** The worker's applications that one of the list paths asks for. */
+function applicationList(worker: DemoWorker, query: URLSearchParams): DemoApplication[] {
+  const workerId = Number(worker.user.id);
+  const mine = world.applications.filter((a) => a.workerId === workerId);
+  const minStart = instant(query.get('shift_date_min'));
+  const cancelledMin = instant(query.get('cancelled_at_min'));
+  const recentlyCancelled = (a: DemoApplication) =>
+    a.status === 'cancelled' &&
+    a.cancelledAt !== null &&
+    (cancelledMin === null || a.cancelledAt >= cancelledMin.toMillis());
+  // A shift counts until it has ended, so a running shift stays among the booked ones.
+  const notOver = (a: DemoApplication) => {
+    const shift = shiftById(a.shiftId);
+    return shift !== undefined && (minStart === null || endOf(shift) >= minStart);
+  };
+  if (query.get('awaiting_timesheet') === 'true') {
+    return mine.filter((a) => {
+      const shift = shiftById(a.shiftId);
+      return (
+        a.status === 'approved' &&
+        !a.timesheetSubmitted &&
+        shift !== undefined &&
+        endOf(shift) < DateTime.now()
+      );
+    });
+  }
+  const origin = query.get('origin');
+  const previouslyApproved = query.get('previously_approved');
+  let chosen: DemoApplication[];
+  if (previouslyApproved === 'true') {
+    chosen = mine.filter((a) => a.previouslyApproved && (a.status === 'approved' || recentlyCancelled(a)));
+  } else if (origin === 'application' && query.get('status') === 'cancelled') {
+    chosen = mine.filter((a) => a.origin === 'application' && !a.previouslyApproved && recentlyCancelled(a));
+  } else if (origin === 'application') {
+    chosen = mine.filter((a) => a.origin === 'application' && a.status === 'pending');
+  } else if (origin === 'invitation' && query.getAll('status[]').includes('pending')) {
+    chosen = mine.filter((a) => a.origin === 'invitation' && a.status === 'pending');
+  } else if (origin === 'invitation') {
+    chosen = mine.filter(
+      (a) =>
+        a.origin === 'invitation' &&
+        !a.previouslyApproved &&
+        (a.status === 'pending' || recentlyCancelled(a)),
+    );
+    chosen = chosen.filter((a) => {
+      const shift = shiftById(a.shiftId);
+      return shift !== undefined && matchesQuery(shift, withoutBounds(query));
+    });
+  } else {
+    chosen = mine;
+  }
+  chosen = chosen.filter(notOver);
+  if (query.get('order_by_asc_date_asc_status') === 'true') {
+    chosen.sort((a, b) => {
+      const [sa, sb] = [shiftById(a.shiftId), shiftById(b.shiftId)];
+      return (sa ? startOf(sa).toMillis() : 0) - (sb ? startOf(sb).toMillis() : 0);
+    });
+  }
+  return chosen;
+}
+
+/** The query without the list bounds, for matching an invitation's shift against the filters. */
+function withoutBounds(query: URLSearchParams): URLSearchParams {
+  const copy = new URLSearchParams(query);
+  copy.delete('shift_date_min');
+  return copy;
+}
+
+function listReply(
+  applications: readonly DemoApplication[],
+  query: URLSearchParams,
+  limit: number,
+): Response {
+  const page = paged(applications, query, limit);
+  if (page === null) return unprocessable('page or limit is invalid');
+  return HttpResponse.json({
+    current_page: page.page,
+    per_page: page.limit,
+    total_entries: page.total,
+    shift_applications: page.items.map((a) => applicationJson(a, true)),
+  });
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The worker's own application of a path id, or the reply that refuses it. */
+function ownApplication(worker: DemoWorker, id: string | undefined): DemoApplication | Response {
+  const number = whole(id ?? null);
+  const application =
+    number === null
+      ? undefined
+      : world.applications.find((a) => a.id === number && a.workerId === worker.user.id);
+  return application ?? notFoundReply();
+}
+
+function written(application: DemoApplication): Response {
+  return HttpResponse.json({ shift_application: applicationJson(application, true) });
+}
+
+function cancel(application: DemoApplication, origin: string, reason: string | null): void {
+  application.status = 'cancelled';
+  application.cancellationOrigin = origin;
+  application.cancellationReason = reason;
+  application.cancelledAt = Date.now();
+}
+
+const CANCELLATION_REASONS = new Set([
+  'illness',
+  'childcare',
+  'transportation_problems',
+  'family_emergency',
+  'scheduling_conflict',
+  'booking_error',
+]);
+
+function apply(worker: DemoWorker, body: unknown): Response {
+  if (!isMap(body) || !isMap(body.shift_application)) return unprocessable('shift_application is missing');
+  const fields = body.shift_application;
+  const shiftId = fields.shift_id;
+  if (typeof shiftId !== 'number' || !Number.isSafeInteger(shiftId))
+    return unprocessable('shift_id is invalid');
+  const transport = fields.transportation_type;
+  if (transport !== undefined && transport !== 'drive' && transport !== 'transit') {
+    return unprocessable('transportation_type is invalid');
+  }
+  const extraTime = fields.extra_time;
+  if (extraTime !== undefined && (typeof extraTime !== 'number' || ![15, 30, 45, 60].includes(extraTime))) {
+    return unprocessable('extra_time is invalid');
+  }
+  const shift = shiftById(shiftId);
+  if (!shift) return notFoundReply();
+  const workerId = Number(worker.user.id);
+  const refused = DEMO_REFUSED_SHIFTS.get(shiftId);
+  if (refused) return refusal(refused);
+  if (worker.user.under_review === true) return refusal('USER_UNDER_REVIEW');
+  const existing = applicationFor(workerId, shiftId);
+  if (existing && existing.status !== 'cancelled') return refusal('USER_ALREADY_APPLIED');
+  if (DEMO_BLOCKED_LOCATIONS.get(workerId)?.has(Number(locationOf(shift).id))) {
+    return refusal('USER_BLOCKED_AT_LOCATION');
+  }
+  const reasons = shift.can_not_be_applied_to_reasons;
+  if (Array.isArray(reasons) && reasons.includes('USER_MISSING_ESSENTIAL_SKILLS')) {
+    return refusal('USER_MISSING_ESSENTIAL_SKILLS');
+  }
+  const instantBook = shift.instant_book === true;
+  const application: DemoApplication = {
+    id: world.nextId++,
+    workerId,
+    shiftId,
+    origin: 'application',
+    status: instantBook ? 'approved' : 'pending',
+    cancellationOrigin: null,
+    cancellationReason: null,
+    cancellationComment: null,
+    checkIn: null,
+    checkOut: null,
+    cancelledAt: null,
+    previouslyApproved: instantBook,
+    timesheetSubmitted: false,
+    transportationType: typeof transport === 'string' ? transport : null,
+    extraTime: typeof extraTime === 'number' ? extraTime : null,
+  };
+  world.applications.push(application);
+  return written(application);
+}
+
+type Change = (application: DemoApplication, body: unknown) => Response | null;
+
+/** A write on one of the worker's applications: a pending refusal first, then the change or its refusal. */
+function change(update: Change) {
+  return withActingWorker(async (worker, request, params) => {
+    const forced = takeRefusal();
+    if (forced) return forced;
+    const application = ownApplication(worker, params.id);
+    if (application instanceof Response) return application;
+    const body: unknown = await request.json().catch(() => null);
+    return update(application, body) ?? written(application);
+  });
+}
+
+const notPending = (application: DemoApplication) =>
+  application.status === 'cancelled' ? refusal('USER_ALREADY_CANCELLED') : refusal('UNKNOWN_ERROR');
+
+/**
+ * The shift endpoints and the worker's applications, over the world's open shifts and each seeded worker's own
+ * shifts and applications. Refusals come as 406 with {"error": {"message", "code"}}: a filled or cancelled shift
+ * (60062, 60063), an application made twice, a care location the worker is blocked at (Elm Bank, 815, for the
+ * compliant worker), missing essential skills, an account under review. `refuseNextShiftAction` makes the next
+ * write answer with a chosen code, a 406 without a body, or one with an HTML body.
+ */
+export const shiftResolvers = {
+  'GET api/v1/shifts/index_with_invitations.json': withActingWorker((worker, request) =>
+    shiftList(worker, request, true),
+  ),
+  'GET api/v1/shifts.json': withActingWorker((worker, request) => shiftList(worker, request, false)),
+  'GET api/v1/shifts/completed': withActingWorker((worker, request) => {
+    const query = new URL(request.url).searchParams;
+    const workerId = Number(worker.user.id);
+    const worked = world.applications
+      .filter((a) => a.workerId === workerId && a.status === 'approved')
+      .map((a) => shiftById(a.shiftId))
+      .filter((shift): shift is JsonMap => shift !== undefined && endOf(shift) < DateTime.now())
+      .sort((a, b) => startOf(b).toMillis() - startOf(a).toMillis());
+    const page = paged(worked, query, 25);
+    if (page === null) return unprocessable('page is invalid');
+    return HttpResponse.json({
+      current_page: page.page,
+      per_page: page.limit,
+      total_entries: page.total,
+      shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+    });
+  }),
+  'GET api/v1/shifts/:file': withActingWorker((worker, _request, params) => {
+    const id = whole(/^(\d+)\.json$/.exec(params.file ?? '')?.[1] ?? null);
+    const shift = id === null ? undefined : shiftById(id);
+    if (!shift) return notFoundReply();
+    return HttpResponse.json({ shift: shiftFor(Number(worker.user.id), shift) });
+  }),
+  'PUT api/v1/shifts/:id/increment_worker_shift_view_count': withActingWorker((_worker, _request, params) => {
+    const id = whole(params.id ?? null);
+    if (id === null || !shiftById(id)) return notFoundReply();
+    world.viewCounts.set(id, (world.viewCounts.get(id) ?? 0) + 1);
+    return HttpResponse.json({ success: true });
+  }),
+
+  'GET api/v1/shift_applications/upcoming_booked_shifts': withActingWorker((worker) => {
+    const workerId = Number(worker.user.id);
+    const upcoming = world.applications
+      .filter((a) => a.workerId === workerId && a.status === 'approved')
+      .map((a) => ({ a, shift: shiftById(a.shiftId) }))
+      .filter(({ shift }) => shift !== undefined && endOf(shift) >= DateTime.now())
+      .sort((x, y) => startOf(x.shift as JsonMap).toMillis() - startOf(y.shift as JsonMap).toMillis())
+      .map(({ a }) => a);
+    return listReply(upcoming, new URLSearchParams({ limit: '100' }), 100);
+  }),
+  'GET api/v1/shift_applications.json': withActingWorker((worker, request) => {
+    const query = new URL(request.url).searchParams;
+    const limit = query.get('origin') === 'invitation' && query.getAll('status[]').length > 0 ? 3 : 25;
+    return listReply(applicationList(worker, query), query, limit);
+  }),
+  'POST api/v1/shift_applications': withActingWorker(async (worker, request) => {
+    const forced = takeRefusal();
+    if (forced) return forced;
+    return apply(worker, await request.json().catch(() => null));
+  }),
+  'PUT api/v1/shift_applications/:id/accept_invite': change((application) => {
+    if (application.origin !== 'invitation' || application.status !== 'pending')
+      return notPending(application);
+    application.status = 'approved';
+    application.previouslyApproved = true;
+    return null;
+  }),
+  'PUT api/v1/shift_applications/:id/reject_invite': change((application) => {
+    if (application.origin !== 'invitation' || application.status !== 'pending')
+      return notPending(application);
+    cancel(application, 'cancelled_by_worker', 'declined');
+    return null;
+  }),
+  'PUT api/v1/shift_applications/:id/worker_withdraw': change((application) => {
+    if (application.status !== 'pending') return notPending(application);
+    cancel(application, 'cancelled_by_worker', 'withdrawn');
+    return null;
+  }),
+  'PUT api/v1/shift_applications/:id/worker_cancel': change((application, body) => {
+    if (!isMap(body) || !isMap(body.shift_application)) return unprocessable('shift_application is missing');
+    const { cancellation_reason: reason, cancellation_comment: comment } = body.shift_application;
+    if (reason !== null && (typeof reason !== 'string' || !CANCELLATION_REASONS.has(reason))) {
+      return unprocessable('cancellation_reason is invalid');
+    }
+    if (comment !== null && typeof comment !== 'string')
+      return unprocessable('cancellation_comment is invalid');
+    if (application.status !== 'approved') return notPending(application);
+    cancel(application, 'cancelled_by_worker', reason);
+    application.cancellationComment = comment;
+    return null;
+  }),
+} satisfies Record<string, HttpResponseResolver<never>>;

@@ -1,0 +1,210 @@
+import { DateTime } from 'luxon';
+import { seedShifts } from './shifts';
+import type { DemoWorkerKey, JsonMap } from './workers';
+
+/**
+ * The seeded workers' own shifts and their applications: booked shifts (upcoming, starting within the hour,
+ * running, ended in the last hour), pending and unsuccessful applications, invitations (pending, missed,
+ * dismissed) and booked shifts that still wait for a timesheet. Their shifts are the world's kind of shift
+ * object, laid out from the clock when the world is reset, with ids of their own (23xxxx) so they never meet the
+ * open shifts'.
+ */
+
+export type DemoApplicationStatus = 'pending' | 'approved' | 'cancelled';
+export type DemoApplicationOrigin = 'application' | 'invitation';
+
+/** One application of the world, with what the backend keeps beside the reply's keys. */
+export interface DemoApplication {
+  id: number;
+  workerId: number;
+  shiftId: number;
+  origin: DemoApplicationOrigin;
+  status: DemoApplicationStatus;
+  cancellationOrigin: string | null;
+  cancellationReason: string | null;
+  cancellationComment: string | null;
+  checkIn: string | null;
+  checkOut: string | null;
+  /** When it was cancelled (ms), for the lists' "cancelled_at_min". */
+  cancelledAt: number | null;
+  /** It was approved at some point (the lists' "previously_approved"). */
+  previouslyApproved: boolean;
+  /** A timesheet was sent for it. */
+  timesheetSubmitted: boolean;
+  transportationType: string | null;
+  extraTime: number | null;
+}
+
+/** What one seeded application is: its kind, and when its shift starts (minutes from now) and how long it runs. */
+interface ApplicationSeed {
+  readonly kind:
+    | 'booked'
+    | 'checked_in'
+    | 'checked_out'
+    | 'awaiting_timesheet'
+    | 'pending'
+    | 'unsuccessful'
+    | 'withdrawn'
+    | 'invitation'
+    | 'missed_invitation'
+    | 'dismissed_invitation';
+  readonly startsInMinutes: number;
+  readonly hours: number;
+}
+
+const HOUR = 60;
+const DAY = 24 * HOUR;
+
+const FULL_SET: readonly ApplicationSeed[] = [
+  { kind: 'booked', startsInMinutes: DAY + 2 * HOUR, hours: 12 },
+  { kind: 'booked', startsInMinutes: 4 * DAY, hours: 8 },
+  { kind: 'booked', startsInMinutes: 30, hours: 8 },
+  { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 8 },
+  { kind: 'checked_out', startsInMinutes: -(8 * HOUR + 30), hours: 8 },
+  { kind: 'awaiting_timesheet', startsInMinutes: -2 * DAY, hours: 12 },
+  { kind: 'awaiting_timesheet', startsInMinutes: -5 * DAY, hours: 8 },
+  { kind: 'pending', startsInMinutes: 3 * DAY, hours: 12 },
+  { kind: 'pending', startsInMinutes: 6 * DAY, hours: 8 },
+  { kind: 'unsuccessful', startsInMinutes: 2 * DAY, hours: 12 },
+  { kind: 'withdrawn', startsInMinutes: 5 * DAY, hours: 8 },
+  { kind: 'invitation', startsInMinutes: 2 * DAY + 3 * HOUR, hours: 12 },
+  { kind: 'invitation', startsInMinutes: 7 * DAY, hours: 10 },
+  { kind: 'missed_invitation', startsInMinutes: 3 * DAY, hours: 12 },
+  { kind: 'dismissed_invitation', startsInMinutes: 4 * DAY, hours: 8 },
+];
+
+const SMALL_SET: readonly ApplicationSeed[] = [
+  { kind: 'booked', startsInMinutes: 2 * DAY, hours: 12 },
+  { kind: 'awaiting_timesheet', startsInMinutes: -3 * DAY, hours: 8 },
+  { kind: 'pending', startsInMinutes: 4 * DAY, hours: 8 },
+  { kind: 'invitation', startsInMinutes: 3 * DAY, hours: 12 },
+];
+
+/**
+ * The workers with applications, their id, and the open shifts their own are grown from, in turn (the first
+ * nine open shifts are one at each care location: 0-2 and 8 in England, 3-4 in France, 5-6 in Ontario, 7 in
+ * Scotland).
+ */
+const WORKER_SETS: readonly {
+  key: DemoWorkerKey;
+  id: number;
+  seeds: readonly ApplicationSeed[];
+  templates: readonly number[];
+}[] = [
+  { key: 'compliant', id: 1001, seeds: FULL_SET, templates: [0, 1, 2, 8, 7] },
+  { key: 'under_review', id: 1002, seeds: SMALL_SET, templates: [1, 2] },
+  { key: 'overdue_timesheets', id: 1005, seeds: SMALL_SET, templates: [2, 8] },
+  { key: 'france', id: 1008, seeds: SMALL_SET, templates: [3, 4] },
+  { key: 'canada', id: 1009, seeds: SMALL_SET, templates: [5, 6] },
+];
+
+const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';
+
+function application(
+  id: number,
+  workerId: number,
+  shiftId: number,
+  seed: ApplicationSeed,
+  nowMs: number,
+  start: DateTime,
+  end: DateTime,
+): DemoApplication {
+  const base: DemoApplication = {
+    id,
+    workerId,
+    shiftId,
+    origin: 'application',
+    status: 'approved',
+    cancellationOrigin: null,
+    cancellationReason: null,
+    cancellationComment: null,
+    checkIn: null,
+    checkOut: null,
+    cancelledAt: null,
+    previouslyApproved: true,
+    timesheetSubmitted: false,
+    transportationType: null,
+    extraTime: null,
+  };
+  const cancelled = (origin: string, reason: string) => ({
+    status: 'cancelled' as const,
+    cancellationOrigin: origin,
+    cancellationReason: reason,
+    cancelledAt: nowMs - 6 * 3_600_000,
+    previouslyApproved: false,
+  });
+  switch (seed.kind) {
+    case 'booked':
+    case 'awaiting_timesheet':
+      return base;
+    case 'checked_in':
+      return { ...base, checkIn: iso(start.plus({ minutes: 3 })) };
+    case 'checked_out':
+      return { ...base, checkIn: iso(start.minus({ minutes: 5 })), checkOut: iso(end.plus({ minutes: 2 })) };
+    case 'pending':
+      return { ...base, status: 'pending', previouslyApproved: false };
+    case 'unsuccessful':
+      return { ...base, ...cancelled('cancelled_by_home', 'not_chosen') };
+    case 'withdrawn':
+      return { ...base, ...cancelled('cancelled_by_worker', 'withdrawn') };
+    case 'invitation':
+      return { ...base, origin: 'invitation', status: 'pending', previouslyApproved: false };
+    case 'missed_invitation':
+      return { ...base, origin: 'invitation', ...cancelled('cancelled_by_home', 'shift_cancelled') };
+    case 'dismissed_invitation':
+      return { ...base, origin: 'invitation', ...cancelled('cancelled_by_worker', 'declined') };
+  }
+}
+
+/** The seeded workers' own shifts and applications, laid out from the clock reading `nowMs`. */
+export function seedWorkerApplications(nowMs: number): {
+  shifts: JsonMap[];
+  applications: DemoApplication[];
+} {
+  const templates = seedShifts(nowMs, 9);
+  const shifts: JsonMap[] = [];
+  const applications: DemoApplication[] = [];
+  const now = DateTime.fromMillis(nowMs).startOf('minute');
+  for (const set of WORKER_SETS) {
+    set.seeds.forEach((seed, n) => {
+      const templateIndex = set.templates[n % set.templates.length] ?? 0;
+      const template = structuredClone(templates[templateIndex] as JsonMap);
+      const start = now.plus({ minutes: seed.startsInMinutes });
+      const end = start.plus({ hours: seed.hours });
+      const shiftId = 230_000 + (set.id - 1000) * 100 + n;
+      const shift: JsonMap = {
+        ...template,
+        id: shiftId,
+        start_time: iso(start),
+        end_time: iso(end),
+        asap_booking: false,
+        group_type: 'single',
+        sleep_in: null,
+        sleep_in_timeline: null,
+        trailing_shift_start_time: null,
+        trailing_shift_end_time: null,
+        trailing_shift_break_length: null,
+        display_time_period: start.hour >= 18 || start.hour < 5 ? 'night' : 'day',
+        can_be_applied_to: true,
+        can_not_be_applied_to_reasons: [],
+        external_id: `BK-DEMO-${shiftId}`,
+      };
+      shifts.push(shift);
+      applications.push(
+        application(2_300_000 + (set.id - 1000) * 100 + n, set.id, shiftId, seed, nowMs, start, end),
+      );
+    });
+  }
+  return { shifts, applications };
+}
+
+/** Open shifts the demo refuses applications for, with the refusal's code (ids of the world's open shifts). */
+export const DEMO_REFUSED_SHIFTS: ReadonlyMap<number, string> = new Map([
+  [60062, 'SHIFT_ALREADY_FILLED'],
+  [60063, 'SHIFT_CANCELLED'],
+]);
+
+/** Care locations where a worker is blocked (by worker id). */
+export const DEMO_BLOCKED_LOCATIONS: ReadonlyMap<number, ReadonlySet<number>> = new Map([
+  [1001, new Set([815])],
+]);

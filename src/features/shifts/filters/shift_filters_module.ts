@@ -1,0 +1,20 @@
+import { atom } from 'jotai';
+import {
+  HiveInvitationFiltersRepo,
+  HiveShiftFiltersRepo,
+  invitationSortingRepository,
+  shiftSortingRepository,
+  type ShiftFiltersRepository,
+  type ShiftSortingRepository,
+} from './data/shift_filters_repository';
+import { ShiftSortingCriteriaMapper } from './domain/shift_filters';
+
+/** The open-shift lists' filters; log-out clears them through this store. */
+export const shiftFiltersRepoProvider = atom<ShiftFiltersRepository & { clear(): Promise<void> }>(
+  new HiveShiftFiltersRepo(),
+);
+/** The invitation list's filters, kept apart from the shift lists' and kept over log-out. */
+export const inviteFiltersRepoProvider = atom<ShiftFiltersRepository>(new HiveInvitationFiltersRepo());
+export const shiftSortingRepoProvider = atom<ShiftSortingRepository>(shiftSortingRepository());
+export const invitationSortingRepoProvider = atom<ShiftSortingRepository>(invitationSortingRepository());
+export const shiftSortingCriteriaMapperProvider = atom(() => new ShiftSortingCriteriaMapper());

@@ -1,0 +1,262 @@
+import { atom } from 'jotai';
+import { currentLocaleName } from '@/i18n/l10n';
+import { dateProviderProvider } from '@/lib/date/date_module';
+import { lceAtom } from '@/lib/state/lce_atom';
+import { pagedAtom } from '@/lib/pagination/paged_atom';
+import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
+import { configProvider } from '@/platform/config/config_module';
+import { currencyProvider } from '@/platform/config/currency_module';
+import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
+import { hiveUserStorageProvider, userProvider } from '@/features/worker';
+import {
+  cancelShiftsParamsMapperProvider,
+  trackApplyFiltersProvider,
+  trackApplyForShiftProvider,
+  trackApplySortingProvider,
+  trackCancelShiftProvider,
+  trackLoadedShiftsAndInvitesProvider,
+  trackLoadedShiftsProvider,
+  trackRespondToInviteProvider,
+  trackWithdrawApplicationProvider,
+} from './analytics/shift_analytics_module';
+import {
+  CancelShiftRequestMapper,
+  NetworkShiftApplicationsRepository,
+} from './application/data/shift_applications_api';
+import { NetworkShiftsRepository } from './data/shifts_api';
+import {
+  AcceptInvitation,
+  ApplyForShift,
+  CancelShift,
+  DeclineInvitation,
+  GetAllShifts,
+  GetAllShiftsByLocationID,
+  GetNextTwoShiftsOrInvitations,
+  GetRecommendedShifts,
+  GetShiftById,
+  GetShiftsAndInvitations,
+  IncrementShiftViewCount,
+  TrackMissingEssentialSkills,
+  WithdrawApplication,
+} from './domain/shift_use_cases';
+import { ShiftApplicationExceptionMapper } from './error/shift_application_error';
+import {
+  ClearFilter,
+  ClearShiftSortingCriteria,
+  LoadFilter,
+  LoadShiftSortingCriteria,
+  SaveFilter,
+  SaveShiftSortingCriteria,
+  WatchFilter,
+  WatchShiftSortingCriteria,
+} from './filters/domain/filter_use_cases';
+import {
+  invitationSortingRepoProvider,
+  inviteFiltersRepoProvider,
+  shiftFiltersRepoProvider,
+  shiftSortingCriteriaMapperProvider,
+  shiftSortingRepoProvider,
+} from './filters/shift_filters_module';
+import { buildShiftMappers } from './shift_mappers';
+
+// Mapping chain. One set of mappers per market, currency, locale and clock: a change of market rebuilds them
+// with the new distance unit, and every reader shares the same instances.
+export const shiftMappersProvider = atom((get) =>
+  buildShiftMappers({
+    currency: get(currencyProvider),
+    distanceUnit: get(configProvider).distanceUnit,
+    locale: currentLocaleName(),
+    dateProvider: get(dateProviderProvider),
+  }),
+);
+export const shiftMapperProvider = atom((get) => get(shiftMappersProvider).shiftMapper);
+export const shiftsResponseMapperProvider = atom((get) => get(shiftMappersProvider).shiftsResponseMapper);
+export const unitLocationMapperProvider = atom((get) => get(shiftMappersProvider).unitLocationMapper);
+export const careUnitMapperProvider = atom((get) => get(shiftMappersProvider).careUnitMapper);
+export const noShiftShiftApplicationMapperProvider = atom(
+  (get) => get(shiftMappersProvider).noShiftApplicationMapper,
+);
+export const singleApplicationMapperProvider = atom(
+  (get) => get(shiftMappersProvider).singleApplicationMapper,
+);
+export const singleShiftToApplicationMapperProvider = atom(
+  (get) => get(shiftMappersProvider).singleShiftToApplicationMapper,
+);
+export const shiftApplicationsResponseMapperProvider = atom(
+  (get) => get(shiftMappersProvider).shiftApplicationsResponseMapper,
+);
+export const shiftApplicationExceptionMapperProvider = atom(() => new ShiftApplicationExceptionMapper());
+
+// Repositories.
+export const shiftRepositoryProvider = atom((get) => new NetworkShiftsRepository(get(networkClientProvider)));
+export const shiftApplicationsRepositoryProvider = atom(
+  (get) =>
+    new NetworkShiftApplicationsRepository(
+      get(networkClientProvider),
+      get(cacheStoreProvider),
+      get(dateProviderProvider),
+    ),
+);
+
+// The stored filters and sort orders, for the shift lists and for the invitation list.
+export const watchShiftFilterUseCase = atom((get) => new WatchFilter(get(shiftFiltersRepoProvider)));
+export const loadShiftFilterUseCase = atom((get) => new LoadFilter(get(shiftFiltersRepoProvider)));
+export const saveShiftFilterUseCase = atom(
+  (get) => new SaveFilter(get(shiftFiltersRepoProvider), get(trackApplyFiltersProvider)),
+);
+export const clearShiftFilterUseCase = atom((get) => new ClearFilter(get(shiftFiltersRepoProvider)));
+export const watchInvitationsFilterUseCase = atom((get) => new WatchFilter(get(inviteFiltersRepoProvider)));
+export const loadInvitationFiltersUseCase = atom((get) => new LoadFilter(get(inviteFiltersRepoProvider)));
+export const saveInvitationsFilterUseCase = atom(
+  (get) => new SaveFilter(get(inviteFiltersRepoProvider), get(trackApplyFiltersProvider)),
+);
+export const clearInvitationsFilterUseCase = atom((get) => new ClearFilter(get(inviteFiltersRepoProvider)));
+export const watchShiftSortingCriteriaUseCase = atom(
+  (get) => new WatchShiftSortingCriteria(get(shiftSortingRepoProvider)),
+);
+export const loadShiftSortingCriteriaUseCase = atom(
+  (get) => new LoadShiftSortingCriteria(get(shiftSortingRepoProvider)),
+);
+export const saveShiftSortingCriteriaUseCase = atom(
+  (get) => new SaveShiftSortingCriteria(get(shiftSortingRepoProvider), get(trackApplySortingProvider)),
+);
+export const clearShiftSortingCriteriaUseCase = atom(
+  (get) => new ClearShiftSortingCriteria(get(shiftSortingRepoProvider)),
+);
+export const watchInvitationSortingCriteriaUseCase = atom(
+  (get) => new WatchShiftSortingCriteria(get(invitationSortingRepoProvider)),
+);
+export const loadInvitationSortingCriteriaUseCase = atom(
+  (get) => new LoadShiftSortingCriteria(get(invitationSortingRepoProvider)),
+);
+export const saveInvitationSortingCriteriaUseCase = atom(
+  (get) => new SaveShiftSortingCriteria(get(invitationSortingRepoProvider), get(trackApplySortingProvider)),
+);
+export const clearInvitationSortingCriteriaUseCase = atom(
+  (get) => new ClearShiftSortingCriteria(get(invitationSortingRepoProvider)),
+);
+
+// List use cases.
+export const getAllShiftsProvider = atom(
+  (get) =>
+    new GetAllShifts(
+      get(shiftRepositoryProvider),
+      get(shiftFiltersRepoProvider),
+      get(shiftsResponseMapperProvider),
+      get(trackLoadedShiftsProvider),
+    ),
+);
+export const getShiftsAndInvitesProvider = atom(
+  (get) =>
+    new GetShiftsAndInvitations(
+      get(shiftRepositoryProvider),
+      get(shiftFiltersRepoProvider),
+      get(shiftSortingRepoProvider),
+      get(shiftsResponseMapperProvider),
+      get(shiftSortingCriteriaMapperProvider),
+      get(trackLoadedShiftsAndInvitesProvider),
+    ),
+);
+export const getRecommendedShifts = atom(
+  (get) =>
+    new GetRecommendedShifts(
+      get(shiftRepositoryProvider),
+      get(shiftFiltersRepoProvider),
+      get(shiftsResponseMapperProvider),
+    ),
+);
+export const getNextTwoShiftsOrInvitations = atom(
+  (get) => new GetNextTwoShiftsOrInvitations(get(shiftRepositoryProvider), get(shiftsResponseMapperProvider)),
+);
+export const getShiftsByLocationIdProvider = atom(
+  (get) =>
+    new GetAllShiftsByLocationID(
+      get(shiftRepositoryProvider),
+      get(shiftFiltersRepoProvider),
+      get(shiftsResponseMapperProvider),
+    ),
+);
+export const getShiftByIdProvider = atom(
+  (get) => new GetShiftById(get(shiftRepositoryProvider), get(singleShiftToApplicationMapperProvider)),
+);
+export const incrementShiftViewCountProvider = atom(
+  (get) => new IncrementShiftViewCount(get(shiftRepositoryProvider)),
+);
+
+// The lists' controllers: page 1 loads when the first reader comes, and a reload fetches page 1 again.
+export const shiftsPaginationControllerProvider = pagedAtom((get) => get(getAllShiftsProvider));
+export const shiftsAndInvitationsPaginationControllerProvider = pagedAtom((get) =>
+  get(getShiftsAndInvitesProvider),
+);
+export const nextTwoShiftsOrInvitationsControllerProvider = pagedAtom((get) =>
+  get(getNextTwoShiftsOrInvitations),
+);
+export const recommendedShiftsControllerProvider = lceAtom((get) => get(getRecommendedShifts));
+/** Two open shifts of one care location, by location id. */
+export const getShiftsByLocationIDControllerProvider = lceAtom(
+  (get, locationId: number) => {
+    const useCase = get(getShiftsByLocationIdProvider);
+    return () => useCase.execute(locationId);
+  },
+  { family: true },
+);
+/** One shift with the worker's application, by shift id. */
+export const shiftByIdControllerProvider = lceAtom(
+  (get, shiftId: number) => {
+    const useCase = get(getShiftByIdProvider);
+    return () => useCase.execute(shiftId);
+  },
+  { family: true },
+);
+
+// Actions.
+export const applyForShiftProvider = atom(
+  (get) =>
+    new ApplyForShift(
+      get(shiftApplicationsRepositoryProvider),
+      get(singleApplicationMapperProvider),
+      get(trackApplyForShiftProvider),
+      get(shiftApplicationExceptionMapperProvider),
+      get(hiveUserStorageProvider),
+    ),
+);
+export const acceptInvitationProvider = atom(
+  (get) =>
+    new AcceptInvitation(
+      get(shiftApplicationsRepositoryProvider),
+      get(singleApplicationMapperProvider),
+      get(trackRespondToInviteProvider),
+      get(shiftApplicationExceptionMapperProvider),
+    ),
+);
+export const declineInvitationProvider = atom(
+  (get) =>
+    new DeclineInvitation(
+      get(shiftApplicationsRepositoryProvider),
+      get(singleApplicationMapperProvider),
+      get(trackRespondToInviteProvider),
+      get(shiftApplicationExceptionMapperProvider),
+    ),
+);
+export const withdrawApplicationProvider = atom(
+  (get) =>
+    new WithdrawApplication(
+      get(shiftApplicationsRepositoryProvider),
+      get(singleApplicationMapperProvider),
+      get(trackWithdrawApplicationProvider),
+    ),
+);
+export const cancelShiftProvider = atom(
+  (get) =>
+    new CancelShift(
+      get(shiftApplicationsRepositoryProvider),
+      get(singleApplicationMapperProvider),
+      new CancelShiftRequestMapper(),
+      get(cancelShiftsParamsMapperProvider),
+      get(trackCancelShiftProvider),
+      get(shiftApplicationExceptionMapperProvider),
+    ),
+);
+export const trackMissingEssentialSkillsProvider = atom(
+  (get) => new TrackMissingEssentialSkills(get(eventTrackerProvider), get(userProvider)),
+);
