@@ -155,15 +155,15 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   'ProfileGenerationScreen',
 );
 const BlockBookingApplicationSuccessScreen = lazyScreen(
-  () => import('@/features/shifts/block_bookings/ui/block_booking_screens'),
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'BlockBookingApplicationSuccessScreen',
 );
 const BlockBookingDetailsByIdScreen: ComponentType<{ id: number }> = lazyScreen(
-  () => import('@/features/shifts/block_bookings/ui/block_booking_screens'),
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'BlockBookingDetailsByIdScreen',
 );
 const NhsShiftAvailabilityScreen = lazyScreen(
-  () => import('@/features/shifts/availability/ui/nhs_shift_availability_screen'),
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'NhsShiftAvailabilityScreen',
 );
 const FourOhFourScreen = lazyScreen(

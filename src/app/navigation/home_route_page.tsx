@@ -5,24 +5,17 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { DeepLinkHandler } from '../links/deep_link_handler';
 
-// The Find shifts tab's page loads when the tab is first opened.
-const FindShiftsPage = lazyComponent(() =>
-  withAllTexts(() => import('@/features/shifts/block_bookings/ui/browse_tabs_page')).then((m) => ({
-    default: m.BrowseTabsPage,
-  })),
-);
-
-// The dashboard's NHS availability card loads apart from the dashboard, once the dashboard is drawn.
+// The Find shifts tab's page and the dashboard's NHS availability card come in one chunk, loaded when the tab is
+// first opened or once the dashboard is drawn.
+const loadShiftSlots = () => withAllTexts(() => import('@/features/shifts/block_bookings/ui/home_slots'));
+const FindShiftsPage = lazyComponent(async () => ({
+  default: await (await loadShiftSlots()).loadBrowseTabsPage(),
+}));
 const DASHBOARD_CARDS = {
-  availabilityCard: lazyComponent(() =>
-    firstScreenDrawn().then(() =>
-      withAllTexts(() => import('@/features/shifts/availability/ui/availability_dashboard_card')).then(
-        (m) => ({
-          default: m.WorkerShiftAvailabilityWidget,
-        }),
-      ),
-    ),
-  ),
+  availabilityCard: lazyComponent(async () => {
+    await firstScreenDrawn();
+    return { default: await (await loadShiftSlots()).loadAvailabilityCard() };
+  }),
 };
 
 /** The worker's home with the app's link handling around its tab pages. */

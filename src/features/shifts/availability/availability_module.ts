@@ -85,6 +85,8 @@ export const availabilityDashboardDisplayProvider = lceAtom((get) => {
   const user = get(userProvider);
   const nhsWorker = user ? user.workerTypes.some((type) => type.toLowerCase().includes('nhs')) : false;
   return async (): Promise<AvailabilityDashboardDisplay> => {
+    // Signed out (or not yet read): nobody to ask for.
+    if (!user) return 'AvailabilityFeatureOff';
     const preferences = await fetchLocationPreferences(client);
     return featureOn && nhsWorker && preferences.isNotEmpty
       ? 'AvailabilityFeatureOn'
