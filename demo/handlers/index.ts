@@ -10,9 +10,11 @@ import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { onboardingHandlers } from './onboarding';
+import { onboardingDebugHandlers } from './onboarding_debug';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
+import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
@@ -24,6 +26,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...ipLookupHandlers,
   ...userHandlers,
+  // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
+  ...timesheetHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
@@ -34,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
+  ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...shiftHandlers,

@@ -99,7 +99,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 29);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 30);
     for (const name of [
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
@@ -109,6 +109,7 @@ describe('the route table', () => {
       Routes.documentUpload,
       Routes.documentUploadForward,
       Routes.dbsDocumentUpload,
+      Routes.onboardingSuccess,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }
