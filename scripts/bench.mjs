@@ -27,7 +27,7 @@ const { module } = await runnerImport('./scripts/bench/shift_mapping_report.ts',
   },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
 });
-const { report } = module;
+const { report, mapMarkers } = module;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 console.log(
@@ -36,3 +36,7 @@ console.log(
 console.log(`  JSON.parse          ${ms(report.parseMs)}`);
 console.log(`  read and map        ${ms(report.readAndMapMs)}  (${report.mapped} shifts)`);
 console.log(`  ratio               ${report.ratio.toFixed(2)}× (goal: 3× or less)`);
+console.log(
+  `Shifts map: ${mapMarkers.shifts} shifts at ${mapMarkers.locations} care locations give ${mapMarkers.markers} markers`,
+);
+console.log(`  CareHomeMapMarkerMapper.fromShifts  ${ms(mapMarkers.ms)}`);

@@ -43,7 +43,8 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.locationFilter, 'page'],
+    [Routes.timesheetDetails, 'page'],
+    [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
   });
@@ -99,7 +100,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 30);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 36);
     for (const name of [
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
@@ -110,6 +111,12 @@ describe('the route table', () => {
       Routes.documentUploadForward,
       Routes.dbsDocumentUpload,
       Routes.onboardingSuccess,
+      Routes.findCareLocations,
+      Routes.favouriteCareLocations,
+      Routes.locationDetail,
+      Routes.locationFilter,
+      Routes.locationLoader,
+      Routes.shiftsMap,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -5,11 +5,16 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { DeepLinkHandler } from '../links/deep_link_handler';
 
-// The Find shifts tab's page and the dashboard's NHS availability card come in one chunk, loaded when the tab is
-// first opened or once the dashboard is drawn.
+// The care-location list of the browse tab loads with its tab, off the start-up path.
+const LocationsTab = lazyComponent(() =>
+  withAllTexts(() => import('./locations_tab')).then((m) => ({ default: m.LocationsTab })),
+);
+
+// The block bookings tab and the dashboard's NHS availability card: a small module loaded when the tab is first
+// opened or once the dashboard is drawn, which then loads the one wanted.
 const loadShiftSlots = () => withAllTexts(() => import('@/features/shifts/block_bookings/ui/home_slots'));
-const FindShiftsPage = lazyComponent(async () => ({
-  default: await (await loadShiftSlots()).loadBrowseTabsPage(),
+const BlockBookingsTab = lazyComponent(async () => ({
+  default: await (await loadShiftSlots()).loadBlockBookingsScreen(),
 }));
 const DASHBOARD_CARDS = {
   availabilityCard: lazyComponent(async () => {
@@ -23,7 +28,8 @@ export function AppHomeScreen() {
   return (
     <HomeScreen
       pageWrapper={DeepLinkHandler}
-      findShiftsPage={FindShiftsPage}
+      locationsPage={LocationsTab}
+      blockBookingsPage={BlockBookingsTab}
       dashboardCards={DASHBOARD_CARDS}
     />
   );

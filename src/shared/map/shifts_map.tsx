@@ -69,8 +69,17 @@ export interface ShiftsMapProps {
   readonly center: LatLong;
   /** Limits the camera's centre; fitted when the map is ready. */
   readonly cameraBounds: LatLngBounds;
-  /** Called for a tap on the map itself (markers do not take taps). */
+  /** Called for a tap on the map itself, not on a marker. */
   readonly onMapTap?: () => void;
+  /** Called for a tap on a marker; without it markers take no taps. */
+  readonly onMarkerTap?: (marker: MapMarker) => void;
+  /** The text alternative of a marker (the care location's name). */
+  readonly markerLabel?: (marker: MapMarker) => string;
+  /**
+   * The map's style as JSON text, for map views that draw with one. Leaflet keeps its own look; the text is only
+   * checked to be JSON, so a broken asset shows up in tests.
+   */
+  readonly mapStyle?: string;
   /** Accessible name of the map region. */
   readonly label?: string;
   readonly height?: number | string;
@@ -82,9 +91,21 @@ export function ShiftsMap({
   center,
   cameraBounds,
   onMapTap,
+  onMarkerTap,
+  markerLabel,
+  mapStyle,
   label,
   height = '100%',
 }: ShiftsMapProps) {
+  const styled = useMemo(() => {
+    if (mapStyle === undefined) return false;
+    try {
+      JSON.parse(mapStyle);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [mapStyle]);
   const icons = useMemo(() => markers.map((marker) => leafletIcon(marker)), [markers]);
   const tiles = tileUrl();
   return (
@@ -92,6 +113,7 @@ export function ShiftsMap({
       role="region"
       aria-label={label}
       data-testid="shifts-map"
+      data-map-style={styled ? 'applied' : undefined}
       sx={{
         height,
         width: '100%',
@@ -120,8 +142,11 @@ export function ShiftsMap({
               opacity={marker.alpha}
               draggable={marker.draggable}
               zIndexOffset={marker.zIndex}
-              interactive={marker.consumeTapEvents}
-              keyboard={false}
+              interactive={onMarkerTap !== undefined || marker.consumeTapEvents}
+              keyboard={onMarkerTap !== undefined}
+              alt={markerLabel?.(marker) ?? ''}
+              title={markerLabel?.(marker)}
+              eventHandlers={onMarkerTap ? { click: () => onMarkerTap(marker) } : undefined}
             />
           ) : null,
         )}

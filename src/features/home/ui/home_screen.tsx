@@ -29,6 +29,11 @@ import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
 
+// The browse tabs wait for every text, like the other tab pages that are not first screens.
+const BrowseTabs = lazyComponent(() =>
+  withAllTexts(() => import('./browse_tabs')).then((m) => ({ default: m.BrowseTabs })),
+);
+
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
@@ -52,8 +57,10 @@ const DashboardScreen = lazyComponent(() =>
 export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
-  /** The Find shifts tab's page, which the app brings (home never imports the shift screens). */
-  readonly findShiftsPage?: ComponentType;
+  /** The care-location list of the "Find shifts" tab, handed in by the app. */
+  readonly locationsPage?: ComponentType;
+  /** The block bookings list of the "Find shifts" tab, handed in by the app. */
+  readonly blockBookingsPage?: ComponentType;
   /** Dashboard cards of other features, which the app brings. */
   readonly dashboardCards?: DashboardCards;
 }
@@ -74,7 +81,8 @@ interface TabItem {
  */
 export function HomeScreen({
   pageWrapper: PageWrapper = PassThrough,
-  findShiftsPage: FindShiftsPage,
+  locationsPage,
+  blockBookingsPage,
   dashboardCards,
 }: HomeScreenProps = {}) {
   const s = useS();
@@ -100,7 +108,11 @@ export function HomeScreen({
     switch (index) {
       case HomeTab.findShifts:
         if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
-        return FindShiftsPage ? <FindShiftsPage /> : <HomeTabPlaceholder title={tabs[1]!.label} />;
+        return locationsPage ? (
+          <BrowseTabs locationsPage={locationsPage} blockBookingsPage={blockBookingsPage} />
+        ) : (
+          <HomeTabPlaceholder title={tabs[1]!.label} />
+        );
       case HomeTab.myShifts:
         return <HomeTabPlaceholder title={tabs[2]!.label} />;
       case HomeTab.timesheets:

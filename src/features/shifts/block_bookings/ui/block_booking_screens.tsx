@@ -14,7 +14,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import { ErrorScreen } from '@/shared/screens/error_screen';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { blockBookingByIdProvider } from '../block_booking_module';
-import { type BrowseShiftsTab, browseShiftsTabStateProvider } from '../state/browse_shifts_tab';
+import { type BrowseSubTab, browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
 
 const SUCCESS_PICTURE = 'assets/images/img_trusted_worker.png';
@@ -49,8 +49,8 @@ export function BlockBookingApplicationSuccessScreen() {
   const styles = useTextStyles();
   const navigator = useNavigator();
   const homeNotifier = useAtomValue(homePageStateProvider);
-  const setTab = useSetAtom(browseShiftsTabStateProvider);
-  const browse = (tab: BrowseShiftsTab) => {
+  const setTab = useSetAtom(browseSubTabProvider);
+  const browse = (tab: BrowseSubTab) => {
     homeNotifier.browse();
     setTab(tab);
     void navigator.pushReplacementNamed(Routes.home);
@@ -91,7 +91,7 @@ export function BlockBookingApplicationSuccessScreen() {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '16px' }}>
             <TertiaryButton
               label={s.shiftDetailApplySuccessMoreShiftsButton}
-              onPressed={() => browse('findShifts')}
+              onPressed={() => browse('browseShifts')}
             />
             <SecondaryButton label={s.browseMoreBlockBookingsCta} onPressed={() => browse('blockBookings')} />
           </Box>

@@ -13,7 +13,7 @@ import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { blockBookingsControllerProvider } from '../block_booking_module';
 import type { BlockBooking } from '../domain/block_booking';
-import { browseShiftsTabStateProvider } from '../state/browse_shifts_tab';
+import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
 import { BlockBookingConstraintChips, BlockBookingHeader } from './block_booking_header';
 
@@ -68,7 +68,7 @@ export function BlockBookingCard({
 export function BlockBookingEmptyWidget() {
   const s = useS();
   const styles = useTextStyles();
-  const setTab = useSetAtom(browseShiftsTabStateProvider);
+  const setTab = useSetAtom(browseSubTabProvider);
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
       <EmptyStateWithImage
@@ -81,7 +81,7 @@ export function BlockBookingEmptyWidget() {
             />
           </Box>
         }
-        action={<PrimaryButton label={s.browseShiftsCta} onPressed={() => setTab('findShifts')} />}
+        action={<PrimaryButton label={s.browseShiftsCta} onPressed={() => setTab('browseShifts')} />}
       />
     </Box>
   );
