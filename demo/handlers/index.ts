@@ -17,6 +17,7 @@ import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
   ...shiftHandlers,
   ...blockBookingAndAvailabilityHandlers,
   ...locationHandlers,

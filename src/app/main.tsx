@@ -31,6 +31,7 @@ import {
 } from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
+import { showStartupFailure } from '@/app/startup/startup_failure';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -97,7 +98,12 @@ async function main(): Promise<void> {
         </Provider>,
       );
     },
+    // Trying again is starting again: a fresh page opens the store anew.
+    showStartupFailure: () => void showStartupFailure(() => window.location.reload()),
   });
 }
 
-void main();
+main().catch((error: unknown) => {
+  logger.exception(error);
+  void showStartupFailure(() => window.location.reload());
+});

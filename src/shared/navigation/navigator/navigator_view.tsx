@@ -19,7 +19,13 @@ import {
 import { CodeLoadErrorBoundary } from '../ui/code_load_error_page';
 import { RouteLoadingPage } from '../ui/route_loading_page';
 import type { RouteKind } from './app_route';
-import { NavigatorContext, RouteScopeContext, type RouteScope } from './navigator_context';
+import { BackGuardContext, type BackGuardHost } from '@/design/ui/back_guard';
+import {
+  BackStackHostContext,
+  NavigatorContext,
+  RouteScopeContext,
+  type RouteScope,
+} from './navigator_context';
 import type { NavigatorService, StackEntry } from './navigator_service';
 
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
@@ -92,6 +98,23 @@ function RouteEntryView({
     () => ({ entryId: entry.id, kind: entry.kind, isCurrent, canPop: entry.position > 0 }),
     [entry, isCurrent],
   );
+  const backStack = useContext(BackStackHostContext);
+  const backGuard = useMemo<BackGuardHost | null>(
+    () =>
+      backStack && {
+        hold(onBack) {
+          let used = false;
+          const id = backStack.pushShadow(entry.id, () => {
+            used = true;
+            onBack();
+          });
+          return () => {
+            if (!used) backStack.removeShadows([id]);
+          };
+        },
+      },
+    [backStack, entry.id],
+  );
   useEffect(() => {
     // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
     if (isCurrent && !wasCurrent.current) takeFocus(ref.current);
@@ -124,9 +147,11 @@ function RouteEntryView({
     >
       <RouteNavigationContext.Provider value={routerContext}>
         <RouteScopeContext.Provider value={scope}>
-          <CodeLoadErrorBoundary>
-            <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
-          </CodeLoadErrorBoundary>
+          <BackGuardContext.Provider value={backGuard}>
+            <CodeLoadErrorBoundary>
+              <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+            </CodeLoadErrorBoundary>
+          </BackGuardContext.Provider>
         </RouteScopeContext.Provider>
       </RouteNavigationContext.Provider>
     </Box>
