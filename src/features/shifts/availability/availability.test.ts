@@ -108,12 +108,20 @@ describe('editing the availability', () => {
     expect(controller.state.selectedShiftTypesForDate(day(5, 1))).toEqual([early, night]);
     controller.updateSelectedShiftType(early);
     controller.updateSelectedAvailability([utc(5, 2), utc(5, 3)]);
-    expect(controller.state.workerShiftAvailability.availabilities).toEqual([
-      new ShiftAvailability(day(5, 1), night),
-      new ShiftAvailability(day(5, 9), null, 'weekend'),
-      new ShiftAvailability(utc(5, 2), early),
-      new ShiftAvailability(utc(5, 3), early),
-    ]);
+    const entries = controller.state.workerShiftAvailability.availabilities;
+    expect(
+      entries.every((entry, i) =>
+        entry.equals(
+          [
+            new ShiftAvailability(day(5, 1), night),
+            new ShiftAvailability(day(5, 9), null, 'weekend'),
+            new ShiftAvailability(utc(5, 2), early),
+            new ShiftAvailability(utc(5, 3), early),
+          ][i],
+        ),
+      ),
+    ).toBe(true);
+    expect(entries).toHaveLength(4);
     controller.updateSelectedShiftType(night);
     expect(controller.state.availabilityDatesBySelectedShiftType).toEqual([utc(5, 1)]);
   });
