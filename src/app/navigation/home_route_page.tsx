@@ -1,10 +1,25 @@
-import { HomeScreen } from '@/features/home/ui/home_screen';
+import { HomeScreen, type HomeTabPages } from '@/features/home/ui/home_screen';
+import { withAllTexts } from '@/i18n/l10n';
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { DeepLinkHandler } from '../links/deep_link_handler';
 
+// The shift tabs load with their first opening, each with every text.
+const FindShiftsScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/shifts/ui/browse_screen')).then((m) => ({
+    default: m.FindShiftsScreen,
+  })),
+);
+const MyShiftsScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/shifts/ui/browse_screen')).then((m) => ({
+    default: m.MyShiftsScreen,
+  })),
+);
+const TAB_PAGES: HomeTabPages = { findShifts: FindShiftsScreen, myShifts: MyShiftsScreen };
+
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {
-  return <HomeScreen pageWrapper={DeepLinkHandler} />;
+  return <HomeScreen pageWrapper={DeepLinkHandler} tabPages={TAB_PAGES} />;
 }
 
 /** The route "/home": the home screen in the signed-in app's frame. */

@@ -419,4 +419,11 @@ export {
   upcomingShiftsPaginationProvider,
   userIdProvider,
 } from './application/shift_application_module';
+export {
+  ShiftInvitationPaginationController,
+  ShiftPaginationController,
+  ShiftsWithInvitationsPaginationController,
+  StoreFollowingPaginationController,
+} from './lists/shift_list_controllers';
+export { GetRecommendedShiftsController } from './shift_module';
 export { installShifts } from './install_shifts';

@@ -41,9 +41,16 @@ const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+/** The pages of the tabs other features draw; the app fills them, and a tab without one shows a placeholder. */
+export interface HomeTabPages {
+  readonly findShifts?: ComponentType;
+  readonly myShifts?: ComponentType;
+}
+
 export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
+  readonly tabPages?: HomeTabPages;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -60,7 +67,7 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScreenProps = {}) {
+export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, tabPages = {} }: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -80,10 +87,14 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   ];
   const page = (() => {
     switch (index) {
-      case HomeTab.findShifts:
-        return <HomeTabPlaceholder title={tabs[1]!.label} />;
-      case HomeTab.myShifts:
-        return <HomeTabPlaceholder title={tabs[2]!.label} />;
+      case HomeTab.findShifts: {
+        const FindShifts = tabPages.findShifts;
+        return FindShifts ? <FindShifts /> : <HomeTabPlaceholder title={tabs[1]!.label} />;
+      }
+      case HomeTab.myShifts: {
+        const MyShifts = tabPages.myShifts;
+        return MyShifts ? <MyShifts /> : <HomeTabPlaceholder title={tabs[2]!.label} />;
+      }
       case HomeTab.timesheets:
         return <HomeTabPlaceholder title={tabs[3]!.label} />;
       case HomeTab.settings:

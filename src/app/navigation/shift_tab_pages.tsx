@@ -1,0 +1,47 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { reloadOnResumeTargetsProvider, type ReloadOnResumeTarget } from '@/features/home/home_module';
+import {
+  bookedShiftsPaginationProvider,
+  shiftApplicationPaginationProvider,
+  shiftsAndInvitationsPaginationControllerProvider,
+  shiftsInvitationsPaginationProvider,
+  shiftsPaginationControllerProvider,
+  upcomingShiftInvitationsPaginationProvider,
+  upcomingShiftsPaginationProvider,
+} from '@/features/shifts';
+import { FindShiftsScreen, MyShiftsScreen } from '@/features/shifts/ui/browse_screen';
+
+/** The shift lists thrown away on a return to the foreground (the unsuccessful list is not among them). */
+const SHIFT_RELOAD_TARGETS: readonly ReloadOnResumeTarget[] = [
+  { name: 'shiftsPaginationControllerProvider', atom: shiftsPaginationControllerProvider },
+  {
+    name: 'shiftsAndInvitationsPaginationControllerProvider',
+    atom: shiftsAndInvitationsPaginationControllerProvider,
+  },
+  { name: 'shiftApplicationPaginationProvider', atom: shiftApplicationPaginationProvider },
+  { name: 'bookedShiftsPaginationProvider', atom: bookedShiftsPaginationProvider },
+  { name: 'upcomingShiftsPaginationProvider', atom: upcomingShiftsPaginationProvider },
+  { name: 'shiftsInvitationsPaginationProvider', atom: shiftsInvitationsPaginationProvider },
+  { name: 'upcomingShiftInvitationsPaginationProvider', atom: upcomingShiftInvitationsPaginationProvider },
+];
+
+/** Adds the shift lists to the resume reload once per store; the lists' code arrives with the shift tabs. */
+function useShiftListsReloadOnResume(): void {
+  const store = useStore();
+  useEffect(() => {
+    const registered = store.get(reloadOnResumeTargetsProvider);
+    const missing = SHIFT_RELOAD_TARGETS.filter((t) => !registered.some((r) => r.name === t.name));
+    if (missing.length > 0) store.set(reloadOnResumeTargetsProvider, [...registered, ...missing]);
+  }, [store]);
+}
+
+export function FindShiftsTabPage() {
+  useShiftListsReloadOnResume();
+  return <FindShiftsScreen />;
+}
+
+export function MyShiftsTabPage() {
+  useShiftListsReloadOnResume();
+  return <MyShiftsScreen />;
+}
