@@ -14,13 +14,7 @@ import { PaginationItemWidget, type PaginationListRow } from '@/shared/lists/pag
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { userProvider } from '@/features/worker';
-import {
-  Booked,
-  Cancelled,
-  PendingApplication,
-  type ShiftApplication,
-  ShiftInvitation,
-} from '../application/domain/shift_application';
+import { Booked, type ShiftApplication } from '../application/domain/shift_application';
 import {
   bookedShiftsPaginationProvider,
   cancelledShiftApplicationsPaginationProvider,
@@ -30,45 +24,8 @@ import {
 import { editInvitationFiltersControllerProvider } from '../filters/ui/edit_shift_filters_controller';
 import { InvitationFiltersScreen } from '../filters/ui/find_shifts_filters_screen';
 import { BrowseCtaEmptyState, ShiftFiltersHeader, UnderReviewEmptyStateWidget } from './find_shifts_widget';
+import { bookedRows, type Indexed, invitationRows, pendingRows } from './application_rows';
 import { ShiftListItemContainer } from './shift_card_container';
-
-/** One part of a list split by kind: the items with their index in the loaded list. */
-export interface Indexed {
-  readonly item: ShiftApplication;
-  readonly position: number;
-}
-
-function indexedWhere(items: readonly ShiftApplication[], test: (a: ShiftApplication) => boolean): Indexed[] {
-  const out: Indexed[] = [];
-  items.forEach((item, position) => {
-    if (test(item)) out.push({ item, position });
-  });
-  return out;
-}
-
-/**
- * The booked list split by kind, whatever order the pages arrived in: the booked items, then (when there are
- * any) the title row and the cancelled ones. A cancelled shift is never drawn as booked.
- */
-export function bookedRows(items: readonly ShiftApplication[]) {
-  return {
-    booked: indexedWhere(items, (a) => a.applicationType instanceof Booked),
-    cancelled: indexedWhere(items, (a) => a.applicationType instanceof Cancelled),
-  };
-}
-
-/** Pending applications only. */
-export function pendingRows(items: readonly ShiftApplication[]): Indexed[] {
-  return indexedWhere(items, (a) => a.applicationType instanceof PendingApplication);
-}
-
-/** Open invitations, then (when there are any) the missed and dismissed ones. */
-export function invitationRows(items: readonly ShiftApplication[]) {
-  return {
-    invitations: indexedWhere(items, (a) => a.applicationType instanceof ShiftInvitation),
-    cancelled: indexedWhere(items, (a) => a.applicationType instanceof Cancelled),
-  };
-}
 
 function applicationRow({ item, position }: Indexed, booked = false): PaginationListRow {
   const shift = item.shift;
