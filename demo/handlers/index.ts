@@ -9,9 +9,11 @@ import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { onboardingHandlers } from './onboarding';
+import { onboardingDebugHandlers } from './onboarding_debug';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
+import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
@@ -23,6 +25,8 @@ export const handlers: RequestHandler[] = [
   ...healthHandlers,
   ...ipLookupHandlers,
   ...userHandlers,
+  // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
+  ...timesheetHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
@@ -33,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
+  ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...shiftHandlers,

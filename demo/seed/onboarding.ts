@@ -14,6 +14,7 @@ import type { DemoWorkerKey, JsonMap } from './workers';
  * | `onboarding_single`       | one section (emergency contact)                                                 |
  * | `onboarding_last_section` | modern display, everything sent but the emergency contact                       |
  * | `onboarding_repeat`       | a repeatable section whose choice opens sub-fields, answers under a parent key |
+ * | `onboarding_modules`      | modern display: a module of two sections over every simple field kind          |
  */
 
 /** The path of the button that asks for a call back (a server-named POST the demo records). */
@@ -258,6 +259,223 @@ function repeatSectionOnboarding(): JsonMap {
   );
 }
 
+/** Page one asks who the worker is; page two how they travel (a choice whose answer opens a field) and a promise. */
+function aboutYouSection(): JsonMap {
+  return {
+    id: 'about_you',
+    title: 'About you',
+    subtitle: 'Your name and date of birth',
+    skippable: false,
+    status: 'not_submitted',
+    percentage_complete: 0,
+    repeat_section: false,
+    questions: [
+      {
+        id: 'your_name',
+        title: 'Who are you?',
+        question_fields: [
+          {
+            attribute: 'preferred_name',
+            input_type: 'string',
+            hint: 'Preferred name',
+            value: null,
+            validation: { mandatory: true },
+          },
+          {
+            attribute: 'birth_date',
+            input_type: 'date',
+            hint: 'Date of birth',
+            value: null,
+            validation: { mandatory: true, earliest: '1940-01-01', latest: '2008-01-01' },
+          },
+        ],
+      },
+      {
+        id: 'travel',
+        title: 'Getting to shifts',
+        question_fields: [
+          {
+            attribute: 'travel_mode',
+            input_type: 'single_choice',
+            hint: 'How will you travel?',
+            value: '',
+            validation: { mandatory: true },
+            input_type_values: [
+              { value: 'car', display_text: 'Car' },
+              {
+                value: 'bus',
+                display_text: 'Bus',
+                additional_fields: {
+                  id: 'bus_details',
+                  question_fields: [
+                    {
+                      attribute: 'bus_minutes',
+                      input_type: 'number',
+                      hint: 'Longest journey (minutes)',
+                      validation: { mandatory: true, regex: '^[0-9]{1,3}$' },
+                    },
+                  ],
+                },
+              },
+              { value: 'walk', display_text: 'Walking' },
+            ],
+          },
+          {
+            attribute: 'accepts_policy',
+            input_type: 'accept',
+            hint: 'I will tell you if my details change.',
+            value: null,
+            validation: { mandatory: true },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const LANGUAGES = [
+  'English',
+  'Welsh',
+  'Polish',
+  'Romanian',
+  'Punjabi',
+  'Urdu',
+  'Portuguese',
+  'Spanish',
+  'Arabic',
+  'Bengali',
+  'Gujarati',
+  'Tagalog',
+];
+
+/** Every other answer kind on two pages: a toggle, a long choice list, notes and the buttons. */
+function preferencesSection(): JsonMap {
+  return {
+    id: 'work_preferences',
+    title: 'Work preferences',
+    subtitle: 'How you like to work',
+    skippable: false,
+    status: 'not_submitted',
+    percentage_complete: 0,
+    repeat_section: false,
+    questions: [
+      {
+        id: 'languages',
+        title: 'Languages and notice',
+        intercom: true,
+        question_fields: [
+          {
+            attribute: 'spoken_languages',
+            input_type: 'multi_choice',
+            hint: 'Languages you speak',
+            validation: { mandatory: true },
+            input_type_values: LANGUAGES.map((name) => ({ value: name.toLowerCase(), display_text: name })),
+          },
+          {
+            attribute: 'notice_period',
+            input_type: 'single_choice',
+            hint: 'Notice you need before a shift',
+            value: '',
+            input_type_values: [
+              '1 hour',
+              '2 hours',
+              '4 hours',
+              '8 hours',
+              '12 hours',
+              '1 day',
+              '2 days',
+              '1 week',
+            ].map((text, i) => ({ value: `notice_${i}`, display_text: text })),
+          },
+          {
+            attribute: 'has_car',
+            input_type: 'toggle',
+            hint: 'Car',
+            value: 'no_car',
+            input_type_values: [
+              { value: 'no_car', display_text: 'I have no car' },
+              {
+                value: 'car',
+                display_text: 'I have a car',
+                additional_fields: {
+                  id: 'car_details',
+                  question_fields: [{ attribute: 'car_seats', input_type: 'number', hint: 'Seats' }],
+                },
+              },
+            ],
+          },
+        ],
+      },
+      {
+        id: 'help',
+        title: 'Before you send',
+        question_fields: [
+          {
+            input_type: 'list',
+            hint: 'What happens next:',
+            style: 'bulleted',
+            input_type_values: [
+              { value: 'check', display_text: 'We check your answers' },
+              { value: 'call', display_text: 'We may call you' },
+            ],
+          },
+          { input_type: 'copy_block', hint: 'DEMO-3401' },
+          {
+            input_type: 'button',
+            cta: 'Read about preferences',
+            style: 'underline_text',
+            action: 'article',
+            article: '8123457',
+          },
+          {
+            input_type: 'button',
+            cta: 'Ask us to call you',
+            style: 'tertiary',
+            action: 'post',
+            url: DEMO_CALLBACK_ACTION_PATH,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The modular display with a module of two sections, one locked step and two features to unlock. */
+function modulesOnboarding(): JsonMap {
+  return reply(
+    'modern',
+    [aboutYouSection(), preferencesSection(), withStatus(exampleSection('address_history'), 'approved', 100)],
+    {
+      overall_progress: 20,
+      modules: [
+        {
+          type: 'sections',
+          title: 'Your details',
+          subtitle: 'Two short steps',
+          description: 'Tell us about yourself and how you like to work.',
+          sections: ['about_you', 'work_preferences'],
+          section_status: 'not_submitted',
+        },
+        {
+          type: 'sections',
+          title: 'Your addresses',
+          subtitle: 'Checked and done',
+          description: 'Where you have lived.',
+          sections: ['address_history'],
+          section_status: 'approved',
+        },
+        {
+          type: 'feature_unlock',
+          title: 'Explore locations',
+          feature_unlock: 'locations',
+          feature_status: 'locked',
+        },
+        { type: 'feature_unlock', title: 'See shifts', feature_unlock: 'shifts', feature_status: 'locked' },
+      ],
+    },
+  );
+}
+
 /** The onboarding reply of each seeded worker who has one; a fresh copy on every call. */
 export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => JsonMap>>> = {
   not_compliant: exampleReply,
@@ -266,6 +484,7 @@ export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => Json
   onboarding_single: singleSectionOnboarding,
   onboarding_last_section: lastSectionOnboarding,
   onboarding_repeat: repeatSectionOnboarding,
+  onboarding_modules: modulesOnboarding,
 };
 
 /** The reply of a worker with nothing to do. */

@@ -27,6 +27,7 @@
  * | `new_nurse`          | nurse.new@demo-marketplace.test         | Demo-new_nurse-password          |
  * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
  * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
+ * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
@@ -41,6 +42,7 @@
  * | `onboarding_single`       | single.onboarding@demo-marketplace.test  | one section                          |
  * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
  * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
+ * | `onboarding_modules`      | modules.onboarding@demo-marketplace.test | modern display, every simple field   |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -83,7 +85,9 @@ export type DemoWorkerKey =
   | 'onboarding_classic'
   | 'onboarding_single'
   | 'onboarding_last_section'
-  | 'onboarding_repeat';
+  | 'onboarding_repeat'
+  | 'instant_pay'
+  | 'onboarding_modules';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -553,6 +557,22 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     email: 'repeat.onboarding@demo-marketplace.test',
     firstName: 'Quinn',
     lastName: 'Repeat',
+    fullyCompliant: false,
+  }),
+  // Instant pay switched on: payments in every status of the instant-pay offer (`demo/seed/timesheets.ts`).
+  worker('instant_pay', {
+    id: 2501,
+    email: 'payments.worker@demo-marketplace.test',
+    firstName: 'Riley',
+    lastName: 'Payments',
+    fullyCompliant: true,
+    activeFeatures: ['instant_pay'],
+  }),
+  worker('onboarding_modules', {
+    id: 3401,
+    email: 'modules.onboarding@demo-marketplace.test',
+    firstName: 'Robin',
+    lastName: 'Modular',
     fullyCompliant: false,
   }),
 ];

@@ -727,6 +727,90 @@ function headerNightShift() {
   );
 }
 
+// —— Onboarding frame (light screens) ——
+
+/**
+ * The module list's header: the primary colour with a worker holding a phone on the right. The greeting is written
+ * over its left side in white, so that side holds only a few faint sparkles.
+ */
+function onboardingHeader() {
+  return svg(
+    360,
+    160,
+    [
+      rect(0, 0, 360, 160, 0, P.primary),
+      blob(300, 96, 64, P.violet, 0.1, 0.6),
+      stars(
+        [
+          [232, 30, 6],
+          [340, 22, 7],
+          [200, 70, 4],
+        ],
+        P.lilac,
+      ),
+      placed(300, 160, 0.5, person({ pose: 'phone', top: P.bright })),
+    ].join(''),
+  );
+}
+
+/** The worker on the header card: a round portrait. */
+function onboardingAvatar() {
+  return svg(
+    96,
+    96,
+    [
+      circle(48, 48, 48, P.mist),
+      circle(48, 40, 17, P.skinMid),
+      path('M31 36C31 22 65 22 65 36C60 30 36 30 31 36Z', P.hairDark),
+      path('M16 86C20 66 76 66 80 86A48 48 0 0 1 16 86Z', P.primary),
+    ].join(''),
+  );
+}
+
+/** The header of a section's first page: a clipboard with ticks. */
+function onboardingSectionHeader() {
+  return svg(
+    320,
+    120,
+    [
+      rect(0, 0, 320, 120, 16, P.lavender),
+      blob(160, 64, 50, P.mist, 0.1, 1.4),
+      stars([
+        [48, 30, 7],
+        [272, 36, 8],
+        [254, 96, 5],
+      ]),
+      rect(128, 22, 64, 84, 8, P.white),
+      rect(146, 16, 28, 12, 6, P.primary),
+      checkBadge(144, 52, 7),
+      rect(156, 48, 24, 8, 4, P.mist),
+      checkBadge(144, 78, 7),
+      rect(156, 74, 24, 8, 4, P.mist),
+    ].join(''),
+  );
+}
+
+/** A finished section: a big tick among sparkles. */
+function onboardingSuccess() {
+  return svg(
+    280,
+    220,
+    [
+      blob(140, 110, 90, P.mintPale, 0.1, 0.3),
+      stars(
+        [
+          [44, 52, 8],
+          [238, 44, 9],
+          [232, 176, 6],
+          [52, 170, 6],
+        ],
+        P.mint,
+      ),
+      checkBadge(140, 110, 52),
+    ].join(''),
+  );
+}
+
 export const pictures = {
   'images/img_welcome_screen_step_one.svg': welcomeStepOne(),
   'images/img_welcome_screen_step_one_ca.svg': welcomeStepOne(),
@@ -753,6 +837,10 @@ export const pictures = {
   'images/img_onb_shifts_dollar.svg': onboardingShifts('$'),
   'images/img_onb_shifts_eur.svg': onboardingShifts('€'),
   'images/img_onb_ostrel.svg': onboardingOstrel(),
+  'images/img_onb_header.svg': onboardingHeader(),
+  'images/img_onb_avatar.svg': onboardingAvatar(),
+  'images/img_onb_section_header.svg': onboardingSectionHeader(),
+  'images/image_success.svg': onboardingSuccess(),
   'images/img_ostrel_logo.svg': ostrelLogo(),
   'images/img_velmo_logo.svg': velmoLogo(),
   'images/img_loading.svg': loading(P.night, [P.dusk, P.deep, P.violet], OSTREL_LETTERS),

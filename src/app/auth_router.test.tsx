@@ -52,14 +52,14 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     ['compliant', () => screen.findByRole('button', { name: 'Dashboard' }, SLOW)],
     ['under_review', () => screen.findByText('Your account is under review', undefined, SLOW)],
     ['banned', () => screen.findByRole('heading', { name: 'Your account has been restricted' }, SLOW)],
-    ['not_compliant', () => screen.findByText("We couldn't find what you're looking for", undefined, SLOW)],
+    ['not_compliant', () => screen.findByRole('heading', { name: 'Follow the steps below:' }, SLOW)],
     ['staff', () => screen.findByRole('heading', { name: 'Admin search' }, SLOW)],
   ] as const)('%s', async (worker, shown) => {
     await appFor(worker);
     expect(await shown()).toBeInTheDocument();
   });
 
-  it('a worker whose next screen the app does not have yet can still sign out', async () => {
+  it('a worker in onboarding can sign out from it', async () => {
     const { app } = await appFor('not_compliant');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Sign out' }, SLOW));

@@ -41,8 +41,8 @@ const DataLoaderOnResume = lazyComponent(() =>
   })),
 );
 const AdminHomeScreen = lazyComponent(() =>
-  withAllTexts(() => import('@/features/staff/ui/admin_home_screen')).then((m) => ({
-    default: m.AdminHomeScreen,
+  withAllTexts(() => import('./staff_home_screen')).then((m) => ({
+    default: m.StaffHomeScreen,
   })),
 );
 const SoftUpgradeModal = lazyComponent(() =>
@@ -50,7 +50,18 @@ const SoftUpgradeModal = lazyComponent(() =>
     default: m.SoftUpgradeModal,
   })),
 );
-// The vaccination question and onboarding come with their features; until then, not found, with a way out.
+// Onboarding, in the app or as the web sign-up prompt, loads with its own code when a worker needs it.
+const OnboardingNotificationWrapperScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/onboarding/ui/onboarding_screen')).then((m) => ({
+    default: m.OnboardingNotificationWrapperScreen,
+  })),
+);
+const WebOnboardingPromptScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/onboarding/ui/web_onboarding_prompt_screen')).then((m) => ({
+    default: m.WebOnboardingPromptScreen,
+  })),
+);
+// The vaccination question comes with its feature; until then, not found, with a way out.
 const NotYetInTheApp = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/not_yet_in_the_app_screen')).then((m) => ({
     default: m.NotYetInTheAppScreen,
@@ -206,7 +217,7 @@ function OnboardingScreen() {
   // Read, not watched: the web sign-up prompt or the in-app onboarding, as the market's manifest says.
   const store = useStore();
   const type = store.get(featureManifestProvider).onboarding.type;
-  return type === 'web' ? <NotYetInTheApp key="web-onboarding" /> : <NotYetInTheApp key="app-onboarding" />;
+  return type === 'web' ? <WebOnboardingPromptScreen /> : <OnboardingNotificationWrapperScreen />;
 }
 
 /** The screen for the authentication state. */

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
+import { connectTimesheets } from './connect_timesheets';
 import { installDocuments } from '@/features/documents/install_documents';
 import { shiftFiltersClearProvider } from '@/features/auth/auth_module';
 import { installShifts } from '@/features/shifts/install_shifts';
@@ -82,6 +83,8 @@ async function main(): Promise<void> {
         native ? new CapacitorAppLinkSource() : new WebAppLinkSource(launchLink),
       );
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
+      // Before the authentication state is first made: it reads the overdue rule this connects.
+      connectTimesheets(appStore);
       installAuthentication(appStore);
       installDocuments(appStore, { native });
       installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packagedAssetPath } from '@/design/asset_paths';
+import { CALENDAR_ANIMATION, LOCATION_ANIMATION } from '@/features/onboarding/ui/onboarding_prompts';
 import { GENERATION_PROGRESS_ANIMATION } from '@/features/profile/generator/ui/profile_bio_generator_steps';
 import { messages as en } from '@/i18n/intl/messages_en';
 import { messages as enCA } from '@/i18n/intl/messages_en_CA';
@@ -57,6 +58,8 @@ const DRAWN_ANIMATIONS = [
   ERROR_CIRCLE_ANIMATION,
   CHECKED_BOX_ANIMATION,
   GENERATION_PROGRESS_ANIMATION,
+  LOCATION_ANIMATION,
+  CALENDAR_ANIMATION,
 ];
 
 /** Fingerprints of the flat placeholder pictures and animations that the drawn set replaced. */

@@ -97,13 +97,14 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 26);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 27);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
       Routes.documentUpload,
       Routes.documentUploadForward,
       Routes.dbsDocumentUpload,
+      Routes.onboardingSuccess,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

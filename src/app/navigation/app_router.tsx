@@ -158,6 +158,10 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
+const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/onboarding_success_screen'),
+  'OnboardingSuccessRoute',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -240,7 +244,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.onboardingDocumentUpload, page(required(isRecord))],
   [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
   [Routes.onboardingBulkDocumentUpload, page()],
-  [Routes.onboardingSuccess, modal(required(isRecord))],
+  [
+    Routes.onboardingSuccess,
+    modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
+  ],
   [Routes.negativeScreening, page()],
   [Routes.positiveScreening, page()],
   [Routes.coronavirusVaccine, page()],

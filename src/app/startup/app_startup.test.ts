@@ -62,7 +62,7 @@ describe('start-up', () => {
 describe('stored record types', () => {
   it('registers every type the app has under the fixed ids, leaving only later features’ types out', () => {
     const missing = registerStoredTypes();
-    expect(missing).toEqual([8, 16, 44, 45]);
+    expect(missing).toEqual([8, 16]);
     const registered = new Set(registeredTypeIds());
     for (const id of Object.keys(STORED_TYPE_IDS).map(Number)) {
       expect(registered.has(id) || missing.includes(id)).toBe(true);

@@ -4,12 +4,11 @@ import Divider from '@mui/material/Divider';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
 import { textStyleCss } from '@/design/brands/ostrel/text_style';
-import { openableLinkAddress } from '@/design/safe_link';
 import { ModalContainer } from '../modal/modal_container';
 import { useOverlayNavigator } from '../modal/modal_route';
 import { showScrollableModalBottomSheet } from '../modal/overlay_host';
 import { useColourScheme, useCorvaneTextTheme } from '../theme/theme_hooks';
-import { linkify } from './linkify';
+import { LinkifiedText } from './linkified_text';
 import { TextView } from './text_view';
 
 /** A section title. */
@@ -134,48 +133,6 @@ export function BulletPointList({ items, style }: BulletPointListProps) {
         <BulletListItem key={i} text={item} style={style} />
       ))}
     </Box>
-  );
-}
-
-export interface LinkifiedTextProps {
-  readonly text: string;
-  readonly style?: TextStyle;
-  readonly linkStyle?: TextStyle;
-  /** Called with a link's address; only https, mailto and tel addresses are handed on. */
-  readonly onLinkTap?: (address: string) => void;
-}
-
-/** A text whose web and e-mail addresses are drawn as links. The text is never read as markup. */
-export function LinkifiedText({ text, style, linkStyle, onLinkTap }: LinkifiedTextProps) {
-  return (
-    <TextView style={style} textAlign="start" sx={{ whiteSpace: 'pre-wrap', overflow: 'hidden' }}>
-      {linkify(text).map((piece, i) => {
-        if (piece.kind === 'text') return <span key={i}>{piece.text}</span>;
-        const address = openableLinkAddress(piece.url);
-        const css = { ...textStyleCss(linkStyle), color: linkStyle?.colour ?? 'inherit' };
-        if (!onLinkTap || !address) {
-          return (
-            <Box key={i} component="span" sx={css}>
-              {piece.text}
-            </Box>
-          );
-        }
-        return (
-          <Box
-            key={i}
-            component="a"
-            href={address}
-            onClick={(event: React.MouseEvent) => {
-              event.preventDefault();
-              onLinkTap(address);
-            }}
-            sx={css}
-          >
-            {piece.text}
-          </Box>
-        );
-      })}
-    </TextView>
   );
 }
 

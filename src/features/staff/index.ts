@@ -1,2 +1,3 @@
 export { connectMasqueradeMode, masqueradeStateProvider } from './admin_module';
 export { enterMasquerade, fetchMasqueradedWorker } from './masquerade_actions';
+export { adminOnboardingDebugScreenProvider } from './staff_search_module';

@@ -16,6 +16,7 @@ import {
   UserAuthenticationStateDelegateMapper,
   UserAuthenticationStateMapper,
 } from './domain/user_authentication_state_mapper';
+import { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 import type { UserDetails } from './domain/user_details';
 import { createUserResponseMapper, TraderStatusMapper } from './domain/user_mappers';
 import { FetchAndSaveUser, FetchUser, UpdateUser } from './domain/usecase/fetch_user';
@@ -32,7 +33,8 @@ function clientFor(key: DemoWorkerKey | null, headers: Record<string, string> = 
 
 /** The timesheets feature's answer for the seeded worker with overdue timesheets. */
 const blockingSummaryFor = (key: DemoWorkerKey) => ({
-  execute: async () => (key === 'overdue_timesheets' ? { action: 'block' } : null),
+  execute: async () =>
+    key === 'overdue_timesheets' ? new UnsubmittedTimesheetStatus({ action: 'block' }) : null,
 });
 const overdueDelegate: DisplayDelegate<object | null> = {
   shouldDisplay: async (status, user) =>

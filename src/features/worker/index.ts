@@ -36,7 +36,15 @@ export { MarketplaceStaffPermission } from './domain/marketplace_staff_permissio
 export { PersonName } from './domain/person_name';
 export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/usecase/fetch_user';
 export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
-export { type UserAuthenticationStateKind } from './domain/user_authentication_state';
+export { type DisplayDelegate, type UserAuthenticationStateKind } from './domain/user_authentication_state';
+export {
+  TIMESHEET_STATUS_ACTION_TYPE_ID,
+  TimesheetStatusAction,
+  timesheetStatusActionFromString,
+  timesheetStatusActions,
+  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
+} from './domain/unsubmitted_timesheet_status';
+export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
 export { UserDocumentStatus } from './domain/user_document_status';
 export { UserDetailsExtensions } from './domain/user_details_extensions';
@@ -82,6 +90,7 @@ export {
 } from './user_fetch_module';
 export {
   afterLogoutReloadsProvider,
+  getUnsubmittedTimesheetStatusSeamProvider,
   overdueTimesheetDisplayDelegateSeamProvider,
   storeClearingLogoutSlot,
   userUnauthenticatedNetworkClientProvider,
@@ -91,8 +100,12 @@ export { VisaRestrictionInfoCard } from './visa/ui/visa_restriction_info_card';
 export { getWorkableHoursControllerProvider } from './visa/visa_module';
 export {
   DisplayWageMapper,
+  exactHundredthsTruncated,
   FeeToPenceMapper,
   HourlyWageMapper,
+  payForMinutes,
+  ShiftWageCalculator,
+  type ShiftWageParts,
   TotalWageMapper,
   Wage,
   WageCalculator,
@@ -101,6 +114,7 @@ export {
 export {
   feeToPenceMapperProvider,
   hourlyWageMapperProvider,
+  shiftWageCalculatorProvider,
   totalWageMapperProvider,
   wageCalculatorProvider,
   wageValueToPenceMapperProvider,

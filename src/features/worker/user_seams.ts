@@ -7,7 +7,7 @@ import {
 } from '@/platform/http/network_module';
 import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import type { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status';
+import type { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 import { neverDisplay, type DisplayDelegate } from './domain/user_authentication_state';
 
 /*

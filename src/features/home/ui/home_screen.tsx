@@ -20,7 +20,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { UserTimesheetPermissionsExtension } from '@/features/worker';
-import { userTimesheetsPermissionsProvider } from '@/features/worker';
+import { authStateValueProvider, userTimesheetsPermissionsProvider } from '@/features/worker';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
 import { InitFunctionWidget } from '@/shared/cards/init_function_widget';
 import { HomeTab, homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
@@ -35,6 +35,13 @@ export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 // loads when the tab is first opened.
 const ProfileTabPlaceholder = lazyComponent(() =>
   withAllTexts(() => import('./profile_tab_placeholder')).then((m) => ({ default: m.ProfileTabPlaceholder })),
+);
+
+// A worker who may not browse shifts sees why on the find-shifts tab; its texts come with the rest.
+const RestrictedFindShiftsPage = lazyComponent(() =>
+  withAllTexts(() => import('./restricted_find_shifts_page')).then((m) => ({
+    default: m.RestrictedFindShiftsPage,
+  })),
 );
 
 const DashboardScreen = lazyComponent(() =>
@@ -76,6 +83,8 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, tabPages = 
   const home = useAtomValue(homePageStateProvider);
   const index = useStateNotifier(home);
   const permission = useAtomValue(userTimesheetsPermissionsProvider);
+  const authKind = useAtomValue(authStateValueProvider).kind;
+  const restricted = authKind === 'UnderReview' || authKind === 'OverdueTimesheets';
   // One settings page for the life of the home screen, shown whenever its tab is selected.
   const [settingsScreen] = useState<ReactNode>(() => <ProfileTabPlaceholder title={s.myProfileTitle} />);
   const tabs: readonly TabItem[] = [
@@ -88,8 +97,14 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, tabPages = 
   const page = (() => {
     switch (index) {
       case HomeTab.findShifts: {
+        // The shifts feature's page shows the restriction itself; without it, the restricted page or a placeholder.
         const FindShifts = tabPages.findShifts;
-        return FindShifts ? <FindShifts /> : <HomeTabPlaceholder title={tabs[1]!.label} />;
+        if (FindShifts) return <FindShifts />;
+        return !restricted ? (
+          <HomeTabPlaceholder title={tabs[1]!.label} />
+        ) : (
+          <RestrictedFindShiftsPage title={tabs[1]!.label} />
+        );
       }
       case HomeTab.myShifts: {
         const MyShifts = tabPages.myShifts;

@@ -13,6 +13,13 @@ export class UnexpectedFailure extends NetworkException {
   }
 }
 
+/** A send asked of a flow that only shows its sections (the staff debug view); nothing was sent. */
+export class ReadOnlyQuestionFlow extends WorkerAppException {
+  constructor() {
+    super('ReadOnlyQuestionFlow', 'This question flow only shows its sections');
+  }
+}
+
 /** A request path from a reply that is not a relative API path of the backend; nothing was sent. */
 export class RefusedRequestPath extends WorkerAppException {
   constructor() {

@@ -6,7 +6,7 @@ import type { ActionOutcome } from '@/lib/state/action_state_controller';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { Onboarding } from '../domain/onboarding';
-import { UnexpectedFailure } from '../domain/onboarding_failures';
+import { ReadOnlyQuestionFlow, UnexpectedFailure } from '../domain/onboarding_failures';
 import type { OnboardingUpdateValues } from '../domain/onboarding_update_values';
 import {
   QuestionSectionEventParams,
@@ -37,7 +37,15 @@ export interface OnboardingControllerParts {
   /** Sends a section that holds picked files. */
   readonly uploadImage: UseCase<OnboardingUpdateValues, Onboarding>;
   readonly questionFlowType: QuestionFlowType;
+  /**
+   * A flow that only shows someone else's sections (the staff debug view): nothing is ever sent, whatever the
+   * screens ask for.
+   */
+  readonly readOnly?: boolean;
 }
+
+/** The action name of a send refused because the flow only shows its sections. */
+export const READ_ONLY_ACTION = 'read_only';
 
 /** What a submission ended in: the new model, or the failure now held in `submissionError`. */
 export type OnboardingSubmissionOutcome = ActionOutcome<Onboarding | null>;
@@ -59,6 +67,11 @@ export class OnboardingController extends StateNotifier<OnboardingState> {
 
   get questionFlowType(): QuestionFlowType {
     return this.#parts.questionFlowType;
+  }
+
+  /** Whether the flow only shows its sections: its screens offer no way to send, and any send is refused. */
+  get readOnly(): boolean {
+    return this.#parts.readOnly === true;
   }
 
   /** Loads the model again, showing loading meanwhile; completes when the load has ended. */
@@ -110,6 +123,12 @@ export class OnboardingController extends StateNotifier<OnboardingState> {
    * The caller need not wait; the promise never fails and gives the outcome, for a caller that does.
    */
   updateOnboarding(action: OnboardingUpdateAction): Promise<OnboardingSubmissionOutcome> {
+    if (this.readOnly) {
+      logger.warning('A read-only question flow was asked to send a section: nothing was sent');
+      return Promise.resolve(
+        new CompletedWithError<Onboarding | null>(null, READ_ONLY_ACTION, new ReadOnlyQuestionFlow()),
+      );
+    }
     return action instanceof UpdateOnboarding
       ? this.#submit(UPDATE_ONBOARDING_ACTION, true, () => this.#sendAnswers(action.answers))
       : this.#submit(UPLOAD_IMAGE_ACTION, false, () => this.#parts.uploadImage.execute(action.answers));

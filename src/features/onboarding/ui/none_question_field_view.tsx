@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { readableOn } from '@/design/brands/ostrel/colour';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { LinkifiedText } from '@/design/text/text_sections';
+import { LinkifiedText } from '@/design/text/linkified_text';
 import { TextView } from '@/design/text/text_view';
 import { amberTheme, redTheme } from '@/design/theme/corvane_theme';
 import { FixedColours } from '@/design/theme/fixed_colours';

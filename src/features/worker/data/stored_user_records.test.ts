@@ -6,7 +6,6 @@ import {
   fullUniformRequest,
   fullWorkerRecord,
   plainRecord,
-  registerForeignStandIns,
   sparseWorkerRecord,
 } from '@/features/worker/testing/stored_user_records';
 import stored from '@/features/worker/testing/stored_user_records.json';
@@ -14,7 +13,6 @@ import { registerUserRecordAdapters, UserTypeIds } from './user_record_adapters'
 
 beforeAll(() => {
   registerUserRecordAdapters();
-  registerForeignStandIns();
 });
 
 // Each stored form was written by an earlier build; records a worker has on the phone must keep reading back.

@@ -35,6 +35,12 @@ import {
 } from '@/features/worker/domain/trader_status_type';
 import { uniformStatuses, type UniformStatus } from '@/features/worker/domain/uniform_status';
 import { UserDetails } from '@/features/worker/domain/user_details';
+import {
+  TIMESHEET_STATUS_ACTION_TYPE_ID,
+  TimesheetStatusAction,
+  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
+} from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { userDocumentStatuses, type UserDocumentStatus } from '@/features/worker/domain/user_document_status';
 import { UserLocation } from '@/features/worker/domain/user_location';
 import { UserPreferences } from '@/features/worker/domain/user_preferences';
@@ -270,6 +276,23 @@ export const userPreferencesAdapter: RecordAdapter<UserPreferences> = {
   },
 };
 
+/** Bytes 0, 1 and 2; any other byte (a record written by a newer build, or damaged) reads as `block`. */
+export const timesheetStatusActionAdapter = byteEnumAdapter<TimesheetStatusAction>(
+  TIMESHEET_STATUS_ACTION_TYPE_ID,
+  'TimesheetStatusAction',
+  [
+    [TimesheetStatusAction.block, 0],
+    [TimesheetStatusAction.warning, 1],
+    [TimesheetStatusAction.ok, 2],
+  ],
+);
+
+/** The missing-timesheet summary: its five fields under indices 0 to 4, the action nested as type 45. */
+export const unsubmittedTimesheetStatusAdapter = storedRecordAdapter(
+  UnsubmittedTimesheetStatus,
+  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
+);
+
 /** The worker record: every one of its 63 fields under its fixed index, an absent value written as null. */
 export const userDetailsAdapter = storedRecordAdapter(UserDetails, T.userDetails);
 
@@ -297,6 +320,8 @@ export const userRecordAdapters: readonly RecordAdapter<never>[] = [
   workerTierAdapter,
   clientWorkerOnboardingStageAdapter,
   marketplaceStaffPermissionAdapter,
+  unsubmittedTimesheetStatusAdapter,
+  timesheetStatusActionAdapter,
 ] as unknown as readonly RecordAdapter<never>[];
 
 /** Registers the worker record's adapters (again is harmless); start-up calls it before any box is opened. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aUser } from '@/features/worker/testing/user_fixtures';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import type { UserDetailsInit } from './user_details';
 import {
   neverDisplay,
@@ -27,7 +28,7 @@ function mapperWith(masquerade: MasqueradeModeView | null, covid: DisplayDelegat
 }
 
 const blocking = {
-  unsubmittedTimesheetStatus: { action: 'block' },
+  unsubmittedTimesheetStatus: new UnsubmittedTimesheetStatus({ action: 'block' }),
   activeFeatures: ['overdue_timesheet_restrictions'],
 };
 const staff = { userType: 'marketplace_staff' };

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import { ClientWorkerOnboardingStage } from './client_worker_onboarding_stage';
-import type { UnsubmittedTimesheetStatus } from './unsubmitted_timesheet_status';
+import type { UnsubmittedTimesheetStatus } from './unsubmitted_timesheet_status_record';
 import {
   Authenticated,
   AuthenticatedAdmin,

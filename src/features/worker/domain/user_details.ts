@@ -26,10 +26,8 @@ import type { ResumeItem } from './resume_item';
 import type { StudentVisaUserDetails } from './student_visa_user_details';
 import type { TraderStatus } from './trader_status';
 import type { TraderStatusType } from './trader_status_type';
-import {
-  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
-  type UnsubmittedTimesheetStatus,
-} from './unsubmitted_timesheet_status';
+import { UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID } from './unsubmitted_timesheet_status';
+import type { UnsubmittedTimesheetStatus } from './unsubmitted_timesheet_status_record';
 import { userDocumentStatusValues } from './user_document_status';
 import type { UserLocation } from './user_location';
 import { UserTypeIds as T } from './user_type_ids';

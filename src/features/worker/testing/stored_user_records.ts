@@ -1,42 +1,15 @@
 import { DateTime } from 'luxon';
-import {
-  registeredTypeIds,
-  registerAdapter,
-  type RecordAdapter,
-  type StoredValue,
-} from '@/platform/storage/data/record_adapter';
 import { Document } from '@/features/worker/domain/document';
 import { ExclusiveContract, ExclusiveContractLocation } from '@/features/worker/domain/exclusive_contract';
 import { MostRecentUniformRequest } from '@/features/worker/domain/most_recent_uniform_request';
 import { ResumeItem } from '@/features/worker/domain/resume_item';
 import { StudentVisaUserDetails } from '@/features/worker/domain/student_visa_user_details';
 import { TraderStatus } from '@/features/worker/domain/trader_status';
-import { UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { UserDetails } from '@/features/worker/domain/user_details';
 import { UserLocation } from '@/features/worker/domain/user_location';
 
 const at = (iso: string) => DateTime.fromISO(iso, { setZone: true });
-
-/**
- * The timesheets feature owns the stored form of the missing-timesheet summary; until it is in the app this
- * stand-in keeps such a value as plain data under its own type id, so a fully populated worker record can be
- * written.
- */
-export function registerForeignStandIns(): void {
-  const taken = new Set(registeredTypeIds());
-  for (const [typeId, typeName] of [
-    [UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID, 'UnsubmittedTimesheetStatus'],
-  ] as const) {
-    if (taken.has(typeId)) continue;
-    const standIn: RecordAdapter<object> = {
-      typeId,
-      typeName,
-      encode: (value) => structuredClone(value) as StoredValue,
-      decode: (data) => structuredClone(data) as object,
-    };
-    registerAdapter(standIn);
-  }
-}
 
 /** A work-history entry with every field holding a value. */
 export function fullResumeItem(): ResumeItem {
@@ -170,7 +143,13 @@ export function fullWorkerRecord(): UserDetails {
     clientWorkerOnboardingStage: 'onboarded',
     approvedFlagCount: 1,
     childAndParentWorkerTypes: ['nurse'],
-    unsubmittedTimesheetStatus: { count: 2 },
+    unsubmittedTimesheetStatus: new UnsubmittedTimesheetStatus({
+      pendingCount: 1,
+      overdueCount: 2,
+      totalCount: 3,
+      overdueThresholdDays: 7,
+      action: 'warning',
+    }),
     marketplaceStaffPermission: 'superAdmin',
     digitalIdIssueDate: at('2024-01-01T00:00:00.000Z'),
     digitalIdExpiryDate: at('2026-01-01T00:00:00.000Z'),
@@ -203,3 +182,6 @@ export function plainRecord(value: unknown): unknown {
   }
   return value;
 }
+
+/** Registers the worker record's stored adapters (the missing-timesheet summary and its action among them). */
+export { registerUserRecordAdapters } from '@/features/worker/data/user_record_adapters';

@@ -7,7 +7,7 @@ import type { StorageRepository } from '@/platform/storage/domain/storage_reposi
 import type { UserRepository } from '@/features/worker/data/network_user_repository';
 import type { UpdateUserRequest } from '@/features/worker/data/update_user_request';
 import type { UserResponse } from '@/features/worker/data/user_response';
-import type { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status';
+import type { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import type { UserDetails } from '@/features/worker/domain/user_details';
 
 export { GetSavedUser, WatchUser } from './saved_user';

@@ -16,6 +16,7 @@ import { MetricsResponse, UserMetricsResponse, UserResponse } from '@/features/w
 import { noCourseTermDocuments } from '@/features/worker/domain/course_term_document';
 import { TraderStatus } from '@/features/worker/domain/trader_status';
 import type { UserDetails } from '@/features/worker/domain/user_details';
+import { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import { createUserResponseMapper, TraderStatusMapper } from '@/features/worker/domain/user_mappers';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { aUser, userJson } from '@/features/worker/testing/user_fixtures';
@@ -58,7 +59,9 @@ class FakeUserRepository implements UserRepository {
 
 function fetchUser(
   repository = new FakeUserRepository(),
-  summary = vi.fn<() => Promise<object | null>>(async () => ({ action: 'block' })),
+  summary = vi.fn<() => Promise<UnsubmittedTimesheetStatus | null>>(
+    async () => new UnsubmittedTimesheetStatus({ action: 'block' }),
+  ),
 ) {
   return { repository, summary, useCase: new FetchUser(repository, mapper, { execute: summary }) };
 }
@@ -68,7 +71,7 @@ describe('FetchUser', () => {
     const { useCase } = fetchUser();
     const user = await useCase.execute();
     expect([user.completedShiftsCount, user.performanceRating, user.reliabilityRating]).toEqual([8, 4.5, 5]);
-    expect(user.unsubmittedTimesheetStatus).toEqual({ action: 'block' });
+    expect(user.unsubmittedTimesheetStatus).toEqual(new UnsubmittedTimesheetStatus({ action: 'block' }));
   });
 
   it('keeps the mapped values for metrics the reply leaves out', async () => {
@@ -88,7 +91,9 @@ describe('FetchUser', () => {
   it('is not failed by a failing summary', async () => {
     const { useCase } = fetchUser(
       undefined,
-      vi.fn<() => Promise<object | null>>(async () => Promise.reject(new Error('timesheets down'))),
+      vi.fn<() => Promise<UnsubmittedTimesheetStatus | null>>(async () =>
+        Promise.reject(new Error('timesheets down')),
+      ),
     );
     await expect(useCase.execute()).resolves.toHaveProperty('unsubmittedTimesheetStatus', null);
   });

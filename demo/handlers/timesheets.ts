@@ -1,0 +1,351 @@
+import { http, HttpResponse } from 'msw';
+import { demoApi } from '../hosts';
+import type { DemoTimesheetBook } from '../seed/timesheets';
+import type { DemoWorker, DemoWorkerKey, JsonMap } from '../seed/workers';
+import { worldCollection } from '../world';
+import { unprocessable } from './admin';
+import { actingDemoWorker, withActingWorker } from './users';
+
+/** The timesheets, payments and payroll of each worker, seeded on first use from the clock of the last reset. */
+const books = worldCollection('timesheets', () => {
+  const state = {
+    seededAt: Date.now(),
+    byWorker: new Map<DemoWorkerKey, DemoTimesheetBook>(),
+    reset() {
+      state.seededAt = Date.now();
+      state.byWorker = new Map();
+    },
+  };
+  return state;
+});
+
+// The seed (and the date library it lays the shifts out with) loads with the first timesheet request, so the demo
+// marketplace brings neither to the app's first screen.
+const loadSeed = () => import('../seed/timesheets');
+
+/** The book of the worker (tests read and shape it). */
+export async function demoTimesheetBook(key: DemoWorkerKey): Promise<DemoTimesheetBook> {
+  const { seedTimesheetBook } = await loadSeed();
+  let book = books.byWorker.get(key);
+  if (!book) {
+    book = seedTimesheetBook(key, books.seededAt);
+    books.byWorker.set(key, book);
+  }
+  return book;
+}
+
+const PER_PAGE = 10;
+const notFound = () => HttpResponse.json({ error: 'not_found' }, { status: 404 });
+
+function page<T>(items: readonly T[], pageText: string | null): { page: number; items: T[] } | null {
+  const number = pageText === null ? 1 : Number(pageText);
+  if (!Number.isSafeInteger(number) || number < 1) return null;
+  return { page: number, items: items.slice((number - 1) * PER_PAGE, number * PER_PAGE) };
+}
+
+function timesheetPage(items: readonly JsonMap[], pageText: string | null): Response {
+  const found = page(items, pageText);
+  if (found === null) return unprocessable('page is invalid');
+  return HttpResponse.json({
+    current_page: found.page,
+    per_page: PER_PAGE,
+    total_entries: items.length,
+    timesheets: found.items,
+  });
+}
+
+const idOf = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : null);
+
+/** "HH:mm". */
+const isClockTime = (value: unknown): value is string =>
+  typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+
+/** The text fields of a timesheet form, and whether a paper timesheet came with it (its bytes are not kept). */
+async function readTimesheetForm(
+  request: Request,
+): Promise<{ fields: Map<string, string>; hasFile: boolean } | null> {
+  const form = await request.formData().catch(() => null);
+  if (form === null) return null;
+  const fields = new Map<string, string>();
+  let hasFile = false;
+  for (const [name, value] of form.entries()) {
+    if (name === '[timesheet][file]') {
+      hasFile = typeof value !== 'string';
+      continue;
+    }
+    const match = /^timesheet\[([a-z_]+)\]$/.exec(name);
+    if (match === null || typeof value !== 'string') return null;
+    fields.set(match[1] as string, value);
+  }
+  return { fields, hasFile };
+}
+
+const textOrNull = (value: string | undefined) => (value === undefined || value === '' ? null : value);
+
+/** The worked times of a submission, checked as a backend would. */
+function workedTimes(fields: Map<string, string>): JsonMap | Response {
+  const start = fields.get('start_time');
+  const end = fields.get('end_time');
+  if (!isClockTime(start) || !isClockTime(end)) return unprocessable('start_time and end_time must be HH:mm');
+  const breakText = fields.get('break_length') ?? '0';
+  if (!/^\d+$/.test(breakText)) return unprocessable('break_length is invalid');
+  return {
+    start_time: start,
+    end_time: end,
+    break_length: Number(breakText),
+    adjusted_start_time_reason: textOrNull(fields.get('adjusted_start_time_reason')),
+    adjusted_end_time_reason: textOrNull(fields.get('adjusted_end_time_reason')),
+    adjusted_break_length_reason: textOrNull(fields.get('adjusted_break_length_reason')),
+  };
+}
+
+function hoursBetween(start: string, end: string, breakMinutes: number): number {
+  const [sh = 0, sm = 0] = start.split(':').map(Number);
+  const [eh = 0, em = 0] = end.split(':').map(Number);
+  let minutes = eh * 60 + em - (sh * 60 + sm);
+  if (minutes <= 0) minutes += 24 * 60;
+  return Math.max(0, Math.round(((minutes - breakMinutes) / 60) * 100) / 100);
+}
+
+const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+function takeAwaiting(book: DemoTimesheetBook, applicationId: number): JsonMap | null {
+  const index = book.awaiting.findIndex((application) => application.id === applicationId);
+  if (index < 0) return null;
+  const [application] = book.awaiting.splice(index, 1);
+  return application ?? null;
+}
+
+async function newTimesheet(
+  book: DemoTimesheetBook,
+  application: JsonMap,
+  values: JsonMap,
+): Promise<JsonMap> {
+  const { timesheetJson } = await loadSeed();
+  const timesheet = timesheetJson({
+    id: book.nextId++,
+    shift_application: application,
+    created_at: nowIso(),
+    ...values,
+  });
+  book.timesheets.unshift(timesheet);
+  return timesheet;
+}
+
+function summaryOf(book: DemoTimesheetBook): JsonMap {
+  const now = Date.now();
+  const overdue = book.awaiting.filter((application) => {
+    const end = Date.parse(((application.shift as JsonMap).end_time as string) ?? '');
+    return now - end > book.overdueThresholdDays * 86_400_000;
+  }).length;
+  return {
+    pending_count: book.awaiting.length - overdue,
+    overdue_count: overdue,
+    total_count: book.awaiting.length,
+    overdue_threshold_days: book.overdueThresholdDays,
+    status: book.awaiting.length === 0 ? 'ok' : book.action,
+  };
+}
+
+const bookOf = (worker: DemoWorker) => demoTimesheetBook(worker.key);
+
+export const timesheetHandlers = [
+  // The booked shifts awaiting a timesheet; the application lists' other queries are the shift handlers'.
+  http.get(demoApi('api/v1/shift_applications.json'), async ({ request }) => {
+    const url = new URL(request.url);
+    if (url.searchParams.get('awaiting_timesheet') !== 'true') return undefined;
+    const worker = actingDemoWorker(request);
+    if (worker instanceof Response) return worker;
+    const book = await bookOf(worker);
+    const found = page(book.awaiting, url.searchParams.get('page'));
+    if (found === null) return unprocessable('page is invalid');
+    return HttpResponse.json({
+      current_page: found.page,
+      per_page: PER_PAGE,
+      total_entries: book.awaiting.length,
+      shift_applications: found.items,
+    });
+  }),
+
+  // A booked shift reported not worked; other applications are the shift handlers'.
+  http.put(demoApi('api/v1/shift_applications/:id/worker_no_show'), async ({ request, params }) => {
+    const worker = actingDemoWorker(request);
+    if (worker instanceof Response) return undefined;
+    const id = idOf(typeof params.id === 'string' ? params.id : undefined);
+    if (id === null) return undefined;
+    const application = takeAwaiting(await bookOf(worker), id);
+    if (application === null) return undefined;
+    return HttpResponse.json({
+      shift_application: {
+        id,
+        origin: application.origin,
+        status: 'cancelled',
+        cancellation_origin: 'cancelled_by_worker',
+        cancellation_reason: 'no_show',
+      },
+    });
+  }),
+
+  http.get(
+    demoApi('api/v1/timesheets.json'),
+    withActingWorker(async (worker, request) => {
+      const url = new URL(request.url);
+      const book = await bookOf(worker);
+      const after = url.searchParams.get('approved_after');
+      const before = url.searchParams.get('approved_before');
+      if (after !== null || before !== null) {
+        const from = Date.parse(after ?? '');
+        const to = Date.parse(before ?? '');
+        if (Number.isNaN(from) || Number.isNaN(to)) return unprocessable('the period is invalid');
+        const inPeriod = book.timesheets.filter((timesheet) => {
+          const approved = Date.parse((timesheet.approved_at as string | null) ?? '');
+          return timesheet.status === 'approved' && approved >= from && approved <= to;
+        });
+        return timesheetPage(inPeriod, null);
+      }
+      return timesheetPage(book.timesheets, url.searchParams.get('page'));
+    }),
+  ),
+
+  // The payments: approved timesheets ("status=approved"), and the turned-away report ("turned_away=true").
+  http.get(
+    demoApi('api/v1/timesheets'),
+    withActingWorker(async (worker, request) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('status') !== 'approved') return unprocessable('status must be approved');
+      const approved = (await bookOf(worker)).timesheets.filter(
+        (timesheet) => timesheet.status === 'approved',
+      );
+      return timesheetPage(approved, url.searchParams.get('page'));
+    }),
+  ),
+
+  http.post(
+    demoApi('api/v1/timesheets.json'),
+    withActingWorker(async (worker, request) => {
+      const form = await readTimesheetForm(request);
+      if (form === null) return unprocessable('the timesheet form is unreadable');
+      const applicationId = idOf(form.fields.get('shift_application_id'));
+      if (applicationId === null) return unprocessable('shift_application_id is invalid');
+      const times = workedTimes(form.fields);
+      if (times instanceof Response) return times;
+      const book = await bookOf(worker);
+      const application = takeAwaiting(book, applicationId);
+      if (application === null) return notFound();
+      const trailingStart = textOrNull(form.fields.get('trailing_shift_start_time'));
+      const trailingEnd = textOrNull(form.fields.get('trailing_shift_end_time'));
+      const timesheet = await newTimesheet(book, application, {
+        ...times,
+        time_worked_in_hours: hoursBetween(
+          times.start_time as string,
+          times.end_time as string,
+          times.break_length as number,
+        ),
+        trailing_shift_start_time: trailingStart,
+        trailing_shift_end_time: trailingEnd,
+        trailing_shift_break_length: idOf(form.fields.get('trailing_shift_break_length')),
+      });
+      return HttpResponse.json({ timesheet }, { status: 201 });
+    }),
+  ),
+
+  http.post(
+    demoApi('api/v1/timesheets'),
+    withActingWorker(async (worker, request) => {
+      const url = new URL(request.url);
+      if (url.searchParams.get('turned_away') !== 'true') return unprocessable('turned_away must be true');
+      const body: unknown = await request.json().catch(() => null);
+      const inner =
+        typeof body === 'object' && body !== null && !Array.isArray(body)
+          ? (body as JsonMap).timesheet
+          : null;
+      const applicationId =
+        typeof inner === 'object' && inner !== null && !Array.isArray(inner)
+          ? (inner as JsonMap).shift_application_id
+          : null;
+      if (typeof applicationId !== 'number' || !Number.isSafeInteger(applicationId)) {
+        return unprocessable('shift_application_id is invalid');
+      }
+      const book = await bookOf(worker);
+      const application = takeAwaiting(book, applicationId);
+      if (application === null) return notFound();
+      const timesheet = await newTimesheet(book, application, { time_worked_in_hours: 0 });
+      return HttpResponse.json({ timesheet }, { status: 201 });
+    }),
+  ),
+
+  http.put(
+    demoApi('api/v1/timesheets/:id'),
+    withActingWorker(async (worker, request, params) => {
+      const id = idOf(params.id);
+      if (id === null) return notFound();
+      const book = await bookOf(worker);
+      const timesheet = book.timesheets.find((each) => each.id === id);
+      if (!timesheet) return notFound();
+      if (timesheet.status !== 'rejected')
+        return unprocessable('only a rejected timesheet can be sent again');
+      const form = await readTimesheetForm(request);
+      if (form === null) return unprocessable('the timesheet form is unreadable');
+      if (form.fields.get('shift_application_id') !== String(id))
+        return unprocessable('the timesheet id differs');
+      const times = workedTimes(form.fields);
+      if (times instanceof Response) return times;
+      Object.assign(timesheet, times, {
+        status: 'pending',
+        rejected_at: null,
+        rejection_notes: null,
+        time_worked_in_hours: hoursBetween(
+          times.start_time as string,
+          times.end_time as string,
+          times.break_length as number,
+        ),
+      });
+      return HttpResponse.json({ timesheet });
+    }),
+  ),
+
+  http.put(
+    demoApi('api/v1/timesheets/:id/request_instant_pay'),
+    withActingWorker(async (worker, _request, params) => {
+      const id = idOf(params.id);
+      if (id === null) return notFound();
+      const timesheet = (await bookOf(worker)).timesheets.find((each) => each.id === id);
+      if (!timesheet || timesheet.status !== 'approved') return notFound();
+      const offered =
+        timesheet.instant_pay_available === true &&
+        timesheet.instant_pay_status === 'no_payment_requested' &&
+        Date.parse(timesheet.payment_date as string) > Date.now() &&
+        ((worker.user.active_features as string[] | undefined) ?? []).includes('instant_pay');
+      if (!offered) return unprocessable('instant pay is not offered for this payment');
+      Object.assign(timesheet, { instant_pay: true, instant_pay_status: 'pending' });
+      return HttpResponse.json({ timesheet });
+    }),
+  ),
+
+  http.get(
+    demoApi('api/v2/workers/unsubmitted_timesheet_status'),
+    withActingWorker(async (worker) =>
+      HttpResponse.json({ unsubmitted_timesheet_status: summaryOf(await bookOf(worker)) }),
+    ),
+  ),
+
+  http.get(
+    demoApi('api/v1/workers/payrolls/past_payments.json'),
+    withActingWorker(async (worker, request) => {
+      const periods = (await bookOf(worker)).pastPeriods;
+      const found = page(periods, new URL(request.url).searchParams.get('page'));
+      if (found === null) return unprocessable('page is invalid');
+      return HttpResponse.json({
+        current_page: found.page,
+        per_page: PER_PAGE,
+        total_entries: periods.length,
+        weekly_payroll: found.items,
+      });
+    }),
+  ),
+
+  http.get(
+    demoApi('api/v1/workers/payrolls/upcoming_payments.json'),
+    withActingWorker(async (worker) => HttpResponse.json((await bookOf(worker)).upcoming)),
+  ),
+];

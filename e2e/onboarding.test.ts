@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit, visitGallery } from './support/app';
+
+/*
+ * Onboarding in the built app over the demo marketplace (demo/seed/onboarding.ts): Robin Modular
+ * (modules.onboarding@…) has the modular display, Morgan Classic (classic.onboarding@…) the classic one and Drew
+ * Almost (last.onboarding@…) one section left. The staff member opens a worker's onboarding from the search.
+ */
+const PASSCODE = '123456';
+const SLOW = { timeout: 15_000 };
+
+const newPage = phonePagePerTest();
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** Checks the screen as it is, and again with the text at 200 %, each with a screenshot; nothing runs wider. */
+async function look(page: Page, name: string): Promise<void> {
+  // No hover left on whatever now sits under the last tap.
+  await page.mouse.move(0, 0);
+  await settled(page);
+  await checkScreen(page, name);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await screenshot(page, name);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await settled(page);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await screenshot(page, `${name}_large_text`);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+}
+
+describe('onboarding in the built app', () => {
+  it('the modular worker answers a section of a module and finds it in review', async () => {
+    const page = await newPage();
+    await signIn(page, 'modules.onboarding@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
+    await expect(page.getByRole('heading', { name: 'Hi Robin!' }).isVisible()).resolves.toBe(true);
+    await look(page, 'onboarding_modules');
+
+    await page.getByRole('button', { name: /Your details/ }).click();
+    await page.getByRole('heading', { name: 'Your details' }).waitFor(SLOW);
+    await look(page, 'onboarding_module_detail');
+
+    await page.getByRole('button', { name: /About you/ }).click();
+    await page.getByText('Who are you?').first().waitFor(SLOW);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Required').first().waitFor(SLOW);
+    await look(page, 'onboarding_page_required');
+
+    await page.getByRole('textbox', { name: 'Preferred name' }).fill('Robin');
+    await page.getByRole('button', { name: 'Date of birth' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('Getting to shifts').first().waitFor(SLOW);
+    await page.getByText('Bus', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Longest journey (minutes)' }).fill('40');
+    await page.getByRole('checkbox', { name: /I will tell you/ }).check();
+    await look(page, 'onboarding_page_choice');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // A module's section ends back on the module, without a success screen.
+    await page.getByRole('heading', { name: 'Your details' }).waitFor(SLOW);
+    const row = page.getByRole('button', { name: /About you/ });
+    await row.getByText('In review').waitFor(SLOW);
+    expect(await page.getByText('Section Complete').count()).toBe(0);
+    await look(page, 'onboarding_module_in_review');
+  });
+
+  it('the classic worker closes a section with the back key, then sends one and sees it complete', async () => {
+    const page = await newPage();
+    await signIn(page, 'classic.onboarding@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
+    await look(page, 'onboarding_classic');
+
+    await page.getByRole('button', { name: /Emergency contact/ }).click();
+    const front = page.getByTestId('backdrop-front-layer');
+    await front.getByRole('textbox').first().waitFor(SLOW);
+    await settled(page);
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
+    expect(page.url()).not.toContain('onboarding_success');
+
+    await page.getByRole('button', { name: /Photo ID/ }).click();
+    await front.getByRole('textbox', { name: 'Your name as it is on the ID' }).fill('Morgan Classic');
+    await look(page, 'onboarding_classic_section');
+    await front.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Section Complete').first().waitFor(SLOW);
+    await look(page, 'onboarding_success');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
+  });
+
+  it('the last section sent, the worker lands on the home screen', async () => {
+    const page = await newPage();
+    await signIn(page, 'last.onboarding@demo-marketplace.test');
+    // Its locations are unlocked: said once, before the module list.
+    await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
+    await look(page, 'onboarding_unlocked_prompt');
+    await page.getByRole('button', { name: 'Explore locations' }).click();
+    await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
+    await page.getByRole('button', { name: /In case of emergency/ }).click();
+    await page.getByRole('button', { name: /Emergency contact/ }).click();
+    await page.getByRole('textbox').first().waitFor(SLOW);
+    const boxes = page.getByRole('textbox');
+    await boxes.nth(0).fill('Kim Almost');
+    await boxes.nth(1).fill('07700900123');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Partner', { exact: true }).click();
+    await page.getByRole('checkbox').first().check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Dashboard' }).waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Follow the steps below:' }).count()).toBe(0);
+  });
+
+  it('staff see a worker’s onboarding read-only, with no Continue on its last page', async () => {
+    const page = await newPage();
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'GET' && request.url().includes('onboarding')) writes.push(request.url());
+    });
+    await signIn(page, 'staff@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'User id/ name/ email...' }).fill('1030');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button').filter({ hasText: 'Morgan Classic' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Onboarding' }).click();
+    await page.getByRole('button', { name: /Emergency contact/ }).waitFor(SLOW);
+    await look(page, 'onboarding_staff_debug');
+
+    await page.getByRole('button', { name: /Emergency contact/ }).click();
+    const boxes = page.getByRole('textbox');
+    await boxes.first().waitFor(SLOW);
+    await boxes.nth(0).fill('Someone');
+    await boxes.nth(1).fill('07700900123');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Partner', { exact: true }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Continue' }).count()).toBe(0);
+    await look(page, 'onboarding_staff_debug_last_page');
+
+    await page.getByRole('button', { name: 'Section details' }).click();
+    await page.getByText('Approval Status:').waitFor(SLOW);
+    await look(page, 'onboarding_staff_debug_details');
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('the web sign-up prompt', () => {
+  it('a worker of the white-label edition is sent to its website, or signs out', async () => {
+    const page = await newPage();
+    await visitGallery(page, 'web_onboarding', (p) =>
+      p.getByRole('heading', { name: "Your profile's not quite ready for our app" }).waitFor(SLOW),
+    );
+    await page.getByRole('button', { name: 'Complete Sign up' }).click();
+    await page.waitForFunction(() => document.body.dataset.launched !== undefined);
+    expect(await page.evaluate(() => document.body.dataset.launched)).toBe('https://www.velmo.ie/signup');
+    await look(page, 'onboarding_web_prompt');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('dialog').waitFor(SLOW);
+  });
+});

@@ -1,0 +1,41 @@
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { BorderTextField } from '@/design/ui/border_text_field';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
+import { logger } from '@/lib/logging/logger';
+import { TextInputFieldState } from '../../domain/input_field_states';
+import { InputType } from '../../domain/input_type';
+import type { TextQuestionField } from '../../domain/question_fields';
+import { answerOf, useQuestionField } from './use_question_field';
+
+/** A multi-line answer grows to this many lines, then scrolls inside them. */
+export const MULTI_LINE_MAX_LINES = 20;
+
+/**
+ * A typed answer (text or number). It shows the text as typed and keeps the answer trimmed: spaces around a word
+ * are not sent.
+ */
+export function TextFieldWidget({ field }: { readonly field: TextQuestionField }) {
+  const textTheme = usePlatformTextTheme();
+  const { value, errorText, generation, report } = useQuestionField(field);
+  const onChanged = (text: string) => {
+    if (field.attribute === null) {
+      logger.exception(new Error(`No attribute for ${field.id}`));
+      return;
+    }
+    report(new TextInputFieldState(answerOf(field, InputType.text, text.trim())));
+  };
+  const multiLine = field.isMultiLine;
+  return (
+    <BorderTextField
+      key={`${field.id}#${generation}`}
+      hint={field.hint ?? undefined}
+      errorText={errorText ?? undefined}
+      keyboardType={field.keyboardType === 'number' ? 'number' : multiLine ? 'multiline' : 'text'}
+      initialValue={typeof value === 'string' ? value : ''}
+      onChanged={onChanged}
+      minLines={1}
+      maxLines={multiLine ? MULTI_LINE_MAX_LINES : 1}
+      style={multiLine ? copyTextStyle(textTheme.bodyMedium, { height: 1.2 }) : undefined}
+    />
+  );
+}
