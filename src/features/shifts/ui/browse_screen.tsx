@@ -6,7 +6,8 @@ import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { useS, type S } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { AppBarButton } from '@/shared/scaffold/app_bars';
+import { AppBarTextAction } from './app_bar_text_action';
+
 import {
   NoRestriction,
   UnderReviewRestriction,
@@ -93,7 +94,7 @@ export function BrowseScreen() {
       actions={
         onLocations && slots.openFavouriteLocations
           ? [
-              <AppBarButton
+              <AppBarTextAction
                 key="favourites"
                 label={s.favouriteLocationsTitle}
                 onPressed={slots.openFavouriteLocations}

@@ -17,10 +17,11 @@ import { useS } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { DayOfWeek } from '@/lib/date/day_of_week';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { AppBarTextAction } from '../../ui/app_bar_text_action';
 import { configProvider } from '@/platform/config/config_module';
 import { GridQuestion } from '@/shared/lists/form_rows';
 import { ItemSelectionButton } from '@/shared/item_selection_button';
-import { AppBarButton } from '@/shared/scaffold/app_bars';
+
 import {
   shiftFiltersPermissionsProvider,
   userProvider,
@@ -118,7 +119,11 @@ export function FindShiftsFiltersScreen({
     <CorvaneScaffold
       title={s.findShiftsFilterButton}
       actions={[
-        <AppBarButton key="clear" label={s.shiftFilterClear} onPressed={() => void controller.clearAll()} />,
+        <AppBarTextAction
+          key="clear"
+          label={s.shiftFilterClear}
+          onPressed={() => void controller.clearAll()}
+        />,
       ]}
       bodyPadding={Insets.symmetric({ horizontal: 16 })}
       body={
