@@ -4,17 +4,10 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { DeepLinkHandler } from '../links/deep_link_handler';
 
-// The shift tabs load with their first opening, each with every text.
-const FindShiftsScreen = lazyComponent(() =>
-  withAllTexts(() => import('@/features/shifts/ui/browse_screen')).then((m) => ({
-    default: m.FindShiftsScreen,
-  })),
-);
-const MyShiftsScreen = lazyComponent(() =>
-  withAllTexts(() => import('@/features/shifts/ui/browse_screen')).then((m) => ({
-    default: m.MyShiftsScreen,
-  })),
-);
+// The shift tabs load with their first opening, each with every text; one import of their module serves both.
+const loadShiftTabs = () => withAllTexts(() => import('./shift_tab_pages'));
+const FindShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ default: m.FindShiftsTabPage })));
+const MyShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ default: m.MyShiftsTabPage })));
 const TAB_PAGES: HomeTabPages = { findShifts: FindShiftsScreen, myShifts: MyShiftsScreen };
 
 /** The worker's home with the app's link handling around its tab pages. */

@@ -290,6 +290,8 @@ export function PaginationItemWidget<T>({
       <Box
         ref={scrollRef}
         data-testid="pagination-scroll"
+        // Keyboard users can scroll a list whose rows have nothing to focus.
+        tabIndex={0}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -190,9 +190,9 @@ export function RecommendedShiftsHeader() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', paddingBlock: '8px' }}>
       <VisaRestrictionInfoCard />
-      <TextView style={styles.body} sx={{ paddingInline: '16px' }} data-testid="shift-count-line">
-        {shiftCountLine(all.totalEntries, s)}
-      </TextView>
+      <Box data-testid="shift-count-line" sx={{ paddingInline: '16px' }}>
+        <TextView style={styles.body}>{shiftCountLine(all.totalEntries, s)}</TextView>
+      </Box>
       <Box sx={{ paddingInline: '16px' }}>
         <DecoratedHeaderText text={s.shiftsListRecommendedTitle} />
       </Box>
