@@ -114,6 +114,7 @@ describe('Find shifts', () => {
     await signIn(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.getByRole('tab', { name: 'Booked shifts' }).waitFor(SLOW);
+    expect(await page.getByRole('tab', { name: 'Booked shifts' }).getAttribute('aria-selected')).toBe('true');
     await page.waitForTimeout(1500);
     await checkScreen(page, 'booked shifts');
     await screenshot(page, 'booked_shifts_360');
@@ -122,6 +123,7 @@ describe('Find shifts', () => {
     await page.waitForTimeout(1000);
     await checkScreen(page, 'applications');
     await screenshot(page, 'applications_360');
+    expect(await page.getByRole('tab', { name: 'Applications' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('tab', { name: 'Unsuccessful' }).click();
     await page.waitForTimeout(1000);
     await checkScreen(page, 'unsuccessful applications');
@@ -133,6 +135,7 @@ describe('Find shifts', () => {
     await signIn(page, 'review.worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('You are unable to see shifts').waitFor(SLOW);
+    expect(await page.getByRole('tab', { name: 'Browse shifts' }).count()).toBe(0);
     await checkScreen(page, 'under review find shifts');
     await screenshot(page, 'find_shifts_under_review_360');
     await largeText(page, 'find_shifts_under_review_200_text');

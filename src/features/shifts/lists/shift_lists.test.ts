@@ -72,13 +72,16 @@ describe('list controllers that follow the stored filters', () => {
     async (_, store, mixed, plain) => {
       const filters = new FakeStore();
       const sorting = new FakeStore();
-      const mixedCalls = vi.fn(() => Promise.resolve(page(['a'])));
-      const plainCalls = vi.fn(() => Promise.resolve(page(['a'])));
-      new ShiftsWithInvitationsPaginationController({ execute: mixedCalls }, filters.watch, sorting.watch);
-      new ShiftPaginationController({ execute: plainCalls }, filters.watch);
+      const mixedCalls = vi.fn<() => Promise<PaginatedPage<string>>>(() => Promise.resolve(page(['a'])));
+      const plainCalls = vi.fn<() => Promise<PaginatedPage<string>>>(() => Promise.resolve(page(['a'])));
+      const lists = [
+        new ShiftsWithInvitationsPaginationController({ execute: mixedCalls }, filters.watch, sorting.watch),
+        new ShiftPaginationController({ execute: plainCalls }, filters.watch),
+      ];
       (store === 'filters' ? filters : sorting).write();
       await vi.waitFor(() => expect(mixedCalls).toHaveBeenCalledTimes(mixed));
       expect(plainCalls).toHaveBeenCalledTimes(plain);
+      for (const list of lists) list.dispose();
     },
   );
 
@@ -100,7 +103,7 @@ describe('list controllers that follow the stored filters', () => {
   it('ends its store subscriptions when disposed', () => {
     const filters = new FakeStore();
     const sorting = new FakeStore();
-    const execute = vi.fn(() => Promise.resolve(page([])));
+    const execute = vi.fn<() => Promise<PaginatedPage<string>>>(() => Promise.resolve(page([])));
     const controller = new ShiftsWithInvitationsPaginationController(
       { execute },
       filters.watch,

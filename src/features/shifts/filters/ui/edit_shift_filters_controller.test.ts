@@ -6,16 +6,30 @@ import { EditShiftFiltersController, type EditShiftFiltersUseCases } from './edi
 
 function useCases(stored: { filters: ShiftFilters; sorting: ShiftSortingCriteria | null }, failLoad = false) {
   return {
-    saveFilter: { execute: vi.fn((f: ShiftFilters) => Promise.resolve(void (stored.filters = f))) },
+    saveFilter: {
+      execute: vi.fn<(f: ShiftFilters) => Promise<void>>((f) => Promise.resolve(void (stored.filters = f))),
+    },
     loadFilter: {
-      execute: vi.fn(() =>
+      execute: vi.fn<() => Promise<ShiftFilters>>(() =>
         failLoad ? Promise.reject(new Error('store closed')) : Promise.resolve(stored.filters),
       ),
     },
-    clearFilter: { execute: vi.fn(() => Promise.resolve(void (stored.filters = new ShiftFilters({})))) },
-    saveSorting: { execute: vi.fn((c: ShiftSortingCriteria) => Promise.resolve(void (stored.sorting = c))) },
-    loadSorting: { execute: vi.fn(() => Promise.resolve(stored.sorting)) },
-    clearSorting: { execute: vi.fn(() => Promise.resolve(void (stored.sorting = null))) },
+    clearFilter: {
+      execute: vi.fn<() => Promise<void>>(() =>
+        Promise.resolve(void (stored.filters = new ShiftFilters({}))),
+      ),
+    },
+    saveSorting: {
+      execute: vi.fn<(c: ShiftSortingCriteria) => Promise<void>>((c) =>
+        Promise.resolve(void (stored.sorting = c)),
+      ),
+    },
+    loadSorting: {
+      execute: vi.fn<() => Promise<ShiftSortingCriteria | null>>(() => Promise.resolve(stored.sorting)),
+    },
+    clearSorting: {
+      execute: vi.fn<() => Promise<void>>(() => Promise.resolve(void (stored.sorting = null))),
+    },
   } satisfies EditShiftFiltersUseCases;
 }
 
