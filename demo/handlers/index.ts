@@ -8,6 +8,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { pagedExampleHandlers } from './paged_examples';
@@ -15,6 +16,7 @@ import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
@@ -40,5 +42,10 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
   ...shiftHandlers,
+  ...locationHandlers,
+  ...addressServiceHandlers,
+  // Last: the shift endpoints' own list, once they have one, answers first.
+  ...locationShiftListHandlers,
 ];

@@ -10,7 +10,14 @@ import {
   upcomingShiftInvitationsPaginationProvider,
   upcomingShiftsPaginationProvider,
 } from '@/features/shifts';
-import { FindShiftsScreen, MyShiftsScreen } from '@/features/shifts/ui/browse_screen';
+import { type BrowseTabPages, FindShiftsScreen, MyShiftsScreen } from '@/features/shifts/ui/browse_screen';
+import { lazyComponent } from '@/lib/utils/lazy_component';
+
+// The care-location list of the browse tab loads with its tab.
+const LocationsTab = lazyComponent(() =>
+  import('./locations_tab').then((m) => ({ default: m.LocationsTab })),
+);
+const BROWSE_PAGES: BrowseTabPages = { findCareLocations: LocationsTab };
 
 /** The shift lists thrown away on a return to the foreground (the unsuccessful list is not among them). */
 const SHIFT_RELOAD_TARGETS: readonly ReloadOnResumeTarget[] = [
@@ -38,7 +45,7 @@ function useShiftListsReloadOnResume(): void {
 
 export function FindShiftsTabPage() {
   useShiftListsReloadOnResume();
-  return <FindShiftsScreen />;
+  return <FindShiftsScreen pages={BROWSE_PAGES} />;
 }
 
 export function MyShiftsTabPage() {

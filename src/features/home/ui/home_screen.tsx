@@ -28,6 +28,11 @@ import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 
+// The browse tabs wait for every text, like the other tab pages that are not first screens.
+const BrowseTabs = lazyComponent(() =>
+  withAllTexts(() => import('./browse_tabs')).then((m) => ({ default: m.BrowseTabs })),
+);
+
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
@@ -58,6 +63,8 @@ export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
   readonly tabPages?: HomeTabPages;
+  /** The care-location list of the "Find shifts" tab, handed in by the app. */
+  readonly locationsPage?: ComponentType;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -74,7 +81,11 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, tabPages = {} }: HomeScreenProps = {}) {
+export function HomeScreen({
+  pageWrapper: PageWrapper = PassThrough,
+  tabPages = {},
+  locationsPage,
+}: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -97,13 +108,15 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, tabPages = 
   const page = (() => {
     switch (index) {
       case HomeTab.findShifts: {
-        // The shifts feature's page shows the restriction itself; without it, the restricted page or a placeholder.
+        // The shifts feature's page shows the restriction itself; without it, the restricted page or the
+        // stand-in tabs.
         const FindShifts = tabPages.findShifts;
         if (FindShifts) return <FindShifts />;
-        return !restricted ? (
-          <HomeTabPlaceholder title={tabs[1]!.label} />
+        if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
+        return locationsPage ? (
+          <BrowseTabs locationsPage={locationsPage} />
         ) : (
-          <RestrictedFindShiftsPage title={tabs[1]!.label} />
+          <HomeTabPlaceholder title={tabs[1]!.label} />
         );
       }
       case HomeTab.myShifts: {

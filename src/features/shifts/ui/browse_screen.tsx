@@ -35,12 +35,13 @@ function TabPlaceholder() {
  * The pages other features put into the browse tabs: the care-location list and the block bookings. Each is
  * filled by its own feature (through `src/app`); unfilled, the tab shows an empty page.
  */
-export const browseTabPagesSlot = atom<{
+export interface BrowseTabPages {
   readonly findCareLocations?: ComponentType;
   readonly blockBookings?: ComponentType;
   /** Opens the favourite care locations; the "Favourite locations" action shows only when given. */
   readonly openFavouriteLocations?: () => void;
-}>({});
+}
+export const browseTabPagesSlot = atom<BrowseTabPages>({});
 
 function tabTitle(item: BrowseShiftsTabItem, s: S): string {
   switch (item) {
@@ -56,10 +57,10 @@ function tabTitle(item: BrowseShiftsTabItem, s: S): string {
 }
 
 /** "Shifts": open shifts first, invitations last, care locations and block bookings between when offered. */
-export function BrowseScreen() {
+export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const s = useS();
   const tabState = useAtomValue(browseShiftsTabProvider);
-  const slots = useAtomValue(browseTabPagesSlot);
+  const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };
   const selectedItem = useStateNotifier(tabState);
   const items = tabState.tabs;
   const controller = useTabController(items.length, Math.max(0, items.indexOf(selectedItem)));
@@ -107,10 +108,10 @@ export function BrowseScreen() {
 }
 
 /** The find-shifts home tab: the tabs, or why shifts are hidden. */
-export function FindShiftsScreen() {
+export function FindShiftsScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const s = useS();
   const restriction = useStateNotifier(useAtomValue(restrictedFindShiftScreenControllerProvider));
-  if (restriction instanceof NoRestriction) return <BrowseScreen />;
+  if (restriction instanceof NoRestriction) return <BrowseScreen pages={pages} />;
   const Card = restriction.dashboardCard;
   return (
     <CorvaneScaffold
