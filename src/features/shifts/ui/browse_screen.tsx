@@ -1,4 +1,9 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import IconButton from '@mui/material/IconButton';
 import { atom, useAtomValue } from 'jotai';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
 import { useEffect, type ComponentType } from 'react';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { CorvaneTabScaffold, type TabWidget } from '@/design/ui/corvane_tab_scaffold';
@@ -6,7 +11,6 @@ import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { useS, type S } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { AppBarTextAction } from './app_bar_text_action';
 
 import {
   NoRestriction,
@@ -61,6 +65,8 @@ export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const s = useS();
   const tabState = useAtomValue(browseShiftsTabProvider);
   const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };
+  const navigator = useNavigator();
+  const scheme = useColourScheme();
   const selectedItem = useStateNotifier(tabState);
   const items = tabState.tabs;
   const controller = useTabController(items.length, Math.max(0, items.indexOf(selectedItem)));
@@ -93,13 +99,20 @@ export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
       controller={controller}
       tabs={tabs}
       actions={
-        onLocations && slots.openFavouriteLocations
+        onLocations
           ? [
-              <AppBarTextAction
+              <IconButton
                 key="favourites"
-                label={s.favouriteLocationsTitle}
-                onPressed={slots.openFavouriteLocations}
-              />,
+                aria-label={s.favouriteLocationsTitle}
+                title={s.favouriteLocationsTitle}
+                onClick={() =>
+                  slots.openFavouriteLocations
+                    ? slots.openFavouriteLocations()
+                    : void navigator.pushNamed(Routes.favouriteCareLocations)
+                }
+              >
+                <FavoriteBorderRounded sx={{ color: scheme.primary }} />
+              </IconButton>,
             ]
           : []
       }
