@@ -75,6 +75,10 @@ function firstScreen<P extends object>(
 
 const AuthRouter = firstScreen(() => import('@/app/auth_router'), 'AuthRouter');
 const IntroScreen = firstScreen(() => import('@/features/intro/ui/intro_screen'), 'IntroScreen');
+const UnderReviewBookedShiftsScreen = lazyScreen(
+  () => import('@/features/shifts/ui/application_lists'),
+  'UnderReviewBookedShiftsScreen',
+);
 const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
 const HomeRoutePage = firstScreen(() => import('@/app/navigation/home_route_page'), 'HomeRoutePage');
 const BannedScreen = lazyScreen(() => import('@/features/worker/ui/banned_screen'), 'BannedScreen');
@@ -274,7 +278,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.blockBookingById,
     page(required(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
   ],
-  [Routes.underReviewBookedShifts, modal()],
+  [Routes.underReviewBookedShifts, modal(noArgument, () => <UnderReviewBookedShiftsScreen />)],
   [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
   [Routes.locationPermissionInfo, modal(required(isFunction))],
   [Routes.locationDenied, modal()],
@@ -425,6 +429,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
   [Routes.rateLocation, RateLocationScreen],
+  [Routes.underReviewBookedShifts, UnderReviewBookedShiftsScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -419,6 +419,13 @@ export {
   upcomingShiftsPaginationProvider,
   userIdProvider,
 } from './application/shift_application_module';
+export {
+  ShiftInvitationPaginationController,
+  ShiftPaginationController,
+  ShiftsWithInvitationsPaginationController,
+  StoreFollowingPaginationController,
+} from './lists/shift_list_controllers';
+export { GetRecommendedShiftsController } from './shift_module';
 export { installShifts } from './install_shifts';
 // Opening a care location
 export {
