@@ -420,3 +420,19 @@ export {
   userIdProvider,
 } from './application/shift_application_module';
 export { installShifts } from './install_shifts';
+
+// Shift details: the page's opener (its code loads lazily), its slots and its phone services.
+export { openShiftDetails, preloadShiftDetails } from './details/open_shift_details';
+export {
+  cancelShiftSheetSlot,
+  type CancelShiftOpener,
+  shiftActionButtonSlot,
+  type ShiftActionButtonProps,
+} from './details/shift_details_slots';
+export {
+  type CalendarEvent,
+  calendarPortProvider,
+  type CalendarPort,
+  RecordingCalendar,
+} from './details/ports/calendar_port';
+export { mapsLauncherProvider, type MapsLauncherPort } from './details/ports/maps_port';
