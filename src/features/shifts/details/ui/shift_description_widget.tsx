@@ -69,6 +69,9 @@ export function ShiftExternalReferenceTile({ reference }: { readonly reference: 
           disableHoverListener
           disableFocusListener
           disableTouchListener
+          slotProps={{
+            tooltip: { sx: { backgroundColor: '#36393F', color: '#FFFFFF', fontSize: '0.875rem' } },
+          }}
           leaveDelay={1500}
         >
           <div>

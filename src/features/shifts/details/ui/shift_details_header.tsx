@@ -62,6 +62,7 @@ export function ShiftDetailsHeader({ shift }: { readonly shift: Shift }) {
       disableHoverListener
       disableFocusListener
       disableTouchListener
+      slotProps={{ tooltip: { sx: { backgroundColor: '#36393F', color: '#FFFFFF', fontSize: '0.875rem' } } }}
     >
       <Box
         data-testid="shift-details-header-content"
