@@ -8,6 +8,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { pagedExampleHandlers } from './paged_examples';
@@ -41,4 +42,8 @@ export const handlers: RequestHandler[] = [
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...shiftHandlers,
+  ...locationHandlers,
+  ...addressServiceHandlers,
+  // Last: the shift endpoints' own list, once they have one, answers first.
+  ...locationShiftListHandlers,
 ];

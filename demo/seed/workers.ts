@@ -28,6 +28,8 @@
  * | `scotland_carer`     | carer.scotland@demo-marketplace.test    | Demo-scotland_carer-password     |
  * | `starting_nurse`     | nurse.starting@demo-marketplace.test    | Demo-starting_nurse-password     |
  * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
+ * | `locations_worker`   | locations.worker@demo-marketplace.test  | Demo-locations_worker-password   |
+ * | `locations_no_home`  | locations.nohome@demo-marketplace.test  | Demo-locations_no_home-password  |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
@@ -87,7 +89,9 @@ export type DemoWorkerKey =
   | 'onboarding_last_section'
   | 'onboarding_repeat'
   | 'instant_pay'
-  | 'onboarding_modules';
+  | 'onboarding_modules'
+  | 'locations_worker'
+  | 'locations_no_home';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -304,6 +308,11 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
     identity: { registered: true, marketplace: seed.marketplace ?? 'ostrel' },
     ...extra,
   };
+}
+
+/** A worker whose record holds no home position. */
+function withoutHomePosition(seeded: DemoWorker): DemoWorker {
+  return { ...seeded, user: { ...seeded.user, latitude: null, longitude: null } };
 }
 
 /** The seeded workers, in a fixed order. */
@@ -575,6 +584,24 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Modular',
     fullyCompliant: false,
   }),
+  // Care locations: no favourites at first (the care-location walk-through favourites one).
+  worker('locations_worker', {
+    id: 2601,
+    email: 'locations.worker@demo-marketplace.test',
+    firstName: 'Robin',
+    lastName: 'Locations',
+    fullyCompliant: true,
+  }),
+  // Care locations: no stored home position, so the shifts map has no home marker.
+  withoutHomePosition(
+    worker('locations_no_home', {
+      id: 2602,
+      email: 'locations.nohome@demo-marketplace.test',
+      firstName: 'Kit',
+      lastName: 'Nohome',
+      fullyCompliant: true,
+    }),
+  ),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

@@ -43,7 +43,8 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.locationFilter, 'page'],
+    [Routes.timesheetDetails, 'page'],
+    [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
   });
@@ -97,7 +98,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 27);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
@@ -105,6 +106,12 @@ describe('the route table', () => {
       Routes.documentUploadForward,
       Routes.dbsDocumentUpload,
       Routes.onboardingSuccess,
+      Routes.findCareLocations,
+      Routes.favouriteCareLocations,
+      Routes.locationDetail,
+      Routes.locationFilter,
+      Routes.locationLoader,
+      Routes.shiftsMap,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -167,6 +167,32 @@ const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
 );
+const FindCareLocationsScreen = lazyScreen(
+  () => import('@/features/locations/ui/find_care_locations_screen'),
+  'FindCareLocationsScreen',
+);
+const FavouriteCareLocationsScreen = lazyScreen(
+  () => import('@/features/locations/ui/favourite_care_locations_screen'),
+  'FavouriteCareLocationsScreen',
+);
+const LocationsFilterScreen = lazyScreen(
+  () => import('@/features/locations/ui/locations_filter_screen'),
+  'LocationsFilterScreen',
+);
+// The argument is the care location with its source (`LocationActionParams`); the record stays off the start-up
+// path, so the table checks only that it is a record.
+const LocationDetailScreen: ComponentType<{ params: unknown }> = lazyScreen(
+  () => import('@/features/locations/ui/location_detail_screen'),
+  'LocationDetailScreen',
+);
+const LocationLoaderScreen: ComponentType<{ locationId: number }> = lazyScreen(
+  () => import('@/features/locations/ui/location_loader_screen'),
+  'LocationLoaderScreen',
+);
+const FindShiftsMapScreen = lazyScreen(
+  () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
+  'FindShiftsMapScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -222,7 +248,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],
   [Routes.shiftWithdrawApplicationSuccess, fade(required(isRecord))],
   [Routes.cancelShiftSuccess, fade(required(isRecord))],
-  [Routes.shiftsMap, page()],
+  [Routes.shiftsMap, page(noArgument, () => <FindShiftsMapScreen />)],
   [Routes.shiftOutOfStock, page(required(isRecord))],
   [Routes.turnedAwaySuccess, modal(required(isRecord))],
   [Routes.blockBookingSuccess, fade()],
@@ -237,11 +263,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.checkOutTooFar, modal()],
   [Routes.confirmCheckOut, modal(required(isRecord))],
   [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
-  [Routes.findCareLocations, page()],
-  [Routes.favouriteCareLocations, page()],
-  [Routes.locationDetail, page(required(isRecord))],
-  [Routes.locationFilter, modal()],
-  [Routes.locationLoader, page(required(isWholeNumber))],
+  [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
+  [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
+  [Routes.locationDetail, page(required(isRecord), (params) => <LocationDetailScreen params={params} />)],
+  [Routes.locationFilter, modal(noArgument, () => <LocationsFilterScreen />)],
+  [
+    Routes.locationLoader,
+    page(required(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
+  ],
   [Routes.timesheetDetails, page(required(isRecord))],
   [Routes.forcedOverdueTimesheet, page()],
   [Routes.promptedOverdueTimesheet, page()],

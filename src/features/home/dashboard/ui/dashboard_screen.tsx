@@ -71,7 +71,12 @@ export function DashboardWidget() {
       ? DashboardWidgetFactory.createDashboardWidgets()
       : DashboardWidgetFactory.createRestrictedWidgets();
   return (
-    <RefreshIndicator onRefresh={() => refreshDashboard(store)} bottomInset={BOTTOM_BAR_SPACE}>
+    <RefreshIndicator
+      onRefresh={() => refreshDashboard(store)}
+      bottomInset={BOTTOM_BAR_SPACE}
+      // The under-review card tells of a failed fetch of the worker record itself.
+      tellsFailure={restriction !== 'UnderReview'}
+    >
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {widgets}
       </Box>

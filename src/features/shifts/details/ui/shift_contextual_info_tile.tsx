@@ -17,6 +17,8 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { launchPhoneDialer, launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
+import { LatLong as MapPosition } from '@/shared/map/map_markers';
+import { useMapsAppSectionModal } from '@/shared/map/maps_app_section_modal';
 import { AddToCalendarTrackingParams } from '../../analytics/shift_analytics';
 import { trackAddToCalendarProvider } from '../../analytics/shift_analytics_module';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
@@ -25,7 +27,6 @@ import type { Shift, ShiftContactDetails } from '../../domain/shift';
 import { FutureShift, ShiftWorkingTimeStatus, StartingSoon } from '../../domain/shift_working_time_status';
 import type { LocationEmergencyInformationCard } from '../../unit/domain/unit_location';
 import { calendarPortProvider, type CalendarEvent } from '../ports/calendar_port';
-import { mapsLauncherProvider } from '../ports/maps_port';
 import { httpsAddress, isBooked } from './details_texts';
 import { SafetyCentreWidget } from './safety_centre_widget';
 
@@ -89,6 +90,7 @@ export function GetDirectionsListTile({
 }) {
   const s = useS();
   const store = useStore();
+  const showMaps = useMapsAppSectionModal();
   return (
     <Box aria-disabled={disabled || undefined} sx={disabled ? { opacity: 0.5 } : undefined}>
       <ActionListTile
@@ -99,10 +101,7 @@ export function GetDirectionsListTile({
           disabled
             ? undefined
             : () => {
-                store
-                  .get(mapsLauncherProvider)
-                  .showDirections(latLong.latitude, latLong.longitude)
-                  .catch(logFailure);
+                showMaps(new MapPosition(latLong.latitude, latLong.longitude)).catch(logFailure);
                 trackEvent(store.get, 'Shift directions title tapped', {
                   entity_id: entityId,
                   host: host ?? null,
@@ -233,7 +232,7 @@ export function ShiftGetDirectionsListTile({
   readonly latLong: LatLong;
 }) {
   const s = useS();
-  const store = useStore();
+  const showMaps = useMapsAppSectionModal();
   return (
     <ActionListTile
       icon={DirectionsOutlined}
@@ -241,7 +240,7 @@ export function ShiftGetDirectionsListTile({
       subtitle={distanceText}
       backgroundColour="#F9F9FA"
       onTap={() => {
-        store.get(mapsLauncherProvider).showDirections(latLong.latitude, latLong.longitude).catch(logFailure);
+        showMaps(new MapPosition(latLong.latitude, latLong.longitude)).catch(logFailure);
       }}
     />
   );

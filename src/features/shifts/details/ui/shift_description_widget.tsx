@@ -17,6 +17,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { Shift } from '../../domain/shift';
+import { LocationActionParams, LocationActionSource } from '../../unit/domain/location_action_params';
 import {
   ShiftLocationDescription,
   ShiftPresetDescription,
@@ -202,7 +203,7 @@ export function ShiftDetailsDescriptionWidget({
       bookingReference={shift.externalId}
       onLocationTap={() => {
         navigator
-          .pushNamed(Routes.locationDetail, { location, source: 'shift' })
+          .pushNamed(Routes.locationDetail, new LocationActionParams(location, LocationActionSource.shift))
           .catch((error: unknown) => logger.exception(error));
       }}
       workingTimeStatus={ShiftWorkingTimeStatus.fromShift(shift)}

@@ -11,7 +11,9 @@ import { ConnectionException } from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
-import { PULL_DISTANCE, RefreshIndicator } from '@/shared/lists/refresh_indicator';
+import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
+
+const PULL_DISTANCE = 64;
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { PlainAppBar } from '@/shared/scaffold/app_bars';

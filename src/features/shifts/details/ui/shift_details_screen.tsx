@@ -21,6 +21,7 @@ import {
 } from '../../analytics/shift_analytics_module';
 import { ShiftInvitation, type ShiftApplicationType } from '../../application/domain/shift_application';
 import type { Shift } from '../../domain/shift';
+import { LocationActionParams, LocationActionSource } from '../../unit/domain/location_action_params';
 import { ShiftDecoration } from '../../domain/shift_descriptions';
 import { ShiftDayPart } from '../../domain/shift_time';
 import { shiftActionButtonSlot } from '../shift_details_slots';
@@ -137,7 +138,7 @@ export function ShiftLocationCard({
       data-testid="shift-location-card"
       onClick={() => {
         navigator
-          .pushNamed(Routes.locationDetail, { location, source: 'shift' })
+          .pushNamed(Routes.locationDetail, new LocationActionParams(location, LocationActionSource.shift))
           .catch((error: unknown) => logger.exception(error));
       }}
       sx={{

@@ -21,9 +21,10 @@ import { useS } from '@/i18n/l10n';
 import type { S } from '@/i18n/s';
 import { logger } from '@/lib/logging/logger';
 import { trackEvent } from '@/platform/analytics/analytics_module';
+import { LatLong as MapPosition } from '@/shared/map/map_markers';
+import { useMapsAppSectionModal } from '@/shared/map/maps_app_section_modal';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { CareUnit } from '../../unit/domain/unit_location';
-import { mapsLauncherProvider } from '../ports/maps_port';
 import { SafetyCentreWidget } from './safety_centre_widget';
 import { DIVIDER_COLOUR } from './shift_sections';
 
@@ -164,6 +165,7 @@ function RosterRow({ roster }: { readonly roster: NonNullable<CareUnit['location
 function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly hideAddress: boolean }) {
   const s = useS();
   const store = useStore();
+  const showMaps = useMapsAppSectionModal();
   const location = unit.location;
   const rows: ReactNode[] = [];
   if (location.description)
@@ -212,10 +214,9 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
               hideAddress
                 ? undefined
                 : () => {
-                    store
-                      .get(mapsLauncherProvider)
-                      .showDirections(location.latLong.latitude, location.latLong.longitude)
-                      .catch((error: unknown) => logger.exception(error));
+                    showMaps(new MapPosition(location.latLong.latitude, location.latLong.longitude)).catch(
+                      (error: unknown) => logger.exception(error),
+                    );
                     trackEvent(store.get, 'Shift directions title tapped', {
                       entity_id: location.id,
                       host: 'shiftLocationCard',
