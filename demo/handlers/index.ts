@@ -16,6 +16,7 @@ import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
   ...shiftHandlers,
   ...locationHandlers,
   ...addressServiceHandlers,
