@@ -87,6 +87,8 @@ describe('the shift details page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BK-DEMO-060001');
     await settled(page);
     await checkScreen(page, 'shift details of an open shift');
+    await page.keyboard.press('Escape');
+    await page.getByText('Copied to clipboard').waitFor({ state: 'hidden', ...SLOW });
     await unrollDetails(page);
     await screenshots(page, 'shift_details_open');
   });
@@ -124,8 +126,11 @@ describe('the shift details page', () => {
     expect(Math.abs(start - Date.now() - 26 * 3_600_000)).toBeLessThan(30 * 60_000);
     expect(Date.parse(event?.end ?? '') - start).toBe(12 * 3_600_000);
 
-    await unrollDetails(page);
+    // Back at the top, the collapsed title has faded out again (a half-faded title is not what the worker reads).
+    await page.evaluate(() => document.querySelector('[data-testid="shift-details-scroll"]')?.scrollTo(0, 0));
+    await settled(page);
     await checkScreen(page, 'shift details of a booked shift');
+    await unrollDetails(page);
     await screenshots(page, 'shift_details_booked');
 
     await rows.getByRole('button', { name: 'Safety centre' }).click();

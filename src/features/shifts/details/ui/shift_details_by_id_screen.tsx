@@ -16,11 +16,11 @@ import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 const PULL_DISTANCE = 64;
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { PlainAppBar } from '@/shared/scaffold/app_bars';
-import { UnderReviewDashboardCard, underReviewProvider } from '@/features/worker';
+import { underReviewProvider } from '@/features/worker';
 import { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
 import { ShiftSource } from '../../domain/shift_enums';
 import { shiftByIdControllerProvider } from '../../shift_module';
+import { DetailsTopBar } from './details_widgets';
 import { NewShiftDetailsScreen } from './new_shift_details_screen';
 
 /** The skeleton while the shift loads. */
@@ -58,7 +58,7 @@ function ShiftErrorPage() {
   const home = useAtomValue(homePageStateProvider);
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PlainAppBar title="" />
+      <DetailsTopBar title="" />
       <Box
         component="main"
         sx={{
@@ -149,9 +149,10 @@ export function ShiftDetailsByIdScreen({ shiftId }: { readonly shiftId: number }
   if (underReview) {
     return (
       <RefreshIndicator onRefresh={refresh}>
-        <PlainAppBar title={s.findShiftsTitle} />
-        <Box sx={{ padding: '16px' }}>
-          <UnderReviewDashboardCard />
+        <DetailsTopBar title={s.findShiftsTitle} />
+        <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Heading3 text={s.underReviewEmptyTitle} as="h2" />
+          <PrimaryRegularText text={s.underReviewEmptyMessage} />
         </Box>
       </RefreshIndicator>
     );

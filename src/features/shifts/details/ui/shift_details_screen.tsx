@@ -12,7 +12,6 @@ import { configProvider } from '@/platform/config/config_module';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { PlainAppBar } from '@/shared/scaffold/app_bars';
 import { locationsPermissionsProvider, UserLocationPermission, WorkerTier } from '@/features/worker';
 import type { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
 import {
@@ -26,6 +25,7 @@ import { ShiftDecoration } from '../../domain/shift_descriptions';
 import { ShiftDayPart } from '../../domain/shift_time';
 import { shiftActionButtonSlot } from '../shift_details_slots';
 import { isBooked } from './details_texts';
+import { DetailsTopBar } from './details_widgets';
 
 /** The argument of "/shift_application". */
 export class ShiftApplicationArguments {
@@ -190,7 +190,7 @@ export function ShiftDetailsScreen({ argument }: { readonly argument: ShiftAppli
   const decoration = decorationForDayPart(shift.time.dayPart);
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PlainAppBar title={s.shiftDetailsTitle} />
+      <DetailsTopBar title={s.shiftDetailsTitle} />
       <Box component="main" sx={{ flex: 1 }}>
         <ShiftInfoHeader shift={shift} decoration={decoration} />
         <ShiftLocationCard

@@ -16,7 +16,6 @@ import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { ShiftUnitLocationCard } from '@/design/shift/shift_unit_location_card';
 import { PrimaryBoldText, PrimaryRegularText, SecondaryRegularText } from '@/design/text/corvane_text';
-import { TappablePreviewTextWidget, TitledSection } from '@/design/text/text_sections';
 import { useS } from '@/i18n/l10n';
 import type { S } from '@/i18n/s';
 import { logger } from '@/lib/logging/logger';
@@ -25,6 +24,7 @@ import { LatLong as MapPosition } from '@/shared/map/map_markers';
 import { useMapsAppSectionModal } from '@/shared/map/maps_app_section_modal';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { CareUnit } from '../../unit/domain/unit_location';
+import { PreviewText, TitledBlock } from './details_widgets';
 import { SafetyCentreWidget } from './safety_centre_widget';
 import { DIVIDER_COLOUR } from './shift_sections';
 
@@ -121,14 +121,7 @@ function UnitCard({
         {ageRange ? (
           <Bullet icon={<GroupsOutlined fontSize="small" />} text={s.shiftDetailsAgeRange(ageRange)} />
         ) : null}
-        {unit.description ? (
-          <TappablePreviewTextWidget
-            text={unit.description}
-            modalTitle={s.unitDescriptionTitle}
-            moreLabel={s.readMoreExpandTitle}
-            maxLines={8}
-          />
-        ) : null}
+        {unit.description ? <PreviewText text={unit.description} maxLines={8} /> : null}
       </Box>
     </ShiftUnitLocationCard>
   );
@@ -169,15 +162,7 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
   const location = unit.location;
   const rows: ReactNode[] = [];
   if (location.description)
-    rows.push(
-      <TappablePreviewTextWidget
-        key="description"
-        text={location.description}
-        modalTitle={s.unitDescriptionTitle}
-        moreLabel={s.readMoreExpandTitle}
-        maxLines={5}
-      />,
-    );
+    rows.push(<PreviewText key="description" text={location.description} maxLines={5} />);
   if (location.nursingRequirements && location.nursingRequirements.length > 0)
     rows.push(
       <Box key="nursing">
@@ -284,15 +269,13 @@ export function ShiftLocationUnitWidget({
         padding: '0 16px',
       }}
     >
-      <TitledSection
-        title={s.shiftDetailsUnitOverviewTitle}
-        child={<UnitCard unit={unit} applicationType={applicationType} />}
-      />
+      <TitledBlock title={s.shiftDetailsUnitOverviewTitle}>
+        <UnitCard unit={unit} applicationType={applicationType} />
+      </TitledBlock>
       <Box sx={{ borderTop: `1px solid ${DIVIDER_COLOUR}` }} />
-      <TitledSection
-        title={s.shiftLocationOverviewTitle}
-        child={<LocationCard unit={unit} hideAddress={hideAddress} />}
-      />
+      <TitledBlock title={s.shiftLocationOverviewTitle}>
+        <LocationCard unit={unit} hideAddress={hideAddress} />
+      </TitledBlock>
     </Box>
   );
 }
