@@ -97,9 +97,11 @@ describe('the route table', () => {
 
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
-    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
+    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 41);
     for (const name of [
+      Routes.shiftById,
+      Routes.shiftApplication,
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
       Routes.documentUpload,
