@@ -438,6 +438,8 @@ export {
   shiftMapUnitLocationProvider,
 } from './map/shift_map_module';
 export { ShiftSummaryRow } from './map/ui/shift_summary_row';
+// Block bookings: their screens load with their routes (the app's route table names their modules).
+export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';
 
 // Shift details: the page's opener (its code loads lazily), its slots and its phone services.
 export { openShiftDetails, preloadShiftDetails } from './details/open_shift_details';
