@@ -99,10 +99,12 @@ describe('the route table', () => {
 
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
-    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
+    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 43);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 45);
     for (const name of [
+      Routes.shiftById,
+      Routes.shiftApplication,
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
       Routes.nhsShiftAvailability,

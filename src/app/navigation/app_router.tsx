@@ -109,6 +109,15 @@ const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
   'DBSDocumentUploadRouteScreen',
 );
 const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
+const ShiftDetailsByIdScreen: Screen<{ shiftId: number }> = lazyScreen(
+  () => import('@/features/shifts/details/ui/shift_details_by_id_screen'),
+  'ShiftDetailsByIdScreen',
+);
+// The screen checks its argument record itself, so the record stays off the start-up path.
+const ShiftApplicationRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/details/ui/shift_details_screen'),
+  'ShiftApplicationRouteScreen',
+);
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
@@ -263,8 +272,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.adminHome, page(noArgument, () => <AdminHomeScreen />)],
   [Routes.adminSearchResults, page(noArgument, () => <WorkerSearchResultScreen />)],
-  [Routes.shiftById, page(required(isWholeNumber))],
-  [Routes.shiftApplication, page(required(isRecord))],
+  [
+    Routes.shiftById,
+    page(required(isWholeNumber), (id) => <ShiftDetailsByIdScreen shiftId={id as number} />),
+  ],
+  [
+    Routes.shiftApplication,
+    page(required(isRecord), (argument) => <ShiftApplicationRouteScreen argument={argument} />),
+  ],
   [Routes.shiftApplicationSuccess, fade(required(isRecord))],
   [Routes.shiftInvitationAcceptSuccess, fade(required(isRecord))],
   [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],

@@ -23,13 +23,7 @@ const DASHBOARD_CARDS = {
 
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {
-  return (
-    <HomeScreen
-      pageWrapper={DeepLinkHandler}
-      tabPages={TAB_PAGES}
-      dashboardCards={DASHBOARD_CARDS}
-    />
-  );
+  return <HomeScreen pageWrapper={DeepLinkHandler} tabPages={TAB_PAGES} dashboardCards={DASHBOARD_CARDS} />;
 }
 
 /** The route "/home": the home screen in the signed-in app's frame. */
