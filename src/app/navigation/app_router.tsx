@@ -158,6 +158,18 @@ const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
 );
+const OnboardingDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/onboarding_document_upload_screen'),
+  'OnboardingDocumentUploadRouteScreen',
+);
+const OnboardingMultiDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/onboarding_document_upload_screen'),
+  'OnboardingMultiDocumentUploadRouteScreen',
+);
+const OnboardingBulkDocumentUploadScreen: Screen<object> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/onboarding_bulk_document_upload_screen'),
+  'OnboardingBulkDocumentUploadScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -237,9 +249,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.paymentsDetail, page(required(isRecord))],
   [Routes.payroll, page()],
   [Routes.payrollPeriodDetail, page(optional(isRecord))],
-  [Routes.onboardingDocumentUpload, page(required(isRecord))],
-  [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
-  [Routes.onboardingBulkDocumentUpload, page()],
+  [
+    Routes.onboardingDocumentUpload,
+    page(required(isRecord), (argument) => <OnboardingDocumentUploadRouteScreen argument={argument} />),
+  ],
+  [
+    Routes.onboardingMultiDocumentUpload,
+    page(required(isTextList), (argument) => (
+      <OnboardingMultiDocumentUploadRouteScreen argument={argument} />
+    )),
+  ],
+  [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingBulkDocumentUploadScreen />)],
   [
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),

@@ -21,7 +21,7 @@ function sender(outcome: (upload: DocumentUpload) => Promise<Onboarding> = async
   const sent: DocumentUpload[] = [];
   return {
     sent,
-    execute: vi.fn(async (upload: DocumentUpload) => {
+    execute: vi.fn<(upload: DocumentUpload) => Promise<Onboarding>>(async (upload) => {
       sent.push(upload);
       return outcome(upload);
     }),
@@ -80,7 +80,7 @@ describe('OnboardingDocumentUploadController.submitDocument', () => {
   });
 
   it.each([
-    ['a request failure', new ConnectionException(), false],
+    ['a request failure', new ConnectionException('api'), false],
     ['a reply that cannot be read', new Error('bad reply'), true],
   ])('%s ends the busy state and keeps the choices', async (_, failure, reported) => {
     const spy = vi.spyOn(logger, 'exception').mockImplementation(() => {});
@@ -112,25 +112,33 @@ describe('OnboardingDocumentUploadController.submitDocument', () => {
 });
 
 describe('OnboardingDocumentMultiUploadController', () => {
-  it.each([
-    [[], null, null],
-    [['Manual handling'], 'Manual handling', null],
-    [['Manual handling', 'Fire safety'], null, ['Manual handling', 'Fire safety']],
-  ])('ticked %j: single type %s, type set %j', async (ticked, single, many) => {
-    const send = sender();
+  function readyController(send: ReturnType<typeof sender>, ticked: readonly string[]) {
     const controller = new OnboardingDocumentMultiUploadController(send, workerId, clock);
     controller.updateStartDate(NOW.minus({ days: 1 }));
     controller.setFile(jpegFile());
     controller.updateSelectedDocuments(new Set(ticked));
+    return controller;
+  }
+
+  it('with no type ticked shows "Action required" and sends nothing', async () => {
+    const send = sender();
+    const controller = readyController(send, []);
     await controller.submitDocument();
-    if (ticked.length === 0) {
-      expect(controller.state.selectedDocumentError).toBe('Action required');
-      expect(send.execute).not.toHaveBeenCalled();
-      return;
-    }
+    expect(controller.state.selectedDocumentError).toBe('Action required');
+    expect(send.execute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['Manual handling'], 'Manual handling', null],
+    [['Manual handling', 'Fire safety'], null, ['Manual handling', 'Fire safety']],
+  ])('ticked %j: single type %s, type set %j', async (ticked, single, many) => {
+    const send = sender();
+    const controller = readyController(send, ticked);
+    await controller.submitDocument();
     expect(controller.state.selectedDocumentError).toBeNull();
-    expect(send.sent[0]!.type).toBe(single);
-    expect(send.sent[0]!.types === null ? null : [...send.sent[0]!.types]).toEqual(many);
+    const [upload] = send.sent;
+    expect(upload!.type).toBe(single);
+    expect(upload!.types === null ? null : [...upload!.types]).toEqual(many);
   });
 
   it('takes a file before any type is ticked', () => {
@@ -146,10 +154,10 @@ describe('OnboardingBulkDocumentUploadController', () => {
   it('uploads every file as "Unsorted", maps the outcomes and tracks the event; a retry keeps places', async () => {
     let failing = new Set(['b.jpg']);
     const send = sender(async (upload) => {
-      if (failing.has(upload.file.name)) throw new ConnectionException();
+      if (failing.has(upload.file.name)) throw new ConnectionException('api');
       return onboarding;
     });
-    const track = { perform: vi.fn() };
+    const track = { perform: vi.fn<(properties?: object | null) => void>() };
     let tick = 0;
     const controller = new OnboardingBulkDocumentUploadController(
       send,
@@ -186,7 +194,7 @@ describe('OnboardingBulkDocumentUploadController', () => {
       sender(() => Promise.reject(new Error('unreadable'))),
       workerId,
       clock,
-      { perform: vi.fn() },
+      { perform: vi.fn<(properties?: object | null) => void>() },
     );
     const file = jpegFile();
     controller.addFiles([file]);
@@ -202,7 +210,7 @@ describe('OnboardingBulkDocumentUploadController', () => {
   it('does nothing without files', async () => {
     const send = sender();
     const controller = new OnboardingBulkDocumentUploadController(send, workerId, clock, {
-      perform: vi.fn(),
+      perform: vi.fn<(properties?: object | null) => void>(),
     });
     await controller.uploadFiles();
     expect(send.execute).not.toHaveBeenCalled();
