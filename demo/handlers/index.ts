@@ -10,6 +10,7 @@ import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
+import { onboardingDocumentHandlers } from './onboarding_documents';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...referralPlatformHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
+  ...onboardingDocumentHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
   ...shiftHandlers,
