@@ -56,7 +56,7 @@ function documentsSection(): JsonMap {
       question_fields: [
         documentField('driving_licence', 'Driving licence', 'Driving licence (both sides)', {
           style: 'double_sided_file_and_date',
-          validation: { mandatory: true, earliest: '2015-01-01' },
+          validation: { mandatory: true, earliest: '2015-01-01', latest: '2030-12-31' },
         }),
         {
           attribute: 'cv_file',

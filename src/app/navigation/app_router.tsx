@@ -158,17 +158,9 @@ const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
 );
-const OnboardingDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/onboarding/ui/document_uploads/onboarding_document_upload_screen'),
-  'OnboardingDocumentUploadRouteScreen',
-);
-const OnboardingMultiDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/onboarding/ui/document_uploads/onboarding_document_upload_screen'),
-  'OnboardingMultiDocumentUploadRouteScreen',
-);
-const OnboardingBulkDocumentUploadScreen: Screen<object> = lazyScreen(
-  () => import('@/features/onboarding/ui/document_uploads/onboarding_bulk_document_upload_screen'),
-  'OnboardingBulkDocumentUploadScreen',
+const OnboardingUploadRoute: Screen<{ route: string; argument?: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/upload_routes'),
+  'OnboardingUploadRoute',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -251,15 +243,13 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.payrollPeriodDetail, page(optional(isRecord))],
   [
     Routes.onboardingDocumentUpload,
-    page(required(isRecord), (argument) => <OnboardingDocumentUploadRouteScreen argument={argument} />),
+    page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),
   ],
   [
     Routes.onboardingMultiDocumentUpload,
-    page(required(isTextList), (argument) => (
-      <OnboardingMultiDocumentUploadRouteScreen argument={argument} />
-    )),
+    page(required(isTextList), (a) => <OnboardingUploadRoute route="many" argument={a} />),
   ],
-  [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingBulkDocumentUploadScreen />)],
+  [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingUploadRoute route="bulk" />)],
   [
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),

@@ -52,7 +52,10 @@ export const onboardingDocumentMultiUploadControllerProvider = controllerAtom(
     ),
 );
 
-/** Shared by the bulk chooser and its review while either is shown. */
+/**
+ * Shared by the bulk chooser and the review that replaces it, so it is kept when the chooser goes; the chooser
+ * starts it afresh each time it opens.
+ */
 export const onboardingBulkDocumentUploadControllerProvider = controllerAtom(
   (get) =>
     new OnboardingBulkDocumentUploadController(
@@ -61,4 +64,5 @@ export const onboardingBulkDocumentUploadControllerProvider = controllerAtom(
       get(dateProviderProvider),
       get(trackBulkDocumentUpload),
     ),
+  { keepAlive: true },
 );

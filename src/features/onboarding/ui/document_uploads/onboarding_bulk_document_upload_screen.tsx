@@ -59,12 +59,15 @@ export function MultiDocumentSelector({
   const choose = useChooseUploadFiles(onFilesAdded, setProcessing);
   const shown = Math.min(page, Math.max(files.length - 1, 0));
 
+  const showPage = (index: number) => {
+    pager.current?.scrollTo?.({ left: index * pager.current.clientWidth, behavior: 'smooth' });
+    setPage(index);
+  };
+
   const remove = () => {
     const file = files[shown];
     if (!file) return;
-    const previous = Math.max(shown - 1, 0);
-    pager.current?.scrollTo?.({ left: previous * pager.current.clientWidth, behavior: 'smooth' });
-    setPage(previous);
+    showPage(Math.max(shown - 1, 0));
     onFileRemoved(file);
   };
 
@@ -90,20 +93,7 @@ export function MultiDocumentSelector({
             <TapToUploadDisplayTextWidget loading={processing} />
           </Suspense>
         ) : (
-          <Box
-            ref={pager}
-            onScroll={(event) => {
-              const box = event.currentTarget;
-              if (box.clientWidth > 0) setPage(Math.round(box.scrollLeft / box.clientWidth));
-            }}
-            sx={{
-              display: 'flex',
-              width: '100%',
-              height: '100%',
-              overflowX: 'auto',
-              scrollSnapType: 'x mandatory',
-            }}
-          >
+          <Box ref={pager} sx={{ display: 'flex', width: '100%', height: '100%', overflow: 'hidden' }}>
             {files.map((file, i) => (
               <Box
                 key={`${i}-${file.name}`}
@@ -127,9 +117,13 @@ export function MultiDocumentSelector({
         </IconButton>
       ) : null}
       {files.length > 0 ? (
-        <Box sx={{ position: 'absolute', top: 8, right: 8 }}>
+        <ButtonBase
+          onClick={() => showPage((shown + 1) % files.length)}
+          aria-label={`${shown + 1}/${files.length}`}
+          sx={{ position: 'absolute', top: 8, right: 8, borderRadius: '8px' }}
+        >
           <PageNumberWidget page={shown + 1} count={files.length} />
-        </Box>
+        </ButtonBase>
       ) : null}
     </Box>
   );

@@ -65,14 +65,21 @@ export function DisplayedImageUploadWidget({ field }: { readonly field: Displaye
   };
   let content;
   if (chosenAddress) {
-    content = <Box component="img" src={chosenAddress} alt="" sx={{ maxWidth: '100%', maxHeight: '100%' }} />;
+    content = (
+      <Box
+        component="img"
+        src={chosenAddress}
+        alt={s.uploadCertificateButton}
+        sx={{ maxWidth: '100%', maxHeight: '100%' }}
+      />
+    );
   } else if (field.value) {
     content =
       serverAddress && failed !== serverAddress ? (
         <Box
           component="img"
           src={serverAddress}
-          alt=""
+          alt={s.uploadCertificateButton}
           onError={() => setFailed(serverAddress)}
           sx={{ maxWidth: '100%', maxHeight: '100%' }}
         />
@@ -95,7 +102,6 @@ export function DisplayedImageUploadWidget({ field }: { readonly field: Displaye
     <Box>
       <ButtonBase
         onClick={choose}
-        aria-label={s.uploadCertificateButton}
         data-testid="displayed-image"
         sx={{
           ...centred,
