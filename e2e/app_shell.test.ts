@@ -133,9 +133,11 @@ describe('signed in', () => {
     await page.getByText('Here are your latest updates').waitFor();
     await check(page, 'dashboard');
     await screenshot(page, 'dashboard');
+    // The "Find shifts" tab is the browse screen, titled "Shifts".
+    const titles: Record<string, string> = { 'Find shifts': 'Shifts' };
     for (const tab of ['Find shifts', 'My shifts', 'Timesheets', 'Profile']) {
       await page.getByRole('navigation').getByRole('button', { name: tab }).click();
-      await heading(page, tab).waitFor();
+      await heading(page, titles[tab] ?? tab).waitFor();
       await check(page, `${tab} tab`);
     }
     await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();

@@ -8,6 +8,7 @@ import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
 import { identityProviderHandlers } from './identity_provider';
 import { ipLookupHandlers } from './ip_lookup';
+import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { onboardingDocumentHandlers } from './onboarding_documents';
@@ -16,6 +17,7 @@ import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
@@ -42,5 +44,10 @@ export const handlers: RequestHandler[] = [
   ...onboardingDocumentHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
   ...shiftHandlers,
+  ...locationHandlers,
+  ...addressServiceHandlers,
+  // Last: the shift endpoints' own list, once they have one, answers first.
+  ...locationShiftListHandlers,
 ];

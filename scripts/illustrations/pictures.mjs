@@ -4,6 +4,7 @@ import { circle, ellipse, g, path, rect, stroke, svg, translate } from './svg.mj
 import { P } from './palette.mjs';
 import { checkBadge, clock, coin, heart, moon, person, pin, placed, sparkle, sun, tree } from './figures.mjs';
 import { referralPictures } from './referral_pictures.mjs';
+import { uniformPictures } from './uniform_pictures.mjs';
 
 const stars = (list, colour = P.lilac) => list.map(([x, y, r]) => sparkle(x, y, r, colour)).join('');
 const dots = (list, colour) => list.map(([x, y, r]) => circle(x, y, r, colour)).join('');
@@ -649,6 +650,21 @@ function marker(colour, glyph) {
   );
 }
 
+/** A plain street map: the ground a location's map card shows while its picture loads. */
+function mapPlaceholder() {
+  return svg(
+    350,
+    175,
+    rect(0, 0, 350, 175, 0, P.lavender) +
+      rect(0, 70, 350, 18, 0, P.white) +
+      rect(150, 0, 16, 175, 0, P.white) +
+      stroke('M0 150L120 120L350 140', P.white, 10) +
+      rect(20, 12, 110, 46, 6, P.mist) +
+      rect(186, 100, 140, 30, 6, P.mintPale) +
+      rect(186, 14, 60, 42, 6, P.tint),
+  );
+}
+
 const careHomeGlyph =
   path('M13.5 15L20 9.5L26.5 15L26.5 21L13.5 21Z', P.primary) + heart(20, 16.6, 5.4, P.white);
 const homeGlyph = path(
@@ -853,7 +869,10 @@ export const pictures = {
   'images/img_intro_blob_three.svg': velmoBlob(1.4, '#FEF6E7'),
   'images/img_landing_page.svg': velmoLanding(),
   'images/img_landing_blob.svg': velmoBlob(0.3, P.lavender),
+  'images/img_map_placeholder.svg': mapPlaceholder(),
+  'icons/ic_location_marker.svg': marker(P.primary, careHomeGlyph),
   'icons/3.0x/ic_location_marker.svg': marker(P.primary, careHomeGlyph),
   'icons/3.0x/ic_home_location_marker.svg': marker(P.green, homeGlyph),
   ...referralPictures,
+  ...uniformPictures,
 };

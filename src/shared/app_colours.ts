@@ -21,6 +21,18 @@ export const AppColours = {
   black: argbToCss(0xff000000),
   /** Loading placeholder bars. */
   placeholder: 'rgba(208, 214, 220, 0.5)',
+  /** Default ground of the upper-case shift info chip. */
+  infoChip: argbToCss(0xff3d5066),
+  /** The care-location tag chip. */
+  tagGreen: argbToCss(0xff2f7a5a),
+  /** Drag handle of the map's care-location sheet. */
+  dragHandle: argbToCss(0xff9da7b2),
+  /** The slate of a care location that is not a favourite. */
+  slate: argbToCss(0xff3d5066),
+  /** Ground of the address card without a colour of its own. */
+  addressCard: argbToCss(0xfff6f7f9),
+  /** The location icon over the circles of an anonymised location. */
+  paleLilac: argbToCss(0xffd2c2f9),
   /** The map's ground while no tiles are drawn (or none are configured). */
   mapGround: argbToCss(0xffe5e3df),
 } as const;

@@ -100,7 +100,9 @@ describe('packaged pictures', () => {
   });
 
   it.each(
-    [...new Set([...named, ...welcomePictures])].filter((name) => !name.startsWith('assets/animations/')),
+    [...new Set([...named, ...welcomePictures])].filter(
+      (name) => !name.startsWith('assets/animations/') && !name.endsWith('.json'),
+    ),
   )('%s is a drawn vector picture', (name) => {
     const file = join(publicDir, packagedAssetPath(name));
     const content = readFileSync(file, 'utf8');
@@ -108,6 +110,10 @@ describe('packaged pictures', () => {
     expect(content).toMatch(/viewBox="0 0 \d+ \d+"/);
     // small enough to ship many of: a few kilobytes each
     expect(content.length).toBeLessThan(8 * 1024);
+  });
+
+  it.each(named.filter((name) => name.startsWith('assets/json/')))('%s is packaged JSON', (name) => {
+    expect(() => JSON.parse(readFileSync(join(publicDir, name), 'utf8')) as unknown).not.toThrow();
   });
 
   it('names no animation that the app does not draw', () => {

@@ -43,7 +43,8 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.locationFilter, 'page'],
+    [Routes.timesheetDetails, 'page'],
+    [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
   });
@@ -97,14 +98,26 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 27);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
       Routes.documentUpload,
       Routes.documentUploadForward,
       Routes.dbsDocumentUpload,
+      Routes.profile,
+      Routes.profileCompletionStepper,
+      Routes.orderUniform,
+      Routes.orderUniformWizard,
+      Routes.uniformSizeChart,
+      Routes.completeDriverInfoScreen,
       Routes.onboardingSuccess,
+      Routes.findCareLocations,
+      Routes.favouriteCareLocations,
+      Routes.locationDetail,
+      Routes.locationFilter,
+      Routes.locationLoader,
+      Routes.shiftsMap,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -154,6 +154,27 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
+const ProfileScreen = lazyScreen(() => import('@/features/profile/profile_route_screens'), 'ProfileScreen');
+const CompletionStepperScreen: ComponentType<{ secondText?: string | null }> = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'CompletionStepperScreen',
+);
+const OrderUniformScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'OrderUniformScreen',
+);
+const OrderUniformWizardScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'OrderUniformWizardScreen',
+);
+const UniformSizeChartScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'UniformSizeChartScreen',
+);
+const CompleteDriverInfoScreen = lazyScreen(
+  () => import('@/features/settings/driver_info/complete_driver_info_screen'),
+  'CompleteDriverInfoScreen',
+);
 const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
@@ -161,6 +182,32 @@ const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
 const OnboardingUploadRoute: Screen<{ route: string; argument?: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/document_uploads/upload_routes'),
   'OnboardingUploadRoute',
+);
+const FindCareLocationsScreen = lazyScreen(
+  () => import('@/features/locations/ui/find_care_locations_screen'),
+  'FindCareLocationsScreen',
+);
+const FavouriteCareLocationsScreen = lazyScreen(
+  () => import('@/features/locations/ui/favourite_care_locations_screen'),
+  'FavouriteCareLocationsScreen',
+);
+const LocationsFilterScreen = lazyScreen(
+  () => import('@/features/locations/ui/locations_filter_screen'),
+  'LocationsFilterScreen',
+);
+// The argument is the care location with its source (`LocationActionParams`); the record stays off the start-up
+// path, so the table checks only that it is a record.
+const LocationDetailScreen: ComponentType<{ params: unknown }> = lazyScreen(
+  () => import('@/features/locations/ui/location_detail_screen'),
+  'LocationDetailScreen',
+);
+const LocationLoaderScreen: ComponentType<{ locationId: number }> = lazyScreen(
+  () => import('@/features/locations/ui/location_loader_screen'),
+  'LocationLoaderScreen',
+);
+const FindShiftsMapScreen = lazyScreen(
+  () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
+  'FindShiftsMapScreen',
 );
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
@@ -211,7 +258,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],
   [Routes.shiftWithdrawApplicationSuccess, fade(required(isRecord))],
   [Routes.cancelShiftSuccess, fade(required(isRecord))],
-  [Routes.shiftsMap, page()],
+  [Routes.shiftsMap, page(noArgument, () => <FindShiftsMapScreen />)],
   [Routes.shiftOutOfStock, page(required(isRecord))],
   [Routes.turnedAwaySuccess, modal(required(isRecord))],
   [Routes.blockBookingSuccess, fade()],
@@ -226,11 +273,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.checkOutTooFar, modal()],
   [Routes.confirmCheckOut, modal(required(isRecord))],
   [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
-  [Routes.findCareLocations, page()],
-  [Routes.favouriteCareLocations, page()],
-  [Routes.locationDetail, page(required(isRecord))],
-  [Routes.locationFilter, modal()],
-  [Routes.locationLoader, page(required(isWholeNumber))],
+  [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
+  [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
+  [Routes.locationDetail, page(required(isRecord), (params) => <LocationDetailScreen params={params} />)],
+  [Routes.locationFilter, modal(noArgument, () => <LocationsFilterScreen />)],
+  [
+    Routes.locationLoader,
+    page(required(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
+  ],
   [Routes.timesheetDetails, page(required(isRecord))],
   [Routes.forcedOverdueTimesheet, page()],
   [Routes.promptedOverdueTimesheet, page()],
@@ -284,11 +334,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
-  [Routes.profile, page()],
-  [Routes.profileCompletionStepper, modal(optional(isText))],
-  [Routes.orderUniform, page()],
-  [Routes.orderUniformWizard, page()],
-  [Routes.uniformSizeChart, page()],
+  [Routes.profile, page(noArgument, () => <ProfileScreen />)],
+  // The argument, when given, is the all-set page's second text (the uniform delivery notice).
+  [
+    Routes.profileCompletionStepper,
+    modal(optional(isText), (secondText) => (
+      <CompletionStepperScreen secondText={secondText as string | null} />
+    )),
+  ],
+  [Routes.orderUniform, page(noArgument, () => <OrderUniformScreen />)],
+  [Routes.orderUniformWizard, page(noArgument, () => <OrderUniformWizardScreen />)],
+  [Routes.uniformSizeChart, page(noArgument, () => <UniformSizeChartScreen />)],
   // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
   [
     Routes.profileGenerator,
@@ -311,7 +367,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     // The screen checks that the argument is an address (its record stays off the start-up path).
     page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
-  [Routes.completeDriverInfoScreen, page()],
+  [Routes.completeDriverInfoScreen, page(noArgument, () => <CompleteDriverInfoScreen />)],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
   [

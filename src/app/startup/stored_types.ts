@@ -9,6 +9,7 @@ import { registerUserAgentStatusAdapters } from '@/features/app_version/data/use
 import { registerReferralMemberAdapter } from '@/features/engagement/referrals/data/referral_member_adapter';
 import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_adapter';
 import { registerShiftFilterAdapters } from '@/features/shifts/filters/data/shifts_filters_hive';
+import { registerLocationsFiltersAdapter } from '@/features/locations/data/locations_filters_adapter';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under
@@ -71,6 +72,7 @@ export function registerStoredTypes(): number[] {
   registerReferralMemberAdapter();
   registerNpsPreferencesAdapter();
   registerShiftFilterAdapters();
+  registerLocationsFiltersAdapter();
   const registered = new Set(registeredTypeIds());
   return Object.keys(STORED_TYPE_IDS)
     .map(Number)

@@ -16,9 +16,9 @@ export {
 } from './data/single_shift_response';
 export {
   IncrementShiftViewCountResponse,
-  readPageEntries,
   ShiftByIdResponse,
   ShiftsResponse,
+  readPageEntries,
 } from './data/shifts_response';
 
 // The shift and its parts
@@ -34,8 +34,8 @@ export { ShiftBenefit, ShiftBenefitMapper } from './domain/shift_benefit';
 export {
   type BreakFields,
   ShiftBreak,
-  shiftBreakDisplaySentence,
   ShiftBreakMapper,
+  shiftBreakDisplaySentence,
 } from './domain/shift_break';
 export {
   ShiftConstraint,
@@ -44,30 +44,30 @@ export {
 } from './domain/shift_constraint';
 export { ShiftDateFormats } from './domain/shift_date_formats';
 export {
-  removeTrailingZeros,
   ShiftDecoration,
   ShiftLocationDescription,
   ShiftPresetDescription,
   ShiftWageDescription,
   type StatusBarBrightness,
+  removeTrailingZeros,
 } from './domain/shift_descriptions';
 export {
   CompliancyStatus,
   CompliancyStatusExtension,
-  compliancyStatuses,
   ShiftComponentHost,
   ShiftContext,
   ShiftGroupType,
   ShiftGroupTypeExtension,
-  shiftGroupTypes,
   ShiftOutOfStockSource,
-  shiftOutOfStockSourceValues,
   ShiftPaymentProvider,
   ShiftPaymentProviderExtension,
   ShiftPunctuality,
   ShiftSource,
-  shiftSourceText,
   TransportationType,
+  compliancyStatuses,
+  shiftGroupTypes,
+  shiftOutOfStockSourceValues,
+  shiftSourceText,
   transportationTypeValues,
 } from './domain/shift_enums';
 export { ShiftIcon } from './domain/shift_icon';
@@ -78,19 +78,19 @@ export {
 export { ShiftRequirement, ShiftRequirementMapper } from './domain/shift_requirement';
 export {
   ShiftDayPart,
-  shiftDayParts,
-  shiftDayPartValues,
   ShiftTime,
   ShiftTimeParams,
+  shiftDayPartValues,
+  shiftDayParts,
 } from './domain/shift_time';
 export { ShiftTimeMapper } from './domain/shift_time_mapper';
 export {
   Ended,
   EndingSoon,
   FutureShift,
+  ShiftWorkingTimeStatus,
   Started,
   StartingSoon,
-  ShiftWorkingTimeStatus,
 } from './domain/shift_working_time_status';
 export {
   ShiftsResponseMapper,
@@ -107,7 +107,6 @@ export {
 } from './unit/data/unit_location_response';
 export {
   Address,
-  ageRangeValues,
   CareUnit,
   LocationEmergencyInformationCard,
   LocationRosterDetails,
@@ -118,6 +117,7 @@ export {
   UnitLocationExtensions,
   UnitLocationSelected,
   UnitType,
+  ageRangeValues,
   unitTypeValues,
 } from './unit/domain/unit_location';
 export {
@@ -161,21 +161,21 @@ export {
   PendingApplication,
   ShiftApplication,
   ShiftApplicationOrigin,
-  shiftApplicationOriginValues,
   ShiftApplicationType,
   ShiftInvitation,
   Unbooked,
+  shiftApplicationOriginValues,
 } from './application/domain/shift_application';
 export {
   NoShiftShiftApplicationResponseMapper,
-  ShiftApplicationsResponseMapper,
   ShiftApplicationTypeMapper,
+  ShiftApplicationsResponseMapper,
   SingleShiftApplicationResponseMapper,
   SingleShiftToApplicationResponseMapper,
 } from './application/domain/shift_application_mappers';
 
 // Wiring
-export { buildShiftMappers, type ShiftMappers, type ShiftMapperSettings } from './shift_mappers';
+export { type ShiftMapperSettings, type ShiftMappers, buildShiftMappers } from './shift_mappers';
 
 // Filters and sort orders, kept between runs
 export {
@@ -186,27 +186,27 @@ export {
   ShiftFilters,
   type ShiftPreferenceParams,
   ShiftSortingCriteria,
-  shiftSortingCriteriaList,
   ShiftSortingCriteriaMapper,
-  shiftSortingCriteriaValues,
   SortShiftOptions,
   type SortingParam,
+  shiftSortingCriteriaList,
+  shiftSortingCriteriaValues,
 } from './filters/domain/shift_filters';
 export {
   HiveInvitationFiltersRepo,
   HiveShiftFiltersRepo,
-  invitationSortingRepository,
   type ShiftFiltersRepository,
+  type ShiftSortingRepository,
+  invitationSortingRepository,
   shiftFiltersFrom,
   shiftSortingRepository,
-  type ShiftSortingRepository,
   shiftsFiltersHiveFrom,
 } from './filters/data/shift_filters_repository';
 export {
-  registerShiftFilterAdapters,
+  SHIFTS_FILTERS_HIVE_TYPE_ID,
   SHIFT_SORTING_CRITERIA_TYPE_ID,
   ShiftsFiltersHive,
-  SHIFTS_FILTERS_HIVE_TYPE_ID,
+  registerShiftFilterAdapters,
 } from './filters/data/shifts_filters_hive';
 export {
   ClearFilter,
@@ -228,12 +228,12 @@ export {
 
 // Requests
 export {
-  buildShiftListParams,
   DEFAULT_SHIFT_PAGE_LIMIT,
   NetworkShiftsRepository,
   type ShiftListOptions,
   type ShiftListQuery,
   type ShiftsRepository,
+  buildShiftListParams,
 } from './data/shifts_api';
 export {
   ApplyForShiftRequest,
@@ -241,25 +241,25 @@ export {
   CancelShiftRequestMapper,
   DidNotWorkResponse,
   DidNotWorkShiftApplicationResponse,
-  listBoundText,
   NetworkShiftApplicationsRepository,
   ShiftApplicationBundle,
   type ShiftApplicationsRepository,
   ShiftCancellationRequest,
   SingleShiftApplicationResponse,
+  listBoundText,
 } from './application/data/shift_applications_api';
 
 // Refused shift actions
 export {
-  readShiftRefusal,
   ShiftApplicationError,
   ShiftApplicationErrorCode,
-  shiftApplicationErrorCodeOf,
-  shiftApplicationErrorCodes,
-  shiftApplicationErrorCodeText,
   ShiftApplicationErrorDetail,
   ShiftApplicationException,
   ShiftApplicationExceptionMapper,
+  readShiftRefusal,
+  shiftApplicationErrorCodeOf,
+  shiftApplicationErrorCodeText,
+  shiftApplicationErrorCodes,
   shiftApplicationErrorFrom,
   shiftApplicationErrorFromJson,
 } from './error/shift_application_error';
@@ -267,18 +267,18 @@ export {
 // Action parameters
 export {
   ApplyForShiftParams,
-  type CancellationReasonOption,
-  cancellationReasonApiText,
-  cancellationReasonOptions,
-  cancellationReasonTitle,
   CancelShiftParams,
-  careTerminologyValues,
-  careTerminologyValuesShort,
+  type CancellationReasonOption,
   EXTRA_TRAVEL_MINUTES,
   RespondToApplicationParams,
   ShiftCancellationReason,
-  shiftCancellationReasons,
   WithdrawApplicationParams,
+  cancellationReasonApiText,
+  cancellationReasonOptions,
+  cancellationReasonTitle,
+  careTerminologyValues,
+  careTerminologyValuesShort,
+  shiftCancellationReasons,
 } from './domain/shift_action_params';
 
 // Use cases
@@ -307,8 +307,6 @@ export {
   AddToCalendarTrackingParams,
   CancelShiftParamsMapper,
   CancelShiftTrackingParams,
-  isHealthServiceWorkerType,
-  lastMinuteCancellationThresholdSeconds,
   RespondInviteTrackingParams,
   ShiftDetailsTrackingParams,
   ShiftFiltersToParamsMapper,
@@ -323,6 +321,8 @@ export {
   TrackRespondToInvite,
   TrackShiftAction,
   TrackShiftOutOfStock,
+  isHealthServiceWorkerType,
+  lastMinuteCancellationThresholdSeconds,
 } from './analytics/shift_analytics';
 export {
   cancelShiftsParamsMapperProvider,
@@ -347,10 +347,10 @@ export {
   NoRestriction,
   OverdueTimesheetsRestriction,
   RestrictedFindShiftScreenState,
-  restrictedFindShiftScreenControllerProvider,
-  restrictionOf,
   ShiftViewRestrictionController,
   UnderReviewRestriction,
+  restrictedFindShiftScreenControllerProvider,
+  restrictionOf,
 } from './restrictions/shift_view_restriction';
 
 // Providers
@@ -420,3 +420,21 @@ export {
   userIdProvider,
 } from './application/shift_application_module';
 export { installShifts } from './install_shifts';
+// Opening a care location
+export {
+  LocationActionParams,
+  LocationActionSource,
+  locationActionSourceValues,
+  locationActionSources,
+} from './unit/domain/location_action_params';
+export { recentlyPostedText } from './unit/domain/recently_posted_text';
+export { UnitLocationAddressCard, UnitLocationCard } from './unit/ui/unit_location_card';
+
+// The shifts map and short shift rows
+export { CareHomeMapMarkerMapper, MapMarkerBitmaps } from './map/domain/care_home_map_marker_mapper';
+export {
+  filteredShiftListProvider,
+  mapShiftsPaginationProvider,
+  shiftMapUnitLocationProvider,
+} from './map/shift_map_module';
+export { ShiftSummaryRow } from './map/ui/shift_summary_row';

@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { assetUrl } from '@/design/asset_paths';
 import { AppColours } from '../app_colours';
+import { PackagedBaseMap } from './base_map/packaged_base_map';
 import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
 
 export const INITIAL_ZOOM = 6.4746;
@@ -13,7 +14,10 @@ export const FIT_BOUNDS_PADDING = 40;
 /** Fitting a single place zooms in no further than this. */
 const FIT_MAX_ZOOM = 15;
 
-/** No tile server is configured by default: the map is then drawn on a plain grey ground. */
+/**
+ * No tile server is configured by default (the demo build sets none): the map is then drawn from the open map
+ * data packaged with the app (`PackagedBaseMap`), loaded when a map is first shown.
+ */
 function tileUrl(): string {
   return import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
 }
@@ -69,8 +73,17 @@ export interface ShiftsMapProps {
   readonly center: LatLong;
   /** Limits the camera's centre; fitted when the map is ready. */
   readonly cameraBounds: LatLngBounds;
-  /** Called for a tap on the map itself (markers do not take taps). */
+  /** Called for a tap on the map itself, not on a marker. */
   readonly onMapTap?: () => void;
+  /** Called for a tap on a marker; without it markers take no taps. */
+  readonly onMarkerTap?: (marker: MapMarker) => void;
+  /** The text alternative of a marker (the care location's name). */
+  readonly markerLabel?: (marker: MapMarker) => string;
+  /**
+   * The map's style as JSON text, for map views that draw with one. Leaflet keeps its own look; the text is only
+   * checked to be JSON, so a broken asset shows up in tests.
+   */
+  readonly mapStyle?: string;
   /** Accessible name of the map region. */
   readonly label?: string;
   readonly height?: number | string;
@@ -82,9 +95,21 @@ export function ShiftsMap({
   center,
   cameraBounds,
   onMapTap,
+  onMarkerTap,
+  markerLabel,
+  mapStyle,
   label,
   height = '100%',
 }: ShiftsMapProps) {
+  const styled = useMemo(() => {
+    if (mapStyle === undefined) return false;
+    try {
+      JSON.parse(mapStyle);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [mapStyle]);
   const icons = useMemo(() => markers.map((marker) => leafletIcon(marker)), [markers]);
   const tiles = tileUrl();
   return (
@@ -92,6 +117,7 @@ export function ShiftsMap({
       role="region"
       aria-label={label}
       data-testid="shifts-map"
+      data-map-style={styled ? 'applied' : undefined}
       sx={{
         height,
         width: '100%',
@@ -110,7 +136,7 @@ export function ShiftsMap({
         doubleClickZoom
         keyboard
       >
-        {tiles !== '' ? <TileLayer url={tiles} /> : null}
+        {tiles !== '' ? <TileLayer url={tiles} /> : <PackagedBaseMap />}
         {markers.map((marker, i) =>
           marker.visible ? (
             <Marker
@@ -120,8 +146,11 @@ export function ShiftsMap({
               opacity={marker.alpha}
               draggable={marker.draggable}
               zIndexOffset={marker.zIndex}
-              interactive={marker.consumeTapEvents}
-              keyboard={false}
+              interactive={onMarkerTap !== undefined || marker.consumeTapEvents}
+              keyboard={onMarkerTap !== undefined}
+              alt={markerLabel?.(marker) ?? ''}
+              title={markerLabel?.(marker)}
+              eventHandlers={onMarkerTap ? { click: () => onMarkerTap(marker) } : undefined}
             />
           ) : null,
         )}

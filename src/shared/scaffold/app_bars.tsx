@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider } from '@mui/system';
@@ -13,7 +12,6 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useRouteNavigator } from '@/design/ui/route_navigation';
 import { useS } from '@/i18n/l10n';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
-import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 
 export interface PlainAppBarProps {
   readonly title: string;
@@ -100,26 +98,8 @@ export class AppBarFactory {
   }
 }
 
-export interface AppBarButtonProps {
-  readonly label: string;
-  readonly onPressed: () => void;
-}
-
-/** A text action of an app bar ("Clear all", "Filter"). */
-export function AppBarButton({ label, onPressed }: AppBarButtonProps) {
-  const platform = usePlatformTheme();
-  return (
-    <Box sx={{ paddingRight: '16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <Button variant="text" onClick={onPressed} sx={{ textTransform: 'none', minHeight: 44 }}>
-        <TextView
-          style={copyTextStyle(platform.textTheme.bodyLarge, { colour: platform.colourScheme.primary })}
-        >
-          {label}
-        </TextView>
-      </Button>
-    </Box>
-  );
-}
+// In a module of its own, so that screens drawing only a title do not bring the button's code with them.
+export { AppBarButton, type AppBarButtonProps } from './app_bar_button';
 
 export interface AppBarTextTitleProps {
   /** Shown first, small (the greeting). */

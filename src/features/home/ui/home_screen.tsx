@@ -28,6 +28,11 @@ import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 
+// The browse tabs wait for every text, like the other tab pages that are not first screens.
+const BrowseTabs = lazyComponent(() =>
+  withAllTexts(() => import('./browse_tabs')).then((m) => ({ default: m.BrowseTabs })),
+);
+
 /** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
 export const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
@@ -51,6 +56,8 @@ const DashboardScreen = lazyComponent(() =>
 export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
+  /** The care-location list of the "Find shifts" tab, handed in by the app. */
+  readonly locationsPage?: ComponentType;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -67,7 +74,7 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScreenProps = {}) {
+export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPage }: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -90,10 +97,11 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough }: HomeScree
   const page = (() => {
     switch (index) {
       case HomeTab.findShifts:
-        return !restricted ? (
-          <HomeTabPlaceholder title={tabs[1]!.label} />
+        if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
+        return locationsPage ? (
+          <BrowseTabs locationsPage={locationsPage} />
         ) : (
-          <RestrictedFindShiftsPage title={tabs[1]!.label} />
+          <HomeTabPlaceholder title={tabs[1]!.label} />
         );
       case HomeTab.myShifts:
         return <HomeTabPlaceholder title={tabs[2]!.label} />;

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit, visitGallery } from './support/app';
+
+/*
+ * Care locations on the demo marketplace, as the seeded worker Robin Locations (locations.worker@demo-marketplace.test,
+ * passcode 123456; no favourites at first, home in Westminster). The browse screen's Locations tab lists the care
+ * locations near the worker; the shifts map shows the world's open shifts.
+ */
+const EMAIL = 'locations.worker@demo-marketplace.test';
+const PASSCODE = '123456';
+const SLOW = { timeout: 20_000 };
+
+const newPage = phonePagePerTest();
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The screen checked with axe and photographed as it is and at twice the text size. */
+async function look(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await checkScreen(page, name);
+  await screenshot(page, `care_locations_${name}`);
+  const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await settle(page);
+  await screenshot(page, `care_locations_${name}-200`);
+  await large.evaluate((element) => (element as HTMLElement).remove());
+}
+
+async function signIn(page: Page): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+async function openLocationsTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
+  await page.getByRole('tab', { name: 'Locations' }).click();
+  await page.getByText(/There are currently \d+ care locations near you/).waitFor(SLOW);
+}
+
+describe('care locations', { timeout: 120_000 }, () => {
+  it('lists, filters, favourites and maps care locations', async () => {
+    const page = await newPage();
+    await signIn(page);
+    await openLocationsTab(page);
+    const count = await page.getByText(/There are currently \d+ care locations near you/).textContent();
+    expect(Number(/(\d+)/.exec(count ?? '')?.[1])).toBeGreaterThan(25);
+    await page.getByRole('button', { name: /Thames View/ }).waitFor(SLOW);
+    await look(page, 'list');
+
+    // Filter: 10 miles and new care locations only.
+    await page
+      .getByRole('button', { name: /^Filter/ })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: 'How far are you willing to travel?' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'All', exact: true }).first().click();
+    await page.getByRole('button', { name: '10 miles' }).click();
+    await page
+      .getByRole('switch', { name: 'New care location' })
+      .or(page.getByRole('checkbox', { name: 'New care location' }))
+      .click();
+    await look(page, 'filter');
+    await page.getByRole('button', { name: 'Show care locations' }).click();
+    await page.getByText('10 miles', { exact: true }).waitFor(SLOW);
+    await page.getByText('New care location', { exact: true }).first().waitFor(SLOW);
+    await page.getByText(/There (is one|are currently \d+) care locations? near you/).waitFor(SLOW);
+    await look(page, 'filtered');
+
+    // Open one and favourite it, with notifications of all shifts.
+    const first = page.getByRole('list', { name: 'Locations' }).getByRole('button').first();
+    const name = ((await first.getByRole('heading').textContent()) ?? '').trim();
+    await first.click();
+    await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Favourite location' }).waitFor(SLOW);
+    await look(page, 'detail');
+    await page.getByRole('button', { name: 'Favourite location' }).click();
+    await page.getByText('Successfully added location to your favourites').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Favourited' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('radio', { name: 'All shifts' }).waitFor(SLOW);
+    await look(page, 'notifications');
+    await page.getByRole('button', { name: 'Confirm preferences' }).click();
+    await page.getByRole('radio', { name: 'All shifts' }).waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // The favourites list has it.
+    await page.getByRole('button', { name: 'Favourite locations' }).click();
+    await page.getByRole('heading', { name: 'Favourite locations' }).waitFor(SLOW);
+    await page.getByRole('button', { name: new RegExp(name) }).waitFor(SLOW);
+    await look(page, 'favourites');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // The map: markers, a location's sheet, a tap on the map closes it.
+    await page.getByRole('button', { name: 'Map' }).click();
+    const marker = page.locator('img.leaflet-marker-icon[alt="Oak House"]');
+    await marker.waitFor(SLOW);
+    await look(page, 'map');
+    await marker.dispatchEvent('click');
+    const sheet = page.getByRole('dialog', { name: 'Oak House' });
+    await sheet
+      .getByText(/\d+ shifts? available/)
+      .first()
+      .waitFor(SLOW);
+    await sheet.getByRole('button', { name: /shifts? available/ }).click();
+    await sheet.getByRole('article').first().waitFor(SLOW);
+    await look(page, 'map_sheet');
+    await page.locator('.leaflet-container').dispatchEvent('click');
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+  });
+
+  it('opens a location from its link: the loader, then the detail', async () => {
+    const page = await newPage();
+    await signIn(page);
+    await page.goto(`${new URL(page.url()).origin}/locations/26002`);
+    await page.getByRole('heading', { name: 'Thames View', level: 1 }).waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Thames View', level: 1 }).isVisible()).toBe(true);
+    await look(page, 'link_detail');
+  });
+
+  it('finds an address after typing stops', async () => {
+    const page = await newPage();
+    await visitGallery(page, 'address_entry', (p) =>
+      p.getByRole('button', { name: 'Find an address' }).waitFor(SLOW),
+    );
+    await page.getByRole('button', { name: 'Find an address' }).click();
+    await page
+      .getByRole('textbox', { name: 'Start typing your address' })
+      .pressSequentially('12 High', { delay: 40 });
+    const found = page.getByRole('button', {
+      name: /12 High Street, Kensington Greater London, London, W8 5SE/,
+    });
+    await found.waitFor(SLOW);
+    await look(page, 'address_entry');
+    await found.click();
+    await expect
+      .poll(() => page.getByText('Chosen: 12 High Street, Kensington Greater London, London, W8 5SE').count())
+      .toBe(1);
+  });
+});

@@ -1,0 +1,73 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { IconView } from '@/design/icon/corvane_icon';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { useAtom } from 'jotai';
+import { useEffect, type ComponentType } from 'react';
+import { useTextStyles } from '@/design/text/text_styles';
+import { TextView } from '@/design/text/text_view';
+import { CorvaneTabScaffold } from '@/design/ui/corvane_tab_scaffold';
+import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
+import { useS } from '@/i18n/l10n';
+import { browseSubTabProvider, type BrowseSubTab } from '@/shared/navigation/browse_tab_state';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+
+const PAGES: readonly BrowseSubTab[] = ['browseShifts', 'findCareLocations'];
+
+/**
+ * The "Find shifts" tab while the shift lists are not in the app: a browse page that says so, and the care
+ * locations (the page the app hands in). The page shown follows `browseSubTabProvider`.
+ */
+export function BrowseTabs({ locationsPage: LocationsPage }: { readonly locationsPage: ComponentType }) {
+  const s = useS();
+  const styles = useTextStyles();
+  const navigator = useNavigator();
+  const scheme = useColourScheme();
+  const [page, setPage] = useAtom(browseSubTabProvider);
+  const controller = useTabController(PAGES.length, Math.max(0, PAGES.indexOf(page)));
+  const index = useTabIndex(controller);
+  useEffect(() => controller.animateTo(Math.max(0, PAGES.indexOf(page))), [controller, page]);
+  useEffect(() => setPage(PAGES[index] ?? 'browseShifts'), [index, setPage]);
+  const onLocations = PAGES[index] === 'findCareLocations';
+  return (
+    <CorvaneTabScaffold
+      title={s.browseShiftsTitle}
+      automaticallyImplyLeading={false}
+      controller={controller}
+      actions={
+        onLocations
+          ? [
+              <IconButton
+                key="favourites"
+                aria-label={s.favouriteLocationsTitle}
+                title={s.favouriteLocationsTitle}
+                onClick={() => void navigator.pushNamed(Routes.favouriteCareLocations)}
+              >
+                <IconView icon={FavoriteBorderRounded} size={24} colour={scheme.primary} />
+              </IconButton>,
+            ]
+          : []
+      }
+      tabs={[
+        {
+          title: s.browseShiftsCta,
+          page: (
+            <TextView as="p" style={styles.body}>
+              {s.browseShiftsCta}
+            </TextView>
+          ),
+        },
+        {
+          title: s.shiftLocationsTitle,
+          page: (
+            <Box sx={{ height: 'calc(100dvh - 190px)' }}>
+              <LocationsPage />
+            </Box>
+          ),
+        },
+      ]}
+    />
+  );
+}

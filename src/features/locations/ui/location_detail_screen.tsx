@@ -1,0 +1,439 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
+import HomeWorkOutlined from '@mui/icons-material/HomeWorkOutlined';
+import NearMeOutlined from '@mui/icons-material/NearMeOutlined';
+import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fade from '@mui/material/Fade';
+import IconButton from '@mui/material/IconButton';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, type ComponentType } from 'react';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { IconView } from '@/design/icon/corvane_icon';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { TitledSection } from '@/design/text/text_sections';
+import { useTextStyles } from '@/design/text/text_styles';
+import { TextView } from '@/design/text/text_view';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import {
+  LocationActionParams,
+  LocationActionSource,
+  ShiftSummaryRow,
+  type UnitLocation,
+} from '@/features/shifts';
+import { useS } from '@/i18n/l10n';
+import { type ActionState, CompletedWithError } from '@/lib/state/action_state';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { configProvider } from '@/platform/config/config_module';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
+import { AddressCard } from '@/shared/address/address_cards';
+import { AppColours } from '@/shared/app_colours';
+import { ListProgressIndicator } from '@/shared/list_progress_indicator';
+import { PaginationError } from '@/shared/lists/pagination_item_widget';
+import { LatLong } from '@/shared/map/map_markers';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
+import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
+import {
+  ADD_TO_FAVOURITES_ACTION,
+  REMOVE_FROM_FAVOURITES_ACTION,
+  type LocationDetailActionController,
+} from '../state/location_controllers';
+import {
+  favouriteCareLocationsControllerProvider,
+  findCareLocationsControllerProvider,
+  locationDetailActionControllerProvider,
+  locationDetailShiftsControllerProvider,
+} from '../locations_module';
+import { useCareTermShort } from './care_term';
+import { SetNotificationsPanel } from './set_notifications_panel';
+
+/** "1 available shift", "Posted 3 days ago" …: the header's info points. */
+export function LocationDetailHeader({
+  name,
+  availableShiftCount,
+  distance,
+  daysSinceLastShift,
+  homeTypeTitle,
+}: {
+  readonly name: string;
+  readonly availableShiftCount: number;
+  readonly distance: string;
+  readonly daysSinceLastShift: number;
+  readonly homeTypeTitle?: string | null;
+}) {
+  const s = useS();
+  const styles = useTextStyles();
+  const posted =
+    daysSinceLastShift < 0
+      ? s.locationCardShiftPostedNever
+      : daysSinceLastShift === 0
+        ? s.locationDetailPostedToday
+        : daysSinceLastShift === 1
+          ? s.locationDetailPostedAgoSingular
+          : s.locationDetailPostedAgoPlural(daysSinceLastShift);
+  const points: [ComponentType, string][] = [
+    [
+      CalendarMonthOutlined,
+      availableShiftCount === 1
+        ? s.locationAvailableShiftsSingular
+        : s.locationAvailableShifts(availableShiftCount),
+    ],
+    [ScheduleOutlined, posted],
+    [NearMeOutlined, distance],
+  ];
+  if (homeTypeTitle) points.push([HomeWorkOutlined, homeTypeTitle]);
+  return (
+    <Box>
+      <TextView as="h1" style={styles.headline2} sx={{ margin: '0 0 12px', overflowWrap: 'anywhere' }}>
+        {name}
+      </TextView>
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '6px',
+        }}
+      >
+        {points.map(([icon, text]) => (
+          <Box
+            component="li"
+            key={text}
+            sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: '40%' }}
+          >
+            <IconView icon={icon as never} size={14} />
+            <TextView style={styles.body}>{text}</TextView>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The favourite pill: "Favourited" in the primary colour, or "Favourite location" in slate. */
+export function AddToFavouritesButton({
+  isFavourite,
+  onTap,
+}: {
+  readonly isFavourite?: boolean | null;
+  readonly onTap: () => void;
+}) {
+  const s = useS();
+  const scheme = useColourScheme();
+  const on = isFavourite === true;
+  const colour = on ? scheme.primary : AppColours.slate;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={on}
+      sx={{
+        border: `2px solid ${colour}`,
+        borderRadius: '999px',
+        padding: '8px 16px',
+        gap: '8px',
+        color: colour,
+        fontWeight: 600,
+        fontSize: '0.875rem',
+        minHeight: 44,
+      }}
+    >
+      <IconView icon={on ? FavoriteRounded : FavoriteBorderRounded} size={16} colour={colour} />
+      {on ? s.locationDetailFavouritedLocationCta : s.locationDetailFavouriteLocationCta}
+    </ButtonBase>
+  );
+}
+
+/** The location's first shifts, "Show me more shifts", or what to do when it has none. */
+export function LocationShifts({
+  locationId,
+  isFavourite,
+  onAddToFavourites,
+  onReviewNotifications,
+}: {
+  readonly locationId: number;
+  readonly isFavourite: boolean;
+  readonly onAddToFavourites: () => void;
+  readonly onReviewNotifications: () => void;
+}) {
+  const s = useS();
+  const styles = useTextStyles();
+  const term = useCareTermShort() || s.careText;
+  const controller = useAtomValue(locationDetailShiftsControllerProvider(locationId));
+  const state = useStateNotifier(controller);
+  const title = (
+    <TextView as="h2" style={styles.headline3} sx={{ margin: '0 0 12px' }}>
+      {s.locationDetailAvailableShiftsTitle}
+    </TextView>
+  );
+  // A failed load shows what went wrong with a retry rather than a placeholder that never ends.
+  if (state.error !== undefined && !state.items?.length) {
+    return (
+      <Box component="section">
+        {title}
+        <PaginationError error={state.error} retry={() => void controller.refresh()} />
+      </Box>
+    );
+  }
+  if (state.items === undefined) {
+    return (
+      <Box component="section">
+        {title}
+        <ListProgressIndicator />
+      </Box>
+    );
+  }
+  const rows = state.currentPage === 1 ? (state.getFirstFewItems ?? []) : state.items;
+  return (
+    <Box component="section">
+      {title}
+      <Fade in timeout={300}>
+        <Box>
+          {rows.length === 0 ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+              <TextView as="p" style={styles.body} sx={{ margin: 0 }}>
+                {isFavourite ? s.locationNoShiftsAlreadyFavourite(term) : s.locationAvailableShiftsNone(term)}
+              </TextView>
+              {isFavourite ? (
+                <PrimaryButton
+                  label={s.locationNoShiftsReviewNotificationSettings}
+                  onPressed={onReviewNotifications}
+                />
+              ) : (
+                <PrimaryButton label={s.locationShiftsAddToFavouritesCta} onPressed={onAddToFavourites} />
+              )}
+            </Box>
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+              <Box
+                component="ul"
+                sx={{
+                  listStyle: 'none',
+                  margin: 0,
+                  padding: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '8px',
+                }}
+              >
+                {rows.map((shift) => (
+                  <li key={shift.id}>
+                    <ShiftSummaryRow shift={shift} />
+                  </li>
+                ))}
+              </Box>
+              {rows.length !== (state.totalEntries ?? 0) ? (
+                <PrimaryButton
+                  label={s.dashboardShowMoreShiftsCta}
+                  onPressed={() => void controller.nextPage()}
+                />
+              ) : null}
+            </Box>
+          )}
+        </Box>
+      </Fade>
+    </Box>
+  );
+}
+
+/** The description section, when the market shows descriptions and the location has one (plain text). */
+export function LocationDetailsDescriptionWidget({ description }: { readonly description?: string | null }) {
+  const s = useS();
+  const styles = useTextStyles();
+  const manifest = useAtomValue(featureManifestProvider);
+  if (!manifest.showUnitDescription || !description) return null;
+  return (
+    <TitledSection
+      title={s.shiftDetailUnitDescriptionLabel}
+      child={
+        <TextView
+          as="p"
+          style={styles.body}
+          sx={{ margin: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          {description}
+        </TextView>
+      }
+    />
+  );
+}
+
+function isPerforming(state: ActionState<UnitLocation>): boolean {
+  return state.type === 'PerformingAction';
+}
+
+/**
+ * Opened from a shift or a block booking the worker may not be booked on, an anonymised location keeps its
+ * address hidden here too: otherwise the exact address would be one tap away.
+ */
+export function addressHiddenFor(location: UnitLocation, source: LocationActionSource): boolean {
+  return (
+    location.anonymiseAddress &&
+    (source === LocationActionSource.shift || source === LocationActionSource.blockBooking)
+  );
+}
+
+/** The detail route's screen: its argument must be a care location with its source. */
+export function LocationDetailScreen({ params }: { readonly params: unknown }) {
+  if (!(params instanceof LocationActionParams)) return <FourOhFourScreen />;
+  return <LocationDetailView params={params} />;
+}
+
+/** One care location: its facts, favourite and notification choices, open shifts, description and address. */
+export function LocationDetailView({ params }: { readonly params: LocationActionParams }) {
+  const s = useS();
+  const scheme = useColourScheme();
+  const store = useStore();
+  const navigator = useNavigator();
+  const overlays = useOverlayNavigator();
+  const snackbar = useSnackbar();
+  const config = useAtomValue(configProvider);
+  const controller: LocationDetailActionController = useAtomValue(
+    locationDetailActionControllerProvider(params),
+  );
+  const state = useStateNotifier(controller);
+  const location = state.value;
+  const initial = params.location;
+
+  useEffect(() => {
+    if (state instanceof CompletedWithError) {
+      snackbar.errorSnackbar(state.errorMessage);
+    } else if (state.type === 'Completed' && state.actionName === ADD_TO_FAVOURITES_ACTION) {
+      snackbar.successSnackbar(s.locationDetailSuccessfullyFavourited);
+    } else if (state.type === 'Completed' && state.actionName === REMOVE_FROM_FAVOURITES_ACTION) {
+      snackbar.successSnackbar(s.locationDetailSuccessfullyUnfavourited);
+    }
+  }, [state, snackbar, s]);
+
+  const reloadLists = () => {
+    void store.get(findCareLocationsControllerProvider).loadPage();
+    void store.get(favouriteCareLocationsControllerProvider).loadPage();
+  };
+  const toggleFavourite = async () => {
+    if (controller.state.value.favouriteLocation !== true)
+      await controller.addLocationToFavourites(params.source);
+    else await controller.removeLocationFromFavourites();
+    reloadLists();
+  };
+  const openNotifications = async () => {
+    const choice = await showScrollableModalBottomSheet<boolean>(
+      <SetNotificationsPanel notifications={controller.state.value.notifications ?? false} />,
+      overlays,
+      { label: s.notificationsSheetTitle },
+    );
+    if (choice !== undefined) await controller.setNotifications(choice);
+  };
+  const favourite = location.favouriteLocation === true;
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        backgroundColor: scheme.primaryContainer ?? scheme.surface,
+        position: 'relative',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          paddingX: '4px',
+          backgroundColor: 'inherit',
+        }}
+      >
+        <IconButton aria-label={s.backCta} onClick={() => void navigator.pop()}>
+          <IconView icon={ArrowBackRounded} size={24} colour={scheme.onSurface} />
+        </IconButton>
+      </Box>
+      <Box sx={{ padding: '0 16px 16px' }}>
+        <LocationDetailHeader
+          name={location.name ?? ''}
+          availableShiftCount={location.availableShiftCount}
+          distance={location.distance.displayValue(config.distanceUnit)}
+          daysSinceLastShift={location.daysSinceLastShift}
+          homeTypeTitle={initial.homeTypeDisplayTitle}
+        />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', marginTop: '16px' }}>
+          <AddToFavouritesButton
+            isFavourite={location.favouriteLocation}
+            onTap={() => void toggleFavourite()}
+          />
+          <Fade in={favourite} timeout={300} unmountOnExit>
+            <IconButton
+              aria-label={s.notificationsSheetTitle}
+              onClick={() => void openNotifications()}
+              sx={{ border: `2px solid ${scheme.outline ?? scheme.primary}` }}
+            >
+              <IconView
+                icon={location.notifications === true ? NotificationsActiveRounded : NotificationsNoneRounded}
+                size={18}
+                colour={location.notifications === true ? scheme.primary : scheme.onSurface}
+              />
+            </IconButton>
+          </Fade>
+        </Box>
+      </Box>
+      <Box
+        component="main"
+        sx={{
+          backgroundColor: scheme.surface,
+          borderTopLeftRadius: '24px',
+          borderTopRightRadius: '24px',
+          padding: '24px 16px 32px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+        }}
+      >
+        <LocationShifts
+          locationId={initial.id}
+          isFavourite={favourite}
+          onAddToFavourites={() => void controller.addLocationToFavourites(params.source)}
+          onReviewNotifications={() => void openNotifications()}
+        />
+        <LocationDetailsDescriptionWidget description={initial.description} />
+        <TitledSection
+          title={s.shiftDetailsHowToFindHome}
+          child={
+            <AddressCard
+              address={location.address.fullAddress}
+              position={new LatLong(location.latLong.latitude, location.latLong.longitude)}
+              anonymised={addressHiddenFor(location, params.source)}
+            />
+          }
+        />
+      </Box>
+      {isPerforming(state) ? (
+        <Box
+          aria-busy
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 10,
+            backgroundColor: 'rgba(128, 128, 128, 0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadingIndicator />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,178 @@
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
+import { demoFavouriteLocations } from '@demo/handlers/locations';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
+import { LocationActionSource, UnitLocationResponse } from '@/features/shifts';
+import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { logger } from '@/lib/logging/logger';
+import { HiveRepository } from '@/platform/storage/data/hive_repository';
+import { HiveStorage } from '@/platform/storage/data/hive_storage';
+import { storedRecord } from '@/platform/storage/data/record_adapter';
+import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { Routes } from '@/shared/navigation/route_names';
+import {
+  LOCATIONS_FILTERS_TYPE_ID,
+  registerLocationsFiltersAdapter,
+} from '../data/locations_filters_adapter';
+import type { LocationsFiltersHive } from '../domain/locations_filters_hive';
+import { locationsFiltersRepoProvider } from '../locations_module';
+import { FavouriteCareLocationsScreen } from './favourite_care_locations_screen';
+import { FindCareLocationsScreen } from './find_care_locations_screen';
+import { addressHiddenFor, LocationDetailScreen } from './location_detail_screen';
+import { LocationLoaderScreen } from './location_loader_screen';
+import { LocationsFilterScreen } from './locations_filter_screen';
+
+beforeAll(async () => {
+  await loadShiftTexts();
+  registerLocationsFiltersAdapter();
+});
+
+// Each walk-through takes several screens; a busy machine needs the room.
+vi.setConfig({ testTimeout: 60_000 });
+const SLOW = { timeout: 10_000 };
+
+type App = Awaited<ReturnType<typeof workerTestApp>>;
+const apps: App[] = [];
+afterEach(() => {
+  // The screens go first: leaving the filter screen still reads the stored filters.
+  cleanup();
+  for (const app of apps.splice(0)) app.dispose();
+});
+
+function generateRoute({ name, arguments: args }: RouteSettings) {
+  switch (name) {
+    case Routes.findCareLocations:
+      return pageRoute(() => <FindCareLocationsScreen />);
+    case Routes.locationFilter:
+      return pageRoute(() => <LocationsFilterScreen />);
+    case Routes.favouriteCareLocations:
+      return pageRoute(() => <FavouriteCareLocationsScreen />);
+    case Routes.locationDetail:
+      return pageRoute(() => <LocationDetailScreen params={args} />);
+    case '/primrose_house':
+      return pageRoute(() => <LocationLoaderScreen locationId={26001} />);
+    case '/start':
+      return pageRoute(() => <h1>Start</h1>);
+    default:
+      return null;
+  }
+}
+
+async function open(initialRoute: string) {
+  const app = await workerTestApp('locations_worker');
+  apps.push(app);
+  app.store.set(
+    locationsFiltersRepoProvider,
+    new HiveRepository(
+      new HiveStorage(
+        'locationsFiltersBox',
+        storedRecord<LocationsFiltersHive>(LOCATIONS_FILTERS_TYPE_ID, 'LocationsFiltersHive'),
+        { store: app.localStore },
+      ),
+      'locations_filter',
+    ),
+  );
+  const user = userEvent.setup();
+  const view = renderWithDesignSystem(
+    <Provider store={app.store}>
+      <NestedNavigator initialRoute={initialRoute} generateRoute={generateRoute} />
+    </Provider>,
+  );
+  return { app, user, view };
+}
+
+describe('the care-location list and its filter screen', () => {
+  it('counts the locations, filters them with chips, and puts unsaved choices back on close', async () => {
+    const { user } = await open(Routes.findCareLocations);
+    await screen.findByText(/There are currently \d+ care locations near you/, undefined, SLOW);
+    expect(screen.getByRole('button', { name: 'Map' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /^Filter/ }));
+    await user.click((await screen.findAllByRole('button', { name: 'All' }, SLOW))[0]!);
+    await user.click(await screen.findByRole('button', { name: '10 miles' }, SLOW));
+    await user.click(await screen.findByRole('switch', { name: 'New care location' }, SLOW));
+    await user.click(screen.getByRole('button', { name: 'Show care locations' }));
+
+    const header = await screen.findByRole('button', { name: /Filter.*10 miles.*New care location/ }, SLOW);
+    expect(within(header).getByText('10 miles')).toBeInTheDocument();
+    // The demo's new homes within ten miles: Willow Court and two London homes.
+    await screen.findByText('There are currently 3 care locations near you', undefined, SLOW);
+
+    // Changing a choice and closing with the close icon leaves the chips as stored.
+    await user.click(header);
+    await user.click(await screen.findByRole('switch', { name: 'Looking for applicants' }, SLOW));
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Filter/ })).not.toHaveTextContent('High approval chance'),
+    );
+  });
+
+  it('shows the zero line and "Edit filters" when nothing matches', async () => {
+    const { user } = await open(Routes.findCareLocations);
+    await screen.findByText(/There are currently/, undefined, SLOW);
+    await user.click(screen.getByRole('button', { name: /^Filter/ }));
+    await user.click((await screen.findAllByRole('button', { name: 'All' }, SLOW))[1]!);
+    await user.click(await screen.findByRole('button', { name: '1 day' }, SLOW));
+    await user.click(await screen.findByRole('switch', { name: 'Looking for applicants' }, SLOW));
+    await user.click(await screen.findByRole('switch', { name: 'New care location' }, SLOW));
+    await user.click(screen.getByRole('button', { name: 'Show care locations' }));
+    await screen.findByText('There are no care locations near you', undefined, SLOW);
+    expect(screen.getByRole('button', { name: 'Edit filters' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
+  });
+});
+
+describe('the care-location detail', () => {
+  async function openDetail() {
+    const { app, user } = await open('/primrose_house');
+    await screen.findByRole('heading', { name: 'Primrose House', level: 1 }, SLOW);
+    return { app, user };
+  }
+
+  it('favourites a location, then chooses its notifications in the sheet', async () => {
+    const { user } = await openDetail();
+    await user.click(await screen.findByRole('button', { name: 'Favourite location' }, SLOW));
+    await screen.findByText('Successfully added location to your favourites', undefined, SLOW);
+    expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(true);
+    await user.click(await screen.findByRole('button', { name: 'Notifications' }, SLOW));
+    await user.click(await screen.findByRole('radio', { name: 'None' }, SLOW));
+    await user.click(screen.getByRole('button', { name: 'Confirm preferences' }));
+    await waitFor(() => expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(false), SLOW);
+  });
+
+  it('shows what the backend refused and keeps the button as it was', async () => {
+    const { user } = await openDetail();
+    const spy = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    injectFault({ kind: 'server_error', match: 'favourite_locations' });
+    await user.click(await screen.findByRole('button', { name: 'Favourite location' }, SLOW));
+    await waitFor(() => expect(spy).toHaveBeenCalled(), SLOW);
+    expect(await screen.findByRole('button', { name: 'Favourite location' }, SLOW)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+  });
+
+  it('offers a retry when the location’s shifts cannot be loaded', async () => {
+    const spy = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    injectFault({ kind: 'server_error', match: 'shifts.json' });
+    await openDetail();
+    expect(await screen.findByRole('button', { name: 'Try again' }, SLOW)).toBeInTheDocument();
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['from the care-location list', LocationActionSource.locations, false],
+    ['from a link', LocationActionSource.notification, false],
+    ['from a shift the worker is not booked on', LocationActionSource.shift, true],
+    ['from a block booking', LocationActionSource.blockBooking, true],
+  ])('an anonymised address opened %s is hidden: %s', (_name, source, hidden) => {
+    const birch = DEMO_CARE_LOCATIONS.find((place) => place.name === 'Birch Lodge')!;
+    const location = testShiftMappers().unitLocationMapper.map(UnitLocationResponse.fromJson(birch.json));
+    expect(addressHiddenFor(location, source)).toBe(hidden);
+    expect(addressHiddenFor(location.copyWith(), source)).toBe(hidden);
+  });
+});
