@@ -98,7 +98,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
@@ -112,6 +112,9 @@ describe('the route table', () => {
       Routes.uniformSizeChart,
       Routes.completeDriverInfoScreen,
       Routes.onboardingSuccess,
+      Routes.onboardingDocumentUpload,
+      Routes.onboardingMultiDocumentUpload,
+      Routes.onboardingBulkDocumentUpload,
       Routes.findCareLocations,
       Routes.favouriteCareLocations,
       Routes.locationDetail,
