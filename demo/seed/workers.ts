@@ -106,6 +106,7 @@ export type DemoWorkerKey =
   | 'onboarding_modules'
   | 'locations_worker'
   | 'locations_no_home'
+  | 'nhs_nurse'
   | 'onboarding_documents';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -674,6 +675,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Nohome',
       fullyCompliant: true,
     }),
+  ),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
   ),
   // Every onboarding document field kind (`demo/seed/onboarding_documents.ts`).
   worker('onboarding_documents', {
