@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 45);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 48);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -120,6 +120,9 @@ describe('the route table', () => {
       Routes.uniformSizeChart,
       Routes.completeDriverInfoScreen,
       Routes.onboardingSuccess,
+      Routes.onboardingDocumentUpload,
+      Routes.onboardingMultiDocumentUpload,
+      Routes.onboardingBulkDocumentUpload,
       Routes.findCareLocations,
       Routes.favouriteCareLocations,
       Routes.locationDetail,

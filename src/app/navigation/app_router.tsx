@@ -192,6 +192,10 @@ const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
 );
+const OnboardingUploadRoute: Screen<{ route: string; argument?: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/upload_routes'),
+  'OnboardingUploadRoute',
+);
 const FindCareLocationsScreen = lazyScreen(
   () => import('@/features/locations/ui/find_care_locations_screen'),
   'FindCareLocationsScreen',
@@ -321,9 +325,15 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.paymentsDetail, page(required(isRecord))],
   [Routes.payroll, page()],
   [Routes.payrollPeriodDetail, page(optional(isRecord))],
-  [Routes.onboardingDocumentUpload, page(required(isRecord))],
-  [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
-  [Routes.onboardingBulkDocumentUpload, page()],
+  [
+    Routes.onboardingDocumentUpload,
+    page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),
+  ],
+  [
+    Routes.onboardingMultiDocumentUpload,
+    page(required(isTextList), (a) => <OnboardingUploadRoute route="many" argument={a} />),
+  ],
+  [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingUploadRoute route="bulk" />)],
   [
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
