@@ -75,7 +75,9 @@ describe('care locations', { timeout: 120_000 }, () => {
       .click();
     await look(page, 'filter');
     await page.getByRole('button', { name: 'Show care locations' }).click();
-    await page.getByText('10 miles', { exact: true }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Show care locations' }).waitFor({ state: 'detached', ...SLOW });
+    // The chip of the list (the Find shifts tab beside it may show a distance of its own).
+    await page.getByRole('tabpanel').getByText('10 miles', { exact: true }).first().waitFor(SLOW);
     await page.getByText('New care location', { exact: true }).first().waitFor(SLOW);
     await page.getByText(/There (is one|are currently \d+) care locations? near you/).waitFor(SLOW);
     await look(page, 'filtered');

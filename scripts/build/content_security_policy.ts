@@ -83,8 +83,8 @@ const unique = (values: readonly (string | null)[]): string[] =>
 
 /**
  * The Content-Security-Policy of the app's page: scripts, styles, fonts and workers from the app's own origin only;
- * requests to the app's own origin, the configured backend, the identity domains, the IP lookup and text
- * generation the build points at, and the crash-reporting ingest host; pictures from the app, the backend, the
+ * requests to the app's own origin, the configured backend, the identity domains, the IP lookup, text
+ * generation, the referral platform and the two address services the build points at, and the crash-reporting ingest host; pictures from the app, the backend, the
  * static-map and tile hosts. `VITE_CSP_EXTRA_HOSTS` (space-separated origins) adds hosts a deployment needs beyond these (the
  * storage host of signed picture addresses). Styles allow inline rules: the component library writes its styles
  * into the page at run time.
@@ -100,6 +100,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     environment.toUpperCase().startsWith('VELMO') ? originOf(VELMO_AUTH_DOMAIN) : null,
     originOf(settings['VITE_IP_LOOKUP_BASE_URL']),
     originOf(settings['VITE_TEXT_GENERATION_BASE_URL']),
+    originOf(settings['VITE_REFERRAL_BASE_URL']),
+    originOf(settings['VITE_GET_ADDRESS_HOST']),
+    originOf(settings['VITE_TRAVEL_TIME_HOST']),
     ingestOriginOf(settings['VITE_SENTRY_DSN']),
     ...extra,
   ]);

@@ -29,6 +29,24 @@ describe('the page’s Content-Security-Policy', () => {
     expect(policy).not.toContain('*;');
   });
 
+  // Requests to a host the policy leaves out fail in the page without a word to the worker.
+  it('lets the page reach the referral platform and the two address services the build points at', () => {
+    const policy = contentSecurityPolicy({
+      VITE_CONFIG: 'CUSTOM',
+      VITE_CUSTOM_BASE_URL: 'https://api.demo-marketplace.test/',
+      VITE_REFERRAL_BASE_URL: 'https://referrals.example.test/platform/',
+      VITE_GET_ADDRESS_HOST: 'https://postcodes.demo-marketplace.test',
+      VITE_TRAVEL_TIME_HOST: 'https://geocoding.demo-marketplace.test/v4',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.demo-marketplace.test',
+      'https://geocoding.demo-marketplace.test',
+      'https://postcodes.demo-marketplace.test',
+      'https://referrals.example.test',
+    ]);
+  });
+
   it('adds the production backends, the crash-reporting ingest host and the tile host of a real build', () => {
     const policy = contentSecurityPolicy({
       VITE_CONFIG: 'PROD',

@@ -380,7 +380,16 @@ export class HistoryNavigator implements NavigatorService {
   ): Promise<T | undefined> {
     const completer = new RouteCompleter();
     const id = newEntryId();
-    this.#enqueue(() => {
+    this.#enqueue(async () => {
+      // Entries held on top of the route (a back guard's step, an open sheet's) belong to the route being
+      // replaced: go back over them first, or the new route would take the held entry's place and leave the old
+      // route beneath it.
+      let held = 0;
+      while (held < this.#index && this.#slots[this.#index - held]?.shadow) held += 1;
+      if (held > 0) {
+        for (let i = 0; i < held; i += 1) this.#shadowHandlers.delete(this.#slots[this.#index - i]!.entry.id);
+        await this.#go(-held, false);
+      }
       const index = this.#index;
       const old = this.#slots[index];
       const slot: Slot = { entry: makeEntry(name, route, id, index), completer };
