@@ -45,10 +45,10 @@ export function WrappedLoadingScreen() {
       >
         🎉
       </Box>
-      <Typography component="h1" sx={{ mt: 1, fontSize: '1.75rem', fontWeight: 700 }}>
-        {capitalised(s.wrappedDashboardTitle(user?.firstName ?? ''))}
+      <Typography component="h1" sx={{ mt: 1, fontSize: '1.75rem', fontWeight: 700, color: 'inherit' }}>
+        {s.wrappedDashboardTitle(capitalised(user?.firstName ?? ''))}
       </Typography>
-      <Typography sx={{ my: 2, fontSize: '1rem' }}>{s.wrappedDashboardSubtitle}</Typography>
+      <Typography sx={{ my: 2, fontSize: '1rem', color: 'inherit' }}>{s.wrappedDashboardSubtitle}</Typography>
     </Box>
   );
 }

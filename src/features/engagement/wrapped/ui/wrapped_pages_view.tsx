@@ -473,13 +473,20 @@ function WrappedPage({
     case 'thank_you':
       return (
         <Page secondary>
-          <Typography component="h1" sx={{ fontSize: '2.5rem', fontWeight: 700, textAlign: 'center' }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: '2.5rem', fontWeight: 700, textAlign: 'center', color: 'inherit' }}
+          >
             Thank you
           </Typography>
-          <Typography sx={{ fontSize: '1.25rem', textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <Typography
+            sx={{ fontSize: '1.25rem', textAlign: 'center', whiteSpace: 'pre-line', color: 'inherit' }}
+          >
             {s.yourYearThankYouSubtitle}
           </Typography>
-          <Typography sx={{ fontSize: '1.25rem', textAlign: 'center' }}>{s.wrappedThanksSubtitle}</Typography>
+          <Typography sx={{ fontSize: '1.25rem', textAlign: 'center', color: 'inherit' }}>
+            {s.wrappedThanksSubtitle}
+          </Typography>
         </Page>
       );
     case 'my_year':
