@@ -83,6 +83,7 @@ describe('your year', () => {
 
     await page.locator('[data-page="greeting"]').waitFor(SLOW);
     const seen: string[] = [];
+    let opened: string | undefined;
     for (;;) {
       const key = (await currentPage(page))!;
       if (seen.at(-1) === key) break;
@@ -97,12 +98,12 @@ describe('your year', () => {
         await page.getByTestId('my-year-share-ready').waitFor(SLOW);
         await page.getByRole('button', { name: 'Share' }).click();
         await page.waitForFunction(() => (window.recordedOpens?.length ?? 0) === 1);
-        const [opened] = await page.evaluate(() => window.recordedOpens ?? []);
-        expect(opened).toMatch(/^sms:\?body=/);
-        expect(decodeURIComponent(opened!.slice('sms:?body='.length))).not.toBe('');
+        [opened] = await page.evaluate(() => window.recordedOpens ?? []);
       }
       await page.keyboard.press('ArrowRight');
     }
+    expect(opened).toMatch(/^sms:\?body=/);
+    expect(decodeURIComponent(opened!.slice('sms:?body='.length))).not.toBe('');
     expect(seen.filter((key) => key !== 'share')).toEqual([
       'greeting',
       'first_shift',
