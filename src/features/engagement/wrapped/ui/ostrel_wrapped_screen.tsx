@@ -97,7 +97,9 @@ export function PivraWrappedItemPager({
       }}
       data-page={key}
       onPointerDown={(event) => {
-        start.current = event.clientX;
+        // A press on a page's own button is that button's, not a step through the pages.
+        const onButton = event.target instanceof Element && event.target.closest('button') !== null;
+        start.current = onButton ? null : event.clientX;
       }}
       onPointerUp={(event) => {
         const from = start.current;
