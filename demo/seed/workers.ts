@@ -105,6 +105,7 @@ export type DemoWorkerKey =
   | 'onboarding_modules'
   | 'locations_worker'
   | 'locations_no_home'
+  | 'nhs_nurse'
   | 'year_full'
   | 'year_minimal'
   | 'year_switched_off'
@@ -736,6 +737,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     marketplace: 'ostrel_canada',
   }),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
+  ),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
