@@ -104,7 +104,7 @@ describe('your year', () => {
     }
     expect(opened).toMatch(/^sms:\?body=/);
     expect(decodeURIComponent(opened!.slice('sms:?body='.length))).not.toBe('');
-    expect(seen.filter((key) => key !== 'share')).toEqual([
+    expect(seen).toEqual([
       'greeting',
       'first_shift',
       'most_shifts',
@@ -120,6 +120,7 @@ describe('your year', () => {
       'care_personality_screen',
       'thank_you',
       'my_year',
+      'share',
       'rate_ostrel',
     ]);
     await page.keyboard.press('ArrowLeft');

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { PrimaryButton } from '@/design/button/primary_button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -143,17 +143,9 @@ function Page({
 
 function ShareButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      color="inherit"
-      sx={{ color: '#3b1f6e', bgcolor: '#ffffff', minWidth: 160, position: 'relative', zIndex: 2 }}
-      onClick={(event) => {
-        event.stopPropagation();
-        onClick();
-      }}
-    >
-      {label}
-    </Button>
+    <Box sx={{ minWidth: 160, position: 'relative', zIndex: 2 }}>
+      <PrimaryButton label={label} onPressed={onClick} />
+    </Box>
   );
 }
 
