@@ -37,13 +37,22 @@ export function WrappedLoadingScreen() {
         justifyContent: 'center',
         textAlign: 'center',
         px: 3,
+        '@keyframes yyPulse': { '50%': { transform: 'scale(1.2)' } },
       }}
     >
       <Box
         aria-hidden
-        sx={{ fontSize: '3.5rem', lineHeight: '90px', animation: 'yyPulse 1.2s ease-in-out infinite' }}
+        sx={{
+          height: 90,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          animation: 'yyPulse 1.2s ease-in-out infinite',
+        }}
       >
-        🎉
+        {['#ffd166', '#ef476f', '#06d6a0'].map((colour) => (
+          <Box key={colour} sx={{ width: 18, height: 18, borderRadius: '50%', bgcolor: colour }} />
+        ))}
       </Box>
       <Typography component="h1" sx={{ mt: 1, fontSize: '1.75rem', fontWeight: 700, color: 'inherit' }}>
         {s.wrappedDashboardTitle(capitalised(user?.firstName ?? ''))}
