@@ -155,8 +155,9 @@ describe('signed in', () => {
     await visit(page, '/shifts/42?utm_campaign=spring', (p) => heading(p, 'Welcome').waitFor());
     expect(new URL(page.url()).pathname).toBe('/');
     await signIn(page, { home: false });
-    // The shift screen comes with the shift feature: until then the route shows the not-found page.
-    await heading(page, "We couldn't find what you're looking for").waitFor({ timeout: 15_000 });
+    // The demo marketplace has no shift 42: the shift page says so.
+    await heading(page, 'Error').waitFor({ timeout: 15_000 });
+    await page.getByText('Something has gone wrong').waitFor();
     await check(page, 'shift link target');
     expect(new URL(page.url()).pathname).toBe('/shift_by_id');
     await page.goBack();

@@ -54,8 +54,9 @@ describe('overdue timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openFindShifts(page);
-    // The unrestricted Find shifts tab is the browse screen, titled "Shifts".
+    // The browse screen, titled "Shifts", with the open shifts first.
     await page.getByRole('heading', { name: 'Shifts', exact: true }).waitFor(SLOW);
+    await page.getByRole('tab', { name: 'Browse shifts' }).waitFor(SLOW);
     expect(await page.getByText('You are unable to see shifts').count()).toBe(0);
     expect(await page.getByText('You have overdue timesheets').count()).toBe(0);
     await checkScreen(page, 'find shifts of the compliant worker');

@@ -12,7 +12,7 @@ const UK: ConstantsBody = {
   check_in_out_metres_limit: 500,
   uniform_sizes: ['XS', 'SM', 'MD', 'LG', 'XL', '2XL', '3XL'],
   safety_guidelines:
-    'Sign in at reception when you arrive, follow the home’s infection-control guidance and report any concern to the nurse in charge.',
+    'Sign in at reception when you arrive, follow the home’s infection-control guidance and report any concern to the nurse in charge. Read more: https://example.org/safety/lone-working',
   uniforms_excluded_marketplaces: ['ostrel_france', 'ostrel_canada'],
   text_recognition_confidence_threshold: 0.6,
   text_recognition_minimum_percentage_over_threshold: 60,

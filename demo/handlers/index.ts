@@ -12,6 +12,7 @@ import { ipLookupHandlers } from './ip_lookup';
 import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } from './locations';
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
+import { onboardingDocumentHandlers } from './onboarding_documents';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...referralPlatformHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
+  ...onboardingDocumentHandlers,
   ...ratingHandlers,
   ...wrappedHandlers,
   ...bioBuilderHandlers,

@@ -1,4 +1,5 @@
 import example from './onboarding_example.json';
+import { onboardingDocumentsReply } from './onboarding_documents';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /*
@@ -485,6 +486,7 @@ export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => Json
   onboarding_last_section: lastSectionOnboarding,
   onboarding_repeat: repeatSectionOnboarding,
   onboarding_modules: modulesOnboarding,
+  onboarding_documents: onboardingDocumentsReply,
 };
 
 /** The reply of a worker with nothing to do. */

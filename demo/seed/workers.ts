@@ -51,6 +51,7 @@
  * | `onboarding_last_section` | last.onboarding@demo-marketplace.test    | modern display, one section left     |
  * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
  * | `onboarding_modules`      | modules.onboarding@demo-marketplace.test | modern display, every simple field   |
+ * | `onboarding_documents`    | documents.onboarding@demo-marketplace.test | every onboarding document field |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -106,6 +107,7 @@ export type DemoWorkerKey =
   | 'locations_worker'
   | 'locations_no_home'
   | 'nhs_nurse'
+  | 'onboarding_documents'
   | 'year_full'
   | 'year_minimal'
   | 'year_switched_off'
@@ -751,6 +753,14 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     },
     { metrics: metrics(6) },
   ),
+  // Every onboarding document field kind (`demo/seed/onboarding_documents.ts`).
+  worker('onboarding_documents', {
+    id: 3801,
+    email: 'documents.onboarding@demo-marketplace.test',
+    firstName: 'Dana',
+    lastName: 'Uploads',
+    fullyCompliant: false,
+  }),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

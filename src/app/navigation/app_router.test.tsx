@@ -99,9 +99,12 @@ describe('the route table', () => {
 
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
-    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 43);
+    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
+    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 49);
     for (const name of [
+      Routes.shiftById,
+      Routes.shiftApplication,
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
       Routes.nhsShiftAvailability,
@@ -117,6 +120,9 @@ describe('the route table', () => {
       Routes.uniformSizeChart,
       Routes.completeDriverInfoScreen,
       Routes.onboardingSuccess,
+      Routes.onboardingDocumentUpload,
+      Routes.onboardingMultiDocumentUpload,
+      Routes.onboardingBulkDocumentUpload,
       Routes.findCareLocations,
       Routes.favouriteCareLocations,
       Routes.locationDetail,

@@ -75,6 +75,10 @@ function firstScreen<P extends object>(
 
 const AuthRouter = firstScreen(() => import('@/app/auth_router'), 'AuthRouter');
 const IntroScreen = firstScreen(() => import('@/features/intro/ui/intro_screen'), 'IntroScreen');
+const UnderReviewBookedShiftsScreen = lazyScreen(
+  () => import('@/features/shifts/ui/application_lists'),
+  'UnderReviewBookedShiftsScreen',
+);
 const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
 const HomeRoutePage = firstScreen(() => import('@/app/navigation/home_route_page'), 'HomeRoutePage');
 const BannedScreen = lazyScreen(() => import('@/features/worker/ui/banned_screen'), 'BannedScreen');
@@ -105,6 +109,15 @@ const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
   'DBSDocumentUploadRouteScreen',
 );
 const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
+const ShiftDetailsByIdScreen: Screen<{ shiftId: number }> = lazyScreen(
+  () => import('@/features/shifts/details/ui/shift_details_by_id_screen'),
+  'ShiftDetailsByIdScreen',
+);
+// The screen checks its argument record itself, so the record stays off the start-up path.
+const ShiftApplicationRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/details/ui/shift_details_screen'),
+  'ShiftApplicationRouteScreen',
+);
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
@@ -182,6 +195,10 @@ const CompleteDriverInfoScreen = lazyScreen(
 const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
+);
+const OnboardingUploadRoute: Screen<{ route: string; argument?: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/ui/document_uploads/upload_routes'),
+  'OnboardingUploadRoute',
 );
 const FindCareLocationsScreen = lazyScreen(
   () => import('@/features/locations/ui/find_care_locations_screen'),
@@ -263,8 +280,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.adminHome, page(noArgument, () => <AdminHomeScreen />)],
   [Routes.adminSearchResults, page(noArgument, () => <WorkerSearchResultScreen />)],
-  [Routes.shiftById, page(required(isWholeNumber))],
-  [Routes.shiftApplication, page(required(isRecord))],
+  [
+    Routes.shiftById,
+    page(required(isWholeNumber), (id) => <ShiftDetailsByIdScreen shiftId={id as number} />),
+  ],
+  [
+    Routes.shiftApplication,
+    page(required(isRecord), (argument) => <ShiftApplicationRouteScreen argument={argument} />),
+  ],
   [Routes.shiftApplicationSuccess, fade(required(isRecord))],
   [Routes.shiftInvitationAcceptSuccess, fade(required(isRecord))],
   [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],
@@ -278,7 +301,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.blockBookingById,
     page(required(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
   ],
-  [Routes.underReviewBookedShifts, modal()],
+  [Routes.underReviewBookedShifts, modal(noArgument, () => <UnderReviewBookedShiftsScreen />)],
   [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
   [Routes.locationPermissionInfo, modal(required(isFunction))],
   [Routes.locationDenied, modal()],
@@ -306,9 +329,15 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.paymentsDetail, page(required(isRecord))],
   [Routes.payroll, page()],
   [Routes.payrollPeriodDetail, page(optional(isRecord))],
-  [Routes.onboardingDocumentUpload, page(required(isRecord))],
-  [Routes.onboardingMultiDocumentUpload, page(required(isTextList))],
-  [Routes.onboardingBulkDocumentUpload, page()],
+  [
+    Routes.onboardingDocumentUpload,
+    page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),
+  ],
+  [
+    Routes.onboardingMultiDocumentUpload,
+    page(required(isTextList), (a) => <OnboardingUploadRoute route="many" argument={a} />),
+  ],
+  [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingUploadRoute route="bulk" />)],
   [
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
@@ -430,6 +459,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.adminHome, AdminHomeScreen],
   [Routes.adminSearchResults, WorkerSearchResultScreen],
   [Routes.rateLocation, RateLocationScreen],
+  [Routes.underReviewBookedShifts, UnderReviewBookedShiftsScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -419,6 +419,13 @@ export {
   upcomingShiftsPaginationProvider,
   userIdProvider,
 } from './application/shift_application_module';
+export {
+  ShiftInvitationPaginationController,
+  ShiftPaginationController,
+  ShiftsWithInvitationsPaginationController,
+  StoreFollowingPaginationController,
+} from './lists/shift_list_controllers';
+export { GetRecommendedShiftsController } from './shift_module';
 export { installShifts } from './install_shifts';
 // Opening a care location
 export {
@@ -440,3 +447,18 @@ export {
 export { ShiftSummaryRow } from './map/ui/shift_summary_row';
 // Block bookings: their screens load with their routes (the app's route table names their modules).
 export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';
+
+// Shift details: the page's opener (its code loads lazily), its slots and its phone services.
+export { openShiftDetails, preloadShiftDetails } from './details/open_shift_details';
+export {
+  cancelShiftSheetSlot,
+  type CancelShiftOpener,
+  shiftActionButtonSlot,
+  type ShiftActionButtonProps,
+} from './details/shift_details_slots';
+export {
+  type CalendarEvent,
+  calendarPortProvider,
+  type CalendarPort,
+  RecordingCalendar,
+} from './details/ports/calendar_port';

@@ -1,7 +1,13 @@
 import { atom } from 'jotai';
 import { currentLocaleName } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
+import { selectAtom } from 'jotai/utils';
+import { logger } from '@/lib/logging/logger';
+import type { PaginatedPage } from '@/lib/pagination/paginated_page';
+import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import { lceAtom } from '@/lib/state/lce_atom';
+import { LceStateController } from '@/lib/state/lce_state_controller';
+import type { StreamSubscription } from '@/lib/usecase/use_case';
 import { pagedAtom } from '@/lib/pagination/paged_atom';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { configProvider } from '@/platform/config/config_module';
@@ -57,6 +63,11 @@ import {
   shiftSortingCriteriaMapperProvider,
   shiftSortingRepoProvider,
 } from './filters/shift_filters_module';
+import type { Shift } from './domain/shift';
+import {
+  ShiftPaginationController,
+  ShiftsWithInvitationsPaginationController,
+} from './lists/shift_list_controllers';
 import { buildShiftMappers } from './shift_mappers';
 
 // Mapping chain. One set of mappers per market, currency, locale and clock: a change of market rebuilds them
@@ -183,15 +194,53 @@ export const incrementShiftViewCountProvider = atom(
   (get) => new IncrementShiftViewCount(get(shiftRepositoryProvider)),
 );
 
-// The lists' controllers: page 1 loads when the first reader comes, and a reload fetches page 1 again.
-export const shiftsPaginationControllerProvider = pagedAtom((get) => get(getAllShiftsProvider));
-export const shiftsAndInvitationsPaginationControllerProvider = pagedAtom((get) =>
-  get(getShiftsAndInvitesProvider),
-);
+// The lists' controllers: page 1 loads when the first reader comes, and again on every write of the stored inputs
+// each list follows. Both open-shift lists start again when the signed-in worker changes.
+const signedInWorkerIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
+export const shiftsPaginationControllerProvider = controllerAtom((get) => {
+  get(signedInWorkerIdProvider);
+  return new ShiftPaginationController<Shift>(get(getAllShiftsProvider), get(watchShiftFilterUseCase));
+});
+export const shiftsAndInvitationsPaginationControllerProvider = controllerAtom((get) => {
+  get(signedInWorkerIdProvider);
+  return new ShiftsWithInvitationsPaginationController<Shift>(
+    get(getShiftsAndInvitesProvider),
+    get(watchShiftFilterUseCase),
+    get(watchShiftSortingCriteriaUseCase),
+  );
+});
 export const nextTwoShiftsOrInvitationsControllerProvider = pagedAtom((get) =>
   get(getNextTwoShiftsOrInvitations),
 );
-export const recommendedShiftsControllerProvider = lceAtom((get) => get(getRecommendedShifts));
+
+/** The recommended shifts: loaded again whenever the stored shift filters are written. */
+export class GetRecommendedShiftsController extends LceStateController<PaginatedPage<Shift>> {
+  #subscription: StreamSubscription | null = null;
+
+  constructor(useCase: GetRecommendedShifts, watchFilters: WatchFilter) {
+    super(useCase);
+    try {
+      this.#subscription = watchFilters.execute().subscribe({
+        next: () => {
+          if (!this.disposed) void this.refresh();
+        },
+        error: (error: unknown) => logger.exception(error),
+      });
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+
+  override dispose(): void {
+    this.#subscription?.unsubscribe();
+    this.#subscription = null;
+    super.dispose();
+  }
+}
+export const recommendedShiftsControllerProvider = controllerAtom((get) => {
+  get(signedInWorkerIdProvider);
+  return new GetRecommendedShiftsController(get(getRecommendedShifts), get(watchShiftFilterUseCase));
+});
 /** Two open shifts of one care location, by location id. */
 export const getShiftsByLocationIDControllerProvider = lceAtom(
   (get, locationId: number) => {

@@ -65,7 +65,12 @@ export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { RoleExtension, roleOf } from './roles/domain/role';
-export { userTimesheetsPermissionsProvider } from './permissions/permissions_module';
+export {
+  locationsPermissionsProvider,
+  shiftFiltersPermissionsProvider,
+  userTimesheetsPermissionsProvider,
+} from './permissions/permissions_module';
+export { UserLocationPermission, UserShiftFiltersPermissions } from './permissions/domain/user_permissions';
 export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboard_card';
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
 export { WorkerTypeDocument, WorkerTypeDocumentsGroup } from './roles/domain/worker_type_documents';

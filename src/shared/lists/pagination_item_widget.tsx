@@ -84,6 +84,20 @@ export interface PaginationItemWidgetProps<T> {
   /** Expected row height before a row has been measured, in pixels. */
   readonly estimatedRowSize?: number;
   readonly itemKey?: (item: T, index: number) => Key;
+  /**
+   * Rows made from the loaded items instead of one row per item, in the order given (a list split by kind with
+   * title rows between the parts). Each row names the index in the loaded list of the item it draws, which is
+   * the position told to the controller when it shows; a title row names none.
+   */
+  readonly rowsOf?: (items: readonly T[]) => readonly PaginationListRow[];
+}
+
+/** One row of a list whose rows are arranged from its items (`rowsOf`). */
+export interface PaginationListRow {
+  readonly key: Key;
+  /** The index in the loaded list of the item drawn; null for a row that draws no item. */
+  readonly position: number | null;
+  readonly node: ReactNode;
 }
 
 /**
@@ -103,6 +117,7 @@ export function PaginationItemWidget<T>({
   label,
   estimatedRowSize = DEFAULT_ROW_SIZE,
   itemKey,
+  rowsOf,
 }: PaginationItemWidgetProps<T>) {
   const fromProvider = useAtomValue(
     (paginationProvider ?? noController) as Atom<PaginationController<T> | null>,
@@ -140,6 +155,28 @@ export function PaginationItemWidget<T>({
     content = <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{emptyWidget}</Box>;
   } else if (listView !== undefined) {
     content = listView;
+  } else if (rowsOf !== undefined) {
+    const rows = rowsOf(state.items);
+    content = (
+      <VirtualRows<PaginationListRow>
+        items={rows}
+        itemBuilder={(row) => row.node}
+        header={header}
+        scrollRef={scrollRef}
+        estimatedRowSize={estimatedRowSize}
+        itemKey={(row) => row.key}
+        label={label}
+        onRowShown={(index) => {
+          const position = rows[index]?.position;
+          if (position !== null && position !== undefined) controller.handleScrollWithIndex(position);
+        }}
+        footer={
+          state.error ? (
+            <PageErrorRow error={state.error} retry={() => runWithoutWaiting(() => controller.nextPage())} />
+          ) : null
+        }
+      />
+    );
   } else {
     content = (
       <VirtualRows
@@ -170,6 +207,8 @@ export function PaginationItemWidget<T>({
       <Box
         ref={scrollRef}
         data-testid="pagination-scroll"
+        // Keyboard users can scroll a list whose rows have nothing to focus.
+        tabIndex={0}
         {...pulling.handlers}
         aria-busy={pulling.refreshing}
         sx={{

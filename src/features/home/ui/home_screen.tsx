@@ -54,9 +54,16 @@ const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+/** The pages of the tabs other features draw; the app fills them, and a tab without one shows a placeholder. */
+export interface HomeTabPages {
+  readonly findShifts?: ComponentType;
+  readonly myShifts?: ComponentType;
+}
+
 export interface HomeScreenProps {
   /** Wraps the tab's page: the app puts its link handler here, so links open above the home screen. */
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
+  readonly tabPages?: HomeTabPages;
   /** The care-location list of the "Find shifts" tab, handed in by the app. */
   readonly locationsPage?: ComponentType;
   /** The block bookings list of the "Find shifts" tab, handed in by the app. */
@@ -81,6 +88,7 @@ interface TabItem {
  */
 export function HomeScreen({
   pageWrapper: PageWrapper = PassThrough,
+  tabPages = {},
   locationsPage,
   blockBookingsPage,
   dashboardCards,
@@ -106,15 +114,22 @@ export function HomeScreen({
   ];
   const page = (() => {
     switch (index) {
-      case HomeTab.findShifts:
+      case HomeTab.findShifts: {
+        // The shifts feature's page shows the restriction itself; without it, the restricted page or the
+        // stand-in tabs.
+        const FindShifts = tabPages.findShifts;
+        if (FindShifts) return <FindShifts />;
         if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
         return locationsPage ? (
           <BrowseTabs locationsPage={locationsPage} blockBookingsPage={blockBookingsPage} />
         ) : (
           <HomeTabPlaceholder title={tabs[1]!.label} />
         );
-      case HomeTab.myShifts:
-        return <HomeTabPlaceholder title={tabs[2]!.label} />;
+      }
+      case HomeTab.myShifts: {
+        const MyShifts = tabPages.myShifts;
+        return MyShifts ? <MyShifts /> : <HomeTabPlaceholder title={tabs[2]!.label} />;
+      }
       case HomeTab.timesheets:
         return <HomeTabPlaceholder title={tabs[3]!.label} />;
       case HomeTab.settings:

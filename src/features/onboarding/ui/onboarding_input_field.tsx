@@ -3,9 +3,12 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import {
   AcceptQuestionField,
+  BulkDocumentUploadInputColumn,
   ButtonQuestionField,
   CopyBlockQuestionField,
   DateQuestionField,
+  DisplayedImageUploadQuestion,
+  DocumentQuestionField,
   ListQuestionField,
   MultiChoiceQuestionField,
   NoneQuestionField,
@@ -13,12 +16,19 @@ import {
   SingleChoiceQuestionField,
   TextQuestionField,
   ToggleQuestionField,
+  TrainingInputColumn,
   type QuestionField,
 } from '../domain/question_fields';
 import { AcceptFieldWidget } from './fields/accept_field_widget';
 import { ButtonFieldWidget } from './fields/button_field_widget';
 import { CopyBlockWidget } from './fields/copy_block_widget';
 import { DateFieldWidget } from './fields/date_field_widget';
+import { DisplayedImageUploadWidget } from './fields/displayed_image_widget';
+import {
+  BulkDocumentUploadColumnWidget,
+  DocumentQuestionFieldWidget,
+  TrainingInputColumnWidget,
+} from './fields/document_field_widgets';
 import { FilterableMultiselectWidget } from './fields/filterable_multiselect_widget';
 import { ListFieldWidget } from './fields/list_field_widget';
 import { FieldViewContext } from './fields/question_field_view';
@@ -32,8 +42,8 @@ import { NoneQuestionFieldView } from './none_question_field_view';
 type AnyFieldClass = abstract new (...args: any[]) => QuestionField;
 
 /**
- * The component of each field kind. The kinds not drawn here yet (addresses, histories, references, documents,
- * photos, training and bulk uploads) come with their own steps; until then their fields take no space.
+ * The component of each field kind. The kinds not drawn here yet (addresses, histories, references) come with
+ * their own steps; until then their fields take no space.
  */
 const FIELD_VIEWS: readonly (readonly [AnyFieldClass, (field: never) => ReactNode])[] = [
   [TextQuestionField, (field: TextQuestionField) => <TextFieldWidget field={field} />],
@@ -50,6 +60,16 @@ const FIELD_VIEWS: readonly (readonly [AnyFieldClass, (field: never) => ReactNod
   ],
   [ButtonQuestionField, (field: ButtonQuestionField) => <ButtonFieldWidget field={field} />],
   [NoneQuestionField, (field: NoneQuestionField) => <NoneQuestionFieldView field={field} />],
+  [DocumentQuestionField, (field: DocumentQuestionField) => <DocumentQuestionFieldWidget field={field} />],
+  [
+    DisplayedImageUploadQuestion,
+    (field: DisplayedImageUploadQuestion) => <DisplayedImageUploadWidget field={field} />,
+  ],
+  [TrainingInputColumn, (field: TrainingInputColumn) => <TrainingInputColumnWidget field={field} />],
+  [
+    BulkDocumentUploadInputColumn,
+    (field: BulkDocumentUploadInputColumn) => <BulkDocumentUploadColumnWidget field={field} />,
+  ],
 ];
 
 /** What draws a field, or nothing for a kind the app does not draw yet. */

@@ -9,9 +9,13 @@ import {
   inviteFiltersRepoProvider,
   shiftSortingCriteriaMapperProvider,
 } from '../filters/shift_filters_module';
+import { controllerAtom } from '@/lib/state/auto_dispose_atom';
+import { ShiftInvitationPaginationController } from '../lists/shift_list_controllers';
 import {
   shiftApplicationsRepositoryProvider,
   shiftApplicationsResponseMapperProvider,
+  watchInvitationSortingCriteriaUseCase,
+  watchInvitationsFilterUseCase,
 } from '../shift_module';
 import {
   getBookedShifts,
@@ -81,4 +85,12 @@ export const upcomingShiftsPaginationProvider = workerList(getUpcomingShiftsUseC
 export const shiftApplicationPaginationProvider = workerList(getShiftApplicationsProvider);
 export const cancelledShiftApplicationsPaginationProvider = workerList(getCancelledShiftApplicationsProvider);
 export const upcomingShiftInvitationsPaginationProvider = workerList(getUpcomingInvitationsProvider);
-export const shiftsInvitationsPaginationProvider = workerList(getInvitationsProvider);
+/** The invitation list: page 1 again on every write of the stored invitation filters or sort order. */
+export const shiftsInvitationsPaginationProvider = controllerAtom((get) => {
+  get(userIdProvider);
+  return new ShiftInvitationPaginationController<ShiftApplication>(
+    get(getInvitationsProvider),
+    get(watchInvitationsFilterUseCase),
+    get(watchInvitationSortingCriteriaUseCase),
+  );
+});

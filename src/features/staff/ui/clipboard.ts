@@ -1,8 +1,2 @@
-/** Where copied text goes: the system clipboard (tests put a fake here). */
-export interface ClipboardPort {
-  writeText(text: string): Promise<void>;
-}
-
-export const systemClipboard: ClipboardPort = {
-  writeText: (text) => navigator.clipboard.writeText(text),
-};
+// The clipboard port moved to `src/shared/` (the shift details page copies the booking reference too).
+export { type ClipboardPort, systemClipboard } from '@/shared/clipboard';

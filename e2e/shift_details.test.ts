@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+
+/*
+ * The shift details page on the demo marketplace. Alex Compliant (worker@demo-marketplace.test, passcode 123456)
+ * sees the open shifts (60001 is at Oak House, which has an emergency card and a welcome pack; 60003 at Birch
+ * Lodge, whose address is anonymised) and has shifts of their own: 230100 is booked at Oak House, a day ahead.
+ * The staff member (staff@demo-marketplace.test) acts as Alex to see the shift's staff references.
+ */
+const PASSCODE = '123456';
+const SLOW = { timeout: 20_000 };
+
+const newPage = phonePagePerTest({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+}
+
+async function signInWorker(page: Page): Promise<void> {
+  await signIn(page, 'worker@demo-marketplace.test');
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+/** Waits until no animation runs, so that colours are checked as they end up, not half faded in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(400);
+}
+
+/** Opens a shift link, as a link from outside the app does. */
+async function openShiftLink(page: Page, shiftId: number): Promise<void> {
+  await visit(page, `/shifts/${shiftId}`, (p) => p.getByTestId('shift-contextual-info').waitFor(SLOW));
+}
+
+/** Screenshots at 360 px, then at 200 % text, which must not make the page wider than the screen. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await screenshot(page, `${name}_200`);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+}
+
+/** The page scrolls inside its own view: a full-page picture needs that view at its whole height. */
+async function unrollDetails(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('[data-testid="shift-details-scroll"]');
+    const root = scroller?.parentElement;
+    if (scroller && root) {
+      root.style.height = 'auto';
+      scroller.style.overflowY = 'visible';
+    }
+  });
+}
+
+describe('the shift details page', () => {
+  it('shows an open shift whole, and copies its booking reference', async () => {
+    const page = await newPage();
+    await signInWorker(page);
+    await openShiftLink(page, 60001);
+    for (const text of [
+      'Oak House',
+      'Rate breakdown',
+      'Shift requirements',
+      'Unit overview',
+      'Location overview',
+    ])
+      await page.getByText(text, { exact: true }).first().waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Skills' }).count()).toBe(1);
+    expect(await page.getByText("You're working this shift").count()).toBe(0);
+    expect(await page.getByText('Contact location').count()).toBe(0);
+    expect(await page.getByText('Shift ID', { exact: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: /Booking reference/ }).click();
+    await page.getByText('Copied to clipboard').waitFor(SLOW);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BK-DEMO-060001');
+    await settled(page);
+    await checkScreen(page, 'shift details of an open shift');
+    await page.keyboard.press('Escape');
+    await page.getByText('Copied to clipboard').waitFor({ state: 'hidden', ...SLOW });
+    await unrollDetails(page);
+    await screenshots(page, 'shift_details_open');
+  });
+
+  it('shows a booked shift opened by its link as booked: contact, calendar, welcome pack, safety centre', async () => {
+    const page = await newPage();
+    await signInWorker(page);
+    await openShiftLink(page, 230100);
+    await page.getByText("You're working this shift").waitFor(SLOW);
+    const rows = page.getByTestId('shift-contextual-info');
+    for (const title of [
+      'Safety centre',
+      'Get directions',
+      'Contact location',
+      'Add to calendar',
+      'View welcome pack',
+    ])
+      await rows.getByText(title, { exact: true }).waitFor(SLOW);
+
+    await rows.getByRole('button', { name: 'Add to calendar' }).click();
+    const events = await page.waitForFunction(
+      () => (window as unknown as { ostrelCalendarEvents?: unknown[] }).ostrelCalendarEvents,
+    );
+    const [event] = (await events.jsonValue()) as {
+      title: string;
+      start: string;
+      end: string;
+      allDay: boolean;
+    }[];
+    expect(event?.title).toBe('Shift at Oak House');
+    expect(event?.allDay).toBe(false);
+    expect(event?.start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    // The booked shift starts 26 hours after the world was laid out, and runs 12 hours.
+    const start = Date.parse(event?.start ?? '');
+    expect(Math.abs(start - Date.now() - 26 * 3_600_000)).toBeLessThan(30 * 60_000);
+    expect(Date.parse(event?.end ?? '') - start).toBe(12 * 3_600_000);
+
+    // Back at the top, the collapsed title has faded out again (a half-faded title is not what the worker reads).
+    await page.evaluate(() => document.querySelector('[data-testid="shift-details-scroll"]')?.scrollTo(0, 0));
+    await settled(page);
+    await checkScreen(page, 'shift details of a booked shift');
+    await unrollDetails(page);
+    await screenshots(page, 'shift_details_booked');
+
+    await rows.getByRole('button', { name: 'Safety centre' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Jane Smith').waitFor(SLOW);
+    await settled(page);
+    await checkScreen(page, 'safety centre of a booked shift');
+    await screenshot(page, 'shift_details_safety_centre');
+  });
+
+  it('offers no directions to an anonymised home before the worker is booked', async () => {
+    const page = await newPage();
+    await signInWorker(page);
+    await openShiftLink(page, 60003);
+    await page.getByText('Location overview').waitFor(SLOW);
+    const directionsRow = page.getByTestId('shift-contextual-info').locator('[data-row="directions"]');
+    expect(await directionsRow.getByRole('button').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Get directions' }).isDisabled()).toBe(true);
+    expect(await page.getByText('7 Mill Lane').count()).toBe(0);
+    await checkScreen(page, 'shift details of an anonymised home');
+    await unrollDetails(page);
+    await screenshot(page, 'shift_details_anonymised');
+  });
+
+  it('shows staff acting as a worker the shift, unit and location ids', async () => {
+    const page = await newPage();
+    await signIn(page, 'staff@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'User id/ name/ email...' }).fill('1001');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('heading', { name: 'Results' }).waitFor(SLOW);
+    await page.getByRole('button').filter({ hasText: 'Alex Compliant' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Masquerade' }).click();
+    await page.getByTestId('masquerade-banner').waitFor(SLOW);
+    await openShiftLink(page, 60001);
+    const reference = page.getByTestId('masquerade-shift-reference');
+    for (const label of ['Shift ID', 'Unit ID', 'Location ID'])
+      await reference.getByText(label).waitFor(SLOW);
+    expect(await reference.getByText('60001', { exact: true }).count()).toBe(1);
+    await checkScreen(page, 'shift details while masquerading');
+    await unrollDetails(page);
+    await screenshot(page, 'shift_details_masquerade');
+  });
+});

@@ -1,0 +1,244 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { DateTime } from 'luxon';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { demoShiftViewCount } from '@demo/handlers/shift_world';
+import { demoServer } from '@demo/node';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import {
+  ApplicationDeclinedByHome,
+  ApplicationWithdrawnByWorker,
+  Booked,
+  PendingApplication,
+  ShiftInvitation,
+  Unbooked,
+  type ShiftApplicationType,
+} from '../application/domain/shift_application';
+import {
+  EXAMPLE_NOW,
+  exampleShiftJson,
+  loadShiftTexts,
+  mapShift,
+  sleepInShiftJson,
+} from '../testing/shift_testing';
+import { contextStripFor } from './ui/shift_context_widget';
+import { contextualRows, shiftCalendarEvent } from './ui/shift_contextual_info_tile';
+import { shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
+import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
+import { SafetyCentreWidget } from './ui/safety_centre_widget';
+import { timelinePartName } from './ui/shift_sections';
+import { hidesLocation } from './ui/shift_details_screen';
+
+vi.setConfig({ testTimeout: 30_000 });
+const SLOW = { timeout: 10_000 };
+
+beforeAll(() => loadShiftTexts());
+
+const s = () => S.current;
+// The example shift runs 08:00-20:00 on Monday 14 July 2025 (London), a day after EXAMPLE_NOW.
+const shift = (changes = {}) => mapShift(exampleShiftJson(changes));
+const booked = new Booked(7);
+
+describe('the contextual rows', () => {
+  const ROWS = ['safetyCentre', 'directions', 'contact', 'calendar', 'welcomePack'];
+  it.each<[string, ShiftApplicationType | null, (start: DateTime) => DateTime, string[]]>([
+    ['no application', null, () => EXAMPLE_NOW, ['directions']],
+    ['unbooked', new Unbooked(), () => EXAMPLE_NOW, ['directions']],
+    ['pending', new PendingApplication(3), () => EXAMPLE_NOW, ['directions']],
+    ['invited', new ShiftInvitation(3), () => EXAMPLE_NOW, ['directions']],
+    ['booked, future', booked, () => EXAMPLE_NOW, ROWS],
+    ['booked, starting soon', booked, (start) => start.minus({ hours: 1 }), ROWS],
+    ['booked, started', booked, (start) => start.plus({ hours: 1 }), ROWS.filter((r) => r !== 'calendar')],
+    ['booked, ended', booked, (start) => start.plus({ days: 1 }), ROWS.filter((r) => r !== 'calendar')],
+  ])('%s', (_case, type, at, rows) => {
+    const future = shift();
+    expect(contextualRows(future, type, { now: at(future.time.startTime) })).toEqual(rows);
+  });
+
+  it('offers "Cancel shift" only once the cancellation sheet is plugged in, and no welcome pack that is not https', () => {
+    const plain = shift({});
+    expect(contextualRows(plain, booked, { now: EXAMPLE_NOW, cancelAvailable: true }).at(-1)).toBe('cancel');
+    const json = exampleShiftJson();
+    (json.unit as { location: Record<string, unknown> }).location.welcome_pack_document =
+      'javascript:alert(1)';
+    (json.unit as { location: Record<string, unknown> }).location.emergency_information_card = null;
+    expect(contextualRows(mapShift(json), booked, { now: EXAMPLE_NOW })).toEqual([
+      'directions',
+      'contact',
+      'calendar',
+    ]);
+  });
+
+  it('makes the calendar event from the received instants in UTC, titled by the home, else the unit', () => {
+    const future = shift();
+    const event = shiftCalendarEvent(future, (name) => s().shiftDetailsAddToCalendarName(name));
+    expect(event).toEqual({
+      title: 'Shift at Oak House',
+      description: future.unit.description ?? '',
+      start: future.time.startTime.toUTC().toISO(),
+      end: future.time.endTime.toUTC().toISO(),
+      allDay: false,
+    });
+    expect(event.start).toMatch(/Z$/);
+    const json = exampleShiftJson();
+    (json.unit as { location: Record<string, unknown> }).location.name = null;
+    expect(shiftCalendarEvent(mapShift(json), (n) => s().shiftDetailsAddToCalendarName(n)).title).toBe(
+      `Shift at ${future.unit.name}`,
+    );
+  });
+});
+
+describe('the context strip', () => {
+  it.each<[string, ShiftApplicationType | null, number, string | null, boolean]>([
+    ['booked, before', booked, -2, "You're working this shift", false],
+    ['booked, half-way', booked, 6, "You're working this shift", true],
+    ['booked, after', booked, 24, 'You worked this shift', false],
+    ['invited', new ShiftInvitation(1), -2, "You've been invited to work this shift", false],
+    ['applied', new PendingApplication(1), -2, "You've applied for this shift", false],
+    ['declined by the home', new ApplicationDeclinedByHome(), -2, 'The home has cancelled this shift', false],
+    ['withdrawn', new ApplicationWithdrawnByWorker(), -2, 'You cancelled this shift', false],
+    ['unbooked, plain', new Unbooked(), -2, null, false],
+    ['no application', null, -2, null, false],
+  ])('%s', (_case, type, hoursFromStart, text, progress) => {
+    const open = shift();
+    const now = open.time.startTime.plus({ hours: hoursFromStart });
+    const strip = contextStripFor(open, type, now, s());
+    expect(strip?.text.replace(/’/g, "'") ?? null).toBe(text);
+    expect(strip?.kind === 'booked' && strip.progress !== null).toBe(progress);
+  });
+
+  it('gives a head start to an unbooked shift, and the ASAP strip wins over it', () => {
+    const headStart = shift({ head_start_period: true });
+    expect(contextStripFor(headStart, new Unbooked(), EXAMPLE_NOW, s())?.text).toBe(
+      s().headstartBannerDescription,
+    );
+    const asap = shift({ head_start_period: true, asap_booking: true });
+    expect(contextStripFor(asap, new Unbooked(), EXAMPLE_NOW, s())?.kind).toBe('asap');
+  });
+});
+
+describe('the header', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a day shift', {}, '', 'day'],
+    ['a night shift', { display_time_period: 'night' }, '', 'night'],
+  ])('%s', (_case, changes, title, picture) => {
+    const mapped = shift(changes);
+    expect(shiftHeaderTitle(mapped, s())).toBe(title);
+    expect(shiftHeaderPictureKind(mapped)).toBe(picture);
+  });
+
+  it('names a sleep-in and one-to-one care, one-to-one first', () => {
+    const sleepIn = mapShift(sleepInShiftJson());
+    expect(shiftHeaderTitle(sleepIn, s())).toBe('Sleep-in shift');
+    expect(shiftHeaderPictureKind(sleepIn)).toBe('sleepIn');
+    const json = sleepInShiftJson();
+    (json.unit as Record<string, unknown>).one_to_one = true;
+    expect(shiftHeaderTitle(mapShift(json), s())).toBe('1:1 care shift');
+    expect(shiftHeaderPictureKind(mapShift(json))).toBe('oneToOne');
+  });
+});
+
+describe('the timeline part names', () => {
+  it('numbers two shifts around a sleep-in', () => {
+    const timeline = mapShift(sleepInShiftJson()).sleepInTimeline!;
+    const names = timeline.components.map((_c, i) => timelinePartName(timeline, i, s()));
+    expect(names.filter((n) => n === 'SLEEP-IN')).toHaveLength(1);
+    expect(
+      names.filter((n) => /^Shift [12]$/.test(n)).length + names.filter((n) => /SHIFT$/.test(n)).length,
+    ).toBe(names.length - 1);
+  });
+});
+
+describe('the safety centre', () => {
+  it.each<[string, ShiftApplicationType | null, boolean]>([
+    ['booked', booked, true],
+    ['not booked', new Unbooked(), false],
+    ['no application', null, false],
+  ])('%s', (_case, type, shown) => {
+    const card = shift().unit.location.emergencyInformationCard!;
+    renderWithDesignSystem(<SafetyCentreWidget card={card} applicationType={type} />);
+    expect(screen.queryByText('Jane Smith') !== null).toBe(shown);
+    expect(screen.queryByText('07700 900123') !== null).toBe(shown);
+    expect(screen.queryByText(card.electronicMedicationSystemAccess!) !== null).toBe(shown);
+    expect(screen.queryByText(card.physicalKeyPoliciesAccess!) !== null).toBe(shown);
+    expect(screen.getAllByText('Type')).toHaveLength(2);
+    expect(screen.queryByText(s().emergencyContactSubtitle) === null).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Call' })).toHaveProperty('disabled', !shown);
+  });
+});
+
+it("hides the older page's place for an anonymised home until the worker is booked", () => {
+  const json = exampleShiftJson();
+  Object.assign((json.unit as { location: Record<string, unknown> }).location, {
+    anonymise_address: true,
+    anonymised_address_description: 'A quiet street near the park',
+  });
+  const anonymised = mapShift(json);
+  expect(hidesLocation(anonymised, booked)).toBe(false);
+  expect(hidesLocation(anonymised, new Unbooked())).toBe(true);
+  expect(hidesLocation(shift(), new Unbooked())).toBe(false);
+});
+
+describe('the shift opened by id', () => {
+  type App = Awaited<ReturnType<typeof workerTestApp>>;
+  const apps: App[] = [];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    demoServer.events.removeAllListeners();
+    for (const app of apps.splice(0)) app.dispose();
+  });
+
+  async function open(shiftId: number) {
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    const generateRoute = ({ name }: RouteSettings) =>
+      name === '/shift' ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />) : null;
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator initialRoute="/shift" generateRoute={generateRoute} />
+      </Provider>,
+    );
+    return app;
+  }
+
+  it('shows a booked worker the booked page, and counts one view per insertion', async () => {
+    // The compliant worker's first own shift is booked, at Oak House, a day ahead.
+    await open(230_100);
+    expect(await screen.findByText("You're working this shift", undefined, SLOW)).toBeInTheDocument();
+    const rows = screen.getByTestId('shift-contextual-info');
+    for (const title of [
+      'Safety centre',
+      'Get directions',
+      'Contact location',
+      'Add to calendar',
+      'View welcome pack',
+    ])
+      expect(within(rows).getByText(title)).toBeInTheDocument();
+    await waitFor(() => expect(demoShiftViewCount(230_100)).toBe(1), SLOW);
+    // Nothing else counts again while the page stays.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(demoShiftViewCount(230_100)).toBe(1);
+  });
+
+  it('shows an open shift without the booked rows', async () => {
+    await open(60_001);
+    const rows = await screen.findByTestId('shift-contextual-info', undefined, SLOW);
+    expect(within(rows).getByText('Get directions')).toBeInTheDocument();
+    expect(screen.queryByText('Contact location')).toBeNull();
+    expect(screen.queryByText("You're working this shift")).toBeNull();
+  });
+
+  it('shows the error page for a shift that is not there', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => undefined);
+    await open(999_999);
+    expect(await screen.findByRole('heading', { name: 'Error' }, SLOW)).toBeInTheDocument();
+    expect(String(logged.mock.calls[0]?.[0])).toContain('NotFound');
+    expect(screen.getByText('Something has gone wrong')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: s().browseShiftsCta })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,181 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { SnackBarFactory } from '@/design/snackbar/snack_bar';
+import { Heading3, PrimaryRegularText } from '@/design/text/corvane_text';
+import { useS } from '@/i18n/l10n';
+import { ConnectionException } from '@/lib/errors/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { ListProgressIndicator } from '@/shared/list_progress_indicator';
+import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
+
+const PULL_DISTANCE = 64;
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { underReviewProvider } from '@/features/worker';
+import { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
+import { ShiftSource } from '../../domain/shift_enums';
+import { shiftByIdControllerProvider } from '../../shift_module';
+import { DetailsTopBar } from './details_widgets';
+import { NewShiftDetailsScreen } from './new_shift_details_screen';
+
+/** The skeleton while the shift loads. */
+export function ShiftsLoadingScreen() {
+  const bar = (height: number, width: string) => (
+    <Box sx={{ height, width, backgroundColor: '#E9EAEE', borderRadius: '6px' }} />
+  );
+  return (
+    <Box data-testid="shifts-loading" sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+      <Box
+        sx={{
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
+          padding: '24px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
+        {bar(18, '33%')}
+        {bar(24, '80%')}
+        {bar(24, '40%')}
+        <Box sx={{ width: 76, height: 34, borderRadius: '17px', backgroundColor: '#F5F2FD' }} />
+      </Box>
+      <Box sx={{ padding: '16px' }}>
+        <ListProgressIndicator />
+      </Box>
+    </Box>
+  );
+}
+
+function ShiftErrorPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const home = useAtomValue(homePageStateProvider);
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <DetailsTopBar title="" />
+      <Box
+        component="main"
+        sx={{
+          padding: '32px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+          alignItems: 'center',
+        }}
+      >
+        <Heading3 text={s.errorGeneral} as="h1" textAlign="center" />
+        <PrimaryRegularText text={s.errorSomethingHasGoneWrong} textAlign="center" />
+        <PrimaryButton
+          label={s.browseShiftsCta}
+          onPressed={() => {
+            home.browse();
+            navigator.popUntil((route) => route.isFirst);
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Pull to refresh over the details page, whose own scroll view must be at its top for a pull to count. */
+function DetailsPullToRefresh({
+  onRefresh,
+  children,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly children: ReactNode;
+}) {
+  const start = useRef<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const atTop = (event: TouchEvent) => {
+    const scroller = (event.target as Element).closest?.('[data-testid="shift-details-scroll"]');
+    return !scroller || scroller.scrollTop <= 0;
+  };
+  return (
+    <Box
+      onTouchStart={(event) => {
+        start.current = atTop(event) ? (event.touches[0]?.clientY ?? null) : null;
+      }}
+      onTouchEnd={(event) => {
+        const from = start.current;
+        start.current = null;
+        const to = event.changedTouches[0]?.clientY;
+        if (from === null || to === undefined || to - from < PULL_DISTANCE || busy) return;
+        setBusy(true);
+        void onRefresh().finally(() => setBusy(false));
+      }}
+      sx={{ position: 'relative' }}
+    >
+      {busy ? (
+        <CircularProgress
+          size={28}
+          thickness={2.5}
+          sx={{ position: 'absolute', top: 64, left: 'calc(50% - 14px)', zIndex: 2 }}
+        />
+      ) : null}
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * A shift opened by its id (a shift link, the check-in screen). The page shows the worker's own application as
+ * loaded, so a booked worker sees the booked page.
+ */
+export function ShiftDetailsByIdScreen({ shiftId }: { readonly shiftId: number }) {
+  const s = useS();
+  const underReview = useAtomValue(underReviewProvider);
+  const controller = useAtomValue(shiftByIdControllerProvider(shiftId));
+  const state = useStateNotifier(controller);
+  const snackbar = useSnackbar();
+  const shownError = useRef<unknown>(undefined);
+
+  // The connection snack bar shows once per new error, never again on later states that still hold it.
+  useEffect(() => {
+    const error = state.error;
+    if (error === shownError.current) return;
+    shownError.current = error;
+    if (error instanceof ConnectionException)
+      snackbar.showSnackBar(SnackBarFactory.error(error.userErrorMessage));
+  }, [state.error, snackbar]);
+
+  const refresh = () => controller.refresh();
+  if (underReview) {
+    return (
+      <RefreshIndicator onRefresh={refresh}>
+        <DetailsTopBar title={s.findShiftsTitle} />
+        <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Heading3 text={s.underReviewEmptyTitle} as="h2" />
+          <PrimaryRegularText text={s.underReviewEmptyMessage} />
+        </Box>
+      </RefreshIndicator>
+    );
+  }
+  logger.verbose(`Shift by id ${shiftId}: loading ${state.loading}, loaded ${state.success !== undefined}`);
+  if (state.loading) return <ShiftsLoadingScreen />;
+  const application = state.success;
+  const shift = application?.shift;
+  if (!application || !shift) {
+    return (
+      <RefreshIndicator onRefresh={refresh}>
+        <ShiftErrorPage />
+      </RefreshIndicator>
+    );
+  }
+  // The refused-shift page (filled, cancelled) comes with the shift actions; until then the page itself shows.
+  return (
+    <DetailsPullToRefresh onRefresh={refresh}>
+      <NewShiftDetailsScreen
+        shift={shift}
+        applicationType={application.applicationType}
+        trackingParams={ShiftDetailsTrackingParams.from(shift, ShiftSource.none)}
+      />
+    </DetailsPullToRefresh>
+  );
+}

@@ -1,0 +1,311 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import {
+  Heading4,
+  PrimaryBoldText,
+  PrimaryRegularText,
+  SecondaryRegularText,
+} from '@/design/text/corvane_text';
+import { useS } from '@/i18n/l10n';
+import type { S } from '@/i18n/s';
+import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
+import type { Shift } from '../../domain/shift';
+import type { ShiftConstraint } from '../../domain/shift_constraint';
+import type { RequiredSkill, WorkerRequiredSkills } from '../../domain/required_skill';
+import { logger } from '@/lib/logging/logger';
+import { SkillStatus } from '../../domain/skill_status';
+import {
+  ShiftTimelineComponentType,
+  SleepInTimelineShiftComponent,
+  ShiftTimelineShiftComponent,
+  type ShiftTimeline,
+  type ShiftTimelineComponent,
+} from '../../sleepin/domain/shift_timeline';
+
+export const DIVIDER_COLOUR = '#DBDDE2';
+
+function Section({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
+  return (
+    <Box component="section" aria-label={label} sx={{ padding: '16px' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The rate breakdown: total, gross and holiday pay, with the help article. */
+export function RateBreakdownWidget({
+  totalHourlyRate,
+  hourlyRate,
+  holidayPay,
+}: {
+  readonly totalHourlyRate: string;
+  readonly hourlyRate: string;
+  readonly holidayPay: string;
+}) {
+  const s = useS();
+  const item = (label: string, value: string, padding = 0) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', padding: `${padding}px 0` }}>
+      <PrimaryRegularText text={label} />
+      <PrimaryBoldText text={value} />
+    </Box>
+  );
+  return (
+    <Section label={s.rateBreakdownTitle}>
+      <TitleWithHelpArticleWidget title={s.rateBreakdownTitle} article={s.rateBreakdownArticleId} />
+      <Box sx={{ backgroundColor: '#F6F7F9', borderRadius: '12px', padding: '12px 16px', margin: '8px 0' }}>
+        {item(s.rateBreakdownCombinedTotalTitle, totalHourlyRate)}
+        {item(s.rateBreakdownHourlyRateTitle, hourlyRate, 4)}
+        {item(s.rateBreakdownHolidayRateTitle, holidayPay)}
+      </Box>
+      <SecondaryRegularText text={s.rateBreakdownSubtitle} />
+    </Section>
+  );
+}
+
+/** The name of the timeline's component at a position. */
+export function timelinePartName(timeline: ShiftTimeline, index: number, s: S): string {
+  const component = timeline.components[index];
+  if (!component) return '';
+  if (component.type === ShiftTimelineComponentType.sleepIn) return s.shiftTimelineSleepIn;
+  if (component.type === ShiftTimelineComponentType.linkedBreak) return s.shiftDetailsUnpaidBreakTitle;
+  const notSleepIns = timeline.components.filter((c) => c.type !== ShiftTimelineComponentType.sleepIn).length;
+  if (notSleepIns === 2) return s.shiftTimelineNumberedShift(index === 0 ? 1 : 2);
+  return component.type === ShiftTimelineComponentType.day
+    ? s.shiftTimelineDayShift
+    : s.shiftTimelineNightShift;
+}
+
+function componentPay(component: ShiftTimelineComponent): string | undefined {
+  if (component instanceof ShiftTimelineShiftComponent) return component.wage.displayText;
+  if (component instanceof SleepInTimelineShiftComponent) return component.fee.displayText;
+  return undefined;
+}
+
+/** "Shift breakdown": one card per part of a sleep-in or linked shift. */
+export function ShiftTimelineWidget({ timeline }: { readonly timeline: ShiftTimeline }) {
+  const s = useS();
+  if (timeline.components.length === 0) return null;
+  return (
+    <Section label={s.shiftTimelineTitle}>
+      <Heading4 text={s.shiftTimelineTitle} as="h2" />
+      <Box component="ol" sx={{ listStyle: 'none', padding: 0, margin: '8px 0 0 0' }}>
+        {timeline.components.map((component, i) => {
+          const pay = componentPay(component);
+          const breakText =
+            component instanceof ShiftTimelineShiftComponent ? (component.breakLengthText ?? '') : '';
+          return (
+            <Box
+              component="li"
+              key={i}
+              sx={{
+                border: `1px solid ${DIVIDER_COLOUR}`,
+                borderRadius: '12px',
+                padding: '16px',
+                marginBottom: '12px',
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'space-between',
+                gap: '8px',
+              }}
+            >
+              <Box sx={{ minWidth: 0 }}>
+                <PrimaryBoldText text={component.start.toFormat('EEE dd MMM')} />
+                <PrimaryRegularText text={component.displayShiftTime()} />
+                {pay ? <PrimaryRegularText text={pay} /> : null}
+              </Box>
+              <Box sx={{ textAlign: 'end', minWidth: 0 }}>
+                <SecondaryRegularText text={timelinePartName(timeline, i, s)} />
+                {breakText ? <SecondaryRegularText text={breakText} /> : null}
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    </Section>
+  );
+}
+
+function SkillIcon({ skill }: { readonly skill: RequiredSkill }) {
+  if (skill.status === SkillStatus.approved)
+    return <CheckCircle sx={{ color: '#00936F' }} fontSize="small" />;
+  if (skill.status === SkillStatus.submitted)
+    return <HourglassEmpty sx={{ color: '#E9833A' }} fontSize="small" />;
+  return <ErrorOutline sx={{ color: '#D5304F' }} fontSize="small" />;
+}
+
+function SkillRows({ title, skills }: { readonly title: string; readonly skills: readonly RequiredSkill[] }) {
+  if (skills.length === 0) return null;
+  return (
+    <Box sx={{ marginTop: '8px' }}>
+      <SecondaryRegularText text={title} />
+      <Box component="ul" sx={{ listStyle: 'none', padding: 0, margin: '4px 0 0 0' }}>
+        {skills.map((skill, i) => (
+          <Box
+            component="li"
+            key={skill.id}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '8px',
+              padding: '8px 12px',
+              backgroundColor: i % 2 === 0 ? '#F6F7F9' : 'transparent',
+              borderRadius: '8px',
+            }}
+          >
+            <SkillIcon skill={skill} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <PrimaryRegularText text={skill.title} />
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** "Skills": the essential and desirable skills with the worker's standing in each. */
+export function RequiredSkillsWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
+  const s = useS();
+  if (!skills.hasSkills) return null;
+  return (
+    <Box data-testid="required-skills" sx={{ marginTop: '16px' }}>
+      <Heading4 text={s.myProfileSkills} as="h3" />
+      <SkillRows title={s.essentialTitle} skills={skills.essentialSkills} />
+      <SkillRows title={s.desirableTitle} skills={skills.desirableSkills} />
+    </Box>
+  );
+}
+
+/** "Missing 2 skills": the essential skills the worker lacks, in pink-red (or amber while submitted). */
+export function RequiredSkillApplyWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
+  const s = useS();
+  const missing = skills.workerEssentialSkillsMissingCount;
+  if (missing === 0) return null;
+  const submittedOnly = skills.essentialSkills
+    .filter((skill) => skill.status !== SkillStatus.approved)
+    .every((skill) => skill.status === SkillStatus.submitted);
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+      <PrimaryRegularText text={s.missingSkillMessage} />
+      <Box component="span" sx={{ color: submittedOnly ? '#B35C00' : '#C2185B', fontWeight: 600 }}>
+        {missing}
+      </Box>
+      <PrimaryRegularText text={missing === 1 ? s.skillMessage : s.skillsMessage} />
+    </Box>
+  );
+}
+
+/** "Shift requirements": the constraints as chips and the brief, as plain text. */
+export function ShiftRequirementsWidget({
+  constraints,
+  text,
+}: {
+  readonly constraints: readonly ShiftConstraint[];
+  readonly text?: string | null;
+}) {
+  const s = useS();
+  const brief = text?.trim() ? text : null;
+  if (constraints.length === 0 && !brief) {
+    logger.info('ShiftRequirementsWidget: No constraints or text provided, returning empty widget.');
+    return null;
+  }
+  return (
+    <Box data-testid="shift_requirements_widget">
+      <Heading4 text={s.shiftRequirementsTitle} as="h2" />
+      {constraints.length > 0 ? (
+        <Box
+          component="ul"
+          sx={{
+            listStyle: 'none',
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: '8px',
+            padding: 0,
+            margin: '8px 0 0 0',
+          }}
+        >
+          {constraints.map((constraint, i) => (
+            <Box
+              component="li"
+              key={i}
+              sx={{ border: `1px solid ${DIVIDER_COLOUR}`, borderRadius: '16px', padding: '4px 12px' }}
+            >
+              <PrimaryRegularText text={constraint.title} />
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+      {brief ? (
+        <Box data-testid="shift_requirements_text" sx={{ marginTop: '8px', whiteSpace: 'pre-line' }}>
+          <PrimaryRegularText text={brief} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/**
+ * The requirements section: the requirements, then the skills (when given and holding any), with a thin divider
+ * between them. The block bookings pass their brief and no skills.
+ */
+export function ShiftDetailsRequirementsWidget({
+  constraints,
+  text,
+  requiredSkills,
+}: {
+  readonly constraints: readonly ShiftConstraint[];
+  readonly text?: string | null;
+  readonly requiredSkills?: WorkerRequiredSkills | null;
+}) {
+  const s = useS();
+  const parts: ReactNode[] = [];
+  if (constraints.length > 0 || text?.trim())
+    parts.push(<ShiftRequirementsWidget key="requirements" constraints={constraints} text={text} />);
+  if (requiredSkills?.hasSkills)
+    parts.push(
+      <Box key="skills" data-testid="shift_requirements_skills_widget">
+        <RequiredSkillsWidget skills={requiredSkills} />
+      </Box>,
+    );
+  if (parts.length === 0) return null;
+  return (
+    <Section label={s.shiftRequirementsTitle}>
+      {parts.map((part, i) => (
+        <Box key={i} sx={i > 0 ? { borderTop: `1px solid ${DIVIDER_COLOUR}`, marginTop: '16px' } : undefined}>
+          {part}
+        </Box>
+      ))}
+    </Section>
+  );
+}
+
+/** The staff identifiers of a shift, fixed texts. */
+export function MasqueradeShiftDetailsWidget({ shift }: { readonly shift: Shift }) {
+  const s = useS();
+  const rows: [string, string, number][] = [
+    ['shift', s.shiftIdTitle, shift.id],
+    ['unit', s.unitIdTitle, shift.unit.id ?? -1],
+    ['location', s.locationIdTitle, shift.unit.location.id],
+  ];
+  return (
+    <Box
+      data-testid="masquerade-shift-reference"
+      component="dl"
+      sx={{ margin: 0, padding: '16px', backgroundColor: '#FFF4E5', display: 'grid', gap: '4px' }}
+    >
+      {rows.map(([key, label, value]) => (
+        <Box key={key} sx={{ display: 'flex', gap: '8px' }}>
+          <Box component="dt" sx={{ fontWeight: 600 }}>
+            {label}
+          </Box>
+          <Box component="dd" sx={{ margin: 0 }}>
+            {value}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,170 @@
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import IconButton from '@mui/material/IconButton';
+import { atom, useAtomValue } from 'jotai';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { useEffect, type ComponentType } from 'react';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { CorvaneTabScaffold, type TabWidget } from '@/design/ui/corvane_tab_scaffold';
+import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { useS, type S } from '@/i18n/l10n';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+
+import {
+  NoRestriction,
+  UnderReviewRestriction,
+  restrictedFindShiftScreenControllerProvider,
+} from '../restrictions/shift_view_restriction';
+import {
+  BookedShiftsScreen,
+  ShiftApplicationScreen,
+  ShiftInvitationsScreen,
+  UnsuccessfulShiftApplicationScreen,
+} from './application_lists';
+import { BrowseShiftsTabItem, browseShiftsTabProvider, myShiftsStateProvider } from './browse_shifts_tabs';
+import {
+  FindShiftsWidget,
+  RestrictedViewEmptyStateWidget,
+  UnderReviewEmptyStateWidget,
+} from './find_shifts_widget';
+
+/** A tab whose page comes with another part of the app; until then a plain page. */
+function TabPlaceholder() {
+  return null;
+}
+
+/**
+ * The pages other features put into the browse tabs: the care-location list and the block bookings. Each is
+ * filled by its own feature (through `src/app`); unfilled, the tab shows an empty page.
+ */
+export interface BrowseTabPages {
+  readonly findCareLocations?: ComponentType;
+  readonly blockBookings?: ComponentType;
+  /** Opens the favourite care locations; the "Favourite locations" action shows only when given. */
+  readonly openFavouriteLocations?: () => void;
+}
+export const browseTabPagesSlot = atom<BrowseTabPages>({});
+
+function tabTitle(item: BrowseShiftsTabItem, s: S): string {
+  switch (item) {
+    case BrowseShiftsTabItem.findCareLocations:
+      return s.shiftLocationsTitle;
+    case BrowseShiftsTabItem.blockBookings:
+      return s.blockBookingsTitle;
+    case BrowseShiftsTabItem.invites:
+      return s.shiftInvitesTitle;
+    default:
+      return s.browseShiftsCta;
+  }
+}
+
+/** "Shifts": open shifts first, invitations last, care locations and block bookings between when offered. */
+export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
+  const s = useS();
+  const tabState = useAtomValue(browseShiftsTabProvider);
+  const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };
+  const navigator = useNavigator();
+  const scheme = useColourScheme();
+  const selectedItem = useStateNotifier(tabState);
+  const items = tabState.tabs;
+  const controller = useTabController(items.length, Math.max(0, items.indexOf(selectedItem)));
+  const index = useTabIndex(controller);
+  // Links and "Browse shifts" select a tab through the tab state; the tab bar follows it.
+  useEffect(() => {
+    const wanted = items.indexOf(selectedItem);
+    if (wanted >= 0) controller.animateTo(wanted);
+  }, [controller, items, selectedItem]);
+  useEffect(() => {
+    const item = items[index];
+    if (item && item !== tabState.state) tabState.select(item);
+  }, [index, items, tabState]);
+  const tabs: TabWidget[] = items.map((item) => {
+    const Page =
+      item === BrowseShiftsTabItem.findShifts
+        ? FindShiftsWidget
+        : item === BrowseShiftsTabItem.invites
+          ? ShiftInvitationsScreen
+          : item === BrowseShiftsTabItem.findCareLocations
+            ? (slots.findCareLocations ?? TabPlaceholder)
+            : (slots.blockBookings ?? TabPlaceholder);
+    return { title: tabTitle(item, s), page: <Page /> };
+  });
+  const onLocations = items[index] === BrowseShiftsTabItem.findCareLocations;
+  return (
+    <CorvaneTabScaffold
+      title={s.browseShiftsTitle}
+      automaticallyImplyLeading={false}
+      controller={controller}
+      tabs={tabs}
+      actions={
+        onLocations
+          ? [
+              <IconButton
+                key="favourites"
+                aria-label={s.favouriteLocationsTitle}
+                title={s.favouriteLocationsTitle}
+                onClick={() =>
+                  slots.openFavouriteLocations
+                    ? slots.openFavouriteLocations()
+                    : void navigator.pushNamed(Routes.favouriteCareLocations)
+                }
+              >
+                <FavoriteBorderRounded sx={{ color: scheme.primary }} />
+              </IconButton>,
+            ]
+          : []
+      }
+    />
+  );
+}
+
+/** The find-shifts home tab: the tabs, or why shifts are hidden. */
+export function FindShiftsScreen({ pages }: { readonly pages?: BrowseTabPages }) {
+  const s = useS();
+  const restriction = useStateNotifier(useAtomValue(restrictedFindShiftScreenControllerProvider));
+  if (restriction instanceof NoRestriction) return <BrowseScreen pages={pages} />;
+  const Card = restriction.dashboardCard;
+  return (
+    <CorvaneScaffold
+      title={s.browseShiftsTitle}
+      automaticallyImplyLeading={false}
+      bodyPadding={Insets.symmetric({ horizontal: 16 })}
+      body={
+        restriction instanceof UnderReviewRestriction ? (
+          <UnderReviewEmptyStateWidget />
+        ) : (
+          <RestrictedViewEmptyStateWidget
+            title={restriction.title}
+            message={restriction.message}
+            card={<Card />}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** "My shifts": booked, applications, unsuccessful; the tab follows `myShiftsStateProvider`. */
+export function MyShiftsScreen() {
+  const s = useS();
+  const state = useAtomValue(myShiftsStateProvider);
+  const selected = useStateNotifier(state);
+  const controller = useTabController(3, selected);
+  const index = useTabIndex(controller);
+  useEffect(() => controller.animateTo(selected), [controller, selected]);
+  useEffect(() => state.select(index), [index, state]);
+  return (
+    <CorvaneTabScaffold
+      title={s.myShiftsTitle}
+      automaticallyImplyLeading={false}
+      controller={controller}
+      tabs={[
+        { title: s.myShiftsBookedShiftsTitle, page: <BookedShiftsScreen /> },
+        { title: s.myShiftsApplicationsTitle, page: <ShiftApplicationScreen /> },
+        { title: s.cancelledApplicationsTitle, page: <UnsuccessfulShiftApplicationScreen /> },
+      ]}
+    />
+  );
+}

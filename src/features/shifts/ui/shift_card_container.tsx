@@ -1,0 +1,272 @@
+import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
+import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
+import BoltOutlined from '@mui/icons-material/BoltOutlined';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
+import LooksTwoOutlined from '@mui/icons-material/LooksTwoOutlined';
+import Looks3Outlined from '@mui/icons-material/Looks3Outlined';
+import Looks4Outlined from '@mui/icons-material/Looks4Outlined';
+import Looks5Outlined from '@mui/icons-material/Looks5Outlined';
+import Looks6Outlined from '@mui/icons-material/Looks6Outlined';
+import FilterOutlined from '@mui/icons-material/FilterOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import Box from '@mui/material/Box';
+import type { DateTime } from 'luxon';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { argbToCss } from '@/design/brands/ostrel/colour';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import type { BottomDecorationItem } from '@/design/card/decorated_card';
+import type { IconData } from '@/design/icon/icon_table';
+import { NewShiftCard } from '@/design/shift/new_shift_card';
+import { ShiftChip } from '@/design/shift/shift_chip';
+import {
+  IconAndWage,
+  IconTextLabel,
+  ShiftCardWageWidget,
+  ShiftDetailsLabel,
+} from '@/design/shift/shift_details_label';
+import { TextView } from '@/design/text/text_view';
+import { blueTheme } from '@/design/theme/corvane_theme';
+import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
+import { type S, useS } from '@/i18n/l10n';
+import { WorkerTier } from '@/features/worker';
+import type { ShiftApplicationType } from '../application/domain/shift_application';
+import type { Shift } from '../domain/shift';
+import { ShiftDayPart } from '../domain/shift_time';
+import { ShiftGroupType, ShiftSource } from '../domain/shift_enums';
+import { ShiftTimelineShiftComponent, SleepInTimelineShiftComponent } from '../sleepin/domain/shift_timeline';
+
+/** The amber of a started ASAP shift's start time. */
+export const ATTENTION_COLOUR = 0xffcca252;
+const ASAP_STRIP = { background: 0xffffe5b2, text: 0xff36393f };
+const INSTANT_BOOK_STRIP = { background: 0xff435e92, text: 0xffffffff };
+const DEFAULT_PADDING = Insets.symmetric({ horizontal: 16, vertical: 8 });
+
+/** The day-part picture of a card; one-to-one care has its own whatever the hour. */
+export function shiftCardPicture(shift: Shift): string {
+  if (shift.unit.oneToOne) return 'assets/images/img_one_to_one.svg';
+  switch (shift.time.dayPart) {
+    case ShiftDayPart.night:
+      return 'assets/images/img_night.svg';
+    case ShiftDayPart.evening:
+      return 'assets/images/img_evening.svg';
+    case ShiftDayPart.sleepIn:
+      return 'assets/images/img_sleep_in.svg';
+    case ShiftDayPart.linked:
+      return 'assets/images/img_day_surface.svg';
+    default:
+      return 'assets/images/img_day.svg';
+  }
+}
+
+export type ShiftCardStrip = 'started' | 'startingSoon' | 'instantBook' | null;
+
+/** Which strip closes the card: urgent (ASAP) first, then instant book. */
+export function shiftCardStrip(shift: Shift, now?: DateTime): ShiftCardStrip {
+  if (shift.time.isAsap) return shift.time.shiftStarted(now) ? 'started' : 'startingSoon';
+  if (shift.instantBook) return 'instantBook';
+  return null;
+}
+
+function stripItem(strip: ShiftCardStrip, s: S): BottomDecorationItem | undefined {
+  switch (strip) {
+    case 'started':
+      return {
+        icon: WarningAmberOutlined,
+        text: s.shiftStartedTitle,
+        backgroundColour: argbToCss(ASAP_STRIP.background),
+        foregroundColour: argbToCss(ASAP_STRIP.text),
+      };
+    case 'startingSoon':
+      return {
+        icon: TimerOutlined,
+        text: s.shiftStartingSoonTitle,
+        backgroundColour: argbToCss(ASAP_STRIP.background),
+        foregroundColour: argbToCss(ASAP_STRIP.text),
+      };
+    case 'instantBook':
+      return {
+        icon: BoltOutlined,
+        text: s.instantBook,
+        backgroundColour: argbToCss(INSTANT_BOOK_STRIP.background),
+        foregroundColour: argbToCss(INSTANT_BOOK_STRIP.text),
+      };
+    default:
+      return undefined;
+  }
+}
+
+const INSTANT_BOOK = 'instant_book';
+
+/** Whether the tag row is there at all (it may be there and hold no chip). */
+export function hasTagRow(shift: Shift, now?: DateTime): boolean {
+  return (
+    shift.benefitNames.some((name) => name !== INSTANT_BOOK) ||
+    shift.shiftApplication !== null ||
+    shift.shiftWorkerConstraints.length > 0 ||
+    shift.userTierForLocation === WorkerTier.permanent ||
+    shift.userTierForLocation === WorkerTier.trusted ||
+    shift.time.isTomorrow(now)
+  );
+}
+
+interface Tag {
+  readonly icon: IconData;
+  readonly label: string;
+}
+
+/** The chips of the tag row, in order: constraints, "Tomorrow", benefits other than instant book. */
+export function shiftCardTags(shift: Shift, s: S, now?: DateTime): readonly Tag[] {
+  const tags: Tag[] = shift.constraints.map((c) => ({ icon: PersonOutlined, label: c.title }));
+  if (shift.time.isTomorrow(now)) tags.push({ icon: CalendarTodayOutlined, label: s.tomorrowTitle });
+  for (const benefit of shift.benefits) {
+    if (benefit.name === INSTANT_BOOK) continue;
+    tags.push({ icon: AutoAwesomeOutlined, label: benefit.title });
+  }
+  return tags;
+}
+
+function ShiftCardTagsWidget({ shift }: { readonly shift: Shift }) {
+  const s = useS();
+  if (!hasTagRow(shift)) return null;
+  const tags = shiftCardTags(shift, s);
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', minHeight: 4 }}>
+      {tags.map((tag, i) => (
+        <ShiftChip key={i} icon={tag.icon} label={tag.label} theme={blueTheme} />
+      ))}
+    </Box>
+  );
+}
+
+/** A time text with every occurrence of the start drawn in the attention colour. */
+export function AsapStartEndTimeWidget({
+  text,
+  highlight,
+  emphasised,
+}: {
+  readonly text: string;
+  readonly highlight: string;
+  readonly emphasised: boolean;
+}) {
+  const corvane = useCorvaneTextTheme();
+  const base = emphasised ? corvane.bodyMedium : corvane.bodyRegular;
+  const accent = copyTextStyle(corvane.bodyMedium, { colour: argbToCss(ATTENTION_COLOUR) });
+  const parts = highlight ? text.split(highlight) : [text];
+  return (
+    <TextView style={base}>
+      {parts.map((part, i) => (
+        <span key={i}>
+          {part}
+          {i < parts.length - 1 ? <TextView style={accent}>{highlight}</TextView> : null}
+        </span>
+      ))}
+    </TextView>
+  );
+}
+
+function ShiftCardTimeWidget({ shift }: { readonly shift: Shift }) {
+  const s = useS();
+  const corvane = useCorvaneTextTheme();
+  const time = shift.time;
+  const startText = time.start.displayText;
+  const highlighted = time.isAsap && time.shiftStarted();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      {highlighted ? (
+        <ShiftDetailsLabel.time
+          child={
+            <AsapStartEndTimeWidget text={time.plainTimeText} highlight={startText} emphasised={false} />
+          }
+        />
+      ) : (
+        <ShiftDetailsLabel.time text={time.plainTimeText} textStyle={corvane.bodyRegular} />
+      )}
+      {shift.sleepIn ? <IconTextLabel icon={BedtimeOutlined} text={s.shiftDetailSleepInShiftTitle} /> : null}
+    </Box>
+  );
+}
+
+const NUMBERED: readonly IconData[] = [
+  LooksOneOutlined,
+  LooksTwoOutlined,
+  Looks3Outlined,
+  Looks4Outlined,
+  Looks5Outlined,
+  Looks6Outlined,
+];
+
+/** The part wages of a linked or sleep-in shift, numbered by their place in the whole timeline. */
+export function partWages(shift: Shift): readonly { icon: IconData; wage: string; kind: string }[] {
+  const components = shift.sleepInTimeline?.components ?? [];
+  const parts: { icon: IconData; wage: string; kind: string }[] = [];
+  components.forEach((component, position) => {
+    if (component instanceof ShiftTimelineShiftComponent) {
+      parts.push({
+        icon: NUMBERED[position] ?? FilterOutlined,
+        wage: component.wage.displayText,
+        kind: `worked-${position + 1}`,
+      });
+    } else if (component instanceof SleepInTimelineShiftComponent) {
+      parts.push({ icon: BedtimeOutlined, wage: component.fee.displayText, kind: 'sleep-in' });
+    }
+  });
+  return parts;
+}
+
+export interface ShiftCardContainerProps {
+  readonly shift: Shift;
+  readonly padding?: Insets;
+  readonly applicationType?: ShiftApplicationType;
+  readonly source?: ShiftSource;
+  /** Opens the shift's details; until the details page is in the app a tap does nothing. */
+  readonly onTap?: (shift: Shift) => void;
+}
+
+/** One shift as the design system's shift card. Server texts are drawn as plain text. */
+export function ShiftCardContainer({ shift, padding, onTap }: ShiftCardContainerProps) {
+  const s = useS();
+  const multiPart = shift.groupType === ShiftGroupType.linked || shift.groupType === ShiftGroupType.sleepIn;
+  const rows = [
+    <ShiftCardTimeWidget key="time" shift={shift} />,
+    <ShiftCardWageWidget
+      key="wage"
+      showWage={shift.userTierForLocation !== WorkerTier.permanent}
+      useWageItems={multiPart}
+      wage={shift.wage.displayText}
+      wageItems={partWages(shift).map((part) => (
+        <IconAndWage key={part.kind} icon={part.icon} wage={part.wage} />
+      ))}
+    />,
+  ];
+  if (shift.unit.oneToOne) {
+    rows.push(<IconTextLabel key="one-to-one" icon={LooksOneOutlined} text={s.oneToOneShiftTitle} />);
+  }
+  const strip = stripItem(shiftCardStrip(shift), s);
+  return (
+    <NewShiftCard
+      id={shift.id}
+      largeTitle={shift.time.dateText}
+      firstSmallTitle={shift.localizedWorkerType ? `${shift.localizedWorkerType}・` : undefined}
+      secondSmallTitle={shift.distanceText}
+      detail={shift.displayNameFromPermissions}
+      logoAssetPath={shiftCardPicture(shift)}
+      backgroundColour={argbToCss(shift.decorationColour)}
+      tags={<ShiftCardTagsWidget shift={shift} />}
+      rows={rows}
+      bottomItem={strip}
+      lowerRadius={strip ? { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 } : undefined}
+      margin={padding ?? DEFAULT_PADDING}
+      onTap={onTap ? () => onTap(shift) : undefined}
+    />
+  );
+}
+
+export interface ShiftListItemContainerProps extends ShiftCardContainerProps {}
+
+/** The shift row of every shift list. */
+export function ShiftListItemContainer(props: ShiftListItemContainerProps) {
+  return <ShiftCardContainer source={ShiftSource.none} {...props} />;
+}

@@ -1,0 +1,172 @@
+import { screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { S } from '@/i18n/l10n';
+import { DayOfWeek } from '@/lib/date/day_of_week';
+import { PaginatedPage } from '@/lib/pagination/paginated_page';
+import { PaginationController } from '@/lib/pagination/pagination_controller';
+import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import type { Shift } from '../domain/shift';
+import { ShiftDayPart } from '../domain/shift_time';
+import { DistanceFilter, ShiftFilters } from '../filters/domain/shift_filters';
+import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
+import { filterChipLabels, shiftCountLine } from './find_shifts_widget';
+import {
+  hasTagRow,
+  partWages,
+  ShiftCardContainer,
+  shiftCardPicture,
+  shiftCardStrip,
+  shiftCardTags,
+} from './shift_card_container';
+
+beforeAll(() => loadShiftTexts());
+
+// The example shift runs 07:00–19:00 UTC on Monday 14 July 2025.
+const BEFORE = DateTime.fromISO('2025-07-14T06:00:00Z');
+const DURING = DateTime.fromISO('2025-07-14T08:00:00Z');
+const AFTER = DateTime.fromISO('2025-07-14T20:00:00Z');
+
+describe('the card strip', () => {
+  it.each([
+    ['ASAP before the start', { asap_booking: true }, BEFORE, 'startingSoon'],
+    ['ASAP between start and end', { asap_booking: true }, DURING, 'started'],
+    ['ASAP after the end', { asap_booking: true }, AFTER, 'startingSoon'],
+    ['ASAP and instant book', { asap_booking: true, instant_book: true }, DURING, 'started'],
+    ['instant book', { instant_book: true }, BEFORE, 'instantBook'],
+    ['neither', {}, BEFORE, null],
+  ] as const)('%s gives %s', (_, changes, now, strip) => {
+    expect(shiftCardStrip(mapShift(exampleShiftJson({ ...changes })), now)).toBe(strip);
+  });
+});
+
+describe('the card picture and tags', () => {
+  it.each([
+    [{ display_time_period: 'day' }, 'img_day.svg'],
+    [{ display_time_period: 'night' }, 'img_night.svg'],
+  ] as const)('%j shows %s', (changes, picture) => {
+    expect(shiftCardPicture(mapShift(exampleShiftJson(changes)))).toContain(picture);
+  });
+
+  it('draws one-to-one care with its own picture whatever the part of the day', () => {
+    const json = exampleShiftJson({ display_time_period: 'night' });
+    (json.unit as Record<string, unknown>).one_to_one = true;
+    expect(shiftCardPicture(mapShift(json))).toContain('img_one_to_one.svg');
+  });
+
+  it('leaves the tag row out for a marketplace shift whose only benefit is instant book', () => {
+    const shift = mapShift(
+      exampleShiftJson({ benefits: ['instant_book'], instant_book: true, shift_worker_constraints: [] }),
+    );
+    expect(hasTagRow(shift, BEFORE.minus({ days: 2 }))).toBe(false);
+  });
+
+  it('keeps the row, with no chip, for a permanent worker', () => {
+    const shift = mapShift(
+      exampleShiftJson({
+        benefits: ['instant_book'],
+        user_tier_for_location: 'permanent',
+        shift_worker_constraints: [],
+      }),
+    );
+    expect(hasTagRow(shift, BEFORE.minus({ days: 2 }))).toBe(true);
+    expect(shiftCardTags(shift, S.current, BEFORE.minus({ days: 2 }))).toEqual([]);
+  });
+
+  it('gives the "Tomorrow" chip by the device calendar', () => {
+    const shift = mapShift(exampleShiftJson({ benefits: [], shift_worker_constraints: [] }));
+    const dayBefore = shift.time.startTime.toLocal().minus({ days: 1 }).startOf('day').plus({ hours: 8 });
+    expect(shiftCardTags(shift, S.current, dayBefore).map((t) => t.label)).toContain('Tomorrow');
+    expect(shiftCardTags(shift, S.current, dayBefore.minus({ days: 1 })).map((t) => t.label)).not.toContain(
+      'Tomorrow',
+    );
+  });
+
+  it('numbers part wages by their place in the whole timeline', async () => {
+    const { sleepInShiftJson } = await import('../testing/shift_testing');
+    const parts = partWages(mapShift(sleepInShiftJson()));
+    // Worked block, sleep-in, worked block: the second worked block is number three, not two.
+    expect(parts.map((p) => p.kind)).toEqual(['worked-1', 'sleep-in', 'worked-3']);
+  });
+});
+
+describe('the card', () => {
+  it('shows the server texts as text and hides the wage from permanent staff', () => {
+    const json = exampleShiftJson({ user_tier_for_location: 'permanent' });
+    (json.unit as Record<string, unknown>).name = '<b>Rowan</b>';
+    const shift = mapShift(json);
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    expect(screen.getByText(shift.time.dateText)).toBeInTheDocument();
+    expect(screen.queryByText(shift.wage.displayText)).not.toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
+  });
+
+  it('shows the wage to a marketplace worker and the instant-book strip', () => {
+    const shift = mapShift(exampleShiftJson({ instant_book: true }));
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    expect(screen.getByText(shift.wage.displayText)).toBeInTheDocument();
+    expect(screen.getByText('Instant book')).toBeInTheDocument();
+  });
+});
+
+describe('the list header', () => {
+  it('shows the chips in the fixed order', () => {
+    const filters = new ShiftFilters({
+      shiftDayParts: [ShiftDayPart.night, ShiftDayPart.day],
+      distance: DistanceFilter.options.find((o) => o.value === 10) ?? DistanceFilter.options[1],
+      workerTypes: ['senior_carer'],
+      daysOfWeek: [DayOfWeek.monday, DayOfWeek.sunday],
+    });
+    const distance = filters.distance.label;
+    expect(filterChipLabels(filters, S.current)).toEqual([
+      'Day',
+      'Night',
+      distance,
+      'Senior carer',
+      'Mon',
+      'Sun',
+    ]);
+    expect(filterChipLabels(new ShiftFilters({}), S.current)).toEqual([]);
+  });
+
+  it.each([
+    [undefined, "There's no new shifts in your area"],
+    [0, "There's no new shifts in your area"],
+    [1, 'There is 1 shift in your area'],
+    [7, 'There are 7 new shifts in your area'],
+  ])('count %s reads "%s"', (total, line) => {
+    expect(shiftCountLine(total, S.current)).toBe(line);
+  });
+});
+
+describe('a long list of shifts', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  });
+
+  it('draws only a few dozen of 5,000 cards', async () => {
+    const base = mapShift(exampleShiftJson());
+    const items: Shift[] = Array.from({ length: 5000 }, () => base);
+    const controller = new PaginationController<Shift>({
+      execute: () =>
+        Promise.resolve(new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items })),
+    });
+    renderWithDesignSystem(
+      <div style={{ height: 800 }}>
+        <PaginationItemWidget<Shift>
+          controller={controller}
+          screenName="Find Shifts"
+          emptyWidget={null}
+          estimatedRowSize={260}
+          itemKey={(_, i) => i}
+          itemBuilder={(shift) => <ShiftCardContainer shift={shift} />}
+        />
+      </div>,
+    );
+    const titles = await screen.findAllByText(base.time.dateText);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.length).toBeLessThan(40);
+  });
+});
