@@ -391,12 +391,12 @@ function WrappedPage({
       return (
         <Page>
           <Line as="h1" size={28} bold>
-            {s.yourYearEarningsSubtitle}
+            {s.wrappedReferralEarningsSubtitle}
           </Line>
           <Line size={44} bold highlight>
             {w.totalEarnings!.displayText}
           </Line>
-          <Line size={16}>{s.yourYearBeforeTaxesSubtitle}</Line>
+          <Line size={16}>{s.yourYearEarningsSubtitle}</Line>
         </Page>
       );
     case 'total_hours':
