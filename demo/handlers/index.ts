@@ -22,6 +22,7 @@ import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { workerTypeHandlers } from './worker_types';
+import { wrappedHandlers } from './wrapped';
 
 /** Every handler of the demo marketplace. The fault handler comes first so it can pre-empt any answer. */
 export const handlers: RequestHandler[] = [
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,
   ...ratingHandlers,
+  ...wrappedHandlers,
   ...bioBuilderHandlers,
   ...uniformHandlers,
   ...shiftHandlers,

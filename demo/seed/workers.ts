@@ -107,7 +107,14 @@ export type DemoWorkerKey =
   | 'locations_worker'
   | 'locations_no_home'
   | 'nhs_nurse'
-  | 'onboarding_documents';
+  | 'onboarding_documents'
+  | 'year_full'
+  | 'year_minimal'
+  | 'year_switched_off'
+  | 'year_no_first_shift'
+  | 'year_location_no_count'
+  | 'year_no_earnings'
+  | 'year_canada';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -676,6 +683,62 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       fullyCompliant: true,
     }),
   ),
+  // The yearly summary ("your year", `demo/handlers/wrapped.ts`): one summary per worker.
+  worker(
+    'year_full',
+    {
+      id: 4701,
+      email: 'year.full@demo-marketplace.test',
+      firstName: 'avery',
+      lastName: 'Yearfull',
+      fullyCompliant: true,
+      workerTypes: ['nurse'],
+    },
+    { metrics: metrics(12) },
+  ),
+  worker('year_minimal', {
+    id: 4702,
+    email: 'year.minimal@demo-marketplace.test',
+    firstName: 'Mina',
+    lastName: 'Minimal',
+    fullyCompliant: true,
+  }),
+  worker('year_switched_off', {
+    id: 4703,
+    email: 'year.off@demo-marketplace.test',
+    firstName: 'Otto',
+    lastName: 'Off',
+    fullyCompliant: true,
+  }),
+  worker('year_no_first_shift', {
+    id: 4704,
+    email: 'year.nofirst@demo-marketplace.test',
+    firstName: 'Nell',
+    lastName: 'Nofirst',
+    fullyCompliant: true,
+  }),
+  worker('year_location_no_count', {
+    id: 4705,
+    email: 'year.nocount@demo-marketplace.test',
+    firstName: 'Cass',
+    lastName: 'Nocount',
+    fullyCompliant: true,
+  }),
+  worker('year_no_earnings', {
+    id: 4706,
+    email: 'year.noearnings@demo-marketplace.test',
+    firstName: 'Ezra',
+    lastName: 'Noearnings',
+    fullyCompliant: true,
+  }),
+  worker('year_canada', {
+    id: 4707,
+    email: 'year.canada@demo-marketplace.test',
+    firstName: 'Chloé',
+    lastName: 'Canuck',
+    fullyCompliant: true,
+    marketplace: 'ostrel_canada',
+  }),
   // An NHS nurse who gives availability and chooses hospitals and wards.
   worker(
     'nhs_nurse',

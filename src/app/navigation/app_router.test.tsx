@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 48);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 49);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -129,6 +129,7 @@ describe('the route table', () => {
       Routes.locationFilter,
       Routes.locationLoader,
       Routes.shiftsMap,
+      Routes.ostrelWrappedScreen,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -163,6 +163,10 @@ const RateLocationScreen: Screen<{ args: RateLocationRouteArgument }> = lazyScre
   () => import('@/features/engagement/ratings/ui/rate_location_screen'),
   'RateLocationScreen',
 );
+const OstrelWrappedScreen = lazyScreen(
+  () => import('@/features/engagement/wrapped/ui/ostrel_wrapped_screen'),
+  'OstrelWrappedScreen',
+);
 const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
@@ -416,7 +420,8 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.myFriendReferrals,
     page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
   ],
-  [Routes.ostrelWrappedScreen, page(optional(isText))],
+  // The one source there is opens it: the argument, when there is one, names it.
+  [Routes.ostrelWrappedScreen, page(optional(isText), () => <OstrelWrappedScreen />)],
   [Routes.questionAnswer, page(required(isRecord))],
 ]);
 

@@ -1,0 +1,84 @@
+import { http, HttpResponse } from 'msw';
+import { demoApi } from '../hosts';
+import type { DemoWorkerKey, JsonMap } from '../seed/workers';
+import { withActingWorker } from './users';
+
+const loc = (
+  location_id: number,
+  name: string,
+  count: number,
+  dense_rank: number | null = null,
+): JsonMap => ({
+  location_id,
+  name,
+  count,
+  dense_rank,
+});
+
+/** Every page: locations, ratings, instant pay, earnings and a comparison with each delta above nought. */
+const FULL: JsonMap = {
+  feature_enabled: true,
+  compared_to_prior_year: {
+    earnings_delta: 45000,
+    shift_count_delta: 12,
+    ratings_delta: 4,
+    hours_delta: 80,
+    instant_pay_time_saved_delta: 30,
+  },
+  wrapped: {
+    join_date: '2021-03-14T09:00:00Z',
+    first_shift_this_year: { location_name: 'Rose Court Care Home.', date: '2023-01-04T08:00:00Z' },
+    total_shift_count: 86,
+    total_hours_worked: 912,
+    most_worked_locations: [
+      loc(11, 'Oak Lodge', 9),
+      loc(12, 'Rose Court Care Home.', 31),
+      loc(13, 'Willow House', 9),
+      loc(14, 'Birch View', 3),
+    ],
+    rated_you_highly_locations: [loc(12, 'Rose Court Care Home.', 7, 1), loc(11, 'Oak Lodge', 2, 4)],
+    you_rated_highly_location: loc(13, 'Willow House', 2),
+    instant_paid_count: 24,
+    instant_paid_days_saved_count: 1,
+    total_earnings_pence: 123456,
+    care_personality: 'care_superstar',
+  },
+};
+
+/** The eight pages every summary has, and nothing more. */
+const MINIMAL: JsonMap = {
+  feature_enabled: true,
+  wrapped: {
+    join_date: '2023-05-01T09:00:00Z',
+    first_shift_this_year: { location_name: 'Elm Grove', date: '2023-05-09T07:30:00Z' },
+    total_shift_count: 3,
+    total_hours_worked: 24,
+    care_personality: 'care_newcomer',
+  },
+};
+
+const withWrapped = (changes: JsonMap): JsonMap => ({
+  ...FULL,
+  wrapped: { ...(FULL.wrapped as JsonMap), ...changes },
+});
+
+const SUMMARIES: Partial<Record<DemoWorkerKey, JsonMap>> = {
+  year_full: FULL,
+  year_minimal: MINIMAL,
+  year_switched_off: { ...FULL, feature_enabled: false },
+  year_no_first_shift: withWrapped({ first_shift_this_year: null }),
+  year_location_no_count: withWrapped({
+    most_worked_locations: [loc(11, 'Oak Lodge', 9), { location_id: 15, name: 'Ash Farm', dense_rank: 2 }],
+  }),
+  // Payments are on in the UK: this summary still shows every page but the earnings one.
+  year_no_earnings: withWrapped({ total_earnings_pence: null }),
+  year_canada: withWrapped({ care_personality: 'care_adventurer' }),
+};
+
+/** The worker's yearly summary; a worker without one gets a reply with no summary in it. */
+export const wrappedHandlers = [
+  http.get(
+    demoApi('api/v1/wrapped'),
+    withActingWorker((worker) => HttpResponse.json(SUMMARIES[worker.key] ?? { feature_enabled: false })),
+  ),
+];

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+
+/*
+ * The yearly summary in the demo marketplace (demo/handlers/wrapped.ts): a worker whose summary has every page,
+ * and one whose summary is switched off. It opens from the "your_year" app link. Opened windows are recorded, as
+ * a phone's would be by its plugins.
+ */
+const FULL = 'year.full@demo-marketplace.test';
+const SWITCHED_OFF = 'year.off@demo-marketplace.test';
+const SLOW = { timeout: 20_000 };
+
+const newPage = phonePagePerTest();
+
+declare global {
+  interface Window {
+    recordedOpens?: string[];
+    recordedShares?: string[];
+  }
+}
+
+async function recordingPage(): Promise<Page> {
+  const page = await newPage();
+  await page.addInitScript(() => {
+    window.recordedOpens = [];
+    window.recordedShares = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => {
+        window.recordedShares!.push(data.text ?? '');
+      },
+    });
+    window.open = (url?: string | URL) => {
+      window.recordedOpens!.push(String(url));
+      return window;
+    };
+  });
+  return page;
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 100, ...SLOW },
+  );
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill('123456');
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+const currentPage = (page: Page) => page.locator('[data-page]').getAttribute('data-page');
+
+async function atLargeText(page: Page, name: string): Promise<void> {
+  await page.addStyleTag({ content: 'html { font-size: 200% }' });
+  await settled(page);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await screenshot(page, `${name}_200_text`);
+  await page.addStyleTag({ content: 'html { font-size: 100% }' });
+}
+
+const SHOTS = new Set(['greeting', 'most_shifts', 'total_wage', 'compared_to_last_year', 'my_year']);
+
+describe('your year', () => {
+  it('shows every page of a full summary in order, and shares the my-year pictures by message', async () => {
+    const page = await recordingPage();
+    await signIn(page, FULL);
+    await visit(page, '/your_year', (p) =>
+      p.getByRole('heading', { name: 'Happy holidays, Avery!' }).waitFor(SLOW),
+    );
+    await screenshot(page, 'your_year_loading');
+
+    await page.locator('[data-page="greeting"]').waitFor(SLOW);
+    const seen: string[] = [];
+    let opened: string | undefined;
+    for (;;) {
+      const key = (await currentPage(page))!;
+      if (seen.at(-1) === key) break;
+      seen.push(key);
+      await settled(page);
+      await checkScreen(page, `your year: ${key}`);
+      if (SHOTS.has(key)) {
+        await screenshot(page, `your_year_${key}`);
+        await atLargeText(page, `your_year_${key}`);
+      }
+      if (key === 'my_year') {
+        await page.getByTestId('my-year-share-ready').waitFor(SLOW);
+        await page.getByRole('button', { name: 'Share' }).click();
+        await page.waitForFunction(() => (window.recordedOpens?.length ?? 0) === 1);
+        [opened] = await page.evaluate(() => window.recordedOpens ?? []);
+      }
+      await page.keyboard.press('ArrowRight');
+    }
+    expect(opened).toMatch(/^sms:\?body=/);
+    expect(decodeURIComponent(opened!.slice('sms:?body='.length))).not.toBe('');
+    expect(seen).toEqual([
+      'greeting',
+      'first_shift',
+      'most_shifts',
+      'rated_you',
+      'home_percentile',
+      'you_rated',
+      'instant_pay',
+      'hours_saved',
+      'total_wage',
+      'total_hours',
+      'compared_to_last_year',
+      'care_personality_intro',
+      'care_personality_screen',
+      'thank_you',
+      'my_year',
+      'share',
+      'rate_ostrel',
+    ]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await currentPage(page)).toBe(seen.at(-2));
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('navigation').first().waitFor(SLOW);
+  });
+
+  it('closes with "Error" when the summary is switched off', async () => {
+    const page = await recordingPage();
+    await signIn(page, SWITCHED_OFF);
+    await page.goto(page.url().replace(/\/[^/]*$/, '/your_year'));
+    await page.getByText('Error', { exact: true }).waitFor(SLOW);
+    await page.getByRole('navigation').first().waitFor(SLOW);
+    expect(await page.locator('[data-page]').count()).toBe(0);
+  });
+});
