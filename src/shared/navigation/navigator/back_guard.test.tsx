@@ -125,4 +125,23 @@ describe('the system back on a two-page form', () => {
     await act(() => navigator.settled());
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']);
   });
+
+  it('a route replaced while a step is still held above it is replaced itself, with the step', async () => {
+    const { history, navigator } = ratingApp();
+    act(() => void navigator.pushNamed('/rating'));
+    await act(() => navigator.settled());
+    // A sheet (or a guard not given back) holds a step on the form's route, then the form is replaced.
+    let heldStepRan = false;
+    act(() => void navigator.pushShadow(navigator.entries[1]!.id, () => (heldStepRan = true)));
+    await act(() => navigator.settled());
+    act(() => void navigator.pushReplacementNamed('/thanks'));
+    await screen.findByText('thank you');
+    await act(() => navigator.settled());
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/thanks']);
+
+    act(() => history.go(-1));
+    await act(() => navigator.settled());
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']);
+    expect(heldStepRan).toBe(false);
+  });
 });
