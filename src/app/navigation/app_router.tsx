@@ -205,6 +205,15 @@ const FindShiftsMapScreen = lazyScreen(
   () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
   'FindShiftsMapScreen',
 );
+// The timesheet is a record the screen checks; its code stays off the start-up path.
+const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/timesheet_details_screen'),
+  'TimesheetDetailsScreen',
+);
+const SubmitTimesheetSuccessScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/timesheet_details_screen'),
+  'SubmitTimesheetSuccessScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -277,11 +286,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.locationLoader,
     page(required(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
   ],
-  [Routes.timesheetDetails, page(required(isRecord))],
+  [
+    Routes.timesheetDetails,
+    page(required(isRecord), (timesheet) => <TimesheetDetailsScreen timesheet={timesheet} />),
+  ],
   [Routes.forcedOverdueTimesheet, page()],
   [Routes.promptedOverdueTimesheet, page()],
   [Routes.editTimesheet, page(required(isRecord))],
-  [Routes.submitTimesheetSuccess, fade(optional(isRecord))],
+  [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
   [Routes.submitDidNotWorkSuccess, fade(optional(isText))],
   // Declared optional where it came from, but the screen cannot be built without the payment.
   [Routes.paymentsDetail, page(required(isRecord))],

@@ -9,9 +9,18 @@ const LocationsTab = lazyComponent(() =>
   withAllTexts(() => import('./locations_tab')).then((m) => ({ default: m.LocationsTab })),
 );
 
+// Home tab 3, the timesheets, loads with its tab too.
+const TimesheetsTab = lazyComponent(() =>
+  withAllTexts(() => import('@/features/timesheets/ui/timesheets_tab_screen')).then((m) => ({
+    default: m.TimesheetsTabScreen,
+  })),
+);
+
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {
-  return <HomeScreen pageWrapper={DeepLinkHandler} locationsPage={LocationsTab} />;
+  return (
+    <HomeScreen pageWrapper={DeepLinkHandler} locationsPage={LocationsTab} timesheetsPage={TimesheetsTab} />
+  );
 }
 
 /** The route "/home": the home screen in the signed-in app's frame. */

@@ -58,6 +58,8 @@ export interface HomeScreenProps {
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
   /** The care-location list of the "Find shifts" tab, handed in by the app. */
   readonly locationsPage?: ComponentType;
+  /** Home tab 3, the timesheets (with its title), handed in by the app. */
+  readonly timesheetsPage?: ComponentType<{ readonly title: string }>;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -74,7 +76,11 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPage }: HomeScreenProps = {}) {
+export function HomeScreen({
+  pageWrapper: PageWrapper = PassThrough,
+  locationsPage,
+  timesheetsPage: TimesheetsPage,
+}: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -106,7 +112,11 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPa
       case HomeTab.myShifts:
         return <HomeTabPlaceholder title={tabs[2]!.label} />;
       case HomeTab.timesheets:
-        return <HomeTabPlaceholder title={tabs[3]!.label} />;
+        return TimesheetsPage ? (
+          <TimesheetsPage title={tabs[3]!.label} />
+        ) : (
+          <HomeTabPlaceholder title={tabs[3]!.label} />
+        );
       case HomeTab.settings:
         return settingsScreen;
       default:
