@@ -102,6 +102,7 @@ describe('timesheets', () => {
     await page.getByRole('heading', { name: 'Submit a paper timesheet' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByText('Please provide your paper timesheet.').waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).count()).toBe(0);
     await settle(page);
     await checkScreen(page, 'paper timesheet');
     await screenshot(page, 'submit_paper_timesheet');

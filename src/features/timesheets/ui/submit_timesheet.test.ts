@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '@/i18n/l10n';
 import { Server } from '@/lib/errors/network_exception';
 import { ShiftApplicationResponse } from '@/features/shifts';
 import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
 import { TimesheetWriteReplyException } from '../data/timesheets_api';
 import { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
+import type { Timesheet } from '../domain/timesheet';
 import { exampleApplicationJson, testTimesheetMappers } from '../testing/timesheet_testing';
 import { submitTimesheet } from './submit_timesheet';
 
@@ -15,53 +17,54 @@ const params = (changes: Partial<{ isNhsShift: boolean; paperTimesheet: File | n
     mappers.unsubmittedMapper.map(ShiftApplicationResponse.fromJson(exampleApplicationJson())),
   ).copyWith({ isNhsShift: false, ...changes });
 
-function parts(options: { nowOffsetMinutes?: number; failure?: unknown } = {}) {
-  const p = params();
-  const end = p.endTime.date;
-  const write = vi.fn(async () => {
+type Execute = (params: SubmitTimesheetParams) => Promise<Timesheet>;
+
+function built(options: { nowOffsetMinutes?: number; failure?: unknown } = {}) {
+  const end = params().endTime.date;
+  const write = vi.fn<Execute>(async () => {
     if (options.failure) throw options.failure;
-    return {} as never;
+    return {} as Timesheet;
   });
+  const onValidationError = vi.fn<(shiftId: number, millis: number) => void>();
+  const invalidate = vi.fn<() => void>();
   return {
     write,
-    onValidationError: vi.fn(),
-    invalidate: vi.fn(),
-    value: {
+    onValidationError,
+    invalidate,
+    parts: {
       submit: { execute: write },
       resubmit: { execute: write },
       // The device's clock in another zone than the care location: only the instant counts.
       now: () => end.plus({ minutes: options.nowOffsetMinutes ?? 5 }).setZone('America/New_York'),
+      onValidationError,
+      invalidate,
     },
-  };
-}
-
-function built(options: Parameters<typeof parts>[0] = {}) {
-  const p = parts(options);
-  return {
-    ...p,
-    parts: { ...p.value, onValidationError: p.onValidationError, invalidate: p.invalidate },
   };
 }
 
 describe('sending a timesheet', () => {
   it.each([
-    { name: 'after the shift ended', offset: 5, resubmitting: false, sent: true },
-    { name: 'at the end exactly', offset: 0, resubmitting: false, sent: true },
-    { name: 'before the shift ended', offset: -1, resubmitting: false, sent: false },
-    { name: 'a rejected one before the end (unchecked)', offset: -60, resubmitting: true, sent: true },
-  ])('$name', async ({ offset, resubmitting, sent }) => {
+    { name: 'after the shift ended', offset: 5, resubmitting: false, writes: 1, refused: [] },
+    { name: 'at the end exactly', offset: 0, resubmitting: false, writes: 1, refused: [] },
+    { name: 'before the shift ended', offset: -1, resubmitting: false, writes: 0, refused: [[60_000]] },
+    {
+      name: 'a rejected one before the end (unchecked)',
+      offset: -60,
+      resubmitting: true,
+      writes: 1,
+      refused: [],
+    },
+  ])('$name', async ({ offset, resubmitting, writes, refused }) => {
     const t = built({ nowOffsetMinutes: offset });
     const outcome = await submitTimesheet(t.parts, params(), resubmitting);
-    expect(outcome.kind).toBe(sent ? 'sent' : 'failed');
-    expect(t.write).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(t.invalidate).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) {
-      expect(outcome).toEqual({
-        kind: 'failed',
-        message: 'Timesheet submission failed, end time cannot be in the future',
-      });
-      expect(t.onValidationError).toHaveBeenCalledWith(params().shiftId, 60_000);
-    }
+    expect(outcome).toEqual(
+      writes
+        ? { kind: 'sent' }
+        : { kind: 'failed', message: 'Timesheet submission failed, end time cannot be in the future' },
+    );
+    expect(t.write).toHaveBeenCalledTimes(writes);
+    expect(t.invalidate).toHaveBeenCalledTimes(writes);
+    expect(t.onValidationError.mock.calls).toEqual(refused.map(([ms]) => [params().shiftId, ms]));
   });
 
   it('asks for the paper timesheet of an NHS shift and sends it once chosen', async () => {
@@ -79,20 +82,28 @@ describe('sending a timesheet', () => {
   });
 
   it.each([
-    { name: 'a server failure', failure: new Server('api'), outcome: 'failed', message: 'errorServer' },
-    { name: 'an unexpected failure', failure: new Error('boom'), outcome: 'failed', message: 'generic' },
+    {
+      name: 'a server failure',
+      failure: new Server('api'),
+      outcome: () => ({ kind: 'failed', message: S.current.errorServer }),
+      invalidated: 0,
+    },
+    {
+      name: 'an unexpected failure',
+      failure: new Error('boom'),
+      outcome: () => ({ kind: 'failed', message: 'Something went wrong!' }),
+      invalidated: 0,
+    },
     {
       name: 'an unreadable reply to a write that was made',
       failure: new TimesheetWriteReplyException(new Error('bad')),
-      outcome: 'sent',
-      message: '',
+      outcome: () => ({ kind: 'sent' }),
+      invalidated: 1,
     },
-  ])('catches $name', async ({ failure, outcome }) => {
+  ])('catches $name', async ({ failure, outcome, invalidated }) => {
     const t = built({ failure });
-    const result = await submitTimesheet(t.parts, params(), false);
-    expect(result.kind).toBe(outcome);
-    // A write that reached the backend refreshes the lists; a failed one leaves them.
-    expect(t.invalidate).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
-    if (result.kind === 'failed') expect(result.message).not.toBe('');
+    await expect(submitTimesheet(t.parts, params(), false)).resolves.toEqual(outcome());
+    // A write that reached the backend refreshes the lists (and is not sent again); a failed one leaves them.
+    expect(t.invalidate).toHaveBeenCalledTimes(invalidated);
   });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { Duration } from 'luxon';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';

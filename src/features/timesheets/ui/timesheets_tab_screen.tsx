@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
@@ -25,9 +26,12 @@ import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider }
 import { TimesheetListItem } from './timesheet_list_item';
 
 /** Opens a timesheet: its details (from which it is sent, corrected or resubmitted). */
-function useOpenTimesheet(): (timesheet: Timesheet) => void {
+function useTimesheetRow(): (timesheet: Timesheet) => ReactNode {
   const navigator = useNavigator();
-  return (timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
+  const open = (timesheet: Timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
+  return function timesheetRow(timesheet) {
+    return <TimesheetListItem timesheet={timesheet} onTap={open} />;
+  };
 }
 
 function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
@@ -50,7 +54,7 @@ function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly
 /** The booked shifts whose timesheet is still to send. */
 export function UnsubmittedTimesheetsScreen() {
   const s = useS();
-  const open = useOpenTimesheet();
+  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={unsubmittedTimesheetsPaginationProvider}
@@ -60,7 +64,7 @@ export function UnsubmittedTimesheetsScreen() {
       emptyWidget={
         <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
       }
-      itemBuilder={(timesheet) => <TimesheetListItem timesheet={timesheet} onTap={open} />}
+      itemBuilder={timesheetRow}
     />
   );
 }
@@ -68,7 +72,7 @@ export function UnsubmittedTimesheetsScreen() {
 /** Every sent timesheet with its state. */
 export function TimesheetsScreen() {
   const s = useS();
-  const open = useOpenTimesheet();
+  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={timesheetsPaginationProvider}
@@ -78,7 +82,7 @@ export function TimesheetsScreen() {
       emptyWidget={
         <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
       }
-      itemBuilder={(timesheet) => <TimesheetListItem timesheet={timesheet} onTap={open} />}
+      itemBuilder={timesheetRow}
     />
   );
 }
