@@ -18,7 +18,12 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
+  // The home screen, or the prompt about unsubmitted timesheets over it.
+  await page
+    .getByRole('navigation')
+    .first()
+    .or(page.getByRole('heading', { name: 'You have unsubmitted timesheets' }))
+    .waitFor(SLOW);
 }
 
 async function openTimesheets(page: Page): Promise<void> {
@@ -127,5 +132,43 @@ describe('timesheets', () => {
       .first()
       .waitFor(SLOW);
     expect(await page.getByTestId('submit-timesheet').getByRole('alert').allTextContents()).toEqual([]);
+  });
+
+  it('reports a shift not attended, which leaves the awaiting list', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    const before = await rows.count();
+    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await page.getByRole('button', { name: 'Did not work this shift' }).click();
+    const sheet = page.getByTestId('did-not-work');
+    await sheet.getByRole('radio', { name: 'Was turned away' }).waitFor(SLOW);
+    expect(await sheet.getByRole('radio', { name: 'Was turned away' }).isChecked()).toBe(true);
+    await sheet.getByRole('radio', { name: 'I did not attend' }).check();
+    await settle(page);
+    await checkScreen(page, 'did not work sheet');
+    await screenshot(page, 'did_not_work_sheet');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Did not work this shift' }).waitFor(SLOW);
+    expect(await page.getByText('Thanks for letting us know').isVisible()).toBe(true);
+    await checkScreen(page, 'did not work success');
+    await screenshot(page, 'did_not_work_success');
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+    await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
+  });
+
+  it('prompts the worker with the timesheet intercept about unsubmitted timesheets', async () => {
+    const page = await newPage();
+    await signIn(page, 'overdue.worker@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'You have unsubmitted timesheets' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: /Awaiting submission \(\d+\)/ }).waitFor(SLOW);
+    await checkScreen(page, 'overdue timesheet prompt');
+    await screenshot(page, 'overdue_timesheet_prompt');
+    await atLargeText(page, 'overdue_timesheet_prompt_200');
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByText('You have overdue timesheets').waitFor(SLOW);
   });
 });

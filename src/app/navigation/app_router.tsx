@@ -214,6 +214,18 @@ const SubmitTimesheetSuccessScreen = lazyScreen(
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'SubmitTimesheetSuccessScreen',
 );
+const SubmitDidNotWorkSuccessScreen: ComponentType<{ reason?: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/did_not_work'),
+  'SubmitDidNotWorkSuccessScreen',
+);
+const ForcedOverdueTimesheetScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
+  'ForcedOverdueTimesheetScreen',
+);
+const PromptedOverdueTimesheetScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
+  'PromptedOverdueTimesheetScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -290,11 +302,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.timesheetDetails,
     page(required(isRecord), (timesheet) => <TimesheetDetailsScreen timesheet={timesheet} />),
   ],
-  [Routes.forcedOverdueTimesheet, page()],
-  [Routes.promptedOverdueTimesheet, page()],
+  [Routes.forcedOverdueTimesheet, page(noArgument, () => <ForcedOverdueTimesheetScreen />)],
+  [Routes.promptedOverdueTimesheet, page(noArgument, () => <PromptedOverdueTimesheetScreen />)],
   [Routes.editTimesheet, page(required(isRecord))],
   [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
-  [Routes.submitDidNotWorkSuccess, fade(optional(isText))],
+  [
+    Routes.submitDidNotWorkSuccess,
+    fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
+  ],
   // Declared optional where it came from, but the screen cannot be built without the payment.
   [Routes.paymentsDetail, page(required(isRecord))],
   [Routes.payroll, page()],

@@ -24,6 +24,7 @@ import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesh
 import { resubmitTimesheetProvider, submitTimesheetProvider } from '../timesheets_module';
 import { TimesheetStatusCard } from './timesheet_list_item';
 import { submitTimesheet } from './submit_timesheet';
+import { DidNotWorkShiftModal } from './did_not_work';
 
 function InfoCard({ title, value }: { readonly title: string; readonly value: ReactNode }) {
   const styles = useTextStyles();
@@ -210,6 +211,7 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
   const s = useS();
   const styles = useTextStyles();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [didNotWorkOpen, setDidNotWorkOpen] = useState(false);
   if (!(timesheet instanceof Timesheet)) return null;
   const shift = timesheet.shift;
   const status = timesheet.status;
@@ -261,6 +263,12 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
                     ? s.contactToEditTimesheetMessage
                     : s.timesheetsShiftAdjustmentsDescription}
                 </TextView>
+                {status.kind === 'Unsubmitted' && !isNhs(timesheet) ? (
+                  <SecondaryButton
+                    label={s.timesheetsEditDidNotWorkButton}
+                    onPressed={() => setDidNotWorkOpen(true)}
+                  />
+                ) : null}
               </Box>
             ) : null}
           </Box>
@@ -272,6 +280,9 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
           resubmitting={resubmitting}
           onClose={() => setSheetOpen(false)}
         />
+      ) : null}
+      {didNotWorkOpen ? (
+        <DidNotWorkShiftModal timesheet={timesheet} onClose={() => setDidNotWorkOpen(false)} />
       ) : null}
     </>
   );

@@ -161,7 +161,9 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
         <Tabs
           value={index}
           onChange={(_event, next: number) => controller.selectIndex(next)}
-          variant="fullWidth"
+          // Scrollable: with large text the titles keep their width and the row scrolls instead of clipping them.
+          variant="scrollable"
+          scrollButtons={false}
           aria-label={title}
           sx={{
             '& .MuiTab-root': {
