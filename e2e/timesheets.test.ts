@@ -168,6 +168,7 @@ describe('timesheets', () => {
     await checkScreen(page, 'overdue timesheet prompt');
     await screenshot(page, 'overdue_timesheet_prompt');
     await atLargeText(page, 'overdue_timesheet_prompt_200');
+    expect(await page.getByTestId('timesheet-row').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await page.getByText('You have overdue timesheets').waitFor(SLOW);
   });

@@ -104,7 +104,8 @@ export type DemoWorkerKey =
   | 'instant_pay'
   | 'onboarding_modules'
   | 'locations_worker'
-  | 'locations_no_home';
+  | 'locations_no_home'
+  | 'nhs_nurse';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -672,6 +673,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Nohome',
       fullyCompliant: true,
     }),
+  ),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
   ),
 ];
 
