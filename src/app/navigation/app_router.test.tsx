@@ -43,7 +43,7 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.timesheetDetails, 'page'],
+    [Routes.editTimesheet, 'page'],
     [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
@@ -100,8 +100,13 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 47);
     for (const name of [
+      Routes.timesheetDetails,
+      Routes.submitTimesheetSuccess,
+      Routes.submitDidNotWorkSuccess,
+      Routes.forcedOverdueTimesheet,
+      Routes.promptedOverdueTimesheet,
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
       Routes.nhsShiftAvailability,
