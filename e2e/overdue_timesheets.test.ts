@@ -20,7 +20,12 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
+  // The home screen, or the prompt about unsubmitted timesheets over it.
+  await page
+    .getByRole('navigation')
+    .first()
+    .or(page.getByRole('heading', { name: 'You have unsubmitted timesheets' }))
+    .waitFor(SLOW);
 }
 
 async function openFindShifts(page: Page): Promise<void> {
@@ -31,6 +36,9 @@ describe('overdue timesheets', () => {
   it('puts the overdue worker in the overdue-timesheets state: the dashboard card and no shifts to find', async () => {
     const page = await newPage();
     await signIn(page, 'overdue.worker@demo-marketplace.test');
+    // The timesheet intercept first asks about the unsubmitted timesheets, over the dashboard.
+    await page.getByRole('heading', { name: 'You have unsubmitted timesheets' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Dashboard' }).click();
     await page.getByText('You have overdue timesheets').waitFor(SLOW);
     await checkScreen(page, 'dashboard of an overdue worker');
     await screenshot(page, 'overdue_timesheets_dashboard');

@@ -43,7 +43,7 @@ describe('the route table', () => {
     [Routes.home, 'page'],
     [Routes.authRouter, 'page'],
     // Screens not in the app yet show the not-found page.
-    [Routes.timesheetDetails, 'page'],
+    [Routes.editTimesheet, 'page'],
     [Routes.locationFilter, 'modal'],
   ])('%s is a %s route', (name, kind) => {
     expect(AppRouter.generateRoute({ name })?.kind).toBe(kind);
@@ -101,10 +101,15 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 49);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 54);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
+      Routes.timesheetDetails,
+      Routes.submitTimesheetSuccess,
+      Routes.submitDidNotWorkSuccess,
+      Routes.forcedOverdueTimesheet,
+      Routes.promptedOverdueTimesheet,
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
       Routes.nhsShiftAvailability,

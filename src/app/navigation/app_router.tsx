@@ -226,6 +226,27 @@ const FindShiftsMapScreen = lazyScreen(
   () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
   'FindShiftsMapScreen',
 );
+// The timesheet is a record the screen checks; its code stays off the start-up path.
+const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/timesheet_details_screen'),
+  'TimesheetDetailsScreen',
+);
+const SubmitTimesheetSuccessScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/timesheet_details_screen'),
+  'SubmitTimesheetSuccessScreen',
+);
+const SubmitDidNotWorkSuccessScreen: ComponentType<{ reason?: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/did_not_work'),
+  'SubmitDidNotWorkSuccessScreen',
+);
+const ForcedOverdueTimesheetScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
+  'ForcedOverdueTimesheetScreen',
+);
+const PromptedOverdueTimesheetScreen = lazyScreen(
+  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
+  'PromptedOverdueTimesheetScreen',
+);
 const BlockBookingApplicationSuccessScreen = lazyScreen(
   () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'BlockBookingApplicationSuccessScreen',
@@ -319,12 +340,18 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.locationLoader,
     page(required(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
   ],
-  [Routes.timesheetDetails, page(required(isRecord))],
-  [Routes.forcedOverdueTimesheet, page()],
-  [Routes.promptedOverdueTimesheet, page()],
+  [
+    Routes.timesheetDetails,
+    page(required(isRecord), (timesheet) => <TimesheetDetailsScreen timesheet={timesheet} />),
+  ],
+  [Routes.forcedOverdueTimesheet, page(noArgument, () => <ForcedOverdueTimesheetScreen />)],
+  [Routes.promptedOverdueTimesheet, page(noArgument, () => <PromptedOverdueTimesheetScreen />)],
   [Routes.editTimesheet, page(required(isRecord))],
-  [Routes.submitTimesheetSuccess, fade(optional(isRecord))],
-  [Routes.submitDidNotWorkSuccess, fade(optional(isText))],
+  [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
+  [
+    Routes.submitDidNotWorkSuccess,
+    fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
+  ],
   // Declared optional where it came from, but the screen cannot be built without the payment.
   [Routes.paymentsDetail, page(required(isRecord))],
   [Routes.payroll, page()],

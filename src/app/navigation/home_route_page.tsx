@@ -11,6 +11,12 @@ const FindShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ defa
 const MyShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ default: m.MyShiftsTabPage })));
 const TAB_PAGES: HomeTabPages = { findShifts: FindShiftsScreen, myShifts: MyShiftsScreen };
 
+// Home tab 3, the timesheets, loads with its tab too.
+const TimesheetsTab = lazyComponent(() =>
+  withAllTexts(() => import('@/features/timesheets/ui/timesheets_tab_screen')).then((m) => ({
+    default: m.TimesheetsTabScreen,
+  })),
+);
 // The dashboard's NHS availability card: a small module loaded once the dashboard is drawn, which then loads the
 // card (the block bookings tab comes with the shift tabs).
 const loadShiftSlots = () => withAllTexts(() => import('@/features/shifts/block_bookings/ui/home_slots'));
@@ -23,7 +29,14 @@ const DASHBOARD_CARDS = {
 
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {
-  return <HomeScreen pageWrapper={DeepLinkHandler} tabPages={TAB_PAGES} dashboardCards={DASHBOARD_CARDS} />;
+  return (
+    <HomeScreen
+      pageWrapper={DeepLinkHandler}
+      tabPages={TAB_PAGES}
+      dashboardCards={DASHBOARD_CARDS}
+      timesheetsPage={TimesheetsTab}
+    />
+  );
 }
 
 /** The route "/home": the home screen in the signed-in app's frame. */

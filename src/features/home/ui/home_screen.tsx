@@ -66,6 +66,8 @@ export interface HomeScreenProps {
   readonly tabPages?: HomeTabPages;
   /** The care-location list of the "Find shifts" tab, handed in by the app. */
   readonly locationsPage?: ComponentType;
+  /** Home tab 3, the timesheets (with its title), handed in by the app. */
+  readonly timesheetsPage?: ComponentType<{ readonly title: string }>;
   /** The block bookings list of the "Find shifts" tab, handed in by the app. */
   readonly blockBookingsPage?: ComponentType;
   /** Dashboard cards of other features, which the app brings. */
@@ -90,6 +92,7 @@ export function HomeScreen({
   pageWrapper: PageWrapper = PassThrough,
   tabPages = {},
   locationsPage,
+  timesheetsPage: TimesheetsPage,
   blockBookingsPage,
   dashboardCards,
 }: HomeScreenProps = {}) {
@@ -131,7 +134,11 @@ export function HomeScreen({
         return MyShifts ? <MyShifts /> : <HomeTabPlaceholder title={tabs[2]!.label} />;
       }
       case HomeTab.timesheets:
-        return <HomeTabPlaceholder title={tabs[3]!.label} />;
+        return TimesheetsPage ? (
+          <TimesheetsPage title={tabs[3]!.label} />
+        ) : (
+          <HomeTabPlaceholder title={tabs[3]!.label} />
+        );
       case HomeTab.settings:
         return settingsScreen;
       default:

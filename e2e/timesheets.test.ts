@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+
+/*
+ * Timesheets on the demo marketplace: Alex Compliant (worker@demo-marketplace.test, passcode 123456) has three
+ * booked shifts awaiting a timesheet (one of them an NHS shift) and sent timesheets in every state.
+ */
+const PASSCODE = '123456';
+const SLOW = { timeout: 15_000 };
+
+const newPage = phonePagePerTest();
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  // The home screen, or the prompt about unsubmitted timesheets over it.
+  await page
+    .getByRole('navigation')
+    .first()
+    .or(page.getByRole('heading', { name: 'You have unsubmitted timesheets' }))
+    .waitFor(SLOW);
+}
+
+async function openTimesheets(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+  await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+}
+
+/**
+ * Lets a sheet's opening animation end before its colours are checked, the pointer moved off the button that
+ * opened it (the sheet's own buttons come up under it, hovered).
+ */
+async function settle(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+  await page.waitForTimeout(600);
+}
+
+async function atLargeText(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  await screenshot(page, name);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+}
+
+describe('timesheets', () => {
+  it('sends an awaiting timesheet, which then waits for approval', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    const before = await rows.count();
+    await checkScreen(page, 'unsubmitted timesheets');
+    await screenshot(page, 'timesheets_unsubmitted');
+    await atLargeText(page, 'timesheets_unsubmitted_200');
+
+    // A row that is not the NHS shift (that one asks for its paper timesheet).
+    const row = rows.filter({ hasNotText: 'NHS' }).first();
+    await row.click();
+    await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
+    await checkScreen(page, 'timesheet details');
+    await screenshot(page, 'timesheet_details');
+    await atLargeText(page, 'timesheet_details_200');
+
+    await page.getByRole('button', { name: 'Submit timesheet' }).click();
+    await page.getByRole('button', { name: 'Send for approval' }).waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'submit timesheet sheet');
+    await screenshot(page, 'submit_timesheet_sheet');
+    await page.getByRole('button', { name: 'Send for approval' }).click();
+
+    await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
+    await checkScreen(page, 'submit timesheet success');
+    await screenshot(page, 'submit_timesheet_success');
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+    await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
+    await page.getByRole('tab', { name: 'Timesheets' }).click();
+    await page.getByText('Awaiting approval').first().waitFor(SLOW);
+    await checkScreen(page, 'sent timesheets');
+    await screenshot(page, 'timesheets_sent');
+    await atLargeText(page, 'timesheets_sent_200');
+  });
+
+  it('asks for the paper timesheet of an NHS shift before sending it', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    const nhsRow = page.getByTestId('timesheet-row').filter({ hasText: 'NHS' }).first();
+    await nhsRow.waitFor(SLOW);
+    await nhsRow.click();
+    await page
+      .getByText('Any queries about editing your timesheet please speak with your consultant.')
+      .waitFor(SLOW);
+    await page.getByRole('button', { name: 'Submit timesheet' }).click();
+    await page.getByRole('heading', { name: 'Submit a paper timesheet' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByText('Please provide your paper timesheet.').waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).count()).toBe(0);
+    await settle(page);
+    await checkScreen(page, 'paper timesheet');
+    await screenshot(page, 'submit_paper_timesheet');
+  });
+
+  it('shows a rejected timesheet with its reason and resubmits it', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    await page.getByRole('tab', { name: 'Timesheets' }).click();
+    const rejected = page.getByTestId('timesheet-row').filter({ hasText: 'Rejected' }).first();
+    await rejected.waitFor(SLOW);
+    await rejected.click();
+    await page.getByText('Rejection reason').waitFor(SLOW);
+    await checkScreen(page, 'rejected timesheet');
+    await screenshot(page, 'timesheet_rejected');
+    await page.getByRole('button', { name: 'Resubmit' }).click();
+    await page.getByTestId('submit-timesheet').getByRole('button', { name: 'Resubmit' }).click();
+    await page
+      .getByRole('heading', { name: 'Your timesheet has been submitted' })
+      .or(page.getByTestId('submit-timesheet').getByRole('alert'))
+      .first()
+      .waitFor(SLOW);
+    expect(await page.getByTestId('submit-timesheet').getByRole('alert').allTextContents()).toEqual([]);
+  });
+
+  it('reports a shift not attended, which leaves the awaiting list', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    const before = await rows.count();
+    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await page.getByRole('button', { name: 'Did not work this shift' }).click();
+    const sheet = page.getByTestId('did-not-work');
+    await sheet.getByRole('radio', { name: 'Was turned away' }).waitFor(SLOW);
+    expect(await sheet.getByRole('radio', { name: 'Was turned away' }).isChecked()).toBe(true);
+    await sheet.getByRole('radio', { name: 'I did not attend' }).check();
+    await settle(page);
+    await checkScreen(page, 'did not work sheet');
+    await screenshot(page, 'did_not_work_sheet');
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('heading', { name: 'Did not work this shift' }).waitFor(SLOW);
+    expect(await page.getByText('Thanks for letting us know').isVisible()).toBe(true);
+    await checkScreen(page, 'did not work success');
+    await screenshot(page, 'did_not_work_success');
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+    await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
+  });
+
+  it('prompts the worker with the timesheet intercept about unsubmitted timesheets', async () => {
+    const page = await newPage();
+    await signIn(page, 'overdue.worker@demo-marketplace.test');
+    await page.getByRole('heading', { name: 'You have unsubmitted timesheets' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: /Awaiting submission \(\d+\)/ }).waitFor(SLOW);
+    await checkScreen(page, 'overdue timesheet prompt');
+    await screenshot(page, 'overdue_timesheet_prompt');
+    await atLargeText(page, 'overdue_timesheet_prompt_200');
+    expect(await page.getByTestId('timesheet-row').count()).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByText('You have overdue timesheets').waitFor(SLOW);
+  });
+});

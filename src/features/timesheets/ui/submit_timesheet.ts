@@ -1,0 +1,61 @@
+import { DateTime } from 'luxon';
+import { S } from '@/i18n/l10n';
+import { NetworkException } from '@/lib/errors/network_exception';
+import { TimesheetWriteReplyException } from '../data/timesheets_api';
+import type { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
+import type { Timesheet } from '../domain/timesheet';
+
+/** A timesheet sent before its shift has ended: it is refused before anything is sent. */
+export class TimesheetValidationError extends Error {
+  constructor(readonly timeUntilShiftEnds: number) {
+    super(S.current.futureTimesheetValidationError);
+    this.name = 'TimesheetValidationError';
+  }
+}
+
+export interface SubmitTimesheetParts {
+  readonly submit: { execute(params: SubmitTimesheetParams): Promise<Timesheet> };
+  readonly resubmit: { execute(params: SubmitTimesheetParams): Promise<Timesheet> };
+  readonly now: () => DateTime;
+  /** Told of a refused early submission (the shift's id and the milliseconds until it ends). */
+  readonly onValidationError: (shiftId: number, millisUntilEnd: number) => void;
+  /** Throws away the lists the write changed. */
+  readonly invalidate: () => void;
+}
+
+/** How a submission ended: sent (the lists are stale now), or refused or failed with the text to show. */
+export type SubmitOutcome = { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly message: string };
+
+/**
+ * Sends or resubmits a timesheet. A first submission before the shift's end (compared as instants, whatever zone
+ * the device is in) is refused; a rejected one is resubmitted unchecked. Every failure is caught and told; a write
+ * the backend took whose reply could not be read counts as sent, so it is never sent twice.
+ */
+export async function submitTimesheet(
+  parts: SubmitTimesheetParts,
+  params: SubmitTimesheetParams,
+  resubmitting: boolean,
+): Promise<SubmitOutcome> {
+  if (!resubmitting) {
+    const untilEnd = params.endTime.date.toMillis() - parts.now().toMillis();
+    if (untilEnd > 0) {
+      parts.onValidationError(params.shiftId, untilEnd);
+      return { kind: 'failed', message: new TimesheetValidationError(untilEnd).message };
+    }
+  }
+  if (params.isNhsShift && !params.paperTimesheet) {
+    return { kind: 'failed', message: S.current.submitPaperTimesheetError };
+  }
+  try {
+    await (resubmitting ? parts.resubmit : parts.submit).execute(params);
+  } catch (error) {
+    if (!(error instanceof TimesheetWriteReplyException)) {
+      return {
+        kind: 'failed',
+        message: error instanceof NetworkException ? error.userErrorMessage : S.current.genericErrorTitle,
+      };
+    }
+  }
+  parts.invalidate();
+  return { kind: 'sent' };
+}

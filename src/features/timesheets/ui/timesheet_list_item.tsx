@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import type { Timesheet } from '../domain/timesheet';
+
+/** "#RRGGBB" of an ARGB colour. */
+export function argbToCss(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+export interface TimesheetStatusCardProps {
+  readonly timesheet: Timesheet;
+}
+
+/** The status pill of a timesheet: its colour and title ("New", "Awaiting approval", "Approved", "Rejected"). */
+export function TimesheetStatusCard({ timesheet }: TimesheetStatusCardProps) {
+  const styles = useTextStyles();
+  const decoration = timesheet.status.decoration;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        borderRadius: '12px',
+        padding: '2px 10px',
+        backgroundColor: argbToCss(decoration.backgroundColor),
+      }}
+    >
+      <Box
+        component="span"
+        aria-hidden
+        sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argbToCss(decoration.color) }}
+      />
+      <TextView as="span" style={styles.detailMedium} sx={{ color: '#1d1d1f' }}>
+        {decoration.title}
+      </TextView>
+    </Box>
+  );
+}
+
+export interface TimesheetListItemProps {
+  readonly timesheet: Timesheet;
+  readonly onTap: (timesheet: Timesheet) => void;
+}
+
+/** One timesheet in a list: the care location, the date and times, the pay and the status. */
+export function TimesheetListItem({ timesheet, onTap }: TimesheetListItemProps) {
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  const shift = timesheet.shift;
+  const place = shift.unit.location.name ?? shift.unit.name ?? '';
+  return (
+    <ButtonBase
+      onClick={() => onTap(timesheet)}
+      data-testid="timesheet-row"
+      sx={{
+        display: 'flex',
+        width: '100%',
+        textAlign: 'start',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        gap: '12px',
+        padding: '16px',
+        borderBottom: `1px solid ${scheme.outline}`,
+        backgroundColor: scheme.surface,
+      }}
+    >
+      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <TextView as="span" style={styles.supportingMedium} sx={{ overflowWrap: 'anywhere' }}>
+          {place}
+        </TextView>
+        {shift.localizedWorkerType ? (
+          <TextView as="span" style={styles.body}>
+            {shift.localizedWorkerType}
+          </TextView>
+        ) : null}
+        <TextView as="span" style={styles.body}>
+          {timesheet.date.displayText}
+        </TextView>
+        <TextView as="span" style={styles.body}>
+          {timesheet.timeRange}
+        </TextView>
+        <Box>
+          <TimesheetStatusCard timesheet={timesheet} />
+        </Box>
+      </Box>
+      <TextView as="span" style={styles.supportingMedium} sx={{ flexShrink: 0 }}>
+        {timesheet.totalWage.symbolMajorMinorUnits}
+      </TextView>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,193 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { SecondaryButton } from '@/design/button/secondary_button';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+import { useColourScheme } from '@/design/theme/theme_hooks';
+import { useS } from '@/i18n/l10n';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
+import type { Timesheet } from '../domain/timesheet';
+import { TimesheetsTab, type TimesheetsTabEntry } from '../state/timesheets_tab_controller';
+import {
+  paymentsEnabledProvider,
+  timesheetsTabControllerProvider,
+  timesheetsTabScreenProvider,
+} from '../timesheets_feature_module';
+import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
+import { TimesheetListItem } from './timesheet_list_item';
+
+/** Opens a timesheet: its details (from which it is sent, corrected or resubmitted). */
+function useTimesheetRow(): (timesheet: Timesheet) => ReactNode {
+  const navigator = useNavigator();
+  const open = (timesheet: Timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
+  return function timesheetRow(timesheet) {
+    return <TimesheetListItem timesheet={timesheet} onTap={open} />;
+  };
+}
+
+function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+  const s = useS();
+  const styles = useTextStyles();
+  const home = useAtomValue(homePageStateProvider);
+  return (
+    <Box sx={{ padding: '32px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <TextView as="h2" style={styles.headline4} textAlign="center">
+        {title}
+      </TextView>
+      <TextView style={styles.body} textAlign="center">
+        {subtitle}
+      </TextView>
+      <PrimaryButton label={s.browseShiftsCta} onPressed={() => home.browse()} />
+    </Box>
+  );
+}
+
+/** The booked shifts whose timesheet is still to send. */
+export function UnsubmittedTimesheetsScreen() {
+  const s = useS();
+  const timesheetRow = useTimesheetRow();
+  return (
+    <PaginationItemWidget<Timesheet>
+      paginationProvider={unsubmittedTimesheetsPaginationProvider}
+      screenName={s.invoicesUnsubmittedTitle}
+      label={s.invoicesUnsubmittedTitle}
+      itemKey={(timesheet) => timesheet.id}
+      emptyWidget={
+        <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
+      }
+      itemBuilder={timesheetRow}
+    />
+  );
+}
+
+/** Every sent timesheet with its state. */
+export function TimesheetsScreen() {
+  const s = useS();
+  const timesheetRow = useTimesheetRow();
+  return (
+    <PaginationItemWidget<Timesheet>
+      paginationProvider={timesheetsPaginationProvider}
+      screenName={s.invoicesTimesheetsTitle}
+      label={s.invoicesTimesheetsTitle}
+      itemKey={(timesheet) => timesheet.id}
+      emptyWidget={
+        <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
+      }
+      itemBuilder={timesheetRow}
+    />
+  );
+}
+
+/** A tab whose screen arrives with a later change: its title and what it will hold. */
+function LaterTab({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+  const styles = useTextStyles();
+  return (
+    <Box sx={{ padding: '32px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <TextView as="h2" style={styles.headline4} textAlign="center">
+        {title}
+      </TextView>
+      <TextView style={styles.body} textAlign="center">
+        {subtitle}
+      </TextView>
+    </Box>
+  );
+}
+
+function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
+  const s = useS();
+  switch (entry.tab) {
+    case TimesheetsTab.unsubmitted:
+      return <UnsubmittedTimesheetsScreen />;
+    case TimesheetsTab.timesheets:
+      return <TimesheetsScreen />;
+    case TimesheetsTab.payments:
+      return <LaterTab title={s.timesheetsNoPaymentsTitle} subtitle={s.timesheetsNoPaymentsSubtitle} />;
+    case TimesheetsTab.shiftHistory:
+      return <LaterTab title={entry.title} subtitle={s.shiftHistoryEmptySubtitle} />;
+  }
+}
+
+/**
+ * Home tab 3: what awaits submission, every sent timesheet, then shift history or payments; "View my earnings"
+ * where the market pays through the app.
+ */
+export function TimesheetsTabScreen({ title }: { readonly title: string }) {
+  const s = useS();
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  const navigator = useNavigator();
+  const tabs = useAtomValue(timesheetsTabScreenProvider);
+  const controller = useAtomValue(timesheetsTabControllerProvider);
+  const paymentsEnabled = useAtomValue(paymentsEnabledProvider);
+  const trackViewMyEarnings = useAtomValue(trackViewMyEarningsProvider);
+  const selectedIndex = useStateNotifier(controller);
+  // A tab that is not shown (fewer tabs for this worker) shows the first.
+  const index = selectedIndex < tabs.length ? selectedIndex : 0;
+  const entry = tabs[index]!;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: scheme.surface }}>
+      <Box component="header" sx={{ backgroundColor: scheme.surface, padding: '16px 16px 0' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: '8px',
+          }}
+        >
+          <TextView as="h1" style={styles.headline3}>
+            {title}
+          </TextView>
+          {paymentsEnabled ? (
+            <SecondaryButton
+              label={s.viewMyEarningsButtonTitle}
+              onPressed={() => {
+                void navigator.pushNamed(Routes.payroll);
+                trackViewMyEarnings.perform();
+              }}
+            />
+          ) : null}
+        </Box>
+        <Tabs
+          value={index}
+          onChange={(_event, next: number) => controller.selectIndex(next)}
+          // Scrollable: with large text the titles keep their width and the row scrolls instead of clipping them.
+          variant="scrollable"
+          scrollButtons={false}
+          aria-label={title}
+          sx={{
+            '& .MuiTab-root': {
+              textTransform: 'none',
+              minWidth: 0,
+              paddingInline: '4px',
+              color: scheme.onSurface,
+            },
+            '& .MuiTab-root.Mui-selected': { color: scheme.primary },
+            '& .MuiTabs-indicator': { backgroundColor: scheme.primary },
+          }}
+        >
+          {tabs.map((tab, i) => (
+            <Tab key={tab.tab} value={i} label={tab.title} id={`timesheets-tab-${tab.tab}`} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box
+        role="tabpanel"
+        aria-labelledby={`timesheets-tab-${entry.tab}`}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: '72px' }}
+      >
+        <TabPage key={entry.tab} entry={entry} />
+      </Box>
+    </Box>
+  );
+}
