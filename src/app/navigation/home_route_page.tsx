@@ -9,9 +9,16 @@ const LocationsTab = lazyComponent(() =>
   withAllTexts(() => import('./locations_tab')).then((m) => ({ default: m.LocationsTab })),
 );
 
+// The settings list of the profile tab loads when the tab is first opened.
+const SettingsTab = lazyComponent(() =>
+  withAllTexts(() => import('@/features/settings/ui/settings_screen')).then((m) => ({
+    default: m.SettingsScreen,
+  })),
+);
+
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {
-  return <HomeScreen pageWrapper={DeepLinkHandler} locationsPage={LocationsTab} />;
+  return <HomeScreen pageWrapper={DeepLinkHandler} locationsPage={LocationsTab} settingsPage={SettingsTab} />;
 }
 
 /** The route "/home": the home screen in the signed-in app's frame. */

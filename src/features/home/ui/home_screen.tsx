@@ -58,6 +58,8 @@ export interface HomeScreenProps {
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
   /** The care-location list of the "Find shifts" tab, handed in by the app. */
   readonly locationsPage?: ComponentType;
+  /** The settings list of the profile tab, handed in by the app. */
+  readonly settingsPage?: ComponentType;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -74,7 +76,11 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPage }: HomeScreenProps = {}) {
+export function HomeScreen({
+  pageWrapper: PageWrapper = PassThrough,
+  locationsPage,
+  settingsPage: SettingsPage,
+}: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -86,7 +92,9 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPa
   const authKind = useAtomValue(authStateValueProvider).kind;
   const restricted = authKind === 'UnderReview' || authKind === 'OverdueTimesheets';
   // One settings page for the life of the home screen, shown whenever its tab is selected.
-  const [settingsScreen] = useState<ReactNode>(() => <ProfileTabPlaceholder title={s.myProfileTitle} />);
+  const [settingsScreen] = useState<ReactNode>(() =>
+    SettingsPage ? <SettingsPage /> : <ProfileTabPlaceholder title={s.myProfileTitle} />,
+  );
   const tabs: readonly TabItem[] = [
     { label: s.dashboardTabTitle, icon: DashboardOutlined },
     { label: s.findShiftsTitle, icon: SearchOutlined },
