@@ -30,7 +30,7 @@ describe('the settings list', () => {
     ],
     [
       'a market without benefits, policies or survey, support by e-mail',
-      new CanadaFeatureManifest(),
+      new CanadaFeatureManifest(new OstrelFeatureManifest()),
       email,
       noFlags,
       {
@@ -58,21 +58,18 @@ describe('the settings list', () => {
     expect(settingsRowsOf(features, config, flags)).toEqual(rows);
   });
 
-  it.each([
-    ['http://example.test/terms', false],
-    ['javascript:alert(1)', false],
-    ['mailto:help@example.test', false],
-    ['', false],
-    ['https://example.test/terms', true],
-  ])('opens %j only over https: %s', async (address, opens) => {
-    const open = vi.fn(async () => {});
-    const launched = launchHttps(address, open);
-    if (opens) {
-      await launched;
-      expect(open).toHaveBeenCalledWith(address);
-    } else {
-      await expect(launched).rejects.toBeInstanceOf(UrlLaunchException);
+  it.each(['http://example.test/terms', 'javascript:alert(1)', 'mailto:help@example.test', ''])(
+    'refuses to open %j, which is not https',
+    async (address) => {
+      const open = vi.fn<(url: string) => Promise<void>>(async () => {});
+      await expect(launchHttps(address, open)).rejects.toBeInstanceOf(UrlLaunchException);
       expect(open).not.toHaveBeenCalled();
-    }
+    },
+  );
+
+  it('opens an https page', async () => {
+    const open = vi.fn<(url: string) => Promise<void>>(async () => {});
+    await launchHttps('https://example.test/terms', open);
+    expect(open).toHaveBeenCalledWith('https://example.test/terms');
   });
 });

@@ -14,7 +14,7 @@ describe('account deletion', () => {
     ['one upcoming booked shift', 1, 0],
     ['two shifts awaiting a timesheet', 0, 2],
   ])('is refused with %s, and nothing is sent', async (_name, shifts, timesheets) => {
-    const request = vi.fn(async () => ({}));
+    const request = vi.fn<() => Promise<unknown>>(async () => ({}));
     const controller = new DeleteAccountController(request);
     controller.updateEmail('Sam@Example.test');
     const outcome = await controller.deleteAccount(shifts + timesheets);
@@ -29,7 +29,7 @@ describe('account deletion', () => {
   });
 
   it('sends the request once nothing is outstanding, and passes a failure on as the state', async () => {
-    const request = vi.fn(async () => ({}));
+    const request = vi.fn<() => Promise<unknown>>(async () => ({}));
     const ok = new DeleteAccountController(request);
     expect((await ok.deleteAccount(0)).type).toBe('Completed');
     expect(request).toHaveBeenCalledTimes(1);

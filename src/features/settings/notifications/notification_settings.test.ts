@@ -2,7 +2,7 @@ import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
-import type { UpdateUserRequest } from '@/features/worker';
+import type { UpdateUserRequest, UserDetails } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import {
   hasPausedNotifications,
@@ -16,7 +16,7 @@ import { NotificationSettingsRepositoryController } from './state/notification_s
 
 function controllerFor(
   optedOut: string[] | null,
-  update = vi.fn(async (r: UpdateUserRequest) => aUser({ id: 7 })),
+  update = vi.fn<(request: UpdateUserRequest) => Promise<UserDetails>>(async () => aUser({ id: 7 })),
 ) {
   const events: TrackingEvent[] = [];
   const tracker = { track: async (event: TrackingEvent) => void events.push(event) };
@@ -84,7 +84,7 @@ describe('notification choices', () => {
 
   it('keeps the record shown when the update fails, and says why', async () => {
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    const failing = vi.fn(async () => {
+    const failing = vi.fn<(request: UpdateUserRequest) => Promise<UserDetails>>(async () => {
       throw new Error('offline');
     });
     const { controller } = controllerFor(['location_posted_shift'], failing);
