@@ -15,6 +15,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
@@ -219,10 +220,12 @@ export function SettingsScreen() {
     <CorvaneScaffold
       title={s.myProfileTitle}
       automaticallyImplyLeading={navigator.canPop()}
-      bodyPadding={undefined}
+      bodyPadding={Insets.zero}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: '96px' }}>
-          <SettingsProfileHeader />
+          <Box sx={{ paddingInline: '16px' }}>
+            <SettingsProfileHeader />
+          </Box>
           {rows.digitalId ? (
             <>
               <BasicListTile
@@ -242,8 +245,10 @@ export function SettingsScreen() {
           ) : (
             <Box sx={{ height: 16 }} />
           )}
-          <SettingsProfileBioWidget />
-          <SettingsProfileRatingsWidget />
+          <Box sx={{ paddingInline: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            <SettingsProfileBioWidget />
+            <SettingsProfileRatingsWidget />
+          </Box>
           <Box sx={{ height: 24 }} />
           <ListTileGroupWidget title={s.settingsProfileSettingsTitle} tiles={profileTiles} />
           <ListTileGroupWidget

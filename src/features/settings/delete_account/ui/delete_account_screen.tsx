@@ -107,7 +107,7 @@ export function DeleteAccountScreen() {
               value={state.value.email ?? ''}
               onChange={(raw) => controller.updateEmail(raw)}
               placeholder={s.emailPlaceholder}
-              ariaLabel={s.emailPlaceholder}
+              ariaLabel={s.emailAddressLabel}
               keyboardType="email"
               autoComplete="off"
               restingBorder={String(scheme.outline)}

@@ -197,9 +197,7 @@ function NotificationsSwitch({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingBlock: '8px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TextView style={styles.bodyLarge} id={`${id}-title`}>
-          {title}
-        </TextView>
+        <TextView style={styles.bodyLarge}>{title}</TextView>
         <TextView style={styles.body} id={`${id}-subtitle`}>
           {subtitle}
         </TextView>
@@ -208,7 +206,7 @@ function NotificationsSwitch({
         checked={on}
         disabled={!onChange}
         onChange={(_event, value) => onChange?.(value)}
-        slotProps={{ input: { 'aria-labelledby': `${id}-title`, 'aria-describedby': `${id}-subtitle` } }}
+        slotProps={{ input: { 'aria-label': title, 'aria-describedby': `${id}-subtitle` } }}
       />
     </Box>
   );
@@ -216,9 +214,8 @@ function NotificationsSwitch({
 
 /** "Your notifications will resume on 6 March, 10:00": day, month and time in the worker's language. */
 export function resumeTimeText(until: DateTime, locale: string): string {
-  return until
-    .setLocale(locale)
-    .toLocaleString({ day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+  const local = until.toLocal().setLocale(locale);
+  return `${local.toFormat('d MMMM')}, ${local.toFormat('HH:mm')}`;
 }
 
 export function PauseNotificationsWidget({
@@ -272,8 +269,12 @@ export function PauseNotificationsWidget({
         label={s.selectPeriodTitle}
         value={hoursPausedLabel(s, hours)}
         onPressed={choose}
+        selectedColour="#FFFFFF"
       />
-      <DestructiveButton label={s.pauseMyNotificationsTitle} onPressed={() => onPause(hours)} />
+      {/* On white, so the red label keeps its contrast against the pink card. */}
+      <Box sx={{ backgroundColor: '#FFFFFF', borderRadius: '999px' }}>
+        <DestructiveButton label={s.pauseMyNotificationsTitle} onPressed={() => onPause(hours)} />
+      </Box>
     </Box>
   );
 }
