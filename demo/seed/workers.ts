@@ -109,7 +109,8 @@ export type DemoWorkerKey =
   | 'settings_booked'
   | 'settings_awaiting'
   | 'settings_nurse'
-  | 'settings_paused';
+  | 'settings_paused'
+  | 'nhs_nurse';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -736,6 +737,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       notifications_opted_out: ['location_posted_shift'],
       notifications_paused_until: new Date(Date.now() + 86_400_000).toISOString(),
     },
+  ),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
   ),
 ];
 

@@ -55,6 +55,8 @@ describe('the route table', () => {
     [Routes.shiftById, '42', false],
     [Routes.shiftById, 4.2, false],
     [Routes.shiftById, 2 ** 60, false],
+    [Routes.blockBookingById, 3101, true],
+    [Routes.blockBookingById, '3101', false],
     [Routes.locationLoader, 9, true],
     [Routes.submitTimesheetSuccess, undefined, true],
     [Routes.submitDidNotWorkSuccess, 3, false],
@@ -98,8 +100,11 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
     for (const name of [
+      Routes.blockBookingById,
+      Routes.blockBookingSuccess,
+      Routes.nhsShiftAvailability,
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
       Routes.documentUpload,

@@ -27,6 +27,7 @@ import { HomeTab, homePageStateProvider } from '@/shared/navigation/home_screen_
 import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
+import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
 
 // The browse tabs wait for every text, like the other tab pages that are not first screens.
 const BrowseTabs = lazyComponent(() =>
@@ -60,6 +61,10 @@ export interface HomeScreenProps {
   readonly locationsPage?: ComponentType;
   /** The settings list of the profile tab, handed in by the app. */
   readonly settingsPage?: ComponentType;
+  /** The block bookings list of the "Find shifts" tab, handed in by the app. */
+  readonly blockBookingsPage?: ComponentType;
+  /** Dashboard cards of other features, which the app brings. */
+  readonly dashboardCards?: DashboardCards;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -80,6 +85,8 @@ export function HomeScreen({
   pageWrapper: PageWrapper = PassThrough,
   locationsPage,
   settingsPage: SettingsPage,
+  blockBookingsPage,
+  dashboardCards,
 }: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
@@ -107,7 +114,7 @@ export function HomeScreen({
       case HomeTab.findShifts:
         if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
         return locationsPage ? (
-          <BrowseTabs locationsPage={locationsPage} />
+          <BrowseTabs locationsPage={locationsPage} blockBookingsPage={blockBookingsPage} />
         ) : (
           <HomeTabPlaceholder title={tabs[1]!.label} />
         );
@@ -118,7 +125,7 @@ export function HomeScreen({
       case HomeTab.settings:
         return settingsScreen;
       default:
-        return <DashboardScreen />;
+        return <DashboardScreen cards={dashboardCards} />;
     }
   })();
   const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;
