@@ -214,7 +214,8 @@ function NotificationsSwitch({
 
 /** "Your notifications will resume on 6 March, 10:00": day, month and time in the worker's language. */
 export function resumeTimeText(until: DateTime, locale: string): string {
-  const local = until.toLocal().setLocale(locale);
+  // The app's locale names use an underscore ("en_GB"); Luxon takes the language tag ("en-GB").
+  const local = until.toLocal().setLocale(locale.replace('_', '-'));
   return `${local.toFormat('d MMMM')}, ${local.toFormat('HH:mm')}`;
 }
 
