@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
+import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
@@ -29,6 +30,8 @@ export const handlers: RequestHandler[] = [
   faultHandler,
   ...healthHandlers,
   ...ipLookupHandlers,
+  // Before the user handlers: the notification choices and the deletion request are answered here.
+  ...accountSettingsHandlers,
   ...userHandlers,
   // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
   ...timesheetHandlers,

@@ -96,6 +96,22 @@ const WORKER_SETS: readonly {
   { key: 'overdue_timesheets', id: 1005, seeds: SMALL_SET, templates: [2, 8] },
   { key: 'france', id: 1008, seeds: SMALL_SET, templates: [3, 4] },
   { key: 'canada', id: 1009, seeds: SMALL_SET, templates: [5, 6] },
+  // The account-deletion checks: one upcoming booked shift; two booked shifts awaiting a timesheet.
+  {
+    key: 'settings_booked',
+    id: 4602,
+    seeds: [{ kind: 'booked', startsInMinutes: 2 * DAY, hours: 12 }],
+    templates: [0],
+  },
+  {
+    key: 'settings_awaiting',
+    id: 4603,
+    seeds: [
+      { kind: 'awaiting_timesheet', startsInMinutes: -2 * DAY, hours: 12 },
+      { kind: 'awaiting_timesheet', startsInMinutes: -4 * DAY, hours: 8 },
+    ],
+    templates: [1, 2],
+  },
 ];
 
 const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';

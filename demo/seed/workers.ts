@@ -114,7 +114,12 @@ export type DemoWorkerKey =
   | 'year_no_first_shift'
   | 'year_location_no_count'
   | 'year_no_earnings'
-  | 'year_canada';
+  | 'year_canada'
+  | 'settings_free'
+  | 'settings_booked'
+  | 'settings_awaiting'
+  | 'settings_nurse'
+  | 'settings_paused';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -331,6 +336,11 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
     identity: { registered: true, marketplace: seed.marketplace ?? 'ostrel' },
     ...extra,
   };
+}
+
+/** A worker with some reply values changed. */
+function withUser(seeded: DemoWorker, changes: JsonMap): DemoWorker {
+  return { ...seeded, user: { ...seeded.user, ...changes } };
 }
 
 /** A worker whose record holds no home position. */
@@ -739,6 +749,60 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     marketplace: 'ostrel_canada',
   }),
+  // Settings: deleting the account (no bookings, one booked shift, two awaiting a timesheet), the digital ID of a
+  // nurse, and notifications paused for a day.
+  worker('settings_free', {
+    id: 4601,
+    email: 'settings.free@demo-marketplace.test',
+    firstName: 'Sam',
+    lastName: 'Settings',
+    fullyCompliant: true,
+  }),
+  worker('settings_booked', {
+    id: 4602,
+    email: 'settings.booked@demo-marketplace.test',
+    firstName: 'Bo',
+    lastName: 'Booked',
+    fullyCompliant: true,
+  }),
+  worker('settings_awaiting', {
+    id: 4603,
+    email: 'settings.awaiting@demo-marketplace.test',
+    firstName: 'Ari',
+    lastName: 'Awaiting',
+    fullyCompliant: true,
+  }),
+  withUser(
+    worker('settings_nurse', {
+      id: 4604,
+      email: 'settings.nurse@demo-marketplace.test',
+      firstName: 'Noor',
+      lastName: 'Nurse',
+      fullyCompliant: true,
+      activeFeatures: ['digital_id'],
+      workerTypes: ['nurse'],
+      registration: { number: '12A3456B', body: 'nmc' },
+    }),
+    {
+      known_as: 'Nono',
+      digital_id_issue_date: '2026-01-05',
+      digital_id_expiry_date: '2027-01-04',
+      professional_registration_nurse_type: 'RGN',
+    },
+  ),
+  withUser(
+    worker('settings_paused', {
+      id: 4605,
+      email: 'settings.paused@demo-marketplace.test',
+      firstName: 'Pat',
+      lastName: 'Paused',
+      fullyCompliant: true,
+    }),
+    {
+      notifications_opted_out: ['location_posted_shift'],
+      notifications_paused_until: new Date(Date.now() + 86_400_000).toISOString(),
+    },
+  ),
   // An NHS nurse who gives availability and chooses hospitals and wards.
   worker(
     'nhs_nurse',

@@ -88,7 +88,7 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
     const nav = await screen.findByRole('navigation', undefined, SLOW);
     await user.click(within(nav).getByRole('button', { name: 'Profile' }));
 
-    await user.click(await screen.findByRole('button', { name: 'Contact us' }, SLOW));
+    await user.click(await screen.findByRole('button', { name: 'Help and live chat' }, SLOW));
     await waitFor(() =>
       expect(launcher.launches.map((launch) => launch.url)).toEqual([
         'mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6',

@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 54);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 57);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -135,6 +135,9 @@ describe('the route table', () => {
       Routes.locationLoader,
       Routes.shiftsMap,
       Routes.ostrelWrappedScreen,
+      Routes.settings,
+      Routes.notificationSettings,
+      Routes.deleteAccount,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -146,6 +146,15 @@ const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
   () => import('@/features/settings/settings_screens'),
   'AddAddressScreen',
 );
+const SettingsScreen = lazyScreen(() => import('@/features/settings/ui/settings_screen'), 'SettingsScreen');
+const NotificationSettingsScreen = lazyScreen(
+  () => import('@/features/settings/notifications/ui/notification_settings_screen'),
+  'NotificationSettingsScreen',
+);
+const DeleteAccountScreen = lazyScreen(
+  () => import('@/features/settings/delete_account/ui/delete_account_screen'),
+  'DeleteAccountScreen',
+);
 const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
   () => import('@/features/documents/ui/image_quality_prompt_screen'),
   'ImageQualityPromptScreen',
@@ -415,7 +424,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.profileGenerator,
     page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
   ],
-  [Routes.settings, page()],
+  [Routes.settings, page(noArgument, () => <SettingsScreen />)],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
   [Routes.digitalIdBadge, modal()],
   [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
@@ -433,8 +442,8 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
   [Routes.completeDriverInfoScreen, page(noArgument, () => <CompleteDriverInfoScreen />)],
-  [Routes.notificationSettings, page()],
-  [Routes.deleteAccount, page()],
+  [Routes.notificationSettings, page(noArgument, () => <NotificationSettingsScreen />)],
+  [Routes.deleteAccount, page(noArgument, () => <DeleteAccountScreen />)],
   [
     Routes.rateLocation,
     page(required(isRateLocationRouteArgument), (argument) => (

@@ -11,6 +11,13 @@ const FindShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ defa
 const MyShiftsScreen = lazyComponent(() => loadShiftTabs().then((m) => ({ default: m.MyShiftsTabPage })));
 const TAB_PAGES: HomeTabPages = { findShifts: FindShiftsScreen, myShifts: MyShiftsScreen };
 
+// The settings list of the profile tab loads when the tab is first opened.
+const SettingsTab = lazyComponent(() =>
+  withAllTexts(() => import('@/features/settings/ui/settings_screen')).then((m) => ({
+    default: m.SettingsScreen,
+  })),
+);
+
 // Home tab 3, the timesheets, loads with its tab too.
 const TimesheetsTab = lazyComponent(() =>
   withAllTexts(() => import('@/features/timesheets/ui/timesheets_tab_screen')).then((m) => ({
@@ -34,6 +41,8 @@ export function AppHomeScreen() {
       pageWrapper={DeepLinkHandler}
       tabPages={TAB_PAGES}
       dashboardCards={DASHBOARD_CARDS}
+      settingsPage={SettingsTab}
+
       timesheetsPage={TimesheetsTab}
     />
   );

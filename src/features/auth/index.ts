@@ -48,3 +48,4 @@ export function prefetchSignIn(): Promise<void> {
     import('./data/auth_database_authenticator').then(ignore, ignore),
   ]).then(ignore);
 }
+export { workerTiersProvider } from './auth_module';

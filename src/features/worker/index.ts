@@ -63,6 +63,7 @@ export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
+export { referralSchemeFeatureProvider } from './flags/worker_features_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { RoleExtension, roleOf } from './roles/domain/role';
 export {
@@ -98,6 +99,7 @@ export {
   traderStatusRepositoryProvider,
   updateTraderStatusProvider,
   updateUserProvider,
+  userRepoProvider,
   userResponseMapper,
 } from './user_fetch_module';
 export {

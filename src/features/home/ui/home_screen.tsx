@@ -68,6 +68,8 @@ export interface HomeScreenProps {
   readonly locationsPage?: ComponentType;
   /** Home tab 3, the timesheets (with its title), handed in by the app. */
   readonly timesheetsPage?: ComponentType<{ readonly title: string }>;
+  /** The settings list of the profile tab, handed in by the app. */
+  readonly settingsPage?: ComponentType;
   /** The block bookings list of the "Find shifts" tab, handed in by the app. */
   readonly blockBookingsPage?: ComponentType;
   /** Dashboard cards of other features, which the app brings. */
@@ -93,6 +95,7 @@ export function HomeScreen({
   tabPages = {},
   locationsPage,
   timesheetsPage: TimesheetsPage,
+  settingsPage: SettingsPage,
   blockBookingsPage,
   dashboardCards,
 }: HomeScreenProps = {}) {
@@ -107,7 +110,9 @@ export function HomeScreen({
   const authKind = useAtomValue(authStateValueProvider).kind;
   const restricted = authKind === 'UnderReview' || authKind === 'OverdueTimesheets';
   // One settings page for the life of the home screen, shown whenever its tab is selected.
-  const [settingsScreen] = useState<ReactNode>(() => <ProfileTabPlaceholder title={s.myProfileTitle} />);
+  const [settingsScreen] = useState<ReactNode>(() =>
+    SettingsPage ? <SettingsPage /> : <ProfileTabPlaceholder title={s.myProfileTitle} />,
+  );
   const tabs: readonly TabItem[] = [
     { label: s.dashboardTabTitle, icon: DashboardOutlined },
     { label: s.findShiftsTitle, icon: SearchOutlined },

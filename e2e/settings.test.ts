@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+
+/*
+ * The profile tab of the settings workers (demo/seed/workers.ts, ids 4601…): settings.free has no bookings,
+ * settings.booked one upcoming booked shift. Passcode 123456. The page reports the notification permission it is
+ * given through `notificationPermissionOverride` (a headless browser has no prompt).
+ */
+const PASSCODE = '123456';
+const API = 'https://api.demo-marketplace.test/';
+const SLOW = { timeout: 20_000 };
+const ORIGIN = inject('appOrigin');
+
+const newPage = phonePagePerTest();
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await screenshot(page, name);
+  const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await settle(page);
+  await screenshot(page, `${name}-200`);
+  await large.evaluate((element) => (element as HTMLElement).remove());
+}
+
+async function signIn(page: Page, email: string, permission: string | null = 'granted'): Promise<void> {
+  await page.addInitScript((value) => {
+    (globalThis as { notificationPermissionOverride?: unknown }).notificationPermissionOverride = value;
+  }, permission);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  await page.getByRole('navigation').first().waitFor(SLOW);
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
+}
+
+function userUpdates(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().startsWith(`${API}api/v1/users/`)) {
+      bodies.push(JSON.parse(request.postData() ?? 'null') as unknown);
+    }
+  });
+  return bodies;
+}
+
+describe('the profile and settings tab', () => {
+  it('lists the settings on tab 4, and saves the notification choices and the pause', async () => {
+    const page = await newPage();
+    const updates = userUpdates(page);
+    await signIn(page, 'settings.free@demo-marketplace.test');
+    await openProfileTab(page);
+    for (const name of ['App settings', 'Information', 'Support', 'Legal']) {
+      await page.getByRole('heading', { name }).waitFor(SLOW);
+    }
+    await checkScreen(page, 'settings');
+    await screenshots(page, 'settings-list');
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const upcoming = page.getByRole('switch', { name: 'Upcoming shifts' });
+    await upcoming.waitFor(SLOW);
+    await checkScreen(page, 'notification settings');
+    await screenshots(page, 'settings-notifications');
+    await upcoming.click();
+    await page.getByText('Your notifications preferences have been updated!').waitFor(SLOW);
+    expect(updates.at(-1)).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
+    expect(await upcoming.isChecked()).toBe(false);
+
+    await page.getByRole('button', { name: /Select period/ }).click();
+    await page.getByText('Pause for 24 hours').click();
+    await page.getByRole('button', { name: 'Pause my notifications' }).click();
+    await page.getByText(/Your notifications will resume on \d+ \w+, \d\d:\d\d/).waitFor(SLOW);
+    const paused = updates.at(-1) as { user: { notifications_paused_until: string } };
+    expect(paused.user.notifications_paused_until).toMatch(/Z$/);
+    expect(await upcoming.isDisabled()).toBe(true);
+    await screenshots(page, 'settings-notifications-paused');
+    await page.getByRole('button', { name: 'Unpause my notifications' }).click();
+    await page.getByRole('button', { name: 'Pause my notifications' }).waitFor(SLOW);
+    expect(updates.at(-1)).toEqual({ user: { notifications_paused_until: null } });
+  });
+
+  it('shows the enabled settings once the permission is allowed and the app comes back', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.free@demo-marketplace.test', 'denied');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Open settings' }).waitFor(SLOW);
+    await checkScreen(page, 'notifications denied');
+    await screenshots(page, 'settings-notifications-denied');
+    await page.evaluate(() => {
+      (globalThis as { notificationPermissionOverride?: unknown }).notificationPermissionOverride = 'granted';
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
+  });
+
+  it('deletes the account of a worker with no bookings and lands on the intro', async () => {
+    const page = await newPage();
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('request_deletion')) posts.push(r.url());
+    });
+    await signIn(page, 'settings.free@demo-marketplace.test');
+    await page.goto(`${ORIGIN}/delete_account`);
+    await page.getByRole('heading', { name: 'Delete account' }).waitFor(SLOW);
+    await checkScreen(page, 'delete account');
+    await screenshots(page, 'settings-delete-account');
+    await deleteWith(page, 'SETTINGS.FREE@DEMO-MARKETPLACE.TEST');
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    expect(posts).toHaveLength(1);
+  });
+});
+
+async function deleteWith(page: Page, email: string): Promise<void> {
+  const button = page.getByRole('button', { name: 'Delete my account' });
+  await page.getByRole('textbox', { name: 'Email address' }).waitFor(SLOW);
+  expect(await button.isDisabled()).toBe(true);
+  await page.getByRole('textbox', { name: 'Email address' }).fill(email);
+  await button.click();
+  const confirm = page.getByRole('textbox', { name: 'To delete your account, enter DELETE in all caps.' });
+  await confirm.fill('delete');
+  expect(await page.getByRole('button', { name: 'Delete', exact: true }).isDisabled()).toBe(true);
+  await confirm.fill('DELETE');
+  await screenshots(page, 'settings-delete-confirm');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+}

@@ -1,0 +1,87 @@
+import { DateTime } from 'luxon';
+import { controllerAtom } from '@/lib/state/auto_dispose_atom';
+import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
+import { atom } from 'jotai';
+import { authStateValueProvider, updateUserProvider, userRepoProvider } from '@/features/worker';
+import {
+  WebNotificationPermissionService,
+  type NotificationPermissionService,
+  type NotificationPermissionStatus,
+} from './notifications/platform/notification_permission_service';
+import { DeviceNotificationsStateController } from './notifications/state/device_notification_state_controller';
+import { NotificationSettingsRepositoryController } from './notifications/state/notification_settings_controller';
+import { DeleteAccountController } from './delete_account/state/delete_account_controller';
+
+declare global {
+  // The end-to-end suite sets the permission the page reports (headless browsers have no prompt).
+  var notificationPermissionOverride: NotificationPermissionStatus | null | undefined;
+}
+
+/**
+ * The browser's permission, unless the page was given one to report (`notificationPermissionOverride`):
+ * asking then grants it, and opening the settings page is recorded.
+ */
+class OverridableNotificationPermissionService implements NotificationPermissionService {
+  readonly web = new WebNotificationPermissionService();
+
+  private get overridden(): boolean {
+    return globalThis.notificationPermissionOverride !== undefined;
+  }
+
+  status() {
+    return this.overridden
+      ? Promise.resolve(globalThis.notificationPermissionOverride ?? null)
+      : this.web.status();
+  }
+
+  async request() {
+    if (!this.overridden) return this.web.request();
+    globalThis.notificationPermissionOverride = 'granted';
+    return 'granted' as const;
+  }
+
+  canPrompt() {
+    return this.overridden
+      ? Promise.resolve(globalThis.notificationPermissionOverride === null)
+      : this.web.canPrompt();
+  }
+
+  async openAppNotificationSettings() {
+    if (!this.overridden) return this.web.openAppNotificationSettings();
+  }
+}
+
+/** The platform's notification permission; the phone build puts its plugins' version here. */
+export const notificationPermissionServiceProvider = atom<NotificationPermissionService>(
+  new OverridableNotificationPermissionService(),
+);
+
+/** The device's permission status, shared by the notification settings and the dashboard's banner. */
+export const deviceNotificationStateController = controllerAtom(
+  (get) =>
+    new DeviceNotificationsStateController(
+      get(notificationPermissionServiceProvider),
+      get(appLifecycleProvider),
+    ),
+  { keepAlive: true },
+);
+
+/** The notification choices of the signed-in worker; made anew whenever the authentication state changes. */
+export const notificationSettingsRepositoryControllerProvider = controllerAtom((get) => {
+  const user = get(authStateValueProvider).getUserDetails();
+  if (!user) throw new Error('A signed-in worker is required');
+  const update = get(updateUserProvider);
+  return new NotificationSettingsRepositoryController(
+    user,
+    (request) => update.execute(request),
+    get(eventTrackerProvider),
+    () => DateTime.now(),
+  );
+});
+
+/** The account-deletion form; forgotten when the screen goes. */
+export const deleteAccountControllerProvider = controllerAtom((get) => {
+  const repository = get(userRepoProvider);
+  return new DeleteAccountController(() => repository.requestAccountDeletion());
+});

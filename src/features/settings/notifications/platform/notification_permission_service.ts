@@ -1,0 +1,76 @@
+/** The device's notification permission, as the settings screen tells its variants apart. */
+export type NotificationPermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+/** Reads and asks for the notification permission, and opens the app's notification settings. */
+export interface NotificationPermissionService {
+  /** The current status; null while the worker has not been asked yet. */
+  status(): Promise<NotificationPermissionStatus | null>;
+  /** Asks for the permission when the platform can still show its prompt; gives the status after. */
+  request(): Promise<NotificationPermissionStatus | null>;
+  /** Whether the platform prompt can still be shown (once refused, only the settings page can change it). */
+  canPrompt(): Promise<boolean>;
+  /** Opens the device's settings page for this app at its notification section. */
+  openAppNotificationSettings(): Promise<void>;
+}
+
+/**
+ * The browser's own permission (`Notification.permission`): "default" is not asked yet, "denied" cannot be asked
+ * again from the page. A browser without notifications counts as denied.
+ */
+export class WebNotificationPermissionService implements NotificationPermissionService {
+  async status(): Promise<NotificationPermissionStatus | null> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return webStatus(Notification.permission);
+  }
+
+  async request(): Promise<NotificationPermissionStatus | null> {
+    if (typeof Notification === 'undefined') return 'denied';
+    return webStatus(await Notification.requestPermission());
+  }
+
+  async canPrompt(): Promise<boolean> {
+    return typeof Notification !== 'undefined' && Notification.permission === 'default';
+  }
+
+  async openAppNotificationSettings(): Promise<void> {
+    // A web page cannot open the browser's site settings; the denied page tells the worker where they are.
+  }
+}
+
+function webStatus(permission: NotificationPermission): NotificationPermissionStatus | null {
+  return permission === 'default' ? null : permission;
+}
+
+/**
+ * A permission held in memory: tests and the demo set the status (`notificationPermissionOverride` in the
+ * end-to-end suite) and see what was asked.
+ */
+export class InMemoryNotificationPermissionService implements NotificationPermissionService {
+  readonly calls: string[] = [];
+
+  constructor(
+    public current: NotificationPermissionStatus | null = null,
+    public answer: NotificationPermissionStatus | null = 'granted',
+    public promptable = true,
+  ) {}
+
+  async status(): Promise<NotificationPermissionStatus | null> {
+    return this.current;
+  }
+
+  async request(): Promise<NotificationPermissionStatus | null> {
+    this.calls.push('request');
+    this.current = this.answer;
+    this.promptable = false;
+    return this.current;
+  }
+
+  async canPrompt(): Promise<boolean> {
+    return this.promptable;
+  }
+
+  async openAppNotificationSettings(): Promise<void> {
+    this.calls.push('openAppNotificationSettings');
+  }
+}
