@@ -18,6 +18,7 @@ import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
+import { verifiedSkillHandlers } from './verified_skills';
 import { workerTypeHandlers } from './worker_types';
 
 /** Every handler of the demo marketplace. The fault handler comes first so it can pre-empt any answer. */
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...workerTypeHandlers,
   ...profileHandlers,
   ...documentHandlers,
+  ...verifiedSkillHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,

@@ -91,7 +91,9 @@ export type DemoWorkerKey =
   | 'instant_pay'
   | 'onboarding_modules'
   | 'locations_worker'
-  | 'locations_no_home';
+  | 'locations_no_home'
+  | 'skills_worker'
+  | 'skills_newcomer';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -602,6 +604,22 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       fullyCompliant: true,
     }),
   ),
+  // Verified skills: records in every status (the skills screen's tabs and banners).
+  worker('skills_worker', {
+    id: 4001,
+    email: 'skills.worker@demo-marketplace.test',
+    firstName: 'Sam',
+    lastName: 'Skilled',
+    fullyCompliant: true,
+  }),
+  // Verified skills: no records yet.
+  worker('skills_newcomer', {
+    id: 4002,
+    email: 'skills.newcomer@demo-marketplace.test',
+    firstName: 'Noa',
+    lastName: 'Newskills',
+    fullyCompliant: true,
+  }),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.
