@@ -76,7 +76,7 @@ describe('the answers of a skill', () => {
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await app.store.get(fetchAndSaveUserProvider).execute(true);
     await vi.waitFor(() => expect(app.store.get(userProvider)?.id).toBe(4001));
-    const afterReply = vi.fn();
+    const afterReply = vi.fn<() => void>();
     const reply = await experienceQuestionsApi.sendExperienceQuestionAnswers(
       app.store.get(networkClientProvider),
       answers(),
