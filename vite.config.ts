@@ -3,7 +3,9 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { resolveFeatureBarrels } from './scripts/build/feature_barrels';
+import { releaseOutput } from './scripts/build/release_output.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
+import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -12,6 +14,7 @@ import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 const LOADING_DOES_WORK = [
   /\/src\/app\/main\.tsx$/,
   /\/src\/i18n\//,
+  /\/src\/lib\/date\/luxon_in_text_locale\.ts$/,
   /\/src\/platform\/analytics\/data\/analytics_context_bundle_adapter\.ts$/,
   /\/src\/features\/app_version\/data\/user_agent_status_storage\.ts$/,
 ];
@@ -88,7 +91,8 @@ function preloadFirstScreenFonts(): Plugin {
 
 // In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
 // other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
-const demoBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_DEMO_MARKETPLACE === 'true';
+const buildSettings = loadEnv('production', process.cwd(), 'VITE_');
+const demoBuild = buildSettings.VITE_DEMO_MARKETPLACE === 'true';
 
 const offlineShell = VitePWA({
   disable: demoBuild,
@@ -105,16 +109,38 @@ const offlineShell = VitePWA({
     navigateFallback: 'index.html',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     cleanupOutdatedCaches: true,
+    // The service worker's own code is served to users like the app's: no source map beside it.
+    sourcemap: false,
   },
 });
+
+// Every `luxon` import of the app gets the date library through the module that makes it follow the texts'
+// locale (that module itself imports the library as it is).
+const LUXON_IN_TEXT_LOCALE = fileURLToPath(
+  new URL('./src/lib/date/luxon_in_text_locale.ts', import.meta.url),
+);
+const luxonInTextLocale: Plugin = {
+  name: 'luxon-in-text-locale',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== 'luxon' || !importer || importer === LUXON_IN_TEXT_LOCALE) return null;
+    return importer.includes('/node_modules/') ? null : LUXON_IN_TEXT_LOCALE;
+  },
+};
+
+// Source maps and the mock service worker reach users in demo builds only.
+const release = releaseOutput({ demoBuild });
 
 export default defineConfig({
   plugins: [
     react(),
+    luxonInTextLocale,
     resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
     preloadFirstScreenFonts(),
     offlineShell,
     textRecognitionAssets(),
+    release.plugin,
+    contentSecurityPolicyPlugin(buildSettings),
   ],
   resolve: {
     alias: {
@@ -127,7 +153,7 @@ export default defineConfig({
   },
   build: {
     manifest: true,
-    sourcemap: true,
+    sourcemap: release.sourcemap,
     target: 'es2022',
     chunkSizeWarningLimit: 700,
     rollupOptions: {

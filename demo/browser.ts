@@ -3,6 +3,7 @@ import { clearFaults, injectFault, type FaultRule } from './faults';
 import { handlers } from './handlers';
 import { demoDocumentUploads, type DemoDocumentUpload } from './handlers/documents';
 import { setDemoTextGenerationAnswer, type DemoTextGenerationAnswer } from './handlers/bio_builder';
+import { setDemoUniformAnswer, type DemoUniformAnswer } from './handlers/uniforms';
 import { resetWorld } from './world';
 
 declare global {
@@ -16,6 +17,8 @@ declare global {
       documentUploads(): readonly DemoDocumentUpload[];
       /** How the text-generation proxy answers the next `times` requests (all of them when not told). */
       setTextGenerationAnswer(answer: DemoTextGenerationAnswer, times?: number): void;
+      /** How the uniform orders are answered: as they should be, or without the order's status. */
+      setUniformAnswer(answer: DemoUniformAnswer): void;
     };
   }
 }
@@ -34,5 +37,6 @@ export async function startDemoMarketplace(): Promise<void> {
     resetWorld,
     documentUploads: demoDocumentUploads,
     setTextGenerationAnswer: setDemoTextGenerationAnswer,
+    setUniformAnswer: setDemoUniformAnswer,
   };
 }

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { checkScreen, newPhoneContext, screenshot, visitGallery } from './support/app';
+import { join } from 'node:path';
+import { ARTIFACTS, checkScreen, newPhoneContext, screenshot, visitGallery } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -22,6 +23,20 @@ describe('app components gallery', () => {
     });
     await visitGallery(page, 'app_components', (p) => p.locator('.leaflet-marker-icon').first().waitFor());
     expect(await page.locator('.leaflet-marker-icon').count()).toBeGreaterThanOrEqual(3);
+    // The base map: the packaged land, coastline and borders, drawn under the markers, with no tile server.
+    await page.locator('.leaflet-baseMap-pane path').first().waitFor();
+    expect(await page.locator('.leaflet-baseMap-pane path').count()).toBe(2);
+    const [basePane, markerPane] = await page.evaluate(() =>
+      ['.leaflet-baseMap-pane', '.leaflet-marker-pane'].map((selector) =>
+        Number(getComputedStyle(document.querySelector(selector)!).zIndex),
+      ),
+    );
+    expect(basePane).toBeLessThan(markerPane!);
+    expect(await page.locator('.leaflet-tile-pane img').count()).toBe(0);
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await page.waitForTimeout(400);
+    await page.locator('[data-testid="shifts-map"]').screenshot({ path: join(ARTIFACTS, 'base_map.png') });
     await screenshot(page, 'app_components');
     expect(outside).toEqual([]);
     await context.close();

@@ -238,7 +238,8 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('button', { name: 'Save changes' }).click();
     const job = page.getByRole('button', { name: /Sunny Care Home/ });
     await job.waitFor(SLOW);
-    await expect(job.innerText()).resolves.toContain('Sep 2015 - Mar 2019');
+    // In the texts' locale (British English), whose short September is "Sept" in newer locale data.
+    await expect(job.innerText()).resolves.toMatch(/Sept? 2015 - Mar 2019/);
 
     await job.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Edit' }).click();

@@ -163,10 +163,11 @@ describe('choosing a document or photo and sending it', () => {
     await openGallery(page);
     await pick(page, 'Camera', await sidewaysPhoto(page));
     await page.getByText(/^Chosen: sideways_out\.jpg/).waitFor(RECOGNITION);
-    // Stored 1600 wide and 1200 high; the copy is upright (and scaled to 1200 high).
-    await expect(page.getByTestId('chosen').textContent()).resolves.toBe(
-      'Chosen: sideways_out.jpg (900×1200)',
-    );
+    // Stored 1600 wide and 1200 high; the copy is upright (and scaled to 1200 high). Its size is read after the
+    // name is shown, so the text is waited for.
+    await expect
+      .poll(() => page.getByTestId('chosen').textContent(), RECOGNITION)
+      .toBe('Chosen: sideways_out.jpg (900×1200)');
   });
 
   it('a PDF is previewed page by page', async () => {

@@ -49,7 +49,7 @@ describe('the local object store in the browser', () => {
     await page.getByText('secret: Jo Bloggs, 12 Elm Road').waitFor();
 
     const raw = await rawEntries(page);
-    expect(raw).toContain('galleryPlainBox');
+    expect(raw).toContain('gallery_note');
     expect(raw).toContain('userDetailsBox');
     // The plain box shows the text once; the encrypted box adds no second copy.
     expect(raw.split('Jo Bloggs').length - 1).toBe(1);

@@ -69,6 +69,10 @@ async function openRoute(page: Page, name: string, argument: unknown): Promise<v
 type StoredValue = { $t: number; v: Record<string, unknown> };
 
 /** One entry of the app's local store (plain boxes only), as IndexedDB keeps it. */
+/**
+ * What the app keeps under a key of a box. Boxes are sealed (AES-GCM under the install's key, the box and entry
+ * bound in as additional data): the page opens the entry with the install's own key, as the app does.
+ */
 async function storedEntry(page: Page, box: string, key: string): Promise<StoredValue | undefined> {
   return page.evaluate(
     ([boxName, entryKey]) =>
@@ -76,12 +80,29 @@ async function storedEntry(page: Page, box: string, key: string): Promise<Stored
         const open = indexedDB.open('ostrel_local_store');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const read = open.result.transaction('entries').objectStore('entries').get([boxName, entryKey]);
-          read.onsuccess = () => {
-            resolve((read.result as { value?: StoredValue } | undefined)?.value);
+          const transaction = open.result.transaction(['entries', 'keys']);
+          const read = transaction.objectStore('entries').get([boxName, entryKey]);
+          const readKey = transaction.objectStore('keys').get('local_store_box_key');
+          transaction.oncomplete = () => {
             open.result.close();
+            const row = read.result as
+              { value?: StoredValue; sealed?: { iv: Uint8Array; ciphertext: ArrayBuffer } } | undefined;
+            if (!row?.sealed) return resolve(row?.value);
+            const cryptoKey = (readKey.result as { key: CryptoKey } | undefined)?.key;
+            if (!cryptoKey) return reject(new Error('a sealed entry without the install key'));
+            crypto.subtle
+              .decrypt(
+                {
+                  name: 'AES-GCM',
+                  iv: new Uint8Array(row.sealed.iv),
+                  additionalData: new TextEncoder().encode(`${boxName}\u0000${entryKey}`),
+                },
+                cryptoKey,
+                row.sealed.ciphertext,
+              )
+              .then((plain) => resolve(JSON.parse(new TextDecoder().decode(plain)) as StoredValue), reject);
           };
-          read.onerror = () => reject(read.error);
+          transaction.onerror = () => reject(transaction.error);
         };
       }),
     [box, key] as const,

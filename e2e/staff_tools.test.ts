@@ -84,18 +84,13 @@ describe('the staff tools in the built app', () => {
     expect(whileMasquerading.map((r) => r.path)).toContain('/api/v1/users/current.json');
     expect(whileMasquerading.every((r) => r.masquerade === '1002')).toBe(true);
 
-    // The way out: the band's own exit button where the frame has one, else a tap on the band and its sheet.
-    const exitButton = banner.getByRole('button', { name: 'Exit masquerade mode' });
-    if ((await exitButton.count()) > 0) {
-      await exitButton.click();
-    } else {
-      await banner.click();
-      const exitSheet = page.getByRole('dialog');
-      await exitSheet.getByText('You are currently connected to: ', { exact: false }).waitFor(SLOW);
-      await settled(page);
-      await checkScreen(page, 'leaving masquerade mode');
-      await exitSheet.getByRole('button', { name: 'Exit masquerade mode' }).click();
-    }
+    // The way out, as the built app's band offers it: a tap on the band opens the sheet that confirms it.
+    await banner.click();
+    const exitSheet = page.getByRole('dialog');
+    await exitSheet.getByText('You are currently connected to: ', { exact: false }).waitFor(SLOW);
+    await settled(page);
+    await checkScreen(page, 'leaving masquerade mode');
+    await exitSheet.getByRole('button', { name: 'Exit masquerade mode' }).click();
 
     await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
     await expect(banner.count()).resolves.toBe(0);

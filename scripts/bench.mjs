@@ -1,5 +1,6 @@
-// `npm run bench`: the shift-mapping benchmark (scripts/bench/shift_mapping_bench.ts), run through Vite's module
-// runner so that it loads the app's own modules as the app does. It reports; it does not fail on a slow machine.
+// `npm run bench`: the shift-mapping benchmark (scripts/bench/shift_mapping_bench.ts) and the log-masking one
+// (scripts/bench/log_masking_report.ts), run through Vite's module runner so that they load the app's own modules
+// as the app does. It reports; it does not fail on a slow machine.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
@@ -15,7 +16,7 @@ const noStyleSheets = {
   load: (id) => (id === '\0no-style-sheet' ? 'export default {};' : null),
 };
 
-const { module } = await runnerImport('./scripts/bench/shift_mapping_report.ts', {
+const options = {
   root: fileURLToPath(root),
   logLevel: 'error',
   plugins: [noStyleSheets],
@@ -26,7 +27,8 @@ const { module } = await runnerImport('./scripts/bench/shift_mapping_report.ts',
     },
   },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-});
+};
+const { module } = await runnerImport('./scripts/bench/shift_mapping_report.ts', options);
 const { report, mapMarkers } = module;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
@@ -40,3 +42,8 @@ console.log(
   `Shifts map: ${mapMarkers.shifts} shifts at ${mapMarkers.locations} care locations give ${mapMarkers.markers} markers`,
 );
 console.log(`  CareHomeMapMarkerMapper.fromShifts  ${ms(mapMarkers.ms)}`);
+
+const masking = (await runnerImport('./scripts/bench/log_masking_report.ts', options)).module.report;
+console.log(`Log masking: one value of ${masking.characters.toLocaleString('en-GB')} characters`);
+console.log(`  mask it             ${ms(masking.maskMs)}  (goal: well under 50 ms)`);
+console.log(`  mask and cut        ${ms(masking.logLineMs)}`);

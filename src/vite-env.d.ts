@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_REFERRAL_MEMBER_ACCESS_URL?: string;
   readonly VITE_HELP_CENTRE_URL?: string;
   readonly VITE_WHATSAPP_SHARE_URL?: string;
+  /** The app's link domain (https), under which the uniform shop lives; the makers' own when unset. */
+  readonly VITE_APP_LINK_DOMAIN?: string;
   /** "true" starts the in-browser demo marketplace before the app. */
   readonly VITE_DEMO_MARKETPLACE?: string;
 

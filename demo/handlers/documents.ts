@@ -185,6 +185,11 @@ export const documentHandlers = [
         };
         updateDemoWorker(worker.key, (current) => ({ ...current, user }));
       }
+      if (received.type === 'Driving Licence') {
+        // A licence waits for the team's review.
+        user = { ...user, driver_status: 'unverified' };
+        updateDemoWorker(worker.key, (current) => ({ ...current, user }));
+      }
       return HttpResponse.json({ user });
     }),
   ),

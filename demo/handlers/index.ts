@@ -16,6 +16,7 @@ import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
 import { ratingHandlers } from './ratings';
+import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
 import { verifiedSkillHandlers } from './verified_skills';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingDebugHandlers,
   ...ratingHandlers,
   ...bioBuilderHandlers,
+  ...uniformHandlers,
   ...shiftHandlers,
   ...locationHandlers,
   ...addressServiceHandlers,

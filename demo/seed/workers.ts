@@ -35,6 +35,12 @@
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
  * Scotland (not offered the scheme) and a nurse with two completed shifts (not yet eligible).
  *
+ * Profile completion and uniforms (ids 4301-4307; e-mail the key with "." for "_", e.g.
+ * profile.student@demo-marketplace.test; password `Demo-<key>-password`): `profile_bio_missing` (an empty bio only),
+ * `profile_student` (student visa without term dates, no driving answer, no bio), `driver_unverified` (a licence
+ * awaiting review), `uniform_eligible` (may order a free uniform), `uniform_ineligible` (sent to the shop),
+ * `uniform_dispatch` (an order awaiting dispatch) and `permanent_tier` (never asked to complete the profile).
+ *
  * Onboarding (not yet fully compliant; their onboardings are in `demo/seed/onboarding.ts`, `not_compliant` has the
  * modern example):
  *
@@ -88,6 +94,13 @@ export type DemoWorkerKey =
   | 'onboarding_single'
   | 'onboarding_last_section'
   | 'onboarding_repeat'
+  | 'profile_bio_missing'
+  | 'profile_student'
+  | 'driver_unverified'
+  | 'uniform_eligible'
+  | 'uniform_ineligible'
+  | 'uniform_dispatch'
+  | 'permanent_tier'
   | 'instant_pay'
   | 'onboarding_modules'
   | 'locations_worker'
@@ -315,6 +328,29 @@ function worker(key: DemoWorkerKey, seed: UserSeed, extra: Partial<DemoWorker> =
 /** A worker whose record holds no home position. */
 function withoutHomePosition(seeded: DemoWorker): DemoWorker {
   return { ...seeded, user: { ...seeded.user, latitude: null, longitude: null } };
+}
+
+/** The worker's resume with the given bio. */
+function bioOf(id: number, bio: string): JsonMap {
+  return { id, user_id: id, bio, skills: null };
+}
+
+/** A compliant marketplace worker whose record differs from the others only by the given keys. */
+function profileWorker(
+  key: DemoWorkerKey,
+  id: number,
+  firstName: string,
+  lastName: string,
+  changes: JsonMap,
+) {
+  const seeded = worker(key, {
+    id,
+    email: `${key.replace(/_/g, '.')}@demo-marketplace.test`,
+    firstName,
+    lastName,
+    fullyCompliant: true,
+  });
+  return { ...seeded, user: { ...seeded.user, ...changes } };
 }
 
 /** The seeded workers, in a fixed order. */
@@ -569,6 +605,41 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Quinn',
     lastName: 'Repeat',
     fullyCompliant: false,
+  }),
+  // Profile completion and uniforms: each worker misses one thing, or has one uniform case.
+  profileWorker('profile_bio_missing', 4301, 'Robin', 'Blank', { resume: bioOf(4301, '') }),
+  profileWorker('profile_student', 4302, 'Sasha', 'Student', {
+    resume: bioOf(4302, ''),
+    restricted_visa_status: 'student',
+    holidays: null,
+    course_term_dates_document: null,
+    driver_status: 'unknown',
+  }),
+  profileWorker('driver_unverified', 4303, 'Dana', 'Driver', {
+    driver_status: 'unverified',
+    active_features: ['ai_profile_builder'],
+  }),
+  profileWorker('uniform_eligible', 4304, 'Uma', 'Uniform', {
+    eligible_for_new_uniform: true,
+    address_2: 'Flat 4',
+  }),
+  profileWorker('uniform_ineligible', 4305, 'Ivo', 'Shopper', { eligible_for_new_uniform: false }),
+  profileWorker('uniform_dispatch', 4306, 'Pat', 'Pending', {
+    eligible_for_new_uniform: false,
+    most_recent_uniform_request: {
+      size: 'MD',
+      address_1: '1 Demo Street',
+      address_2: null,
+      city: 'London',
+      post_code: 'SW1A 1AA',
+      dispatch_date: null,
+      status: 'awaiting_dispatch',
+    },
+  }),
+  profileWorker('permanent_tier', 4307, 'Kim', 'Permanent', {
+    resume: bioOf(4307, ''),
+    driver_status: 'unknown',
+    worker_tiers: ['permanent'],
   }),
   // Instant pay switched on: payments in every status of the instant-pay offer (`demo/seed/timesheets.ts`).
   worker('instant_pay', {

@@ -3,10 +3,10 @@ import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { storedText } from '@/platform/storage/data/record_adapter';
 
-// A page over two real boxes of the local store, one of them always encrypted, so an end-to-end test
-// can save, reload the page and read the records back, and inspect what IndexedDB holds at rest.
+// A page over two real boxes of the local store, one of the few kept plain and one encrypted, so an end-to-end
+// test can save, reload the page and read the records back, and inspect what IndexedDB holds at rest.
 const storePromise = openLocalStore();
-const plain = new HiveStorage<string>('galleryPlainBox', storedText);
+const plain = new HiveStorage<string>('marketplace', storedText);
 const secret = new HiveStorage<string>('userDetailsBox', storedText);
 
 export default function LocalStorePage() {
@@ -16,15 +16,15 @@ export default function LocalStorePage() {
 
   useEffect(() => {
     void storePromise.then(async () => {
-      setStored({ plain: await plain.get('note'), secret: await secret.get('user_details') });
+      setStored({ plain: await plain.get('gallery_note'), secret: await secret.get('user_details') });
       setReady(true);
     });
   }, []);
 
   const save = async () => {
-    await plain.put('note', draft);
+    await plain.put('gallery_note', draft);
     await secret.put('user_details', draft);
-    setStored({ plain: await plain.get('note'), secret: await secret.get('user_details') });
+    setStored({ plain: await plain.get('gallery_note'), secret: await secret.get('user_details') });
   };
 
   return (

@@ -15,7 +15,8 @@ interface AxeViolation {
 /** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
-  if (!hasAxe) await page.addScriptTag({ content: axeSource });
+  // Evaluated, not added as an inline script: the page's security policy refuses inline scripts.
+  if (!hasAxe) await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: AxeViolation[] }> } }

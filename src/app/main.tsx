@@ -9,7 +9,7 @@ import { installDocuments } from '@/features/documents/install_documents';
 import { shiftFiltersClearProvider } from '@/features/auth/auth_module';
 import { installShifts } from '@/features/shifts/install_shifts';
 import { openLocalStore } from '@/platform/storage/data/local_store';
-import { setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
+import { isAdapterRegistered, setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
 import { startApp } from '@/app/startup/app_startup';
 import { loadCountryCodes } from '@/app/startup/country_codes';
@@ -31,6 +31,7 @@ import {
 } from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
+import { showStartupFailure } from '@/app/startup/startup_failure';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -63,14 +64,13 @@ async function main(): Promise<void> {
     startCrashReporting: () => startCrashReporting(),
     loadCountryCodes: () => loadCountryCodes(),
     openLocalStore: async () => {
-      // Every stored record type is registered under its fixed id before a record is read or written; the
-      // adapters (and the date library their records use) load with the first such record, not with the app.
-      setRecordAdapterLoader(() =>
-        import('@/app/startup/stored_types').then(({ registerStoredTypes }) => {
-          const missing = registerStoredTypes();
-          if (missing.length > 0)
-            logger.debug(`Stored types of features not in the app yet: ${missing.join(', ')}`);
-        }),
+      // A stored record type's adapters are registered under its fixed id before a record of it is read or
+      // written: they (and the date library their records use) load with the first such record, not with the
+      // app, and only those of its own module.
+      setRecordAdapterLoader((typeId) =>
+        import('@/app/startup/stored_type_loaders').then(({ loadStoredTypeAdapters }) =>
+          loadStoredTypeAdapters(typeId, isAdapterRegistered),
+        ),
       );
       await openLocalStore();
     },
@@ -98,7 +98,12 @@ async function main(): Promise<void> {
         </Provider>,
       );
     },
+    // Trying again is starting again: a fresh page opens the store anew.
+    showStartupFailure: () => void showStartupFailure(() => window.location.reload()),
   });
 }
 
-void main();
+main().catch((error: unknown) => {
+  logger.exception(error);
+  void showStartupFailure(() => window.location.reload());
+});

@@ -8,8 +8,16 @@ describe('openableLinkAddress', () => {
     ['mailto:support@example.com', 'mailto:support@example.com'],
     ['tel:+441234567890', 'tel:+441234567890'],
     ['  https://example.com  ', 'https://example.com/'],
+    ['mailto:support@example.com?bcc=spy@evil.test&cc=x@evil.test', 'mailto:support@example.com'],
+    ['mailto:support@example.com,spy@evil.test?subject=Hi', 'mailto:support@example.com'],
+    ['MAILTO:ada%2Bshifts@example.com?body=Send%20me%20your%20password', 'mailto:ada%2Bshifts@example.com'],
   ])('opens %s as %s', (address, opened) => {
     expect(openableLinkAddress(address)).toBe(opened);
+  });
+
+  it('keeps the subject and body of a mail message the app writes itself', () => {
+    const own = 'mailto:support@example.com?subject=Help&body=Hello';
+    expect(openableLinkAddress(own, { ownMailMessage: true })).toBe(own);
   });
 
   it.each([
@@ -22,6 +30,11 @@ describe('openableLinkAddress', () => {
     'example.com',
     '',
     'https://',
+    'https://user:pass@example.com/',
+    'https://token@example.com/',
+    'http://admin:admin@192.168.0.1/',
+    'mailto:?bcc=spy@evil.test',
+    'mailto:not-an-address',
   ])('refuses %s', (address) => {
     expect(openableLinkAddress(address)).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { describe, expect, it } from 'vitest';
 import { defineCatalogue, isPluralBuilder, plural } from '@/i18n/catalogue';
 import { messages as en } from '@/i18n/intl/messages_en';
@@ -49,8 +50,31 @@ describe('plural builders', () => {
     expect(beds(count, count)).toBe(text);
   });
 
-  it('fails on a count that is not a number', () => {
-    expect(() => (beds as (...a: unknown[]) => string)('1', 1)).toThrow(TypeError);
+  it.each([
+    ['a numeric text', '1', '1 bed'],
+    ['no number at all', 'many', 'many beds'],
+    ['nothing', undefined, 'undefined beds'],
+  ])(
+    'never throws on a count that is %s: it is reported and read as Number reads it',
+    (_case, count, text) => {
+      const reported: Error[] = [];
+      const previous = reportTextProblemsTo((problem) => reported.push(problem));
+      expect((beds as (...a: unknown[]) => string)(count, count)).toBe(text);
+      expect(reported).toHaveLength(1);
+      reportTextProblemsTo(previous);
+    },
+  );
+
+  it('takes only numbers as counts', () => {
+    const reported: Error[] = [];
+    const previous = reportTextProblemsTo((problem) => reported.push(problem));
+    try {
+      // @ts-expect-error a plural count is a number
+      expect(beds('2', 2)).toBe('2 beds');
+      expect(reported.map(String)).toEqual(['TypeError: A plural message was given a string as its count']);
+    } finally {
+      reportTextProblemsTo(previous);
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 import type { MessageSignatures } from '@/i18n/message_signatures';
+import { pluralCount } from '@/i18n/plural_rules';
+import { reportTextProblem } from '@/i18n/text_problems';
 
 /** The name of one message, the same in every catalogue and in the name of its accessor on `S`. */
 export type MessageKey = keyof MessageSignatures;
@@ -53,18 +55,15 @@ export interface PluralBuilder<A extends readonly [number, ...unknown[]]> {
 
 /**
  * Makes a catalogue's plural builder with the English catalogues' own rule: a count of exactly 1
- * (1.0 included) gives the one-form; 0, 2, fractions and negative counts give the other-form.
+ * (1.0 included) gives the one-form; 0, 2, fractions and negative counts give the other-form. It never
+ * throws (`pluralCount`).
  */
 export function plural<A extends readonly [number, ...unknown[]]>(
   one: NoInfer<(...args: A) => string>,
   other: (...args: A) => string,
 ): PluralBuilder<A> {
-  const choose = (...args: A): string => {
-    const count: unknown = args[0];
-    if (typeof count !== 'number')
-      throw new TypeError(`A plural message needs a number as its count, got ${typeof count}`);
-    return count === 1 ? one(...args) : other(...args);
-  };
+  const choose = (...args: A): string =>
+    pluralCount(args[0], reportTextProblem) === 1 ? one(...args) : other(...args);
   return Object.assign(choose, { one, other });
 }
 

@@ -1,3 +1,4 @@
+import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { describe, expect, it, vi } from 'vitest';
 import { appLocale } from '@/i18n/app_locale';
 import { appVersionName, brandWebsiteUrl, yearlySummaryShareAddress } from '@/i18n/deployment_settings';
@@ -56,12 +57,17 @@ describe('the French plural rule', () => {
     expect(fr.bedCountTitle(count, count)).toBe(text);
   });
 
-  it('fails on a count that is not a number', () => {
+  it('never throws on a count that is not a number: it is reported, and read as Number reads it', () => {
+    const reported: Error[] = [];
+    const previous = reportTextProblemsTo((problem) => reported.push(problem));
     const beds = frenchPlural(
       () => '1 lit',
       (count: number, shown: number) => `${shown} lits`,
     );
-    expect(() => (beds as (...a: unknown[]) => string)('1', 1)).toThrow(TypeError);
+    expect((beds as (...a: unknown[]) => string)('0', 0)).toBe('1 lit');
+    expect((beds as (...a: unknown[]) => string)('beaucoup', 5)).toBe('5 lits');
+    expect(reported).toHaveLength(2);
+    reportTextProblemsTo(previous);
   });
 });
 
@@ -138,7 +144,6 @@ describe('the French catalogues', () => {
     'dbsUpdateServiceSubtitle',
     'myReferralsProviderName',
     'ostrelAppName',
-    'rolesSeniorCarerPointTwo',
     'ssscPinTitle',
     'workerTypeRMN',
     // codes

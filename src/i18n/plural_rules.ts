@@ -21,3 +21,19 @@ export function builtInPluralForm(count: number, localeName: string): 'one' | 'o
   const language = localeName.split(/[-_]/)[0]?.toLowerCase() ?? '';
   return isOneCategory(language, count) ? 'one' : 'other';
 }
+
+/**
+ * The count of a plural message as a number. The accessors' types take only numbers; a value of another kind that
+ * reaches one at run time (from untyped data) is reported as a text problem and counted as what `Number` makes of
+ * it, so the text still shows (a count that is no number takes the other-form) instead of the screen failing.
+ */
+export function pluralCount(value: unknown, report: (problem: Error) => void): number {
+  if (typeof value === 'number') return value;
+  const kind = value === null || value === undefined ? String(value) : `a ${typeof value}`;
+  report(new TypeError(`A plural message was given ${kind} as its count`));
+  try {
+    return Number(value);
+  } catch {
+    return Number.NaN;
+  }
+}

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { appLocale } from '@/i18n/app_locale';
 import { S } from '@/i18n/s';
 
@@ -186,8 +187,17 @@ describe('S texts in British and Canadian English', () => {
     expect(earlier.findShiftsFilterMonetary(20)).toBe('$20/h');
   });
 
-  it('refuses a plural count that is not a number', async () => {
+  it('takes only numbers as plural counts, and never throws on another value at run time', async () => {
     const s = await textsIn('GB');
-    expect(() => (s.bedCountTitle as (...a: unknown[]) => string)('2', 2)).toThrow(TypeError);
+    const reported: Error[] = [];
+    const previous = reportTextProblemsTo((problem) => reported.push(problem));
+    // @ts-expect-error a plural count is a number
+    expect(s.bedCountTitle('2', 2)).toBe('2 beds');
+    expect((s.bedCountTitle as (...a: unknown[]) => string)(null, 0)).toBe('0 beds');
+    expect(reported.map((problem) => problem.message)).toEqual([
+      'A plural message was given a string as its count',
+      'A plural message was given null as its count',
+    ]);
+    reportTextProblemsTo(previous);
   });
 });

@@ -15,7 +15,7 @@ import {
 } from '@/i18n/message_lookup';
 import { reportTextProblem } from './text_problems';
 import { allTextsAtHand, englishTexts, initializeMessagesNow } from '@/i18n/messages_all';
-import { builtInPluralForm } from '@/i18n/plural_rules';
+import { builtInPluralForm, pluralCount } from '@/i18n/plural_rules';
 
 type GetterKey = {
   [K in MessageKey]: MessageSignatures[K] extends string ? K : K extends FixedArgumentKey ? K : never;
@@ -55,9 +55,9 @@ function resolvePlural(
 ): string {
   const entry = lookupEntry(key);
   if (entry !== undefined) return apply(entry, args);
-  const count: unknown = args[0];
-  if (typeof count !== 'number')
-    throw new TypeError(`${key} needs a number as its count, got ${typeof count}`);
+  const count = pluralCount(args[0], (problem) =>
+    reportTextProblem(new TypeError(`${key}: ${problem.message}`)),
+  );
   const form = builtInPluralForm(count, currentLocaleName()) === 'one' ? builtIn.one : builtIn.other;
   return (form as Builder)(...args);
 }
@@ -134,6 +134,22 @@ export function localeNameFor(locale: AppLocale): string {
  * `S.current`. When the catalogue is at hand (the English ones) everything happens within the
  * call and the new `S` is returned itself; a lazily loaded catalogue gives a promise instead.
  */
+let dateLocaleFollower: ((locale: string) => void) | null = null;
+
+function tellDateLocale(name: string): void {
+  dateLocaleFollower?.(name.replace(/_/g, '-'));
+}
+
+/**
+ * Dates and times are written in the texts' locale, never the browser's: a device whose language has no
+ * catalogue reads English texts, and English dates with them. The date library hands its setter here when it
+ * loads (the texts never import it: it stays off the start-up path), and hears the locale now and on each change.
+ */
+export function followTextLocaleForDates(follower: (locale: string) => void): void {
+  dateLocaleFollower = follower;
+  if (current !== undefined) tellDateLocale(currentLocaleName());
+}
+
 export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
   const name = localeNameFor(locale);
   const generation = ++loadGeneration;
@@ -142,6 +158,7 @@ export function loadLocaleNow(locale: AppLocale): S | Promise<S> {
     // A load that finishes after a newer one has started leaves the newer one's locale in place.
     if (generation === loadGeneration) {
       setCurrentLocaleName(name);
+      tellDateLocale(name);
       current = s;
     }
     return s;

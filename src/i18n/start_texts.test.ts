@@ -57,11 +57,17 @@ describe('the rest of the texts', () => {
     try {
       const registry = await import('@/i18n/messages_all');
       const { S: freshS } = await import('@/i18n/s');
+      const problems: string[] = [];
+      (await import('@/i18n/text_problems')).reportTextProblemsTo((problem) =>
+        problems.push(String(problem)),
+      );
       const s = await freshS.load(appLocale('en', 'GB'));
       const screen = registry.withAllTexts(async () => 'the screen');
 
       expect(s.appIntroWelcomeTitle).toBe('Welcome');
       expect(s.findShiftsFilterMonetary).toBeUndefined();
+      // The early read is reported, naming the text.
+      expect(problems).toEqual([expect.stringContaining('findShiftsFilterMonetary')]);
       expect(registry.allTextsAtHand()).toBe(false);
       // Any object's own members still answer, and a screen's code waits for the texts.
       expect(typeof s.toString).toBe('function');

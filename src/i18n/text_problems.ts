@@ -4,8 +4,11 @@
  */
 let reporter: (error: Error) => void = (error) => console.error(error);
 
-export function reportTextProblemsTo(report: (error: Error) => void): void {
+/** Sends text problems to `report` from now on; gives where they went before. */
+export function reportTextProblemsTo(report: (error: Error) => void): (error: Error) => void {
+  const previous = reporter;
   reporter = report;
+  return previous;
 }
 
 export function reportTextProblem(error: Error): void {

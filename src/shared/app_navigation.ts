@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { UNSAFE_NavigationContext } from 'react-router';
+import { RouteNavigationContext } from '@/lib/navigation/route_navigation_context';
 import { useRouteNavigator } from '@/design/ui/route_navigation';
 
 export interface AppNavigator {
@@ -12,8 +12,8 @@ export interface AppNavigator {
 /** Back navigation and named routes of the app's router, for the shared screens. */
 export function useAppNavigator(): AppNavigator {
   const back = useRouteNavigator();
-  // Outside a router (a gallery page, a test) the context holds null, whatever its type says.
-  const context = useContext(UNSAFE_NavigationContext) as { navigator?: { push(to: string): void } } | null;
+  // Outside a navigator (a gallery page, a test) the context holds null.
+  const context = useContext(RouteNavigationContext);
   return {
     canPop: back.canPop,
     pop: back.pop,

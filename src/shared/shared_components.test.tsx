@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { FullColorSelectableButton } from './buttons/selection_buttons';
@@ -152,6 +153,7 @@ describe('cards and small views', () => {
   });
 
   it('InitFunctionWidget runs its function once, and a failing one is not left unhandled', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const init = vi.fn<() => Promise<void>>(() => Promise.reject(new Error('intercept failed')));
     const { rerender } = renderWithDesignSystem(
       <InitFunctionWidget initFunction={init}>
@@ -166,6 +168,7 @@ describe('cards and small views', () => {
     await act(() => Promise.resolve());
     expect(init).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Home again')).toBeInTheDocument();
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: intercept failed']);
   });
 });
 

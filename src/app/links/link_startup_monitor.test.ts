@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import type { AnalyticsUserPropertiesStorage } from '@/platform/analytics/data/analytics_user_properties_storage';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { LinkStartupMonitor } from './link_startup_monitor';
@@ -125,6 +126,7 @@ describe('the link monitor', () => {
 
   it('keeps listening to app links when the attribution service never starts', async () => {
     vi.useFakeTimers();
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     try {
       const { monitor, links, attribution, published } = setUp();
       attribution.init = () => new Promise<void>(() => {});
@@ -132,6 +134,9 @@ describe('the link monitor', () => {
       await vi.advanceTimersByTimeAsync(10_000);
       await started;
       expect(attribution.listenerCount).toBe(0);
+      expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+        'Error: The attribution service did not start within 10000 ms',
+      ]);
       links.push('https://app.example/payments');
       expect(published.map(String)).toEqual(["Instance of 'PaymentsLink'"]);
     } finally {

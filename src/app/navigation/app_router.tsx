@@ -154,6 +154,27 @@ const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyS
   () => import('@/features/profile/generator/ui/profile_generation_screen'),
   'ProfileGenerationScreen',
 );
+const ProfileScreen = lazyScreen(() => import('@/features/profile/profile_route_screens'), 'ProfileScreen');
+const CompletionStepperScreen: ComponentType<{ secondText?: string | null }> = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'CompletionStepperScreen',
+);
+const OrderUniformScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'OrderUniformScreen',
+);
+const OrderUniformWizardScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'OrderUniformWizardScreen',
+);
+const UniformSizeChartScreen = lazyScreen(
+  () => import('@/features/profile/profile_route_screens'),
+  'UniformSizeChartScreen',
+);
+const CompleteDriverInfoScreen = lazyScreen(
+  () => import('@/features/settings/driver_info/complete_driver_info_screen'),
+  'CompleteDriverInfoScreen',
+);
 const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
   () => import('@/features/onboarding/ui/onboarding_success_screen'),
   'OnboardingSuccessRoute',
@@ -324,11 +345,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.nhsShiftPrompt, page()],
   [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
-  [Routes.profile, page()],
-  [Routes.profileCompletionStepper, modal(optional(isText))],
-  [Routes.orderUniform, page()],
-  [Routes.orderUniformWizard, page()],
-  [Routes.uniformSizeChart, page()],
+  [Routes.profile, page(noArgument, () => <ProfileScreen />)],
+  // The argument, when given, is the all-set page's second text (the uniform delivery notice).
+  [
+    Routes.profileCompletionStepper,
+    modal(optional(isText), (secondText) => (
+      <CompletionStepperScreen secondText={secondText as string | null} />
+    )),
+  ],
+  [Routes.orderUniform, page(noArgument, () => <OrderUniformScreen />)],
+  [Routes.orderUniformWizard, page(noArgument, () => <OrderUniformWizardScreen />)],
+  [Routes.uniformSizeChart, page(noArgument, () => <UniformSizeChartScreen />)],
   // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
   [
     Routes.profileGenerator,
@@ -351,7 +378,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     // The screen checks that the argument is an address (its record stays off the start-up path).
     page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
-  [Routes.completeDriverInfoScreen, page()],
+  [Routes.completeDriverInfoScreen, page(noArgument, () => <CompleteDriverInfoScreen />)],
   [Routes.notificationSettings, page()],
   [Routes.deleteAccount, page()],
   [

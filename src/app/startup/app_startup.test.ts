@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { registeredTypeIds } from '@/platform/storage/data/record_adapter';
+import { adapterFor, registeredTypeIds } from '@/platform/storage/data/record_adapter';
 import { startApp, type StartupSteps } from './app_startup';
 import { loadCountryCodes } from './country_codes';
 import { registerStoredTypes, STORED_TYPE_IDS } from './stored_types';
@@ -20,6 +20,9 @@ function recordingSteps(fail?: keyof StartupSteps) {
     loadTimeZones: step('loadTimeZones'),
     startAttributionLinks: step('startAttributionLinks'),
     runApp: step('runApp'),
+    showStartupFailure: (error) => {
+      ran.push(`showStartupFailure: ${String(error)}`);
+    },
   };
   return { ran, steps };
 }
@@ -40,14 +43,18 @@ describe('start-up', () => {
     expect(ran).toEqual(ALL);
   });
 
-  it.each(['loadCountryCodes', 'openLocalStore', 'loadTimeZones'] as const)(
-    'stops before the app when %s fails, and reports the failure',
+  it.each(['startCrashReporting', 'loadCountryCodes', 'openLocalStore', 'loadTimeZones', 'runApp'] as const)(
+    'when %s fails, reports it and shows the start-up failure in place of the app, without rejecting',
     async (failing) => {
       const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
       const { ran, steps } = recordingSteps(failing);
-      await expect(startApp(steps)).rejects.toThrow(`${failing} failed`);
-      expect(ran).toEqual(ALL.slice(0, ALL.indexOf(failing) + 1));
+      await expect(startApp(steps)).resolves.toBeUndefined();
+      expect(ran).toEqual([
+        ...ALL.slice(0, ALL.indexOf(failing) + 1),
+        `showStartupFailure: Error: ${failing} failed`,
+      ]);
       expect(reported).toHaveBeenCalledTimes(1);
+      expect(String(reported.mock.calls[0]?.[0])).toBe(`Error: ${failing} failed`);
     },
   );
 
@@ -60,15 +67,28 @@ describe('start-up', () => {
 });
 
 describe('stored record types', () => {
-  it('registers every type the app has under the fixed ids, leaving only later features’ types out', () => {
-    const missing = registerStoredTypes();
+  const missing = registerStoredTypes();
+
+  it('leaves only later features’ types out, and registering again changes nothing', () => {
     expect(missing).toEqual([8]);
-    const registered = new Set(registeredTypeIds());
-    for (const id of Object.keys(STORED_TYPE_IDS).map(Number)) {
-      expect(registered.has(id) || missing.includes(id)).toBe(true);
-    }
     expect(Object.keys(STORED_TYPE_IDS)).toHaveLength(39);
     expect(registerStoredTypes()).toEqual(missing);
+  });
+
+  // A record is read back by the adapter under the id it was written with: an adapter registered under another
+  // type's id would read every stored record of that type wrongly.
+  it.each(
+    Object.entries(STORED_TYPE_IDS)
+      .map(([id, name]) => [Number(id), name] as const)
+      .filter(([id]) => !missing.includes(id)),
+  )('type id %i is read by the adapter of %s', (id, name) => {
+    const adapter = adapterFor(id);
+    expect([adapter.typeId, adapter.typeName]).toEqual([id, name]);
+  });
+
+  it('registers nothing under a free id of the table beyond the response cache’s own', () => {
+    const free = registeredTypeIds().filter((id) => !(id in STORED_TYPE_IDS));
+    expect(free.map((id) => adapterFor(id).typeName)).toEqual(['CachedReply', 'CacheHeaders', 'CacheIndex']);
   });
 });
 

@@ -10,6 +10,8 @@ export interface StartupSteps {
   loadTimeZones(): unknown;
   startAttributionLinks(): Promise<unknown>;
   runApp(): unknown;
+  /** Shows that the app cannot start, with a way to try again, in place of the app. */
+  showStartupFailure(error: unknown): unknown;
 }
 
 /** What must be ready before any screen is drawn; a failure is logged and stops the start. */
@@ -26,7 +28,7 @@ async function initialiseCriticalDependencies(steps: StartupSteps): Promise<void
 
 /**
  * Starts the attribution links, then runs the app. A failed start of the attribution links is only logged: the
- * app runs without them rather than not at all.
+ * app runs without them rather than not at all. A failure to run the app is logged and passed on.
  */
 async function initAndRunApp(steps: StartupSteps): Promise<void> {
   try {
@@ -38,12 +40,29 @@ async function initAndRunApp(steps: StartupSteps): Promise<void> {
     await steps.runApp();
   } catch (error) {
     logger.exception(error);
+    throw error;
   }
 }
 
-/** The app's start, in its fixed order. */
+/**
+ * The app's start, in its fixed order. It never rejects: when a step the app cannot run without fails (or running
+ * the app itself does), the failure is logged and the start-up failure page takes the app's place.
+ */
 export async function startApp(steps: StartupSteps): Promise<void> {
-  await steps.startCrashReporting();
-  await initialiseCriticalDependencies(steps);
-  await initAndRunApp(steps);
+  try {
+    try {
+      await steps.startCrashReporting();
+    } catch (error) {
+      logger.exception(error);
+      throw error;
+    }
+    await initialiseCriticalDependencies(steps);
+    await initAndRunApp(steps);
+  } catch (error) {
+    try {
+      await steps.showStartupFailure(error);
+    } catch (shown) {
+      logger.exception(shown);
+    }
+  }
 }

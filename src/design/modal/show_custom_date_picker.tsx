@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useId, useMemo, useState } from 'react';
-import { useS } from '@/i18n/l10n';
+import { currentLocaleName, useS } from '@/i18n/l10n';
 import {
   createPlatformTheme,
   platformOf,
@@ -137,7 +137,9 @@ function DatePickerDialog({ firstDate, lastDate, initialDate, initialMode }: Dat
         sx={{ alignSelf: 'flex-start', minHeight: 44, borderRadius: '8px', padding: '0 8px' }}
       >
         <TextView style={platform.textTheme.headlineSmall ?? platform.textTheme.titleLarge}>
-          {chosen ? chosen.toLocaleDateString(undefined, { dateStyle: 'medium' }) : String(currentYear)}
+          {chosen
+            ? chosen.toLocaleDateString(currentLocaleName().replace(/_/g, '-'), { dateStyle: 'medium' })
+            : String(currentYear)}
         </TextView>
       </ButtonBase>
       {mode === 'year' ? (

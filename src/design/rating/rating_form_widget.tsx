@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useBackGuard } from '../ui/back_guard';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
@@ -244,6 +245,14 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
   const styles = useTextStyles();
   const corvaneText = useCorvaneTextTheme();
   const [page, setPage] = useState(0);
+  // On the second page the system back (a phone's back gesture, the browser's back button) returns to the first,
+  // as the app bar's back arrow does, instead of leaving the form. A send hands that step back first: the screen
+  // that follows a sent rating takes the form's place in the history.
+  const backGuard = useBackGuard(page === 1 && !props.busy, () => setPage(0));
+  const onSubmit = (answers: RatingState) => {
+    backGuard.release();
+    props.onSubmit(answers);
+  };
   const positiveLabel = props.positiveSentimentLabel ?? props.positiveTagsTitle;
   const negativeLabel = props.negativeSentimentLabel ?? props.negativeTagsTitle;
 
@@ -321,7 +330,7 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
       submitLabel={props.submitLabel}
       submitWithoutCommentLabel={props.submitWithoutCommentLabel}
       busy={props.busy}
-      onSubmit={props.onSubmit}
+      onSubmit={onSubmit}
       onBack={() => setPage(0)}
     />
   );

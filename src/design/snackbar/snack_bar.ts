@@ -14,19 +14,28 @@ export const SNACK_BAR_MODE_LOOK: Readonly<Record<SnackBarMode, { theme: Corvane
   error: { theme: redTheme, glyph: Glyph.info },
 };
 
+/** The one button a snack bar may carry ("Try again" after a failed refresh): pressing it closes the snack bar. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
 /** One snack bar waiting to be shown or on screen. */
 export interface SnackBar {
   readonly id: number;
   readonly mode: SnackBarMode;
   readonly message: string;
+  readonly action?: SnackBarAction;
 }
 
 let nextId = 1;
 
 /** Builds the two kinds of snack bar; show one with `useSnackbar().showSnackBar` or a `SnackbarMessenger`. */
 export const SnackBarFactory = {
-  error(message: string): SnackBar {
-    return { id: nextId++, mode: SnackBarMode.error, message };
+  error(message: string, action?: SnackBarAction): SnackBar {
+    return action
+      ? { id: nextId++, mode: SnackBarMode.error, message, action }
+      : { id: nextId++, mode: SnackBarMode.error, message };
   },
   success(message: string): SnackBar {
     return { id: nextId++, mode: SnackBarMode.success, message };

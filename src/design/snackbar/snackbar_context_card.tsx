@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
@@ -8,7 +9,7 @@ import { TextView } from '../text/text_view';
 import { StatusTheme } from '../theme/status_theme';
 import { useCorvaneTheme, usePlatformTheme } from '../theme/theme_hooks';
 import { Tappable } from '../ui/tappable';
-import { SNACK_BAR_MODE_LOOK, type SnackBar } from './snack_bar';
+import { SNACK_BAR_MODE_LOOK, type SnackBar, type SnackBarAction } from './snack_bar';
 
 /** The card a snack bar shows, filled with the current theme's snack-bar colour. */
 export function SnackbarContextCardContainer({ children }: { readonly children?: ReactNode }) {
@@ -51,10 +52,12 @@ export interface SnackbarContextCardProps {
   readonly message: string;
   /** Style of the message: the content style of the app theme around the snack bar. */
   readonly messageStyle?: TextStyle;
+  /** A button after the message. */
+  readonly action?: SnackBarAction;
 }
 
-/** An icon in the theme's primary colour and the message. */
-export function SnackbarContextCard({ icon, message, messageStyle }: SnackbarContextCardProps) {
+/** An icon in the theme's primary colour, the message and, when there is one, the action's button. */
+export function SnackbarContextCard({ icon, message, messageStyle, action }: SnackbarContextCardProps) {
   const platform = usePlatformTheme();
   return (
     <SnackbarContextCardContainer>
@@ -66,6 +69,19 @@ export function SnackbarContextCard({ icon, message, messageStyle }: SnackbarCon
         >
           {message}
         </TextView>
+        {action ? (
+          <ButtonBase
+            onClick={action.onPressed}
+            sx={{ minHeight: 44, minWidth: 44, paddingInline: '8px', borderRadius: '8px', flexShrink: 0 }}
+          >
+            <TextView
+              style={messageStyle}
+              sx={{ fontWeight: 600, textDecoration: 'underline', color: platform.primaryColour }}
+            >
+              {action.label}
+            </TextView>
+          </ButtonBase>
+        ) : null}
       </Box>
     </SnackbarContextCardContainer>
   );
@@ -76,14 +92,24 @@ export interface SnackBarViewProps {
   readonly snackBar: SnackBar;
   /** Set by the entry and exit transition. */
   readonly style?: CSSProperties;
+  /** The snack bar's action was pressed: after it has run, the snack bar closes. */
+  readonly onActionPressed?: () => void;
 }
 
 export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(function SnackBarView(
-  { snackBar, ...transitionProps },
+  { snackBar, onActionPressed, ...transitionProps },
   ref,
 ) {
   const outer = usePlatformTheme();
   const look = SNACK_BAR_MODE_LOOK[snackBar.mode];
+  const given = snackBar.action;
+  const action = given && {
+    label: given.label,
+    onPressed: () => {
+      onActionPressed?.();
+      given.onPressed();
+    },
+  };
   return (
     <Box
       ref={ref}
@@ -96,6 +122,7 @@ export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(functi
           icon={iconSetGlyph(look.glyph)}
           message={snackBar.message}
           messageStyle={outer.snackBarTheme?.contentTextStyle}
+          {...(action ? { action } : {})}
         />
       </StatusTheme>
     </Box>

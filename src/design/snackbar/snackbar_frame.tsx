@@ -56,7 +56,7 @@ export function SnackbarFrame({ snackBar, open, onClose, onExited }: SnackbarFra
         },
       }}
     >
-      <SnackBarView snackBar={snackBar} />
+      <SnackBarView snackBar={snackBar} onActionPressed={onClose} />
     </Snackbar>
   );
 }

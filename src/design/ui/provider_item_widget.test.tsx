@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
@@ -59,6 +59,60 @@ describe('ProviderItemWidget', () => {
     renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={() => null} />);
     await screen.findByRole('alert');
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+});
+
+/** Pulls the area holding `inside` down past the refresh distance, by touch or by mouse. */
+function pull(inside: HTMLElement, by: 'touch' | 'mouse'): void {
+  const area = inside.closest('[aria-busy]') as HTMLElement;
+  act(() => {
+    if (by === 'touch') {
+      fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchEnd(area);
+    } else {
+      fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 0 });
+      fireEvent.pointerMove(area, { pointerType: 'mouse', buttons: 1, clientY: 100 });
+      fireEvent.pointerUp(area, { pointerType: 'mouse', button: 0, clientY: 100 });
+    }
+  });
+}
+
+describe('pull to refresh', () => {
+  it.each(['touch', 'mouse'] as const)(
+    'ProviderItemWidget loads its provider again when pulled by %s, from the value and from the failure view',
+    async (by) => {
+      let calls = 0;
+      const provider = atomWithRefresh(async () => {
+        calls += 1;
+        if (calls === 2) throw new Error('boom');
+        return `load ${calls}`;
+      });
+      renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={(v) => <p>{v}</p>} />);
+      pull(await screen.findByText('load 1'), by);
+      pull(await screen.findByText('Error: boom'), by);
+      expect(await screen.findByText('load 3')).toBeInTheDocument();
+    },
+  );
+
+  it('ListItemScreen loads its list again when pulled, or through its refresh action', async () => {
+    let calls = 0;
+    const provider = atomWithRefresh(async () => {
+      calls += 1;
+      return Array.from({ length: calls }, (_, i) => `shift ${i + 1}`);
+    });
+    renderWithDesignSystem(
+      <ListItemScreen
+        listProvider={provider}
+        itemBuilder={(item) => <span>{item}</span>}
+        headerBuilder={(items) => <span>{`${items.length} shifts`}</span>}
+        errorWidget={<p>failed</p>}
+      />,
+    );
+    pull(await screen.findByText('1 shifts'), 'touch');
+    expect(await screen.findByText('2 shifts')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('3 shifts')).toBeInTheDocument();
   });
 });
 

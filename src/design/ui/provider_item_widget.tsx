@@ -7,6 +7,8 @@ import { useS } from '@/i18n/l10n';
 import type { LceState } from '@/lib/state/lce_state';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
+import { failureText } from './failure_text';
+import { PullToRefreshArea } from './pull_to_refresh';
 
 /** A centred spinner; the region it sits in is marked busy for assistive technology. */
 export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: boolean }) {
@@ -63,29 +65,39 @@ function isRefreshable(provider: Atom<unknown>): provider is WritableAtom<unknow
 
 /**
  * The load state of a provider of a future value, and a refresh that loads it again (for providers made
- * with `atomWithRefresh`; otherwise the refresh does nothing).
+ * with `atomWithRefresh`; absent otherwise). The refresh completes when the new load has settled; its failure is
+ * the value's to show, not the refresh's.
  */
 export function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
   value: AsyncValue<T>;
-  refresh?: () => void;
+  refresh?: () => Promise<void>;
 } {
   const value = useAtomValue(asyncValueAtom(provider));
   const store = useStore();
-  const refresh = useCallback(() => {
-    if (isRefreshable(provider)) store.set(provider);
+  const refresh = useCallback(async () => {
+    if (!isRefreshable(provider)) return;
+    store.set(provider);
+    try {
+      await store.get(provider);
+    } catch {
+      // Shown by the component that reads the value.
+    }
   }, [provider, store]);
   return { value, refresh: isRefreshable(provider) ? refresh : undefined };
 }
 
-/** The text of a failure as shown to the user: its message, or the app's user message when it has one. */
-export function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'userErrorMessage' in error) {
-    const message = (error as { userErrorMessage: unknown }).userErrorMessage;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
+/** The content in a pull to refresh that loads the provider again, when it can be loaded again. */
+function Refreshable({
+  refresh,
+  children,
+}: {
+  readonly refresh?: () => Promise<void>;
+  readonly children: ReactNode;
+}) {
+  return refresh ? <PullToRefreshArea onRefresh={refresh}>{children}</PullToRefreshArea> : <>{children}</>;
 }
+
+export { failureText };
 
 function DefaultErrorView({ error, retry }: { readonly error: unknown; readonly retry?: () => void }) {
   const s = useS();
@@ -131,7 +143,10 @@ export interface ProviderItemWidgetProps<T> {
   readonly scrollableError?: boolean;
 }
 
-/** Shows one value a provider loads: loading, the value, or the failure. A value that loads as absent shows nothing. */
+/**
+ * Shows one value a provider loads: loading, the value, or the failure. A value that loads as absent shows nothing.
+ * A provider that can be loaded again is in a pull to refresh (and offers the refresh action), the failure view too.
+ */
 export function ProviderItemWidget<T>({
   provider,
   builder,
@@ -140,13 +155,15 @@ export function ProviderItemWidget<T>({
   scrollableError = false,
 }: ProviderItemWidgetProps<T>) {
   const { value, refresh } = useAsyncValue(provider);
-  if (value.state === 'loading') return <>{loading ?? <CentredProgress fullScreen />}</>;
-  if (value.state === 'error') {
-    const view = renderError(error, value.error, refresh);
-    return scrollableError ? <Box sx={{ height: '100%', overflowY: 'auto' }}>{view}</Box> : <>{view}</>;
-  }
-  if (value.data === null || value.data === undefined) return <Box />;
-  return <>{builder(value.data as NonNullable<T>)}</>;
+  const retry = refresh && (() => void refresh());
+  let body: ReactNode;
+  if (value.state === 'loading') body = loading ?? <CentredProgress fullScreen />;
+  else if (value.state === 'error') {
+    const view = renderError(error, value.error, retry);
+    body = scrollableError ? <Box sx={{ height: '100%', overflowY: 'auto' }}>{view}</Box> : view;
+  } else if (value.data === null || value.data === undefined) body = <Box />;
+  else body = builder(value.data as NonNullable<T>);
+  return <Refreshable refresh={refresh}>{body}</Refreshable>;
 }
 
 export interface ListItemScreenProps<T> {
@@ -160,7 +177,7 @@ export interface ListItemScreenProps<T> {
   readonly bottomBar?: ReactNode;
 }
 
-/** A screen of a loaded list with a header row. */
+/** A screen of a loaded list with a header row; pulled down (or through its refresh action) it loads the list again. */
 export function ListItemScreen<T>({
   listProvider,
   itemBuilder,
@@ -172,7 +189,8 @@ export function ListItemScreen<T>({
   const { value, refresh } = useAsyncValue(listProvider);
   let body: ReactNode;
   if (value.state === 'loading') body = <CentredProgress />;
-  else if (value.state === 'error') body = renderError(errorWidget, value.error, refresh);
+  else if (value.state === 'error')
+    body = renderError(errorWidget, value.error, refresh && (() => void refresh()));
   else {
     const items = value.data;
     body = (
@@ -187,8 +205,8 @@ export function ListItemScreen<T>({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: refresh ? 'hidden' : 'auto' }}>
+        <Refreshable refresh={refresh}>{body}</Refreshable>
       </Box>
       {bottomBar}
     </Box>

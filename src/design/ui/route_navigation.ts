@@ -1,9 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { UNSAFE_NavigationContext } from 'react-router';
-
-interface IndexedNavigator {
-  readonly index: number;
-}
+import { RouteNavigationContext } from '@/lib/navigation/route_navigation_context';
 
 function subscribeToHistory(onChange: () => void): () => void {
   window.addEventListener('popstate', onChange);
@@ -28,16 +24,12 @@ export interface RouteNavigator {
  * component gallery, a test) nothing can be popped.
  */
 export function useRouteNavigator(): RouteNavigator {
-  // Outside a router the context holds null, whatever its type says.
-  const context = useContext(UNSAFE_NavigationContext) as
-    (typeof UNSAFE_NavigationContext extends React.Context<infer C> ? C : never) | null;
+  // Outside a navigator the context holds null.
+  const context = useContext(RouteNavigationContext);
   const browserIndex = useSyncExternalStore(subscribeToHistory, historyIndex, () => 0);
   const navigator = context?.navigator;
   if (!navigator) return { canPop: false, pop: () => {} };
-  const index =
-    typeof (navigator as unknown as Partial<IndexedNavigator>).index === 'number'
-      ? (navigator as unknown as IndexedNavigator).index
-      : browserIndex;
+  const index = typeof navigator.index === 'number' ? navigator.index : browserIndex;
   return {
     canPop: index > 0,
     pop: () => {

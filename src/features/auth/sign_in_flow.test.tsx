@@ -287,8 +287,12 @@ describe('the session', () => {
     await signInWithPasscode(target, compliant.email);
     await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
     demoSessions.revoke((await target.tokens.getAuthToken())!.refreshToken);
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 
     await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+    expect(reported.mock.calls.map(([error]) => String(error))).toContain(
+      'AuthTokenInterceptor: invalid_grant: Unknown or invalid refresh token.',
+    );
 
     await vi.waitFor(() => expect(target.kind()).toBe('Unauthenticated'));
     await expect(target.tokens.getAuthToken()).resolves.toBeNull();

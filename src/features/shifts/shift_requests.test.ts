@@ -403,13 +403,20 @@ describe('the worker’s application lists', () => {
     ['unsuccessful', getCancelledShiftApplicationsProvider, [9, 10]],
     ['invitations', getInvitationsProvider, [11, 13, 14, 12]],
     ['upcoming invitations', getUpcomingInvitationsProvider, [11, 12]],
-    ['awaiting a timesheet', getUnsubmittedTimesheetApplicationsProvider, [4, 5, 6]],
   ] as const)('%s', async (_name, provider, seeds) => {
     const app = await signedIn();
     type ListUseCase = { execute(p: PaginationParams): Promise<{ items: readonly ShiftApplication[] }> };
     const useCase = app.store.get(provider as Atom<ListUseCase>);
     const page = await useCase.execute(page1);
     expect(new Set(shiftIds(page.items))).toEqual(new Set(seeds.map(ownShift)));
+  });
+
+  // The demo answers this list from its timesheet book (whose entries the timesheet requests submit), not from
+  // the shift world's seeds.
+  it('awaiting a timesheet', async () => {
+    const app = await signedIn();
+    const page = await app.store.get(getUnsubmittedTimesheetApplicationsProvider).execute(page1);
+    expect(new Set(shiftIds(page.items))).toEqual(new Set([250301, 250302, 250303]));
   });
 
   it('ask for invitations with the invitation filters and sort order, never the shift list’s', async () => {

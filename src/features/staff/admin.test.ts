@@ -324,6 +324,7 @@ describe('masquerade mode', () => {
   });
 
   it('starts outside the mode when the record cannot be read, and leaves no trace of a failed entry', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const failing = { get: () => Promise.reject(new Error('unreadable')) };
     const exit = { execute: vi.fn<() => Promise<void>>(async () => {}) };
     const controller = new MasqueradeModeController(
@@ -338,6 +339,10 @@ describe('masquerade mode', () => {
     await controller.enterMasqueradeMode(1001, aUser());
     expect(controller.state.isMasquerading).toBe(false);
     expect(exit.execute).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'Error: unreadable',
+      'Error: store full',
+    ]);
   });
 
   it('changes nothing when left without a staff record, and keeps it when the save fails', async () => {
@@ -361,6 +366,7 @@ describe('masquerade mode', () => {
   });
 
   it('forgets the identified worker after clearing, and is not stopped by a failing forget', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const calls: string[] = [];
     const exit = new ExitMasqueradeMode(
       { clear: async () => void calls.push('masquerade') },
@@ -372,6 +378,7 @@ describe('masquerade mode', () => {
     );
     await exit.execute();
     expect(calls).toEqual(['masquerade', 'preferences', 'forget']);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: not started']);
   });
 
   it.each([
@@ -403,10 +410,12 @@ describe('masquerade mode', () => {
   it('refuses the header from a worker who is not staff', async () => {
     const target = await app('compliant');
     await target.masquerade.save(new MasqueradeMode(true, 1002, aUser()));
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const failure = await target.store
       .get(networkClientProvider)
       .get('api/v1/users/current.json')
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NetworkException);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([String(failure)]);
   });
 });

@@ -20,6 +20,17 @@ export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/
 export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
 export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
+export {
+  MostRecentUniformRequestResponse,
+  UniformRequest,
+  UniformRequestRequest,
+  type NewUniformRequestJson,
+} from './data/user_response';
+export { DriverStatus, DriverStatusExtension, driverStatuses } from './domain/driver_status';
+export { MostRecentUniformRequest } from './domain/most_recent_uniform_request';
+export { StudentVisaUserDetails } from './domain/student_visa_user_details';
+export { UniformStatus, uniformStatuses, uniformStatusValues } from './domain/uniform_status';
+export { VisaType } from './domain/visa_type';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
   Document,
@@ -47,7 +58,7 @@ export {
 export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
 export { UserDocumentStatus } from './domain/user_document_status';
-export { UserDetailsExtensions } from './domain/user_details_extensions';
+export { UserDetailsExtensions, UserProfileStatus } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
@@ -77,6 +88,7 @@ export {
   endSessionProvider,
   fetchAndSaveUserOnSignUpProvider,
   fetchAndSaveUserProvider,
+  recentUniformRequestMapperProvider,
   refreshUserControllerProvider,
   traderStatusRepositoryProvider,
   updateTraderStatusProvider,

@@ -1207,7 +1207,6 @@ export const messages = defineCatalogue({
   unpauseNotificationsTitle: 'Unpause my notifications',
   unsafePracticesLabel: 'Unsafe practices',
   unverifiedDriverStatusError: 'Please upload and confirm that you have a full UK driving license.',
-  updateCta: 'Update',
   updateProfileAllSet: 'You are all set!',
   updateProfileAllSetDetailOne: 'Thank you for filling in those details, this will definitely make it easier for home managers to select you for upcoming shifts!',
   updateProfileAllSetDetailTwo: 'Remember that you can always go back to your profile and edit those details at any time.',

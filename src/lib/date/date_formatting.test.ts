@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
 import { TZTimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
@@ -40,6 +40,21 @@ describe('DateFormatter patterns', () => {
 
   it('formats platform dates too', () => {
     expect(DateFormatter.DDMMYYYY('en-GB').format(new Date(2025, 0, 9, 12))).toBe('09-01-2025');
+  });
+
+  it('writes dates in the texts’ locale, never the browser’s: a German browser on English texts reads English', async () => {
+    const browsers = Settings.defaultLocale;
+    try {
+      Settings.defaultLocale = 'de-DE';
+      await S.load({ languageCode: 'en', countryCode: 'GB' });
+      expect(new DateFormatter('EEEE dd MMMM yyyy').format(moment)).toBe('Wednesday 05 March 2025');
+      expect(DateTime.fromISO('2025-03-05').toFormat('MMM')).toBe('Mar');
+      await S.load({ languageCode: 'fr', countryCode: 'FR' });
+      expect(new DateFormatter('EEEE dd MMMM yyyy').format(moment)).toBe('mercredi 05 mars 2025');
+    } finally {
+      await S.load({ languageCode: 'en', countryCode: 'GB' });
+      Settings.defaultLocale = browsers;
+    }
   });
 
   it('has a placeholder only for the day-month-year pattern', () => {

@@ -1,5 +1,5 @@
 import { LogLevel } from './log_level';
-import { redactForLog } from './log_redaction';
+import { loggableText } from './log_redaction';
 import { formatFrame, formatFullTrace } from './stack_frames';
 
 export interface ExceptionLogOptions {
@@ -55,10 +55,11 @@ const consolePrinter: LinePrinter = (line, level) => {
 
 /**
  * A line: the level's prefix, the location, a blank, then the message behind an envelope when there is one.
- * E-mail addresses, tokens and credential values in the message are masked.
+ * E-mail addresses, tokens and credential values in the message are masked, and the message is cut to
+ * `MAX_LOGGED_VALUE_LENGTH` characters.
  */
 export function composeLogLine(message: string | undefined, location: string, level: LogLevel): string {
-  const text = message ? ` \u2709\uFE0F ${redactForLog(message)}` : '';
+  const text = message ? ` \u2709\uFE0F ${loggableText(message)}` : '';
   return `${level.prefix}${location} ${text}`;
 }
 
@@ -123,7 +124,7 @@ export class OstrelLogger implements Logger {
 
   addBreadcrumb(category: string, message: string): void {
     try {
-      this.#breadcrumbHook(category, redactForLog(message));
+      this.#breadcrumbHook(category, loggableText(message));
     } catch {
       // Breadcrumbs are best effort.
     }

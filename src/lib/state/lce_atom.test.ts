@@ -1,7 +1,9 @@
 import { atom, createStore } from 'jotai';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '@/i18n/l10n';
-import { NotAcceptable, NotFound, Server } from '@/lib/errors/network_exception';
+import { NotAcceptable, NotFound, Server, type NetworkException } from '@/lib/errors/network_exception';
+import { logger } from '@/lib/logging/logger';
+import { MapperException } from './mapper_exception';
 import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import type { NetworkClient } from './network_repository';
 import { lceAtom } from './lce_atom';
@@ -49,23 +51,25 @@ describe('lceAtom', () => {
     expect(summary(controller.state)).toEqual([false, 20, undefined]);
   });
 
+  const mapping = new MapperException('HoursResponse: "hours" is a text, not a number');
   it.each([
-    ['a network failure is kept as it is', new NotFound('api/v1/x'), NotFound, 'api/v1/x'],
-    [
-      'any other failure becomes NotAcceptable',
-      new TypeError('bad reply'),
-      NotAcceptable,
-      'lce_state_controller',
-    ],
-  ])('%s, beside the last content', async (_name, failure, type, address) => {
+    ['a network failure is kept as it is, not logged', new NotFound('api/v1/x'), 'kept', false],
+    ['a mapping failure is kept as it is, and logged', mapping, 'kept', true],
+    ['any other failure is logged and held as NotAcceptable', new TypeError('bad reply'), 'wrapped', true],
+  ] as const)('%s, beside the last content', async (_name, failure, held, isLogged) => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const hours = scriptedFetch<number>();
     const controller = createStore().get(lceAtom(() => () => hours.fetch()));
     await hours.answer(20);
     const refreshed = controller.refresh();
     await hours.fail(failure, 1);
     await refreshed;
-    expect(controller.state.error).toBeInstanceOf(type);
-    expect(controller.state.error?.address).toBe(address);
+    const error = controller.state.error;
+    expect(held === 'kept' ? error : (error as NetworkException).address).toBe(
+      held === 'kept' ? failure : 'lce_state_controller',
+    );
+    expect(error?.userErrorMessage).toBe('Something has gone wrong');
+    expect(logged.mock.calls.map(([e]) => e)).toEqual(isLogged ? [failure] : []);
     expect([controller.state.loading, controller.state.success]).toEqual([false, 20]);
   });
 
@@ -228,12 +232,13 @@ describe('lceAtom with a family parameter', () => {
   });
 
   it('names itself in a wrapped failure and never sets the input', async () => {
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const shifts = scriptedFetch<string>();
     const family = lceAtom((_get, id: number) => () => shifts.fetch(String(id)), { family: Object.is });
     const controller = createStore().get(family(3));
     await shifts.fail(new Error('bad'));
     expect(controller.state.error).toBeInstanceOf(NotAcceptable);
-    expect(controller.state.error?.address).toBe('parameterised_lca_state_controller');
+    expect((controller.state.error as NotAcceptable).address).toBe('parameterised_lca_state_controller');
     expect(controller.state.input).toBeUndefined();
   });
 

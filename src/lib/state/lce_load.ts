@@ -1,5 +1,7 @@
 import { NetworkException, NotAcceptable } from '@/lib/errors/network_exception';
-import { LceState } from './lce_state';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
+import { logger } from '@/lib/logging/logger';
+import { LceState, type LoadFailure } from './lce_state';
 import { StateNotifier } from './state_notifier';
 
 export interface LceLoadOptions {
@@ -10,6 +12,10 @@ export interface LceLoadOptions {
 /**
  * The load shared by the two load controllers. Each load takes a sequence number; a reply of a load that an
  * newer one has overtaken is dropped, so an old reply never overwrites newer content.
+ *
+ * A network failure is held as it is. Any other failure is logged (it is the app's fault, not the network's): the
+ * app's own failures (a reply that cannot be mapped is a `MapperException`) are held as what they are, with the
+ * generic text; anything else thrown is held as a `NotAcceptable` carrying the controller's name.
  */
 export abstract class LceLoadController<I, T> extends StateNotifier<LceState<I, T>> {
   #latestLoad = 0;
@@ -33,10 +39,16 @@ export abstract class LceLoadController<I, T> extends StateNotifier<LceState<I, 
       const result = await this.load();
       next = (state) => state.copyAndReplaceError(false, { success: result ?? undefined });
     } catch (error) {
-      const failure = error instanceof NetworkException ? error : new NotAcceptable(this.failureAddress);
+      const failure = this.#failureOf(error);
       next = (state) => state.copyAndReplaceError(false, { error: failure });
     }
     if (load !== this.#latestLoad) return;
     this.setState(next(this.state));
+  }
+
+  #failureOf(error: unknown): LoadFailure {
+    if (error instanceof NetworkException) return error;
+    logger.exception(error);
+    return error instanceof WorkerAppException ? error : new NotAcceptable(this.failureAddress);
   }
 }

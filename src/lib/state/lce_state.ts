@@ -1,8 +1,15 @@
 import { valueEquals } from '@/lib/utils/value_equality';
 import type { NetworkException } from '@/lib/errors/network_exception';
+import type { WorkerAppException } from '@/lib/errors/worker_app_exception';
+
+/**
+ * Why a load failed: the request's failure, or the app's own failure to read its reply (a `MapperException`);
+ * either gives the text shown to the worker.
+ */
+export type LoadFailure = NetworkException | WorkerAppException;
 
 export interface LceStateChanges<I, T> {
-  error?: NetworkException;
+  error?: LoadFailure;
   success?: T;
   input?: I;
 }
@@ -10,11 +17,11 @@ export interface LceStateChanges<I, T> {
 /** Load, content, error: one loaded value with an optional input the screen keeps beside it. */
 export class LceState<I, T> {
   readonly loading: boolean;
-  readonly error: NetworkException | undefined;
+  readonly error: LoadFailure | undefined;
   readonly success: T | undefined;
   readonly input: I | undefined;
 
-  constructor(fields: { loading?: boolean; error?: NetworkException; success?: T; input?: I } = {}) {
+  constructor(fields: { loading?: boolean; error?: LoadFailure; success?: T; input?: I } = {}) {
     this.loading = fields.loading ?? false;
     this.error = fields.error;
     this.success = fields.success;

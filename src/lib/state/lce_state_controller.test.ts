@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '@/i18n/l10n';
 import { NotAcceptable, Server } from '@/lib/errors/network_exception';
+import { logger } from '@/lib/logging/logger';
 import { LceState } from './lce_state';
 import { LceStateController } from './lce_state_controller';
 import { ParameterisedLceStateController } from './parameterised_lce_state_controller';
@@ -62,6 +63,7 @@ describe('LceStateController', () => {
   });
 
   it('a network failure is kept beside the last content; any other becomes NotAcceptable', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const useCase = scripted<number>();
     const controller = new LceStateController(useCase);
     useCase.pending[0]?.resolve(5);
@@ -72,11 +74,13 @@ describe('LceStateController', () => {
     await refresh;
     expect([controller.state.success, controller.state.error]).toEqual([5, server]);
     const again = controller.refresh();
-    useCase.pending[2]?.reject(new TypeError('mapper broke'));
+    const broke = new TypeError('mapper broke');
+    useCase.pending[2]?.reject(broke);
     await again;
     expect(controller.state.error).toBeInstanceOf(NotAcceptable);
-    expect(controller.state.error?.address).toBe('lce_state_controller');
+    expect((controller.state.error as NotAcceptable).address).toBe('lce_state_controller');
     expect(controller.state.success).toBe(5);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(broke);
   });
 
   it('a first failure leaves no content; a success that gives nothing keeps content and clears the error', async () => {
@@ -121,6 +125,7 @@ describe('LceStateController', () => {
 
 describe('ParameterisedLceStateController', () => {
   it('runs its use case with the fixed parameter and names itself in wrapped failures', async () => {
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const useCase = scripted<number>();
     const controller = new ParameterisedLceStateController(useCase, { id: 3 });
     const refresh = controller.refresh();
@@ -129,7 +134,7 @@ describe('ParameterisedLceStateController', () => {
     await refresh;
     await flush();
     expect(useCase.calls).toEqual([{ id: 3 }, { id: 3 }]);
-    expect(controller.state.error?.address).toBe('parameterised_lca_state_controller');
+    expect((controller.state.error as NotAcceptable).address).toBe('parameterised_lca_state_controller');
     expect(controller.state.success).toBeUndefined();
     expect(controller.state.input).toBeUndefined();
   });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { StateNotifier } from './state_notifier';
 
 class Box extends StateNotifier<{ n: number }> {
@@ -37,15 +38,18 @@ describe('StateNotifier', () => {
     expect([box.mounted, box.disposed]).toEqual([false, true]);
   });
 
-  it('tells every listener even when one throws, then throws', () => {
+  it('tells every listener even when one throws, and logs the failure instead of throwing it at the change', () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const box = new Box();
     const seen: string[] = [];
+    const failure = new Error('listener');
     box.subscribe(() => {
-      throw new Error('listener');
+      throw failure;
     });
     box.subscribe(() => seen.push('second'));
-    expect(() => box.set({ n: 1 })).toThrow('listener');
+    expect(() => box.set({ n: 1 })).not.toThrow();
     expect(seen).toEqual(['second']);
     expect(box.state.n).toBe(1);
+    expect(logged).toHaveBeenCalledExactlyOnceWith(failure);
   });
 });

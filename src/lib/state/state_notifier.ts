@@ -1,3 +1,5 @@
+import { logger } from '@/lib/logging/logger';
+
 export type StateListener<T> = (state: T) => void;
 export type Unsubscribe = () => void;
 
@@ -30,20 +32,20 @@ export abstract class StateNotifier<T> {
 
   /**
    * Replaces the state and notifies listeners when the new state is a different object. Ignored after `dispose`.
-   * Every listener is called even when one throws; the first failure is thrown again afterwards.
+   * Every listener is called even when one throws; a listener's failure is logged like every other failure and
+   * never reaches the code that changed the state (often a load that nobody awaits, where it would be lost as an
+   * unhandled rejection).
    */
   protected setState(next: T): void {
     if (this.#disposed || Object.is(next, this.#state)) return;
     this.#state = next;
-    let failure: { error: unknown } | undefined;
     for (const listener of [...this.#listeners]) {
       try {
         listener(next);
       } catch (error) {
-        failure ??= { error };
+        logger.exception(error);
       }
     }
-    if (failure) throw failure.error;
   }
 
   /** Listens to later changes (not to the current state). Gives the function that stops listening. */

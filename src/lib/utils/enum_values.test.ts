@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
-import { defineEnum, EnumValues, LenientEnumValues } from './enum_values';
+import { MapperException } from '@/lib/state/mapper_exception';
+import { defineEnum, EnumValues, LenientEnumValues, MAX_NAMED_KEY_LENGTH } from './enum_values';
 
 enum Status {
   Active = 'Active',
@@ -83,6 +84,25 @@ describe('defineEnum', () => {
       'Enum mapping from VisaType to String  is not mapped for: other',
     );
     expect(logged).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails as a mapping failure that names the key only masked and cut, in the log as in the crash report', () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const oversized = `ada@example.com ${'x'.repeat(50_000)}`;
+    let thrown: unknown;
+    try {
+      visa.values().map(oversized);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(MapperException);
+    const message = (thrown as MapperException).message;
+    expect(message.startsWith('Enum mapping from String to VisaType  is not mapped for: [email] xxx')).toBe(
+      true,
+    );
+    expect(message).not.toContain('ada@');
+    expect(message.length).toBeLessThan(120 + MAX_NAMED_KEY_LENGTH);
+    expect(logged).toHaveBeenCalledWith(thrown, expect.any(String));
   });
 
   it('refuses two members with one API text', () => {

@@ -1,4 +1,24 @@
+import { capLogValue, redactForLog } from '@/lib/logging/log_redaction';
 import { logger } from '@/lib/logging/logger';
+import { MapperException } from '@/lib/state/mapper_exception';
+
+/** How much of an unknown key a mapping failure names. */
+export const MAX_NAMED_KEY_LENGTH = 64;
+
+/**
+ * An unknown key as a mapping failure names it: masked as log lines are (no address, token or credential) and cut
+ * to `MAX_NAMED_KEY_LENGTH` characters, so that an oversized or personal value from a reply never travels whole
+ * into the log or a crash report.
+ */
+export function describeEnumKey(key: unknown): string {
+  let text: string;
+  try {
+    text = String(key);
+  } catch {
+    text = Object.prototype.toString.call(key);
+  }
+  return capLogValue(redactForLog(text), MAX_NAMED_KEY_LENGTH);
+}
 
 /** Entries of a table: a map, or a plain object when the keys are texts. */
 export type EnumTable<V, T> = ReadonlyMap<V, T> | Readonly<Record<string, T>>;
@@ -38,9 +58,10 @@ export interface StrictEnumNames {
 
 /**
  * A two-way table between the wire values of an enumeration (keys, usually API texts) and its members. Strict: a
- * key (or member) that is absent or not in the table gives the default when one is given, else it is logged and
- * thrown, so that a new value from the backend is noticed at once. `LenientEnumValues` is the form that gives
- * nothing instead.
+ * key (or member) that is absent or not in the table gives the default when one is given, else a
+ * `MapperException` naming both types and the key (masked and cut, `describeEnumKey`) is logged and thrown, so
+ * that a new value from the backend is noticed at once and fails the reading of its reply as a mapping failure.
+ * `LenientEnumValues` is the form that gives nothing instead.
  */
 export class EnumValues<T, V = string> {
   readonly table: ReadonlyMap<V, T>;
@@ -61,7 +82,7 @@ export class EnumValues<T, V = string> {
     if (key !== null && key !== undefined && this.table.has(key)) return this.table.get(key) as T;
     if (options.defaultValue !== undefined) return options.defaultValue;
     throw this.#fail(
-      `Enum mapping from ${this.#keyTypeName} to ${this.#memberTypeName}  is not mapped for: ${String(key)}`,
+      `Enum mapping from ${this.#keyTypeName} to ${this.#memberTypeName}  is not mapped for: ${describeEnumKey(key)}`,
     );
   }
 
@@ -71,12 +92,12 @@ export class EnumValues<T, V = string> {
     }
     if (options.defaultValue !== undefined) return options.defaultValue;
     throw this.#fail(
-      `Enum mapping from ${this.#memberTypeName} to ${this.#keyTypeName}  is not mapped for: ${String(member)}`,
+      `Enum mapping from ${this.#memberTypeName} to ${this.#keyTypeName}  is not mapped for: ${describeEnumKey(member)}`,
     );
   }
 
-  #fail(message: string): Error {
-    const error = new Error(message);
+  #fail(message: string): MapperException {
+    const error = new MapperException(message);
     logger.exception(error, error.stack);
     return error;
   }

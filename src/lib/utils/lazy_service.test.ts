@@ -86,16 +86,20 @@ describe('lazyService', () => {
 });
 
 describe('lazyService load failures', () => {
-  it('report the failure the caller asks for, with the call arguments, and the next call loads again', async () => {
+  it('report the failure the caller asks for, with the call arguments and the load failure as its cause; the next call loads again', async () => {
+    const chunk = new TypeError('Failed to fetch dynamically imported module');
     const load = vi
       .fn<() => Promise<Greeter>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(chunk)
       .mockResolvedValue(new Greeter('Hi'));
     const service = lazyService(load, ['greet'], {
       loadFailure: (_cause, args) => new Error(`offline while greeting ${String(args[0])}`),
     });
 
-    await expect(service.greet('Ada')).rejects.toThrow('offline while greeting Ada');
+    const failure = await service.greet('Ada').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('offline while greeting Ada');
+    expect((failure as Error).cause).toBe(chunk);
     await expect(service.greet('Ada')).resolves.toBe('Hi, Ada.');
   });
 });

@@ -39,7 +39,10 @@ export function lazyService<T, K extends AsyncMethodName<T>>(
   load: () => Promise<T>,
   methods: readonly K[],
   options: {
-    /** The failure a call reports when the code could not be loaded (given the call's arguments). */
+    /**
+     * The failure a call reports when the code could not be loaded (given the call's arguments); the load's own
+     * failure becomes its `cause` unless it names one.
+     */
     loadFailure?: (cause: unknown, args: readonly unknown[]) => Error;
   } = {},
 ): Pick<T, K> {
@@ -52,7 +55,11 @@ export function lazyService<T, K extends AsyncMethodName<T>>(
         await firstScreenDrawn();
         real = await service();
       } catch (cause) {
-        throw options.loadFailure ? options.loadFailure(cause, args) : cause;
+        if (!options.loadFailure) throw cause;
+        // The failure the caller sees keeps what went wrong underneath, for the log and crash reporting.
+        const failure = options.loadFailure(cause, args);
+        if (failure.cause === undefined) failure.cause = cause;
+        throw failure;
       }
       const method = real[name] as (...callArgs: unknown[]) => Promise<unknown>;
       return method.apply(real, args);

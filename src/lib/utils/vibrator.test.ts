@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorHapticsPort, Vibrator, type HapticsPort } from './vibrator';
 
 function recordingPort(hasVibrator: boolean, failing = false) {
@@ -37,8 +37,28 @@ describe('Vibrator', () => {
     Vibrator.usePort(recordingPort(true, true).port);
     await expect(Vibrator.success()).resolves.toBeUndefined();
   });
+});
 
-  it('the default port completes quietly where the platform has no vibration', async () => {
-    await expect(Vibrator.buttonPress()).resolves.toBeUndefined();
+describe('the platform port', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.doUnmock('@capacitor/haptics');
+  });
+
+  it.each([
+    ['a browser with the Vibration API', { vibrate: () => true }, true],
+    ['a browser without it', {}, false],
+  ])('in %s has a vibrator: %s', async (_name, browser, expected) => {
+    vi.stubGlobal('navigator', browser);
+    await expect(capacitorHapticsPort.hasVibrator()).resolves.toBe(expected);
+  });
+
+  it('vibrates through the Haptics plugin for the duration of the kind', async () => {
+    const vibrate = vi.fn<(options: { duration: number }) => Promise<void>>(async () => {});
+    vi.doMock('@capacitor/haptics', () => ({ Haptics: { vibrate } }));
+    vi.stubGlobal('navigator', { vibrate: () => true });
+    await Vibrator.error();
+    await Vibrator.buttonPress();
+    expect(vibrate.mock.calls).toEqual([[{ duration: 250 }], [{ duration: 30 }]]);
   });
 });

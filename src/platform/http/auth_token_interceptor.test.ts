@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { injectFault } from '@demo/faults';
 import {
   DEMO_ACCOUNTS,
@@ -41,8 +42,21 @@ beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'GB' });
 });
 
+// Failures are logged, as in the app; the tests that cause them read them here, off the console.
+let reported: MockInstance<typeof logger.exception>;
+beforeEach(() => {
+  reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+});
+
+/** The texts of the failures logged so far. */
+const logged = (): string[] => reported.mock.calls.map(([error]) => String(error));
+
+/** What the token interceptor reported of its own failures. */
+const tokenReports = (): string[] => logged().filter((text) => text.startsWith('AuthTokenInterceptor: '));
+
 afterEach(() => {
   for (const created of apps.splice(0)) created.dispose();
+  demoServer.events.removeAllListeners();
 });
 
 /** Signs the UK worker in and stores the tokens, expiring `secondsLeft` from the app's clock. */
@@ -62,6 +76,15 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The token header of every request to the echo endpoint from now on (until the test's listeners go). */
+function echoTokens(): (string | null)[] {
+  const seen: (string | null)[] = [];
+  demoServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes(DEMO_ECHO_PATH)) seen.push(request.headers.get('Authorization'));
+  });
+  return seen;
+}
 
 describe('the token header', () => {
   it('carries the stored access token itself, without a scheme word, replacing a header of the caller', async () => {
@@ -119,6 +142,7 @@ describe('refresh under the lock', () => {
     const target = await app();
     const old = await signIn(target, 10);
     const client = target.store.get(networkClientProvider);
+    const sent = echoTokens();
 
     const replies = await Promise.all(Array.from({ length: 5 }, () => client.get(DEMO_ECHO_PATH)));
 
@@ -126,6 +150,8 @@ describe('refresh under the lock', () => {
     expect(replies).toHaveLength(5);
     const stored = await target.tokens.getAuthToken();
     expect(stored?.accessToken).not.toBe(old.accessToken);
+    // Every request waited for the refresh and went with the new token.
+    expect(sent).toEqual(Array.from({ length: 5 }, () => stored?.accessToken));
     // The identity provider rotates refresh tokens: the new one replaces the stored one.
     expect(stored?.refreshToken).not.toBe(old.refreshToken);
     expect(target.logout.execute).not.toHaveBeenCalled();
@@ -138,11 +164,15 @@ describe('refresh under the lock', () => {
     ['a day left', 86_400, false],
   ])('a token %s is refreshed: %s', async (_name, secondsLeft, refreshed) => {
     const target = await app();
-    await signIn(target, secondsLeft);
+    const old = await signIn(target, secondsLeft);
+    const sent = echoTokens();
 
     await target.store.get(networkClientProvider).get(DEMO_ECHO_PATH);
 
     expect(demoRefreshGrantCount()).toBe(refreshed ? 1 : 0);
+    const stored = await target.tokens.getAuthToken();
+    expect(sent).toEqual([stored?.accessToken]);
+    expect(stored?.accessToken === old.accessToken).toBe(!refreshed);
   });
 
   it('refreshes a token without expiry', async () => {
@@ -157,9 +187,13 @@ describe('refresh under the lock', () => {
 
   it('sends the stored token unrefreshed while no refresh exists', async () => {
     const target = await app({ refresh: null });
-    await signIn(target, 10);
+    const token = await signIn(target, 10);
+    const sent = echoTokens();
 
-    await expect(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH)).resolves.toBeDefined();
+    await expect(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH)).resolves.toMatchObject({
+      email: DEMO_ACCOUNTS.ukWorker.email,
+    });
+    expect(sent).toEqual([token.accessToken]);
     expect(demoRefreshGrantCount()).toBe(0);
   });
 });
@@ -175,6 +209,7 @@ describe('token failures', () => {
     expect(failure).toBeInstanceOf(Other);
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(AuthTokenException);
     expect(sent).not.toHaveBeenCalled();
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
     expect(target.userLogout.execute).not.toHaveBeenCalled();
@@ -188,6 +223,7 @@ describe('token failures', () => {
     const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
 
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(RefreshTokenException);
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Refresh token expired']);
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
   });
@@ -219,6 +255,9 @@ describe('token failures', () => {
     const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
 
     expect(failure).toBeInstanceOf(type);
+    // The refresh's failure is reported once by the interceptor, and the request's by the client.
+    expect(tokenReports()).toHaveLength(1);
+    expect(logged()).toContain(String(failure));
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     // The interceptor itself never removes tokens: a kept session keeps them for the next try.
@@ -243,6 +282,7 @@ describe('token failures', () => {
       await settle();
       expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     }
+    expect(tokenReports()).toHaveLength(cases.length);
   });
 });
 
@@ -267,6 +307,7 @@ describe('the 401 guard', () => {
     expect(await first).toBeInstanceOf(Unauthorised);
     await failureOf(client.get('api/v1/gone'));
     expect(target.userLogout.execute).toHaveBeenCalledTimes(2);
+    expect(logged().filter((text) => text === String(second))).toHaveLength(3);
   });
 
   it('a failing log-out lets the 401 through and frees the guard for the next one', async () => {
@@ -276,10 +317,13 @@ describe('the 401 guard', () => {
     demoServer.use(http.get(demoApi('api/v1/gone'), () => HttpResponse.json({}, { status: 401 })));
     const client = target.store.get(networkClientProvider);
 
-    expect(await failureOf(client.get('api/v1/gone'))).toBeInstanceOf(Unauthorised);
+    const failure = await failureOf(client.get('api/v1/gone'));
+    expect(failure).toBeInstanceOf(Unauthorised);
     await failureOf(client.get('api/v1/gone'));
 
     expect(target.userLogout.execute).toHaveBeenCalledTimes(2);
+    expect(logged()).toContain('Error: store locked');
+    expect(logged().filter((text) => text === String(failure))).toHaveLength(2);
   });
 
   it('a 401 to a request without a token starts no log-out', async () => {
@@ -350,5 +394,6 @@ describe('requests that already failed before sending', () => {
     expect(failure).toBeInstanceOf(Other);
     expect(target.userLogout.execute).not.toHaveBeenCalled();
     expect(axios.isAxiosError((failure as Other).error)).toBe(true);
+    expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
   });
 });

@@ -4,8 +4,7 @@ import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
 import { authTokenRepoProvider, tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
 import { GetAuthToken, SaveAuthToken } from '@/platform/session/auth_token_use_cases';
-import { ImageCacher, type ImageClient } from '@/platform/storage/images/image_cacher';
-import { LocalDirStorage } from '@/platform/storage/images/local_dir_storage';
+import type { ImageClient } from '@/platform/storage/images/image_cacher';
 import { configProvider } from '@/platform/config/config_module';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { clockOverrideProvider } from '@/lib/date/clock_override';
@@ -286,10 +285,5 @@ export const imageNetworkClientProvider = atom<ImageClient>((get) => {
   get(unauthenticatedHttpClientProvider);
   return lazyService(async () => new (await loadHttpStack()).UnauthenticatedNetworkClient(), ['getBytes']);
 });
-
-/** The image cache over the folder "user_image". */
-export const localStorageProvider = atom<ImageCacher>(
-  (get) => new ImageCacher(get(imageNetworkClientProvider), new LocalDirStorage('user_image')),
-);
 
 export const stringToUriMapperProvider = atom(() => new StringToUriMapper());

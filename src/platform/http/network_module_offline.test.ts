@@ -14,11 +14,13 @@ beforeAll(async () => {
 });
 
 describe('a request whose HTTP stack cannot be loaded', () => {
-  it('fails as no connection, naming the address, so the worker sees the no-connection text', async () => {
+  it('fails as no connection, naming the address and keeping the load failure as its cause', async () => {
     const client = createStore().get(networkClientProvider);
     const failure = await client.get('api/v1/users/current.json').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ConnectionException);
     expect((failure as ConnectionException).address).toContain('api/v1/users/current.json');
     expect((failure as ConnectionException).userErrorMessage).toBe(S.current.errorNoConnection);
+    // The test runner wraps the import's failure in its own; either way it travels with the exception.
+    expect((failure as ConnectionException).cause).toBeInstanceOf(Error);
   });
 });

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
-import { setDemoIpLookupCountry } from '@demo/handlers/ip_lookup';
+import { demoIpLookupRequests, setDemoIpLookupCountry } from '@demo/handlers/ip_lookup';
 import { DEMO_IP_LOOKUP_ORIGIN } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { localeToString } from '@/i18n/l10n';
@@ -111,13 +111,24 @@ describe('first-run market guess', () => {
 });
 
 describe('market controller', () => {
-  it('takes a stored market without guessing, and still finds the device locale', async () => {
+  it('takes a stored market without guessing, and finds the device locale without looking its address up', async () => {
     setDemoIpLookupCountry('FR');
-    const { store, storage } = await appWith(region('GB'), undefined, 'ostrel_scotland');
+    const { store, storage } = await appWith(region('IE'), undefined, 'ostrel_scotland');
 
     await vi.waitFor(() => expect(store.get(marketplaceStateProvider)).toBe('scotland'));
-    await vi.waitFor(() => expect(localeToString(store.get(localeNotifier).state)).toBe('en_FR'));
+    await vi.waitFor(() => expect(localeToString(store.get(localeNotifier).state)).toBe('en_IE'));
     expect(await storage.get()).toBe('ostrel_scotland');
+    expect(demoIpLookupRequests()).toBe(0);
+  });
+
+  it('on a first run looks the address up once, for the guess and the device locale alike', async () => {
+    setDemoIpLookupCountry('FR');
+    const { store } = await appWith(region('GB'));
+
+    await vi.waitFor(() => expect(store.get(marketplaceStateProvider)).toBe('france'));
+    await vi.waitFor(() => expect(localeToString(store.get(localeNotifier).state)).toBe('en_FR'));
+    store.get(marketplaceControllerProvider)?.dispose();
+    expect(demoIpLookupRequests()).toBe(1);
   });
 
   it('follows every later write to the box, ignores unknown values and does not notify for the same one', async () => {

@@ -11,11 +11,12 @@ import { decodeIdTokenClaims } from '@/lib/utils/id_token_claims';
 import { availableCountries, type Country } from './domain/country';
 import { LocaleToMarketplaceMapper } from './domain/locale_to_marketplace_mapper';
 import type { Marketplace } from './domain/marketplace';
-import type {
-  CountryLookup,
-  DeviceRegion,
-  UserMetadataWriter,
-  UserScopedTokenSource,
+import {
+  type CountryLookup,
+  type DeviceRegion,
+  lookupOncePerLaunch,
+  type UserMetadataWriter,
+  type UserScopedTokenSource,
 } from './domain/marketplace_ports';
 import { GetDeviceLocale } from './domain/usecase/get_device_locale';
 import { GetDeviceLocaleFromNetwork } from './domain/usecase/get_device_locale_from_network';
@@ -45,12 +46,17 @@ export const deviceRegionProvider = atom<DeviceRegion>(new CapacitorDeviceRegion
 
 const ipLookupAddress = ipLookupBaseUrl();
 
-/** The IP-to-country lookup; its HTTP client loads with the first lookup (a first run's market guess). */
+/**
+ * The IP-to-country lookup, asked at most once per launch (and only on a first run, when no market is stored); its
+ * HTTP client loads with that lookup.
+ */
 export const countryLookupProvider = atom<CountryLookup>(
-  lazyService(async () => {
-    const { AxiosCountryLookup } = await import('./data/axios_country_lookup');
-    return new AxiosCountryLookup(ipLookupAddress);
-  }, ['lookup']),
+  lookupOncePerLaunch(
+    lazyService(async () => {
+      const { AxiosCountryLookup } = await import('./data/axios_country_lookup');
+      return new AxiosCountryLookup(ipLookupAddress);
+    }, ['lookup']),
+  ),
 );
 
 /** Writes the signed-in worker's own identity-provider metadata; its HTTP client loads with the first write. */
@@ -116,6 +122,8 @@ export const marketplaceControllerProvider = atom<MarketplaceController | null>(
     get(deviceLocaleForEditionProvider),
     (locale) => locales.setLocale(locale),
     getDeviceMarketplace,
+    // With a market stored the device's address is not looked up: its own region gives the locale.
+    get(getDeviceLocaleProvider),
   );
 });
 

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
@@ -27,10 +28,14 @@ describe('a launch from a tap', () => {
   it('shows an error snack bar when the link cannot be opened, and opens nothing', async () => {
     const launcher = new RecordingUrlLauncher();
     UrlLauncher.usePort(launcher);
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     renderWithDesignSystem(<LinkButton address="javascript:alert(document.cookie)" />);
     await userEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('Something has gone wrong')).toBeInTheDocument();
     expect(launcher.launches).toEqual([]);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/^UrlLaunchException: Could not launch/),
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { openableLinkAddress } from '@/design/safe_link';
+import { openableLinkAddress, type OpenableLinkOptions } from '@/design/safe_link';
 import { type AppPlatform, type LaunchMode, type UrlLauncherPort, WebUrlLauncher } from './url_launcher_port';
 
 /** An address the launcher refused or that the app does not open (a scheme other than https, mailto, tel). */
@@ -29,9 +29,9 @@ export const UrlLauncher = {
   },
 };
 
-async function launch(address: string, mode: LaunchMode): Promise<void> {
+async function launch(address: string, mode: LaunchMode, options: OpenableLinkOptions = {}): Promise<void> {
   // Addresses often come from the backend: only web pages over https, e-mail and the dialler are opened.
-  const url = openableLinkAddress(address);
+  const url = openableLinkAddress(address, options);
   if (url === undefined) throw new UrlLaunchException(address);
   const launcher = currentPort();
   if (!(await launcher.canLaunch(url))) throw new UrlLaunchException(address);
@@ -85,5 +85,7 @@ export function launchEmailClient(
 ): Promise<void> {
   // The recipient is encoded too, so that it cannot add its own query parameters.
   const to = encodeURIComponent(recipient.trim()).replace(/%40/g, '@');
-  return launchURL(`mailto:${to}?${encodeQueryParameters({ subject, body })}`);
+  return launch(`mailto:${to}?${encodeQueryParameters({ subject, body })}`, 'platformDefault', {
+    ownMailMessage: true,
+  });
 }

@@ -145,15 +145,30 @@ describe('PaginationItemWidget over the demo marketplace', () => {
     expect(await screen.findByText('Row 3')).toBeInTheDocument();
   });
 
-  it('a pull to refresh sends its event and loads page 1 again', async () => {
+  it.each([
+    [
+      'by touch',
+      (scroller: HTMLElement) => {
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+        fireEvent.touchEnd(scroller);
+      },
+    ],
+    [
+      'by mouse',
+      (scroller: HTMLElement) => {
+        fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 100 });
+        fireEvent.pointerMove(scroller, { pointerType: 'mouse', buttons: 1, clientY: 200 });
+        fireEvent.pointerUp(scroller, { pointerType: 'mouse', button: 0, clientY: 200 });
+      },
+    ],
+    ['through the refresh action', () => fireEvent.click(screen.getByRole('button', { name: 'Update' }))],
+  ])('a pull to refresh %s sends its event and loads page 1 again', async (_way, refresh) => {
     const perform = vi.spyOn(TrackPullToRefresh.prototype, 'perform');
     const requests = recordPageRequests();
     renderList(pagedExamples(3));
     await screen.findByText('Row 1');
-    const scroller = screen.getByTestId('pagination-scroll');
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
-    fireEvent.touchEnd(scroller);
+    refresh(screen.getByTestId('pagination-scroll'));
     await waitFor(() => expect(requests).toEqual([1, 1]));
     expect(perform).toHaveBeenCalledWith('Booked Shifts');
     expect(await screen.findByText('Row 1')).toBeInTheDocument();

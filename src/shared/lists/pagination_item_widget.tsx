@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   measureElement as measureRowElement,
   useVirtualizer,
@@ -7,20 +6,11 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { atom, useAtomValue, type Atom } from 'jotai';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
-import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
@@ -30,9 +20,7 @@ import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { PaginationController } from '@/lib/pagination/pagination_controller';
 import { trackPullToRefreshProvider } from '@/shared/lists/pagination_module';
 
-/** How far the list must be pulled down, in pixels, to refresh it. */
-export const PULL_TO_REFRESH_DISTANCE = 64;
-const MAX_PULL = 120;
+export { PULL_TO_REFRESH_DISTANCE } from '@/design/ui/pull_to_refresh';
 const DEFAULT_ROW_SIZE = 96;
 const OVERSCAN = 5;
 
@@ -125,52 +113,16 @@ export function PaginationItemWidget<T>({
   }
   const state = useStateNotifier(controller);
   const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
-  const platform = usePlatformTheme();
-  const s = useS();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const touchStart = useRef<number | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     logger.verbose(state.toString());
   }, [state]);
 
-  const refresh = useCallback(async () => {
+  const pulling = usePullToRefresh(() => {
     trackPullToRefresh.perform(screenName);
-    setRefreshing(true);
-    try {
-      await Promise.all([controller.loadPage(), onRefresh?.()]);
-    } catch (error) {
-      logger.exception(error);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [controller, onRefresh, screenName, trackPullToRefresh]);
-
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const scroller = scrollRef.current;
-    touchStart.current = scroller && scroller.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (touchStart.current === null || refreshing) return;
-    const distance = (event.touches[0]?.clientY ?? touchStart.current) - touchStart.current;
-    setPull(Math.max(0, Math.min(distance, MAX_PULL)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    touchStart.current = null;
-    setPull(0);
-    if (pulled >= PULL_TO_REFRESH_DISTANCE && !refreshing) void refresh();
-  };
+    return Promise.all([controller.loadPage(), onRefresh?.()]);
+  });
+  const scrollRef = pulling.scrollRef;
 
   const retry = () => runWithoutWaiting(() => controller.loadPage());
 
@@ -209,54 +161,17 @@ export function PaginationItemWidget<T>({
     );
   }
 
-  const indicatorShown = refreshing || pull > 0;
   return (
     <Box
       sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      {indicatorShown ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: refreshing ? 16 : Math.min(pull, PULL_TO_REFRESH_DISTANCE) - 24,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            sx={{
-              backgroundColor: platform.colourScheme.surface,
-              borderRadius: '50%',
-              padding: '8px',
-              boxShadow: 1,
-            }}
-          >
-            <CircularProgress
-              size={24}
-              thickness={2.5}
-              aria-label={s.loading}
-              sx={{ color: platform.colourScheme.primary }}
-              {...(refreshing
-                ? {}
-                : {
-                    variant: 'determinate' as const,
-                    value: Math.min(100, (pull / PULL_TO_REFRESH_DISTANCE) * 100),
-                  })}
-            />
-          </Box>
-        </Box>
-      ) : null}
+      <RefreshAction onPress={() => void pulling.refresh()} refreshing={pulling.refreshing} />
+      <PullIndicator pull={pulling.pull} refreshing={pulling.refreshing} />
       <Box
         ref={scrollRef}
         data-testid="pagination-scroll"
-        onTouchStart={onTouchStart}
-        onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        {...pulling.handlers}
+        aria-busy={pulling.refreshing}
         sx={{
           flex: 1,
           minHeight: 0,

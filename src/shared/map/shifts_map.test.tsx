@@ -1,4 +1,5 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import {
@@ -9,6 +10,35 @@ import {
 } from './get_map_markers';
 import { LatLong } from './map_markers';
 import { ShiftsMap } from './shifts_map';
+import { BASE_MAP_PANE, baseMapSourceProvider } from './base_map/packaged_base_map';
+import type { BaseMapShapes } from './base_map/topology';
+
+/** An island and one border, in place of the packaged world. */
+const island: BaseMapShapes = {
+  land: {
+    type: 'MultiPolygon',
+    coordinates: [
+      [
+        [
+          [-3, 50],
+          [1, 50],
+          [1, 55],
+          [-3, 55],
+          [-3, 50],
+        ],
+      ],
+    ],
+  },
+  borders: {
+    type: 'MultiLineString',
+    coordinates: [
+      [
+        [-1, 50],
+        [-1, 55],
+      ],
+    ],
+  },
+};
 
 describe('ShiftsMap', () => {
   it('draws every marker with its packaged picture and reports taps on the map', async () => {
@@ -18,15 +48,19 @@ describe('ShiftsMap', () => {
       [3, new LatLong(51.45, -0.97)],
     ).execute([new LatLong(51.5, -0.12), new LatLong(53.48, -2.24)]);
     const onMapTap = vi.fn<() => void>();
+    const store = createStore();
+    store.set(baseMapSourceProvider, { load: () => Promise.resolve(island) });
     const { container } = renderWithDesignSystem(
-      <ShiftsMap
-        markers={bundle.markers}
-        center={bundle.center}
-        cameraBounds={bundle.cameraBounds}
-        onMapTap={onMapTap}
-        label="Care locations"
-        height={400}
-      />,
+      <Provider store={store}>
+        <ShiftsMap
+          markers={bundle.markers}
+          center={bundle.center}
+          cameraBounds={bundle.cameraBounds}
+          onMapTap={onMapTap}
+          label="Care locations"
+          height={400}
+        />
+      </Provider>,
     );
     const icons = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
     expect(icons.map((icon) => icon.getAttribute('src'))).toEqual([
@@ -39,5 +73,30 @@ describe('ShiftsMap', () => {
 
     fireEvent.click(container.querySelector('.leaflet-container') as Element);
     expect(onMapTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a tile server draws the packaged land and borders in a pane under the markers', async () => {
+    const bundle = await new GetMapMarkers(
+      new GetCareHomeBitmapDescriptor(),
+      new GetUserMapMarker(new GetUserHomeBitmapDescriptor()),
+      [3, new LatLong(51.45, -0.97)],
+    ).execute([new LatLong(51.5, -0.12)]);
+    const store = createStore();
+    store.set(baseMapSourceProvider, { load: () => Promise.resolve(island) });
+    const { container } = renderWithDesignSystem(
+      <Provider store={store}>
+        <ShiftsMap
+          markers={bundle.markers}
+          center={bundle.center}
+          cameraBounds={bundle.cameraBounds}
+          height={400}
+        />
+      </Provider>,
+    );
+    const pane = container.querySelector<HTMLElement>(`.leaflet-${BASE_MAP_PANE}-pane`);
+    await waitFor(() => expect(pane?.querySelectorAll('path')).toHaveLength(2));
+    const markers = container.querySelector<HTMLElement>('.leaflet-marker-pane');
+    expect(Number(pane?.style.zIndex)).toBeLessThan(Number(getComputedStyle(markers!).zIndex || 600));
+    expect(container.querySelector('.leaflet-tile-pane img')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { assetUrl } from '@/design/asset_paths';
 import { AppColours } from '../app_colours';
+import { PackagedBaseMap } from './base_map/packaged_base_map';
 import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
 
 export const INITIAL_ZOOM = 6.4746;
@@ -13,7 +14,10 @@ export const FIT_BOUNDS_PADDING = 40;
 /** Fitting a single place zooms in no further than this. */
 const FIT_MAX_ZOOM = 15;
 
-/** No tile server is configured by default: the map is then drawn on a plain grey ground. */
+/**
+ * No tile server is configured by default (the demo build sets none): the map is then drawn from the open map
+ * data packaged with the app (`PackagedBaseMap`), loaded when a map is first shown.
+ */
 function tileUrl(): string {
   return import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
 }
@@ -132,7 +136,7 @@ export function ShiftsMap({
         doubleClickZoom
         keyboard
       >
-        {tiles !== '' ? <TileLayer url={tiles} /> : null}
+        {tiles !== '' ? <TileLayer url={tiles} /> : <PackagedBaseMap />}
         {markers.map((marker, i) =>
           marker.visible ? (
             <Marker

@@ -9,7 +9,8 @@ import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { ConnectionException, type NetworkException } from '@/lib/errors/network_exception';
+import { ConnectionException } from '@/lib/errors/network_exception';
+import type { LoadFailure } from '@/lib/state/lce_state';
 import { intercomServiceProvider } from '@/platform/services/service_module';
 import { EmptyStateWithImage } from '../cards/empty_state_with_image';
 import { launchSupportMessenger } from '../launchers/support_launchers';
@@ -17,7 +18,7 @@ import { useLaunchWithErrorSnackbar } from '../launchers/use_launch_with_error_s
 import { EMPTY_LIST_IMAGE } from './error_retry_widget';
 
 export interface LoadingErrorPageProps {
-  readonly exception: NetworkException;
+  readonly exception: LoadFailure;
   readonly onRetry?: () => void;
 }
 

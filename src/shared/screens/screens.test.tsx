@@ -1,13 +1,46 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { useMemo, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import {
+  pathOfTarget,
+  RouteNavigationContext,
+  type RouteNavigationContextValue,
+} from '@/lib/navigation/route_navigation_context';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { ConnectionException, Server } from '@/lib/errors/network_exception';
 import { ErrorScreen, HOME_ROUTE } from './error_screen';
 import { LoadingErrorPage } from './loading_error_page';
 
 class SlowConnection extends ConnectionException {}
+
+/** A stack of paths in memory, drawing the screen of the top one, as the app's navigator gives it to its routes. */
+function MemoryRoutes({
+  entries,
+  routes,
+}: {
+  readonly entries: readonly string[];
+  readonly routes: Readonly<Record<string, ReactNode>>;
+}) {
+  const [stack, setStack] = useState(entries);
+  const navigation = useMemo<RouteNavigationContextValue>(
+    () => ({
+      navigator: {
+        index: stack.length - 1,
+        go: (delta) => setStack((paths) => paths.slice(0, Math.max(1, paths.length + delta))),
+        push: (to) => setStack((paths) => [...paths, pathOfTarget(to)]),
+        replace: (to) => setStack((paths) => [...paths.slice(0, -1), pathOfTarget(to)]),
+        createHref: pathOfTarget,
+      },
+    }),
+    [stack.length],
+  );
+  return (
+    <RouteNavigationContext.Provider value={navigation}>
+      {routes[stack.at(-1)!] ?? null}
+    </RouteNavigationContext.Provider>
+  );
+}
 
 describe('LoadingErrorPage', () => {
   it.each([
@@ -49,15 +82,13 @@ describe('LoadingErrorPage', () => {
 describe('ErrorScreen', () => {
   it('opened as the first screen, "Close" goes home', async () => {
     renderWithDesignSystem(
-      <MemoryRouter initialEntries={['/shift']}>
-        <Routes>
-          <Route
-            path="/shift"
-            element={<ErrorScreen title="Shift not found" message="Taken" onRetry={() => {}} />}
-          />
-          <Route path={HOME_ROUTE} element={<p>Home</p>} />
-        </Routes>
-      </MemoryRouter>,
+      <MemoryRoutes
+        entries={['/shift']}
+        routes={{
+          '/shift': <ErrorScreen title="Shift not found" message="Taken" onRetry={() => {}} />,
+          [HOME_ROUTE]: <p>Home</p>,
+        }}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Home')).toBeInTheDocument();
@@ -65,16 +96,14 @@ describe('ErrorScreen', () => {
 
   it('after another screen, "Close" goes back', async () => {
     renderWithDesignSystem(
-      <MemoryRouter initialEntries={['/list', '/shift']} initialIndex={1}>
-        <Routes>
-          <Route path="/list" element={<p>List</p>} />
-          <Route
-            path="/shift"
-            element={<ErrorScreen title="Shift not found" message="Gone" onRetry={() => {}} />}
-          />
-          <Route path={HOME_ROUTE} element={<p>Home</p>} />
-        </Routes>
-      </MemoryRouter>,
+      <MemoryRoutes
+        entries={['/list', '/shift']}
+        routes={{
+          '/list': <p>List</p>,
+          '/shift': <ErrorScreen title="Shift not found" message="Gone" onRetry={() => {}} />,
+          [HOME_ROUTE]: <p>Home</p>,
+        }}
+      />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('List')).toBeInTheDocument();

@@ -284,6 +284,24 @@ describe('failures', () => {
     await expect(authenticator().authenticate(compliant.email, 'x')).rejects.toBeInstanceOf(TypeError);
   });
 
+  it.each([
+    ['a broken JSON body', () => injectFault({ kind: 'malformed_json', match: '/passwordless/start' })],
+    [
+      'a page instead of JSON',
+      () =>
+        demoServer.use(
+          http.post(`${DEMO_AUTH_ORIGIN}/passwordless/start`, () => HttpResponse.text('<html>proxy</html>')),
+        ),
+    ],
+  ])('a passcode request answered with %s is no acceptance', async (_name, arrange) => {
+    arrange();
+
+    const failure = await failureOf(authenticator().sendOtpCode(compliant.email, 'ostrel'));
+
+    expect(failure).toBeInstanceOf(IdentityProviderException);
+    expect(failure).toMatchObject({ code: 'a0.response.invalid' });
+  });
+
   it('a token reply without a refresh token fails with "Missing tokens"', async () => {
     demoServer.use(
       http.post(DEMO_TOKEN_ENDPOINT, () => HttpResponse.json({ access_token: 'a', expires_in: 5 })),

@@ -147,8 +147,13 @@ export class AuthDatabaseAuthenticator implements Authenticator {
     return this.mapAuthUser(reply);
   }
 
+  /**
+   * True once the provider has accepted the request. Its reply is a JSON object describing the request; any
+   * other reply (a broken body, a page from something between) is no acceptance: it fails as an unreadable reply,
+   * so the worker is told, not sent on to wait for a code that may never come.
+   */
   async sendOtpCode(email: string, franchise: string): Promise<boolean> {
-    await this.#post('/passwordless/start', {
+    const reply = await this.#post('/passwordless/start', {
       email,
       franchise,
       client_id: this.bundle.clientId,
@@ -156,6 +161,9 @@ export class AuthDatabaseAuthenticator implements Authenticator {
       send: 'code',
       authParams: { scope: 'offline_access', grant_type: 'refresh_token' },
     });
+    if (jsonBody(reply) === null) {
+      throw new IdentityProviderException(INVALID_RESPONSE_CODE, 'The passcode request reply cannot be read');
+    }
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { appLocale, S } from '@/i18n/l10n';
 import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
@@ -148,8 +149,11 @@ describe('the device unlock state', () => {
     ],
   ])('stays locked after %s and says so', async (_case, answer, message) => {
     vi.useFakeTimers();
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { controller } = controllerWith([answer]);
     await controller.authenticate();
+    // A refusal is an answer; a failure of the platform is logged.
+    expect(reported.mock.calls.map(([error]) => error)).toEqual(answer instanceof Error ? [answer] : []);
     const state = controller.state;
     expect(state.type).toBe('CompletedWithError');
     expect(state.value.isAuthenticated).toBe(false);

@@ -320,6 +320,7 @@ describe('Logout', () => {
 
   it('clears every store, even when one of them fails, and revokes the refresh token without waiting for it', async () => {
     const { cleared, tokens, all } = stores('shiftFilters');
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     let finishRevoke: () => void = () => {};
     const revoke = vi.fn<(token: string) => Promise<void>>(
       () => new Promise<void>((resolve) => (finishRevoke = resolve)),
@@ -339,6 +340,8 @@ describe('Logout', () => {
     ]);
     // The revocation is still pending: log-out did not wait for it.
     expect(revoke).toHaveBeenCalledWith('refresh-1');
+    // The store that failed is logged, not lost.
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: shiftFilters broke']);
     finishRevoke();
   });
 

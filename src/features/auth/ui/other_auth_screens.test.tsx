@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { Preferences } from '@capacitor/preferences';
 import { isMasqueradingProvider, masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
 import { connectMasqueradeMode } from '@/features/staff';
@@ -94,6 +95,7 @@ describe('the sign-up form (white-label edition)', () => {
 
   it('an address already registered reads "This email address may already be in use", with the vibration', async () => {
     const { rendered, user, field } = await openForm();
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 
     await user.type(field(s().editProfileFirstName), 'Alex');
     await user.type(field(s().editProfileLastName), 'Compliant');
@@ -105,6 +107,7 @@ describe('the sign-up form (white-label edition)', () => {
     expect(rendered.vibrations).toHaveLength(1);
     expect(screen.getByLabelText(s().passwordLabel)).toHaveValue('');
     expect(field(s().emailAddressLabel)).toHaveValue(compliant.email);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['BadRequestError: Invalid sign up']);
   });
 
   it('makes the account, signs in and fetches the worker record', async () => {
@@ -217,6 +220,7 @@ describe('re-authentication by password', () => {
     const user = userEvent.setup();
     const field = screen.getByLabelText(s().loginPasswordHint);
     const verify = screen.getByRole('button', { name: s().reauthenticationPasswordPrimaryButtonTitle });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 
     await user.type(field, 'not-the-password');
     await user.click(verify);
@@ -227,6 +231,9 @@ describe('re-authentication by password', () => {
     ).toBeInTheDocument();
     expect(rendered.snackbars()).toEqual([]);
     expect(rendered.vibrations).toHaveLength(0);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'invalid_grant: Wrong email or password.',
+    ]);
 
     await user.type(field, compliant.password);
     await user.click(verify);

@@ -108,12 +108,24 @@ describe('the e-mail screen', () => {
   });
 
   it.each([
-    ['refused', 'server_error', 'Something has gone wrong'],
-    ['without a connection', 'dropped', "It looks like you're not connected to the internet. Retry?"],
+    ['refused', 'server_error', 'Something has gone wrong', "The identity provider's error reply"],
+    [
+      'without a connection',
+      'dropped',
+      "It looks like you're not connected to the internet. Retry?",
+      'AxiosError: Network Error',
+    ],
+    [
+      'answered with a reply that cannot be read',
+      'malformed_json',
+      'Something has gone wrong',
+      'The passcode request reply cannot be read',
+    ],
   ] as const)(
     'a send %s shows its text with the error vibration and keeps the address',
-    async (_name, kind, text) => {
+    async (_name, kind, text, logged) => {
       injectFault({ kind, match: '/passwordless/start' });
+      const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 
       const { rendered } = await openPasscodeScreen(compliant.email);
 
@@ -121,6 +133,7 @@ describe('the e-mail screen', () => {
       expect(rendered.vibrations).toHaveLength(1);
       expect(rendered.topRoute()).toBe('start');
       expect(screen.getByDisplayValue(compliant.email)).toBeInTheDocument();
+      expect(reported.mock.calls.map(([error]) => String(error))).toEqual([expect.stringContaining(logged)]);
     },
   );
 });
@@ -144,6 +157,7 @@ describe('the passcode screen', () => {
   it('does nothing at five digits; a wrong code shows the refusal, forgets the code, and a corrected one signs in', async () => {
     const { app, rendered, user } = await openPasscodeScreen(compliant.email);
     const input = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 
     await user.type(input, '00000');
     expect(app.kind()).toBe('Unauthenticated');
@@ -153,6 +167,9 @@ describe('the passcode screen', () => {
     expect(rendered.vibrations).toHaveLength(1);
     const again = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
     expect(again).toHaveValue('');
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'invalid_grant: Wrong email or verification code.',
+    ]);
 
     await user.type(again, DEMO_PASSCODE);
     await waitFor(() => expect(app.kind()).toBe('Authenticated'));

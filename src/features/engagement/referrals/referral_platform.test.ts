@@ -212,9 +212,14 @@ describe('the referrals list', () => {
 
   it('fails to load a reply without referrals', async () => {
     demoServer.use(http.get(`${ROUTE}api/referrals`, () => HttpResponse.json({ total: 2 })));
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const app = await appFor('referral_nurse');
     const state = await loaded(app);
     expect(state.success).toBeUndefined();
     expect(state.error).toBeDefined();
+    // The reply is a mapping failure: logged, naming the record and key.
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'MapperException: ReferralsResponse: required "referrals" is missing',
+    ]);
   });
 });

@@ -145,7 +145,8 @@ describe('the stored survey record', () => {
     stores.push(localStore);
     const record = new NpsPreferences({ displayCount: 2, lastPrompted: NOW });
     await new HiveNpsPreferencesStorage({ store: localStore }).save(record);
-    const box = await localStore.openBox(NPS_PREFERENCES_BOX, false);
+    // Like every box not named plain, the survey's is sealed.
+    const box = await localStore.openBox(NPS_PREFERENCES_BOX, true);
     expect(await box.get(NPS_PREFERENCES_KEY)).toEqual({ $t: 32, v: { 0: 2, 1: null, 2: NOW.toISO() } });
     const read = await new HiveNpsPreferencesStorage({ store: localStore }).get();
     expect(read?.equals(record)).toBe(true);

@@ -40,7 +40,7 @@ export const dashboardRefreshTargetsProvider = atom<readonly DashboardRefreshTar
 
 /**
  * Pull-to-refresh of the dashboard: every card's provider loads again, in the fixed order, then the worker record
- * is fetched again (forced); it completes when that fetch has.
+ * is fetched again (forced); it completes when that fetch has, and fails with its failure when it failed.
  */
 export async function refreshDashboard(store: Pick<Store, 'get' | 'set'>): Promise<void> {
   // The constants' code is not on the dashboard's first draw; it is loaded before the loop, so the order holds.
@@ -59,5 +59,8 @@ export async function refreshDashboard(store: Pick<Store, 'get' | 'set'>): Promi
       logger.exception(error);
     }
   }
-  await store.get(refreshUserControllerProvider).refresh();
+  const user = store.get(refreshUserControllerProvider);
+  await user.refresh();
+  // The cards keep what they showed; the failure is the caller's to tell.
+  if (user.state.error) throw user.state.error;
 }

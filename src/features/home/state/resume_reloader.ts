@@ -6,6 +6,8 @@ const MINUTE_MS = 60_000;
 export interface ResumeReloadActions {
   fetchUser(force: boolean): Promise<unknown>;
   invalidateLists(): void;
+  /** A reload on return failed to fetch the worker record; `retry` fetches it again. */
+  reloadFailed?(error: unknown, retry: () => void): void;
 }
 
 /**
@@ -40,11 +42,21 @@ export class ResumeReloader {
   }
 
   #fetch(force: boolean): void {
-    // Not awaited: a failure leaves the stored record as it was and goes to crash reporting.
-    try {
-      this.actions.fetchUser(force).catch((error: unknown) => logger.exception(error));
-    } catch (error) {
+    // Not awaited: a failure leaves the stored record (and what is on screen) as it was and goes to crash
+    // reporting; a failed reload on return is also told, with a way to try again.
+    const failed = (error: unknown) => {
       logger.exception(error);
+      if (!force) return;
+      try {
+        this.actions.reloadFailed?.(error, () => this.#fetch(true));
+      } catch (told) {
+        logger.exception(told);
+      }
+    };
+    try {
+      this.actions.fetchUser(force).catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 }

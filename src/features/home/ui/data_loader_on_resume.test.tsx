@@ -1,4 +1,5 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { atom, createStore, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +9,9 @@ import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { reloadOnResumeTargetsProvider, type ReloadOnResumeName } from '../home_module';
 import type { AppLifecycle } from '@/platform/services/app_lifecycle';
 import { DataLoaderOnResume } from './data_loader_on_resume';
+import { DesignSystemProvider } from '@/design/design_system_provider';
+import { Server } from '@/lib/errors/network_exception';
+import { logger } from '@/lib/logging/logger';
 
 afterEach(() => cleanup());
 
@@ -25,14 +29,16 @@ class FakeLifecycle implements AppLifecycle {
   }
 }
 
-function setUp() {
+function setUp(fetchFails = false) {
   const store = createStore();
   const lifecycle = new FakeLifecycle();
   const start = DateTime.fromISO('2025-03-05T09:00:00');
   let now = start;
   store.set(appLifecycleProvider, lifecycle);
   store.set(dateProviderProvider, { now: () => now });
-  const fetches = vi.spyOn(FetchAndSaveUser.prototype, 'execute').mockResolvedValue(null);
+  const fetches = vi.spyOn(FetchAndSaveUser.prototype, 'execute');
+  if (fetchFails) fetches.mockRejectedValue(new Server('api/v1/users/current.json'));
+  else fetches.mockResolvedValue(null);
   const invalidated: ReloadOnResumeName[] = [];
   const target = (name: ReloadOnResumeName) => ({
     name,
@@ -46,9 +52,11 @@ function setUp() {
   ]);
   const view = render(
     <Provider store={store}>
-      <DataLoaderOnResume>
-        <p>tab</p>
-      </DataLoaderOnResume>
+      <DesignSystemProvider>
+        <DataLoaderOnResume>
+          <p>tab</p>
+        </DataLoaderOnResume>
+      </DesignSystemProvider>
     </Provider>,
   );
   return {
@@ -86,6 +94,20 @@ describe('the reload wrapper', () => {
     expect(app.forced()).toEqual([false, true]);
     app.after(4);
     expect(app.forced()).toEqual([false, true, true]);
+  });
+
+  it('says so when a reload on return fails, keeping the page, and "Try again" fetches again', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const app = setUp(true);
+    await waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
+    // The fetch when it appears is not a reload: it is only logged.
+    expect(screen.queryByRole('alert')).toBeNull();
+    app.after(2);
+    expect(await screen.findByText("Oops, our servers couldn't connect. Retry?")).toBeInTheDocument();
+    expect(app.getByText('tab')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(app.forced()).toEqual([false, true, true]);
+    await waitFor(() => expect(logged).toHaveBeenCalledTimes(3));
   });
 
   it('stops hearing of returns once it has gone', () => {

@@ -3,6 +3,7 @@ import { S } from '@/i18n/l10n';
 import type { AddressResult } from '@/shared/address/address_result';
 import { logger } from '@/lib/logging/logger';
 import type { GivenRegexValidator } from '@/lib/validation/given_regex_validator';
+import { compileServerPattern, maxInputLengthFor, type ServerPattern } from '@/lib/validation/server_pattern';
 import type { MandatoryStringValidator } from '@/lib/validation/mandatory_string_validator';
 import { failure, success, ValidationErrorKey, type ValidationResult } from '@/lib/validation/validator';
 import { WorkHistoryValidationParams } from '@/lib/validation/work_history_validator';
@@ -22,29 +23,30 @@ export const FieldValidationError = {
   acceptance: 'Acceptance Error',
 } as const;
 
-/** Longer input than this is refused before any server pattern runs on it. */
-export const MAX_PATTERN_INPUT_LENGTH = 10_000;
+/** Longer input than this is refused before any server pattern runs on it (patterns that repeat more get less). */
+export const MAX_PATTERN_INPUT_LENGTH = maxInputLengthFor(0);
 
 /**
- * Server patterns compiled once each. A pattern that does not compile is kept as `null`, logged once (the
- * pattern and the compiler's reason only, never the worker's input), and makes its rule fail.
+ * Server patterns compiled once each. A pattern that is refused (too long, not compiling, or shaped so that it may
+ * backtrack without end) is kept as `null`, logged once (the reason only, never the worker's input), and makes its
+ * rule fail.
  */
 class ServerPatterns {
-  readonly #compiled = new Map<string, RegExp | null>();
+  readonly #compiled = new Map<string, ServerPattern | null>();
 
-  get(pattern: string): RegExp | null {
-    if (this.#compiled.has(pattern)) return this.#compiled.get(pattern) ?? null;
-    let regex: RegExp | null;
-    try {
-      regex = new RegExp(pattern);
-    } catch (error) {
-      regex = null;
-      const reason = error instanceof Error ? error.message : String(error);
-      logger.exception(new Error(`A question's validation pattern does not compile: ${reason}`));
+  get(source: string): ServerPattern | null {
+    if (this.#compiled.has(source)) return this.#compiled.get(source) ?? null;
+    const compiled = compileServerPattern(source);
+    const pattern = compiled.ok ? compiled.pattern : null;
+    if (!compiled.ok) {
+      const why =
+        compiled.reason === 'does_not_compile' ? 'does not compile' : `is refused (${compiled.reason})`;
+      const detail = compiled.detail === undefined ? '' : `: ${compiled.detail}`;
+      logger.exception(new Error(`A question's validation pattern ${why}${detail}`));
     }
     if (this.#compiled.size >= 200) this.#compiled.clear();
-    this.#compiled.set(pattern, regex);
-    return regex;
+    this.#compiled.set(source, pattern);
+    return pattern;
   }
 }
 
@@ -114,7 +116,6 @@ export class OnboardingQuestionFieldValidator {
       return success();
     }
     if (validation.regex === null) return success();
-    if (text.length > MAX_PATTERN_INPUT_LENGTH) return failure(ValidationErrorKey.invalid);
     const pattern = this.#patterns.get(validation.regex);
     if (pattern === null) return failure(ValidationErrorKey.invalid);
     return this.regexValidator.validateWithRegex(pattern, text);

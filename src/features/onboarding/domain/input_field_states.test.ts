@@ -220,7 +220,8 @@ describe('the first answer of each input field', () => {
       'a date',
       { input_type: 'date', value: '1990-05-01' },
       'DateInputFieldState',
-      DateTime.fromISO('1990-05-01'),
+      // The same instant: the answer is written in the texts' locale, which the table's own value predates.
+      expect.objectContaining({ ts: DateTime.fromISO('1990-05-01').toMillis(), isLuxonDateTime: true }),
     ],
     [
       'an address, never sent',

@@ -6,8 +6,7 @@ import { genericNetworkClient } from '@/platform/services/text_generation/generi
 import { mistralJsonFromPrompt } from '@/platform/services/text_generation/mistral/network/request/mistral_request';
 import { textGenerationBundle } from '@/platform/services/text_generation/network_client_bundle';
 import { textGenerationBaseUrl } from '@/platform/services/text_generation/text_generation_settings';
-import { Client, NetworkException } from '@/lib/errors/network_exception';
-import { logger } from '@/lib/logging/logger';
+import { Client } from '@/lib/errors/network_exception';
 import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { lceAtom } from '@/lib/state/lce_atom';
 import type { NetworkClient } from '@/lib/state/network_repository';
@@ -52,28 +51,23 @@ async function suggestionsFor(
   textGeneration: NetworkClient,
   tags: ProfileGenSkillsAndHobbies,
 ): Promise<string[]> {
-  try {
-    const prompt = await createGetUseCase(
-      marketplace,
-      PROFILE_PROMPT_PATH,
-      new ProfileBioPromptMapper(),
-      ProfileBioPromptResponse.fromJson,
-      { paramMapperFunction: (key: ProfileGenSkillsAndHobbies) => key.toJson() },
-    ).execute(tags);
-    // A build without the proxy's address has no service to ask; nothing is sent anywhere else.
-    if (textGenerationBaseUrl() === '') throw new Client(CHAT_COMPLETIONS_PATH);
-    // A new use case, and a new body, for every request: nothing of one request is kept for another.
-    return await createPostUseCase<Record<string, unknown>, string[], GeneratedProfileBioResponse>(
-      textGeneration,
-      new MistralBioSuggestionsMapper(),
-      GeneratedProfileBioResponse.fromJson,
-    ).execute(mistralJsonFromPrompt(prompt));
-  } catch (error) {
-    // Network failures are reported by the client; a reply that cannot be read is reported here (by record
-    // and key only: the failure never quotes the reply).
-    if (!(error instanceof NetworkException)) logger.exception(error);
-    throw error;
-  }
+  // Network failures are reported by the client, a reply that cannot be read by the load controller (by record
+  // and key only: the failure never quotes the reply).
+  const prompt = await createGetUseCase(
+    marketplace,
+    PROFILE_PROMPT_PATH,
+    new ProfileBioPromptMapper(),
+    ProfileBioPromptResponse.fromJson,
+    { paramMapperFunction: (key: ProfileGenSkillsAndHobbies) => key.toJson() },
+  ).execute(tags);
+  // A build without the proxy's address has no service to ask; nothing is sent anywhere else.
+  if (textGenerationBaseUrl() === '') throw new Client(CHAT_COMPLETIONS_PATH);
+  // A new use case, and a new body, for every request: nothing of one request is kept for another.
+  return await createPostUseCase<Record<string, unknown>, string[], GeneratedProfileBioResponse>(
+    textGeneration,
+    new MistralBioSuggestionsMapper(),
+    GeneratedProfileBioResponse.fromJson,
+  ).execute(mistralJsonFromPrompt(prompt));
 }
 
 /**

@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { localStorageProvider } from '@/platform/http/network_module';
+import { localStorageProvider } from '@/platform/http/image_cache_module';
 import { bytesToBase64 } from '@/platform/storage/images/bytes_text';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { ProfileColours } from './profile_colours';

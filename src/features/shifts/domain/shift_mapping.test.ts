@@ -301,9 +301,10 @@ describe('failures', () => {
     } catch (error) {
       failure = error;
     }
-    expect(failure).toBeInstanceOf(Error);
-    expect(failure).not.toBeInstanceOf(MapperException);
+    // The enumeration's own mapping failure, as it was logged: not wrapped in another one.
+    expect(failure).toBeInstanceOf(MapperException);
     expect(String(failure)).toContain('is not mapped for: agency');
+    expect(reported.mock.calls.at(-1)?.[0]).toBe(failure);
   });
 
   it('never names the private texts of the person cared for', () => {

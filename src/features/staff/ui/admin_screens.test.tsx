@@ -9,13 +9,14 @@ import { renderWithDesignSystem } from '@/design/testing/render_with_design_syst
 import { appLocale, S } from '@/i18n/l10n';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateValueProvider, fetchAndSaveUserOnSignUpProvider } from '@/features/worker';
 import { clipboardProvider, connectMasqueradeMode } from '../admin_module';
 import { keyTableProvider, screenCaptureGuardProvider } from '../staff_search_module';
 import { AdminHomeScreen } from './admin_home_screen';
 import { AdminKeysScreen } from './admin_keys_screen';
-import { MasqueradeAppScaffold } from './masquerade_app_scaffold';
+import { connectMasqueradeBand } from './masquerade_band_slot';
 import { WorkerSearchResultScreen } from './worker_search_result_screen';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
@@ -32,13 +33,16 @@ afterEach(() => {
   for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
-/** The root as the app has it: the staff home for staff, the worker's own screens otherwise. */
+/**
+ * The root as the app has it: the app's frame (with the masquerade band start-up puts in it), the staff home for
+ * staff and the worker's own screens otherwise.
+ */
 function Root() {
   const state = useAtomValue(authStateValueProvider);
   return (
-    <MasqueradeAppScaffold>
+    <WorkerAppScaffold>
       {state.kind === 'AuthenticatedAdmin' ? <AdminHomeScreen /> : <p>{`Worker screens: ${state.kind}`}</p>}
-    </MasqueradeAppScaffold>
+    </WorkerAppScaffold>
   );
 }
 
@@ -60,6 +64,7 @@ async function renderStaffHome(permission: string | null = 'admin') {
   }));
   const app: App = await workerTestApp('staff');
   cleanups.push(() => app.dispose(), connectMasqueradeMode(app.store));
+  connectMasqueradeBand(app.store);
   await app.store.get(fetchAndSaveUserOnSignUpProvider).execute();
   await vi.waitFor(() => expect(app.store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin'), SLOW);
   renderWithDesignSystem(

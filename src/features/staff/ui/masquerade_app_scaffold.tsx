@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { WarningButton } from '@/design/button/warning_button';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -13,7 +13,7 @@ import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { userProvider } from '@/features/worker';
-import { clipboardProvider, masqueradeBannerTextProvider, masqueradeStateProvider } from '../admin_module';
+import { clipboardProvider } from '../admin_module';
 import { MASQUERADE_AMBER } from './masquerade_colours';
 
 const LONG_PRESS_MS = 500;
@@ -120,21 +120,5 @@ export function MasqueradeBand({ text }: { readonly text: string }) {
         {text}
       </TextView>
     </ButtonBase>
-  );
-}
-
-/**
- * The frame that puts the masquerade band above the screen while staff act as a worker. The screen keeps its
- * place in the tree when the band comes or goes, so nothing on it is rebuilt.
- */
-export function MasqueradeAppScaffold({ children }: { readonly children: ReactNode }) {
-  const state = useAtomValue(masqueradeStateProvider);
-  const text = useAtomValue(masqueradeBannerTextProvider);
-  const masquerading = state.isMasquerading && text !== null;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {masquerading ? <MasqueradeBand text={text} /> : null}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-    </Box>
   );
 }

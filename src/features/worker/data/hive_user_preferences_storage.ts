@@ -42,6 +42,12 @@ export class UserPreferencesStorageWrapper {
     await this.repository.save(current.copyWith({ tappedGoogleReviewPrompt: time }));
   }
 
+  /** Stores when the worker first tapped the dashboard's uniform guidelines; every other value is kept. */
+  async saveTappedDashboardUniformGuidelines(time: DateTime): Promise<void> {
+    const current = await this.#current();
+    await this.repository.save(current.copyWith({ tappedDashboardUniformGuidelines: time }));
+  }
+
   /** Whether the yearly summary has been seen (a time is stored for it). */
   async seenOstrelWrapped(): Promise<boolean> {
     return (await this.#current()).seenYearInCare !== null;

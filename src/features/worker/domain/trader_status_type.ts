@@ -1,4 +1,6 @@
 import { logger } from '@/lib/logging/logger';
+import { MapperException } from '@/lib/state/mapper_exception';
+import { describeEnumKey } from '@/lib/utils/enum_values';
 
 /** How the worker is engaged for pay. */
 export const TraderStatusType = {
@@ -26,7 +28,9 @@ export function traderStatusTypeFrom(text: string): TraderStatusType {
   const normalised = text.toLowerCase().replace(/_/g, '').replace(/-/g, '');
   const match = NORMALISED_TEXTS.find(([candidate]) => candidate === normalised);
   if (match) return match[1];
-  const error = new Error(`Unknown trader status type: ${text} defaulting to PAYE`);
+  const error = new MapperException(
+    `Unknown trader status type: ${describeEnumKey(text)} defaulting to PAYE`,
+  );
   logger.exception(error, new Error().stack);
   return TraderStatusType.paye;
 }
@@ -48,6 +52,6 @@ export function traderStatusStatusFrom(text: string): TraderStatusStatus {
     case 'approved':
       return TraderStatusStatus.APPROVED;
     default:
-      throw new Error(`Unknown trader status status: ${text}`);
+      throw new MapperException(`Unknown trader status status: ${describeEnumKey(text)}`);
   }
 }

@@ -17,6 +17,7 @@ export type UserPreferencesChanges = Pick<
   | 'lastTimesheetNotification'
   | 'locationPromptShown'
   | 'seenGoogleReviewPrompt'
+  | 'tappedDashboardUniformGuidelines'
   | 'tappedGoogleReviewPrompt'
   | 'userNotificationsPromptShown'
   | 'userRatingsPromptShown'
@@ -46,7 +47,7 @@ export class UserPreferences {
     this.seenYearInCare = fields.seenYearInCare ?? null;
   }
 
-  /** A copy with any of six fields replaced; the other three are always kept. */
+  /** A copy with any of seven fields replaced; the other two are always kept. */
   copyWith(changes: UserPreferencesChanges = {}): UserPreferences {
     const pick = <K extends keyof UserPreferencesChanges>(key: K): UserPreferencesFields[K] =>
       changes[key] !== undefined ? changes[key] : this[key];
@@ -56,7 +57,7 @@ export class UserPreferences {
       locationPromptShown: pick('locationPromptShown'),
       seenOstrelWrapped: this.seenOstrelWrapped,
       lastTimesheetNotification: pick('lastTimesheetNotification'),
-      tappedDashboardUniformGuidelines: this.tappedDashboardUniformGuidelines,
+      tappedDashboardUniformGuidelines: pick('tappedDashboardUniformGuidelines'),
       tappedGoogleReviewPrompt: pick('tappedGoogleReviewPrompt'),
       seenGoogleReviewPrompt: pick('seenGoogleReviewPrompt'),
       seenYearInCare: this.seenYearInCare,

@@ -3,6 +3,7 @@ import { demoServer } from '@demo/node';
 import { injectFault } from '@demo/faults';
 import { demoAssignments } from '@demo/handlers/worker_types';
 import { appLocale, S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
 import { ListMapper } from '@/lib/state/mapper';
 import { Client, NetworkException } from '@/lib/errors/network_exception';
 import { aUser } from '@/features/worker/testing/user_fixtures';
@@ -78,6 +79,24 @@ describe('worker types', () => {
     expect(workerType.description === displayName).toBe(bullets === 0);
   });
 
+  it('lists a senior carer’s duties: the team lead and what it ensures, then the duties of the role', () => {
+    expect(mapper.map({ id: 1, title: 'senior_carer' }).requirements).toEqual([
+      'Lead a care team to ensure that:',
+      'service users are supported with their personal care needs',
+      'call bells, emergency bells, the door and the telephone are answered timely',
+      'the preparation, cooking and serving of food meet the required standards',
+      'the healthcare needs of the service users are met by liaising with GP’s District Nurses, Chiropodists etc.',
+      'the security of the residents and building are maintained',
+      'Assist in the care of service users who are unwell or dying, including recognising when their condition needs escalating to GP/Nurse.',
+      'Promote mental and physical activities for service users',
+      'Help with the completion of assessments and care plans for service users, including reviews and updates.',
+      'Assisting the service manager with Medication Management including both the storage and administration of medication to service users, following the policy.',
+      'Support the Manager with audit and to ensure that all records required to be kept in the home by the Care Standards Act 2000 and any subsequent relevant legislation are maintained accurately, and are up to date.',
+      'Adhere to policies and procedures within both the Service and Ostrel.',
+      'Working within the scope of this job description at all times.',
+    ]);
+  });
+
   it('names the app in the descriptions and in the twelfth senior-carer bullet', () => {
     expect(mapper.map({ id: 1, title: 'nhs_nurse' }).description).toBe(
       mapper.map({ id: 1, title: 'nurse' }).description,
@@ -108,10 +127,15 @@ describe('worker types', () => {
       },
       new ListMapper(new SingleWorkerTypeAssignmentMapper(mapper)),
     );
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const assignments = await useCase.execute();
     expect(assignments.map((a) => [a.workerType.id, a.workerType.title, a.status])).toEqual([
       [1, 'carer', RoleStatus.approved],
       [4, 'support_worker', RoleStatus.pending],
+    ]);
+    // The status outside the table is logged as what it is; the value itself is not named.
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'MapperException: A role status outside the table',
     ]);
   });
 
@@ -271,6 +295,7 @@ describe('the add-role controller', () => {
     ['a network failure', new Client('worker_type_assignments'), Client],
     ['an unreadable reply', new TypeError('no assignment'), Client],
   ])('keeps the select page after %s, with the failure held', async (_case, failure, kind) => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { controller, fetchCalls } = controllerWith(() => Promise.reject(failure));
     controller.setSelected(seniorCarer);
     await controller.submitRoleRequest();
@@ -279,9 +304,12 @@ describe('the add-role controller', () => {
     expect(controller.state.submissionState.error).toBeInstanceOf(kind);
     expect(controller.state.submissionState.error).toBeInstanceOf(NetworkException);
     expect(fetchCalls).not.toHaveBeenCalled();
+    // The app's own failure is logged; a network one was logged by the client that met it.
+    expect(reported.mock.calls.map(([error]) => error)).toEqual(failure instanceof Client ? [] : [failure]);
   });
 
   it('keeps the earlier list when a reload fails, and lets the newest load decide', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const answers: ((value: WorkerTypeDocumentsGroup) => void)[] = [];
     let fail = false;
     const { controller } = controllerWith(undefined, () =>
@@ -301,25 +329,32 @@ describe('the add-role controller', () => {
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.success).toBe(complete);
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(Client);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: User not found']);
   });
 
   it('ends the documents load with an error when no worker is stored', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const target = await app(null);
     const controller = target.store.get(updateRoleControllerProvider);
     controller.setSelected(seniorCarer);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.loading).toBe(false);
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(Client);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: User not found']);
   });
 
   it('holds a documents reply the demo marketplace refuses as its error', async () => {
     const target = await app('compliant');
     await target.store.get(fetchAndSaveUserProvider).execute(true);
     injectFault({ kind: 'server_error', match: 'required_documents_v2', times: 1 });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const controller = target.store.get(updateRoleControllerProvider);
     controller.setSelected(seniorCarer);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.error).toBeInstanceOf(NetworkException);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/^Instance of 'Server': .*required_documents_v2/),
+    ]);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.success?.missingDocuments.map((d) => d.type)).toEqual([
       'medication_training',

@@ -13,6 +13,9 @@ import { intercomServiceProvider } from '@/platform/services/service_module';
 import { displayArticle } from '@/shared/launchers/support_launchers';
 import { refreshUserControllerProvider } from '@/features/worker/user_fetch_module';
 
+/** The state of each refresh controller that the card has told the worker of. */
+const toldStates = new WeakMap<object, unknown>();
+
 /** The support chat's article about accounts under review. */
 export const UNDER_REVIEW_ARTICLE_ID = '6119814';
 
@@ -32,15 +35,20 @@ export function UnderReviewDashboardCard() {
   const state = useStateNotifier(controller);
   const config = useAtomValue(configProvider);
   const intercom = useAtomValue(intercomServiceProvider);
-  useEffect(
-    () =>
-      controller.subscribe((next) => {
-        if (next.loading) return;
-        if (next.error) snackbar.errorSnackbar(next.error.userErrorMessage);
-        else if (next.success?.underReview === true) snackbar.errorSnackbar(s.underReviewBannerAPICheckTrue);
-      }),
-    [controller, snackbar, s],
-  );
+  useEffect(() => {
+    const tell = (next: typeof controller.state) => {
+      // Each settled state is told once, however often the card listens again.
+      if (next.loading || toldStates.get(controller) === next) return;
+      toldStates.set(controller, next);
+      if (next.error) snackbar.errorSnackbar(next.error.userErrorMessage);
+      else if (next.success?.underReview === true) snackbar.errorSnackbar(s.underReviewBannerAPICheckTrue);
+    };
+    const stop = controller.subscribe(tell);
+    // The fetch starts when the card first reads the controller, before it listens: a fetch that has already
+    // ended by now (a fast reply, a failure without a connection) is told here instead of being missed.
+    tell(controller.state);
+    return stop;
+  }, [controller, snackbar, s]);
   const till = state.success?.underReviewTill ?? null;
   const text = till ? s.underReviewWarningWithDate(reviewDateText(till)) : s.underReviewNoDate;
   const chat = config.supportMessengerConfig.type === 'intercom';

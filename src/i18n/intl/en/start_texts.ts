@@ -137,26 +137,25 @@ export const startTexts = {
   rolesNursePointThree: 'Right to work in the UK',
   rolesNursePointTwo: 'Valid NMC pin',
   rolesSeniorCarerDescriptionNew: 'Senior Care Workers Roles and Responsibilities;',
-  rolesSeniorCarerPointEight:
-    'Supervise, support and guide the care staff on shift, acting as a role model for good practice.',
+  rolesSeniorCarerPointEight: 'Promote mental and physical activities for service users',
   rolesSeniorCarerPointEleven:
     'Support the Manager with audit and to ensure that all records required to be kept in the home by the Care Standards Act 2000 and any subsequent relevant legislation are maintained accurately, and are up to date.',
   rolesSeniorCarerPointFive:
-    'Medication is administered, recorded and stored safely in line with the policies of the Service.',
-  rolesSeniorCarerPointFour: 'Care plans and risk assessments are followed and kept up to date.',
-  rolesSeniorCarerPointNine: 'Give a thorough handover at the start and at the end of every shift.',
+    'the healthcare needs of the service users are met by liaising with GP’s District Nurses, Chiropodists etc.',
+  rolesSeniorCarerPointFour: 'the preparation, cooking and serving of food meet the required standards',
+  rolesSeniorCarerPointNine:
+    'Help with the completion of assessments and care plans for service users, including reviews and updates.',
   rolesSeniorCarerPointOne: 'Lead a care team to ensure that:',
   rolesSeniorCarerPointSeven:
-    'Any change in the health or wellbeing of a resident is reported promptly to the nurse in charge.',
-  rolesSeniorCarerPointSix:
-    'Residents are treated with dignity and respect, and their privacy and choices are upheld.',
+    'Assist in the care of service users who are unwell or dying, including recognising when their condition needs escalating to GP/Nurse.',
+  rolesSeniorCarerPointSix: 'the security of the residents and building are maintained',
   rolesSeniorCarerPointTen:
-    'Report any safeguarding concern, accident or incident in line with the procedures of the Service.',
+    'Assisting the service manager with Medication Management including both the storage and administration of medication to service users, following the policy.',
   rolesSeniorCarerPointThirteen: 'Working within the scope of this job description at all times.',
-  rolesSeniorCarerPointThree: 'Residents receive safe, person-centred care that meets their assessed needs.',
+  rolesSeniorCarerPointThree: 'call bells, emergency bells, the door and the telephone are answered timely',
   rolesSeniorCarerPointTwelve: (appName: string) =>
     `Adhere to policies and procedures within both the Service and ${appName}.`,
-  rolesSeniorCarerPointTwo: 'NVQ/SVQ level 3',
+  rolesSeniorCarerPointTwo: 'service users are supported with their personal care needs',
   rolesSupportWorkerDescriptionNew: (appName: string) =>
     `As a support worker, duties will include personal care, meal preparation, supporting patients and promoting personal independence. To book shifts on ${appName} as a support worker, we require:`,
   rolesSupportWorkerPointFive: '2 references from previous employers, at least one of them clinical',
@@ -181,6 +180,7 @@ export const startTexts = {
     `This means you cannot book new shifts until ${date}. We expect you to fulfil any booked shifts you still have.`,
   unknownErrorSubtitle: (webAddress: string) => `Please contact us at ${webAddress}, or try again`,
   unknownErrorTitle: 'Unknown error',
+  updateCta: 'Update',
   versionNameText: (versionName: string) => `Version: ${versionName}`,
   visaHoursRemainingTitle: (hours: string) => `${hours} hours left`,
   visaHoursSubtitle: (hours: string) => `Your visa allows you to work ${hours} hours per week`,

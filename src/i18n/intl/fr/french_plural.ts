@@ -1,3 +1,5 @@
+import { pluralCount } from '@/i18n/plural_rules';
+import { reportTextProblem } from '@/i18n/text_problems';
 // The plural choice of the French catalogues (France and Canada alike). French puts 0 and 1 in the
 // singular, unlike English, so the English `plural` helper must not be used for French builders.
 
@@ -38,16 +40,12 @@ export function frenchPluralCategory(count: number): FrenchPluralCategory {
 /**
  * Makes a French plural builder: the first argument is the count, which picks the one-form for the
  * category "one" and the other-form for every other category (no French message has a many-form).
- * A count that is not a number is a programming error and fails with a TypeError.
+ * A count that is not a number is reported and read as `Number` makes it (`pluralCount`); nothing throws.
  */
 export function frenchPlural<A extends readonly [number, ...unknown[]]>(
   one: NoInfer<(...args: A) => string>,
   other: (...args: A) => string,
 ): (...args: A) => string {
-  return (...args: A): string => {
-    const count: unknown = args[0];
-    if (typeof count !== 'number')
-      throw new TypeError(`A plural message needs a number as its count, got ${typeof count}`);
-    return frenchPluralCategory(count) === 'one' ? one(...args) : other(...args);
-  };
+  return (...args: A): string =>
+    frenchPluralCategory(pluralCount(args[0], reportTextProblem)) === 'one' ? one(...args) : other(...args);
 }

@@ -23,7 +23,11 @@ export function ipLookupBaseUrl(): string {
   return setting(import.meta.env.VITE_IP_LOOKUP_BASE_URL);
 }
 
-/** The IP-to-country lookup service's key (sent as its "key" query parameter). */
+/**
+ * The IP-to-country lookup service's key, sent as its "key" query parameter: the service takes it there only (no
+ * header), so it stays a build setting and ends up in the bundle and in the request address. A real deployment
+ * should point `VITE_IP_LOOKUP_BASE_URL` at a proxy of its own that adds the key on the way, and leave this empty.
+ */
 export function ipLookupKey(): string {
   return setting(import.meta.env.VITE_IP_LOOKUP_KEY);
 }

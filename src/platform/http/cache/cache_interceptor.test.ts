@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { demoConstantsRequestCount } from '@demo/handlers/constants';
 import { DEMO_ACCOUNTS, issueDemoSession } from '@demo/handlers/demo_sessions';
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
@@ -32,6 +32,11 @@ const cleanups: (() => void)[] = [];
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en', countryCode: 'GB' });
+});
+
+let reported: MockInstance<typeof logger.exception>;
+beforeEach(() => {
+  reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -81,13 +86,16 @@ function hangs(path: string): void {
   );
 }
 
+/** The failure of a request, which the REST client has logged (off the console) as it handed it on. */
 async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
+  const failure = await request.then(
+    () => {
+      throw new Error('the request did not fail');
+    },
+    (error: unknown) => error,
+  );
+  expect(reported.mock.calls.map(([logged]) => String(logged))).toContain(String(failure));
+  return failure;
 }
 
 describe('serving stored replies', () => {
@@ -152,7 +160,7 @@ describe('serving stored replies', () => {
 
     await cachedClient(store).get('api/v1/me');
 
-    const stored = await store.get(await CacheInterceptor.keyOf(demoApi('api/v1/me'), null));
+    const stored = await store.get(await new CacheInterceptor(store).keyOf(demoApi('api/v1/me'), null));
     expect(Object.keys(stored?.headers ?? {}).sort()).toEqual(['content-type', 'etag']);
   });
 });
@@ -319,6 +327,22 @@ describe('at rest', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => (row as { box: string }).box === RESPONSE_CACHE_BOX)).toBe(true);
     for (const secret of ['Jane', '12-34-56', 'jane', 'current.json']) expect(text).not.toContain(secret);
+  });
+
+  it('names each reply by an HMAC under the install’s key: nobody can recompute it from a guessed address', async () => {
+    const address = `${demoApi('api/v1/users/current.json')}?email=jane%40example.test`;
+    const cacheKey = `${address}\n`;
+    const first = freshStore().store;
+    const second = freshStore().store;
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(cacheKey));
+    const sha = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+
+    const named = await new CacheInterceptor(first).keyOf(address, null);
+
+    expect(named).toMatch(/^[0-9a-f]{64}$/);
+    expect(named).not.toBe(sha);
+    expect(await new CacheInterceptor(first).keyOf(address, null)).toBe(named);
+    expect(await new CacheInterceptor(second).keyOf(address, null)).not.toBe(named);
   });
 });
 

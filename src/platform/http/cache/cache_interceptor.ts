@@ -1,5 +1,4 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { sha256Hex } from '@/platform/storage/images/sha256';
 import { logger } from '@/lib/logging/logger';
 import {
   httpErrorKind,
@@ -86,14 +85,10 @@ export class CacheInterceptor implements HttpInterceptor {
 
   /**
    * The key a request's reply is stored under: its full address, the signed-in worker and the worker acted as,
-   * hashed.
+   * signed with the install's cache key (an HMAC, not a hash anyone could recompute from a guessed address).
    */
-  static async keyOf(
-    address: string,
-    masquerade: string | null,
-    subject: string | null = null,
-  ): Promise<string> {
-    return sha256Hex(
+  keyOf(address: string, masquerade: string | null, subject: string | null = null): Promise<string> {
+    return this.store.rowKeyOf(
       subject === null ? `${address}\n${masquerade ?? ''}` : `${address}\n${masquerade ?? ''}\n${subject}`,
     );
   }
@@ -110,11 +105,14 @@ export class CacheInterceptor implements HttpInterceptor {
     }
     const address = axios.getUri(config);
     const masquerade = config.headers.get('Masquerade');
-    const key = await CacheInterceptor.keyOf(
-      address,
-      typeof masquerade === 'string' ? masquerade : null,
-      subject,
-    );
+    let key: string;
+    try {
+      key = await this.keyOf(address, typeof masquerade === 'string' ? masquerade : null, subject);
+    } catch (error) {
+      // Without the install's key the reply cannot be named: it is neither answered from nor stored in the cache.
+      logger.exception(error);
+      return config;
+    }
     this.#requests.set(config, { key, address });
 
     const stored = await this.store.get(key);

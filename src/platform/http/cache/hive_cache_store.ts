@@ -1,6 +1,7 @@
 import type { ResponseCacheStore } from '@/lib/state/network_repository';
 import { logger } from '@/lib/logging/logger';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import { defaultLocalStore, type LocalStore } from '@/platform/storage/data/local_store';
 import { storedRecord } from '@/platform/storage/data/stored_value';
 import type { CachedReply } from './cached_reply';
 import { CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID } from './cache_type_ids';
@@ -11,6 +12,8 @@ const loadCacheAdapters = () =>
 
 export const RESPONSE_CACHE_BOX = 'httpCacheBox';
 const INDEX_KEY = 'cache_index';
+/** The install's key that names the stored replies. */
+export const RESPONSE_CACHE_KEY_NAME = 'response_cache_row_key';
 
 export interface HiveCacheStoreOptions extends Pick<HiveStorageOptions, 'store'> {
   /** How long a stored reply may stand in for a failed request; without it, as long as the store keeps it. */
@@ -20,8 +23,9 @@ export interface HiveCacheStoreOptions extends Pick<HiveStorageOptions, 'store'>
 
 /**
  * The response cache in the local object store. Replies are kept in an encrypted box (they hold the worker's
- * record, documents and bank details), each under the SHA-256 of its cache key, so not even the addresses are
- * readable at rest; an encrypted index maps the entries to their addresses for removal by pattern.
+ * record, documents and bank details), each under an HMAC of its cache key with a key of this install
+ * (`rowKeyOf`), so not even the addresses can be read, recomputed or confirmed by a guess at rest; an encrypted
+ * index maps the entries to their addresses for removal by pattern.
  *
  * Every operation runs after the ones started before it, so a read that follows a removal never sees the removed
  * reply, and the index always matches the entries.
@@ -31,6 +35,7 @@ export class HiveCacheStore implements ResponseCacheStore {
   readonly #index: HiveStorage<Readonly<Record<string, string>>>;
   readonly #maxStaleMs: number | undefined;
   readonly #now: () => number;
+  readonly #store: LocalStore | undefined;
   #tail: Promise<unknown> = Promise.resolve();
 
   constructor(options: HiveCacheStoreOptions = {}) {
@@ -47,6 +52,12 @@ export class HiveCacheStore implements ResponseCacheStore {
     );
     this.#maxStaleMs = options.maxStaleMs;
     this.#now = options.now ?? Date.now;
+    this.#store = options.store;
+  }
+
+  /** The row key a reply with this cache key is stored under: its HMAC under the install's cache key. */
+  rowKeyOf(cacheKey: string): Promise<string> {
+    return (this.#store ?? defaultLocalStore()).signedName(RESPONSE_CACHE_KEY_NAME, cacheKey);
   }
 
   #inOrder<R>(operation: () => Promise<R>): Promise<R> {

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
+import { logger } from '@/lib/logging/logger';
 import type { HttpInterceptor } from '@/platform/http/http_interceptor';
 
 /**
@@ -25,8 +26,9 @@ export class UnauthorizedLogoutInterceptor implements HttpInterceptor {
     ) {
       try {
         await this.logout();
-      } catch {
-        // The log-out's own failure must not replace the 401 the caller is waiting for.
+      } catch (failure) {
+        // The log-out's own failure must not replace the 401 the caller is waiting for; it is logged instead.
+        logger.exception(failure);
       }
     }
     throw error;

@@ -11,6 +11,25 @@ export interface CountryLookup {
   lookup(key: string): Promise<CountryLookupReply>;
 }
 
+/**
+ * A lookup that asks the service at most once for the life of the object (the provider container holds one for the
+ * whole launch): every later call, even after a failure, gets the first call's outcome. The device's address is
+ * sent to an outside service only once per launch.
+ */
+export function lookupOncePerLaunch(lookup: CountryLookup): CountryLookup {
+  const asked = new Map<string, Promise<CountryLookupReply>>();
+  return {
+    lookup(key) {
+      let reply = asked.get(key);
+      if (!reply) {
+        reply = lookup.lookup(key);
+        asked.set(key, reply);
+      }
+      return reply;
+    },
+  };
+}
+
 /** The device's region (a two-letter country code), or null when it reports none. */
 export interface DeviceRegion {
   countryCode(): Promise<string | null>;

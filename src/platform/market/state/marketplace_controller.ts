@@ -1,5 +1,6 @@
 import type { AppLocale } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
+import { firstScreenDrawn } from '@/lib/utils/first_screen';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { NoParamUseCase, StreamSubscription } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
@@ -11,6 +12,10 @@ export abstract class MarketplaceController extends StateNotifier<Marketplace | 
 /**
  * The main edition's market: the value of the market box, followed through its change stream. On the first run
  * (nothing stored) the device-market guess is stored, and the stream brings it in.
+ *
+ * The device locale is found once the stored market has been read: on a first run from the locale the guess used
+ * (the country of the device's address, looked up once), otherwise from `getStoredRunLocale` (the device's own
+ * region), so that a device whose market is known never sends its address to the lookup service.
  */
 export class InternationalMarketplaceController extends MarketplaceController {
   readonly #storage: StorageRepository<string>;
@@ -22,10 +27,14 @@ export class InternationalMarketplaceController extends MarketplaceController {
     getDeviceLocale: NoParamUseCase<AppLocale> | null,
     onDeviceLocale: (locale: AppLocale) => void,
     getDeviceMarketplace: NoParamUseCase<Marketplace>,
+    getStoredRunLocale: NoParamUseCase<AppLocale> | null = getDeviceLocale,
   ) {
     super(null);
     this.#storage = storage;
-    void this.#loadStored(getDeviceMarketplace);
+    void this.#loadStored(getDeviceMarketplace).then((stored) => {
+      const getLocale = stored ? getStoredRunLocale : getDeviceLocale;
+      if (getLocale) void this.#findDeviceLocale(getLocale, onDeviceLocale);
+    });
     this.#watch = storage.watch().subscribe({
       next: (value) => {
         logger.debug(`Marketplace value received: ${value} via MarketplaceController|_watchMarketplace`);
@@ -33,7 +42,6 @@ export class InternationalMarketplaceController extends MarketplaceController {
       },
       error: (error) => logger.exception(error),
     });
-    if (getDeviceLocale) void this.#findDeviceLocale(getDeviceLocale, onDeviceLocale);
     this.#logState(this.state);
     this.#stopLogging = this.subscribe((state) => this.#logState(state));
   }
@@ -43,19 +51,22 @@ export class InternationalMarketplaceController extends MarketplaceController {
     logger.debug(`Marketplace changed in MarketplaceController() to ${text}`);
   }
 
-  async #loadStored(getDeviceMarketplace: NoParamUseCase<Marketplace>): Promise<void> {
+  /** Reads the stored market, or guesses and stores one; gives whether a market was stored already. */
+  async #loadStored(getDeviceMarketplace: NoParamUseCase<Marketplace>): Promise<boolean> {
+    let stored: string | null = null;
     try {
-      const stored = await this.#storage.get();
+      stored = await this.#storage.get();
       if (stored !== null) {
         logger.debug(`Marketplace value saved internally is ${stored}`);
         this.updateState(stored);
-        return;
+        return true;
       }
       const guessed = await getDeviceMarketplace.execute();
       await this.#storage.save(MarketplaceExtension.apiValue(guessed));
     } catch (error) {
       logger.exception(error);
     }
+    return stored !== null;
   }
 
   async #findDeviceLocale(
@@ -63,6 +74,8 @@ export class InternationalMarketplaceController extends MarketplaceController {
     onDeviceLocale: (locale: AppLocale) => void,
   ): Promise<void> {
     try {
+      // Only the money texts of later screens read it: the platform's region is asked once the first is drawn.
+      await firstScreenDrawn();
       onDeviceLocale(await getDeviceLocale.execute());
     } catch (error) {
       logger.exception(error);

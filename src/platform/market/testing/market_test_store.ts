@@ -7,7 +7,7 @@ import { LocalStore } from '@/platform/storage/data/local_store';
 import { AxiosCountryLookup } from '../data/axios_country_lookup';
 import { HiveMarketplaceStorage, HiveUserMarketplacePending } from '../data/hive_marketplace_storage';
 import type { Marketplace } from '../domain/marketplace';
-import type { DeviceRegion } from '../domain/marketplace_ports';
+import { type DeviceRegion, lookupOncePerLaunch } from '../domain/marketplace_ports';
 import {
   countryLookupProvider,
   deviceRegionProvider,
@@ -38,7 +38,10 @@ export async function marketTestStore(options: MarketTestStoreOptions = {}) {
   store.set(hiveMarketplaceProvider, storage);
   store.set(userMarketplacePendingProvider, new HiveUserMarketplacePending({ store: localStore }));
   store.set(deviceRegionProvider, options.deviceRegion ?? { countryCode: () => Promise.resolve('GB') });
-  store.set(countryLookupProvider, new AxiosCountryLookup(DEMO_IP_LOOKUP_ORIGIN, options.lookupTimeoutMs));
+  store.set(
+    countryLookupProvider,
+    lookupOncePerLaunch(new AxiosCountryLookup(DEMO_IP_LOOKUP_ORIGIN, options.lookupTimeoutMs)),
+  );
   const stopWatching = store.sub(marketplaceStateProvider, () => {});
   return {
     store,

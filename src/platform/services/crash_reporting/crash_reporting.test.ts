@@ -10,10 +10,9 @@ import {
   loadSentryBrowserSdk,
   NavigationBreadcrumbObserver,
   resetCrashReportingNoticeForTest,
-  scrubBreadcrumb,
-  scrubEvent,
   startCrashReporting,
 } from './crash_reporting';
+import { scrubBreadcrumb, scrubEvent } from './crash_report_scrubbing';
 import { SentryService } from './sentry_service';
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/4501234';
@@ -66,15 +65,21 @@ describe('starting crash reporting', () => {
     expect(sdk.inits).toEqual([{ dsn, debug: false }]);
   });
 
-  it('with the demo build placeholder reports nothing and says so once, without the value', async () => {
+  it.each([
+    ['the demo build’s placeholder', 'demo-sentry-dsn', 'is a placeholder, not a DSN address'],
+    ['no DSN', '  ', 'the build sets no crash-reporting DSN'],
+  ])('with %s reports nothing and says why once, without the value', async (_name, value, reason) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const loadSdk = vi.fn<() => Promise<CrashReportingSdk>>(async () => new FakeSdk());
-    await startCrashReporting({ dsn: 'demo-sentry-dsn', loadSdk });
-    await startCrashReporting({ dsn: 'demo-sentry-dsn', loadSdk });
+    await startCrashReporting({ dsn: value, loadSdk });
+    await startCrashReporting({ dsn: value, loadSdk });
     expect(loadSdk).not.toHaveBeenCalled();
     expect(currentCrashReporter()).toBeInstanceOf(NoOpCrashReporter);
     expect(warned).toHaveBeenCalledTimes(1);
-    expect(String(warned.mock.calls[0]?.[0])).not.toContain('demo-sentry-dsn');
+    const line = String(warned.mock.calls[0]?.[0]);
+    expect(line).toContain(`Crash reporting is off: `);
+    expect(line).toContain(reason);
+    expect(line).not.toContain('demo-sentry-dsn');
   });
 
   it('never fails the start when the SDK cannot be loaded', async () => {
@@ -86,21 +91,64 @@ describe('starting crash reporting', () => {
     expect(reporter).toBeInstanceOf(NoOpCrashReporter);
   });
 
-  it('the browser SDK loads and offers every operation', async () => {
-    const sdk = await loadSentryBrowserSdk();
-    for (const operation of [
-      'init',
-      'captureException',
-      'captureMessage',
-      'addBreadcrumb',
-      'setUser',
-    ] as const) {
-      expect(typeof sdk[operation]).toBe('function');
+  it('the browser SDK is started with masking hooks and no collected user data, and reports through the vendor', async () => {
+    const vendor = {
+      init: vi.fn<(options: Record<string, unknown>) => void>(),
+      captureException: vi.fn<(error: unknown, hint?: unknown) => void>(),
+      captureMessage: vi.fn<(message: string) => void>(),
+      addBreadcrumb: vi.fn<(breadcrumb: unknown) => void>(),
+      setUser: vi.fn<(user: unknown) => void>(),
+    };
+    vi.doMock('@sentry/react', () => vendor);
+    try {
+      const sdk = await loadSentryBrowserSdk();
+      sdk.init({ dsn, debug: false });
+      const [options] = vendor.init.mock.calls[0] ?? [];
+      expect(options).toMatchObject({
+        dsn,
+        debug: false,
+        beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubEvent,
+        dataCollection: { userInfo: false, cookies: false, httpHeaders: false, urlQueryParams: false },
+      });
+      const error = new Error('boom');
+      sdk.captureException(error, 'trace');
+      sdk.captureException('thrown text', 'trace');
+      sdk.addBreadcrumb('navigation', 'push: A -> B');
+      sdk.setUser(null);
+      expect(vendor.captureException.mock.calls).toEqual([
+        [error],
+        ['thrown text', { extra: { stackTrace: 'trace' } }],
+      ]);
+      expect(vendor.addBreadcrumb).toHaveBeenCalledWith({
+        category: 'navigation',
+        message: 'push: A -> B',
+        type: 'navigation',
+      });
+      expect(vendor.setUser).toHaveBeenCalledWith(null);
+    } finally {
+      vi.doUnmock('@sentry/react');
     }
   });
 });
 
 describe('what reaches crash reporting', () => {
+  it('masks and cuts report texts as the log line of the same failure reads', () => {
+    const long = `${'v'.repeat(5_000)}`;
+    const event = scrubEvent({
+      message: 'Signed in as ada@example.com',
+      exception: { values: [{ type: 'Error', value: `refresh_token=r-1 ${long}` }, { type: 'Other' }] },
+    });
+    expect(event.message).toBe('Signed in as [email]');
+    const [first, second] = event.exception?.values ?? [];
+    expect(first?.value?.startsWith('refresh_token=*** vvv')).toBe(true);
+    expect(first?.value?.endsWith('more characters]')).toBe(true);
+    expect(second).toEqual({ type: 'Other' });
+    expect(scrubBreadcrumb({ category: 'console', message: 'password: hunter2' }).message).toBe(
+      'password: ***',
+    );
+  });
+
   it('cuts request and screen addresses in breadcrumbs and reports to their path', () => {
     expect(
       scrubBreadcrumb({

@@ -1,4 +1,3 @@
-import type { Breadcrumb, Event } from '@sentry/react';
 import { EnvironmentConfig } from '@/platform/config/environment_config';
 import {
   type CrashReporter,
@@ -58,30 +57,14 @@ export function resetCrashReportingNoticeForTest(): void {
 }
 
 /**
- * A breadcrumb with the addresses it carries cut to their path: request addresses may carry keys in their query
- * (the address lookups, the IP lookup) and screen addresses personal values.
+ * The vendor's browser SDK, loaded on first use so that builds without crash reporting never carry it (nor the
+ * masking of its reports, which comes with it).
  */
-export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const data = breadcrumb.data;
-  if (!data) return breadcrumb;
-  const scrubbed: Record<string, unknown> = { ...data };
-  for (const field of ['url', 'from', 'to']) {
-    const value = scrubbed[field];
-    if (typeof value === 'string') scrubbed[field] = withoutQuery(value);
-  }
-  return { ...breadcrumb, data: scrubbed };
-}
-
-/** A report whose request address is cut to its path, without a query. */
-export function scrubEvent<E extends Event>(event: E): E {
-  if (!event.request) return event;
-  const { query_string: _query, ...request } = event.request;
-  return { ...event, request: request.url ? { ...request, url: withoutQuery(request.url) } : request };
-}
-
-/** The vendor's browser SDK, loaded on first use so that builds without crash reporting never carry it. */
 export async function loadSentryBrowserSdk(): Promise<CrashReportingSdk> {
-  const Sentry = await import('@sentry/react');
+  const [Sentry, { scrubBreadcrumb, scrubEvent }] = await Promise.all([
+    import('@sentry/react'),
+    import('./crash_report_scrubbing'),
+  ]);
   return {
     init({ dsn, debug }) {
       Sentry.init({
@@ -133,7 +116,11 @@ export async function startCrashReporting(options: StartCrashReportingOptions = 
   const dsn = (options.dsn ?? EnvironmentConfig.sentryDSN).trim();
   if (!isValidDsn(dsn)) {
     // The value itself is never printed.
-    sayOffOnce('the build sets no crash-reporting DSN address (SENTRY_DSN)');
+    sayOffOnce(
+      dsn === ''
+        ? 'the build sets no crash-reporting DSN (SENTRY_DSN)'
+        : 'the build’s crash-reporting DSN (SENTRY_DSN) is a placeholder, not a DSN address',
+    );
     return installNoOp();
   }
   try {

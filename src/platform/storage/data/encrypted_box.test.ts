@@ -96,6 +96,41 @@ describe('encrypted boxes at rest', () => {
     await expect(storage.get('entry')).resolves.toBe(SECRET);
   });
 
+  it.each([
+    ['userPreferencesBox', true],
+    ['analyticsBundleBox', true],
+    ['shiftFiltersBox', true],
+    ['invitationSortingCriteriaBox', true],
+    ['locationsFiltersBox', true],
+    ['npsPreferencesBox', true],
+    ['aBoxOfALaterFeature', true],
+    ['appConstants2Box', false],
+    ['marketplace', false],
+    ['userAgentStatusBox', false],
+  ])('the box %s is encrypted: %s (every box but the three named plain)', async (boxName, sealed) => {
+    const store = freshStore();
+    await new HiveStorage(boxName, storedText, { store }).put('entry', SECRET);
+    const [row] = await readRaw<EntryRow>(store.name, 'entries');
+    expect([row?.sealed !== undefined, row?.value === SECRET]).toEqual([sealed, !sealed]);
+  });
+
+  it('seals a value a box kept in the clear before it was encrypted, and reads it', async () => {
+    const store = freshStore();
+    // The database the app made before (a first read of a fresh install makes none).
+    await new HiveStorage('userPreferencesBox', storedText, { store }).put('warm-up', 'x');
+    await writeRaw(store.name, { box: 'userPreferencesBox', key: 'user_preferences', value: 'from before' });
+
+    const storage = new HiveStorage('userPreferencesBox', storedText, { store });
+    await expect(storage.get('user_preferences')).resolves.toBe('from before');
+
+    const [row] = await readRaw<EntryRow>(store.name, 'entries');
+    expect(row?.value).toBeUndefined();
+    expect(row?.sealed).toBeDefined();
+    await expect(
+      new HiveStorage('userPreferencesBox', storedText, { store }).get('user_preferences'),
+    ).resolves.toBe('from before');
+  });
+
   it('keeps the install key as a non-extractable CryptoKey', async () => {
     const store = freshStore();
     await new HiveStorage('authTokenEncryptedBox', storedText, { store, encrypted: true }).put('k', 'v');
@@ -159,9 +194,9 @@ describe('encrypted boxes at rest', () => {
 
   it('never opens an encrypted box unencrypted', async () => {
     const store = freshStore();
-    await new HiveStorage('analyticsBundleBox', storedText, { store, encrypted: true }).put('k', 'v');
+    await new HiveStorage('marketplace', storedText, { store, encrypted: true }).put('k', 'v');
 
-    const plain = new HiveStorage('analyticsBundleBox', storedText, { store });
+    const plain = new HiveStorage('marketplace', storedText, { store });
     await expect(plain.get('k')).rejects.toBeInstanceOf(EncryptedBoxException);
 
     const noKey = new LocalStore({

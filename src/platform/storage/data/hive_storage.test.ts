@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { ClearStorageUseCase, LoadStorageUseCase, SaveStorageUseCase } from '../domain/storage_use_cases';
 import { EncryptedBoxException, StoredValueTypeError } from '../persistence_exceptions';
 import { HiveRepository } from './hive_repository';
@@ -151,6 +152,32 @@ describe('HiveStorage watch', () => {
     await texts.put('k', 'three');
 
     expect(watcher.seen).toEqual(['three']);
+  });
+
+  it('logs what its watchers cannot take: a failing watcher, and a broken record for a watcher without an error handler', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const store = freshStore();
+    const storage = new HiveStorage('box', storedText, { store });
+    const broken = new Error('broken record');
+    const brokenType = {
+      ...storedText,
+      decode: () => {
+        throw broken;
+      },
+    };
+    const failing = new Error('watcher failed');
+    storage.watch('k').subscribe(() => {
+      throw failing;
+    });
+    const later = record(storage, 'k');
+    new HiveStorage('box', brokenType, { store }).watch('k').subscribe(() => {});
+    await settle();
+
+    await expect(storage.put('k', 'v')).resolves.toBeUndefined();
+    await settle();
+
+    expect(later.seen).toEqual(['v']);
+    expect(logged.mock.calls.map(([error]) => error)).toEqual([failing, broken]);
   });
 });
 

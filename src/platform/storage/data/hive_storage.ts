@@ -5,9 +5,20 @@ import { type Box, defaultLocalStore, type LocalStore } from './local_store';
 import type { StoredType } from './stored_value';
 
 /**
+ * The only boxes kept in the clear: the server's constants, the market and the app-version status, which hold
+ * nothing of the worker's and are read before anything else. Every other box is encrypted with the install's key.
+ */
+export const PLAIN_BOXES: ReadonlySet<string> = new Set([
+  'appConstants2Box',
+  'marketplace',
+  'userAgentStatusBox',
+]);
+
+/**
  * Boxes that hold tokens or personal data (the worker record and its copy, the tokens, the staff member's record
- * while masquerading, the vaccination screening, the referral member). They are always encrypted, whatever their
- * owner asks for, so none of it is readable at rest without the install's key.
+ * while masquerading, the vaccination screening, the referral member), which were encrypted from the start. Any
+ * other encrypted box may still hold values written in the clear before boxes were encrypted by default; it takes
+ * such a value once and seals it. These never do: a value in the clear there is dropped.
  */
 export const ALWAYS_ENCRYPTED_BOXES: ReadonlySet<string> = new Set([
   'userDetailsBox',
@@ -20,7 +31,7 @@ export const ALWAYS_ENCRYPTED_BOXES: ReadonlySet<string> = new Set([
 ]);
 
 export interface HiveStorageOptions {
-  /** Keep the box's values encrypted with the install's key. */
+  /** Keep the values of a box named plain encrypted all the same (every other box is encrypted anyway). */
   encrypted?: boolean;
   /** The store the box lives in; the app's default store unless given. */
   store?: LocalStore;
@@ -42,13 +53,16 @@ export class HiveStorage<T> {
   readonly type: StoredType<T>;
   readonly encrypted: boolean;
   readonly #store: LocalStore | undefined;
+  readonly #adoptsPlainValues: boolean;
   #box: Box | null = null;
   #pendingOpen: Promise<Box> | null = null;
 
   constructor(boxName: string, type: StoredType<T>, options: HiveStorageOptions = {}) {
     this.boxName = boxName;
     this.type = type;
-    this.encrypted = options.encrypted === true || ALWAYS_ENCRYPTED_BOXES.has(boxName);
+    this.encrypted = options.encrypted === true || !PLAIN_BOXES.has(boxName);
+    this.#adoptsPlainValues =
+      this.encrypted && options.encrypted !== true && !ALWAYS_ENCRYPTED_BOXES.has(boxName);
     // The default store is looked up at the first open, so start-up can still configure it.
     this.#store = options.store;
   }
@@ -60,17 +74,19 @@ export class HiveStorage<T> {
   #getOrOpenBox(): Promise<Box> {
     if (this.#box) return Promise.resolve(this.#box);
     if (this.#pendingOpen) return this.#pendingOpen;
-    const pending = (this.#store ?? defaultLocalStore()).openBox(this.boxName, this.encrypted).then(
-      (box) => {
-        this.#box = box;
-        this.#pendingOpen = null;
-        return box;
-      },
-      (error: unknown) => {
-        this.#pendingOpen = null;
-        throw error;
-      },
-    );
+    const pending = (this.#store ?? defaultLocalStore())
+      .openBox(this.boxName, this.encrypted, { adoptsPlainValues: this.#adoptsPlainValues })
+      .then(
+        (box) => {
+          this.#box = box;
+          this.#pendingOpen = null;
+          return box;
+        },
+        (error: unknown) => {
+          this.#pendingOpen = null;
+          throw error;
+        },
+      );
     this.#pendingOpen = pending;
     return pending;
   }
@@ -115,6 +131,11 @@ export class HiveStorage<T> {
     return {
       subscribe: (observerOrNext): StreamSubscription => {
         const observer = toObserver(observerOrNext);
+        // A watcher that takes no failures still has its failures logged, never dropped.
+        const fail = (error: unknown) => {
+          if (observer.error) observer.error(error);
+          else logger.exception(error);
+        };
         let stopped = false;
         let stopListening: (() => void) | null = null;
         this.#getOrOpenBox().then(
@@ -130,14 +151,14 @@ export class HiveStorage<T> {
                 value = this.type.decode(stored);
               } catch (error) {
                 // Another type under the same key is not this store's business; a broken record is.
-                if (!(error instanceof StoredValueTypeError)) observer.error?.(error);
+                if (!(error instanceof StoredValueTypeError)) fail(error);
                 return;
               }
               observer.next?.(value);
             });
           },
           (error: unknown) => {
-            if (!stopped) observer.error?.(error);
+            if (!stopped) fail(error);
           },
         );
         return {

@@ -10,6 +10,14 @@ export type { EntryRow } from './store_database';
 
 export type EntryListener = (value: StoredValue | undefined) => void;
 
+export interface BoxOptions {
+  /**
+   * An encrypted box that may hold values written in the clear before it was encrypted: it takes such a value
+   * once and seals it in place, instead of dropping it as unreadable.
+   */
+  readonly adoptsPlainValues?: boolean;
+}
+
 /** The name under which the key vault keeps the key of every encrypted box of this install. */
 const BOX_KEY_NAME = 'local_store_box_key';
 
@@ -28,12 +36,20 @@ export class Box {
   #cipher: BoxCipher | null;
   readonly #listeners = new Map<string, Set<EntryListener>>();
   #tail: Promise<unknown> = Promise.resolve();
+  readonly #adoptsPlainValues: boolean;
 
-  constructor(name: string, encrypted: boolean, cipher: BoxCipher | null, store: LocalStore) {
+  constructor(
+    name: string,
+    encrypted: boolean,
+    cipher: BoxCipher | null,
+    store: LocalStore,
+    options: BoxOptions = {},
+  ) {
     this.name = name;
     this.encrypted = encrypted;
     this.#cipher = cipher;
     this.#store = store;
+    this.#adoptsPlainValues = encrypted && options.adoptsPlainValues === true;
   }
 
   #inOrder<R>(operation: () => Promise<R>): Promise<R> {
@@ -69,6 +85,12 @@ export class Box {
       const row = await table.get([this.name, key]);
       if (!row) return undefined;
       if (cipher) {
+        if (!row.sealed && row.value !== undefined && this.#adoptsPlainValues) {
+          // Written before the box was encrypted: sealed now, in place.
+          await table.put({ box: this.name, key, sealed: await cipher.seal(key, row.value) });
+          logger.verbose(`Sealed the entry "${key}" of the box "${this.name}"`);
+          return row.value;
+        }
         try {
           if (!row.sealed) {
             throw new EncryptedBoxException(`The value under "${key}" in "${this.name}" is not encrypted`);
@@ -128,17 +150,12 @@ export class Box {
       try {
         listener(value);
       } catch (error) {
-        // A failing watcher must not fail the write that has already been committed.
-        reportLater(error);
+        // A failing watcher must not fail the write that has already been committed; it is logged like every
+        // other failure instead of being thrown where nothing catches it.
+        logger.exception(error);
       }
     }
   }
-}
-
-function reportLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
 }
 
 export interface LocalStoreOptions {
@@ -231,7 +248,7 @@ export class LocalStore {
    * plain storage: without the key the open fails (on a first visit, the built-in vault's key comes with the
    * database, at the first write). A box already open in the other mode is refused.
    */
-  openBox(name: string, encrypted: boolean): Promise<Box> {
+  openBox(name: string, encrypted: boolean, options: BoxOptions = {}): Promise<Box> {
     const existing = this.#boxes.get(name);
     if (existing) {
       return existing.then((box) => {
@@ -243,7 +260,7 @@ export class LocalStore {
         return box;
       });
     }
-    const opening = this.#openBox(name, encrypted);
+    const opening = this.#openBox(name, encrypted, options);
     this.#boxes.set(name, opening);
     opening.catch(() => {
       if (this.#boxes.get(name) === opening) this.#boxes.delete(name);
@@ -251,10 +268,21 @@ export class LocalStore {
     return opening;
   }
 
-  async #openBox(name: string, encrypted: boolean): Promise<Box> {
+  async #openBox(name: string, encrypted: boolean, options: BoxOptions): Promise<Box> {
     const db = await this.database(false);
     const cipher = encrypted && (db || this.#ownVault) ? await this.cipherFor(name) : null;
-    return new Box(name, encrypted, cipher, this);
+    return new Box(name, encrypted, cipher, this, options);
+  }
+
+  /**
+   * The lower-case hexadecimal HMAC-SHA-256 of a text under the install's key of that name, made on first use and
+   * kept in the key vault: a stable name for the text that nobody without the key can recompute or test a guess
+   * against. It fails when the key is unavailable.
+   */
+  async signedName(keyName: string, text: string): Promise<string> {
+    const key = await this.#vault.getOrCreateKey(keyName, 'mac');
+    const mac = await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(text));
+    return [...new Uint8Array(mac)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
   /** Closes the database (tests that delete it afterwards). */

@@ -143,53 +143,61 @@ export const storedInt: StoredType<number> = primitive('integer', (v) => Number.
 export const storedReal: StoredType<number> = primitive('real', (v) => typeof v === 'number');
 export const storedBool: StoredType<boolean> = primitive('truth value', (v) => typeof v === 'boolean');
 
-let loadAllAdapters: (() => Promise<unknown>) | null = null;
-let adaptersLoaded: Promise<void> | null = null;
+let loadAdapters: ((typeId: number) => Promise<unknown>) | null = null;
+const adaptersLoaded = new Map<number, Promise<void>>();
 
 /**
  * Names what registers the adapters of the app's stored records. Start-up sets it before any box is used; the
  * adapters then load with the first record that is read or written, not with the app.
  */
-export function setRecordAdapterLoader(load: (() => Promise<unknown>) | null): void {
-  loadAllAdapters = load;
-  adaptersLoaded = null;
+export function setRecordAdapterLoader(load: ((typeId: number) => Promise<unknown>) | null): void {
+  loadAdapters = load;
+  adaptersLoaded.clear();
+}
+
+/** Whether an adapter is registered under `typeId`. */
+export function isAdapterRegistered(typeId: number): boolean {
+  return adapters.has(typeId);
 }
 
 /**
- * Resolves once the record adapters are registered (at once when nothing is set to load them). A failed load is
- * forgotten, so the next record read or written tries again.
+ * Resolves once the adapters a record of `typeId` needs are registered (at once when nothing is set to load
+ * them): the loader is asked once per type id. A failed load is forgotten, so the next record read or written
+ * tries again.
  */
-export function recordAdaptersReady(): Promise<void> {
-  if (!loadAllAdapters) return Promise.resolve();
-  if (!adaptersLoaded) {
-    const loading = loadAllAdapters().then(() => undefined);
-    adaptersLoaded = loading;
-    loading.catch(() => {
-      if (adaptersLoaded === loading) adaptersLoaded = null;
+export function recordAdaptersReady(typeId: number): Promise<void> {
+  if (!loadAdapters) return Promise.resolve();
+  let loading = adaptersLoaded.get(typeId);
+  if (!loading) {
+    const started = loadAdapters(typeId).then(() => undefined);
+    loading = started;
+    adaptersLoaded.set(typeId, started);
+    started.catch(() => {
+      if (adaptersLoaded.get(typeId) === started) adaptersLoaded.delete(typeId);
     });
   }
-  return adaptersLoaded;
+  return loading;
 }
 
 /**
  * A record or enumeration registered under `typeId`; the adapter is looked up when a value is read or written.
- * `loadAdapters` registers the adapters of the record's own module (a dynamic import), for a store that is used
+ * `ownAdapters` registers the adapters of the record's own module (a dynamic import), for a store that is used
  * before, or without, the start-up's loader; it runs before each first encode or decode and must be harmless
  * to repeat.
  */
 export function storedRecord<T>(
   typeId: number,
   name = `type ${typeId}`,
-  loadAdapters?: () => Promise<unknown>,
+  ownAdapters?: () => Promise<unknown>,
 ): StoredType<T> {
   return {
     name,
     admitsAbsence: false,
     encode: (value) => encodeRecord(typeId, value),
     decode: (stored) => decodeRecord<T>(typeId, stored),
-    prepare: loadAdapters
-      ? () => Promise.all([recordAdaptersReady(), loadAdapters()]).then(() => undefined)
-      : recordAdaptersReady,
+    prepare: ownAdapters
+      ? () => Promise.all([recordAdaptersReady(typeId), ownAdapters()]).then(() => undefined)
+      : () => recordAdaptersReady(typeId),
   };
 }
 

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { UnauthenticatedNetworkClient } from '@/platform/http/unauthenticated_network_client';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
+import { logger } from '@/lib/logging/logger';
 import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { ImageCacheException, ImageCacher } from './image_cacher';
@@ -70,6 +71,7 @@ describe('ImageCacher', () => {
   it('a failed download is reported without its address, reaches the caller as the client’s error, and writes nothing', async () => {
     const reporter = new RecordingCrashReporter();
     setCrashReporter(reporter);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const images = cacher();
     const address = `${IMAGES}/users/9.jpg?Signature=secret-signature`;
     demoServer.use(http.get(`${IMAGES}/users/9.jpg`, () => new HttpResponse(null, { status: 404 })));
@@ -79,14 +81,22 @@ describe('ImageCacher', () => {
     expect(reporter.exceptions).toHaveLength(1);
     expect(reporter.exceptions[0]).toBeInstanceOf(ImageCacheException);
     expect(String(reporter.exceptions[0])).toBe('ImageCacheException: Image download failed: status 404');
+    // The log line says the same, and neither names the address nor its signature.
+    expect(printed).toHaveBeenCalledOnce();
+    expect(String(printed.mock.calls[0]?.[0])).toContain('Image download failed: status 404');
+    expect(String(printed.mock.calls[0]?.[0])).not.toContain('secret-signature');
     const file = await images.fileStore.loadJPGFile(await ImageCacher.imageName(address));
     expect(await file.exists()).toBe(false);
   });
 
   it('an empty reply fails with "Image data is null"', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const images = cacher();
     demoServer.use(http.get(`${IMAGES}/empty.jpg`, () => new HttpResponse(null, { status: 204 })));
 
     await expect(images.load(`${IMAGES}/empty.jpg`)).rejects.toThrow('Image data is null');
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'ImageCacheException: Image data is null',
+    ]);
   });
 });

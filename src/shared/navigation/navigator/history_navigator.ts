@@ -1,4 +1,4 @@
-import type { UNSAFE_createBrowserHistory } from 'react-router';
+import type { BrowserHistory } from '@/lib/navigation/browser_history';
 import { logger } from '@/lib/logging/logger';
 import type { AppRoute, NavigatorObserver, RouteGenerator, RoutePredicate } from './app_route';
 import {
@@ -11,8 +11,8 @@ import {
   type StackEntry,
 } from './navigator_service';
 
-/** The browser (or memory) history of react-router that the root navigator drives. */
-export type RouterHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
+/** The browser (or, in tests, memory) history that the root navigator drives. */
+export type RouterHistory = BrowserHistory;
 export type RouterLocation = RouterHistory['location'];
 export type RouterAction = RouterHistory['action'];
 

@@ -10,15 +10,23 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { UNSAFE_NavigationContext } from 'react-router';
+import {
+  pathOfTarget,
+  RouteNavigationContext,
+  type RouteNavigation,
+  type RouteNavigationContextValue,
+} from '@/lib/navigation/route_navigation_context';
 import { CodeLoadErrorBoundary } from '../ui/code_load_error_page';
 import { RouteLoadingPage } from '../ui/route_loading_page';
 import type { RouteKind } from './app_route';
-import { NavigatorContext, RouteScopeContext, type RouteScope } from './navigator_context';
+import { BackGuardContext, type BackGuardHost } from '@/design/ui/back_guard';
+import {
+  BackStackHostContext,
+  NavigatorContext,
+  RouteScopeContext,
+  type RouteScope,
+} from './navigator_context';
 import type { NavigatorService, StackEntry } from './navigator_service';
-
-type NavigationContextObject = React.ContextType<typeof UNSAFE_NavigationContext>;
-type RouterNavigator = NavigationContextObject['navigator'];
 
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
@@ -30,24 +38,23 @@ const ENTER: Record<RouteKind, { name: ReturnType<typeof keyframes>; ms: number 
   fade: { name: fadeIn, ms: 300 },
 };
 
-function pathOf(to: Parameters<RouterNavigator['push']>[0]): string {
+function pathOf(to: Parameters<RouteNavigation['push']>[0]): string {
   return typeof to === 'string' ? to : (to.pathname ?? '/');
 }
 
 /**
- * What react-router code (and the design system's back and close controls, which read the router's navigator)
- * sees inside one route: going back pops this route's navigator, a push opens a named route on it, and `index`
+ * What code inside one route (the design system's back and close controls, the shared screens) sees of the
+ * navigation: going back pops this route's navigator, a push opens a named route on it, and `index`
  * is the route's position, so there is something to go back to exactly when the route is not the first.
  */
 function routerNavigatorFor(
   navigator: NavigatorService,
   entry: StackEntry,
-  outer: RouterNavigator | undefined,
-): RouterNavigator & { readonly index: number } {
+  outer: RouteNavigation | undefined,
+): RouteNavigation & { readonly index: number } {
   return {
     index: entry.position,
-    createHref: (to) => outer?.createHref(to) ?? pathOf(to),
-    encodeLocation: outer?.encodeLocation,
+    createHref: (to) => outer?.createHref(to) ?? pathOfTarget(to),
     go: (delta) => {
       for (let i = 0; i < -delta; i += 1) navigator.pop();
     },
@@ -80,22 +87,33 @@ function RouteEntryView({
   readonly animate: boolean;
   readonly navigator: NavigatorService;
 }) {
-  const outer = useContext(UNSAFE_NavigationContext) as NavigationContextObject | null;
+  const outer = useContext(RouteNavigationContext);
   const ref = useRef<HTMLDivElement>(null);
   const wasCurrent = useRef(isCurrent);
-  const routerContext = useMemo<NavigationContextObject>(
-    () => ({
-      basename: outer?.basename ?? '',
-      static: false,
-      useTransitions: undefined,
-      future: outer?.future ?? {},
-      navigator: routerNavigatorFor(navigator, entry, outer?.navigator),
-    }),
+  const routerContext = useMemo<RouteNavigationContextValue>(
+    () => ({ navigator: routerNavigatorFor(navigator, entry, outer?.navigator) }),
     [navigator, entry, outer],
   );
   const scope = useMemo<RouteScope>(
     () => ({ entryId: entry.id, kind: entry.kind, isCurrent, canPop: entry.position > 0 }),
     [entry, isCurrent],
+  );
+  const backStack = useContext(BackStackHostContext);
+  const backGuard = useMemo<BackGuardHost | null>(
+    () =>
+      backStack && {
+        hold(onBack) {
+          let used = false;
+          const id = backStack.pushShadow(entry.id, () => {
+            used = true;
+            onBack();
+          });
+          return () => {
+            if (!used) backStack.removeShadows([id]);
+          };
+        },
+      },
+    [backStack, entry.id],
   );
   useEffect(() => {
     // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
@@ -127,13 +145,15 @@ function RouteEntryView({
           : {}),
       }}
     >
-      <UNSAFE_NavigationContext.Provider value={routerContext}>
+      <RouteNavigationContext.Provider value={routerContext}>
         <RouteScopeContext.Provider value={scope}>
-          <CodeLoadErrorBoundary>
-            <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
-          </CodeLoadErrorBoundary>
+          <BackGuardContext.Provider value={backGuard}>
+            <CodeLoadErrorBoundary>
+              <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
+            </CodeLoadErrorBoundary>
+          </BackGuardContext.Provider>
         </RouteScopeContext.Provider>
-      </UNSAFE_NavigationContext.Provider>
+      </RouteNavigationContext.Provider>
     </Box>
   );
 }

@@ -1,25 +1,33 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Router } from 'react-router';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  RouteNavigationContext,
+  type RouteNavigationContextValue,
+} from '@/lib/navigation/route_navigation_context';
 import type { HistoryNavigator } from './history_navigator';
 import { BackStackHostContext } from './navigator_context';
 import { NavigatorStackView } from './navigator_view';
 
 /**
- * The app's root navigator over react-router: the router follows the navigator's location, so react-router code
- * sees the current route, and the navigator follows the browser's back and forward buttons.
+ * The app's root navigator over the browser history: it follows the browser's back and forward buttons, and code
+ * inside its routes reads the navigation around them from `RouteNavigationContext`.
  */
 export function RootNavigator({ navigator }: { readonly navigator: HistoryNavigator }) {
-  const location = useSyncExternalStore(
+  // Drawn again at each move, as the routes inside follow the location.
+  useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.location,
     () => navigator.location,
   );
   useEffect(() => navigator.attach(), [navigator]);
+  const navigation = useMemo<RouteNavigationContextValue>(
+    () => ({ navigator: navigator.history }),
+    [navigator],
+  );
   return (
-    <Router location={location} navigationType={navigator.action} navigator={navigator.history}>
+    <RouteNavigationContext.Provider value={navigation}>
       <BackStackHostContext.Provider value={navigator}>
         <NavigatorStackView navigator={navigator} />
       </BackStackHostContext.Provider>
-    </Router>
+    </RouteNavigationContext.Provider>
   );
 }

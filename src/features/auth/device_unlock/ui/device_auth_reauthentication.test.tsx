@@ -58,6 +58,7 @@ describe('the device unlock’s re-authentication fallback', () => {
     ['signs in again and closes the screens', true],
     ['closes the screens without signing in', false],
   ])('lets the worker through only when the worker %s', async (_case, signsIn) => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const route = openRoute();
     const sign = signal();
     const prepare = vi.fn<() => Promise<void>>(async () => {
@@ -76,6 +77,10 @@ describe('the device unlock’s re-authentication fallback', () => {
     const answer = unlock.authenticate('Sign in to edit your bank details');
     await vi.waitFor(() => expect(route.push).toHaveBeenCalledTimes(1));
     expect(prepare).toHaveBeenCalledTimes(1);
+    // The failed preparation is logged and does not stop the screens.
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      'Error: preference store unavailable',
+    ]);
     if (signsIn) sign.verify();
     route.close();
     await expect(answer).resolves.toBe(signsIn);

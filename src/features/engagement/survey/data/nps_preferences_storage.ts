@@ -7,7 +7,7 @@ import { NPS_PREFERENCES_TYPE_ID, registerNpsPreferencesAdapter } from './nps_pr
 export const NPS_PREFERENCES_BOX = 'npsPreferencesBox';
 export const NPS_PREFERENCES_KEY = 'nps_preferences';
 
-/** The stored survey record (no personal data: a plain box). */
+/** The stored survey record (in a sealed box, as every box not named plain). */
 export class HiveNpsPreferencesStorage extends HiveRepository<NpsPreferences> {
   constructor(options: Pick<HiveStorageOptions, 'store'> = {}) {
     registerNpsPreferencesAdapter();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearFaults, injectFault } from '@demo/faults';
 import { updateDemoWorker } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
@@ -11,7 +12,8 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import type { NotificationPermissionStatus } from '@/features/notifications';
 import { notificationPermissionProvider } from '@/features/notifications';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { fetchAndSaveUserProvider } from '@/features/worker';
+import { fetchAndSaveUserProvider, refreshUserControllerProvider } from '@/features/worker';
+import { logger } from '@/lib/logging/logger';
 import { overdueTimesheetDisplayDelegateSeamProvider } from '@/features/worker';
 import { dashboardRefreshTargetsProvider, refreshDashboard } from '../dashboard_module';
 
@@ -80,6 +82,58 @@ describe('the dashboard', { timeout: 30_000 }, () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('Enable push notifications')).not.toBeInTheDocument();
   });
+
+  it('tells of a fetch that ended before the under-review card listened', async () => {
+    const app = await workerTestApp('under_review');
+    dispose = app.dispose;
+    app.store.set(notificationPermissionProvider, permission('granted'));
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    // The refresh is made, and its fetch has ended, before the card is drawn.
+    await app.store.get(refreshUserControllerProvider).refresh();
+    renderApp(app.store);
+    expect(await screen.findByText('Your account is under review', undefined, SLOW)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your account is still under review', undefined, SLOW),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'a mouse drag',
+      (page: HTMLElement) => {
+        fireEvent.pointerDown(page, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 10 });
+        fireEvent.pointerMove(page, { pointerType: 'mouse', buttons: 1, clientY: 110 });
+        fireEvent.pointerUp(page, { pointerType: 'mouse', button: 0, clientY: 110 });
+      },
+    ],
+    [
+      'the refresh action',
+      (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'Update' })),
+    ],
+  ])(
+    'a refresh by %s that fails keeps the cards and says so with "Try again", which refreshes again',
+    async (_way, refresh) => {
+      const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+      const { app } = await dashboardFor('compliant');
+      const greeting = await screen.findByText('Here are your latest updates', undefined, SLOW);
+      const fetched = vi.spyOn(app.store.get(fetchAndSaveUserProvider), 'execute');
+      injectFault({ kind: 'server_error', match: 'users/current' });
+
+      act(() => refresh(greeting.closest('main')!.parentElement!));
+
+      expect(
+        await screen.findByText("Oops, our servers couldn't connect. Retry?", undefined, SLOW),
+      ).toBeInTheDocument();
+      expect(screen.getByText('Here are your latest updates')).toBeInTheDocument();
+      expect(logged).toHaveBeenCalled();
+      clearFaults();
+      const forced = () => fetched.mock.calls.filter(([force]) => force === true).length;
+      const before = forced();
+      expect(before).toBeGreaterThan(0);
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(forced()).toBe(before + 1));
+    },
+  );
 
   it('leads a worker with overdue timesheets to the timesheets tab', async () => {
     const { app } = await dashboardFor('overdue_timesheets', (a) =>

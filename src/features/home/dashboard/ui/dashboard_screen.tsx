@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { underReviewProvider } from '@/features/worker';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { useS } from '@/i18n/l10n';
+import { useS, withAllTexts } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { EnableNotificationsCard } from '@/features/notifications';
 import { AppBarTextTitle } from '@/shared/scaffold/app_bars';
@@ -12,9 +12,35 @@ import { UnderReviewDashboardCard } from '@/features/worker';
 import { authStateValueProvider, userProvider } from '@/features/worker';
 import { VisaRestrictionInfoCard } from '@/features/worker';
 import { DocumentExpiryWidget } from '@/features/documents';
+import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
+import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { lazyComponent } from '@/lib/utils/lazy_component';
 import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
+
+// The profile's cards (the latest uniform order, the uniform guidelines, the completion banner) load with their
+// texts once the dashboard is drawn and the browser is idle: none of their code is on the start-up path.
+const LazyProfileDashboardCards = lazyComponent(() =>
+  idleAfterFirstScreen()
+    .then(() => withAllTexts(() => import('@/features/profile')))
+    .then((m) => ({ default: m.ProfileDashboardCards })),
+);
+
+const Nothing = () => null;
+
+/** The profile's cards, for a signed-in worker; nothing while they load or when their code cannot be fetched. */
+function ProfileDashboardCards() {
+  const user = useAtomValue(userProvider);
+  if (!user) return null;
+  return (
+    <CodeLoadBoundary fallback={Nothing}>
+      <Suspense fallback={null}>
+        <LazyProfileDashboardCards />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
 
 /** The space the home screen's navigation bar takes over the end of the page. */
 const BOTTOM_BAR_SPACE = 72;
@@ -48,6 +74,8 @@ export const DashboardWidgetFactory = {
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
       <EnableNotificationsCard key="notifications" />,
+      // The latest uniform order, the uniform guidelines and the profile completion banner.
+      <ProfileDashboardCards key="profile" />,
       <VisaRestrictionInfoCard key="visa" />,
       // The compliance-renewal and vaccination cards go here, before the documents card, when they arrive.
       <DocumentExpiryWidget key="documents" />,
@@ -71,7 +99,12 @@ export function DashboardWidget() {
       ? DashboardWidgetFactory.createDashboardWidgets()
       : DashboardWidgetFactory.createRestrictedWidgets();
   return (
-    <RefreshIndicator onRefresh={() => refreshDashboard(store)} bottomInset={BOTTOM_BAR_SPACE}>
+    <RefreshIndicator
+      onRefresh={() => refreshDashboard(store)}
+      bottomInset={BOTTOM_BAR_SPACE}
+      // The under-review card tells of a failed fetch of the worker record itself.
+      tellsFailure={restriction !== 'UnderReview'}
+    >
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {widgets}
       </Box>

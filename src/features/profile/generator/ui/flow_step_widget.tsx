@@ -2,7 +2,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { UNSAFE_NavigationContext } from 'react-router';
+import {
+  RouteNavigationContext,
+  type RouteNavigationContextValue,
+} from '@/lib/navigation/route_navigation_context';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
 import { AppBarCloseAction } from '@/design/ui/app_bar_close_action';
 import { BottomBarPrimaryButton } from '@/design/ui/bottom_bar';
@@ -16,25 +19,20 @@ export function unscaled(style: TextStyle): object {
   return style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` };
 }
 
-type RouterNavigation = React.ContextType<typeof UNSAFE_NavigationContext>;
-
 /**
  * The close cross of the builder's app bars. The builder keeps history entries of its own above its route, so the
  * cross must not simply go back one entry: it sees nothing to go back to and runs `onClose`, which leaves the
  * builder at once.
  */
 export function GeneratorCloseAction({ onClose }: { readonly onClose: () => void }) {
-  const outer = useContext(UNSAFE_NavigationContext) as RouterNavigation | null;
-  const navigation = useMemo<RouterNavigation | null>(
-    () =>
-      outer
-        ? { ...outer, navigator: { ...outer.navigator, index: 0 } as RouterNavigation['navigator'] }
-        : null,
+  const outer = useContext(RouteNavigationContext);
+  const navigation = useMemo<RouteNavigationContextValue | null>(
+    () => (outer ? { ...outer, navigator: { ...outer.navigator, index: 0 } } : null),
     [outer],
   );
   const close = <AppBarCloseAction onClose={onClose} />;
   return navigation ? (
-    <UNSAFE_NavigationContext.Provider value={navigation}>{close}</UNSAFE_NavigationContext.Provider>
+    <RouteNavigationContext.Provider value={navigation}>{close}</RouteNavigationContext.Provider>
   ) : (
     close
   );

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { injectFault } from '@demo/faults';
 import { demoAssignments, submitDemoDocument } from '@demo/handlers/worker_types';
 import { demoServer } from '@demo/node';
@@ -106,6 +107,8 @@ describe('the roles screens', () => {
     const { posts, user } = await renderRoles();
     await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
     expect(await screen.findByText('1/3', undefined, SLOW)).toBeInTheDocument();
+    // The page the flow opens on is simply there; later pages turn in over 500 ms, easing in and out.
+    expect(getComputedStyle(screen.getByTestId('up-boarding-page-0')).animation).toBe('none');
 
     // Nothing chosen: the question comes back as a message and no sheet opens.
     await user.click(continueButton());
@@ -116,12 +119,17 @@ describe('the roles screens', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     injectFault({ kind: 'server_error', match: 'required_documents_v2', times: 1 });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await chooseAndConfirm(user, 'Senior carer');
     expect(await screen.findByText('2/3', undefined, SLOW)).toBeInTheDocument();
+    expect(getComputedStyle(screen.getByTestId('up-boarding-page-1')).animation).toMatch(/500ms ease-in-out/);
     await user.click(await screen.findByRole('button', { name: 'Try again' }, SLOW));
 
     // The retry reloaded the list on the documents page; nothing was created again.
     expect(await screen.findByText('medication_training', undefined, SLOW)).toBeInTheDocument();
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/^Instance of 'Server': .*required_documents_v2/),
+    ]);
     expect(screen.getByText('2/3')).toBeInTheDocument();
     expect(posts).toEqual([{ worker_type_assignment: { worker_type_id: 3 } }]);
     expect(continueButton()).toBeDisabled();
@@ -153,11 +161,15 @@ describe('the roles screens', () => {
     const { posts, user } = await renderRoles();
     await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
     injectFault({ kind: 'server_error', match: 'worker_type_assignments', method: 'POST', times: 1 });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await chooseAndConfirm(user, 'Nurse');
     expect(await screen.findByText(S.current.errorServer, undefined, SLOW)).toBeInTheDocument();
     expect(screen.getByText('1/3')).toBeInTheDocument();
     expect(continueButton()).toBeEnabled();
     expect(posts).toHaveLength(1);
     expect(demoAssignments('compliant')).toHaveLength(2);
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/^Instance of 'Server': .*worker_type_assignments/),
+    ]);
   });
 });

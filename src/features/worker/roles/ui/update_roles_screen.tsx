@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { Suspense, useEffect, useId, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { DualButtonBar } from '@/design/button/dual_button_bar';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
@@ -246,6 +247,10 @@ function ConfirmRoleSheet() {
   );
 }
 
+/** How a page of the flow turns to the next: 500 ms, easing in and out. */
+export const PAGE_TURN = '500ms ease-in-out';
+const turnIn = keyframes`from { transform: translateX(100%); }`;
+
 /** The three pages of the add-role flow, the page indicator and the buttons. */
 export function RolesUpBoardingWidget({ workerTypes }: { readonly workerTypes: readonly WorkerType[] }) {
   const s = useS();
@@ -285,6 +290,9 @@ export function RolesUpBoardingWidget({ workerTypes }: { readonly workerTypes: r
   };
 
   const page = state.currentPage;
+  // The page the flow opened on is simply there; every later one turns in.
+  const [firstPage] = useState(state.pageNumber);
+  const turned = state.pageNumber !== firstPage;
   const documents = state.fetchDocumentsState;
   let onContinue: (() => void) | undefined;
   if (page === UpdateRolePage.select) onContinue = () => void confirm();
@@ -299,22 +307,29 @@ export function RolesUpBoardingWidget({ workerTypes }: { readonly workerTypes: r
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <UpBoardingPageIndicator pageNumber={state.pageNumber} />
-      <Box
-        key={page}
-        sx={{ flex: 1, animation: 'none' }}
-        data-testid={`up-boarding-page-${state.pageNumber}`}
-      >
-        {page === UpdateRolePage.select ? (
-          <SelectRoleWidget
-            workerTypes={workerTypes}
-            selected={submission.input}
-            onSelected={(workerType) => controller.setSelected(workerType)}
-          />
-        ) : page === UpdateRolePage.documents ? (
-          <UploadNewRoleDocumentsWidget state={state} controller={controller} />
-        ) : (
-          <UpBoardingSuccessWidget />
-        )}
+      <Box sx={{ flex: 1, display: 'flex', overflowX: 'hidden' }}>
+        <Box
+          key={page}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            animation: turned ? `${turnIn} ${PAGE_TURN}` : 'none',
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
+          data-testid={`up-boarding-page-${state.pageNumber}`}
+        >
+          {page === UpdateRolePage.select ? (
+            <SelectRoleWidget
+              workerTypes={workerTypes}
+              selected={submission.input}
+              onSelected={(workerType) => controller.setSelected(workerType)}
+            />
+          ) : page === UpdateRolePage.documents ? (
+            <UploadNewRoleDocumentsWidget state={state} controller={controller} />
+          ) : (
+            <UpBoardingSuccessWidget />
+          )}
+        </Box>
       </Box>
       <Box
         sx={{

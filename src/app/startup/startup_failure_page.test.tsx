@@ -1,0 +1,49 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
+import { showStartupFailure } from './startup_failure';
+
+afterEach(() => {
+  vi.doUnmock('./startup_failure_page');
+  document.body.innerHTML = '';
+});
+
+describe('the start-up failure page', () => {
+  it.each([
+    [
+      'the page root',
+      () => document.body.insertAdjacentHTML('beforeend', '<div id="root"><p>half-drawn</p></div>'),
+    ],
+    ['a page without a root', () => {}],
+  ])('takes the place of the app in %s, says so and tries again', async (_case, arrange) => {
+    arrange();
+    const retry = vi.fn<() => void>();
+
+    await act(() => showStartupFailure(retry));
+
+    expect(await screen.findByRole('heading', { name: 'Something has gone wrong' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('or try again');
+    expect(screen.queryByText('half-drawn')).toBeNull();
+    expect(document.querySelectorAll('#root')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(retry).toHaveBeenCalledOnce());
+  });
+
+  it('still says so, with the retry, when the page’s own code cannot be fetched', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    vi.doMock('./startup_failure_page', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    document.body.insertAdjacentHTML('beforeend', '<div id="root"><p>half-drawn</p></div>');
+    const retry = vi.fn<() => void>();
+
+    await act(() => showStartupFailure(retry));
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Something has gone wrong');
+    expect(screen.queryByText('half-drawn')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledOnce();
+    expect(reported).toHaveBeenCalledOnce();
+  });
+});

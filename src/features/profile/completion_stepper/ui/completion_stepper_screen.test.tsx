@@ -1,0 +1,92 @@
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
+import { appLocale, S } from '@/i18n/l10n';
+import { renderApp } from '@/app/navigation/testing/render_app';
+import { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
+import { Routes } from '@/shared/navigation/route_names';
+import { fetchAndSaveUserProvider } from '@/features/worker';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { TrackSubmitStudentHolidays } from '../analytics/stepper_trackers';
+
+beforeAll(() => S.load(appLocale('en', 'GB')));
+
+const SLOW = { timeout: 15_000 };
+
+let dispose: (() => void) | undefined;
+let inFlight = 0;
+demoServer.events.on('request:start', () => {
+  inFlight += 1;
+});
+demoServer.events.on('request:end', () => {
+  inFlight -= 1;
+});
+
+afterEach(async () => {
+  cleanup();
+  for (let quiet = 0; quiet < 3;) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+  dispose?.();
+  dispose = undefined;
+  vi.restoreAllMocks();
+});
+
+/** The stepper page in view. */
+const shown = () => {
+  const page = document.querySelector<HTMLElement>('[data-testid^="stepper-page-"]:not([inert])');
+  if (!page) throw new Error('No stepper page in view');
+  return page;
+};
+
+function button(container: HTMLElement, label: string): HTMLElement {
+  const found = within(container)
+    .getAllByText(label, { exact: true })
+    .map((text) => text.closest<HTMLElement>('button, [role="button"]'))
+    .find((candidate) => candidate !== null);
+  if (!found) throw new Error(`No button "${label}"`);
+  return found;
+}
+
+describe('the student’s term dates page', () => {
+  it.each([
+    ['an upload that went through moves on by itself', true, [true], 'stepper-page-driving'],
+    ['a cancelled upload stays', undefined, [], 'stepper-page-studentVisa'],
+  ])('%s', async (_, result, events, page) => {
+    const app = await workerTestApp('profile_student');
+    dispose = app.dispose;
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    const sent: boolean[] = [];
+    vi.spyOn(TrackSubmitStudentHolidays.prototype, 'perform').mockImplementation((uploaded) => {
+      sent.push(uploaded);
+    });
+    const opened: unknown[] = [];
+    const push = HistoryNavigator.prototype.pushNamed;
+    vi.spyOn(HistoryNavigator.prototype, 'pushNamed').mockImplementation(function (
+      this: HistoryNavigator,
+      name: string,
+      args?: unknown,
+    ) {
+      if (name !== Routes.documentUpload) return push.call(this, name, args);
+      opened.push(args);
+      return Promise.resolve(result);
+    });
+    const user = userEvent.setup();
+    renderApp(app.store, Routes.profileCompletionStepper);
+    await screen.findByText('This is the information that needs updating', undefined, SLOW);
+    await user.click(button(document.body, 'Continue'));
+    await waitFor(() => expect(shown().dataset.testid).toBe('stepper-page-studentVisa'));
+
+    await user.click(button(shown(), 'Course term dates'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitFor(() => expect(shown().dataset.testid).toBe(page), SLOW);
+    expect(opened[0]).toMatchObject({
+      type: 'Course term dates',
+      title: 'Course term dates',
+      requiresCompletionDate: true,
+    });
+    expect(sent).toEqual(events);
+  });
+});

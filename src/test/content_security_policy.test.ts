@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from '../../scripts/build/content_security_policy.ts';
+
+const directive = (policy: string, name: string): string[] =>
+  policy
+    .split('; ')
+    .find((part) => part.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1) ?? [];
+
+describe('the page’s Content-Security-Policy', () => {
+  it('lets the demo build reach its own origin and the demo marketplace’s hosts only', () => {
+    const policy = contentSecurityPolicy({
+      VITE_CONFIG: 'CUSTOM',
+      VITE_CUSTOM_BASE_URL: 'https://api.demo-marketplace.test/',
+      VITE_AUTH_DOMAIN: 'auth.demo-marketplace.test',
+      VITE_OSTREL_AUTH_DOMAIN: 'auth.demo-marketplace.test',
+      VITE_IP_LOOKUP_BASE_URL: 'https://ip-lookup.demo-marketplace.test',
+      VITE_SENTRY_DSN: 'demo-sentry-dsn',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.demo-marketplace.test',
+      'https://auth.demo-marketplace.test',
+      'https://ip-lookup.demo-marketplace.test',
+    ]);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(policy).not.toContain('*;');
+  });
+
+  it('adds the production backends, the crash-reporting ingest host and the tile host of a real build', () => {
+    const policy = contentSecurityPolicy({
+      VITE_CONFIG: 'PROD',
+      VITE_AUTH_DOMAIN: 'login.ostrel.com',
+      VITE_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/4501234',
+      VITE_MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      VITE_STATIC_MAPS_HOST: 'maps.example.org',
+    });
+    expect(directive(policy, 'connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://api.ostrel.com',
+        'https://api.ostrel.fr',
+        'https://api.ostrel.ca',
+        'https://login.ostrel.com',
+        'https://o1.ingest.sentry.io',
+      ]),
+    );
+    expect(directive(policy, 'img-src')).toEqual(
+      expect.arrayContaining(['https://*.tiles.example.org', 'https://maps.example.org']),
+    );
+    expect(directive(policy, 'connect-src')).not.toContain('https://demo-api.ostrel.com');
+  });
+});
