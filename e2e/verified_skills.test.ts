@@ -163,8 +163,10 @@ describe('verified skills', () => {
   it('opens from the app link', async () => {
     const page = await newPage();
     await signIn(page, 'skills.worker@demo-marketplace.test');
-    await page.goto(`${new URL(page.url()).origin}/verified_skills?utm_campaign=skills`);
+    // Not a route of the table: the app reads it as the "verified_skills" app link.
+    await page.goto(`${new URL(page.url()).origin}/verified_skills/from-an-email`);
     await page.getByText('YOUR CURRENT SKILLS').waitFor(SLOW);
+    expect(await tab(page, 'Verified').getAttribute('aria-selected')).toBe('true');
     await checkScreen(page, 'skills from a link');
   });
 });
