@@ -98,7 +98,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 33);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
     for (const name of [
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
@@ -118,6 +118,9 @@ describe('the route table', () => {
       Routes.locationFilter,
       Routes.locationLoader,
       Routes.shiftsMap,
+      Routes.verifiedSkills,
+      Routes.experienceQuestions,
+      Routes.experienceQuestionsSuccessScreen,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

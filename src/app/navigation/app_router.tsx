@@ -336,9 +336,6 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.experienceQuestionsSuccessScreen,
     page(required(isText), (title) => <ExperienceQuestionsSuccessScreen title={title as string} />),
   ],
-  [Routes.verifiedSkills, page()],
-  [Routes.experienceQuestions, page(required(isWholeNumber))],
-  [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
   [
     Routes.imageQualityPromptScreen,
     page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
