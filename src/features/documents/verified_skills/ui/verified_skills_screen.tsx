@@ -92,7 +92,13 @@ export function VerifiedSkillsV2Screen() {
                   id={`${baseId}-tab-${i}`}
                   aria-controls={`${baseId}-panel-${i}`}
                   label={title}
-                  sx={{ textTransform: 'none', minWidth: 0, padding: '6px 4px' }}
+                  sx={{
+                    textTransform: 'none',
+                    minWidth: 0,
+                    padding: '6px 4px',
+                    color: SkillColours.text,
+                    '&.Mui-selected': { color: scheme.primary },
+                  }}
                 />
               ))}
             </Tabs>
