@@ -107,7 +107,8 @@ export const verifiedSkillsControllerProvider = lceAtom((get) => {
   // A change of source makes the catalogue afresh, as every submission path follows it.
   get(submissionSourceProvider);
   return async () => {
-    if (userId === null) throw new TypeError('The skills are read only by a signed-in worker');
+    // Until the worker's record is read there is nothing to join; the load runs again once it is.
+    if (userId === null) return null;
     const records = await getWorkerSkills(userId);
     const reply = await verifiedSkillsApi.getAllVerifiedSkills(client);
     return mapVerifiedSkills(reply, records);

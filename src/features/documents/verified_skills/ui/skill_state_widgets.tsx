@@ -1,7 +1,12 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { GlyphIcon, IconView } from '@/design/icon/corvane_icon';
+import type { IconData } from '@/design/icon/icon_table';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import { Tappable } from '@/design/ui/tappable';
@@ -12,10 +17,35 @@ import type { DocumentSubmittedAndApproved } from '../../domain/document_slot';
 import { documentFileAddress } from '../../domain/document_slot';
 import { boldSearchSpans, expiryText, type SkillStatus, type VerifiedSkill } from '../domain/verified_skill';
 
+// The brand icon set has no shapes for these code points yet: Material icons of the same meaning stand in.
 export const GLYPH_VERIFIED = 0xe91d;
 export const GLYPH_PENDING = 0xe909;
 export const GLYPH_EXPIRED = 0xe92e;
 export const GLYPH_DOCUMENT = 0xe90f;
+const GLYPH_ICONS: Readonly<Record<number, IconData>> = {
+  [GLYPH_VERIFIED]: VerifiedRounded,
+  [GLYPH_PENDING]: HourglassTopRounded,
+  [GLYPH_EXPIRED]: ErrorOutlineRounded,
+  [GLYPH_DOCUMENT]: DescriptionOutlined,
+};
+
+/** One of the skill glyphs. */
+export function SkillGlyph({
+  glyph,
+  size,
+  colour,
+}: {
+  readonly glyph: number;
+  readonly size: number;
+  readonly colour?: string;
+}) {
+  const icon = GLYPH_ICONS[glyph];
+  return icon ? (
+    <IconView icon={icon} size={size} colour={colour} />
+  ) : (
+    <GlyphIcon glyph={glyph} size={size} colour={colour} />
+  );
+}
 
 export const SkillColours = {
   verified: '#2CC985',
@@ -55,7 +85,7 @@ export function StatusIcon({
 }) {
   const found = statusGlyph(status);
   if (!found) return null;
-  return <GlyphIcon glyph={found.glyph} colour={found.colour} size={size} />;
+  return <SkillGlyph glyph={found.glyph} colour={found.colour} size={size} />;
 }
 
 /** Only https addresses open, in the outside browser. */
@@ -274,7 +304,7 @@ export function SkillStateBanner({
           flexShrink: 0,
         }}
       >
-        <GlyphIcon glyph={content.glyph} colour={content.accent} size={18} />
+        <SkillGlyph glyph={content.glyph} colour={content.accent} size={18} />
       </Box>
     </Box>
   );

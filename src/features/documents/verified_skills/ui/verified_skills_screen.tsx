@@ -5,7 +5,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
-import { GlyphIcon, IconView } from '@/design/icon/corvane_icon';
+import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { TextView } from '@/design/text/text_view';
@@ -16,7 +16,7 @@ import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { trackEventProvider } from '@/platform/analytics/analytics_module';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { NavigatorContext, useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { isLongChipTitle, SkillSubmissionSource, type VerifiedSkill } from '../domain/verified_skill';
 import {
@@ -24,7 +24,7 @@ import {
   verifiedSkillsControllerProvider,
   workersVerifiedSkillsControllerProvider,
 } from '../verified_skills_module';
-import { GLYPH_DOCUMENT, SkillColours, StatusIcon } from './skill_state_widgets';
+import { GLYPH_DOCUMENT, SkillColours, SkillGlyph, StatusIcon } from './skill_state_widgets';
 import { VerifiedSkillSearchModal } from './verified_skill_search_modal';
 import { VerifySkillModal } from './verify_skill_modal';
 
@@ -32,9 +32,13 @@ export const PROFILE_SKILL_MODAL_TAP_EVENT = 'Profile skill modal tap';
 
 function useOpenSkillSheet(): (skill: VerifiedSkill) => void {
   const overlays = useOverlayNavigator();
+  const navigator = useNavigator();
   return (skill) =>
     void showScrollableModalBottomSheet(
-      <VerifySkillModal source={SkillSubmissionSource.skillsScreen} skill={skill} />,
+      // Sheets are drawn above every route: they open routes through the screen's navigator.
+      <NavigatorContext.Provider value={navigator}>
+        <VerifySkillModal source={SkillSubmissionSource.skillsScreen} skill={skill} />
+      </NavigatorContext.Provider>,
       overlays,
       { enableDrag: false, childHandlesOwnScrolling: true },
     );
@@ -52,6 +56,7 @@ export function VerifiedSkillsV2Screen() {
   useStateNotifier(useAtomValue(workersVerifiedSkillsControllerProvider));
   const [tab, setTab] = useState(0);
   const baseId = useId();
+  const navigator = useNavigator();
   const content = catalogue.success;
   const lists = [content?.verified ?? [], content?.pending ?? [], content?.expiredOrRejected ?? []];
   const titles = [s.verifiedSkillsTabTitle, s.pendingSkillsTabTitle, s.expiredAndRejectedSkillsTabTitle];
@@ -61,10 +66,16 @@ export function VerifiedSkillsV2Screen() {
     await Promise.resolve();
   };
   const openSearch = () =>
-    void showScrollableModalBottomSheet(<VerifiedSkillSearchModal />, overlays, {
-      enableDrag: false,
-      childHandlesOwnScrolling: true,
-    });
+    void showScrollableModalBottomSheet(
+      <NavigatorContext.Provider value={navigator}>
+        <VerifiedSkillSearchModal />
+      </NavigatorContext.Provider>,
+      overlays,
+      {
+        enableDrag: false,
+        childHandlesOwnScrolling: true,
+      },
+    );
   return (
     <CorvaneScaffold
       title={s.verifiedSkillsScreenTitle}
@@ -97,6 +108,8 @@ export function VerifiedSkillsV2Screen() {
                     minWidth: 0,
                     padding: '6px 4px',
                     color: SkillColours.text,
+                    whiteSpace: 'normal',
+                    lineHeight: 1.2,
                     '&.Mui-selected': { color: scheme.primary },
                   }}
                 />
@@ -193,7 +206,7 @@ function TabContent({
                   <TextView style={textTheme.bodyMedium} maxLines={1} overflow="ellipsis">
                     {skill.displayTitle}
                   </TextView>
-                  {skill.workerSkill?.document ? <GlyphIcon glyph={GLYPH_DOCUMENT} size={14} /> : null}
+                  {skill.workerSkill?.document ? <SkillGlyph glyph={GLYPH_DOCUMENT} size={14} /> : null}
                 </Box>
                 <StatusIcon status={skill.workerSkill?.status ?? null} />
               </Box>

@@ -8,7 +8,7 @@ import { DualButtonBar } from '@/design/button/dual_button_bar';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
-import { GlyphIcon, IconView } from '@/design/icon/corvane_icon';
+import { IconView } from '@/design/icon/corvane_icon';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { showCustomDatePicker } from '@/design/modal/show_custom_date_picker';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
@@ -37,6 +37,7 @@ import {
 import {
   FolderAndSkillSubtitle,
   GLYPH_DOCUMENT,
+  SkillGlyph,
   ModalContentsWrapper,
   openHttpsAddress,
   SkillColours,
@@ -272,13 +273,13 @@ export function DatedDocumentUploadWidget({
             </>
           ) : status === 'idle' ? (
             <>
-              <GlyphIcon glyph={GLYPH_DOCUMENT} colour={SkillColours.idleGrey} size={32} />
+              <SkillGlyph glyph={GLYPH_DOCUMENT} colour={SkillColours.idleGrey} size={32} />
               <TextView style={textTheme.bodyMedium}>{s.documentUploadCta}</TextView>
               <TextView style={textTheme.bodySmall}>{s.acceptableFileFormats}</TextView>
             </>
           ) : (
             <>
-              <GlyphIcon glyph={GLYPH_DOCUMENT} colour={scheme.primary} size={32} />
+              <SkillGlyph glyph={GLYPH_DOCUMENT} colour={scheme.primary} size={32} />
               <TextView style={textTheme.bodyMedium} sx={{ color: scheme.primary }}>
                 {s.documentUploadFileSelectedState}
               </TextView>
