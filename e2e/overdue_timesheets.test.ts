@@ -54,7 +54,8 @@ describe('overdue timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openFindShifts(page);
-    await page.getByRole('heading', { name: 'Find shifts' }).waitFor(SLOW);
+    // The unrestricted Find shifts tab is the browse screen, titled "Shifts".
+    await page.getByRole('heading', { name: 'Shifts', exact: true }).waitFor(SLOW);
     expect(await page.getByText('You are unable to see shifts').count()).toBe(0);
     expect(await page.getByText('You have overdue timesheets').count()).toBe(0);
     await checkScreen(page, 'find shifts of the compliant worker');

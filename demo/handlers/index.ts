@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
+import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...bioBuilderHandlers,
   ...uniformHandlers,
   ...shiftHandlers,
+  ...blockBookingAndAvailabilityHandlers,
   ...locationHandlers,
   ...addressServiceHandlers,
   // Last: the shift endpoints' own list, once they have one, answers first.

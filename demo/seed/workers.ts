@@ -105,6 +105,7 @@ export type DemoWorkerKey =
   | 'onboarding_modules'
   | 'locations_worker'
   | 'locations_no_home'
+  | 'nhs_nurse'
   | 'skills_worker'
   | 'skills_newcomer';
 
@@ -674,6 +675,20 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Nohome',
       fullyCompliant: true,
     }),
+  ),
+  // An NHS nurse who gives availability and chooses hospitals and wards.
+  worker(
+    'nhs_nurse',
+    {
+      id: 3101,
+      email: 'nhs.nurse@demo-marketplace.test',
+      firstName: 'Robin',
+      lastName: 'Ward',
+      fullyCompliant: true,
+      workerTypes: ['nhs_nurse'],
+      activeFeatures: ['shift_availability'],
+    },
+    { metrics: metrics(6) },
   ),
   // Verified skills: records in every status (the skills screen's tabs and banners).
   worker('skills_worker', {

@@ -827,6 +827,50 @@ function onboardingSuccess() {
   );
 }
 
+// —— Block bookings ——
+
+/** A calendar page with a run of booked days ticked. */
+function blockBookingCalendar(size) {
+  const cells = [];
+  for (let i = 0; i < 12; i++) {
+    const cx = 22 + (i % 4) * 18;
+    const cy = 46 + Math.floor(i / 4) * 16;
+    cells.push(i >= 4 && i <= 7 ? circle(cx, cy, 6, P.green) : circle(cx, cy, 4, P.lavender));
+  }
+  return svg(
+    size,
+    size,
+    [
+      g(
+        { transform: translate(0, 0, size / 96) },
+        rect(6, 14, 84, 76, 10, P.white),
+        path('M6 24A10 10 0 0 1 16 14L80 14A10 10 0 0 1 90 24L90 32L6 32Z', P.primary),
+        rect(24, 8, 6, 14, 3, P.violet),
+        rect(66, 8, 6, 14, 3, P.violet),
+        ...cells,
+      ),
+    ].join(''),
+  );
+}
+
+/** A worker with a trusted badge beside a ticked calendar. */
+function trustedWorker() {
+  const carer = person({ pose: 'wave', skin: P.skinMid, hairStyle: 'bun', top: P.primary });
+  return svg(
+    280,
+    220,
+    [
+      blob(140, 118, 92, P.lavender, 0.2, 0.4),
+      placed(100, 206, 0.95, carer),
+      rect(162, 70, 84, 76, 10, P.white),
+      path('M162 80A10 10 0 0 1 172 70L236 70A10 10 0 0 1 246 80L246 88L162 88Z', P.primary),
+      checkBadge(204, 118, 18),
+      sparkle(60, 52, 8, P.amber),
+      sparkle(252, 40, 6, P.lilac),
+    ].join(''),
+  );
+}
+
 export const pictures = {
   'images/img_welcome_screen_step_one.svg': welcomeStepOne(),
   'images/img_welcome_screen_step_one_ca.svg': welcomeStepOne(),
@@ -843,6 +887,9 @@ export const pictures = {
   'images/img_welcome_screen_downwards_arrow.svg': downwardsArrow(),
   'images/img_search_empty.svg': searchEmpty(),
   'images/img_your_shifts_empty.svg': shiftsEmpty(),
+  'images/img_block_booking_cal.svg': blockBookingCalendar(96),
+  'images/img_block_booking.svg': blockBookingCalendar(128),
+  'images/img_trusted_worker.svg': trustedWorker(),
   'images/img_header_day_shift.svg': headerDayShift(),
   'images/img_header_sleepin_shift.svg': headerSleepInShift(),
   'images/img_header_night_shift.svg': headerNightShift(),

@@ -55,6 +55,8 @@ describe('the route table', () => {
     [Routes.shiftById, '42', false],
     [Routes.shiftById, 4.2, false],
     [Routes.shiftById, 2 ** 60, false],
+    [Routes.blockBookingById, 3101, true],
+    [Routes.blockBookingById, '3101', false],
     [Routes.locationLoader, 9, true],
     [Routes.submitTimesheetSuccess, undefined, true],
     [Routes.submitDidNotWorkSuccess, 3, false],
@@ -100,6 +102,9 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
     expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
     for (const name of [
+      Routes.blockBookingById,
+      Routes.blockBookingSuccess,
+      Routes.nhsShiftAvailability,
       Routes.imageQualityPromptScreen,
       Routes.myDocuments,
       Routes.documentUpload,

@@ -217,6 +217,18 @@ const FindShiftsMapScreen = lazyScreen(
   () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
   'FindShiftsMapScreen',
 );
+const BlockBookingApplicationSuccessScreen = lazyScreen(
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
+  'BlockBookingApplicationSuccessScreen',
+);
+const BlockBookingDetailsByIdScreen: ComponentType<{ id: number }> = lazyScreen(
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
+  'BlockBookingDetailsByIdScreen',
+);
+const NhsShiftAvailabilityScreen = lazyScreen(
+  () => import('@/features/shifts/block_bookings/ui/route_screens'),
+  'NhsShiftAvailabilityScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -269,10 +281,13 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.shiftsMap, page(noArgument, () => <FindShiftsMapScreen />)],
   [Routes.shiftOutOfStock, page(required(isRecord))],
   [Routes.turnedAwaySuccess, modal(required(isRecord))],
-  [Routes.blockBookingSuccess, fade()],
-  [Routes.blockBookingById, page(required(isWholeNumber))],
+  [Routes.blockBookingSuccess, fade(noArgument, () => <BlockBookingApplicationSuccessScreen />)],
+  [
+    Routes.blockBookingById,
+    page(required(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
+  ],
   [Routes.underReviewBookedShifts, modal()],
-  [Routes.nhsShiftAvailability, page()],
+  [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
   [Routes.locationPermissionInfo, modal(required(isFunction))],
   [Routes.locationDenied, modal()],
   [Routes.checkInSuccessful, modal(required(isRecord))],

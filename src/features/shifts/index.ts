@@ -438,3 +438,5 @@ export {
   shiftMapUnitLocationProvider,
 } from './map/shift_map_module';
 export { ShiftSummaryRow } from './map/ui/shift_summary_row';
+// Block bookings: their screens load with their routes (the app's route table names their modules).
+export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';

@@ -27,6 +27,7 @@ import { HomeTab, homePageStateProvider } from '@/shared/navigation/home_screen_
 import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
+import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
 
 // The browse tabs wait for every text, like the other tab pages that are not first screens.
 const BrowseTabs = lazyComponent(() =>
@@ -58,6 +59,10 @@ export interface HomeScreenProps {
   readonly pageWrapper?: ComponentType<{ readonly children: ReactNode }>;
   /** The care-location list of the "Find shifts" tab, handed in by the app. */
   readonly locationsPage?: ComponentType;
+  /** The block bookings list of the "Find shifts" tab, handed in by the app. */
+  readonly blockBookingsPage?: ComponentType;
+  /** Dashboard cards of other features, which the app brings. */
+  readonly dashboardCards?: DashboardCards;
 }
 
 function PassThrough({ children }: { readonly children: ReactNode }) {
@@ -74,7 +79,12 @@ interface TabItem {
  * `homePageStateProvider`; a change replaces only the tab's page, at once, while the reload-on-resume and link
  * wrappers around it keep their state.
  */
-export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPage }: HomeScreenProps = {}) {
+export function HomeScreen({
+  pageWrapper: PageWrapper = PassThrough,
+  locationsPage,
+  blockBookingsPage,
+  dashboardCards,
+}: HomeScreenProps = {}) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
@@ -99,7 +109,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPa
       case HomeTab.findShifts:
         if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
         return locationsPage ? (
-          <BrowseTabs locationsPage={locationsPage} />
+          <BrowseTabs locationsPage={locationsPage} blockBookingsPage={blockBookingsPage} />
         ) : (
           <HomeTabPlaceholder title={tabs[1]!.label} />
         );
@@ -110,7 +120,7 @@ export function HomeScreen({ pageWrapper: PageWrapper = PassThrough, locationsPa
       case HomeTab.settings:
         return settingsScreen;
       default:
-        return <DashboardScreen />;
+        return <DashboardScreen cards={dashboardCards} />;
     }
   })();
   const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;

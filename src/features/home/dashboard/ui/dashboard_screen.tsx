@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { underReviewProvider } from '@/features/worker';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS, withAllTexts } from '@/i18n/l10n';
@@ -65,14 +65,27 @@ export function RestrictedViewDashboardCard() {
   return null;
 }
 
+/** Cards that other features bring; the app hands them in (home never imports those features). */
+export interface DashboardCards {
+  /** The NHS availability card's slot, second on the dashboard. */
+  readonly availabilityCard?: ComponentType;
+}
+
 /**
  * The cards of the dashboard in their fixed order. Each card decides by itself whether it shows anything. Cards of
  * features that are not in the app yet have no place here until their feature brings them.
  */
 export const DashboardWidgetFactory = {
-  createDashboardWidgets(): readonly ReactNode[] {
+  createDashboardWidgets(cards: DashboardCards = {}): readonly ReactNode[] {
+    const AvailabilityCard = cards.availabilityCard;
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
+      // Its code loads apart from the dashboard; until then, and for most workers, it shows nothing.
+      AvailabilityCard ? (
+        <Suspense key="availability" fallback={null}>
+          <AvailabilityCard />
+        </Suspense>
+      ) : null,
       <EnableNotificationsCard key="notifications" />,
       // The latest uniform order, the uniform guidelines and the profile completion banner.
       <ProfileDashboardCards key="profile" />,
@@ -91,12 +104,12 @@ export const DashboardWidgetFactory = {
 };
 
 /** The list of cards with pull-to-refresh: the full list, or the short one while finding shifts is restricted. */
-export function DashboardWidget() {
+export function DashboardWidget({ cards }: { readonly cards?: DashboardCards } = {}) {
   const store = useStore();
   const restriction = useAtomValue(findShiftsRestrictionProvider);
   const widgets =
     restriction === 'NoRestriction'
-      ? DashboardWidgetFactory.createDashboardWidgets()
+      ? DashboardWidgetFactory.createDashboardWidgets(cards)
       : DashboardWidgetFactory.createRestrictedWidgets();
   return (
     <RefreshIndicator
@@ -112,12 +125,12 @@ export function DashboardWidget() {
   );
 }
 
-export function DefaultDashboardWidget() {
-  return <DashboardWidget />;
+export function DefaultDashboardWidget({ cards }: { readonly cards?: DashboardCards } = {}) {
+  return <DashboardWidget cards={cards} />;
 }
 
 /** The first tab of the home screen. */
-export function DashboardScreen() {
+export function DashboardScreen({ cards }: { readonly cards?: DashboardCards } = {}) {
   const platform = usePlatformTheme();
   // Rebuilt when the worker's review flag changes.
   useAtomValue(underReviewProvider);
@@ -128,7 +141,7 @@ export function DashboardScreen() {
         backgroundColor: platform.scaffoldBackgroundColour ?? platform.colourScheme.surface,
       }}
     >
-      <DefaultDashboardWidget />
+      <DefaultDashboardWidget cards={cards} />
     </Box>
   );
 }

@@ -1,0 +1,132 @@
+import type { DemoWorkerKey, Json, JsonMap } from './workers';
+
+/*
+ * Block bookings, NHS availability and hospital preferences of the demo marketplace. The block bookings are the
+ * same for every worker: one with dates across the new year, one without dates (a start only), and one that reads
+ * but cannot be mapped (an end without a start), which the app leaves out.
+ */
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayText = (year: number, month: number, day: number) => `${two(day)}/${two(month)}/${year}`;
+
+// (Written out rather than taken from the shift seed, whose date library would then load with the demo.)
+function unit(locationId: number, name: string, miles: number): JsonMap {
+  return {
+    id: locationId * 10 + 1,
+    name: 'Main unit',
+    parking_available: true,
+    accommodation_available: false,
+    smoker: false,
+    one_to_one: false,
+    bed_count: 24,
+    age_range: 'age_over_81',
+    unit_type: 'site',
+    description: 'Residential and dementia care over two floors.',
+    location: {
+      id: locationId,
+      name,
+      address_1: '1 High Street',
+      address_2: null,
+      city: 'Leeds',
+      post_code: 'LS1 1AA',
+      phone: '0113 496 0000',
+      latitude: 53.7997,
+      longitude: -1.5492,
+      distance: miles,
+      timezone: 'Europe/London',
+      description: `${name} is a 60-bed residential and nursing home with a friendly, settled team.`,
+      anonymise_address: false,
+    },
+  };
+}
+
+/** The block bookings, dated around the new year after `now`. */
+export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
+  const year = now.getFullYear();
+  const constraints: Json = [
+    { key: 'driver', display_title: 'Driver' },
+    { key: 'female', display_title: 'Female only' },
+  ];
+  return [
+    {
+      id: 3101,
+      created_at: `${year}-11-20T09:00:00Z`,
+      unit: unit(311, 'Oak House', 3.2),
+      worker_type: 'carer',
+      start_date: dayText(year, 12, 28),
+      end_date: dayText(year + 1, 1, 4),
+      status: 'open',
+      brief: 'Support the day team over the holidays: personal care, meals and activities.',
+      summary: 'Holiday cover at Oak House',
+      requirements: { constraints, skills: ['Dementia care'], min_ostrel_experience_months: 3 },
+      shift_preset: { start_time: '08:00', end_time: '20:00', description: 'Long days' },
+      wage_info: '£13.50 - £15.00',
+      dates: [dayText(year, 12, 28), dayText(year, 12, 30), dayText(year + 1, 1, 2), dayText(year + 1, 1, 4)],
+    },
+    {
+      id: 3102,
+      unit: unit(412, 'Willow Court', 7.5),
+      start_date: dayText(year + 1, 2, 2),
+      end_date: null,
+      brief: 'Regular nights on the residential floor.',
+      summary: 'Night cover at Willow Court',
+      requirements: { constraints: [], skills: [] },
+      shift_preset: { start_time: '20:00', end_time: '08:00', description: 'Nights, four a week' },
+      wage_info: '£14.20',
+      dates: [],
+    },
+    {
+      id: 3103,
+      unit: unit(311, 'Oak House', 3.2),
+      start_date: null,
+      end_date: dayText(year + 1, 3, 1),
+      summary: 'A block booking without a start',
+      requirements: { constraints: [], skills: [] },
+      shift_preset: {},
+      dates: [],
+    },
+  ];
+}
+
+/** The seeded NHS worker's availability ("date" as the backend writes it, ISO). */
+export function demoAvailabilitySeed(key: DemoWorkerKey, now: Date = new Date()): JsonMap[] {
+  if (key !== 'nhs_nurse') return [];
+  const day = (offset: number) => {
+    const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset));
+    return d.toISOString().slice(0, 10);
+  };
+  return [
+    { id: 1, date: day(3), shift_type: 'early' },
+    { id: 2, date: day(3), shift_type: 'night' },
+    { id: 3, date: day(5), shift_type: 'long_day' },
+    // A type this app does not offer: kept and written back as it is.
+    { id: 4, date: day(6), shift_type: 'weekend' },
+  ];
+}
+
+/** The seeded NHS worker's hospitals: one with wards (one without a name), one not wanted. */
+export function demoLocationPreferencesSeed(key: DemoWorkerKey): JsonMap[] {
+  if (key !== 'nhs_nurse') return [];
+  const company = { id: 77, name: 'Northfield NHS Trust' };
+  return [
+    {
+      id: 501,
+      name: 'Northfield General Hospital',
+      willing_to_work_here: true,
+      company,
+      units: [
+        { id: 5011, name: 'Acute Medical Unit', willing_to_work_here: true },
+        { id: 5012, name: 'Cardiology', willing_to_work_here: true },
+        { id: 5013, name: 'Elderly Care', willing_to_work_here: true },
+        { id: 5014, willing_to_work_here: true },
+      ],
+    },
+    {
+      id: 502,
+      name: 'St Anne’s Community Hospital',
+      willing_to_work_here: false,
+      company,
+      units: [{ id: 5021, name: 'Rehabilitation', willing_to_work_here: true }],
+    },
+  ];
+}

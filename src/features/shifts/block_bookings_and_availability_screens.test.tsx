@@ -1,0 +1,166 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { injectFault } from '@demo/faults';
+import {
+  demoBlockBookingApplications,
+  demoLocationPreferencesOf,
+  setNextBlockBookingApplicationStatus,
+} from '@demo/handlers/block_bookings_and_availability';
+import type { DemoWorkerKey } from '@demo/seed/workers';
+import { DesignSystemProvider } from '@/design/design_system_provider';
+import { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { appLocale, S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { Vibrator } from '@/lib/utils/vibrator';
+import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { Routes } from '@/shared/navigation/route_names';
+import { demoLocationPreferencesSeed } from '@demo/seed/block_bookings_and_availability';
+import {
+  availabilityDashboardDisplay,
+  availabilityDashboardDisplayProvider,
+} from './availability/availability_module';
+import {
+  mapWorkerLocationPreferences,
+  WorkerLocationPreferencesResponse,
+} from './availability/data/location_preferences_api';
+import { NhsShiftAvailabilityScreen } from './availability/ui/nhs_shift_availability_screen';
+import { BlockBookingDetailsByIdScreen } from './block_bookings/ui/block_booking_screens';
+
+beforeAll(() => S.load(appLocale('en', 'GB')));
+vi.setConfig({ testTimeout: 30_000 });
+const SLOW = { timeout: 8000 };
+
+type App = Awaited<ReturnType<typeof workerTestApp>>;
+const apps: App[] = [];
+afterEach(() => {
+  for (const app of apps.splice(0)) app.dispose();
+  vi.restoreAllMocks();
+});
+
+function generateRoute({ name }: RouteSettings) {
+  const byId = /^\/block_booking\/(\d+)$/.exec(name ?? '');
+  if (byId) return pageRoute(() => <BlockBookingDetailsByIdScreen id={Number(byId[1])} />);
+  switch (name) {
+    case '/nhs':
+      return pageRoute(() => <NhsShiftAvailabilityScreen />);
+    case Routes.blockBookingSuccess:
+      return pageRoute(() => <h1>Success page</h1>);
+    default:
+      return null;
+  }
+}
+
+async function open(worker: DemoWorkerKey, route: string) {
+  const app = await workerTestApp(worker);
+  apps.push(app);
+  vi.spyOn(Vibrator, 'buttonPress').mockResolvedValue();
+  const haptics = {
+    error: vi.spyOn(Vibrator, 'error').mockResolvedValue(),
+    success: vi.spyOn(Vibrator, 'success').mockResolvedValue(),
+  };
+  // The store around the sheets too, as in the app.
+  render(
+    <Provider store={app.store}>
+      <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
+        <NestedNavigator initialRoute={route} generateRoute={generateRoute} />
+      </DesignSystemProvider>
+    </Provider>,
+  );
+  return { app, haptics, user: userEvent.setup() };
+}
+
+describe('the block booking application sheet', () => {
+  it('keeps the sheet open after a refused application, and leaves for the success page once it is taken', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    setNextBlockBookingApplicationStatus('refused');
+    const { user, haptics } = await open('compliant', '/block_booking/3101');
+    const primary = await screen.findByTestId('block_booking_primary_button', undefined, SLOW);
+    await user.click(within(primary).getByRole('button', { name: 'View dates and apply' }));
+    const sheet = await screen.findByTestId('block_booking_with_dates_modal', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Apply for 4 shifts' }));
+    expect(await within(sheet).findByText('Something has gone wrong', undefined, SLOW)).toBeVisible();
+    expect(haptics.error).toHaveBeenCalled();
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledOnce();
+
+    setNextBlockBookingApplicationStatus('success');
+    await user.click(within(sheet).getByRole('button', { name: 'Apply for 4 shifts' }));
+    expect(await screen.findByRole('heading', { name: 'Success page' }, SLOW)).toBeVisible();
+    expect(haptics.success).toHaveBeenCalledOnce();
+    expect(demoBlockBookingApplications()).toHaveLength(2);
+  });
+
+  it('shows the error page for a block booking it cannot show, and reads again on retry', async () => {
+    const { user } = await open('compliant', '/block_booking/3103');
+    expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
+  });
+});
+
+describe('the NHS availability', () => {
+  it.each([
+    [true, true, true, 'AvailabilityFeatureOn'],
+    [false, true, true, 'AvailabilityFeatureOff'],
+    [true, false, true, 'AvailabilityFeatureOff'],
+    [true, true, false, 'AvailabilityFeatureOff'],
+  ] as const)(
+    'with the feature %s, an NHS worker %s and hospitals %s: %s',
+    (feature, nhs, hospitals, display) => {
+      const [hospital] = demoLocationPreferencesSeed('nhs_nurse');
+      const preferences = mapWorkerLocationPreferences(
+        WorkerLocationPreferencesResponse.fromJson({ locations: hospitals ? [hospital] : [] }),
+      );
+      expect(availabilityDashboardDisplay(feature, nhs, preferences)).toBe(display);
+    },
+  );
+
+  it('offers no card to a worker who is not an NHS worker', async () => {
+    const display = 'AvailabilityFeatureOff';
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    const stop = app.store.sub(availabilityDashboardDisplayProvider, () => {});
+    // Decided again once the worker's record is read.
+    await waitFor(
+      () => expect(app.store.get(availabilityDashboardDisplayProvider).state.success).toBe(display),
+      SLOW,
+    );
+    stop();
+  });
+
+  it('shows the error page when the preferences cannot be read, and the screen once they can', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    injectFault({ kind: 'server_error', match: 'location_preferences', times: 1 });
+    const { user } = await open('nhs_nurse', '/nhs');
+    expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
+    expect(reported).toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hospital and ward preferences', undefined, SLOW)).toBeVisible();
+  });
+
+  it('writes a hospital not wanted with its excluded wards, and shows the new summary', async () => {
+    const { user } = await open('nhs_nurse', '/nhs');
+    await user.click(await screen.findByText('Northfield General Hospital', undefined, SLOW));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(sheet).getByRole('checkbox', { name: 'Elderly Care' }));
+    await user.click(within(sheet).getByText('I’d like to work at this hospital'));
+    expect(within(sheet).queryByRole('checkbox', { name: 'Elderly Care' })).toBeNull();
+    await user.click(within(sheet).getByRole('button', { name: 'Update my preferences' }));
+    expect(
+      await screen.findByText('Hospital and ward preferences updated successfully', undefined, SLOW),
+    ).toBeVisible();
+    await waitFor(() => expect(screen.getAllByText('I don’t want to work here')).toHaveLength(2), SLOW);
+    const stored = demoLocationPreferencesOf('nhs_nurse')[0]!;
+    expect(stored.willing_to_work_here).toBe(false);
+    expect(
+      (stored.units as { id: number; willing_to_work_here: boolean }[]).filter(
+        (u) => !u.willing_to_work_here,
+      ),
+    ).toEqual([{ id: 5013, name: 'Elderly Care', willing_to_work_here: false }]);
+  });
+});
