@@ -100,7 +100,7 @@ describe('the route table', () => {
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftById);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 42);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 45);
     for (const name of [
       Routes.blockBookingById,
       Routes.blockBookingSuccess,
