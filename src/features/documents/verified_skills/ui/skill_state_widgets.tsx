@@ -4,8 +4,9 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { GlyphIcon, IconView } from '@/design/icon/corvane_icon';
+import { useModalRoute } from '@/design/modal/modal_route';
 import type { IconData } from '@/design/icon/icon_table';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
@@ -355,6 +356,12 @@ export function ModalContentsWrapper({
   readonly bottom?: ReactNode;
 }) {
   const textTheme = usePlatformTextTheme();
+  const route = useModalRoute();
+  // The sheet is named by its title.
+  useEffect(() => {
+    route?.setTitled(true);
+    return () => route?.setTitled(false);
+  }, [route]);
   return (
     <Box
       sx={{
@@ -366,7 +373,13 @@ export function ModalContentsWrapper({
         boxSizing: 'border-box',
       }}
     >
-      <TextView as="h2" style={textTheme.titleMedium} textAlign="center" sx={{ margin: '0 0 12px' }}>
+      <TextView
+        as="h2"
+        id={route?.titleId}
+        style={textTheme.titleMedium}
+        textAlign="center"
+        sx={{ margin: '0 0 12px' }}
+      >
         {title}
       </TextView>
       <Box
