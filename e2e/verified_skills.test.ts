@@ -90,8 +90,9 @@ describe('verified skills', () => {
     await sheet.getByRole('button', { name: 'Select date' }).click();
     const picker = page.getByRole('dialog').last();
     await picker.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click();
-    await picker.getByRole('button', { name: 'Ok' }).click();
-    await picker.waitFor({ state: 'detached', ...SLOW });
+    const ok = picker.getByRole('button', { name: 'Ok' });
+    await ok.click();
+    await ok.waitFor({ state: 'detached', ...SLOW });
     await sheet.getByText(/^\d\d\.\d{4}$/).waitFor(SLOW);
     expect(await submit.isDisabled()).toBe(true);
     await settled(page, 'certificate sheet with a date');
