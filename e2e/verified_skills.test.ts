@@ -98,7 +98,7 @@ describe('verified skills', () => {
     await settled(page, 'certificate sheet with a date');
     await atLargeText(page, 'verified-skills-certificate-sheet-large-text');
 
-    await sheet.getByRole('button', { name: 'Tap here to upload your certificate' }).click();
+    await sheet.getByRole('button', { name: /Tap here to upload your certificate/ }).click();
     const files = page.getByRole('dialog', { name: 'Upload document' });
     await files.waitFor(SLOW);
     const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
@@ -137,15 +137,10 @@ describe('verified skills', () => {
     await atLargeText(page, 'verified-skills-search-large-text');
     await result.click();
 
-    await page
-      .getByRole('button', { name: /Catheterisation/ })
-      .first()
-      .waitFor(SLOW);
+    await page.getByText('Tell us about your experience').first().waitFor(SLOW);
+    await screenshot(page, 'verified-skills-questions');
     await checkScreen(page, 'experience questions');
-    await page
-      .getByRole('button', { name: /Catheterisation/ })
-      .first()
-      .click();
+    await page.getByText('Tell us about your experience').first().click();
     await page.getByRole('textbox', { name: 'How many years have you done this?' }).fill('4');
     await page.getByText('Hospital', { exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();

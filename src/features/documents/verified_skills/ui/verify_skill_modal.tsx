@@ -246,11 +246,7 @@ export function DatedDocumentUploadWidget({
           <TextView style={textTheme.bodyMedium}>{dateText ?? s.datePickerHint}</TextView>
         </Box>
       </Tappable>
-      <Tappable
-        borderRadius={8}
-        onTap={state.loading ? undefined : chooseFile}
-        label={status === 'imageSelected' ? s.documentUploadFileSelectedState : s.documentUploadCta}
-      >
+      <Tappable borderRadius={8} onTap={state.loading ? undefined : chooseFile}>
         <Box
           sx={{
             aspectRatio: '2.5',
