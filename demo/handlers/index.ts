@@ -22,6 +22,7 @@ import { ratingHandlers } from './ratings';
 import { uniformHandlers } from './uniforms';
 import { shiftHandlers } from './shifts';
 import { userHandlers } from './users';
+import { verifiedSkillHandlers } from './verified_skills';
 import { workerTypeHandlers } from './worker_types';
 import { wrappedHandlers } from './wrapped';
 
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...workerTypeHandlers,
   ...profileHandlers,
   ...documentHandlers,
+  ...verifiedSkillHandlers,
   ...referralPlatformHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,

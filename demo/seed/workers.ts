@@ -119,7 +119,9 @@ export type DemoWorkerKey =
   | 'settings_booked'
   | 'settings_awaiting'
   | 'settings_nurse'
-  | 'settings_paused';
+  | 'settings_paused'
+  | 'skills_worker'
+  | 'skills_newcomer';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -824,6 +826,22 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Dana',
     lastName: 'Uploads',
     fullyCompliant: false,
+  }),
+  // Verified skills: records in every status (the skills screen's tabs and banners).
+  worker('skills_worker', {
+    id: 4001,
+    email: 'skills.worker@demo-marketplace.test',
+    firstName: 'Sam',
+    lastName: 'Skilled',
+    fullyCompliant: true,
+  }),
+  // Verified skills: no records yet.
+  worker('skills_newcomer', {
+    id: 4002,
+    email: 'skills.newcomer@demo-marketplace.test',
+    firstName: 'Noa',
+    lastName: 'Newskills',
+    fullyCompliant: true,
   }),
 ];
 

@@ -223,6 +223,18 @@ const LocationsFilterScreen = lazyScreen(
 );
 // The argument is the care location with its source (`LocationActionParams`); the record stays off the start-up
 // path, so the table checks only that it is a record.
+const VerifiedSkillsV2Screen = lazyScreen(
+  () => import('@/features/documents/verified_skills/ui/verified_skills_screen'),
+  'VerifiedSkillsV2Screen',
+);
+const ExperienceQuestionsScreen: ComponentType<{ skillId: unknown }> = lazyScreen(
+  () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
+  'ExperienceQuestionsScreen',
+);
+const ExperienceQuestionsSuccessScreen: ComponentType<{ title: string }> = lazyScreen(
+  () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
+  'ExperienceQuestionsSuccessScreen',
+);
 const LocationDetailScreen: ComponentType<{ params: unknown }> = lazyScreen(
   () => import('@/features/locations/ui/location_detail_screen'),
   'LocationDetailScreen',
@@ -399,9 +411,15 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     page(optional(isRecord), (argument) => <DBSDocumentUploadRouteScreen argument={argument} />),
   ],
   [Routes.myDocuments, page(noArgument, () => <MyDocumentsScreen />)],
-  [Routes.verifiedSkills, page()],
-  [Routes.experienceQuestions, page(required(isWholeNumber))],
-  [Routes.experienceQuestionsSuccessScreen, page(required(isText))],
+  [Routes.verifiedSkills, page(noArgument, () => <VerifiedSkillsV2Screen />)],
+  [
+    Routes.experienceQuestions,
+    page(required(isWholeNumber), (id) => <ExperienceQuestionsScreen skillId={id} />),
+  ],
+  [
+    Routes.experienceQuestionsSuccessScreen,
+    page(required(isText), (title) => <ExperienceQuestionsSuccessScreen title={title as string} />),
+  ],
   [
     Routes.imageQualityPromptScreen,
     page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),

@@ -236,3 +236,33 @@ export const RejectedDocumentListItem = lazy(() =>
     default: m.RejectedDocumentListItem,
   })),
 );
+
+// Verified skills: the catalogue joined with the worker's records, read by the shift features too.
+export {
+  SkillStatus,
+  SkillStatusEnum,
+  SkillSubmissionSource,
+  VerifiedSkill,
+  VerifiedSkillCategory,
+  VerifiedSkills,
+  WorkerVerifiedSkill,
+  skillStatusOf,
+  type Skill,
+} from './verified_skills/domain/verified_skill';
+export {
+  inDemandVerifiedSkillsControllerProvider,
+  SkillCertificateUploaded,
+  submissionSourceProvider,
+  trackSkillSubmissionProvider,
+  trackSubmissionSourceProvider,
+  uploadVerifiedSkillDocumentControllerProvider,
+  verifiedSkillsControllerProvider,
+  WorkerVerifiedSkillsController,
+  workersVerifiedSkillsControllerProvider,
+} from './verified_skills/verified_skills_module';
+export { UploadSuccessWidget } from './verified_skills/ui/skill_state_widgets';
+export const VerifySkillModal = lazy(() =>
+  withAllTexts(() => import('./verified_skills/ui/verify_skill_modal')).then((m) => ({
+    default: m.VerifySkillModal,
+  })),
+);
