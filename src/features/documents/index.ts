@@ -260,7 +260,7 @@ export {
   WorkerVerifiedSkillsController,
   workersVerifiedSkillsControllerProvider,
 } from './verified_skills/verified_skills_module';
-export { UploadSuccessWidget } from './verified_skills/ui/skill_state_widgets';
+export { UploadSuccessWidget } from './verified_skills/ui/upload_success_widget';
 export const VerifySkillModal = lazy(() =>
   withAllTexts(() => import('./verified_skills/ui/verify_skill_modal')).then((m) => ({
     default: m.VerifySkillModal,

@@ -1,4 +1,3 @@
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
@@ -16,6 +15,7 @@ import { logger } from '@/lib/logging/logger';
 import { launchUrlInBrowser } from '@/shared/launchers/launchers';
 import type { DocumentSubmittedAndApproved } from '../../domain/document_slot';
 import { documentFileAddress } from '../../domain/document_slot';
+import { SkillColours } from './skill_colours';
 import { boldSearchSpans, expiryText, type SkillStatus, type VerifiedSkill } from '../domain/verified_skill';
 
 // The brand icon set has no shapes for these code points yet: Material icons of the same meaning stand in.
@@ -47,18 +47,6 @@ export function SkillGlyph({
     <GlyphIcon glyph={glyph} size={size} colour={colour} />
   );
 }
-
-export const SkillColours = {
-  verified: '#2CC985',
-  expiringSoon: '#FFC029',
-  pending: '#804EFD',
-  expiredOrRejected: '#F19451',
-  line: '#E3E6EA',
-  rowGrey: '#F6F7F9',
-  text: '#3D5066',
-  muted: '#6B7785',
-  idleGrey: '#D0D6DC',
-} as const;
 
 /** The glyph and colour of a status, or none (unknown). */
 export function statusGlyph(status: SkillStatus | null): { glyph: number; colour: string } | null {
@@ -403,19 +391,5 @@ export function ModalContentsWrapper({
   );
 }
 
-/** The success mark over a message. */
-export function UploadSuccessWidget({ message }: { readonly message: string }) {
-  const textTheme = usePlatformTextTheme();
-  return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '16px 0' }}
-    >
-      <Box sx={{ transform: 'scale(0.6)' }}>
-        <IconView icon={CheckCircleRounded} size={96} colour={SkillColours.verified} />
-      </Box>
-      <TextView style={textTheme.bodyMedium} textAlign="center">
-        {message}
-      </TextView>
-    </Box>
-  );
-}
+export { SkillColours } from './skill_colours';
+export { UploadSuccessWidget } from './upload_success_widget';
