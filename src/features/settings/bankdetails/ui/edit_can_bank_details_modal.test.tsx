@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -55,11 +55,12 @@ describe('the Canadian bank-details form', () => {
     await user.clear(account);
     await user.type(account, '123456789012');
     expect(screen.queryByText('Please enter 7 to 12 digits')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled();
+    // The form's validity settles after the last keystroke's update.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled());
     const bank = screen.getByRole('textbox', { name: 'Bank name' });
     await user.clear(bank);
     await user.type(bank, 'B');
     expect(screen.getByText('Please enter a valid input')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled());
   });
 });
