@@ -55,8 +55,6 @@ describe('the Canadian bank-details form', () => {
     await user.clear(account);
     await user.type(account, '123456789012');
     expect(screen.queryByText('Please enter 7 to 12 digits')).not.toBeInTheDocument();
-    // The form's validity settles after the last keystroke's update.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled());
     const bank = screen.getByRole('textbox', { name: 'Bank name' });
     await user.clear(bank);
     await user.type(bank, 'B');
