@@ -110,25 +110,25 @@ describe('offline after the landing page', () => {
 describe('offline on the dashboard', () => {
   it('taps the notifications card and gets the next screen: it was fetched once the dashboard was idle', async () => {
     const page = await newPage();
-    const prefetched = fetched(page, 'four_oh_four_screen');
+    const prefetched = fetched(page, 'notification_settings_screen');
     await signIn(page);
     await prefetched;
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
-    await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    await heading(page, 'Notifications').waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
   it('taps the card while the next screen cannot be fetched: the retry page, then the screen once online', async () => {
     const page = await newPage();
-    const backOnline = withoutChunk(page, 'four_oh_four_screen');
+    const backOnline = withoutChunk(page, 'notification_settings_screen');
     await signIn(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Network error').waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     await backOnline();
-    await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    await heading(page, 'Notifications').waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 });

@@ -118,7 +118,7 @@ describe('the session', () => {
     await signIn(page, UK_WORKER);
     await openProfileTab(page);
     const mail = page.waitForRequest((request) => request.url().startsWith('mailto:'), SLOW);
-    await page.getByRole('button', { name: 'Contact us' }).click();
+    await page.getByRole('button', { name: 'Help and live chat' }).click();
 
     expect((await mail).url()).toBe('mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6');
   });
@@ -183,7 +183,7 @@ describe('the profile tab at 200 % text', () => {
     await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
     await settle(page);
 
-    for (const name of ['Contact us', 'Sign out']) {
+    for (const name of ['Help and live chat', 'Sign out']) {
       const box = await page.getByRole('button', { name }).boundingBox();
       expect(box).not.toBeNull();
       expect(box!.x).toBeGreaterThanOrEqual(0);
