@@ -113,9 +113,11 @@ describe('offline on the dashboard', () => {
     const prefetched = fetched(page, 'notification_settings_screen');
     await signIn(page);
     await prefetched;
+    // The dashboard's cards arrive after its first drawing: offline on the dashboard means once the card is there.
+    await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
-    await heading(page, 'Notifications').waitFor(SLOW);
+    await heading(page, 'Notifications').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
@@ -128,7 +130,7 @@ describe('offline on the dashboard', () => {
     await heading(page, 'Network error').waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Try again' }).isVisible()).toBe(true);
     await backOnline();
-    await heading(page, 'Notifications').waitFor(SLOW);
+    await heading(page, 'Notifications').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 });

@@ -514,6 +514,12 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.adminSearchResults, WorkerSearchResultScreen],
   [Routes.rateLocation, RateLocationScreen],
   [Routes.underReviewBookedShifts, UnderReviewBookedShiftsScreen],
+  [Routes.settings, SettingsScreen],
+  [Routes.notificationSettings, NotificationSettingsScreen],
+  [Routes.profile, ProfileScreen],
+  [Routes.myDocuments, MyDocumentsScreen],
+  [Routes.forcedOverdueTimesheet, ForcedOverdueTimesheetScreen],
+  [Routes.promptedOverdueTimesheet, PromptedOverdueTimesheetScreen],
 ]);
 
 /** The app's one table of named routes. */
