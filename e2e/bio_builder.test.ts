@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * The bio builder of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
@@ -13,25 +13,13 @@ const SLOW = { timeout: 15_000 };
 
 const newPage = phonePagePerTest();
 
-/** Waits until every animation that ends has ended, so that screens are checked as they end up. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The screen checked with axe and photographed as it is and at twice the text size. */
 async function look(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await checkScreen(page, name);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, `${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

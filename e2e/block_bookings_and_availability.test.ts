@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * Block bookings as the seeded compliant worker Alex Compliant (worker@demo-marketplace.test), and the NHS
@@ -14,26 +14,15 @@ const API = 'https://api.demo-marketplace.test/api/v1/workers';
 
 const newPage = phonePagePerTest();
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The screen checked with axe and photographed as it is and at twice the text size. */
 async function look(page: Page, name: string): Promise<void> {
   // The pointer stays where the last tap was: no hover look on whatever is drawn there now.
   await page.mouse.move(0, 0);
-  await settle(page);
+  await settleAnimations(page);
   await checkScreen(page, name);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, `${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

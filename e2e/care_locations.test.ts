@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit, visitGallery } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  visit,
+  visitGallery,
+} from './support/app';
 
 /*
  * Care locations on the demo marketplace, as the seeded worker Robin Locations (locations.worker@demo-marketplace.test,
@@ -13,24 +20,13 @@ const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** The screen checked with axe and photographed as it is and at twice the text size. */
 async function look(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await checkScreen(page, name);
   await screenshot(page, `care_locations_${name}`);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, `care_locations_${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

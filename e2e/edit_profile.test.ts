@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations } from './support/app';
 
 /*
  * Editing the profile of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
@@ -25,18 +25,6 @@ async function visit(page: Page, path: string, ready: (page: Page) => Promise<un
   await page.goto(`${ORIGIN}${path}`);
   await ready(page);
   await checkScreen(page, path);
-}
-
-/** Waits until every animation that ends has ended, so that colours are checked as they end up. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -87,10 +75,10 @@ function backendWrites(page: Page): { method: string; path: string; body: unknow
 
 /** The screen again at twice the text size, as a worker with large text sees it. */
 async function screenshots(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, `${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }
@@ -135,7 +123,7 @@ describe('editing my profile in the built app', () => {
     const knownAs = page.getByRole('textbox', { name: 'Preferred name (optional)' });
     await knownAs.waitFor(SLOW);
     await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'personal details');
     await screenshots(page, 'edit-personal-details');
     await knownAs.fill('Lex');
@@ -155,7 +143,7 @@ describe('editing my profile in the built app', () => {
     await phone.fill('0770 09');
     await page.getByText('Please enter a valid phone number').waitFor(SLOW);
     await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'contact details with an error');
     await screenshots(page, 'edit-contact-details-error');
     await phone.fill('07700 900123');
@@ -183,7 +171,7 @@ describe('editing my profile in the built app', () => {
     await sortCode.pressSequentially('12345');
     await sheet.getByText('Must be six digits').waitFor(SLOW);
     await expect(sortCode.inputValue()).resolves.toBe('12-34-5');
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'bank details with an error');
     await screenshots(page, 'edit-bank-details-error');
     await sortCode.pressSequentially('6');
@@ -224,7 +212,7 @@ describe('editing my profile in the built app', () => {
     // Work history: add a job, edit it, delete it.
     await openFromMenu(page, 'Work history', 'Work history');
     await page.getByText('Demo Care Home').waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'work history');
     await screenshots(page, 'edit-work-history');
     await page.getByRole('button', { name: 'Add work experience' }).click();
@@ -232,7 +220,7 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('textbox', { name: 'Name of employer' }).fill('Sunny Care Home');
     await pickDate(page, /^Start Date/, '2015-09-01');
     await pickDate(page, /^End Date/, '2019-03-31');
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'add a job');
     await screenshots(page, 'add-resume-item');
     await page.getByRole('button', { name: 'Save changes' }).click();
@@ -273,7 +261,7 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('textbox', { name: 'Town' }).fill('London');
     await page.getByRole('textbox', { name: 'Postal code' }).fill('NW1 6XE');
     await pickDate(page, /^From date/, '2016-01-04');
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'add an address');
     await screenshots(page, 'add-address');
     await page.getByRole('button', { name: 'Save changes' }).click();

@@ -1,6 +1,6 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 import { smallPdf, type FixtureFile } from './support/document_fixtures';
 
 /*
@@ -66,14 +66,7 @@ async function chooseToday(page: Page): Promise<void> {
 
 /** Waits until every animation that ends has ended, then checks the screen with axe (colours as they end up). */
 async function settled(page: Page, label: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settleAnimations(page);
   await checkScreen(page, label);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * Ratings and feedback on the demo marketplace, as the seeded compliant worker Alex Compliant
@@ -23,18 +23,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Enter the code').fill(PASSCODE);
   await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
-/** Waits until every animation that ends has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 /**
@@ -158,7 +146,7 @@ async function fillIn(page: Page, sentiment: string, tag: string, comment: strin
   const pageOne = page.getByTestId('rating-page-one');
   await pageOne.getByRole('button', { name: sentiment }).click();
   await pageOne.getByRole('button', { name: tag }).click();
-  await settle(page);
+  await settleAnimations(page);
   if (shot) {
     await checkScreen(page, `${shot} tags`);
     await screenshot(page, `ratings_${shot}_tags`);
@@ -171,7 +159,7 @@ async function fillIn(page: Page, sentiment: string, tag: string, comment: strin
   const disabledBeforeComment = comment === null ? null : await submit.isDisabled();
   if (comment !== null) await pageTwo.getByRole('textbox').fill(comment);
   expect(disabledBeforeComment).not.toBe(false);
-  await settle(page);
+  await settleAnimations(page);
   // Typing while the page slides in leaves it in place, lined up with the screen.
   expect((await pageTwo.boundingBox())?.x).toBe(0);
   if (shot) {
@@ -211,12 +199,12 @@ describe('rating a care location in the built app', () => {
     await dialog.waitFor(SLOW);
     // The thank-you page is already under the dialog (hidden from assistive technology while it is up).
     await page.getByText('Feedback submitted. Thank you!').waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'reviews dialog');
     await screenshot(page, 'ratings_reviews_dialog');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', ...SLOW });
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'thank-you page');
     await screenshot(page, 'ratings_thank_you');
     const seen = await storedEntry(page, 'userPreferencesBox', 'user_preferences');
@@ -236,7 +224,7 @@ describe('rating a care location in the built app', () => {
     await rate(page, 'Below expectations', 'Poor patient care', 'Nobody answered the call bells', 'negative');
     await page.getByRole('heading', { name: 'Feedback submitted', exact: true }).waitFor(SLOW);
     await page.getByText('We’re sorry that you had a bad experience.', { exact: false }).waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'apology page');
     await screenshot(page, 'ratings_apology');
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
@@ -277,12 +265,12 @@ describe('rating a care location in the built app', () => {
     await page.getByText("Oops, our servers couldn't connect. Retry?").waitFor(SLOW);
     const pageTwo = page.getByTestId('rating-page-two');
     await expect(pageTwo.getByRole('textbox').inputValue()).resolves.toBe('No gloves on the ward');
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'refused rating');
     await screenshot(page, 'ratings_refused');
     await pageTwo.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Feedback submitted', exact: true }).waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     await screenshot(page, 'ratings_large_text_apology');
   });
@@ -313,7 +301,7 @@ describe('the worker’s ratings', () => {
       .poll(() => page.getByTestId('reliability-score-ring').getAttribute('data-progress'), SLOW)
       .toBe('0.8400');
     await expect(page.getByTestId('reliability-score-value').textContent()).resolves.toBe('4.2');
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, `reliability details ${label}`);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     await screenshot(page, `ratings_reliability_${label.replace(/[^\w]+/g, '_')}`);
@@ -331,7 +319,7 @@ describe('the satisfaction survey invitation', () => {
 
     await applicationSent();
     await invitation.waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'survey invitation');
     await screenshot(page, 'ratings_survey_invitation');
     await invitation.getByRole('button', { name: 'No thanks' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * The session as a new worker meets it, on the demo marketplace (demo/seed/workers.ts): signing in where the
@@ -14,18 +14,6 @@ const FRANCE_WORKER = 'travailleur@demo-marketplace.test';
 const newPage = phonePagePerTest();
 
 const SLOW = { timeout: 15_000 };
-
-/** Waits until every animation that ends has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** From the screen the app opens on (the intro, or the landing page after a sign-out) to the passcode screen. */
 async function askForPasscode(page: Page, email: string): Promise<void> {
@@ -92,7 +80,7 @@ describe('the session', () => {
 
     await page.getByLabel('Enter the code').fill(PASSCODE);
     await page.getByRole('navigation').first().waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
 
     expect(await page.evaluate(() => (window as unknown as { seenScreens: string[] }).seenScreens)).toEqual(
       [],
@@ -106,7 +94,7 @@ describe('the session', () => {
     await signIn(page, UK_WORKER);
 
     await openProfileTab(page);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'profile tab');
     await screenshot(page, 'profile_tab');
     await page.getByRole('button', { name: 'Sign out' }).click();
@@ -181,7 +169,7 @@ describe('the profile tab at 200 % text', () => {
     await openProfileTab(page);
     // The app's text sizes are in rem: doubling the root size is a 200 % text setting.
     await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-    await settle(page);
+    await settleAnimations(page);
 
     for (const name of ['Help and live chat', 'Sign out']) {
       const box = await page.getByRole('button', { name }).boundingBox();

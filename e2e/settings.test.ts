@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations } from './support/app';
 
 /*
  * The profile tab of the settings workers (demo/seed/workers.ts, ids 4601…): settings.free has no bookings,
@@ -14,22 +14,11 @@ const ORIGIN = inject('appOrigin');
 
 const newPage = phonePagePerTest();
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 async function screenshots(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await settle(page);
+  await settleAnimations(page);
   await screenshot(page, `${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, visit, visitGallery } from './support/app';
+import { checkScreen, phonePagePerTest, settleAnimations, visit, visitGallery } from './support/app';
 
 /*
  * Signing in to the demo marketplace as the seeded compliant worker (demo/seed/workers.ts): e-mail
@@ -14,25 +14,13 @@ const newPage = phonePagePerTest();
 
 const SLOW = { timeout: 15_000 };
 
-/** Waits until every animation that ends has ended (a fade-in is checked for contrast only once it is in). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 /** From a fresh start through the intro to the e-mail screen of the sign-in. */
 async function openEmailScreen(page: Page): Promise<void> {
   await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('heading', { name: 'Enter your email' }).waitFor(SLOW);
-  await settle(page);
+  await settleAnimations(page);
   await checkScreen(page, 'e-mail screen');
 }
 
@@ -41,7 +29,7 @@ async function askForPasscode(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText(`We sent a 6 digit code to ${EMAIL}`).waitFor(SLOW);
-  await settle(page);
+  await settleAnimations(page);
   await checkScreen(page, 'passcode screen');
 }
 
@@ -111,7 +99,7 @@ describe('signing in to the demo marketplace', () => {
 
     await page.getByText('Something has gone wrong').waitFor(SLOW);
     await page.getByLabel('Enter the code').waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'passcode refused');
     expect(await page.getByLabel('Enter the code').inputValue()).toBe('');
   });
@@ -163,7 +151,7 @@ describe('signing in to the demo marketplace', () => {
     await page.getByRole('button', { name: 'Open the sign-out sheet' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sign out?' });
     await sheet.waitFor(SLOW);
-    await settle(page);
+    await settleAnimations(page);
     await checkScreen(page, 'sign-out sheet');
     await sheet.getByRole('button', { name: 'Sign out', exact: true }).click();
     await page.getByText('state: Unauthenticated').waitFor(SLOW);

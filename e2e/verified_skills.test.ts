@@ -1,6 +1,6 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 import { smallPdf } from './support/document_fixtures';
 
 /*
@@ -24,14 +24,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 }
 
 async function settled(page: Page, label: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settleAnimations(page);
   await checkScreen(page, label);
 }
 
