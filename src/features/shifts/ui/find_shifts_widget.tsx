@@ -190,9 +190,12 @@ export function RecommendedShiftsHeader() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', paddingBlock: '8px' }}>
       <VisaRestrictionInfoCard />
-      <Box data-testid="shift-count-line" sx={{ paddingInline: '16px' }}>
-        <TextView style={styles.body}>{shiftCountLine(all.totalEntries, s)}</TextView>
-      </Box>
+      {/* Until the list has its count, a line would read "no new shifts" while they are loading. */}
+      {all.totalEntries === undefined ? null : (
+        <Box data-testid="shift-count-line" sx={{ paddingInline: '16px' }}>
+          <TextView style={styles.body}>{shiftCountLine(all.totalEntries, s)}</TextView>
+        </Box>
+      )}
       <Box sx={{ paddingInline: '16px' }}>
         <DecoratedHeaderText text={s.shiftsListRecommendedTitle} />
       </Box>
