@@ -114,8 +114,9 @@ describe('the staff home', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Masquerade' }));
 
     expect(await screen.findByText('Worker screens: UnderReview', undefined, SLOW)).toBeInTheDocument();
-    const band = screen.getByTestId('masquerade-banner');
-    expect(band).toHaveTextContent('Masquerading as Sam Review (#1002)');
+    // The band follows the worker screens by a render once the session's masquerade state settles.
+    const band = await screen.findByTestId('masquerade-banner', undefined, SLOW);
+    await waitFor(() => expect(band).toHaveTextContent('Masquerading as Sam Review (#1002)'), SLOW);
     expect(headers).toEqual(['1002']);
 
     // A long press copies the worker's id.
