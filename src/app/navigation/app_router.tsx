@@ -252,6 +252,10 @@ const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'TimesheetDetailsScreen',
 );
+const EditTimesheetScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/edit_timesheet/edit_timesheet_screen'),
+  'EditTimesheetScreen',
+);
 const SubmitTimesheetSuccessScreen = lazyScreen(
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'SubmitTimesheetSuccessScreen',
@@ -367,7 +371,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.forcedOverdueTimesheet, page(noArgument, () => <ForcedOverdueTimesheetScreen />)],
   [Routes.promptedOverdueTimesheet, page(noArgument, () => <PromptedOverdueTimesheetScreen />)],
-  [Routes.editTimesheet, page(required(isRecord))],
+  [
+    Routes.editTimesheet,
+    page(required(isRecord), (timesheet) => <EditTimesheetScreen timesheet={timesheet} />),
+  ],
   [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
   [
     Routes.submitDidNotWorkSuccess,
