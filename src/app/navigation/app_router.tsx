@@ -256,7 +256,7 @@ const EditTimesheetScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
   () => import('@/features/timesheets/ui/edit_timesheet/edit_timesheet_screen'),
   'EditTimesheetScreen',
 );
-const SubmitTimesheetSuccessScreen = lazyScreen(
+const SubmitTimesheetSuccessScreen: ComponentType<{ timesheet?: unknown }> = lazyScreen(
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'SubmitTimesheetSuccessScreen',
 );
@@ -375,7 +375,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.editTimesheet,
     page(required(isRecord), (timesheet) => <EditTimesheetScreen timesheet={timesheet} />),
   ],
-  [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
+  [
+    Routes.submitTimesheetSuccess,
+    fade(optional(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
+  ],
   [
     Routes.submitDidNotWorkSuccess,
     fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),

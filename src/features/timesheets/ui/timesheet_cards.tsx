@@ -10,9 +10,13 @@ import type { Shift } from '@/features/shifts';
 import type { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
 import type { Timesheet } from '../domain/timesheet';
 import { showTotalPayProvider } from '../timesheets_feature_module';
-import { argbToCss } from './timesheet_list_item';
 
 export type { SummaryTitleAndValue };
+
+/** "#RRGGBB" of an ARGB colour. */
+export function argbToCss(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
 
 /** The care location's name: the location's, else the unit's, else empty. */
 export function placeName(shift: Shift): string {

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { useAtomValue, useStore } from 'jotai';
 import { Duration } from 'luxon';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
@@ -20,6 +20,9 @@ import { Routes } from '@/shared/navigation/route_names';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { ShiftDayPart } from '@/features/shifts';
 import { featureEnabledProvider } from '@/features/worker';
+import { openRateLocation, RateLocationScreenArgs } from '@/features/engagement';
+import { configProvider } from '@/platform/config/config_module';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import {
   TimesheetEvents,
   TimesheetTrackingParams,
@@ -31,7 +34,7 @@ import {
 } from '../analytics/timesheet_analytics_module';
 import { NHS_REMOVE_ABILITY_TO_EDIT_TIMESHEET } from '../domain/timesheet_feature_flags';
 import { showTotalPayProvider } from '../timesheets_feature_module';
-import { placeName, SubmitTimesheetSummaryCard } from './timesheet_cards';
+import { placeName, SubmitTimesheetSummaryCard, TimesheetSummaryCard } from './timesheet_cards';
 import { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
 import { Timesheet } from '../domain/timesheet';
 import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesheet_lists_generation';
@@ -98,7 +101,7 @@ export function SubmitTimesheetModal({ timesheet, params: given, resubmitting, o
     onClose();
     // A fresh home (on the timesheets tab, which it keeps) with the success page on top; the pushes run in turn.
     void navigator.pushNamedAndRemoveUntil(Routes.home, () => false);
-    void navigator.pushNamed(Routes.submitTimesheetSuccess);
+    void navigator.pushNamed(Routes.submitTimesheetSuccess, outcome.timesheet ?? undefined);
   };
 
   const content = (
@@ -374,29 +377,74 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
   );
 }
 
-/** After a timesheet is sent: what happens next, and back to the timesheets. */
-export function SubmitTimesheetSuccessScreen() {
+/**
+ * After a timesheet is sent: when it will be approved, its summary, and either rating the care location or going
+ * back to the timesheets (both on a fresh timesheets tab). Without the backend's timesheet (its reply could not be
+ * read) there is nothing to rate against, so only the way back is offered.
+ */
+export function SubmitTimesheetSuccessScreen({ timesheet }: { readonly timesheet?: unknown }) {
   const s = useS();
+  const store = useStore();
   const navigator = useNavigator();
+  const config = useAtomValue(configProvider);
+  const home = useAtomValue(homePageStateProvider);
+  const submitted = timesheet instanceof Timesheet ? timesheet : null;
+  const leave = () => {
+    store.set(unsubmittedTimesheetsListReload.reload);
+    store.set(timesheetsListReload.reload);
+    home.timesheets();
+  };
   return (
-    <SuccessPage
+    <ActionSuccessScreen
       title={s.timesheetsSubmitSuccessTitle}
-      subtitle={s.timesheetsSubmitSuccessSubtitle}
-      button={
-        <PrimaryButton label={s.timesheetsSubmitSuccessReturnButton} onPressed={() => navigator.pop()} />
+      subtitle={
+        config.workersPaidByPlatform
+          ? s.timesheetSubmittedSuccessDescription
+          : s.timesheetsSubmitSuccessSubtitle
+      }
+      footer={
+        submitted ? (
+          <Box sx={{ padding: '0 16px' }}>
+            <TimesheetSummaryCard timesheet={submitted} />
+          </Box>
+        ) : undefined
+      }
+      bottomButton={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {submitted ? (
+            <PrimaryButton
+              label={s.timesheetsSuccessRateLocationButton}
+              onPressed={() => {
+                leave();
+                void openRateLocation(
+                  navigator,
+                  new RateLocationScreenArgs({
+                    timesheetId: submitted.id,
+                    locationName: placeName(submitted.shift),
+                  }),
+                );
+              }}
+            />
+          ) : null}
+          {submitted ? (
+            <SecondaryButton
+              label={s.timesheetsSubmitSuccessReturnButton}
+              onPressed={() => {
+                leave();
+                void navigator.pop();
+              }}
+            />
+          ) : (
+            <PrimaryButton
+              label={s.timesheetsSubmitSuccessReturnButton}
+              onPressed={() => {
+                leave();
+                void navigator.pop();
+              }}
+            />
+          )}
+        </Box>
       }
     />
   );
-}
-
-function SuccessPage({
-  title,
-  subtitle,
-  button,
-}: {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly button: ReactNode;
-}) {
-  return <ActionSuccessScreen title={title} subtitle={subtitle} bottomButton={button} />;
 }

@@ -22,7 +22,7 @@ import { ShiftDayPart, ShiftDecoration, type Shift } from '@/features/shifts';
 import { SubmitTimesheetParams } from '../../domain/submit_timesheet_params';
 import { Timesheet } from '../../domain/timesheet';
 import { localeNameProvider, timesheetWageCalculatorProvider } from '../../timesheets_module';
-import { argbToCss } from '../timesheet_list_item';
+import { argbToCss } from '../timesheet_cards';
 import { SubmitTimesheetModal } from '../timesheet_details_screen';
 import {
   BreakLengthModification,
