@@ -10,6 +10,7 @@ import { SecondaryButton } from '@/design/button/secondary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
@@ -274,6 +275,7 @@ function EditTimesheetCta({ timesheet }: { readonly timesheet: Timesheet }) {
 export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unknown }) {
   const s = useS();
   const styles = useTextStyles();
+  const scheme = useColourScheme();
   const showTotalPay = useAtomValue(showTotalPayProvider);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [didNotWorkOpen, setDidNotWorkOpen] = useState(false);
@@ -338,7 +340,7 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
                 </TextView>
                 <Box
                   sx={{
-                    backgroundColor: '#F6F7F9',
+                    border: `1px solid ${scheme.outline}`,
                     borderRadius: '12px',
                     padding: '16px',
                     display: 'flex',

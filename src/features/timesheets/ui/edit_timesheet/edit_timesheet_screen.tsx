@@ -199,6 +199,7 @@ function EditTimesheetTimeWidget({
 }: TimeBodyProps) {
   const s = useS();
   const styles = useTextStyles();
+  const scheme = useColourScheme();
   const [open, setOpen] = useState(false);
   const value = kind === 'start' ? state.startTime : state.endTime;
   const punctuality = kind === 'start' ? state.start : state.end;
@@ -227,7 +228,12 @@ function EditTimesheetTimeWidget({
       <TextView style={styles.body}>
         {kind === 'start' ? s.timesheetsEditStartDescription : s.timesheetsEditEndDescription}
       </TextView>
-      <ItemSelectionButton label={title} value={value?.displayText ?? ''} onPressed={() => setOpen(true)} />
+      <ItemSelectionButton
+        label={title}
+        value={value?.displayText ?? ''}
+        selectedColour={scheme.surface}
+        onPressed={() => setOpen(true)}
+      />
       <WheelSheet title={title} open={open} onClose={() => setOpen(false)}>
         <WheelSelect
           label={s.hourPlural('').trim()}
@@ -293,6 +299,7 @@ function EditTimesheetBreakLengthWidget({
       <ItemSelectionButton
         label={s.timesheetsEditBreakTitle}
         value={String(minutes)}
+        selectedColour={scheme.surface}
         onPressed={() => setOpen(true)}
       />
       <WheelSheet title={s.timesheetsEditBreakTitle} open={open} onClose={() => setOpen(false)}>
@@ -508,7 +515,7 @@ function EditTimesheetContent({ timesheet }: { readonly timesheet: Timesheet }) 
                 {shift.time.dateText}
               </TextView>
               <TextView style={styles.body} sx={{ color: 'inherit' }}>
-                {`${shift.time.plainTimeText} · ${shift.wage.displayText}`}
+                {`${shift.time.start.displayText} - ${shift.time.end.displayText} · ${shift.wage.displayText}`}
               </TextView>
               <TextView style={styles.bodyLead} sx={{ color: 'inherit', overflowWrap: 'anywhere' }}>
                 {place}
