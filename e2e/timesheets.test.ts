@@ -175,6 +175,7 @@ describe('timesheets', () => {
     await page.getByText('Tell us why you started early').waitFor(SLOW);
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Please provide a reason').first().waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'When did it end?' }).count()).toBe(0);
     await page.getByRole('textbox', { name: 'Tell us why you started early' }).fill('Handover started early');
     await page.getByRole('button', { name: 'Next' }).click();
 
@@ -195,6 +196,7 @@ describe('timesheets', () => {
     await submit.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Rate this location' }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Back to my timesheets' }).isVisible()).toBe(true);
   });
 
   it('shows a sent timesheet in its summary sheet', async () => {
@@ -211,6 +213,7 @@ describe('timesheets', () => {
     await settle(page);
     await checkScreen(page, 'timesheet summary sheet');
     await screenshot(page, 'timesheet_summary_sheet');
+    expect(await sheet.getByText('Awaiting approval').count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached', ...SLOW });
   });
