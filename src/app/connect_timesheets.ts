@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
 import { reloadOnResumeTargetsProvider, timesheetPromptCheckProvider } from '@/features/home/home_module';
+import { checkInOutTimesheetsSlot } from '@/features/shifts';
 import {
+  checkInOutTimesheets,
   connectTimesheetsToWorker,
   timesheetPromptCheck,
   timesheetResumeReloads,
@@ -16,6 +18,8 @@ type Store = ReturnType<typeof createStore>;
  */
 export function connectTimesheets(store: Store): void {
   connectTimesheetsToWorker(store);
+  // Checking out reads its payment and opens the timesheets tabs through the timesheets feature.
+  store.set(checkInOutTimesheetsSlot, checkInOutTimesheets(store));
   // The home screen's missing-timesheet prompt; its code loads when the home screen first asks.
   store.set(timesheetPromptCheckProvider, timesheetPromptCheck(store));
   store.set(reloadOnResumeTargetsProvider, (targets) => [

@@ -38,6 +38,7 @@ import {
   UserTooFarCheckIn,
   UserTooFarCheckOut,
 } from './domain/check_in_out_results';
+import { CheckOutAutoApproved } from './domain/check_in_out_use_cases';
 import {
   CHECK_LOCATION,
   CHECK_PERMISSIONS,
@@ -179,6 +180,25 @@ describe('LocationServiceController', () => {
     expect(outcome.value).toBeInstanceOf(CheckOutAutoApprovedSucceeded);
     expect((outcome.value as CheckOutAutoApprovedSucceeded).payment).toBe(payment);
     expect(calls).toEqual(['position', 'limit', 'checkOutAutoApproved 4100']);
+  });
+
+  it('counts an accepted check-out whose payment cannot be read as checked out, logged', async () => {
+    const exception = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const { controller } = setup();
+    const unreadable = new CheckOutAutoApproved({ checkOut: async () => ({ timesheet: 'nothing' }) }, () =>
+      Promise.reject(new Error('MapperException')),
+    );
+    const withUnreadable = new LocationServiceController(
+      controller.location,
+      controller.params,
+      { ...controller.useCases, checkOutAutoApproved: unreadable },
+      controller.constants,
+      controller.calculator,
+    );
+    const outcome = await withUnreadable.checkOut(true);
+    expect(outcome.type).toBe('Completed');
+    expect(outcome.value).toBeInstanceOf(CheckOutSubmitTimesheetSucceeded);
+    expect(exception).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -20,7 +20,18 @@ export class CheckIn implements UseCase<number, ShiftApplication> {
   }
 }
 
-/** Checks out of a shift whose timesheet the backend approves at once; gives the payment it became. */
+/** The backend took the check-out, but its reply could not be read into the payment. */
+export class CheckOutReplyException extends Error {
+  constructor(readonly reason: unknown) {
+    super('The check-out was accepted but its reply could not be read');
+    this.name = 'CheckOutReplyException';
+  }
+}
+
+/**
+ * Checks out of a shift whose timesheet the backend approves at once; gives the payment it became. A reply that
+ * cannot be read fails with `CheckOutReplyException`, told apart from a check-out that did not happen.
+ */
 export class CheckOutAutoApproved implements UseCase<number, object> {
   constructor(
     readonly repository: Pick<ShiftApplicationsRepository, 'checkOut'>,
@@ -28,7 +39,12 @@ export class CheckOutAutoApproved implements UseCase<number, object> {
   ) {}
 
   async execute(applicationId: number): Promise<object> {
-    return this.readPayment(await this.repository.checkOut(applicationId));
+    const reply = await this.repository.checkOut(applicationId);
+    try {
+      return await this.readPayment(reply);
+    } catch (error) {
+      throw new CheckOutReplyException(error);
+    }
   }
 }
 

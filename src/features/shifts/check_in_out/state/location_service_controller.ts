@@ -4,7 +4,9 @@ import { Success } from '@/lib/utils/either';
 import { DistanceCalculator } from '@/platform/services/location/distance_calculator';
 import type { DevicePosition } from '@/platform/services/location/location_platform';
 import type { LocationService } from '@/platform/services/location/location_service';
+import { logger } from '@/lib/logging/logger';
 import type { Shift } from '../../domain/shift';
+import { CheckOutReplyException } from '../domain/check_in_out_use_cases';
 import {
   CheckInSucceeded,
   type CheckInOutResult,
@@ -79,8 +81,15 @@ export class LocationServiceController extends ActionStateController<CheckInOutR
       if (distance >= limit) return new UserTooFarCheckOut(distance, position);
       const id = this.params.applicationId;
       if (autoApprove) {
-        const payment = await this.useCases.checkOutAutoApproved.execute(id);
-        return new CheckOutAutoApprovedSucceeded(distance, position, payment);
+        try {
+          const payment = await this.useCases.checkOutAutoApproved.execute(id);
+          return new CheckOutAutoApprovedSucceeded(distance, position, payment);
+        } catch (error) {
+          if (!(error instanceof CheckOutReplyException)) throw error;
+          // Checked out all the same: never invite a second check-out. The timesheets show what became of it.
+          logger.exception(error, error.stack);
+          return new CheckOutSubmitTimesheetSucceeded(distance, position);
+        }
       }
       await this.useCases.checkOutSubmitTimesheet.execute(id);
       return new CheckOutSubmitTimesheetSucceeded(distance, position);
