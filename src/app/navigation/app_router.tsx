@@ -280,6 +280,35 @@ const NhsShiftAvailabilityScreen = lazyScreen(
   () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'NhsShiftAvailabilityScreen',
 );
+// The check-in and check-out pages check their arguments themselves; their records stay off the start-up path.
+const ConfirmCheckOutScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'ConfirmCheckOutScreen',
+);
+const CheckInSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckInSuccessfulScreen',
+);
+const CheckOutSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckOutSuccessfulScreen',
+);
+const CheckInTooFarScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckInTooFarScreen',
+);
+const CheckOutTooFarScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckOutTooFarScreen',
+);
+const LocationDeniedScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'LocationDeniedScreen',
+);
+const RequestLocationInfoScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'RequestLocationInfoScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -345,13 +374,25 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.underReviewBookedShifts, modal(noArgument, () => <UnderReviewBookedShiftsScreen />)],
   [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
-  [Routes.locationPermissionInfo, modal(required(isFunction))],
-  [Routes.locationDenied, modal()],
-  [Routes.checkInSuccessful, modal(required(isRecord))],
-  [Routes.checkOutSuccessful, modal(required(isRecord))],
-  [Routes.checkInTooFar, modal()],
-  [Routes.checkOutTooFar, modal()],
-  [Routes.confirmCheckOut, modal(required(isRecord))],
+  [
+    Routes.locationPermissionInfo,
+    modal(required(isFunction), (retry) => <RequestLocationInfoScreen argument={retry} />),
+  ],
+  [Routes.locationDenied, modal(noArgument, () => <LocationDeniedScreen />)],
+  [
+    Routes.checkInSuccessful,
+    modal(required(isRecord), (shift) => <CheckInSuccessfulScreen argument={shift} />),
+  ],
+  [
+    Routes.checkOutSuccessful,
+    modal(required(isRecord), (shift) => <CheckOutSuccessfulScreen argument={shift} />),
+  ],
+  [Routes.checkInTooFar, modal(noArgument, () => <CheckInTooFarScreen />)],
+  [Routes.checkOutTooFar, modal(noArgument, () => <CheckOutTooFarScreen />)],
+  [
+    Routes.confirmCheckOut,
+    modal(required(isRecord), (params) => <ConfirmCheckOutScreen argument={params} />),
+  ],
   [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
   [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
   [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
