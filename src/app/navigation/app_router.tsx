@@ -309,6 +309,23 @@ const RequestLocationInfoScreen: ComponentType<{ argument: unknown }> = lazyScre
   () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
   'RequestLocationInfoScreen',
 );
+// The payment screens check their arguments themselves (the payment, a payroll period).
+const CheckOutApprovedTimesheetScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payment_screens'),
+  'CheckOutApprovedTimesheetScreen',
+);
+const PaymentDetailsRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payment_screens'),
+  'PaymentDetailsRouteScreen',
+);
+const PayrollScreen = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payroll_screens'),
+  'PayrollScreen',
+);
+const TimesheetsInPeriodScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payroll_screens'),
+  'TimesheetsInPeriodScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -393,7 +410,12 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.confirmCheckOut,
     modal(required(isRecord), (params) => <ConfirmCheckOutScreen argument={params} />),
   ],
-  [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
+  [
+    Routes.checkOutApprovedTimesheet,
+    modal(required(isRecordNamed('Payment')), (payment) => (
+      <CheckOutApprovedTimesheetScreen argument={payment} />
+    )),
+  ],
   [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
   [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
   [Routes.locationDetail, page(required(isRecord), (params) => <LocationDetailScreen params={params} />)],
@@ -414,10 +436,16 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.submitDidNotWorkSuccess,
     fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
   ],
-  // Declared optional where it came from, but the screen cannot be built without the payment.
-  [Routes.paymentsDetail, page(required(isRecord))],
-  [Routes.payroll, page()],
-  [Routes.payrollPeriodDetail, page(optional(isRecord))],
+  // Declared optional where it came from, but the screens cannot be built without their argument.
+  [
+    Routes.paymentsDetail,
+    page(required(isRecordNamed('Payment')), (payment) => <PaymentDetailsRouteScreen argument={payment} />),
+  ],
+  [Routes.payroll, page(noArgument, () => <PayrollScreen />)],
+  [
+    Routes.payrollPeriodDetail,
+    page(required(isRecord), (params) => <TimesheetsInPeriodScreen argument={params} />),
+  ],
   [
     Routes.onboardingDocumentUpload,
     page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),

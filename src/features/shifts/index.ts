@@ -469,3 +469,4 @@ export {
   type CheckInOutTimesheetsTab,
   checkInOutTimesheetsSlot,
 } from './check_in_out/check_in_out_slots';
+export { BrowseCtaEmptyState } from './ui/find_shifts_widget';

@@ -79,7 +79,7 @@ export function ConfirmCheckOutScreen({ argument }: { readonly argument: unknown
   const approved = (user?.activeFeatures ?? []).includes(AUTO_APPROVE_TIMESHEET_ON_CHECKOUT);
   return (
     <ModalScreenTwo
-      imagePath="assets/images/img_speaker.svg"
+      imagePath="assets/images/img_speaker.png"
       title={s.checkOutConfirmationTitle}
       subtitle={approved ? s.checkOutConfirmationApprovedTimesheetSubtitle : s.checkOutConfirmationSubtitle}
       footer={<ShiftSummary shift={argument.shift} />}
@@ -125,7 +125,7 @@ export function CheckInSuccessfulScreen({ argument }: { readonly argument: unkno
   if (!shift) return null;
   return (
     <ModalScreenTwo
-      imagePath="assets/images/img_clock.svg"
+      imagePath="assets/images/img_clock.png"
       title={s.checkInSuccessTitle}
       subtitle={s.checkInSuccessSubtitle}
       footer={
@@ -195,7 +195,7 @@ function WrongLocationScreen({ subtitle }: { readonly subtitle: string }) {
   const navigator = useNavigator();
   return (
     <ModalScreenTwo
-      imagePath="assets/images/img_compass.svg"
+      imagePath="assets/images/img_compass.png"
       title={s.wrongLocationTitle}
       subtitle={subtitle}
       buttons={[<PrimaryButton key="close" label={s.closeCta} onPressed={() => navigator.pop()} />]}
@@ -221,7 +221,7 @@ export function LocationDeniedScreen() {
   const launcher = useAtomValue(appSettingsLauncherProvider);
   return (
     <ModalScreenTwo
-      imagePath="assets/images/img_lock.svg"
+      imagePath="assets/images/img_lock.png"
       title={s.locationDeniedTitle}
       subtitle={s.locationDeniedParaOne}
       footer={<TextView style={styles.body}>{s.locationDeniedParaTwo}</TextView>}
@@ -245,7 +245,7 @@ export function RequestLocationInfoScreen({ argument }: { readonly argument: unk
   const retry = argument as () => void;
   return (
     <ModalScreenTwo
-      imagePath="assets/images/img_lock.svg"
+      imagePath="assets/images/img_lock.png"
       title={s.enableLocationTitle}
       subtitle={s.enableLocationInfo}
       buttons={[
