@@ -80,7 +80,7 @@ describe('the payment rows', { timeout: 30_000 }, () => {
     expect(payment.status).toBe(status);
     const texts = paymentRowTexts(payment, S.current);
     expect(texts.line.startsWith(line)).toBe(true);
-    if (line !== 'Processing') expect(texts.line).toContain(payment.paymentDate.displayText);
+    expect(texts.line.endsWith(payment.paymentDate.displayText)).toBe(line !== 'Processing');
     expect(texts.amount).toBe(amount);
     expect(texts.below).toBe(below);
   });
