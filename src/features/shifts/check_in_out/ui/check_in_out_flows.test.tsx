@@ -88,17 +88,22 @@ describe('checking in', { timeout: 45_000 }, () => {
   ])('explains first when permission may be asked, then asks: answered %s', async (answer, text) => {
     const { platform, settings } = await openShift(STARTING, { permission: 'denied', answer });
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
-    expect(await screen.findByText('This is to check you in and out of shifts.', { exact: false }, SLOW));
+    expect(
+      await screen.findByText('This is to check you in and out of shifts.', { exact: false }, SLOW),
+    ).toBeInTheDocument();
     expect(platform.requests).toBe(0);
     fireEvent.click(await screen.findByRole('button', { name: 'Check in' }, SLOW));
     expect(await screen.findByText(text, undefined, SLOW)).toBeInTheDocument();
     expect(platform.requests).toBe(1);
-    if (answer === 'denied') {
-      fireEvent.click(screen.getByRole('button', { name: 'Enable Location' }));
-      // The page stays: the worker comes back from the settings to it.
-      expect(settings.requests).toBe(1);
-      expect(screen.getByRole('button', { name: 'Enable Location' })).toBeInTheDocument();
-    }
+    expect(settings.requests).toBe(0);
+  });
+
+  it('opens the app settings from the location page and stays there', async () => {
+    const { settings } = await openShift(STARTING, { permission: 'deniedForever' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
+    fireEvent.click(await screen.findByRole('button', { name: 'Enable Location' }, SLOW));
+    expect(settings.requests).toBe(1);
+    expect(screen.getByRole('button', { name: 'Enable Location' })).toBeInTheDocument();
   });
 });
 
@@ -115,7 +120,9 @@ describe('checking out', { timeout: 45_000 }, () => {
       showTimesheetsTab: async (tab) => void shown.push(tab),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Check out of the shift' }, SLOW));
-    expect(await screen.findByText('Are these the exact hours you worked for?', undefined, SLOW));
+    expect(
+      await screen.findByText('Are these the exact hours you worked for?', undefined, SLOW),
+    ).toBeInTheDocument();
     // 8 hours at £12.50 less the unpaid hour's break, not the scheduled length's £100.00.
     expect(screen.getByText('£87.50')).toBeInTheDocument();
     expect(screen.queryByText('£100.00')).toBeNull();

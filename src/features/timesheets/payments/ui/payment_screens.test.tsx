@@ -121,10 +121,10 @@ describe('the check-out approval page', { timeout: 30_000 }, () => {
 describe('turning instant pay on', { timeout: 30_000 }, () => {
   /** The details of payment 250601 over a controller whose request ends as `answer` says. */
   async function confirmOnDetails(answer: (payment: Payment) => Promise<Payment>) {
-    const { app, payments } = await instantPayWorker();
+    const { app: signedIn, payments } = await instantPayWorker();
     const payment = payments.get(250601)!;
     const refresh = vi
-      .spyOn(app.store.get(paymentPaginationProvider), 'refresh')
+      .spyOn(signedIn.store.get(paymentPaginationProvider), 'refresh')
       .mockResolvedValue(undefined);
     const reloads = vi.fn<() => void>();
     const provider = controllerAtom(
