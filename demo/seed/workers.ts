@@ -30,6 +30,8 @@
  * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
  * | `locations_worker`   | locations.worker@demo-marketplace.test  | Demo-locations_worker-password   |
  * | `locations_no_home`  | locations.nohome@demo-marketplace.test  | Demo-locations_no_home-password  |
+ * | `check_in_worker`    | checkin.worker@demo-marketplace.test    | Demo-check_in_worker-password    |
+ * | `check_in_auto`      | checkin.auto@demo-marketplace.test      | Demo-check_in_auto-password      |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
@@ -125,6 +127,8 @@ export type DemoWorkerKey =
   | 'settings_paused'
   | 'skills_worker'
   | 'skills_newcomer'
+  | 'check_in_worker'
+  | 'check_in_auto'
   | 'onboarding_steps'
   | 'onboarding_autocomplete'
   | 'onboarding_unlocked';
@@ -391,6 +395,8 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Compliant',
       fullyCompliant: true,
       lastMinuteCancellations: 2,
+      // NHS timesheets are corrected through the consultant, not edited in the app.
+      activeFeatures: ['nhs_remove_ability_to_edit_timesheet'],
     },
     { metrics: metrics(12, 4.2) },
   ),
@@ -682,6 +688,25 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Robin',
     lastName: 'Modular',
     fullyCompliant: false,
+  }),
+  // Check-in and check-out at Oak House: a shift starting within the hour, one running and one ended 20 minutes
+  // ago (`demo/seed/shift_applications.ts`). The second worker's timesheets are approved at check-out and take
+  // instant pay.
+  worker('check_in_worker', {
+    id: 3001,
+    email: 'checkin.worker@demo-marketplace.test',
+    firstName: 'Casey',
+    lastName: 'Checkin',
+    fullyCompliant: true,
+    activeFeatures: ['check_in_out'],
+  }),
+  worker('check_in_auto', {
+    id: 3002,
+    email: 'checkin.auto@demo-marketplace.test',
+    firstName: 'Avery',
+    lastName: 'Approved',
+    fullyCompliant: true,
+    activeFeatures: ['check_in_out', 'auto_approve_timesheet_on_checkout', 'instant_pay'],
   }),
   // Care locations: no favourites at first (the care-location walk-through favourites one).
   worker('locations_worker', {
