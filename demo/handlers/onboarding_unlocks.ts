@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
+import { demoLocations } from '../seed/locations';
 import type { JsonMap } from '../seed/workers';
 import { withActingWorker } from './users';
 
@@ -35,10 +36,9 @@ async function onboardingShifts(nowMs: number): Promise<JsonMap[]> {
 export const onboardingUnlockHandlers = [
   http.get(
     demoApi('api/v2/workers/onboarding_locations'),
-    withActingWorker(async () => {
-      const { demoLocations } = await import('../seed/locations');
-      return HttpResponse.json({ locations: (await demoLocations()).slice(0, ONBOARDING_LOCATION_COUNT) });
-    }),
+    withActingWorker(async () =>
+      HttpResponse.json({ locations: (await demoLocations()).slice(0, ONBOARDING_LOCATION_COUNT) }),
+    ),
   ),
   http.get(
     demoApi('api/v2/workers/onboarding_shifts'),

@@ -233,15 +233,15 @@ export function onboardingAutocompleteReply(): JsonMap {
 }
 
 export function onboardingUnlockedReply(): JsonMap {
-  return reply('modern', [workHistorySection()], {
+  return reply('modern', [workHistorySection(), addressHistorySection()], {
     overall_progress: 60,
     modules: [
       {
         type: 'sections',
         title: 'Your experience',
-        subtitle: 'One short step',
-        description: 'Where you have worked.',
-        sections: ['work_history_steps'],
+        subtitle: 'Two short steps',
+        description: 'Where you have worked and lived.',
+        sections: ['work_history_steps', 'address_history_steps'],
         section_status: 'not_submitted',
       },
       {

@@ -10,6 +10,10 @@ export {
   TrackOnboardingSectionStatus,
   TrackSectionStart,
 } from './analytics/onboarding_events';
+export { AddressRequest, CreateAddressRequest } from './address/address_requests';
+export { countriesFor, type CountryDetails, languageOf } from './address/country_table';
+export { ResumeItemRequest } from './histories/resume_item_request';
+export { WorkHistoryValidationParams } from '@/lib/validation/work_history_validator';
 export { NetworkGenericRepository } from './data/generic_request_api';
 export { ONBOARDING_PATH, OnboardingQuestionAnswerRepository } from './data/onboarding_api';
 export {

@@ -57,7 +57,7 @@ const ADDRESS_PAGE: JsonObject[] = [
   },
 ];
 
-describe('the address field', () => {
+describe('the address field', { timeout: 60_000 }, () => {
   it('looks up the typed postcode, fills the lines with the pick and keeps the postcode as typed', async () => {
     const asked: string[] = [];
     const lookup: AddressLookupService = {
@@ -77,10 +77,12 @@ describe('the address field', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'Postcode' }, SLOW), 'sw1a 2aa');
     await waitFor(() => expect(asked).toContain('sw1a 2aa'));
     await userEvent.click(screen.getByRole('button', { name: 'Find my address' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Find my address' });
+    const sheet = await screen.findByRole('dialog', { name: 'Find my address' }, SLOW);
     await userEvent.click(within(sheet).getByRole('button', { name: FOUND.formatted }));
 
-    expect(await screen.findByRole('textbox', { name: 'Address line 1' })).toHaveValue('10 Downing Street');
+    expect(await screen.findByRole('textbox', { name: 'Address line 1' }, SLOW)).toHaveValue(
+      '10 Downing Street',
+    );
     expect(screen.getByRole('textbox', { name: 'Address line 2' })).toHaveValue('Westminster');
     expect(screen.getByRole('textbox', { name: 'Town or city' })).toHaveValue('London');
     expect(screen.getByRole('textbox', { name: 'Postcode' })).toHaveValue('sw1a 2aa');

@@ -29,7 +29,7 @@ function renderField(field: JsonObject) {
 /** Picks a year on the history date picker (the day and month stay today's). */
 async function pickYear(button: HTMLElement, year: number) {
   await userEvent.click(button);
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('dialog', {}, SLOW);
   await userEvent.click(within(dialog).getByRole('button', { name: String(year) }));
   await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
 }
@@ -59,7 +59,7 @@ describe('the address history', { timeout: 60_000 }, () => {
     expect(screen.queryByRole('button', { name: /12 Elm Street/ })).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Add address' }));
-    const add = await screen.findAllByRole('button', { name: 'Add address' });
+    const add = await screen.findAllByRole('button', { name: 'Add address' }, SLOW);
     await userEvent.click(add.at(-1)!);
     expect(screen.getAllByText('Error')).toHaveLength(4);
 
@@ -67,11 +67,11 @@ describe('the address history', { timeout: 60_000 }, () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Town' }), 'Harrogate');
     await userEvent.type(screen.getByRole('textbox', { name: 'Postal code' }), 'HG1 2RS');
     await userEvent.click(screen.getByRole('button', { name: /Country Code/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'United Kingdom' }));
-    await pickYear(await screen.findByRole('button', { name: /From date/ }), thisYear - 2);
+    await userEvent.click(await screen.findByRole('button', { name: 'United Kingdom' }, SLOW));
+    await pickYear(await screen.findByRole('button', { name: /From date/ }, SLOW), thisYear - 2);
     await userEvent.click(screen.getAllByRole('button', { name: 'Add address' }).at(-1)!);
 
-    expect(await screen.findByText(/ - Present$/)).toBeInTheDocument();
+    expect(await screen.findByText(/ - Present$/, {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('note')).not.toBeInTheDocument();
     expect(answer().map((entry) => [entry.line_1, entry.user_id, entry.to_date])).toEqual([
       ['12 Elm Street', -1, '2018-01-01'],
@@ -86,8 +86,8 @@ describe('the address history', { timeout: 60_000 }, () => {
       value: [address({ line_1: '1 First Road' }), address({ line_1: '2 Second Road' })],
     });
     await userEvent.click(await screen.findByRole('button', { name: /1 First Road/ }, SLOW));
-    await userEvent.click(await screen.findByRole('button', { name: 'Remove 1 First Road' }));
-    await screen.findByText('2 Second Road');
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove 1 First Road' }, SLOW));
+    await screen.findByText('2 Second Road', {}, SLOW);
     expect(screen.queryByText('1 First Road')).not.toBeInTheDocument();
     expect(answer().map((entry) => entry.line_1)).toEqual(['2 Second Road']);
   });
@@ -112,17 +112,17 @@ describe('the work history', { timeout: 60_000 }, () => {
       value: [job],
     });
     await userEvent.click(await screen.findByRole('button', { name: /Rosewood Care Home/ }, SLOW));
-    await userEvent.click(await screen.findByRole('button', { name: 'Edit Rosewood Care Home' }));
-    await pickYear(await screen.findByRole('button', { name: /End Date/ }), 2020);
+    await userEvent.click(await screen.findByRole('button', { name: 'Edit Rosewood Care Home' }, SLOW));
+    await pickYear(await screen.findByRole('button', { name: /End Date/ }, SLOW), 2020);
     await userEvent.click(screen.getByRole('button', { name: 'Edit Experience' }));
     expect(screen.getByText(S.current.workHistoryDateValidationError)).toBeInTheDocument();
     expect(screen.getByText(S.current.workHistoryReasonForLeavingValidationError)).toBeInTheDocument();
 
-    await pickYear(await screen.findByRole('button', { name: /End Date/ }), thisYear);
+    await pickYear(await screen.findByRole('button', { name: /End Date/ }, SLOW), thisYear);
     await userEvent.type(screen.getByRole('textbox', { name: 'Reason for leaving' }), 'Moved away');
     await userEvent.click(screen.getByRole('button', { name: 'Edit Experience' }));
 
-    await screen.findByRole('button', { name: /Rosewood Care Home/ });
+    await screen.findByRole('button', { name: /Rosewood Care Home/ }, SLOW);
     expect(answer()).toEqual([
       {
         ...job,

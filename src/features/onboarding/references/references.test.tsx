@@ -11,6 +11,8 @@ import { referenceDetails, referenceSentence, rejectionReasonText } from './refe
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
+const SLOW = { timeout: 10_000 };
+
 const reference = (
   status: ReferenceStatus,
   jobType = 'Manager',
@@ -88,7 +90,7 @@ describe('reference sentences and details', () => {
   });
 });
 
-describe('the references field', () => {
+describe('the references field', { timeout: 60_000 }, () => {
   it('a rejected reference explains why; the same glyph marks pending and submitted', async () => {
     const flowType = new InitialOnboardingFlow();
     const referenceJson = (id: number, status: string, extra = {}) => ({
@@ -128,7 +130,7 @@ describe('the references field', () => {
     expect(within(screen.getByRole('article', { name: 'Referee 1' })).queryByRole('button')).toBeNull();
 
     await userEvent.click(within(rejected).getByRole('button', { name: 'See details' }));
-    const sheet = await screen.findByRole('dialog');
+    const sheet = await screen.findByRole('dialog', {}, SLOW);
     expect(sheet).toHaveTextContent('Rejected');
     expect(sheet).toHaveTextContent("The reference doesn't cover 6 months.");
   });

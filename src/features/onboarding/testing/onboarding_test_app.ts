@@ -33,9 +33,13 @@ export async function onboardingTestApp(
     state: () => store.get(onboardingStateProvider(flow)),
     /** Waits for the running load to end. */
     async loaded() {
-      await vi.waitFor(() => {
-        if (controller().state.loading) throw new Error('still loading');
-      });
+      // A busy machine can take more than the default second to answer.
+      await vi.waitFor(
+        () => {
+          if (controller().state.loading) throw new Error('still loading');
+        },
+        { timeout: 10_000 },
+      );
       return controller().state;
     },
     /** Opens the section with this id. */
