@@ -244,6 +244,23 @@ describe('timesheets', () => {
     await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
   });
 
+  it('shows the shifts and the timesheets awaiting submission on the dashboard', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    const awaiting = page.getByRole('region', { name: 'Awaiting submission' });
+    await awaiting.waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Upcoming shifts' }).first().waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Shift invitations' }).waitFor(SLOW);
+    expect(await awaiting.getByTestId('timesheet-row').count()).toBeGreaterThan(0);
+    await awaiting.scrollIntoViewIfNeeded();
+    await settle(page);
+    await checkScreen(page, 'dashboard sections');
+    await screenshot(page, 'dashboard_timesheets');
+    await atLargeText(page, 'dashboard_timesheets_200');
+    await awaiting.getByRole('button', { name: 'All timesheets' }).click();
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+  });
+
   it('prompts the worker with the timesheet intercept about unsubmitted timesheets', async () => {
     const page = await newPage();
     await signIn(page, 'overdue.worker@demo-marketplace.test');

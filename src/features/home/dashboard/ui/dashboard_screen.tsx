@@ -33,8 +33,8 @@ const Nothing = () => null;
 // not on the start-up path.
 const LazyDashboardShiftSections = lazyComponent(() =>
   idleAfterFirstScreen()
-    .then(() => withAllTexts(() => import('../sections/dashboard_sections')))
-    .then((m) => ({ default: m.DashboardShiftSections })),
+    .then(() => import('../sections/load_dashboard_sections'))
+    .then((m) => m.loadDashboardShiftSections()),
 );
 
 /** The current and upcoming shifts, the timesheets awaiting submission and (unrestricted) the invitations. */
