@@ -24,6 +24,8 @@ import {
 } from '../timesheets_feature_module';
 import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
+import { ShiftHistoryList, ShiftHistoryTabScreen } from './shift_history/shift_history_tab_screen';
+import { userTimesheetsPermissionsProvider } from '@/features/worker';
 
 function timesheetRow(timesheet: Timesheet): ReactNode {
   return <TimesheetListItemContainer timesheet={timesheet} />;
@@ -105,7 +107,7 @@ function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
     case TimesheetsTab.payments:
       return <LaterTab title={s.timesheetsNoPaymentsTitle} subtitle={s.timesheetsNoPaymentsSubtitle} />;
     case TimesheetsTab.shiftHistory:
-      return <LaterTab title={entry.title} subtitle={s.shiftHistoryEmptySubtitle} />;
+      return <ShiftHistoryList />;
   }
 }
 
@@ -183,4 +185,10 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
       </Box>
     </Box>
   );
+}
+
+/** Home tab 3: the shift history alone for a worker who only sees their history, else the timesheet tabs. */
+export function HomeTimesheetsTabScreen({ title }: { readonly title: string }) {
+  const permission = useAtomValue(userTimesheetsPermissionsProvider);
+  return permission === 'shiftHistory' ? <ShiftHistoryTabScreen /> : <TimesheetsTabScreen title={title} />;
 }
