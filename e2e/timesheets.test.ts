@@ -295,6 +295,19 @@ describe('timesheets', () => {
     await screenshot(page, 'timesheets_france');
   });
 
+  it('tells a worker who paused their notifications on the dashboard, and leads to the settings', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.paused@demo-marketplace.test');
+    const paused = page.getByText('Your notifications are paused. Tap here to enable them again.');
+    await paused.waitFor(SLOW);
+    await checkScreen(page, 'paused notifications');
+    await screenshot(page, 'dashboard_notifications_paused');
+    await paused.click();
+    const settings = page.getByRole('heading', { name: 'Notifications' }).first();
+    await settings.waitFor(SLOW);
+    expect(await settings.isVisible()).toBe(true);
+  });
+
   it('prompts the worker with the timesheet intercept about unsubmitted timesheets', async () => {
     const page = await newPage();
     await signIn(page, 'overdue.worker@demo-marketplace.test');

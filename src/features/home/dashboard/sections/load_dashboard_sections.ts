@@ -9,3 +9,10 @@ export function loadDashboardShiftSections() {
     default: m.DashboardShiftSections,
   }));
 }
+
+/** Loads the paused-notifications notice (its text is not among the first screen's). */
+export function loadPausedNotificationsBanner() {
+  return withAllTexts(() => import('./dashboard_sections')).then((m) => ({
+    default: m.PausedNotificationsBanner,
+  }));
+}
