@@ -83,23 +83,7 @@ export function TimesheetsScreen() {
   );
 }
 
-/** A tab whose screen arrives with a later change: its title and what it will hold. */
-function LaterTab({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
-  const styles = useTextStyles();
-  return (
-    <Box sx={{ padding: '32px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <TextView as="h2" style={styles.headline4} textAlign="center">
-        {title}
-      </TextView>
-      <TextView style={styles.body} textAlign="center">
-        {subtitle}
-      </TextView>
-    </Box>
-  );
-}
-
 function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
-  const s = useS();
   switch (entry.tab) {
     case TimesheetsTab.unsubmitted:
       return <UnsubmittedTimesheetsScreen />;
