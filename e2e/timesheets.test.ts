@@ -244,6 +244,70 @@ describe('timesheets', () => {
     await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
   });
 
+  it('shows the shifts and the timesheets awaiting submission on the dashboard', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    const awaiting = page.getByRole('region', { name: 'Awaiting submission' });
+    await awaiting.waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Upcoming shifts' }).first().waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Shift invitations' }).waitFor(SLOW);
+    expect(await awaiting.getByTestId('timesheet-row').count()).toBeGreaterThan(0);
+    await awaiting.scrollIntoViewIfNeeded();
+    await settle(page);
+    await checkScreen(page, 'dashboard sections');
+    await screenshot(page, 'dashboard_timesheets');
+    await atLargeText(page, 'dashboard_timesheets_200');
+    await awaiting.getByRole('button', { name: 'All timesheets' }).click();
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+  });
+
+  it.each([
+    [
+      'sees the shift history as the third tab, after the timesheets',
+      'combined.worker@demo-marketplace.test',
+      3,
+    ],
+    ['sees only the shift history', 'history.worker@demo-marketplace.test', 0],
+  ])('a worker who %s', async (_name, email, tabs) => {
+    const page = await newPage();
+    await signIn(page, email);
+    await page.getByRole('navigation').getByRole('button').nth(3).click();
+    // With tabs, the history is the third; without, the page itself is the history.
+    await (tabs > 0
+      ? page.getByRole('tab', { name: 'Shift history' }).click()
+      : page.getByRole('heading', { name: 'Shift history' }).waitFor(SLOW));
+    await page.getByTestId('shift-history-row').first().waitFor(SLOW);
+    expect(await page.getByRole('tab').count()).toBe(tabs);
+    await checkScreen(page, `shift history (${tabs} tabs)`);
+    await screenshot(page, `shift_history_${tabs}_tabs`);
+    await atLargeText(page, `shift_history_${tabs}_tabs_200`);
+  });
+
+  it('shows a French worker two tabs and hourly wages', async () => {
+    const page = await newPage();
+    await signIn(page, 'travailleur@demo-marketplace.test');
+    await page.getByRole('navigation').getByRole('button').nth(3).click();
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    expect(await page.getByRole('tab').count()).toBe(2);
+    expect(await rows.first().innerText()).toContain('/ H');
+    await checkScreen(page, 'french timesheets');
+    await screenshot(page, 'timesheets_france');
+  });
+
+  it('tells a worker who paused their notifications on the dashboard, and leads to the settings', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.paused@demo-marketplace.test');
+    const paused = page.getByText('Your notifications are paused. Tap here to enable them again.');
+    await paused.waitFor(SLOW);
+    await checkScreen(page, 'paused notifications');
+    await screenshot(page, 'dashboard_notifications_paused');
+    await paused.click();
+    const settings = page.getByRole('heading', { name: 'Notifications' }).first();
+    await settings.waitFor(SLOW);
+    expect(await settings.isVisible()).toBe(true);
+  });
+
   it('prompts the worker with the timesheet intercept about unsubmitted timesheets', async () => {
     const page = await newPage();
     await signIn(page, 'overdue.worker@demo-marketplace.test');

@@ -110,6 +110,26 @@ const WORKER_SETS: readonly {
     seeds: [{ kind: 'booked', startsInMinutes: 2 * DAY, hours: 12 }],
     templates: [0],
   },
+  // Worked shifts for the shift history (the combined worker also sees them awaiting their timesheets).
+  {
+    key: 'timesheets_combined',
+    id: 2951,
+    seeds: [
+      { kind: 'checked_out', startsInMinutes: -3 * DAY, hours: 12 },
+      { kind: 'checked_out', startsInMinutes: -8 * DAY, hours: 8 },
+    ],
+    templates: [0, 1],
+  },
+  {
+    key: 'timesheets_history',
+    id: 2952,
+    seeds: [
+      { kind: 'checked_out', startsInMinutes: -2 * DAY, hours: 12 },
+      { kind: 'checked_out', startsInMinutes: -9 * DAY, hours: 8 },
+      { kind: 'checked_out', startsInMinutes: -21 * DAY, hours: 12 },
+    ],
+    templates: [0, 1, 2],
+  },
   {
     key: 'settings_awaiting',
     id: 4603,

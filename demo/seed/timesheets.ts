@@ -11,6 +11,8 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
  * - the instant-pay worker (`payments.worker@…`): payments in every status of the instant-pay offer (not
  *   requested, being processed, paid early, not offered, paid, paid with instant pay);
  * - the overdue worker (`overdue.worker@…`): two shifts whose timesheets are overdue, the action "block";
+ * - the French worker (`travailleur@…`): one shift awaiting its timesheet and a pending and an approved one (the
+ *   French market shows hourly wages, not totals, and has no payments tab);
  * - every other worker: nothing awaiting, the action "ok".
  *
  * Every worker has an upcoming payroll period and two pages of past periods (one period without "shifts").
@@ -349,6 +351,29 @@ function overdueBook(nowMs: number): DemoTimesheetBook {
   };
 }
 
+function franceBook(nowMs: number): DemoTimesheetBook {
+  const now = DateTime.fromMillis(nowMs, { zone: 'utc' });
+  const app = (id: number, days: number) =>
+    bookedApplication(id, shiftAt(nowMs, 251200 + id - 251100, days, '08:00', 12).json, true);
+  return {
+    awaiting: [app(251101, -2)],
+    timesheets: [
+      timesheetJson({ id: 251151, shift_application: app(251102, -5) }),
+      timesheetJson({
+        id: 251152,
+        status: 'approved',
+        shift_application: app(251103, -9),
+        approved_at: iso(now.minus({ days: 7 })),
+        payment_date: iso(now.minus({ days: 2 })),
+      }),
+    ],
+    action: 'ok',
+    overdueThresholdDays: 7,
+    ...payroll(nowMs),
+    nextId: 251300,
+  };
+}
+
 /** The book of one worker, laid out from the clock reading `nowMs`. */
 export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesheetBook {
   switch (key) {
@@ -359,6 +384,8 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
       return instantPayBook(nowMs);
     case 'overdue_timesheets':
       return overdueBook(nowMs);
+    case 'france':
+      return franceBook(nowMs);
     default:
       return {
         awaiting: [],

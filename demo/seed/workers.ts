@@ -127,6 +127,8 @@ export type DemoWorkerKey =
   | 'settings_paused'
   | 'skills_worker'
   | 'skills_newcomer'
+  | 'timesheets_combined'
+  | 'timesheets_history'
   | 'check_in_worker'
   | 'check_in_auto'
   | 'onboarding_steps'
@@ -897,6 +899,33 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Newskills',
     fullyCompliant: true,
   }),
+  // Permanent and trusted: the timesheet tabs with the shift history as the third (worked shifts in
+  // `demo/seed/shift_applications.ts`).
+  withUser(
+    worker('timesheets_combined', {
+      id: 2951,
+      email: 'combined.worker@demo-marketplace.test',
+      firstName: 'Cam',
+      lastName: 'Combined',
+      fullyCompliant: true,
+    }),
+    {
+      worker_tiers: ['permanent', 'temporary'],
+      is_trusted_worker: true,
+      client_worker_onboarding_stage: 'onboarded',
+    },
+  ),
+  // Permanent only: the timesheets tab is the shift history alone.
+  withUser(
+    worker('timesheets_history', {
+      id: 2952,
+      email: 'history.worker@demo-marketplace.test',
+      firstName: 'Hal',
+      lastName: 'History',
+      fullyCompliant: true,
+    }),
+    { worker_tiers: ['permanent'], client_worker_onboarding_stage: 'onboarded' },
+  ),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

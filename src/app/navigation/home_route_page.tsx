@@ -21,7 +21,7 @@ const SettingsTab = lazyComponent(() =>
 // Home tab 3, the timesheets, loads with its tab too.
 const TimesheetsTab = lazyComponent(() =>
   withAllTexts(() => import('@/features/timesheets/ui/timesheets_tab_screen')).then((m) => ({
-    default: m.TimesheetsTabScreen,
+    default: m.HomeTimesheetsTabScreen,
   })),
 );
 // The dashboard's NHS availability card: a small module loaded once the dashboard is drawn, which then loads the

@@ -25,6 +25,8 @@ import {
 } from '../timesheets_feature_module';
 import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
+import { ShiftHistoryList, ShiftHistoryTabScreen } from './shift_history/shift_history_tab_screen';
+import { userTimesheetsPermissionsProvider } from '@/features/worker';
 
 function timesheetRow(timesheet: Timesheet): ReactNode {
   return <TimesheetListItemContainer timesheet={timesheet} />;
@@ -81,23 +83,7 @@ export function TimesheetsScreen() {
   );
 }
 
-/** A tab whose screen arrives with a later change: its title and what it will hold. */
-function LaterTab({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
-  const styles = useTextStyles();
-  return (
-    <Box sx={{ padding: '32px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <TextView as="h2" style={styles.headline4} textAlign="center">
-        {title}
-      </TextView>
-      <TextView style={styles.body} textAlign="center">
-        {subtitle}
-      </TextView>
-    </Box>
-  );
-}
-
 function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
-  const s = useS();
   switch (entry.tab) {
     case TimesheetsTab.unsubmitted:
       return <UnsubmittedTimesheetsScreen />;
@@ -106,7 +92,7 @@ function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
     case TimesheetsTab.payments:
       return <PaymentsScreen />;
     case TimesheetsTab.shiftHistory:
-      return <LaterTab title={entry.title} subtitle={s.shiftHistoryEmptySubtitle} />;
+      return <ShiftHistoryList />;
   }
 }
 
@@ -184,4 +170,10 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
       </Box>
     </Box>
   );
+}
+
+/** Home tab 3: the shift history alone for a worker who only sees their history, else the timesheet tabs. */
+export function HomeTimesheetsTabScreen({ title }: { readonly title: string }) {
+  const permission = useAtomValue(userTimesheetsPermissionsProvider);
+  return permission === 'shiftHistory' ? <ShiftHistoryTabScreen /> : <TimesheetsTabScreen title={title} />;
 }

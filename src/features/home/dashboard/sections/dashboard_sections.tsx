@@ -1,9 +1,12 @@
+import NotificationsPaused from '@mui/icons-material/NotificationsPaused';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { DateTime } from 'luxon';
 import { useEffect, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { errorBannerTheme } from '@/design/theme/banner_themes';
+import { BannerText, InfoBanner } from '@/design/ui/banner';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
@@ -20,6 +23,7 @@ import {
   type HomeScreenStateNotifier,
 } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
 import {
   openShiftDetails,
   ShiftDetailsTrackingParams,
@@ -377,6 +381,25 @@ export function DashboardShiftSections({ restricted }: { readonly restricted: bo
       <CurrentShiftsStatusWidget />
       {restricted ? <TimesheetsDashboardWidget /> : <ConditionalTimesheetDashboardWidget />}
       {restricted ? null : <ShiftInvitationsWidget />}
+    </Box>
+  );
+}
+
+/** The red notice of a worker who paused their notifications; a tap opens the settings, then the notifications. */
+export function PausedNotificationsBanner() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ padding: '0 16px 16px' }}>
+      <InfoBanner
+        content={new BannerText(s.dashboardNotificationsPaused)}
+        icon={NotificationsPaused}
+        theme={errorBannerTheme()}
+        onTap={() => {
+          void navigator.pushNamed(Routes.settings);
+          void navigator.pushNamed(Routes.notificationSettings);
+        }}
+      />
     </Box>
   );
 }

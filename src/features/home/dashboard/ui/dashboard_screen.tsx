@@ -33,9 +33,29 @@ const Nothing = () => null;
 // not on the start-up path.
 const LazyDashboardShiftSections = lazyComponent(() =>
   idleAfterFirstScreen()
-    .then(() => withAllTexts(() => import('../sections/dashboard_sections')))
-    .then((m) => ({ default: m.DashboardShiftSections })),
+    .then(() => import('../sections/load_dashboard_sections'))
+    .then((m) => m.loadDashboardShiftSections()),
 );
+
+const LazyPausedNotificationsBanner = lazyComponent(() =>
+  import('../sections/load_dashboard_sections').then((m) => m.loadPausedNotificationsBanner()),
+);
+
+/** The notice of paused notifications while they are paused, else the banner asking to switch them on. */
+function PushNotificationsCard() {
+  const user = useAtomValue(userProvider);
+  const now = useAtomValue(dateProviderProvider).now();
+  // Paused while the pause's end lies ahead.
+  const pausedUntil = user?.notificationsPausedUntil ?? null;
+  if (pausedUntil === null || pausedUntil.toMillis() <= now.toMillis()) return <EnableNotificationsCard />;
+  return (
+    <CodeLoadBoundary fallback={EnableNotificationsCard}>
+      <Suspense fallback={null}>
+        <LazyPausedNotificationsBanner />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
 
 /** The current and upcoming shifts, the timesheets awaiting submission and (unrestricted) the invitations. */
 function DashboardShiftSections({ restricted }: { readonly restricted: boolean }) {
@@ -107,7 +127,7 @@ export const DashboardWidgetFactory = {
           <AvailabilityCard />
         </Suspense>
       ) : null,
-      <EnableNotificationsCard key="notifications" />,
+      <PushNotificationsCard key="notifications" />,
       // The latest uniform order, the uniform guidelines and the profile completion banner.
       <ProfileDashboardCards key="profile" />,
       <VisaRestrictionInfoCard key="visa" />,
