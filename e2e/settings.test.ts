@@ -64,6 +64,12 @@ describe('the profile and settings tab', () => {
     await checkScreen(page, 'settings');
     await screenshots(page, 'settings-list');
 
+    await page.getByRole('button', { name: 'Open Source Licences' }).click();
+    await page.getByText(/^react \d+\.\d+\.\d+ · MIT$/).waitFor(SLOW);
+    await checkScreen(page, 'about dialog');
+    await screenshots(page, 'settings-licences');
+    await page.getByRole('button', { name: 'Close' }).click();
+
     await page.getByRole('button', { name: 'Notifications' }).click();
     const upcoming = page.getByRole('switch', { name: 'Upcoming shifts' });
     await upcoming.waitFor(SLOW);

@@ -14,7 +14,7 @@ import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutl
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
@@ -338,7 +338,48 @@ function AboutAppDialog({ name }: { readonly name: string }) {
       <MarketplaceVersionNumberWidget />
       <TextView style={styles.body}>{S.current.settingsAboutTagline}</TextView>
       <TextView style={styles.detailRegular}>{appName}</TextView>
+      <LicenceList />
       <PrimaryButton label={S.current.closeCta} onPressed={() => route?.pop()} />
+    </Box>
+  );
+}
+
+type Licences = (typeof import('virtual:licences'))['default'];
+
+/** The packages the app ships with their licences; the list, made by the build, loads when the dialog opens. */
+function LicenceList() {
+  const styles = useTextStyles();
+  const [licences, setLicences] = useState<Licences | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('virtual:licences')
+      .then((module) => {
+        if (live) setLicences(module.default);
+      })
+      .catch((error: unknown) => logger.exception(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box component="section" aria-labelledby="licences-title">
+      <TextView as="h3" id="licences-title" style={styles.supportingMedium}>
+        {S.current.settingsOpenSource}
+      </TextView>
+      <Box
+        component="ul"
+        tabIndex={0}
+        aria-busy={licences === null}
+        sx={{ listStyle: 'none', margin: '8px 0 0', padding: 0, maxHeight: '40vh', overflowY: 'auto' }}
+      >
+        {(licences ?? []).map((entry) => (
+          <Box component="li" key={`${entry.name}@${entry.version}`} sx={{ paddingBlock: '4px' }}>
+            <TextView style={styles.detailRegular} sx={{ overflowWrap: 'anywhere' }}>
+              {`${entry.name} ${entry.version} · ${entry.licence}`}
+            </TextView>
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
