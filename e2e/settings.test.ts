@@ -66,6 +66,7 @@ describe('the profile and settings tab', () => {
 
     await page.getByRole('button', { name: 'Open Source Licences' }).click();
     await page.getByText(/^react \d+\.\d+\.\d+ · MIT$/).waitFor(SLOW);
+    await settleAnimations(page);
     await checkScreen(page, 'about dialog');
     await screenshots(page, 'settings-licences');
     await page.getByRole('button', { name: 'Close' }).click();
@@ -157,7 +158,9 @@ describe('the profile and settings tab', () => {
       if (r.method() === 'POST' && r.url().includes('request_deletion')) posts.push(r.url());
     });
     await signIn(page, 'settings.booked@demo-marketplace.test');
-    await page.goto(`${ORIGIN}/delete_account`);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Edit my profile' }).click();
+    await page.getByRole('button', { name: 'Delete account' }).click();
     await deleteWith(page, 'settings.booked@demo-marketplace.test');
     await page
       .getByText('You can’t delete your account yet because you have outstanding shifts or timesheets.')

@@ -76,19 +76,73 @@ export function collectLicences(projectDir: string): LicenceEntry[] {
   );
 }
 
+/** The package a bundled module comes from: its folder under the last "node_modules" of its path. */
+export function packageDirOf(moduleId: string): string | null {
+  const id = moduleId.replace(/^\0/, '').replace(/[?#].*$/, '');
+  const at = id.lastIndexOf('/node_modules/');
+  if (at < 0) return null;
+  const rest = id.slice(at + '/node_modules/'.length).split('/');
+  const name = rest[0]?.startsWith('@') ? rest.slice(0, 2).join('/') : rest[0];
+  return name ? `${id.slice(0, at)}/node_modules/${name}` : null;
+}
+
+/** The packages whose code is in the bundle, from the bundled modules' paths. Sorted by name. */
+export function licencesOfModules(moduleIds: Iterable<string>): LicenceEntry[] {
+  const seen = new Map<string, LicenceEntry>();
+  for (const id of moduleIds) {
+    const dir = packageDirOf(id);
+    if (dir === null || seen.has(dir)) continue;
+    const pkg = readPackage(join(dir, 'package.json'));
+    if (pkg?.name === undefined) continue;
+    seen.set(dir, { name: pkg.name, version: pkg.version ?? '', licence: licenceOf(pkg) });
+  }
+  const unique = new Map([...seen.values()].map((entry) => [`${entry.name}@${entry.version}`, entry]));
+  return [...unique.values()].sort(
+    (a, b) => a.name.localeCompare(b.name) || a.version.localeCompare(b.version),
+  );
+}
+
+const LICENCES_FILE = 'licences.json';
+
 /**
- * `import licences from 'virtual:licences'`: the list, made when the build (or the dev server) first loads the
- * module. The app imports it lazily, from the about dialog only, so the list never weighs on the start-up code.
+ * `import loadLicences from 'virtual:licences'`: a function that gives the list. A build writes the list of the
+ * packages whose code it bundled as "licences.json" beside the app, which the function fetches from the app's own
+ * origin; the dev server and the tests give the runtime dependencies instead. The app imports it lazily, from the
+ * about dialog only, so the list never weighs on the start-up code.
  */
 export function licenceListPlugin(root: string): Plugin {
+  let building = false;
+  let base = '/';
   return {
     name: 'licence-list',
+    configResolved(config) {
+      building = config.command === 'build';
+      base = config.base;
+    },
     resolveId(source) {
       return source === MODULE_ID ? RESOLVED_ID : null;
     },
     load(id) {
       if (id !== RESOLVED_ID) return null;
-      return `export default ${JSON.stringify(collectLicences(root))};`;
+      if (!building) return `export default async () => ${JSON.stringify(collectLicences(root))};`;
+      const address = JSON.stringify(`${base}${LICENCES_FILE}`);
+      return `export default async () => {
+  const reply = await fetch(${address});
+  if (!reply.ok) throw new Error('The licence list could not be loaded: ' + reply.status);
+  return reply.json();
+};`;
+    },
+    generateBundle(_options, bundle) {
+      if (!building) return;
+      const ids: string[] = [];
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') ids.push(...(output.moduleIds ?? Object.keys(output.modules ?? {})));
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: LICENCES_FILE,
+        source: JSON.stringify(licencesOfModules(ids)),
+      });
     },
   };
 }

@@ -22,6 +22,7 @@ import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { SemanticContext } from '@/design/theme/semantic_context';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { BasicListTile, ListTileGroupWidget } from '@/design/ui/list_tiles';
 import { S, useS } from '@/i18n/l10n';
@@ -327,8 +328,23 @@ function AboutAppDialog({ name }: { readonly name: string }) {
   const styles = useTextStyles();
   const route = useModalRoute();
   const appName = useAtomValue(appNameProvider);
+  const surface = useColourScheme().surface;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '24px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        padding: '24px',
+        backgroundColor: surface,
+        borderRadius: '16px',
+        width: '100%',
+        maxWidth: 420,
+        maxHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <Box component="img" src="/favicon.svg" alt="" sx={{ width: 40, height: 40 }} />
         <TextView as="h2" style={styles.headline4}>
@@ -344,7 +360,7 @@ function AboutAppDialog({ name }: { readonly name: string }) {
   );
 }
 
-type Licences = (typeof import('virtual:licences'))['default'];
+type Licences = Awaited<ReturnType<(typeof import('virtual:licences'))['default']>>;
 
 /** The packages the app ships with their licences; the list, made by the build, loads when the dialog opens. */
 function LicenceList() {
@@ -353,8 +369,9 @@ function LicenceList() {
   useEffect(() => {
     let live = true;
     import('virtual:licences')
-      .then((module) => {
-        if (live) setLicences(module.default);
+      .then((module) => module.default())
+      .then((list) => {
+        if (live) setLicences(list);
       })
       .catch((error: unknown) => logger.exception(error));
     return () => {
