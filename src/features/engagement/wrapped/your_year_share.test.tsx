@@ -18,6 +18,7 @@ import {
 import { OstrelWrappedLocation } from './domain/ostrel_wrapped';
 import { wrappedShareServiceProvider, type WrappedShareService } from './platform/wrapped_share_service';
 import { carePersonalityTexts } from './ui/care_personality_texts';
+import { wrapText } from './ui/share_pictures';
 import { SocialShareModal } from './ui/social_share_modal';
 import { AnimatedNumber, SnowingWidget } from './ui/your_year_frame';
 import { followedByEntries, thankYouPicture } from './ui/wrapped_pages_view';
@@ -74,7 +75,9 @@ describe('the share sheet', () => {
     ['care_personality_screen', 'Care personality screen'],
   ])('sends one "Share wrapped screen" per tap from %s, and hands the picture on', async (pageName, page) => {
     const events: TrackingEvent[] = [];
-    vi.spyOn(NoOpEventTracker.prototype, 'track').mockImplementation(async (event: TrackingEvent) => {
+    // The test build sends nothing: its tracker is the one that does nothing, which is listened to here.
+    const track = NoOpEventTracker.prototype as unknown as { track(event: TrackingEvent): Promise<void> };
+    vi.spyOn(track, 'track').mockImplementation(async (event: TrackingEvent) => {
       events.push(event);
     });
     const shared: [string, string, string][] = [];
@@ -153,6 +156,14 @@ describe('the pages', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(view.getByTestId('snowfall').childElementCount).toBe(0);
+  });
+
+  it.each([
+    ['a bb ccc', 40, ['a bb', 'ccc']],
+    ['averyveryverylongword x', 40, ['averyveryverylongword', 'x']],
+    ['  spaced   out  ', 100, ['spaced out']],
+  ])('wraps %j for the pictures at width %d', (text, width, lines) => {
+    expect(wrapText((t) => t.length * 10, text, width)).toEqual(lines);
   });
 
   it('lists each name of "Followed by" once, where it first stood, with the later count', () => {

@@ -8,6 +8,7 @@ import { logger } from '@/lib/logging/logger';
 import { UserImageLoader } from '@/features/profile';
 import { userProvider } from '@/features/worker';
 import { useS, type S } from '@/i18n/l10n';
+import { companyLogoProvider } from '@/platform/config/app_flavour_module';
 import { ATTRIBUTION_LINK_DOMAIN } from '@/platform/config/hosts';
 import { baseUrlTextProvider } from '@/platform/http/network_module';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
@@ -236,6 +237,7 @@ function MyYear({
   const s = useS();
   const store = useStore();
   const overlays = useOverlayNavigator();
+  const logoPath = useAtomValue(companyLogoProvider);
   const [pictures, setPictures] = useState<readonly [File, File] | null>(null);
   const content = useMemo(
     () => ({
@@ -243,8 +245,9 @@ function MyYear({
       lines: myYearLines(s, wrapped),
       personalityTitle: s.yourYearMyYearCarePersonalityTitle,
       personalityName: personalityName(s, wrapped.carePersonality),
+      logoPath,
     }),
-    [s, wrapped],
+    [s, wrapped, logoPath],
   );
   useEffect(() => {
     let live = true;
@@ -252,8 +255,14 @@ function MyYear({
     const height = Math.round(window.innerHeight);
     const side = Math.min(width, height);
     void (async () => {
-      const square = await renderer.render({ ...content, width: side, height: side, textScale: 0.4 });
-      const full = await renderer.render({ ...content, width, height, textScale: 1 });
+      const square = await renderer.render({
+        ...content,
+        width: side,
+        height: side,
+        textScale: 0.4,
+        logoWidth: 80,
+      });
+      const full = await renderer.render({ ...content, width, height, textScale: 1, logoWidth: 120 });
       if (!live) return;
       setPictures([
         new File([square], 'my_year_square.png', { type: 'image/png' }),
@@ -282,6 +291,7 @@ function MyYear({
             storyImageFile={pictures[1]}
           />,
           overlays,
+          { label: s.yourYearShareCta },
         );
       }}
       body={
@@ -352,6 +362,7 @@ function CarePersonalityScreen({ personality }: { readonly personality: CarePers
             largeImagePath={texts.shareImagePathLarge}
           />,
           overlays,
+          { label: s.yourYearShareCta },
         );
       }}
     >

@@ -21,6 +21,19 @@ export type YourYearScaffoldMode = 'primary' | 'secondary';
 /** At or below this width (of the page's own box, not the screen) the narrow pages draw compactly. */
 export const NARROW_WIDTH = 375;
 
+/** Heard by screen readers, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: -1,
+  padding: 0,
+  border: 0,
+} as const;
+
 function prefersReducedMotion(): boolean {
   return (
     typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
@@ -102,11 +115,15 @@ export function YourYearScaffold({
       {showAppBar ? (
         <Box sx={{ height: appBarHeight, flexShrink: 0, mt: 'env(safe-area-inset-top)' }} />
       ) : null}
+      {/* Focusable so a keyboard user can scroll a page longer than the screen (large text). */}
       <Box
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          outline: 'none',
+          '&:focus-visible': { outline: `2px solid ${YourYearColours.highlight}`, outlineOffset: '-2px' },
           padding,
           display: 'flex',
           flexDirection: 'column',
@@ -313,7 +330,7 @@ export function AnimatedNumber({
   return (
     <Typography
       component="p"
-      aria-label={String(value)}
+      data-counting={shown !== value}
       sx={{
         fontSize: `${size}px`,
         fontWeight: 700,
@@ -324,6 +341,10 @@ export function AnimatedNumber({
         m: 0,
       }}
     >
+      {/* Read out as the number it counts to, not as each step on the way. */}
+      <Box component="span" sx={visuallyHidden}>
+        {value}
+      </Box>
       <span aria-hidden>{shown}</span>
     </Typography>
   );
