@@ -137,7 +137,7 @@ describe('your year', () => {
     }
     expect(opened).toMatch(/^sms:\?body=/);
     expect(decodeURIComponent(opened!.slice('sms:?body='.length))).toMatch(
-      /^Here’s my year in care with Ostrel! What would yours look like? .+ #OstrelCares23$/,
+      /^Here’s my year in care with Ostrel! What would yours look like\? .+ #OstrelCares23$/,
     );
     expect(seen).toEqual([
       'greeting',
