@@ -106,6 +106,7 @@ describe('the route table', () => {
       Routes.shiftById,
       Routes.shiftApplication,
       Routes.timesheetDetails,
+      Routes.editTimesheet,
       Routes.submitTimesheetSuccess,
       Routes.submitDidNotWorkSuccess,
       Routes.forcedOverdueTimesheet,
