@@ -88,7 +88,7 @@ const SHOTS = new Set([
   'share',
 ]);
 // The pages that draw compactly in a box 375 wide or less (the phone here is 360 wide).
-const NARROW = new Set(['greeting', 'first_shift', 'you_rated', 'hours_saved']);
+const NARROW = ['greeting', 'first_shift', 'you_rated', 'hours_saved'];
 
 describe('your year', () => {
   it('shows every page of a full summary in order, and shares the my-year pictures by message', async () => {
@@ -101,6 +101,7 @@ describe('your year', () => {
 
     await page.locator('[data-page="greeting"]').waitFor(SLOW);
     const seen: string[] = [];
+    const narrow: string[] = [];
     let opened: string | undefined;
     for (;;) {
       const key = (await currentPage(page))!;
@@ -112,7 +113,7 @@ describe('your year', () => {
         await screenshot(page, `your_year_${key}`);
         await atLargeText(page, `your_year_${key}`);
       }
-      if (NARROW.has(key)) expect(await page.locator('[data-narrow="true"]').count()).toBe(1);
+      if ((await page.locator('[data-narrow="true"]').count()) === 1) narrow.push(key);
       if (key === 'care_personality_screen') {
         await page.getByRole('button', { name: 'Share' }).click();
         await page.getByTestId('share-preview').waitFor(SLOW);
@@ -135,6 +136,7 @@ describe('your year', () => {
       }
       await page.keyboard.press('ArrowRight');
     }
+    expect(narrow).toEqual(NARROW);
     expect(opened).toMatch(/^sms:\?body=/);
     expect(decodeURIComponent(opened!.slice('sms:?body='.length))).toMatch(
       /^Here’s my year in care with Ostrel! What would yours look like\? .+ #OstrelCares23$/,
