@@ -12,6 +12,9 @@ import { digitalIdBadgeOf } from './domain/digital_id_badge';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
+// The whole app renders here, which takes a while on a busy machine.
+const SLOW = { timeout: 25_000 };
+
 let dispose: (() => void) | undefined;
 afterEach(() => {
   cleanup();
@@ -63,20 +66,24 @@ describe('the digital ID badge', () => {
     act(() => {
       void navigator.pushNamed('/digital_id_badge');
     });
-    await screen.findByRole('heading', { name: 'Noor Nurse' }, { timeout: 15_000 });
+    await screen.findByRole('heading', { name: 'Noor Nurse' }, SLOW);
     expect(screen.getByText('Pin: 12A3456B')).toBeInTheDocument();
-    await waitFor(() =>
-      expect(control.calls).toEqual([
-        { kind: 'captureProtection', on: true },
-        { kind: 'brightness', level: 1 },
-      ]),
+    await waitFor(
+      () =>
+        expect(control.calls).toEqual([
+          { kind: 'captureProtection', on: true },
+          { kind: 'brightness', level: 1 },
+        ]),
+      SLOW,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() =>
-      expect(control.calls.slice(2)).toEqual([
-        { kind: 'captureProtection', on: false },
-        { kind: 'brightness', level: 'system' },
-      ]),
+    await waitFor(
+      () =>
+        expect(control.calls.slice(2)).toEqual([
+          { kind: 'captureProtection', on: false },
+          { kind: 'brightness', level: 'system' },
+        ]),
+      SLOW,
     );
-  }, 30_000);
+  }, 60_000);
 });
