@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { releaseOutput } from './scripts/build/release_output.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
+import { licenceListPlugin } from './scripts/build/licence_list.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -141,6 +142,7 @@ export default defineConfig({
     textRecognitionAssets(),
     release.plugin,
     contentSecurityPolicyPlugin(buildSettings),
+    licenceListPlugin(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: {
     alias: {

@@ -64,6 +64,13 @@ describe('the profile and settings tab', () => {
     await checkScreen(page, 'settings');
     await screenshots(page, 'settings-list');
 
+    await page.getByRole('button', { name: 'Open Source Licences' }).click();
+    await page.getByText(/^react \d+\.\d+\.\d+ · MIT$/).waitFor(SLOW);
+    await settleAnimations(page);
+    await checkScreen(page, 'about dialog');
+    await screenshots(page, 'settings-licences');
+    await page.getByRole('button', { name: 'Close' }).click();
+
     await page.getByRole('button', { name: 'Notifications' }).click();
     const upcoming = page.getByRole('switch', { name: 'Upcoming shifts' });
     await upcoming.waitFor(SLOW);
@@ -101,6 +108,65 @@ describe('the profile and settings tab', () => {
     });
     await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
+  });
+
+  it('shows the digital ID badge protected and bright, and gives the screen back on close', async () => {
+    const page = await newPage();
+    await page.addInitScript(() => {
+      (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls = [];
+    });
+    await signIn(page, 'settings.nurse@demo-marketplace.test');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Digital ID' }).click();
+    await page.getByRole('heading', { name: 'Noor Nurse' }).waitFor(SLOW);
+    for (const line of ['Known as: Nono', 'Role: RGN', 'Pin: 12A3456B', 'Issue date: 05-01-2026']) {
+      await page.getByText(line).waitFor(SLOW);
+    }
+    await checkScreen(page, 'digital ID badge');
+    await screenshots(page, 'settings-digital-id');
+    const calls = () =>
+      page.evaluate(() => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls);
+    expect(await calls()).toEqual([
+      { kind: 'captureProtection', on: true },
+      { kind: 'brightness', level: 1 },
+    ]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
+    await page.waitForFunction(
+      () => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls?.length === 4,
+    );
+    expect((await calls())?.slice(2)).toEqual([
+      { kind: 'captureProtection', on: false },
+      { kind: 'brightness', level: 'system' },
+    ]);
+  });
+
+  it('opens the notification settings and the profile tab from their app links', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.free@demo-marketplace.test');
+    await page.goto(`${ORIGIN}/notifications`);
+    await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    await page.goto(`${ORIGIN}/settings`);
+    await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Profile', exact: true }).count()).toBe(1);
+  });
+
+  it('refuses the deletion while the worker has a booked shift', async () => {
+    const page = await newPage();
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('request_deletion')) posts.push(r.url());
+    });
+    await signIn(page, 'settings.booked@demo-marketplace.test');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Edit my profile' }).click();
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await deleteWith(page, 'settings.booked@demo-marketplace.test');
+    await page
+      .getByText('You can’t delete your account yet because you have outstanding shifts or timesheets.')
+      .waitFor(SLOW);
+    await screenshots(page, 'settings-delete-refused');
+    expect(posts).toHaveLength(0);
   });
 
   it('deletes the account of a worker with no bookings and lands on the intro', async () => {

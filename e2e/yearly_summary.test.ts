@@ -42,9 +42,12 @@ async function recordingPage(): Promise<Page> {
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      document.getAnimations().every((a) => {
+        // The snowfall of the greeting never ends while the page is shown; it is not what is checked.
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        if (target instanceof Element && target.closest('[data-testid="snowfall"]')) return true;
+        return a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity;
+      }) && document.querySelector('[data-counting="true"]') === null,
     undefined,
     { polling: 100, ...SLOW },
   );
@@ -70,7 +73,22 @@ async function atLargeText(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 100% }' });
 }
 
-const SHOTS = new Set(['greeting', 'most_shifts', 'total_wage', 'compared_to_last_year', 'my_year']);
+const SHOTS = new Set([
+  'greeting',
+  'first_shift',
+  'most_shifts',
+  'rated_you',
+  'you_rated',
+  'hours_saved',
+  'total_wage',
+  'compared_to_last_year',
+  'care_personality_screen',
+  'thank_you',
+  'my_year',
+  'share',
+]);
+// The pages that draw compactly in a box 375 wide or less (the phone here is 360 wide).
+const NARROW = ['greeting', 'first_shift', 'you_rated', 'hours_saved'];
 
 describe('your year', () => {
   it('shows every page of a full summary in order, and shares the my-year pictures by message', async () => {
@@ -83,6 +101,7 @@ describe('your year', () => {
 
     await page.locator('[data-page="greeting"]').waitFor(SLOW);
     const seen: string[] = [];
+    const narrow: string[] = [];
     let opened: string | undefined;
     for (;;) {
       const key = (await currentPage(page))!;
@@ -94,16 +113,34 @@ describe('your year', () => {
         await screenshot(page, `your_year_${key}`);
         await atLargeText(page, `your_year_${key}`);
       }
-      if (key === 'my_year') {
-        await page.getByTestId('my-year-share-ready').waitFor(SLOW);
+      if ((await page.locator('[data-narrow="true"]').count()) === 1) narrow.push(key);
+      if (key === 'care_personality_screen') {
         await page.getByRole('button', { name: 'Share' }).click();
+        await page.getByTestId('share-preview').waitFor(SLOW);
+        await settled(page);
+        await checkScreen(page, 'your year: personality share sheet');
+        await screenshot(page, 'your_year_share_sheet_personality');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('share-preview').waitFor({ state: 'detached', ...SLOW });
+      }
+      if (key === 'my_year') {
+        await page.getByTestId('my-year-share-ready').waitFor({ state: 'attached', ...SLOW });
+        await page.getByRole('button', { name: 'Share' }).click();
+        await page.getByTestId('share-preview').waitFor(SLOW);
+        await settled(page);
+        await checkScreen(page, 'your year: my-year share sheet');
+        await screenshot(page, 'your_year_share_sheet_my_year');
+        await page.getByRole('button', { name: 'Messages' }).click();
         await page.waitForFunction(() => (window.recordedOpens?.length ?? 0) === 1);
         [opened] = await page.evaluate(() => window.recordedOpens ?? []);
       }
       await page.keyboard.press('ArrowRight');
     }
+    expect(narrow).toEqual(NARROW);
     expect(opened).toMatch(/^sms:\?body=/);
-    expect(decodeURIComponent(opened!.slice('sms:?body='.length))).not.toBe('');
+    expect(decodeURIComponent(opened!.slice('sms:?body='.length))).toMatch(
+      /^Here’s my year in care with Ostrel! What would yours look like\? .+ #OstrelCares23$/,
+    );
     expect(seen).toEqual([
       'greeting',
       'first_shift',

@@ -5,6 +5,7 @@ import { P } from './palette.mjs';
 import { checkBadge, clock, coin, heart, moon, person, pin, placed, sparkle, sun, tree } from './figures.mjs';
 import { referralPictures } from './referral_pictures.mjs';
 import { uniformPictures } from './uniform_pictures.mjs';
+import { yourYearPictures } from './your_year_pictures.mjs';
 
 const stars = (list, colour = P.lilac) => list.map(([x, y, r]) => sparkle(x, y, r, colour)).join('');
 const dots = (list, colour) => list.map(([x, y, r]) => circle(x, y, r, colour)).join('');
@@ -973,4 +974,5 @@ export const pictures = {
   'icons/3.0x/ic_home_location_marker.svg': marker(P.green, homeGlyph),
   ...referralPictures,
   ...uniformPictures,
+  ...yourYearPictures,
 };

@@ -81,9 +81,9 @@ describe('plural builders', () => {
 describe('the English catalogues', () => {
   const keys = Object.keys(en) as (keyof typeof en)[];
 
-  it('hold the same 1,533 keys with 1,354 fixed texts, 167 builders and 12 plural builders', () => {
+  it('hold the same 1,534 keys with 1,354 fixed texts, 168 builders and 12 plural builders', () => {
     expect(Object.keys(enCa)).toEqual(keys);
-    expect(keys).toHaveLength(1533);
+    expect(keys).toHaveLength(1534);
     const kinds = { text: 0, builder: 0, plural: 0 };
     const differentShape: string[] = [];
     for (const key of keys) {
@@ -95,13 +95,13 @@ describe('the English catalogues', () => {
         (typeof entry !== 'function' || (canadian as () => string).length === entry.length);
       if (!sameShape) differentShape.push(key);
     }
-    expect(kinds).toEqual({ text: 1354, builder: 167, plural: 12 });
+    expect(kinds).toEqual({ text: 1354, builder: 168, plural: 12 });
     expect(differentShape).toEqual([]);
   });
 
-  it('differ in exactly 37 Canadian entries and share every other entry', () => {
+  it('differ in exactly 38 Canadian entries and share every other entry', () => {
     const overridden = keys.filter((key) => enCa[key] !== en[key]);
-    expect(overridden).toHaveLength(37);
+    expect(overridden).toHaveLength(38);
     expect(overridden).toContain('aboutUsOurStory');
     expect(overridden).not.toContain('compliancePromptExpiredTitle');
   });

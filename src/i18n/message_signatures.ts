@@ -1565,6 +1565,7 @@ export interface MessageSignatures {
   readonly yourYearReferralAssetPath: string;
   readonly yourYearShareCta: string;
   readonly yourYearShareMessage: (link: string) => string;
+  readonly yourYearShareRewardMessage: (amount: string, link: string) => string;
   readonly yourYearShareSubtitle: string;
   readonly yourYearShareTitle: string;
   readonly yourYearShiftCountPrefix: string;

@@ -74,7 +74,7 @@ describe('the French plural rule', () => {
 describe('the French catalogues', () => {
   it('each hold exactly the app keys, with the English kind of entry for every key', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(1533);
+    expect(keys).toHaveLength(1534);
     for (const catalogue of [fr, frCa]) {
       expect(Object.keys(catalogue).sort()).toEqual(keys);
       const wrongKind = keys.filter(
@@ -86,18 +86,19 @@ describe('the French catalogues', () => {
     }
   });
 
-  it('differ in the 35 Canadian fixed texts and the 5 Canadian builders that the app reads', () => {
+  it('differ in the 35 Canadian fixed texts and the 6 Canadian builders that the app reads', () => {
     const differing = Object.keys(fr).filter(
       (key) => (frCa as Record<string, unknown>)[key] !== (fr as Record<string, unknown>)[key],
     );
     const builders = differing.filter((key) => typeof (frCa as Record<string, unknown>)[key] === 'function');
-    expect(differing).toHaveLength(40);
+    expect(differing).toHaveLength(41);
     expect(builders.sort()).toEqual([
       'findShiftsFilterMonetary',
       'introLandingPagePropositionCta',
       'recentShiftsWorkedTitle',
       'shiftHolidayPayText',
       'yourYearShareMessage',
+      'yourYearShareRewardMessage',
     ]);
   });
 
@@ -246,6 +247,12 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
     ['2,50 €'],
     'Horaire brut Incluant 2,50 € de primes CDD',
     'Incluant 2,50 € de primes',
+  ],
+  [
+    'yourYearShareRewardMessage',
+    ['50 €', 'https://ostrel.example/r/ana'],
+    'Nous recevrons tous les deux un bon d’achat de 50 € si tu utilises ce lien pour t’inscrire à Ostrel et que tu effectues trois missions. https://ostrel.example/r/ana',
+    'https://ostrel.example/r/ana',
   ],
   [
     'yourYearShareMessage',

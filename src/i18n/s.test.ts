@@ -80,6 +80,12 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
     'https://r.example/x',
   ],
   [
+    'yourYearShareRewardMessage',
+    ['£50', 'https://r.example/x'],
+    "Hey, we'll both get £50 if you use this link to sign up to Ostrel and work a shift: https://r.example/x",
+    'https://r.example/x',
+  ],
+  [
     'yourYearShareMessage',
     [''],
     "Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ",

@@ -151,6 +151,10 @@ const NotificationSettingsScreen = lazyScreen(
   () => import('@/features/settings/notifications/ui/notification_settings_screen'),
   'NotificationSettingsScreen',
 );
+const DigitalIDBadgeScreen = lazyScreen(
+  () => import('@/features/settings/digital_id/ui/digital_id_badge_screen'),
+  'DigitalIDBadgeScreen',
+);
 const DeleteAccountScreen = lazyScreen(
   () => import('@/features/settings/delete_account/ui/delete_account_screen'),
   'DeleteAccountScreen',
@@ -523,7 +527,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.settings, page(noArgument, () => <SettingsScreen />)],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
-  [Routes.digitalIdBadge, modal()],
+  [Routes.digitalIdBadge, modal(noArgument, () => <DigitalIDBadgeScreen />)],
   [Routes.editPersonalDetails, page(noArgument, () => <EditPersonalDetailsScreen />)],
   [Routes.editContactDetails, page(noArgument, () => <EditContactDetailsScreen />)],
   [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],

@@ -1,3 +1,6 @@
 export { type NotificationPermissionStatus } from './domain/notification_permission';
-export { notificationPermissionProvider } from './notifications_module';
+export {
+  deviceNotificationStateController as dashboardNotificationPermissionProvider,
+  notificationPermissionProvider,
+} from './notifications_module';
 export { EnableNotificationsCard } from './ui/enable_notifications_card';

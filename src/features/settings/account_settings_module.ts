@@ -3,6 +3,7 @@ import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { atom } from 'jotai';
+import { dashboardNotificationPermissionProvider } from '@/features/notifications';
 import { authStateValueProvider, updateUserProvider, userRepoProvider } from '@/features/worker';
 import {
   WebNotificationPermissionService,
@@ -59,11 +60,17 @@ export const notificationPermissionServiceProvider = atom<NotificationPermission
 
 /** The device's permission status, shared by the notification settings and the dashboard's banner. */
 export const deviceNotificationStateController = controllerAtom(
-  (get) =>
-    new DeviceNotificationsStateController(
+  (get) => {
+    const controller = new DeviceNotificationsStateController(
       get(notificationPermissionServiceProvider),
       get(appLifecycleProvider),
-    ),
+    );
+    // The dashboard's banner reads the same permission: a change seen here (the worker allowed notifications
+    // from this screen) reaches it at once, not only at the app's next return to the foreground.
+    const dashboard = get(dashboardNotificationPermissionProvider);
+    controller.subscribe(() => void dashboard.refresh());
+    return controller;
+  },
   { keepAlive: true },
 );
 

@@ -66,6 +66,7 @@ export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feat
 export { referralSchemeFeatureProvider } from './flags/worker_features_module';
 export { UserTimesheetPermissionsExtension } from './permissions/domain/user_permissions';
 export { RoleExtension, roleOf } from './roles/domain/role';
+export { primaryWorkerTypeProvider } from './roles/workertype_module';
 export {
   locationsPermissionsProvider,
   shiftFiltersPermissionsProvider,

@@ -1355,6 +1355,7 @@ export const messages = defineCatalogue({
   yourYearReferralAssetPath: 'anim_sc_referral_reward.json',
   yourYearShareCta: 'Share',
   yourYearShareMessage: (link: string) => `Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${link}`,
+  yourYearShareRewardMessage: (amount: string, link: string) => `Hey, we'll both get ${amount} if you use this link to sign up to Ostrel and work a shift: ${link}`,
   yourYearShareSubtitle: 'for every friend who joins and works a shift',
   yourYearShareTitle: 'Share us now',
   yourYearShiftCountPrefix: 'That\'s',

@@ -50,4 +50,5 @@ export const messages = defineCatalogue({
   // The share texts point to the yearly-summary page of the United Kingdom site, as in English.
   ...yearlySummaryShareTexts(yearlySummaryShareAddress),
   yourYearShareMessage: (link: string) => link,
+  yourYearShareRewardMessage: (_amount: string, link: string) => link,
 });

@@ -7,7 +7,11 @@ import { currencyProvider } from '@/platform/config/currency_module';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { networkClientProvider } from '@/platform/http/network_module';
 import { localeNotifier } from '@/platform/market/marketplace_module';
-import { getReferAFriendMemberProvider } from '../referrals/referral_module';
+import { primaryWorkerTypeProvider } from '@/features/worker';
+import {
+  getReferAFriendMemberProvider,
+  referralMonetaryRewardMapperProvider,
+} from '../referrals/referral_module';
 import { fetchWrapped } from './data/wrapped_api';
 import { loadYourYear } from './domain/get_ostrel_wrapped';
 import {
@@ -31,6 +35,11 @@ const responseMapperProvider = atom((get) => {
   return new OstrelWrappedResponseMapper(wages, new WrappedPriorYearComparisonMapper(wages, () => S.current));
 });
 
+/** The worker's primary worker type in lower case ("senior carer"), or "professional" without one. */
+export const displayWorkerTypeProvider = atom(
+  (get) => get(primaryWorkerTypeProvider)?.toLowerCase() ?? 'professional',
+);
+
 export const wrappedWidgetFactoryProvider = atom(
   (get) => new WrappedWidgetFactory(get(featureManifestProvider).paymentsEnabled),
 );
@@ -45,12 +54,22 @@ export const ostrelWrappedStateControllerProvider = lceAtom(
     const mapper = get(responseMapperProvider);
     const factory = get(wrappedWidgetFactoryProvider);
     const referrals = get(getReferAFriendMemberProvider);
+    const money = get(referralMonetaryRewardMapperProvider);
     return () =>
       loadYourYear({
         getWrapped: () => fetchWrapped(client),
         mapper,
         factory,
-        inviteLink: async () => (await referrals.execute(true))?.referralUrls.wrappedInviteLink ?? null,
+        inviteLink: async () => null,
+        invite: async () => {
+          const details = await referrals.execute(true);
+          if (!details) return null;
+          // The friend's reward of the campaign of the moment, in the market's money.
+          return {
+            link: details.referralUrls.wrappedInviteLink,
+            rewardText: money.map(details.constants.referralRewardAmount),
+          };
+        },
       });
   },
   { keepAlive: true },

@@ -1,6 +1,12 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'jotai';
 import { logger } from '@/lib/logging/logger';
+import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
+import {
+  dashboardNotificationPermissionProvider,
+  notificationPermissionProvider,
+} from '@/features/notifications';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import type { UpdateUserRequest, UserDetails } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
@@ -10,6 +16,10 @@ import {
   PausedUntilRequest,
   type NotificationCategory,
 } from './domain/notification_preferences';
+import {
+  deviceNotificationStateController,
+  notificationPermissionServiceProvider,
+} from '../account_settings_module';
 import { InMemoryNotificationPermissionService } from './platform/notification_permission_service';
 import { DeviceNotificationsStateController } from './state/device_notification_state_controller';
 import { NotificationSettingsRepositoryController } from './state/notification_settings_controller';
@@ -146,5 +156,23 @@ describe('the device permission', () => {
     await controller.enable();
     expect(service.calls).toEqual(calls);
     expect(controller.permissionStatus).toBe(status);
+  });
+  it('tells the dashboard banner of a change seen here, without waiting for a resume', async () => {
+    const store = createStore();
+    const service = new InMemoryNotificationPermissionService('denied');
+    let system: 'denied' | 'granted' = 'denied';
+    store.set(notificationPermissionServiceProvider, service);
+    store.set(appLifecycleProvider, lifecycle());
+    store.set(notificationPermissionProvider, {
+      status: async () => system,
+      request: async () => system,
+    });
+    const banner = store.get(dashboardNotificationPermissionProvider);
+    const settings = store.get(deviceNotificationStateController);
+    await vi.waitFor(() => expect(banner.state).toBe('denied'));
+    service.current = 'granted';
+    system = 'granted';
+    await settings.enable();
+    await vi.waitFor(() => expect(banner.state).toBe('granted'));
   });
 });

@@ -14,7 +14,7 @@ import VolunteerActivismOutlined from '@mui/icons-material/VolunteerActivismOutl
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
@@ -22,6 +22,7 @@ import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { SemanticContext } from '@/design/theme/semantic_context';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { BasicListTile, ListTileGroupWidget } from '@/design/ui/list_tiles';
 import { S, useS } from '@/i18n/l10n';
@@ -327,8 +328,23 @@ function AboutAppDialog({ name }: { readonly name: string }) {
   const styles = useTextStyles();
   const route = useModalRoute();
   const appName = useAtomValue(appNameProvider);
+  const surface = useColourScheme().surface;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '24px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        padding: '24px',
+        backgroundColor: surface,
+        borderRadius: '16px',
+        width: '100%',
+        maxWidth: 420,
+        maxHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <Box component="img" src="/favicon.svg" alt="" sx={{ width: 40, height: 40 }} />
         <TextView as="h2" style={styles.headline4}>
@@ -338,7 +354,49 @@ function AboutAppDialog({ name }: { readonly name: string }) {
       <MarketplaceVersionNumberWidget />
       <TextView style={styles.body}>{S.current.settingsAboutTagline}</TextView>
       <TextView style={styles.detailRegular}>{appName}</TextView>
+      <LicenceList />
       <PrimaryButton label={S.current.closeCta} onPressed={() => route?.pop()} />
+    </Box>
+  );
+}
+
+type Licences = Awaited<ReturnType<(typeof import('virtual:licences'))['default']>>;
+
+/** The packages the app ships with their licences; the list, made by the build, loads when the dialog opens. */
+function LicenceList() {
+  const styles = useTextStyles();
+  const [licences, setLicences] = useState<Licences | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('virtual:licences')
+      .then((module) => module.default())
+      .then((list) => {
+        if (live) setLicences(list);
+      })
+      .catch((error: unknown) => logger.exception(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box component="section" aria-labelledby="licences-title">
+      <TextView as="h3" id="licences-title" style={styles.supportingMedium}>
+        {S.current.settingsOpenSource}
+      </TextView>
+      <Box
+        component="ul"
+        tabIndex={0}
+        aria-busy={licences === null}
+        sx={{ listStyle: 'none', margin: '8px 0 0', padding: 0, maxHeight: '40vh', overflowY: 'auto' }}
+      >
+        {(licences ?? []).map((entry) => (
+          <Box component="li" key={`${entry.name}@${entry.version}`} sx={{ paddingBlock: '4px' }}>
+            <TextView style={styles.detailRegular} sx={{ overflowWrap: 'anywhere' }}>
+              {`${entry.name} ${entry.version} · ${entry.licence}`}
+            </TextView>
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -48,4 +48,5 @@ export const canadianOverrides = {
   visaHoursSubtitle: (hours: string) => `Your student visa allows you to work ${hours} hours per week`,
   workerTypeDevelopmentalSupportWorker: 'Development Support Worker',
   yourYearShareMessage: (link: string) => `${link}`,
+  yourYearShareRewardMessage: (_amount: string, link: string) => `${link}`,
 } satisfies Partial<Catalogue>;

@@ -312,5 +312,7 @@ export const frenchBuilders = {
   yourYearMyYearShifts: (shifts: number) => `${shifts} missions réalisées`,
   yourYearShareMessage: (link: string) =>
     `Nous recevrons tous les deux un bon d’achat de 50 euros si tu utilises ce lien pour t’inscrire à Ostrel et que tu effectues trois missions. ${link}`,
+  yourYearShareRewardMessage: (amount: string, link: string) =>
+    `Nous recevrons tous les deux un bon d’achat de ${amount} si tu utilises ce lien pour t’inscrire à Ostrel et que tu effectues trois missions. ${link}`,
   yourYearYouRatedHomeTitle: (locationName: string) => `Vous avez noté\n${locationName}\nle plus haut`,
 } satisfies Partial<Pick<Catalogue, BuilderKey>>;

@@ -11,6 +11,8 @@ export class OstrelWrappedState {
     readonly wrapped: OstrelWrapped,
     readonly pages: readonly WrappedPageKey[],
     readonly referralLink: string | null,
+    /** The campaign's reward for a friend who joins, as money text; none without referral details. */
+    readonly rewardText: string | null = null,
   ) {}
 }
 
@@ -28,6 +30,8 @@ export interface GetOstrelWrappedDeps {
   readonly factory: WrappedWidgetFactory;
   /** The worker's invite link for the summary; none when the worker has no referral details. */
   readonly inviteLink: () => Promise<string | null>;
+  /** The link with the campaign's reward; when given, used instead of `inviteLink`. */
+  readonly invite?: () => Promise<{ readonly link: string; readonly rewardText: string } | null>;
 }
 
 /** The summary, then the invite link; none when the worker has no summary. */
@@ -36,8 +40,15 @@ export async function getOstrelWrapped(deps: GetOstrelWrappedDeps): Promise<Ostr
   const wrapped = reply.wrapped;
   if (wrapped === null || wrapped.joinDate === null || wrapped.firstShiftThisYear === null) return null;
   let link: string | null = null;
+  let rewardText: string | null = null;
   try {
-    link = await deps.inviteLink();
+    if (deps.invite) {
+      const invite = await deps.invite();
+      link = invite?.link ?? null;
+      rewardText = invite?.rewardText ?? null;
+    } else {
+      link = await deps.inviteLink();
+    }
   } catch (error) {
     if (!(error instanceof Error)) throw error;
     // The lookup's failures may quote its request, which carries the worker's e-mail: that is masked here.
@@ -46,7 +57,7 @@ export async function getOstrelWrapped(deps: GetOstrelWrappedDeps): Promise<Ostr
     );
   }
   const record = deps.mapper.map(reply);
-  return new OstrelWrappedState(record, deps.factory.create(record, link), link);
+  return new OstrelWrappedState(record, deps.factory.create(record, link), link, rewardText);
 }
 
 /**

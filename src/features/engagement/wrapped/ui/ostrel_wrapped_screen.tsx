@@ -5,6 +5,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { userProvider } from '@/features/worker';
 import { useS } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { screenControlProvider } from '@/platform/services/screen_control';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { useCloseWithMessage } from '../../referrals/ui/referral_gate';
@@ -83,6 +85,14 @@ export function PivraWrappedItemPager({
   const move = useCallback(
     (step: number) => setIndex((current) => Math.min(pages.length - 1, Math.max(0, current + step))),
     [pages],
+  );
+
+  // The pager owns the screenshot watcher while it is shown; a capture is only noted, the pages stay as they are.
+  const store = useStore();
+  useEffect(
+    () =>
+      store.get(screenControlProvider).onScreenCapture(() => logger.debug('Yearly summary page captured')),
+    [store],
   );
 
   useEffect(() => {

@@ -1,23 +1,40 @@
 import Box from '@mui/material/Box';
-import { PrimaryButton } from '@/design/button/primary_button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { logger } from '@/lib/logging/logger';
 import { UserImageLoader } from '@/features/profile';
 import { userProvider } from '@/features/worker';
 import { useS, type S } from '@/i18n/l10n';
+import { companyLogoProvider } from '@/platform/config/app_flavour_module';
 import { ATTRIBUTION_LINK_DOMAIN } from '@/platform/config/hosts';
 import { baseUrlTextProvider } from '@/platform/http/network_module';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { launchUrlInBrowser } from '@/shared/launchers/launchers';
 import { httpsAddress } from '../../https_address';
 import { trackShareInviteTappedProvider } from '../../referrals/referral_analytics_module';
 import { referralSharingProvider } from '../../referrals/referral_module';
 import type { OstrelWrappedState } from '../domain/get_ostrel_wrapped';
-import type { CarePersonality, OstrelWrapped } from '../domain/ostrel_wrapped';
+import type { CarePersonality, OstrelWrapped, OstrelWrappedLocation } from '../domain/ostrel_wrapped';
 import { countWording, type WrappedPageKey } from '../domain/wrapped_pages';
 import { trackGenericWrappedEventProvider } from '../wrapped_analytics';
+import { displayWorkerTypeProvider } from '../wrapped_module';
+import { carePersonalityTexts } from './care_personality_texts';
 import { CanvasSharePictureRenderer, type SharePictureRenderer } from './share_pictures';
+import { SocialShareModal } from './social_share_modal';
+import {
+  AnimatedNumber,
+  NarrowAware,
+  SnowingWidget,
+  WrappedFollowedByWidget,
+  YourYearColours,
+  YourYearCompanyLogoWidget,
+  YourYearDeviceWidget,
+  YourYearScaffold,
+  YourYearScaffoldColumn,
+} from './your_year_frame';
 
 const RATE_OSTREL_URL = `${ATTRIBUTION_LINK_DOMAIN}/e/rate-ostrel`;
 
@@ -26,37 +43,7 @@ function capitalised(text: string): string {
 }
 
 export function personalityName(s: S, personality: CarePersonality): string {
-  switch (personality) {
-    case 'adventurer':
-      return s.yourYearCareAdventurerTitle;
-    case 'devotee':
-      return s.yourYearCareDevoteeTitle;
-    case 'champion':
-      return s.yourYearCareChampionTitle;
-    case 'celebrity':
-      return s.yourYearCareCelebrityTitle;
-    case 'specialist':
-      return s.yourYearCareSpecialistTitle;
-    case 'superstar':
-      return s.yourYearCareSuperstarTitle;
-  }
-}
-
-function personalitySubtitle(s: S, personality: CarePersonality, workerType: string): string {
-  switch (personality) {
-    case 'adventurer':
-      return s.yourYearCareAdventurerSubtitle;
-    case 'devotee':
-      return s.yourYearCareDevoteeSubtitle;
-    case 'champion':
-      return s.yourYearCareChampionSubtitle(workerType);
-    case 'celebrity':
-      return s.yourYearCareCelebritySubtitle;
-    case 'specialist':
-      return s.yourYearCareSpecialistSubtitle;
-    case 'superstar':
-      return s.yourYearCareSuperstarSubtitle(workerType);
-  }
+  return carePersonalityTexts(s, personality, '').displayName;
 }
 
 /** The lines of the my-year page and its pictures. */
@@ -76,30 +63,42 @@ export function myYearLines(s: S, wrapped: OstrelWrapped): string[] {
   return lines;
 }
 
-/** Text kept at its own size whatever the worker's text-size setting, except where the page says otherwise. */
+/** The "Followed by" lines: one per name, where the first of that name stood, with the later one's count. */
+export function followedByEntries(
+  others: readonly OstrelWrappedLocation[],
+  countText: (count: number) => string,
+): ReadonlyMap<string, string> {
+  const entries = new Map<string, string>();
+  for (const other of others) entries.set(other.name, countText(other.count));
+  return entries;
+}
+
+/** Text at its own size whatever the worker's text-size setting (the pages are drawn like posters). */
 function Line({
   children,
   size = 20,
   bold = false,
-  highlight = false,
+  colour,
   as = 'p',
+  followsTextSize = false,
 }: {
   readonly children: ReactNode;
   readonly size?: number;
   readonly bold?: boolean;
-  readonly highlight?: boolean;
+  readonly colour?: string;
   readonly as?: 'p' | 'h1' | 'h2';
+  readonly followsTextSize?: boolean;
 }) {
   return (
     <Typography
       component={as}
       sx={{
-        fontSize: `${size}px`,
+        fontSize: followsTextSize ? `${size / 16}rem` : `${size}px`,
         fontWeight: bold ? 700 : 400,
-        lineHeight: 1.25,
+        lineHeight: 1.2,
         whiteSpace: 'pre-line',
         textAlign: 'center',
-        color: highlight ? '#ffd166' : 'inherit',
+        color: colour ?? 'inherit',
         overflowWrap: 'anywhere',
         margin: 0,
       }}
@@ -109,44 +108,50 @@ function Line({
   );
 }
 
-function Page({
-  children,
-  secondary = false,
-  footer,
+function Picture({
+  path,
+  height,
+  grow = false,
 }: {
-  readonly children: ReactNode;
-  readonly secondary?: boolean;
-  readonly footer?: ReactNode;
+  readonly path: string;
+  readonly height?: number;
+  readonly grow?: boolean;
 }) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: secondary ? '#1d3557' : '#3b1f6e',
-        color: '#ffffff',
-        px: 3,
-        pt: 7,
-        pb: 3,
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-      }}
-    >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 2 }}>
-        {children}
-      </Box>
-      {footer ? <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>{footer}</Box> : null}
+    <Box sx={{ height, flex: grow ? 1 : undefined, minHeight: grow ? 80 : undefined, position: 'relative' }}>
+      <AssetImageWidget assetPath={path} fill position="center" />
     </Box>
   );
 }
 
-function ShareButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
+/** A figure drawn over its picture (a ring, a burst). */
+function FigureOver({ path, children }: { readonly path: string; readonly children: ReactNode }) {
   return (
-    <Box sx={{ minWidth: 160, position: 'relative', zIndex: 2 }}>
-      <PrimaryButton label={label} onPressed={onClick} />
+    <Box
+      sx={{
+        position: 'relative',
+        alignSelf: 'center',
+        width: 180,
+        height: 180,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <AssetImageWidget assetPath={path} fill position="center" />
+      </Box>
+      <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
+}
+
+/**
+ * The thank-you picture of the language: the catalogue names its animation ("anim_thank_you.json",
+ * "anim_merci.json"), which is packaged as a drawing of the same words; the words are its text alternative.
+ */
+export function thankYouPicture(animation: string): { readonly assetPath: string; readonly alt: string } {
+  const words = animation.replace(/^anim_/, '').replace(/\.json$/, '');
+  return { assetPath: `assets/images/img_yy_${words}.png`, alt: capitalised(words.replace(/_/g, ' ')) };
 }
 
 function avatarAddress(path: string | null | undefined, baseUrl: string): string | null {
@@ -162,18 +167,63 @@ function Greeting() {
   const baseUrl = useAtomValue(baseUrlTextProvider);
   const url = avatarAddress(user?.image, baseUrl);
   return (
-    <Page secondary>
-      <Line as="h1" size={56} bold>
-        {s.yourYearFestiveGreeting}
-      </Line>
-      <Box sx={{ alignSelf: 'center' }}>
-        <UserImageLoader key={url ?? ''} url={url} size={96} border="3px solid #ffffff" />
-      </Box>
-      <Line size={28} bold>
-        {capitalised(user?.firstName ?? '')}
-      </Line>
-      <Line>{s.yourYearGreetingSubtitle}</Line>
-    </Page>
+    <SnowingWidget>
+      <NarrowAware>
+        {(narrow) => (
+          <YourYearScaffold
+            mode="secondary"
+            padding={narrow ? '8px 0' : '16px 12px'}
+            bottom={<Picture path="assets/images/img_yy_greeting_background.png" height={170} />}
+            body={
+              <Box
+                sx={{
+                  flex: 1,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'center',
+                  gap: narrow ? 1.5 : 2.5,
+                }}
+              >
+                <YourYearCompanyLogoWidget width={narrow ? 96 : 120} />
+                <Line as="h1" size={narrow ? 56 : 64} bold>
+                  {s.yourYearFestiveGreeting}
+                </Line>
+                <Box sx={{ alignSelf: 'center' }}>
+                  <UserImageLoader key={url ?? ''} url={url} size={96} border="3px solid #ffffff" />
+                </Box>
+                <Line size={narrow ? 24 : 28} bold>
+                  {capitalised(user?.firstName ?? '')}
+                </Line>
+                <Box sx={{ width: '66%', alignSelf: 'center' }}>
+                  <Line size={narrow ? 18 : 20}>{s.yourYearGreetingSubtitle}</Line>
+                </Box>
+              </Box>
+            }
+          />
+        )}
+      </NarrowAware>
+    </SnowingWidget>
+  );
+}
+
+function CareArt({ path, size }: { readonly path: string; readonly size: number }) {
+  return (
+    <Box
+      sx={{
+        alignSelf: 'center',
+        width: size,
+        height: size,
+        flexShrink: 0,
+        animation: 'yyPop 700ms ease-out',
+        '@keyframes yyPop': {
+          from: { transform: 'scale(0.6)', opacity: 0 },
+          to: { transform: 'none', opacity: 1 },
+        },
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <AssetImageWidget assetPath={path} fill position="center" />
+    </Box>
   );
 }
 
@@ -186,15 +236,18 @@ function MyYear({
 }) {
   const s = useS();
   const store = useStore();
-  const [pictures, setPictures] = useState<readonly File[] | null>(null);
+  const overlays = useOverlayNavigator();
+  const logoPath = useAtomValue(companyLogoProvider);
+  const [pictures, setPictures] = useState<readonly [File, File] | null>(null);
   const content = useMemo(
     () => ({
       title: s.yourYearMyYearTitle,
       lines: myYearLines(s, wrapped),
       personalityTitle: s.yourYearMyYearCarePersonalityTitle,
       personalityName: personalityName(s, wrapped.carePersonality),
+      logoPath,
     }),
-    [s, wrapped],
+    [s, wrapped, logoPath],
   );
   useEffect(() => {
     let live = true;
@@ -202,8 +255,14 @@ function MyYear({
     const height = Math.round(window.innerHeight);
     const side = Math.min(width, height);
     void (async () => {
-      const square = await renderer.render({ ...content, width: side, height: side, textScale: 0.4 });
-      const full = await renderer.render({ ...content, width, height, textScale: 1 });
+      const square = await renderer.render({
+        ...content,
+        width: side,
+        height: side,
+        textScale: 0.4,
+        logoWidth: 80,
+      });
+      const full = await renderer.render({ ...content, width, height, textScale: 1, logoWidth: 120 });
       if (!live) return;
       setPictures([
         new File([square], 'my_year_square.png', { type: 'image/png' }),
@@ -218,76 +277,107 @@ function MyYear({
   }, [content, renderer]);
   const { lines, personalityName: name } = content;
   return (
-    <Page
-      footer={
-        pictures !== null ? (
-          <Box data-testid="my-year-share-ready" sx={{ animation: 'yyFade 300ms ease-in' }}>
-            <ShareButton
-              label={s.yourYearShareCta}
-              onClick={() => {
-                store
-                  .get(trackGenericWrappedEventProvider('Share My year tapped'))
-                  .perform({ page: 'my_year' });
-                const message = s.yourYearMyYearShareText;
-                void store
-                  .get(referralSharingProvider)
-                  .launchMessages(`sms:?body=${encodeURIComponent(message)}`);
-              }}
-            />
-          </Box>
-        ) : null
+    <YourYearScaffold
+      mode="primary"
+      showCta={pictures !== null}
+      onCtaPressed={() => {
+        if (pictures === null) return;
+        store.get(trackGenericWrappedEventProvider('Share My year tapped')).perform({ page: 'my_year' });
+        void showScrollableModalBottomSheet(
+          <SocialShareModal
+            pageName="my_year"
+            message={s.yourYearMyYearShareText}
+            feedImageFile={pictures[0]}
+            storyImageFile={pictures[1]}
+          />,
+          overlays,
+          { label: s.yourYearShareCta },
+        );
+      }}
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, my: 'auto' }}>
+          {pictures !== null ? <span data-testid="my-year-share-ready" hidden /> : null}
+          <Line as="h1" size={34} bold followsTextSize>
+            {s.yourYearMyYearTitle}
+          </Line>
+          <BulletList lines={lines} />
+          <Line size={34} bold>
+            {s.yourYearMyYearCarePersonalityTitle}
+          </Line>
+          <Line size={34} bold colour={YourYearColours.highlight}>
+            {name}
+          </Line>
+        </Box>
       }
-    >
-      <Line as="h1" size={34} bold>
-        {s.yourYearMyYearTitle}
-      </Line>
-      <Box component="ul" sx={{ m: 0, pl: 3, fontSize: '1.25rem' }}>
-        {lines.map((line) => (
-          <li key={line}>{line}</li>
-        ))}
-      </Box>
-      <Line size={34} bold>
-        {s.yourYearMyYearCarePersonalityTitle}
-      </Line>
-      <Line size={34} bold highlight>
-        {name}
-      </Line>
-    </Page>
+    />
   );
 }
 
-function LocationPage({
-  title,
-  top,
-  others,
-  suffix,
-}: {
-  readonly title: string;
-  readonly top: string;
-  readonly others: readonly { name: string; count: number }[] | null;
-  readonly suffix: (count: number) => string;
-}) {
-  const s = useS();
+/** Lines with round highlight bullets; they follow the worker's text size. */
+function BulletList({ lines }: { readonly lines: readonly string[] }) {
   return (
-    <Page>
-      <Line as="h1" size={28} bold>
-        {top}
-      </Line>
-      <Line>{title}</Line>
-      {others ? (
-        <Box>
-          <Line size={18} bold>
-            {s.wrappedFollowedByTitle}
-          </Line>
-          {others.slice(0, 3).map((other) => (
-            <Line key={`${other.name}-${other.count}`} size={16}>
-              {`${other.name} ${suffix(other.count)}`}
-            </Line>
-          ))}
+    <Box
+      component="ul"
+      sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {lines.map((line) => (
+        <Box
+          component="li"
+          key={line}
+          sx={{ display: 'flex', gap: 1.5, alignItems: 'baseline', fontSize: '1.25rem' }}
+        >
+          <Box
+            component="span"
+            aria-hidden
+            sx={{ color: YourYearColours.highlight, fontSize: '2.5rem', lineHeight: 0.5 }}
+          >
+            •
+          </Box>
+          <span>{line}</span>
         </Box>
-      ) : null}
-    </Page>
+      ))}
+    </Box>
   );
+}
+
+function CarePersonalityScreen({ personality }: { readonly personality: CarePersonality }) {
+  const s = useS();
+  const store = useStore();
+  const overlays = useOverlayNavigator();
+  const workerType = useAtomValue(displayWorkerTypeProvider);
+  const texts = carePersonalityTexts(s, personality, workerType);
+  return (
+    <YourYearScaffoldColumn
+      mode="primary"
+      showCta
+      onCtaPressed={() => {
+        store
+          .get(trackGenericWrappedEventProvider('Share care_personality_screen tapped'))
+          .perform({ care_personality: texts.displayName });
+        void showScrollableModalBottomSheet(
+          <SocialShareModal
+            pageName="care_personality_screen"
+            message={texts.shareMessage}
+            smallImagePath={texts.shareImagePathSmall}
+            largeImagePath={texts.shareImagePathLarge}
+          />,
+          overlays,
+          { label: s.yourYearShareCta },
+        );
+      }}
+    >
+      <Line size={22}>{s.yourYearCarePersonalityPrefix}</Line>
+      <Line as="h1" size={40} bold colour={YourYearColours.highlight}>
+        {texts.displayName}
+      </Line>
+      <CareArt path={texts.artPath} size={180} />
+      <Line size={20}>{texts.subtitle}</Line>
+    </YourYearScaffoldColumn>
+  );
+}
+
+function NarrowPage({ children }: { readonly children: (narrow: boolean) => ReactNode }) {
+  return <NarrowAware>{children}</NarrowAware>;
 }
 
 function WrappedPage({
@@ -311,218 +401,341 @@ function WrappedPage({
       return <Greeting />;
     case 'first_shift':
       return (
-        <Page>
-          <Line as="h1" size={32} bold>
-            {s.yourYearFirstShiftTitle}
-          </Line>
-          {w.firstShiftDateText !== '' ? (
-            <Line size={22}>{s.yourYearFirstShiftText(w.firstShiftDateText, w.firstShiftLocationName)}</Line>
-          ) : (
-            <Line size={22}>{w.firstShiftLocationName}</Line>
+        <NarrowPage>
+          {(narrow) => (
+            <YourYearScaffoldColumn
+              mode="secondary"
+              bottom={
+                <Box sx={{ pb: 2 }}>
+                  <YourYearDeviceWidget maxHeight={narrow ? '34vh' : '40vh'}>
+                    <CareArt path="assets/images/img_yy_celebration.png" size={narrow ? 72 : 100} />
+                    <Line size={narrow ? 16 : 20} bold>
+                      {s.trustedWorkerTitle}
+                    </Line>
+                  </YourYearDeviceWidget>
+                </Box>
+              }
+            >
+              <Line as="h1" size={narrow ? 30 : 36} bold>
+                {s.yourYearFirstShiftTitle}
+              </Line>
+              <Line size={narrow ? 22 : 26} colour={YourYearColours.highlight} bold>
+                {w.firstShiftDateText !== ''
+                  ? s.yourYearFirstShiftText(`${w.firstShiftDateText}\n`, `\n${w.firstShiftLocationName}`)
+                  : w.firstShiftLocationName}
+              </Line>
+            </YourYearScaffoldColumn>
           )}
-        </Page>
+        </NarrowPage>
       );
-    case 'most_shifts':
+    case 'most_shifts': {
+      const bundle = w.mostWorkedLocations!;
       return (
-        <LocationPage
-          top={s.yourYearMostWorkedHomeTitle(w.mostWorkedLocations!.top.name)}
-          title={`${w.mostWorkedLocations!.top.count} ${s.wrappedMostShiftsTitleContdTwo}`}
-          others={w.mostWorkedLocations!.others}
-          suffix={shifts}
-        />
+        <YourYearScaffoldColumn
+          mode="primary"
+          bottom={
+            bundle.others ? (
+              <Box sx={{ pb: 2 }}>
+                <WrappedFollowedByWidget entries={followedByEntries(bundle.others, shifts)} />
+              </Box>
+            ) : undefined
+          }
+        >
+          <Line as="h1" size={26} bold>
+            {s.yourYearMostWorkedHomeTitle(bundle.top.name)}
+          </Line>
+          <FigureOver path="assets/images/img_circle.png">
+            <AnimatedNumber value={bundle.top.count} size={86} />
+          </FigureOver>
+          <Line size={60} bold>
+            {s.wrappedMostShiftsTitleContdTwo}
+          </Line>
+        </YourYearScaffoldColumn>
       );
-    case 'rated_you':
+    }
+    case 'rated_you': {
+      const bundle = w.ratedYouHighlyLocations!;
       return (
-        <LocationPage
-          top={w.ratedYouHighlyLocations!.top.name}
-          title={s.wrappedRatedYouTitle}
-          others={w.ratedYouHighlyLocations!.others}
-          suffix={times}
-        />
+        <YourYearScaffoldColumn
+          mode="secondary"
+          bottom={
+            bundle.others && bundle.others.length > 0 ? (
+              <Box sx={{ pb: 2 }}>
+                <WrappedFollowedByWidget entries={followedByEntries(bundle.others, times)} />
+              </Box>
+            ) : undefined
+          }
+        >
+          <Line as="h1" size={26} bold>
+            {`${bundle.top.name}\n${s.wrappedRatedYouTitle}`}
+          </Line>
+          <FigureOver path="assets/images/img_burst.png">
+            <AnimatedNumber value={bundle.top.count} size={96} colour={YourYearColours.primary} />
+          </FigureOver>
+          <Line size={36} bold>
+            {s.yourYearRatingCountSuffix}
+          </Line>
+        </YourYearScaffoldColumn>
       );
+    }
     case 'home_percentile':
       return (
-        <Page>
-          <Line as="h1" size={32} bold>
-            {s.yourYearHighestRatingTitle}
-          </Line>
-          <Line>{s.yourYearHighestRatingSubtitle}</Line>
-        </Page>
+        <YourYearScaffoldColumn mode="primary">
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              flex: 1,
+              animation: 'yySlideUp 2s ease-in-out',
+              '@keyframes yySlideUp': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }}
+          >
+            <Line as="h1" size={36} bold>
+              {s.yourYearHighestRatingTitle}
+            </Line>
+            <Line size={20}>{s.yourYearHighestRatingSubtitle}</Line>
+            <Picture path="assets/images/img_arrow_tall.png" grow />
+          </Box>
+        </YourYearScaffoldColumn>
       );
-    case 'you_rated':
+    case 'you_rated': {
+      const location = w.youRatedHighlyLocation!;
       return (
-        <Page>
-          <Line as="h1" size={28} bold>
-            {s.yourYearYouRatedHomeTitle(w.youRatedHighlyLocation!.name)}
-          </Line>
-          <Line>{s.wrappedYouRatedSubtitle}</Line>
-          <Line size={28} bold highlight>
-            {countWording(w.youRatedHighlyLocation!.count, s)}
-          </Line>
-        </Page>
+        <NarrowPage>
+          {(narrow) => (
+            <YourYearScaffoldColumn
+              mode="secondary"
+              bottom={
+                <Box sx={{ pb: 2 }}>
+                  <YourYearDeviceWidget maxHeight={narrow ? '36vh' : '42vh'}>
+                    <Line size={narrow ? 18 : 22} bold>
+                      {location.name}
+                    </Line>
+                  </YourYearDeviceWidget>
+                </Box>
+              }
+            >
+              <Line as="h1" size={narrow ? 28 : 34} bold>
+                {s.yourYearYouRatedHomeTitle(location.name)}
+              </Line>
+              <Line size={narrow ? 18 : 20}>
+                {`${s.wrappedYouRatedSubtitle} `}
+                <Box component="span" sx={{ color: YourYearColours.highlight, fontWeight: 700 }}>
+                  {countWording(location.count, s)}
+                </Box>
+              </Line>
+              <CareArt path="assets/images/img_yy_stars.png" size={narrow ? 64 : 90} />
+            </YourYearScaffoldColumn>
+          )}
+        </NarrowPage>
       );
+    }
     case 'instant_pay':
       return (
-        <Page>
-          <Line as="h1" size={32} bold>
+        <YourYearScaffoldColumn mode="primary">
+          <Line as="h1" size={34} bold>
             {s.wrappedInstantPayTitle}
           </Line>
-          <Line size={48} bold highlight>
-            {`${w.instantPaidCount}`}
+          <Picture path="assets/images/img_bolt.png" height={96} />
+          <AnimatedNumber value={w.instantPaidCount} size={120} colour={YourYearColours.highlight} />
+          <Line size={36} bold>
+            {s.yourYearInstantPayNumberSuffix}
           </Line>
-          <Line>{s.yourYearInstantPayNumberSuffix}</Line>
-        </Page>
+          <Picture path="assets/images/img_bolt.png" height={96} />
+        </YourYearScaffoldColumn>
       );
     case 'hours_saved':
       return (
-        <Page>
-          <Line as="h1" size={32} bold>
-            {s.yourYearYouSavedTitle}
-          </Line>
-          <Line size={48} bold highlight>
-            {w.instantPaidDaysSavedCount === 1
-              ? '1 Hour'
-              : `${w.instantPaidDaysSavedCount} ${s.yourYearHoursSuffix}`}
-          </Line>
-          <Line>{s.yourYearInstantPaySuffix}</Line>
-        </Page>
+        <NarrowPage>
+          {(narrow) => (
+            <YourYearScaffoldColumn mode="secondary">
+              <Line as="h1" size={narrow ? 30 : 36} bold>
+                {s.yourYearYouSavedTitle}
+              </Line>
+              <AnimatedNumber
+                value={w.instantPaidDaysSavedCount}
+                size={narrow ? 96 : 120}
+                colour={YourYearColours.highlight}
+              />
+              <Line size={narrow ? 28 : 36} bold>
+                {w.instantPaidDaysSavedCount === 1 ? s.hourSingular : s.yourYearHoursSuffix}
+              </Line>
+              <Picture path="assets/images/img_clock_arrow.png" height={narrow ? 90 : 120} />
+              <Line size={narrow ? 20 : 24}>{s.yourYearInstantPaySuffix}</Line>
+            </YourYearScaffoldColumn>
+          )}
+        </NarrowPage>
       );
     case 'total_wage':
       return (
-        <Page>
-          <Line as="h1" size={28} bold>
+        <YourYearScaffoldColumn mode="primary">
+          <Line as="h1" size={34} bold>
             {s.wrappedReferralEarningsSubtitle}
           </Line>
-          <Line size={44} bold highlight>
-            {w.totalEarnings!.displayText}
+          <Typography
+            sx={{
+              fontSize: 'min(64px, 13vw)',
+              fontWeight: 700,
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              color: YourYearColours.highlight,
+              m: 0,
+            }}
+          >
+            {`${w.totalEarnings!.displayText}*`}
+          </Typography>
+          <Line size={28} bold>
+            {s.yourYearinTwentyTwentyThree}
           </Line>
           <Line size={16}>{s.yourYearEarningsSubtitle}</Line>
-        </Page>
+          <Picture path="assets/images/img_coins.png" height={120} />
+        </YourYearScaffoldColumn>
       );
     case 'total_hours':
       return (
-        <Page>
-          <Line as="h1" size={28} bold>
+        <YourYearScaffoldColumn mode="secondary">
+          <Line as="h1" size={34} bold>
             {s.yourYearHoursSpentTitle}
           </Line>
-          <Line size={48} bold highlight>
-            {`${w.totalHoursWorked}`}
+          <AnimatedNumber value={w.totalHoursWorked} size={86} colour={YourYearColours.highlight} />
+          <Line size={28} bold>
+            {s.wrappedHoursWorkedTitleContd}
           </Line>
-          <Line>{s.wrappedHoursWorkedTitleContd}</Line>
-          <Line
-            size={18}
-          >{`${s.yourYearShiftCountPrefix} ${w.totalShiftCount} ${s.yourYearShiftsSuffix}`}</Line>
-        </Page>
+          <Line size={22}>
+            {`${s.yourYearShiftCountPrefix} `}
+            <Box component="span" sx={{ color: YourYearColours.highlight, fontWeight: 700 }}>
+              {w.totalShiftCount}
+            </Box>
+            {` ${s.yourYearShiftsSuffix}`}
+          </Line>
+          <CareArt path="assets/images/img_yy_heart.png" size={90} />
+        </YourYearScaffoldColumn>
       );
     case 'compared_to_last_year':
       return (
-        <Page>
-          <Line as="h1" size={28} bold>
+        <YourYearScaffoldColumn
+          mode="primary"
+          bottom={
+            w.priorYearComparison?.earnedMoreText ? (
+              <Box sx={{ pb: 2 }}>
+                <Line size={20}>{s.yourYearBeforeTaxesSubtitle}</Line>
+              </Box>
+            ) : undefined
+          }
+        >
+          <Line as="h1" size={34} bold>
             {s.yourYearComparisonTitle}
           </Line>
-          <Line size={18}>{s.yourYearComparisonSubtitle}</Line>
-          <Box component="ul" sx={{ m: 0, pl: 3, fontSize: '1.125rem' }}>
-            {w.priorYearComparison!.texts.map((text) => (
-              <li key={text}>{text}</li>
-            ))}
-          </Box>
-          <Line size={14}>{s.yourYearBeforeTaxesSubtitle}</Line>
-        </Page>
+          <BulletList lines={(w.priorYearComparison?.texts ?? []).filter((t): t is string => t !== null)} />
+          <Line size={22} bold>
+            {s.yourYearComparisonSubtitle}
+          </Line>
+        </YourYearScaffoldColumn>
       );
     case 'care_personality_intro':
       return (
-        <Page secondary>
-          <Line as="h1" size={32} bold>
+        <YourYearScaffoldColumn
+          mode="secondary"
+          bottom={<Picture path="assets/images/img_arrow_purple.png" height={120} />}
+        >
+          <Line as="h1" size={36} bold>
             {s.yourYearCarePersonalityIntroTitle}
           </Line>
-          <Line>{s.yourYearCarePersonalitySubtitle}</Line>
-        </Page>
+          <Line size={24}>{s.yourYearCarePersonalitySubtitle}</Line>
+          <CareArt path="assets/images/img_yy_smiley.png" size={110} />
+        </YourYearScaffoldColumn>
       );
-    case 'care_personality_screen': {
-      const name = personalityName(s, w.carePersonality);
-      return (
-        <Page
-          footer={
-            <ShareButton
-              label={s.yourYearShareCta}
-              onClick={() => {
-                store
-                  .get(trackGenericWrappedEventProvider('Share care_personality_screen tapped'))
-                  .perform({ care_personality: name });
-                void store.get(referralSharingProvider).shareText(s.yourYearCareChampionShareText);
-              }}
-            />
-          }
-        >
-          <Line size={22}>{s.yourYearCarePersonalityPrefix}</Line>
-          <Line as="h1" size={40} bold highlight>
-            {name}
-          </Line>
-          <Line>{personalitySubtitle(s, w.carePersonality, 'professional')}</Line>
-        </Page>
-      );
-    }
+    case 'care_personality_screen':
+      return <CarePersonalityScreen personality={w.carePersonality} />;
     case 'thank_you':
       return (
-        <Page secondary>
-          <Typography
-            component="h1"
-            sx={{ fontSize: '2.5rem', fontWeight: 700, textAlign: 'center', color: 'inherit' }}
-          >
-            Thank you
-          </Typography>
-          <Typography
-            sx={{ fontSize: '1.25rem', textAlign: 'center', whiteSpace: 'pre-line', color: 'inherit' }}
-          >
-            {s.yourYearThankYouSubtitle}
-          </Typography>
-          <Typography sx={{ fontSize: '1.25rem', textAlign: 'center', color: 'inherit' }}>
-            {s.wrappedThanksSubtitle}
-          </Typography>
-        </Page>
+        <YourYearScaffold
+          mode="secondary"
+          padding="4px"
+          appBarHeight={16}
+          bottom={
+            <Box sx={{ pb: 3 }}>
+              <Typography sx={{ fontSize: '1.5rem', fontWeight: 700, textAlign: 'center', color: 'inherit' }}>
+                {s.wrappedThanksSubtitle.split('2024').flatMap((part, i) =>
+                  i === 0
+                    ? [part]
+                    : [
+                        <Box key={i} component="span" sx={{ color: YourYearColours.highlight }}>
+                          2024
+                        </Box>,
+                        part,
+                      ],
+                )}
+              </Typography>
+            </Box>
+          }
+          body={
+            <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Box sx={{ width: 'min(100%, 320px)', alignSelf: 'center' }}>
+                <AssetImageWidget {...thankYouPicture(s.yourYearThankYouAssetPath)} />
+              </Box>
+              <Typography
+                sx={{ fontSize: '1.75rem', textAlign: 'center', whiteSpace: 'pre-line', color: 'inherit' }}
+              >
+                {s.yourYearThankYouSubtitle}
+              </Typography>
+            </Box>
+          }
+        />
       );
     case 'my_year':
       return <MyYear wrapped={w} renderer={renderer} />;
     case 'share':
       return (
-        <Page
-          footer={
-            <ShareButton
-              label={s.yourYearShareCta}
-              onClick={() => {
-                void store
-                  .get(referralSharingProvider)
-                  .shareText(s.yourYearShareMessage(state.referralLink ?? ''))
-                  .then(() => store.get(trackShareInviteTappedProvider).perform('wrapped_invite_link'));
-              }}
-            />
-          }
+        <YourYearScaffoldColumn
+          mode="primary"
+          showLogo
+          showCta
+          onCtaPressed={() => {
+            const link = state.referralLink ?? '';
+            const message =
+              state.rewardText !== null
+                ? s.yourYearShareRewardMessage(state.rewardText, link)
+                : s.yourYearShareMessage(link);
+            void store
+              .get(referralSharingProvider)
+              .shareText(message)
+              .then(() => store.get(trackShareInviteTappedProvider).perform('wrapped_invite_link'))
+              .catch((error: unknown) => logger.exception(error));
+          }}
         >
-          <Line as="h1" size={32} bold>
+          <Line as="h1" size={40} bold>
             {s.yourYearShareTitle}
           </Line>
-          <Line>{s.yourYearShareSubtitle}</Line>
-        </Page>
+          <CareArt path="assets/images/img_yy_referral_reward.png" size={140} />
+          <Line size={22}>{s.yourYearShareSubtitle}</Line>
+          <Picture path="assets/images/img_arrow_down.png" height={80} />
+        </YourYearScaffoldColumn>
       );
     case 'rate_ostrel':
       return (
-        <Page
-          footer={
-            <ShareButton
-              label={s.yourYearRateTitle}
-              onClick={() => {
-                const address = httpsAddress(RATE_OSTREL_URL);
-                if (address !== null) void launchUrlInBrowser(address).catch(() => undefined);
-                store.get(trackGenericWrappedEventProvider('Wrapped Rate Ostrel tapped')).perform();
-              }}
-            />
-          }
+        <YourYearScaffoldColumn
+          mode="primary"
+          showLogo
+          showCta
+          ctaText={s.yourYearRateTitle}
+          onCtaPressed={() => {
+            const address = httpsAddress(RATE_OSTREL_URL);
+            if (address !== null) void launchUrlInBrowser(address).catch(() => undefined);
+            store.get(trackGenericWrappedEventProvider('Wrapped Rate Ostrel tapped')).perform();
+          }}
         >
-          <Line as="h1" size={32} bold>
+          <Line as="h1" size={40} bold>
             {s.yourYearRateOstrelTitle}
           </Line>
-          <Line>{s.yourYearRateOstrelSubtitle}</Line>
-        </Page>
+          <CareArt path="assets/images/img_yy_review_stars.png" size={120} />
+          <Line size={22}>{s.yourYearRateOstrelSubtitle}</Line>
+          <Picture path="assets/images/img_arrow_down_long.png" height={100} />
+        </YourYearScaffoldColumn>
       );
   }
 }
