@@ -462,3 +462,14 @@ export {
   type CalendarPort,
   RecordingCalendar,
 } from './details/ports/calendar_port';
+
+// The browse and my-shifts tab states (links, result screens and empty states choose tabs through them).
+export {
+  BrowseShiftsTabItem,
+  BrowseShiftsTabNotifier,
+  MyShiftsScreenStateNotifier,
+  browseShiftsTabProvider,
+  browseShiftsTabStateProvider,
+  myShiftsStateProvider,
+  resetShiftTabStatesProvider,
+} from './ui/browse_shifts_tabs';

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
@@ -7,6 +8,10 @@ import { DayOfWeek } from '@/lib/date/day_of_week';
 import { PaginatedPage } from '@/lib/pagination/paginated_page';
 import { PaginationController } from '@/lib/pagination/pagination_controller';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { Booked } from '../application/domain/shift_application';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { DistanceFilter, ShiftFilters } from '../filters/domain/shift_filters';
@@ -108,6 +113,26 @@ describe('the card', () => {
     expect(screen.getByText(shift.wage.displayText)).toBeInTheDocument();
     expect(screen.getByText('Instant book')).toBeInTheDocument();
   });
+
+  it('opens the details page with the relation the list knows', async () => {
+    const app = await workerTestApp('compliant');
+    const shift = mapShift(exampleShiftJson());
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator
+          initialRoute="/"
+          generateRoute={() =>
+            pageRoute(() => <ShiftCardContainer shift={shift} applicationType={new Booked(7)} />)
+          }
+        />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByText(shift.time.dateText));
+    expect(
+      await screen.findByText(/^You('re working| worked) this shift$/, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    app.dispose();
+  }, 30_000);
 });
 
 describe('the list header', () => {
