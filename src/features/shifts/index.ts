@@ -425,7 +425,19 @@ export {
   ShiftsWithInvitationsPaginationController,
   StoreFollowingPaginationController,
 } from './lists/shift_list_controllers';
-export { GetRecommendedShiftsController } from './shift_module';
+export {
+  GetRecommendedShiftsController,
+  GetShiftsByLocationIdController,
+  GetShiftsByLocationIdControllerFamily,
+} from './shift_module';
+export {
+  RequiredSkillsState,
+  type ShownSkill,
+  isWorkingShiftNow,
+  requiredSkillsProvider,
+  workerWorkingShiftProvider,
+} from './state/shift_screen_states';
+export { MissingSkillsTrackingParams } from './domain/missing_skills_tracking_params';
 export { installShifts } from './install_shifts';
 // Opening a care location
 export {
