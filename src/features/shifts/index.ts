@@ -485,3 +485,6 @@ export {
   myShiftsStateProvider,
   resetShiftTabStatesProvider,
 } from './ui/browse_shifts_tabs';
+
+// Urgent (ASAP) shifts: the time line and the attention strip.
+export { AsapShiftActionListTitle, AsapShiftContextTile, asapContextText, asapTitle } from './ui/asap_tiles';
