@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { withAllTexts } from '@/i18n/l10n';
 // The shift model: the backend's shift object read strictly and mapped to the immutable `Shift` in the care
 // location's zone, with its care location, pay, conditions, timeline and the worker's application.
 
@@ -488,3 +490,9 @@ export {
 
 // Urgent (ASAP) shifts: the time line and the attention strip.
 export { AsapShiftActionListTitle, AsapShiftContextTile, asapContextText, asapTitle } from './ui/asap_tiles';
+
+// The dashboard's card of the shift being worked (its code loads with its first drawing).
+export type { CurrentShiftCardProps } from './ui/current_shift_card';
+export const CurrentShiftCard = lazy(() =>
+  withAllTexts(() => import('./ui/current_shift_card')).then((m) => ({ default: m.CurrentShiftCard })),
+);

@@ -12,6 +12,8 @@ import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { Booked } from '../application/domain/shift_application';
+import { EndingSoon, FutureShift, Started, StartingSoon } from '../domain/shift_working_time_status';
+import { CurrentShiftCard, currentShiftTiles } from './current_shift_card';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { DistanceFilter, ShiftFilters } from '../filters/domain/shift_filters';
@@ -193,5 +195,35 @@ describe('a long list of shifts', () => {
     const titles = await screen.findAllByText(base.time.dateText);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.length).toBeLessThan(40);
+  });
+});
+
+describe('the card of the shift being worked', () => {
+  const withoutPhonesOrCard = () => {
+    const json = exampleShiftJson();
+    Object.assign((json.unit as { location: Record<string, unknown> }).location, {
+      phone: null,
+      out_of_hours_phone: null,
+      emergency_information_card: null,
+    });
+    return mapShift(json);
+  };
+  it.each([
+    ['future', new FutureShift(), ['directions', 'runningLate', 'contact']],
+    ['starting soon', new StartingSoon(), ['directions', 'runningLate', 'contact']],
+    ['started', new Started(), ['safetyCentre', 'contact', 'directions']],
+    ['ending soon', new EndingSoon(), ['safetyCentre', 'contact']],
+  ] as const)('%s: %j', (_case, status, tiles) => {
+    expect(currentShiftTiles(mapShift(exampleShiftJson()), status)).toEqual(tiles);
+  });
+
+  it('leaves out the contact and safety-centre tiles a home cannot fill', () => {
+    const shift = withoutPhonesOrCard();
+    expect(currentShiftTiles(shift, new Started())).toEqual(['directions']);
+    renderWithDesignSystem(<CurrentShiftCard shift={shift} booked={new Booked(7)} status={new Started()} />);
+    expect(screen.getByText(shift.time.dateText)).toBeInTheDocument();
+    expect(screen.getByText('Get directions')).toBeInTheDocument();
+    expect(screen.queryByText('Contact location')).toBeNull();
+    expect(screen.queryByText('Safety centre')).toBeNull();
   });
 });
