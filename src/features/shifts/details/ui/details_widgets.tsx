@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
 import { Heading4 } from '@/design/text/corvane_text';
-import { TappablePreviewTextWidget } from '@/design/text/text_sections';
+import { TappablePreviewTextWidget } from '@/design/text/tappable_preview_text';
 import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 
