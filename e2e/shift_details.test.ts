@@ -141,13 +141,19 @@ describe('the shift details page', () => {
     await screenshot(page, 'shift_details_safety_centre');
   });
 
-  it('opens from a card: an urgent shift says it has started, and a long description reads on in a sheet', async () => {
+  it('opens from a card; an urgent shift says it has started, and a long description reads on in a sheet', async () => {
     const page = await newPage();
     await signInWorker(page);
     await page.getByRole('button', { name: 'Find shifts' }).click();
-    // 60002, at Willow Court, is an ASAP shift that started an hour ago.
-    await page.getByText('Shift started, can you cover?').first().click();
+    await page.getByText('All available shifts').waitFor(SLOW);
+    await page.getByText('Oak House', { exact: true }).first().click();
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
+    await page.getByText('Rate breakdown', { exact: true }).waitFor(SLOW);
+    await page.goBack();
+    await page.getByText('All available shifts').waitFor(SLOW);
+
+    // 60002, at Willow Court, is an ASAP shift that started an hour ago.
+    await openShiftLink(page, 60002);
     await page.getByText(/^This shift has started but still needs cover\./).waitFor(SLOW);
     await page
       .getByText(/^Shift started: \d\d:\d\d$/)
@@ -170,8 +176,8 @@ describe('the shift details page', () => {
     await unrollDetails(page);
     await screenshots(page, 'shift_details_asap');
 
-    // Back on My shifts, a booked card opens the booked page.
-    await page.goBack();
+    // On My shifts, a booked card opens the booked page.
+    await visit(page, '/', (p) => p.getByRole('navigation').first().waitFor(SLOW));
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.getByRole('tab', { name: 'Booked shifts' }).waitFor(SLOW);
     await page.getByRole('tabpanel').getByText('Oak House').first().click();

@@ -37,7 +37,12 @@ function ShiftActionCompleteIcon({
         flexShrink: 0,
       }}
     >
-      <IconView icon={appGlyph(glyph, 'fill')} size={scaled(ICON, scale)} colour={argbToCss(colour)} label={label} />
+      <IconView
+        icon={appGlyph(glyph, 'fill')}
+        size={scaled(ICON, scale)}
+        colour={argbToCss(colour)}
+        label={label}
+      />
     </Box>
   );
 }

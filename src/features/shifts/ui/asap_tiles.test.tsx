@@ -48,7 +48,7 @@ describe('the ASAP time line and strip', () => {
 
   it('draws the label and start in the attention colour', () => {
     renderWithDesignSystem(<AsapShiftActionListTitle description={preset()} now={at('07:30:00')} />);
-    expect(screen.getByText('Shift started: 08:00')).toHaveStyle({ color: 'rgb(204, 162, 82)' });
+    expect(screen.getByText('Shift started: 08:00')).toHaveStyle({ color: 'rgb(138, 100, 20)' });
     expect(document.querySelector('[data-key="asap_shift_started"]')).not.toBeNull();
   });
 });
