@@ -149,6 +149,7 @@ describe('the shift details page', () => {
     await page.getByText('Oak House', { exact: true }).first().click();
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByText('Rate breakdown', { exact: true }).waitFor(SLOW);
+    expect(await page.getByText('Oak House', { exact: true }).count()).toBeGreaterThan(0);
     await page.goBack();
     await page.getByText('All available shifts').waitFor(SLOW);
 
