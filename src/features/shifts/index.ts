@@ -496,3 +496,13 @@ export type { CurrentShiftCardProps } from './ui/current_shift_card';
 export const CurrentShiftCard = lazy(() =>
   withAllTexts(() => import('./ui/current_shift_card')).then((m) => ({ default: m.CurrentShiftCard })),
 );
+
+/**
+ * Asks once whether the worker would like notifications (the success screens and favourites call it); its code,
+ * with the dialog, loads with the first call.
+ */
+export function notificationsPrompt(
+  ...args: Parameters<typeof import('./ui/notifications_prompt').notificationsPrompt>
+): Promise<void> {
+  return withAllTexts(() => import('./ui/notifications_prompt')).then((m) => m.notificationsPrompt(...args));
+}
