@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
-import { notificationPermissionProvider } from '@/features/notifications';
+import { notificationPermissionProvider, type NotificationPermissionStatus } from '@/features/notifications';
 import { UserPreferences, userPrefProvider } from '@/features/worker';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { loadShiftTexts } from '../testing/shift_testing';
@@ -15,7 +15,7 @@ function setUp(stored: UserPreferences | null) {
   const store = createStore();
   const storage = new MemoryStorage<UserPreferences>(stored);
   store.set(userPrefProvider, storage as never);
-  const request = vi.fn(() => Promise.resolve('granted' as const));
+  const request = vi.fn<() => Promise<NotificationPermissionStatus>>(() => Promise.resolve('granted'));
   store.set(notificationPermissionProvider, { status: () => Promise.resolve('denied'), request });
   const { overlays } = renderWithDesignSystem(<span />);
   return { store, storage, request, overlays };
