@@ -506,3 +506,12 @@ export function notificationsPrompt(
 ): Promise<void> {
   return withAllTexts(() => import('./ui/notifications_prompt')).then((m) => m.notificationsPrompt(...args));
 }
+
+// The shift card and the rows every shift list draws.
+export {
+  ShiftCardContainer,
+  type ShiftCardContainerProps,
+  ShiftListItem,
+  ShiftListItemContainer,
+  type ShiftListItemContainerProps,
+} from './ui/shift_card_container';

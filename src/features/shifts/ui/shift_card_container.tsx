@@ -35,7 +35,11 @@ import { logger } from '@/lib/logging/logger';
 import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { WorkerTier } from '@/features/worker';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
-import type { ShiftApplicationType } from '../application/domain/shift_application';
+import {
+  Booked,
+  type ShiftApplication,
+  type ShiftApplicationType,
+} from '../application/domain/shift_application';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { ShiftGroupType, ShiftSource } from '../domain/shift_enums';
@@ -298,9 +302,37 @@ export function ShiftCardContainer({
   );
 }
 
-export interface ShiftListItemContainerProps extends ShiftCardContainerProps {}
+export interface ShiftListItemContainerProps extends Omit<ShiftCardContainerProps, 'shift'> {
+  readonly shift: Shift | null | undefined;
+}
 
-/** The shift row of every shift list. */
-export function ShiftListItemContainer(props: ShiftListItemContainerProps) {
-  return <ShiftCardContainer source={ShiftSource.none} {...props} />;
+/** The shift row of every shift list. A row without its shift is the caller's fault, never drawn. */
+export function ShiftListItemContainer({ shift, ...props }: ShiftListItemContainerProps) {
+  if (!shift) throw new Error('ShiftListItemContainer.build: shift is null');
+  return <ShiftCardContainer source={ShiftSource.none} {...props} shift={shift} />;
+}
+
+/** The row of a booked application: its shift, booked under the application's id and check times. */
+ShiftListItemContainer.booked = function BookedShiftListItem({
+  application,
+  ...props
+}: Omit<ShiftListItemContainerProps, 'shift' | 'applicationType'> & {
+  readonly application: ShiftApplication;
+}) {
+  const id = application.id;
+  if (id === null || id === undefined)
+    throw new Error('ShiftListItemContainer.booked: application id is null');
+  return (
+    <ShiftListItemContainer
+      {...props}
+      shift={application.shift}
+      applicationType={new Booked(id, application.checkIn ?? null, application.checkOut ?? null)}
+    />
+  );
+};
+
+/** A lone shift row (the result screens): no relation to the shift, nothing without a shift. */
+export function ShiftListItem({ shift }: { readonly shift?: Shift | null }) {
+  if (!shift) return null;
+  return <ShiftCardContainer shift={shift} source={ShiftSource.none} />;
 }

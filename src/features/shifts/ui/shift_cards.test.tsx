@@ -11,7 +11,7 @@ import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { Booked } from '../application/domain/shift_application';
+import { Booked, ShiftApplication } from '../application/domain/shift_application';
 import { EndingSoon, FutureShift, Started, StartingSoon } from '../domain/shift_working_time_status';
 import { CurrentShiftCard, currentShiftTiles } from './current_shift_card';
 import type { Shift } from '../domain/shift';
@@ -23,6 +23,8 @@ import {
   hasTagRow,
   partWages,
   ShiftCardContainer,
+  ShiftListItem,
+  ShiftListItemContainer,
   shiftCardPicture,
   shiftCardStrip,
   shiftCardTags,
@@ -225,5 +227,20 @@ describe('the card of the shift being worked', () => {
     expect(screen.getByText('Get directions')).toBeInTheDocument();
     expect(screen.queryByText('Contact location')).toBeNull();
     expect(screen.queryByText('Safety centre')).toBeNull();
+  });
+});
+
+describe('the list rows', () => {
+  it('draws nothing for a lone row without a shift, and refuses a list row without one', () => {
+    const { container } = renderWithDesignSystem(<ShiftListItem shift={null} />);
+    expect(container.textContent).toBe('');
+    expect(() => ShiftListItemContainer({ shift: null })).toThrow(
+      'ShiftListItemContainer.build: shift is null',
+    );
+    expect(() =>
+      ShiftListItemContainer.booked({
+        application: new ShiftApplication({ applicationType: new Booked(1) }),
+      }),
+    ).toThrow();
   });
 });
