@@ -46,7 +46,7 @@ type Store = ReturnType<typeof useStore>;
 const tabStateResets = new WeakMap<Store, () => void>();
 
 /** Signing out and leaving masquerade throw the browse and my-shifts tab states away. */
-function connectTabStateResets(store: Store): void {
+export function connectTabStateResets(store: Store): void {
   if (tabStateResets.has(store)) return;
   const reset = () => store.set(resetShiftTabStatesProvider);
   tabStateResets.set(store, reset);
