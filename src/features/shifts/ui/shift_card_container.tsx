@@ -173,7 +173,11 @@ export function AsapStartEndTimeWidget({
       {parts.map((part, i) => (
         <span key={i}>
           {part}
-          {i < parts.length - 1 ? <TextView style={accent}>{highlight}</TextView> : null}
+          {i < parts.length - 1 ? (
+            <TextView style={accent} sx={{ display: 'inline' }}>
+              {highlight}
+            </TextView>
+          ) : null}
         </span>
       ))}
     </TextView>
