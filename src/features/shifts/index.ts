@@ -515,3 +515,11 @@ export {
   ShiftListItemContainer,
   type ShiftListItemContainerProps,
 } from './ui/shift_card_container';
+
+// Checking in and out of a booked shift: the timesheets feature connects its part at start-up.
+export {
+  type CheckInOutTimesheets,
+  type CheckInOutTimesheetsTab,
+  checkInOutTimesheetsSlot,
+} from './check_in_out/check_in_out_slots';
+export { BrowseCtaEmptyState } from './ui/find_shifts_widget';
