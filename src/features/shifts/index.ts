@@ -1,4 +1,6 @@
+import type { createStore } from 'jotai';
 import { lazy } from 'react';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 // The shift model: the backend's shift object read strictly and mapped to the immutable `Shift` in the care
 // location's zone, with its care location, pay, conditions, timeline and the worker's application.
@@ -488,9 +490,6 @@ export {
   resetShiftTabStatesProvider,
 } from './ui/browse_shifts_tabs';
 
-// Urgent (ASAP) shifts: the time line and the attention strip.
-export { AsapShiftActionListTitle, AsapShiftContextTile, asapContextText, asapTitle } from './ui/asap_tiles';
-
 // The dashboard's card of the shift being worked (its code loads with its first drawing).
 export type { CurrentShiftCardProps } from './ui/current_shift_card';
 export const CurrentShiftCard = lazy(() =>
@@ -502,9 +501,13 @@ export const CurrentShiftCard = lazy(() =>
  * with the dialog, loads with the first call.
  */
 export function notificationsPrompt(
-  ...args: Parameters<typeof import('./ui/notifications_prompt').notificationsPrompt>
+  store: Pick<ReturnType<typeof createStore>, 'get'>,
+  overlays: OverlayNavigator,
+  isMounted?: () => boolean,
 ): Promise<void> {
-  return withAllTexts(() => import('./ui/notifications_prompt')).then((m) => m.notificationsPrompt(...args));
+  return withAllTexts(() => import('./ui/notifications_prompt')).then((m) =>
+    m.notificationsPrompt(store, overlays, isMounted),
+  );
 }
 
 // The shift card and the rows every shift list draws.

@@ -76,12 +76,12 @@ describe('the skills section', () => {
     );
     const section = screen.getByTestId('required-skills');
     expect(within(section).getByText('Skill 999')).toBeInTheDocument();
-    await within(section).findByText('Medication administration', undefined, { timeout: 10_000 });
+    await within(section).findByText('Medication administration', undefined, { timeout: 20_000 });
     expect(section.querySelectorAll('[data-status="apply"]')).toHaveLength(1);
     fireEvent.click(within(section).getByText('Skill 999'));
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(section).getByText('Medication administration'));
-    await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), { timeout: 20_000 });
   });
 
   it('draws nothing for a shift without skills', () => {

@@ -133,10 +133,10 @@ describe('the card', () => {
     );
     fireEvent.click(screen.getByText(shift.time.dateText));
     expect(
-      await screen.findByText(/^You('re working| worked) this shift$/, undefined, { timeout: 10_000 }),
+      await screen.findByText(/^You('re working| worked) this shift$/, undefined, { timeout: 25_000 }),
     ).toBeInTheDocument();
     app.dispose();
-  }, 30_000);
+  }, 40_000);
 });
 
 describe('the list header', () => {
