@@ -76,7 +76,7 @@ describe('the shift details page', () => {
       'Unit overview',
       'Location overview',
     ])
-      await page.getByText(text, { exact: true }).first().waitFor(SLOW);
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Skills' }).count()).toBe(1);
     expect(await page.getByText("You're working this shift").count()).toBe(0);
     expect(await page.getByText('Contact location').count()).toBe(0);
@@ -146,7 +146,7 @@ describe('the shift details page', () => {
     await signInWorker(page);
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('All available shifts').waitFor(SLOW);
-    await page.getByText('Oak House', { exact: true }).first().click();
+    await page.getByText('Oak House', { exact: true }).filter({ visible: true }).first().click();
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByText('Rate breakdown', { exact: true }).waitFor(SLOW);
     expect(await page.getByText('Oak House', { exact: true }).count()).toBeGreaterThan(0);
@@ -160,7 +160,7 @@ describe('the shift details page', () => {
       .getByText(/^Shift started: \d\d:\d\d$/)
       .first()
       .waitFor(SLOW);
-    await page.getByText('Willow Court', { exact: true }).first().waitFor(SLOW);
+    await page.getByText('Willow Court', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
 
     await page.getByText('Read more', { exact: true }).first().click();
     const sheet = page.getByRole('dialog');
