@@ -42,6 +42,22 @@ describe('app components gallery', () => {
     await context.close();
   });
 
+  it('draws the card of the shift being worked, the ASAP pieces and the action-complete icons', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await visitGallery(page, 'shift_pieces', (p) =>
+      p.getByRole('heading', { name: 'Shift pieces' }).waitFor(),
+    );
+    expect(await page.getByTestId('current-shift-card').count()).toBe(3);
+    expect(await page.getByText("I'm going to be late").count()).toBe(1);
+    expect(await page.getByText('Safety centre').count()).toBe(2);
+    await page.getByText(/^Starting soon: \d\d:\d\d$/).waitFor();
+    await page.getByText(/^Shift started: \d\d:\d\d$/).waitFor();
+    expect(await page.getByTestId('action-complete-icon').count()).toBe(3);
+    await screenshot(page, 'shift_pieces');
+    await context.close();
+  });
+
   it.each([
     ['action_success', "You're booked"],
     ['animated_status_success', 'Module complete'],

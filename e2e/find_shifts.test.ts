@@ -130,6 +130,18 @@ describe('Find shifts', () => {
     await screenshot(page, 'unsuccessful_360');
   });
 
+  it.each([
+    ['/invites', 'Invites'],
+    ['/applications', 'Applications'],
+  ])('opens %s on its sub-tab', async (path, tab) => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await visit(page, path, (p) => p.getByRole('tab', { name: tab }).waitFor(SLOW));
+    await expect
+      .poll(() => page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), SLOW)
+      .toBe('true');
+  });
+
   it('tells a worker under review why shifts are hidden', async () => {
     const page = await newPage();
     await signIn(page, 'review.worker@demo-marketplace.test');

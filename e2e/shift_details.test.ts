@@ -76,7 +76,7 @@ describe('the shift details page', () => {
       'Unit overview',
       'Location overview',
     ])
-      await page.getByText(text, { exact: true }).first().waitFor(SLOW);
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Skills' }).count()).toBe(1);
     expect(await page.getByText("You're working this shift").count()).toBe(0);
     expect(await page.getByText('Contact location').count()).toBe(0);
@@ -139,6 +139,51 @@ describe('the shift details page', () => {
     await settled(page);
     await checkScreen(page, 'safety centre of a booked shift');
     await screenshot(page, 'shift_details_safety_centre');
+  });
+
+  it('opens from a card; an urgent shift says it has started, and a long description reads on in a sheet', async () => {
+    const page = await newPage();
+    await signInWorker(page);
+    await page.getByRole('button', { name: 'Find shifts' }).click();
+    await page.getByText('All available shifts').waitFor(SLOW);
+    await page.getByText('Oak House', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('shift-contextual-info').waitFor(SLOW);
+    await page.getByText('Rate breakdown', { exact: true }).waitFor(SLOW);
+    expect(await page.getByText('Oak House', { exact: true }).count()).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByText('All available shifts').waitFor(SLOW);
+
+    // 60002, at Willow Court, is an ASAP shift that started an hour ago.
+    await openShiftLink(page, 60002);
+    await page.getByText(/^This shift has started but still needs cover\./).waitFor(SLOW);
+    await page
+      .getByText(/^Shift started: \d\d:\d\d$/)
+      .first()
+      .waitFor(SLOW);
+    await page.getByText('Willow Court', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+
+    await page.getByText('Read more', { exact: true }).first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Unit description').waitFor(SLOW);
+    await sheet.getByText(/Lunch is provided for shifts of eight hours or more\./).waitFor(SLOW);
+    await settled(page);
+    await checkScreen(page, 'the whole description in its sheet');
+    await screenshots(page, 'shift_details_read_more');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', ...SLOW });
+    await page.evaluate(() => document.querySelector('[data-testid="shift-details-scroll"]')?.scrollTo(0, 0));
+    await settled(page);
+    await checkScreen(page, 'shift details of an urgent shift');
+    await unrollDetails(page);
+    await screenshots(page, 'shift_details_asap');
+
+    // On My shifts, a booked card opens the booked page.
+    await visit(page, '/', (p) => p.getByRole('navigation').first().waitFor(SLOW));
+    await page.getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('tab', { name: 'Booked shifts' }).waitFor(SLOW);
+    await page.getByRole('tabpanel').getByText('Oak House').first().click();
+    await page.getByText(/^You('re working| worked) this shift$/).waitFor(SLOW);
+    await page.getByTestId('shift-contextual-info').getByText('Contact location').waitFor(SLOW);
   });
 
   it('offers no directions to an anonymised home before the worker is booked', async () => {

@@ -118,7 +118,19 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       longitude: -1.0815,
       miles: 1,
     },
-    { new_home: true, low_fill_rate: false, favourite_location: true },
+    {
+      new_home: true,
+      low_fill_rate: false,
+      favourite_location: true,
+      // Long enough to be cut on the details page, where "Read more" opens it whole.
+      description:
+        'Willow Court is a family-run home of 48 beds on the edge of York, with a garden that residents help to keep. ' +
+        'Most residents live with dementia; the home works with the local memory service and has its own activities ' +
+        'team, who run music, baking and gardening groups every day. Staff work in small teams on each floor, so ' +
+        'residents see the same faces from one week to the next.\n\nOn arrival, report to the nurse in charge on the ' +
+        'ground floor, who gives a short handover and shows you the fire exits and the medication room. Lockers are ' +
+        'by the staff room; bring a padlock. Lunch is provided for shifts of eight hours or more.',
+    },
   ),
   location(
     518,

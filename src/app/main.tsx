@@ -30,6 +30,7 @@ import {
   initWithin,
 } from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
+import { connectShiftLinkSubTabs } from '@/app/links/link_sub_tabs';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 import { showStartupFailure } from '@/app/startup/startup_failure';
 
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
       installAuthentication(appStore);
       installDocuments(appStore, { native });
       installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });
+      connectShiftLinkSubTabs(appStore);
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
       const container = document.getElementById('root');

@@ -7,6 +7,12 @@ import CheckTwoTone from '@mui/icons-material/CheckTwoTone';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronLeftOutlined from '@mui/icons-material/ChevronLeftOutlined';
 import ChevronLeftTwoTone from '@mui/icons-material/ChevronLeftTwoTone';
+import Close from '@mui/icons-material/Close';
+import CloseOutlined from '@mui/icons-material/CloseOutlined';
+import CloseTwoTone from '@mui/icons-material/CloseTwoTone';
+import DoneAll from '@mui/icons-material/DoneAll';
+import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
+import DoneAllTwoTone from '@mui/icons-material/DoneAllTwoTone';
 import FreeBreakfast from '@mui/icons-material/FreeBreakfast';
 import FreeBreakfastOutlined from '@mui/icons-material/FreeBreakfastOutlined';
 import FreeBreakfastTwoTone from '@mui/icons-material/FreeBreakfastTwoTone';
@@ -44,6 +50,8 @@ export const AppGlyph = {
   thumbsDown: 0xe48c,
   thumbsUp: 0xe48e,
   money: 0xe60e,
+  positive: 0xe91f,
+  negative: 0xe923,
 } as const;
 
 /**
@@ -78,6 +86,8 @@ const APP_GLYPH_TABLE: ReadonlyMap<number, GlyphEntry> = new Map<number, GlyphEn
     { name: 'thumbs-up', regular: ThumbUpOutlined, fill: ThumbUp, duotone: ThumbUpTwoTone },
   ],
   [AppGlyph.money, { name: 'money', regular: PaymentsOutlined, fill: Payments, duotone: PaymentsTwoTone }],
+  [AppGlyph.positive, { name: 'positive', regular: DoneAllOutlined, fill: DoneAll, duotone: DoneAllTwoTone }],
+  [AppGlyph.negative, { name: 'negative', regular: CloseOutlined, fill: Close, duotone: CloseTwoTone }],
 ]);
 
 /** The icon for a code point in one weight, from the design system's table or this one. */

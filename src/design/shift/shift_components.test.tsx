@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
+import { NegativeActionCompleteIcon, PositiveActionCompleteIcon } from './action_complete_icon';
 import { AppGlyph, appGlyph } from './app_glyphs';
 import { ItemDetailsHeader } from './item_details_header';
 import { IconAndWage, ShiftCardWageWidget } from './shift_details_label';
@@ -114,5 +115,30 @@ describe('ShiftUnitLocationCard', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['Parking', 'Canteen']);
+  });
+});
+
+describe('the action-complete icons', () => {
+  it.each([
+    ['positive at full size', <PositiveActionCompleteIcon key="p" />, '92px', '22px', 'rgb(239, 251, 246)'],
+    [
+      'positive in a statement row',
+      <PositiveActionCompleteIcon key="s" scale={0.4} />,
+      '36.8px',
+      '8.8px',
+      'rgb(239, 251, 246)',
+    ],
+    [
+      'negative, always full size',
+      <NegativeActionCompleteIcon key="n" />,
+      '92px',
+      '22px',
+      'rgb(252, 237, 242)',
+    ],
+  ])('%s', (_case, icon, diameter, iconSize, circle) => {
+    renderWithDesignSystem(icon);
+    const disc = screen.getByTestId('action-complete-icon');
+    expect(disc).toHaveStyle({ width: diameter, height: diameter, backgroundColor: circle });
+    expect(disc.querySelector('svg')).toHaveStyle({ width: iconSize });
   });
 });

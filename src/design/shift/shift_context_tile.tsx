@@ -19,7 +19,11 @@ function ContextText({
 }) {
   const corvaneText = useCorvaneTextTheme();
   return (
-    <TextView style={corvaneText.bodyMedium} textAlign={textAlign} sx={{ padding: '8px 20px' }}>
+    <TextView
+      style={corvaneText.bodyMedium}
+      textAlign={textAlign}
+      sx={{ padding: '8px 20px', whiteSpace: 'pre-line' }}
+    >
       {text}
     </TextView>
   );

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
 import { LinkifiedText } from './linkified_text';
-import { BulletPointList, TappablePreviewTextWidget, TitledSection } from './text_sections';
+import { TappablePreviewTextWidget } from './tappable_preview_text';
+import { BulletPointList, TitledSection } from './text_sections';
 
 const TEXT =
   'Bring your ID. Questions? Visit www.ostrel.test/help or write to help@ostrel.test. Never javascript:alert(1)';

@@ -1,14 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
-import { textStyleCss } from '@/design/brands/ostrel/text_style';
-import { ModalContainer } from '../modal/modal_container';
-import { useOverlayNavigator } from '../modal/modal_route';
-import { showScrollableModalBottomSheet } from '../modal/overlay_host';
 import { useColourScheme, useCorvaneTextTheme } from '../theme/theme_hooks';
-import { LinkifiedText } from './linkified_text';
 import { TextView } from './text_view';
 
 /** A section title. */
@@ -132,128 +126,6 @@ export function BulletPointList({ items, style }: BulletPointListProps) {
       {items.map((item, i) => (
         <BulletListItem key={i} text={item} style={style} />
       ))}
-    </Box>
-  );
-}
-
-export interface TappablePreviewTextWidgetProps {
-  readonly text: string;
-  /** Title of the sheet with the whole text. */
-  readonly modalTitle: string;
-  /** The "read more" label shown under a cut text. */
-  readonly moreLabel: string;
-  readonly maxLines: number;
-  readonly onLinkTap?: (address: string) => void;
-}
-
-/**
- * Whether `text` needs more than `maxLines` lines in the measuring element. Measured at 16 px (body
- * regular) although the preview is drawn at 14 px, so "read more" appears as soon as the longer setting
- * would overflow.
- */
-function useOverflows() {
-  const probe = useRef<HTMLDivElement | null>(null);
-  const [overflows, setOverflows] = useState(false);
-  const measure = useCallback(() => {
-    const el = probe.current;
-    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, []);
-  // Measured after every render (text and line limit may have changed) and whenever the width changes.
-  useLayoutEffect(measure);
-  useLayoutEffect(() => {
-    const el = probe.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [measure]);
-  return { probe, overflows };
-}
-
-/** A text cut to `maxLines`; when cut, "read more" under it opens the whole text in a sheet. */
-export function TappablePreviewTextWidget({
-  text,
-  modalTitle,
-  moreLabel,
-  maxLines,
-  onLinkTap,
-}: TappablePreviewTextWidgetProps) {
-  const corvaneText = useCorvaneTextTheme();
-  const overlays = useOverlayNavigator();
-  const { probe, overflows } = useOverflows();
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const open = () => {
-    if (!mounted.current) return;
-    void showScrollableModalBottomSheet(
-      <ModalContainer title={modalTitle}>
-        <LinkifiedText
-          text={text}
-          style={corvaneText.bodyRegular}
-          linkStyle={corvaneText.bodyLink}
-          onLinkTap={onLinkTap}
-        />
-      </ModalContainer>,
-      overlays,
-    );
-  };
-  const preview = (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        width: '100%',
-        textAlign: 'start',
-      }}
-    >
-      <TextView style={corvaneText.smallRegular} maxLines={maxLines} overflow="ellipsis">
-        {text}
-      </TextView>
-      {overflows ? (
-        <TextView style={corvaneText.smallLink} sx={{ marginTop: '4px' }}>
-          {moreLabel}
-        </TextView>
-      ) : null}
-    </Box>
-  );
-  return (
-    <Box sx={{ position: 'relative' }}>
-      <Box
-        ref={probe}
-        aria-hidden
-        sx={{
-          ...textStyleCss(corvaneText.bodyRegular),
-          display: '-webkit-box',
-          WebkitLineClamp: String(maxLines),
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          visibility: 'hidden',
-          pointerEvents: 'none',
-        }}
-      >
-        {text}
-      </Box>
-      {overflows ? (
-        <ButtonBase
-          component="div"
-          onClick={open}
-          sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '4px' }}
-        >
-          {preview}
-        </ButtonBase>
-      ) : (
-        preview
-      )}
     </Box>
   );
 }

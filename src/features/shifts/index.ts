@@ -1,3 +1,7 @@
+import type { createStore } from 'jotai';
+import { lazy } from 'react';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { withAllTexts } from '@/i18n/l10n';
 // The shift model: the backend's shift object read strictly and mapped to the immutable `Shift` in the care
 // location's zone, with its care location, pay, conditions, timeline and the worker's application.
 
@@ -425,7 +429,19 @@ export {
   ShiftsWithInvitationsPaginationController,
   StoreFollowingPaginationController,
 } from './lists/shift_list_controllers';
-export { GetRecommendedShiftsController } from './shift_module';
+export {
+  GetRecommendedShiftsController,
+  GetShiftsByLocationIdController,
+  GetShiftsByLocationIdControllerFamily,
+} from './shift_module';
+export {
+  RequiredSkillsState,
+  type ShownSkill,
+  isWorkingShiftNow,
+  requiredSkillsProvider,
+  workerWorkingShiftProvider,
+} from './state/shift_screen_states';
+export { MissingSkillsTrackingParams } from './domain/missing_skills_tracking_params';
 export { installShifts } from './install_shifts';
 // Opening a care location
 export {
@@ -462,6 +478,46 @@ export {
   type CalendarPort,
   RecordingCalendar,
 } from './details/ports/calendar_port';
+
+// The browse and my-shifts tab states (links, result screens and empty states choose tabs through them).
+export {
+  BrowseShiftsTabItem,
+  BrowseShiftsTabNotifier,
+  MyShiftsScreenStateNotifier,
+  browseShiftsTabProvider,
+  browseShiftsTabStateProvider,
+  myShiftsStateProvider,
+  resetShiftTabStatesProvider,
+} from './ui/browse_shifts_tabs';
+
+// The dashboard's card of the shift being worked (its code loads with its first drawing).
+export type { CurrentShiftCardProps } from './ui/current_shift_card';
+export const CurrentShiftCard = lazy(() =>
+  withAllTexts(() => import('./ui/current_shift_card')).then((m) => ({ default: m.CurrentShiftCard })),
+);
+
+/**
+ * Asks once whether the worker would like notifications (the success screens and favourites call it); its code,
+ * with the dialog, loads with the first call.
+ */
+export function notificationsPrompt(
+  store: Pick<ReturnType<typeof createStore>, 'get'>,
+  overlays: OverlayNavigator,
+  isMounted?: () => boolean,
+): Promise<void> {
+  return withAllTexts(() => import('./ui/notifications_prompt')).then((m) =>
+    m.notificationsPrompt(store, overlays, isMounted),
+  );
+}
+
+// The shift card and the rows every shift list draws.
+export {
+  ShiftCardContainer,
+  type ShiftCardContainerProps,
+  ShiftListItem,
+  ShiftListItemContainer,
+  type ShiftListItemContainerProps,
+} from './ui/shift_card_container';
 
 // Checking in and out of a booked shift: the timesheets feature connects its part at start-up.
 export {

@@ -13,7 +13,7 @@ import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { configProvider } from '@/platform/config/config_module';
 import { currencyProvider } from '@/platform/config/currency_module';
 import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
-import { hiveUserStorageProvider, userProvider } from '@/features/worker';
+import { authStateValueProvider, hiveUserStorageProvider, userProvider } from '@/features/worker';
 import {
   cancelShiftsParamsMapperProvider,
   trackApplyFiltersProvider,
@@ -23,8 +23,10 @@ import {
   trackLoadedShiftsAndInvitesProvider,
   trackLoadedShiftsProvider,
   trackRespondToInviteProvider,
+  trackShiftOutOfStockProvider,
   trackWithdrawApplicationProvider,
 } from './analytics/shift_analytics_module';
+import { ShiftOutOfStockParams, type TrackShiftOutOfStock } from './analytics/shift_analytics';
 import {
   CancelShiftRequestMapper,
   NetworkShiftApplicationsRepository,
@@ -64,6 +66,9 @@ import {
   shiftSortingRepoProvider,
 } from './filters/shift_filters_module';
 import type { Shift } from './domain/shift';
+import type { ShiftOutOfStockSource } from './domain/shift_enums';
+import { controllerFamily } from '@/lib/state/auto_dispose_atom';
+import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
 import {
   ShiftPaginationController,
   ShiftsWithInvitationsPaginationController,
@@ -168,14 +173,25 @@ export const getShiftsAndInvitesProvider = atom(
       get(trackLoadedShiftsAndInvitesProvider),
     ),
 );
+// Made again on every new authentication state (and with it the recommended controller, which loads again).
+// While the state is exactly `Authenticated` the use case outlives its readers; in any other state it goes with
+// the last one.
+const recommendedUseCaseGeneration = atom(0);
 export const getRecommendedShifts = atom(
-  (get) =>
-    new GetRecommendedShifts(
+  (get) => {
+    get(recommendedUseCaseGeneration);
+    get(authStateValueProvider);
+    return new GetRecommendedShifts(
       get(shiftRepositoryProvider),
       get(shiftFiltersRepoProvider),
       get(shiftsResponseMapperProvider),
-    ),
+    );
+  },
+  (get, set) => {
+    if (get(authStateValueProvider).kind !== 'Authenticated') set(recommendedUseCaseGeneration, (n) => n + 1);
+  },
 );
+getRecommendedShifts.onMount = (dropUnlessAuthenticated) => () => dropUnlessAuthenticated();
 export const getNextTwoShiftsOrInvitations = atom(
   (get) => new GetNextTwoShiftsOrInvitations(get(shiftRepositoryProvider), get(shiftsResponseMapperProvider)),
 );
@@ -237,17 +253,56 @@ export class GetRecommendedShiftsController extends LceStateController<Paginated
     super.dispose();
   }
 }
-export const recommendedShiftsControllerProvider = controllerAtom((get) => {
-  get(signedInWorkerIdProvider);
-  return new GetRecommendedShiftsController(get(getRecommendedShifts), get(watchShiftFilterUseCase));
-});
-/** Two open shifts of one care location, by location id. */
-export const getShiftsByLocationIDControllerProvider = lceAtom(
-  (get, locationId: number) => {
-    const useCase = get(getShiftsByLocationIdProvider);
-    return () => useCase.execute(locationId);
-  },
-  { family: true },
+export const recommendedShiftsControllerProvider = controllerAtom(
+  (get) => new GetRecommendedShiftsController(get(getRecommendedShifts), get(watchShiftFilterUseCase)),
+);
+
+/** The key of the location-shifts family: the shift that can no longer be applied for and where that was found. */
+export class GetShiftsByLocationIdControllerFamily {
+  constructor(
+    readonly shift: Shift,
+    readonly source: ShiftOutOfStockSource,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GetShiftsByLocationIdControllerFamily &&
+      other.source === this.source &&
+      other.shift.equals(this.shift)
+    );
+  }
+}
+
+/**
+ * Two open shifts of the care location of a shift that can no longer be applied for. The "Out of stock" event is
+ * sent once, when the controller is made.
+ */
+export class GetShiftsByLocationIdController extends ParameterisedLceStateController<
+  number,
+  PaginatedPage<Shift>
+> {
+  constructor(
+    useCase: GetAllShiftsByLocationID,
+    locationId: number,
+    tracker: TrackShiftOutOfStock,
+    params: ShiftOutOfStockParams,
+  ) {
+    super(useCase, locationId);
+    try {
+      tracker.perform(params);
+    } catch (error) {
+      logger.exception(error);
+    }
+  }
+}
+export const getShiftsByLocationIDControllerProvider = controllerFamily(
+  (get, key: GetShiftsByLocationIdControllerFamily) =>
+    new GetShiftsByLocationIdController(
+      get(getShiftsByLocationIdProvider),
+      key.shift.unit.location.id,
+      get(trackShiftOutOfStockProvider),
+      new ShiftOutOfStockParams(key.shift.id, key.source, key.shift.canNotBeAppliedToReasons),
+    ),
 );
 /** One shift with the worker's application, by shift id. */
 export const shiftByIdControllerProvider = lceAtom(

@@ -209,6 +209,14 @@ describe('missing essential skills', () => {
     ]);
   });
 
+  it('writes a missing e-mail as null and leaves an unknown home type out', () => {
+    const { events, tracker } = recorder();
+    const json = exampleShiftJson();
+    (json.unit as { location: Record<string, unknown> }).location.home_type = null;
+    new TrackMissingEssentialSkills(tracker, aUser({ id: 77, email: undefined })).perform(mapShift(json));
+    expect(events[0]?.properties).toEqual({ id: 48213, count: 0, email: null, shift_id: 48213, user_id: 77 });
+  });
+
   it('needs a signed-in worker', () => {
     const { tracker } = recorder();
     expect(() =>

@@ -29,6 +29,7 @@ import {
   type SingleShiftApplicationResponse,
 } from '../application/data/shift_applications_api';
 import type { ShiftApplication } from '../application/domain/shift_application';
+import { MissingSkillsTrackingParams } from './missing_skills_tracking_params';
 import type { Shift } from './shift';
 import type {
   ApplyForShiftParams,
@@ -342,16 +343,15 @@ export class TrackMissingEssentialSkills {
     const user = this.user;
     if (user === null) throw new Error('TrackMissingEssentialSkills needs a signed-in worker');
     try {
-      const properties: Record<string, unknown> = {
-        id: shift.id,
-        count: shift.requiredSkills.workerEssentialSkillsMissingCount,
-        email: user.email,
-      };
-      const homeType = shift.unit.location.homeType;
-      if (homeType !== null) properties.home_type = homeType;
-      properties.shift_id = shift.id;
-      properties.user_id = user.id;
-      sendWithoutWaiting(this.tracker, new TrackingEvent('worker-missing-essential-skills', properties));
+      const params = new MissingSkillsTrackingParams(
+        shift.id,
+        shift.requiredSkills.workerEssentialSkillsMissingCount,
+        user.email ?? null,
+        shift.unit.location.homeType ?? null,
+        shift.id,
+        user.id,
+      );
+      sendWithoutWaiting(this.tracker, new TrackingEvent('worker-missing-essential-skills', params.toJson()));
     } catch (error) {
       throw new Error(String(error), { cause: error });
     }

@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
@@ -13,7 +14,15 @@ import {
   ShiftInvitation,
 } from '../application/domain/shift_application';
 import { bookedRows, invitationRows, pendingRows } from '../ui/application_rows';
-import { browseShiftsTabItems, BrowseShiftsTabNotifier } from '../ui/browse_shifts_tabs';
+import {
+  browseShiftsTabItems,
+  BrowseShiftsTabNotifier,
+  browseShiftsTabStateProvider,
+  myShiftsStateProvider,
+  resetShiftTabStatesProvider,
+  selectBrowseTab,
+  selectMyShiftsTab,
+} from '../ui/browse_shifts_tabs';
 import {
   ShiftPaginationController,
   ShiftsWithInvitationsPaginationController,
@@ -188,5 +197,16 @@ describe('browse tabs', () => {
     expect(notifier.index).toBe(-1);
     notifier.invites();
     expect(notifier.index).toBe(1);
+  });
+
+  it('links choose the sub-tabs, and a reset (sign-out, leaving masquerade) starts both at their first tab', () => {
+    const store = createStore();
+    selectBrowseTab(store, 'invites');
+    selectMyShiftsTab(store, 'applications');
+    expect(store.get(browseShiftsTabStateProvider).state).toBe('invites');
+    expect(store.get(myShiftsStateProvider).state).toBe(1);
+    store.set(resetShiftTabStatesProvider);
+    expect(store.get(browseShiftsTabStateProvider).state).toBe('findShifts');
+    expect(store.get(myShiftsStateProvider).state).toBe(0);
   });
 });

@@ -23,7 +23,11 @@ import {
   ShiftInvitationsScreen,
   UnsuccessfulShiftApplicationScreen,
 } from './application_lists';
-import { BrowseShiftsTabItem, browseShiftsTabProvider, myShiftsStateProvider } from './browse_shifts_tabs';
+import {
+  BrowseShiftsTabItem,
+  browseShiftsTabStateProvider,
+  myShiftsStateProvider,
+} from './browse_shifts_tabs';
 import {
   FindShiftsWidget,
   RestrictedViewEmptyStateWidget,
@@ -63,7 +67,7 @@ function tabTitle(item: BrowseShiftsTabItem, s: S): string {
 /** "Shifts": open shifts first, invitations last, care locations and block bookings between when offered. */
 export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const s = useS();
-  const tabState = useAtomValue(browseShiftsTabProvider);
+  const tabState = useAtomValue(browseShiftsTabStateProvider);
   const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };
   const navigator = useNavigator();
   const scheme = useColourScheme();

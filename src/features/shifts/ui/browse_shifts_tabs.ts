@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import { blockBookingsFeatureProvider } from '@/platform/config/manifests/features_module';
 import { locationsPermissionsProvider, UserLocationPermission } from '@/features/worker';
@@ -44,19 +44,37 @@ export class BrowseShiftsTabNotifier extends StateNotifier<BrowseShiftsTabItem> 
     this.select(BrowseShiftsTabItem.findShifts);
   }
 
+  findCareLocations(): void {
+    this.select(BrowseShiftsTabItem.findCareLocations);
+  }
+
+  blockBookings(): void {
+    this.select(BrowseShiftsTabItem.blockBookings);
+  }
+
   invites(): void {
     this.select(BrowseShiftsTabItem.invites);
   }
 }
 
-export const browseShiftsTabListProvider = atom((get) =>
+/** The tabs the browse screen shows, by the care-location permission and the block-bookings switch. */
+export const browseShiftsTabProvider = atom((get) =>
   browseShiftsTabItems(get(blockBookingsFeatureProvider), get(locationsPermissionsProvider)),
 );
 
-/** Rebuilt, at the open shifts, whenever the tab list changes. */
-export const browseShiftsTabProvider = atom(
-  (get) => new BrowseShiftsTabNotifier(get(browseShiftsTabListProvider)),
-);
+// Bumped to throw both tab states away (sign-out, leaving masquerade): the next read starts at the first tab.
+const tabStatesGeneration = atom(0);
+
+/** Writing it discards both tab states; the browse screen opens on the open shifts, my shifts on booked. */
+export const resetShiftTabStatesProvider = atom(null, (_get, set) => {
+  set(tabStatesGeneration, (n) => n + 1);
+});
+
+/** Rebuilt, at the open shifts, whenever the tab list changes or the tab states are reset. */
+export const browseShiftsTabStateProvider = atom((get) => {
+  get(tabStatesGeneration);
+  return new BrowseShiftsTabNotifier(get(browseShiftsTabProvider));
+});
 
 /** The selected tab of the my-shifts screen: 0 booked, 1 applications, 2 unsuccessful. */
 export class MyShiftsScreenStateNotifier extends StateNotifier<number> {
@@ -68,4 +86,22 @@ export class MyShiftsScreenStateNotifier extends StateNotifier<number> {
     if (Number.isInteger(index) && index >= 0 && index <= 2) this.setState(index);
   }
 }
-export const myShiftsStateProvider = atom(() => new MyShiftsScreenStateNotifier());
+export const myShiftsStateProvider = atom((get) => {
+  get(tabStatesGeneration);
+  return new MyShiftsScreenStateNotifier();
+});
+
+type TabStore = Pick<ReturnType<typeof createStore>, 'get' | 'set'>;
+
+/** A link's browse sub-tab (invitations, care locations, block bookings). */
+export function selectBrowseTab(
+  store: TabStore,
+  tab: typeof BrowseShiftsTabItem.invites | 'findCareLocations' | 'blockBookings',
+): void {
+  store.get(browseShiftsTabStateProvider).select(tab);
+}
+
+/** A link's my-shifts sub-tab: booked shifts (0) or applications (1). */
+export function selectMyShiftsTab(store: TabStore, tab: 'bookedShifts' | 'applications'): void {
+  store.get(myShiftsStateProvider).select(tab === 'bookedShifts' ? 0 : 1);
+}

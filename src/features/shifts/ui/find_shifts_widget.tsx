@@ -40,7 +40,7 @@ import {
   shiftsAndInvitationsPaginationControllerProvider,
   shiftsPaginationControllerProvider,
 } from '../shift_module';
-import { browseShiftsTabProvider } from './browse_shifts_tabs';
+import { browseShiftsTabStateProvider } from './browse_shifts_tabs';
 import { ShiftListItemContainer } from './shift_card_container';
 
 const SHIFTS_EMPTY_PICTURE = 'assets/images/img_your_shifts_empty.png';
@@ -333,7 +333,7 @@ export function BrowseCtaEmptyState({
             label={s.browseShiftsCta}
             onPressed={() => {
               store.get(homePageStateProvider).browse();
-              store.get(browseShiftsTabProvider).findShifts();
+              store.get(browseShiftsTabStateProvider).findShifts();
               void navigator.pushNamedAndRemoveUntil(Routes.home, isFirstRoute);
             }}
           />

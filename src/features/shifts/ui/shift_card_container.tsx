@@ -31,12 +31,20 @@ import { TextView } from '@/design/text/text_view';
 import { blueTheme } from '@/design/theme/corvane_theme';
 import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { type S, useS } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { WorkerTier } from '@/features/worker';
-import type { ShiftApplicationType } from '../application/domain/shift_application';
+import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
+import {
+  Booked,
+  type ShiftApplication,
+  type ShiftApplicationType,
+} from '../application/domain/shift_application';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { ShiftGroupType, ShiftSource } from '../domain/shift_enums';
 import { ShiftTimelineShiftComponent, SleepInTimelineShiftComponent } from '../sleepin/domain/shift_timeline';
+import { openShiftDetails } from '../details/open_shift_details';
 
 /** The amber of a started ASAP shift's start time. */
 export const ATTENTION_COLOUR = 0xffcca252;
@@ -165,7 +173,11 @@ export function AsapStartEndTimeWidget({
       {parts.map((part, i) => (
         <span key={i}>
           {part}
-          {i < parts.length - 1 ? <TextView style={accent}>{highlight}</TextView> : null}
+          {i < parts.length - 1 ? (
+            <TextView style={accent} sx={{ display: 'inline' }}>
+              {highlight}
+            </TextView>
+          ) : null}
         </span>
       ))}
     </TextView>
@@ -226,13 +238,38 @@ export interface ShiftCardContainerProps {
   readonly padding?: Insets;
   readonly applicationType?: ShiftApplicationType;
   readonly source?: ShiftSource;
-  /** Opens the shift's details; until the details page is in the app a tap does nothing. */
+  /** What a tap does instead of opening the shift's details page. */
   readonly onTap?: (shift: Shift) => void;
 }
 
+/** A card's tap: the shift's details page with the list's relation to the shift and where the list stands. */
+function useOpenDetails(
+  applicationType: ShiftApplicationType | undefined,
+  source: ShiftSource,
+): ((shift: Shift) => void) | undefined {
+  const navigator = useMaybeNavigator();
+  if (!navigator) return undefined;
+  return (shift) => {
+    openShiftDetails(
+      navigator,
+      shift,
+      applicationType ?? null,
+      ShiftDetailsTrackingParams.from(shift, source),
+    ).catch((error: unknown) => logger.exception(error));
+  };
+}
+
 /** One shift as the design system's shift card. Server texts are drawn as plain text. */
-export function ShiftCardContainer({ shift, padding, onTap }: ShiftCardContainerProps) {
+export function ShiftCardContainer({
+  shift,
+  padding,
+  applicationType,
+  source = ShiftSource.none,
+  onTap,
+}: ShiftCardContainerProps) {
   const s = useS();
+  const openDetails = useOpenDetails(applicationType, source);
+  const tap = onTap ?? openDetails;
   const multiPart = shift.groupType === ShiftGroupType.linked || shift.groupType === ShiftGroupType.sleepIn;
   const rows = [
     <ShiftCardTimeWidget key="time" shift={shift} />,
@@ -264,14 +301,42 @@ export function ShiftCardContainer({ shift, padding, onTap }: ShiftCardContainer
       bottomItem={strip}
       lowerRadius={strip ? { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 } : undefined}
       margin={padding ?? DEFAULT_PADDING}
-      onTap={onTap ? () => onTap(shift) : undefined}
+      onTap={tap ? () => tap(shift) : undefined}
     />
   );
 }
 
-export interface ShiftListItemContainerProps extends ShiftCardContainerProps {}
+export interface ShiftListItemContainerProps extends Omit<ShiftCardContainerProps, 'shift'> {
+  readonly shift: Shift | null | undefined;
+}
 
-/** The shift row of every shift list. */
-export function ShiftListItemContainer(props: ShiftListItemContainerProps) {
-  return <ShiftCardContainer source={ShiftSource.none} {...props} />;
+/** The shift row of every shift list. A row without its shift is the caller's fault, never drawn. */
+export function ShiftListItemContainer({ shift, ...props }: ShiftListItemContainerProps) {
+  if (!shift) throw new Error('ShiftListItemContainer.build: shift is null');
+  return <ShiftCardContainer source={ShiftSource.none} {...props} shift={shift} />;
+}
+
+/** The row of a booked application: its shift, booked under the application's id and check times. */
+ShiftListItemContainer.booked = function BookedShiftListItem({
+  application,
+  ...props
+}: Omit<ShiftListItemContainerProps, 'shift' | 'applicationType'> & {
+  readonly application: ShiftApplication;
+}) {
+  const id = application.id;
+  if (id === null || id === undefined)
+    throw new Error('ShiftListItemContainer.booked: application id is null');
+  return (
+    <ShiftListItemContainer
+      {...props}
+      shift={application.shift}
+      applicationType={new Booked(id, application.checkIn ?? null, application.checkOut ?? null)}
+    />
+  );
+};
+
+/** A lone shift row (the result screens): no relation to the shift, nothing without a shift. */
+export function ShiftListItem({ shift }: { readonly shift?: Shift | null }) {
+  if (!shift) return null;
+  return <ShiftCardContainer shift={shift} source={ShiftSource.none} />;
 }

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
@@ -7,6 +8,12 @@ import { DayOfWeek } from '@/lib/date/day_of_week';
 import { PaginatedPage } from '@/lib/pagination/paginated_page';
 import { PaginationController } from '@/lib/pagination/pagination_controller';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { Booked, ShiftApplication } from '../application/domain/shift_application';
+import { EndingSoon, FutureShift, Started, StartingSoon } from '../domain/shift_working_time_status';
+import { CurrentShiftCard, currentShiftTiles } from './current_shift_card';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { DistanceFilter, ShiftFilters } from '../filters/domain/shift_filters';
@@ -16,6 +23,8 @@ import {
   hasTagRow,
   partWages,
   ShiftCardContainer,
+  ShiftListItem,
+  ShiftListItemContainer,
   shiftCardPicture,
   shiftCardStrip,
   shiftCardTags,
@@ -108,6 +117,26 @@ describe('the card', () => {
     expect(screen.getByText(shift.wage.displayText)).toBeInTheDocument();
     expect(screen.getByText('Instant book')).toBeInTheDocument();
   });
+
+  it('opens the details page with the relation the list knows', async () => {
+    const app = await workerTestApp('compliant');
+    const shift = mapShift(exampleShiftJson());
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator
+          initialRoute="/"
+          generateRoute={() =>
+            pageRoute(() => <ShiftCardContainer shift={shift} applicationType={new Booked(7)} />)
+          }
+        />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByText(shift.time.dateText));
+    expect(
+      await screen.findByText(/^You('re working| worked) this shift$/, undefined, { timeout: 25_000 }),
+    ).toBeInTheDocument();
+    app.dispose();
+  }, 40_000);
 });
 
 describe('the list header', () => {
@@ -168,5 +197,50 @@ describe('a long list of shifts', () => {
     const titles = await screen.findAllByText(base.time.dateText);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.length).toBeLessThan(40);
+  });
+});
+
+describe('the card of the shift being worked', () => {
+  const withoutPhonesOrCard = () => {
+    const json = exampleShiftJson();
+    Object.assign((json.unit as { location: Record<string, unknown> }).location, {
+      phone: null,
+      out_of_hours_phone: null,
+      emergency_information_card: null,
+    });
+    return mapShift(json);
+  };
+  it.each([
+    ['future', new FutureShift(), ['directions', 'runningLate', 'contact']],
+    ['starting soon', new StartingSoon(), ['directions', 'runningLate', 'contact']],
+    ['started', new Started(), ['safetyCentre', 'contact', 'directions']],
+    ['ending soon', new EndingSoon(), ['safetyCentre', 'contact']],
+  ] as const)('%s: %j', (_case, status, tiles) => {
+    expect(currentShiftTiles(mapShift(exampleShiftJson()), status)).toEqual(tiles);
+  });
+
+  it('leaves out the contact and safety-centre tiles a home cannot fill', () => {
+    const shift = withoutPhonesOrCard();
+    expect(currentShiftTiles(shift, new Started())).toEqual(['directions']);
+    renderWithDesignSystem(<CurrentShiftCard shift={shift} booked={new Booked(7)} status={new Started()} />);
+    expect(screen.getByText(shift.time.dateText)).toBeInTheDocument();
+    expect(screen.getByText('Get directions')).toBeInTheDocument();
+    expect(screen.queryByText('Contact location')).toBeNull();
+    expect(screen.queryByText('Safety centre')).toBeNull();
+  });
+});
+
+describe('the list rows', () => {
+  it('draws nothing for a lone row without a shift, and refuses a list row without one', () => {
+    const { container } = renderWithDesignSystem(<ShiftListItem shift={null} />);
+    expect(container.textContent).toBe('');
+    expect(() => ShiftListItemContainer({ shift: null })).toThrow(
+      'ShiftListItemContainer.build: shift is null',
+    );
+    expect(() =>
+      ShiftListItemContainer.booked({
+        application: new ShiftApplication({ applicationType: new Booked(1) }),
+      }),
+    ).toThrow();
   });
 });

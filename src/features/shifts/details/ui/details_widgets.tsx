@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useState, type ReactNode } from 'react';
-import { Heading4, PrimaryRegularText } from '@/design/text/corvane_text';
+import type { ReactNode } from 'react';
+import { Heading4 } from '@/design/text/corvane_text';
+import { TappablePreviewTextWidget } from '@/design/text/tappable_preview_text';
 import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 
@@ -29,34 +29,19 @@ export function DetailsTopBar({ title }: { readonly title: string }) {
   );
 }
 
-/** A server text cut to some lines, opened whole in place by "Read more". */
+/**
+ * A description cut to some lines; when it does not fit, "Read more" opens the whole text in a sheet titled
+ * "Unit description". The text is drawn as text; its addresses are shown, never followed.
+ */
 export function PreviewText({ text, maxLines }: { readonly text: string; readonly maxLines: number }) {
   const s = useS();
-  const [open, setOpen] = useState(false);
-  const long = text.split('\n').length > maxLines || text.length > maxLines * 40;
   return (
-    <Box>
-      <Box
-        sx={
-          open || !long
-            ? { whiteSpace: 'pre-line' }
-            : {
-                whiteSpace: 'pre-line',
-                display: '-webkit-box',
-                WebkitLineClamp: maxLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-        }
-      >
-        <PrimaryRegularText text={text} />
-      </Box>
-      {long && !open ? (
-        <ButtonBase onClick={() => setOpen(true)} sx={{ marginTop: '4px', textDecoration: 'underline' }}>
-          <PrimaryRegularText text={s.readMoreExpandTitle} />
-        </ButtonBase>
-      ) : null}
-    </Box>
+    <TappablePreviewTextWidget
+      text={text}
+      modalTitle={s.unitDescriptionTitle}
+      moreLabel={s.readMoreExpandTitle}
+      maxLines={maxLines}
+    />
   );
 }
 

@@ -21,6 +21,7 @@ import {
 } from '../../application/domain/shift_application';
 import type { Shift } from '../../domain/shift';
 import { EndingSoon, ShiftWorkingTimeStatus, Started } from '../../domain/shift_working_time_status';
+import { asapContextText } from '../../ui/asap_tiles';
 import { httpsAddress } from './details_texts';
 
 /** The help-centre article the COVID-19 strip opens: a setting of the build (none: the strip is not a link). */
@@ -69,8 +70,9 @@ export function contextStripFor(
     return { kind: 'cancelledByWorker', text: s.shiftDetailCancelledByWorkerStatusTitle };
   if (applicationType instanceof Unbooked) {
     if (isAsap) {
-      const started = now >= startTime;
-      return { kind: 'asap', text: started ? s.asapShiftStartedTitle : s.asapShiftStartingTitle };
+      // An ASAP shift takes the urgent strip alone, even with a head start; after its end, none.
+      const text = asapContextText(startTime, endTime, now, s);
+      return text === null ? null : { kind: 'asap', text };
     }
     if (shift.headStartPeriod)
       return { kind: 'invitation', text: s.headstartBannerDescription, headStart: true };
@@ -118,7 +120,7 @@ export function ShiftContextWidget({
   const tone =
     strip?.kind === 'booked'
       ? ShiftContext.success
-      : strip?.kind === 'cancelledByHome' || strip?.kind === 'cancelledByWorker'
+      : strip?.kind === 'cancelledByHome' || strip?.kind === 'cancelledByWorker' || strip?.kind === 'asap'
         ? ShiftContext.attention
         : ShiftContext.general;
   const align = strip?.kind === 'invitation' && strip.headStart ? 'start' : 'center';

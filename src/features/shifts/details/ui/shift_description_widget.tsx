@@ -3,6 +3,8 @@ import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOu
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Tooltip from '@mui/material/Tooltip';
@@ -23,7 +25,8 @@ import {
   ShiftPresetDescription,
   ShiftWageDescription,
 } from '../../domain/shift_descriptions';
-import { ShiftWorkingTimeStatus } from '../../domain/shift_working_time_status';
+import { ShiftWorkingTimeStatus, Started, StartingSoon } from '../../domain/shift_working_time_status';
+import { AsapShiftActionListTitle } from '../../ui/asap_tiles';
 import { shiftClipboardProvider } from '../ports/clipboard_module';
 import { CheckInOutContainer } from '../../check_in_out/ui/check_in_out_container';
 import { isBooked } from './details_texts';
@@ -42,6 +45,14 @@ export interface ShiftDescriptionWidgetProps {
   readonly onLocationTap?: () => void;
   readonly workingTimeStatus: ShiftWorkingTimeStatus;
   readonly bookedPart?: ReactNode;
+}
+
+/** An ASAP time line shows by its icon whether the shift has started or starts soon. */
+function presetIcon(preset: ShiftPresetDescription, status: ShiftWorkingTimeStatus) {
+  if (!preset.isAsap) return AccessTimeOutlined;
+  if (status instanceof Started) return WarningAmberOutlined;
+  if (status instanceof StartingSoon) return TimerOutlined;
+  return AccessTimeOutlined;
 }
 
 function Row({ children }: { readonly children: ReactNode }) {
@@ -101,6 +112,7 @@ export function ShiftDescriptionWidget({
   bookingReference,
   onPresetTap,
   onLocationTap,
+  workingTimeStatus,
   bookedPart,
 }: ShiftDescriptionWidgetProps) {
   const s = useS();
@@ -118,9 +130,18 @@ export function ShiftDescriptionWidget({
       {first ? (
         <Row>
           <DetailListTile
-            icon={AccessTimeOutlined}
-            title={first.formattedTime}
+            icon={presetIcon(first, workingTimeStatus)}
+            title={first.isAsap ? undefined : first.formattedTime}
+            titleWidget={first.isAsap ? <AsapShiftActionListTitle description={first} /> : undefined}
             subtitle={first.breakText}
+            subtitleChildren={presets.slice(1).map((preset, i) => (
+              <ActionListTile
+                key={i}
+                title={preset.isAsap ? undefined : preset.formattedTime}
+                titleWidget={preset.isAsap ? <AsapShiftActionListTitle description={preset} /> : undefined}
+                subtitle={preset.breakText}
+              />
+            ))}
             onTap={tracked('Shift preset title tapped', onPresetTap)}
           />
         </Row>

@@ -1,6 +1,3 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import {
@@ -14,9 +11,9 @@ import type { S } from '@/i18n/s';
 import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
 import type { Shift } from '../../domain/shift';
 import type { ShiftConstraint } from '../../domain/shift_constraint';
-import type { RequiredSkill, WorkerRequiredSkills } from '../../domain/required_skill';
+import type { WorkerRequiredSkills } from '../../domain/required_skill';
+import { RequiredSkillsWidget } from './required_skills_widget';
 import { logger } from '@/lib/logging/logger';
-import { SkillStatus } from '../../domain/skill_status';
 import {
   ShiftTimelineComponentType,
   SleepInTimelineShiftComponent,
@@ -26,6 +23,9 @@ import {
 } from '../../sleepin/domain/shift_timeline';
 
 export const DIVIDER_COLOUR = '#DBDDE2';
+// The pink-red and amber of the missing count, darkened to read on white.
+const MISSING_NONE_HELD = '#C2185B';
+const MISSING_SOME_HELD = '#B35C00';
 
 function Section({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
   return (
@@ -128,69 +128,26 @@ export function ShiftTimelineWidget({ timeline }: { readonly timeline: ShiftTime
   );
 }
 
-function SkillIcon({ skill }: { readonly skill: RequiredSkill }) {
-  if (skill.status === SkillStatus.approved)
-    return <CheckCircle sx={{ color: '#00936F' }} fontSize="small" />;
-  if (skill.status === SkillStatus.submitted)
-    return <HourglassEmpty sx={{ color: '#E9833A' }} fontSize="small" />;
-  return <ErrorOutline sx={{ color: '#D5304F' }} fontSize="small" />;
-}
+// The "Skills" section has its own module (it reads the verified-skills catalogue).
+export { RequiredSkillsWidget };
 
-function SkillRows({ title, skills }: { readonly title: string; readonly skills: readonly RequiredSkill[] }) {
-  if (skills.length === 0) return null;
-  return (
-    <Box sx={{ marginTop: '8px' }}>
-      <SecondaryRegularText text={title} />
-      <Box component="ul" sx={{ listStyle: 'none', padding: 0, margin: '4px 0 0 0' }}>
-        {skills.map((skill, i) => (
-          <Box
-            component="li"
-            key={skill.id}
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: '8px',
-              padding: '8px 12px',
-              backgroundColor: i % 2 === 0 ? '#F6F7F9' : 'transparent',
-              borderRadius: '8px',
-            }}
-          >
-            <SkillIcon skill={skill} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <PrimaryRegularText text={skill.title} />
-            </Box>
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-/** "Skills": the essential and desirable skills with the worker's standing in each. */
-export function RequiredSkillsWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
-  const s = useS();
-  if (!skills.hasSkills) return null;
-  return (
-    <Box data-testid="required-skills" sx={{ marginTop: '16px' }}>
-      <Heading4 text={s.myProfileSkills} as="h3" />
-      <SkillRows title={s.essentialTitle} skills={skills.essentialSkills} />
-      <SkillRows title={s.desirableTitle} skills={skills.desirableSkills} />
-    </Box>
-  );
-}
-
-/** "Missing 2 skills": the essential skills the worker lacks, in pink-red (or amber while submitted). */
+/**
+ * "Missing 2 skills": the essential skills the worker lacks, the number in pink-red when the worker holds none of
+ * them and in amber when some.
+ */
 export function RequiredSkillApplyWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
   const s = useS();
   const missing = skills.workerEssentialSkillsMissingCount;
   if (missing === 0) return null;
-  const submittedOnly = skills.essentialSkills
-    .filter((skill) => skill.status !== SkillStatus.approved)
-    .every((skill) => skill.status === SkillStatus.submitted);
+  const holdsNone = skills.workerEssentialSkillsCount === 0;
   return (
     <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
       <PrimaryRegularText text={s.missingSkillMessage} />
-      <Box component="span" sx={{ color: submittedOnly ? '#B35C00' : '#C2185B', fontWeight: 600 }}>
+      <Box
+        component="span"
+        data-holds-none={holdsNone}
+        sx={{ color: holdsNone ? MISSING_NONE_HELD : MISSING_SOME_HELD, fontWeight: 600 }}
+      >
         {missing}
       </Box>
       <PrimaryRegularText text={missing === 1 ? s.skillMessage : s.skillsMessage} />
