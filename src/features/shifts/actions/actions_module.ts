@@ -15,10 +15,15 @@ import {
   applyForShiftProvider,
   cancelShiftProvider,
   declineInvitationProvider,
+  getShiftsByLocationIdProvider,
   shiftRepositoryProvider,
   shiftsResponseMapperProvider,
   withdrawApplicationProvider,
 } from '../shift_module';
+import { logger } from '@/lib/logging/logger';
+import { ShiftOutOfStockParams } from '../analytics/shift_analytics';
+import { trackShiftOutOfStockProvider } from '../analytics/shift_analytics_module';
+import type { ShiftOutOfStockSource } from '../domain/shift_enums';
 import { FetchSimilarShifts } from './domain/fetch_similar_shifts';
 import {
   ApplyForShiftController,
@@ -125,4 +130,35 @@ export const similarShiftsControllerProvider = lceAtom(
     return () => useCase.execute(shift);
   },
   { family: (a, b) => a.id === b.id },
+);
+
+/** The key of the out-of-stock page's shifts: the shift and where the page was opened from. */
+export class OutOfStockKey {
+  constructor(
+    readonly shift: Shift,
+    readonly source: ShiftOutOfStockSource,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof OutOfStockKey && other.shift.id === this.shift.id && other.source === this.source;
+  }
+}
+
+/**
+ * Two open shifts of the shift's care location (within the stored filters). Made once per opening of the
+ * out-of-stock page, which is when "Out of stock" is reported.
+ */
+export const getShiftsByLocationIdForOutOfStockProvider = lceAtom(
+  (get, key: OutOfStockKey) => {
+    const useCase = get(getShiftsByLocationIdProvider);
+    try {
+      get(trackShiftOutOfStockProvider).perform(
+        new ShiftOutOfStockParams(key.shift.id, key.source, key.shift.canNotBeAppliedToReasons),
+      );
+    } catch (error) {
+      logger.exception(error);
+    }
+    return () => useCase.execute(key.shift.unit.location.id);
+  },
+  { family: (a, b) => a.equals(b) },
 );
