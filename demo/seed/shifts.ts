@@ -584,6 +584,10 @@ export function seedShifts(nowMs: number, count = 64, firstId = 60001): JsonMap[
     };
     setTimes(1 + (Math.floor(index / 5) % 21), shape.start, shape.hours);
     FEATURES[index % FEATURES.length]?.({ json, place, nowMs, setTimes });
+    // The second unknown compliancy points its questions at another host: the app must not follow it.
+    if (index === 46 && json.company_compliancy) {
+      (json.company_compliancy as JsonMap).onboarding_api_path = 'https://other.test/x';
+    }
     shifts.push(json);
   }
   return shifts;

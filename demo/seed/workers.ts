@@ -121,7 +121,9 @@ export type DemoWorkerKey =
   | 'settings_nurse'
   | 'settings_paused'
   | 'skills_worker'
-  | 'skills_newcomer';
+  | 'skills_newcomer'
+  | 'actions_worker'
+  | 'actions_flagged';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -182,6 +184,8 @@ interface UserSeed {
   /** The criminal-record check answers (on the update service, with the seed's number, unless given). */
   dbs?: { usesUpdateService: boolean | null; code: string | null };
   lastMinuteCancellations?: number;
+  /** Last-minute cancellations the marketplace has counted against the worker (0 unless given). */
+  approvedFlags?: number;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -305,7 +309,7 @@ function user(seed: UserSeed): JsonMap {
     is_trusted_worker: false,
     worker_tiers: ['marketplace'],
     client_worker_onboarding_stage: 'not_applicable',
-    approved_flag_count: 0,
+    approved_flag_count: seed.approvedFlags ?? 0,
   };
 }
 
@@ -842,6 +846,25 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Noa',
     lastName: 'Newskills',
     fullyCompliant: true,
+  }),
+  // Shift actions: a worker who has never cancelled (a booked shift two days ahead, a pending application, an
+  // invitation with a head start and one without).
+  worker('actions_worker', {
+    id: 2801,
+    email: 'actions.worker@demo-marketplace.test',
+    firstName: 'Ira',
+    lastName: 'Actions',
+    fullyCompliant: true,
+  }),
+  // At the marketplace's maximum of counted cancellations, with a booked shift less than a day ahead.
+  worker('actions_flagged', {
+    id: 2802,
+    email: 'actions.flagged@demo-marketplace.test',
+    firstName: 'Kit',
+    lastName: 'Flagged',
+    fullyCompliant: true,
+    lastMinuteCancellations: 3,
+    approvedFlags: 3,
   }),
 ];
 
