@@ -339,8 +339,13 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
       end_time: iso(start.plus({ hours: 12 })),
     });
   },
-  // 3: instant book.
-  ({ json }) => Object.assign(json, { instant_book: true, benefits: ['instant_book', 'early_applicant'] }),
+  // 3: instant book, with nothing to confirm first (the disclaimer is the only step before the sheet).
+  ({ json }) =>
+    Object.assign(json, {
+      instant_book: true,
+      benefits: ['instant_book', 'early_applicant'],
+      shift_requirements: [],
+    }),
   // 4: a sleep-in with its timeline: a worked evening, the night asleep for a fee, a worked morning.
   ({ json, setTimes, nowMs, place }) => {
     setTimes(2, '20:00', 12);

@@ -357,6 +357,7 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
     case 'instant_pay':
       return instantPayBook(nowMs);
     case 'overdue_timesheets':
+    case 'actions_overdue':
       return overdueBook(nowMs);
     default:
       return {

@@ -123,7 +123,8 @@ export type DemoWorkerKey =
   | 'skills_worker'
   | 'skills_newcomer'
   | 'actions_worker'
-  | 'actions_flagged';
+  | 'actions_flagged'
+  | 'actions_overdue';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -865,6 +866,15 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     lastMinuteCancellations: 3,
     approvedFlags: 3,
+  }),
+  // Overdue timesheets in a market that blocks applying until they are sent.
+  worker('actions_overdue', {
+    id: 2803,
+    email: 'actions.overdue@demo-marketplace.test',
+    firstName: 'Lou',
+    lastName: 'Overdue',
+    fullyCompliant: true,
+    activeFeatures: ['overdue_timesheet_restrictions', 'overdue_timesheets_apply_block'],
   }),
 ];
 

@@ -194,7 +194,19 @@ export function ShiftRequirementDialog({
   const title = requirement.title || s.findShiftsRequirementTitle;
   const description = requirement.description || s.findShiftRequirementDefaultDescription;
   return (
-    <Box data-testid="shift-requirement-dialog" sx={{ ...column, gap: '24px', maxWidth: 480 }}>
+    <Box
+      data-testid="shift-requirement-dialog"
+      sx={{
+        ...column,
+        gap: '24px',
+        maxWidth: 480,
+        maxHeight: '90dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        borderRadius: '16px',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           sx={{

@@ -16,6 +16,7 @@ import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { ModalPicker } from '@/design/modal/modal_picker';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
 import { useSnackbarMessenger } from '@/design/snackbar/snackbar_host';
 import { Heading3, Heading4, PrimaryMediumText, PrimaryRegularText } from '@/design/text/corvane_text';
@@ -23,6 +24,8 @@ import { BorderTextField } from '@/design/ui/border_text_field';
 import { BannerText, InfoBanner } from '@/design/ui/banner';
 import { generalBannerTheme, warningBannerTheme } from '@/design/theme/banner_themes';
 import { SemanticContext } from '@/design/theme/semantic_context';
+import { readableOn } from '@/design/brands/ostrel/colour';
+import { useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
@@ -89,8 +92,19 @@ export function shiftPlaceName(shift: Shift): string {
   return shift.unit.location.name || shift.unit.name || '';
 }
 
-/** Shows a result route alone on the stack. */
-export function replaceStackWith(navigator: NavigatorService, route: string, argument: unknown): void {
+/** Closes every sheet and dialog (a requirement's dialog may sit under the sheet). */
+export function closeOverlays(overlays: OverlayNavigator): void {
+  for (const open of [...overlays.openRoutes].reverse()) overlays.pop(open.id);
+}
+
+/** Shows a result route alone on the stack, with no sheet left over it. */
+export function replaceStackWith(
+  overlays: OverlayNavigator,
+  navigator: NavigatorService,
+  route: string,
+  argument: unknown,
+): void {
+  closeOverlays(overlays);
   navigator.pushNamedAndRemoveUntil(route, () => false, argument).catch((e: unknown) => logger.exception(e));
 }
 
@@ -236,6 +250,7 @@ export function ApplyForShiftModal({
   const s = useS();
   const store = useStore();
   const route = useModalRoute();
+  const overlays = useOverlayNavigator();
   const showError = useErrorSnackbar();
   const travel = useStateNotifier(useAtomValue(shiftApplicationTravelParamsControllerProvider));
   const params = ApplyForShiftParams.fromShift(shift, trackingParams.source, {
@@ -254,6 +269,7 @@ export function ApplyForShiftModal({
       case 'ShiftAppliedFor':
         void Vibrator.success();
         replaceStackWith(
+          overlays,
           navigator,
           shift.instantBook ? Routes.shiftInvitationAcceptSuccess : Routes.shiftApplicationSuccess,
           result.application,
@@ -263,6 +279,7 @@ export function ApplyForShiftModal({
         route?.pop();
         const error = result.exception;
         if (error instanceof ShiftApplicationException && error.error.shiftUnavailable) {
+          closeOverlays(overlays);
           navigator
             .pushNamedAndRemoveUntil(Routes.shiftOutOfStock, (r) => r.isFirst, shift)
             .catch((e: unknown) => logger.exception(e));
@@ -314,6 +331,7 @@ export function WithdrawApplicationModal({
 }: ActionSheetProps & { readonly applicationId: number }) {
   const s = useS();
   const route = useModalRoute();
+  const overlays = useOverlayNavigator();
   const showError = useErrorSnackbar();
   const controller = useAtomValue(
     withdrawApplicationControllerProvider(WithdrawApplicationParams.fromShift(shift, applicationId)),
@@ -323,7 +341,7 @@ export function WithdrawApplicationModal({
     const result = await controller.withdraw();
     if (result.kind === 'ApplicationWithdrawn') {
       void Vibrator.success();
-      replaceStackWith(navigator, Routes.shiftWithdrawApplicationSuccess, result.application);
+      replaceStackWith(overlays, navigator, Routes.shiftWithdrawApplicationSuccess, result.application);
     } else if (result.kind === 'ShiftActionError') {
       route?.pop();
       showError(withdrawErrorMessage(result.exception));
@@ -431,6 +449,7 @@ export function CancelShiftModal({
   const appName = useAtomValue(appNameProvider);
   const config = useAtomValue(configProvider);
   const intercom = useAtomValue(intercomServiceProvider);
+  const corvane = useCorvaneTheme();
   // Decided once, when the sheet opens.
   const [lastMinute] = useState(() => isLastMinuteCancellation(shift, Date.now()));
   const healthService = isHealthServiceShift(shift);
@@ -438,7 +457,7 @@ export function CancelShiftModal({
     const result = await controller.cancel();
     switch (result.kind) {
       case 'ShiftCancelled':
-        replaceStackWith(navigator, Routes.cancelShiftSuccess, result.result);
+        replaceStackWith(overlays, navigator, Routes.cancelShiftSuccess, result.result);
         store.set(bookedShiftsPaginationProvider);
         store.set(upcomingShiftsPaginationProvider);
         store.set(getWorkableHoursControllerProvider);
@@ -530,7 +549,10 @@ export function CancelShiftModal({
           <Box
             component="span"
             data-testid="cancel-terms"
-            sx={{ color: state.kind === 'TermsNotAgreed' ? 'error.main' : 'inherit' }}
+            sx={{
+              color:
+                state.kind === 'TermsNotAgreed' ? readableOn(corvane.urgency, corvane.surface) : 'inherit',
+            }}
           >
             {s.shiftDetailCancelBookedShiftTermsCheckboxTitle(appName)}
           </Box>
@@ -566,6 +588,7 @@ export function InvitationConfirmationModal({
   const s = useS();
   const store = useStore();
   const route = useModalRoute();
+  const overlays = useOverlayNavigator();
   const showError = useErrorSnackbar();
   const controller = useAtomValue(
     respondToInvitationControllerProvider(RespondToApplicationParams.fromShift(shift, applicationId)),
@@ -580,12 +603,12 @@ export function InvitationConfirmationModal({
     const result = await controller.accept();
     if (result.kind === 'InvitationAccepted') {
       void Vibrator.success();
-      replaceStackWith(navigator, Routes.shiftInvitationAcceptSuccess, result.application);
+      replaceStackWith(overlays, navigator, Routes.shiftInvitationAcceptSuccess, result.application);
     } else if (result.kind === 'ShiftActionError') {
       route?.pop();
       const error = result.exception;
       if (error instanceof ShiftApplicationException && error.error.shiftUnavailable) {
-        replaceStackWith(navigator, Routes.shiftOutOfStock, shift);
+        replaceStackWith(overlays, navigator, Routes.shiftOutOfStock, shift);
         store.set(shiftsInvitationsPaginationProvider);
         return;
       }
