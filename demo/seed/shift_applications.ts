@@ -103,6 +103,25 @@ const WORKER_SETS: readonly {
   { key: 'overdue_timesheets', id: 1005, seeds: SMALL_SET, templates: [2, 8] },
   { key: 'france', id: 1008, seeds: SMALL_SET, templates: [3, 4] },
   { key: 'canada', id: 1009, seeds: SMALL_SET, templates: [5, 6] },
+  // The shift-action walk-throughs: a booked key shift two days ahead, a pending application, an invitation with
+  // a head start and one without; and a worker at the maximum flag count with a booked shift in 20 hours.
+  {
+    key: 'actions_worker',
+    id: 2801,
+    seeds: [
+      { kind: 'booked', startsInMinutes: 2 * DAY, hours: 12 },
+      { kind: 'pending', startsInMinutes: 3 * DAY, hours: 8 },
+      { kind: 'invitation', startsInMinutes: 4 * DAY, hours: 12 },
+      { kind: 'invitation', startsInMinutes: 5 * DAY, hours: 8 },
+    ],
+    templates: [6, 0, 6, 0],
+  },
+  {
+    key: 'actions_flagged',
+    id: 2802,
+    seeds: [{ kind: 'booked', startsInMinutes: 20 * HOUR, hours: 8 }],
+    templates: [0],
+  },
   // The account-deletion checks: one upcoming booked shift; two booked shifts awaiting a timesheet.
   {
     key: 'settings_booked',

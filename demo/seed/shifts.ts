@@ -351,8 +351,13 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
       end_time: iso(start.plus({ hours: 12 })),
     });
   },
-  // 3: instant book.
-  ({ json }) => Object.assign(json, { instant_book: true, benefits: ['instant_book', 'early_applicant'] }),
+  // 3: instant book, with nothing to confirm first (the disclaimer is the only step before the sheet).
+  ({ json }) =>
+    Object.assign(json, {
+      instant_book: true,
+      benefits: ['instant_book', 'early_applicant'],
+      shift_requirements: [],
+    }),
   // 4: a sleep-in with its timeline: a worked evening, the night asleep for a fee, a worked morning.
   ({ json, setTimes, nowMs, place }) => {
     setTimes(2, '20:00', 12);
@@ -596,6 +601,10 @@ export function seedShifts(nowMs: number, count = 64, firstId = 60001): JsonMap[
     };
     setTimes(1 + (Math.floor(index / 5) % 21), shape.start, shape.hours);
     FEATURES[index % FEATURES.length]?.({ json, place, nowMs, setTimes });
+    // The second unknown compliancy points its questions at another host: the app must not follow it.
+    if (index === 46 && json.company_compliancy) {
+      (json.company_compliancy as JsonMap).onboarding_api_path = 'https://other.test/x';
+    }
     shifts.push(json);
   }
   return shifts;

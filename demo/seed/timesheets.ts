@@ -383,6 +383,7 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
     case 'check_in_auto':
       return instantPayBook(nowMs);
     case 'overdue_timesheets':
+    case 'actions_overdue':
       return overdueBook(nowMs);
     case 'france':
       return franceBook(nowMs);

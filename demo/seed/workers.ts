@@ -129,6 +129,9 @@ export type DemoWorkerKey =
   | 'skills_newcomer'
   | 'timesheets_combined'
   | 'timesheets_history'
+  | 'actions_worker'
+  | 'actions_flagged'
+  | 'actions_overdue'
   | 'check_in_worker'
   | 'check_in_auto'
   | 'onboarding_steps'
@@ -194,6 +197,8 @@ interface UserSeed {
   /** The criminal-record check answers (on the update service, with the seed's number, unless given). */
   dbs?: { usesUpdateService: boolean | null; code: string | null };
   lastMinuteCancellations?: number;
+  /** Last-minute cancellations the marketplace has counted against the worker (0 unless given). */
+  approvedFlags?: number;
 }
 
 function traderStatus(id: number): JsonMap {
@@ -317,7 +322,7 @@ function user(seed: UserSeed): JsonMap {
     is_trusted_worker: false,
     worker_tiers: ['marketplace'],
     client_worker_onboarding_stage: 'not_applicable',
-    approved_flag_count: 0,
+    approved_flag_count: seed.approvedFlags ?? 0,
   };
 }
 
@@ -926,6 +931,34 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     }),
     { worker_tiers: ['permanent'], client_worker_onboarding_stage: 'onboarded' },
   ),
+  // Shift actions: a worker who has never cancelled (a booked shift two days ahead, a pending application, an
+  // invitation with a head start and one without).
+  worker('actions_worker', {
+    id: 2801,
+    email: 'actions.worker@demo-marketplace.test',
+    firstName: 'Ira',
+    lastName: 'Actions',
+    fullyCompliant: true,
+  }),
+  // At the marketplace's maximum of counted cancellations, with a booked shift less than a day ahead.
+  worker('actions_flagged', {
+    id: 2802,
+    email: 'actions.flagged@demo-marketplace.test',
+    firstName: 'Kit',
+    lastName: 'Flagged',
+    fullyCompliant: true,
+    lastMinuteCancellations: 3,
+    approvedFlags: 3,
+  }),
+  // Overdue timesheets in a market that blocks applying until they are sent.
+  worker('actions_overdue', {
+    id: 2803,
+    email: 'actions.overdue@demo-marketplace.test',
+    firstName: 'Lou',
+    lastName: 'Overdue',
+    fullyCompliant: true,
+    activeFeatures: ['overdue_timesheet_restrictions', 'overdue_timesheets_apply_block'],
+  }),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

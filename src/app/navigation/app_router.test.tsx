@@ -99,9 +99,9 @@ describe('the route table', () => {
 
   it('lists the routes whose screens are not in the app yet', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
-    expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
+    expect(AppRouter.notFoundRouteNames).toContain(Routes.questionAnswer);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 73);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 80);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -143,6 +143,13 @@ describe('the route table', () => {
       Routes.verifiedSkills,
       Routes.experienceQuestions,
       Routes.experienceQuestionsSuccessScreen,
+      Routes.shiftApplicationSuccess,
+      Routes.shiftInvitationAcceptSuccess,
+      Routes.shiftInvitationDeclineSuccess,
+      Routes.shiftWithdrawApplicationSuccess,
+      Routes.cancelShiftSuccess,
+      Routes.turnedAwaySuccess,
+      Routes.shiftOutOfStock,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

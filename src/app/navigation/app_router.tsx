@@ -118,6 +118,19 @@ const ShiftApplicationRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
   () => import('@/features/shifts/details/ui/shift_details_screen'),
   'ShiftApplicationRouteScreen',
 );
+// The result screens check their argument (the application, the refused shift, the timesheet) themselves.
+const ShiftResultRouteScreen: Screen<{ route: string; argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/actions/ui/result_screens'),
+  'ShiftResultRouteScreen',
+);
+const TurnedAwayRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/actions/ui/result_screens'),
+  'TurnedAwayRouteScreen',
+);
+const ShiftOutOfStockRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/actions/ui/shift_out_of_stock_screen'),
+  'ShiftOutOfStockRouteScreen',
+);
 const WorkerSearchResultScreen = lazyScreen(
   () => import('@/features/staff/ui/worker_search_result_screen'),
   'WorkerSearchResultScreen',
@@ -384,14 +397,39 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.shiftApplication,
     page(required(isRecord), (argument) => <ShiftApplicationRouteScreen argument={argument} />),
   ],
-  [Routes.shiftApplicationSuccess, fade(required(isRecord))],
-  [Routes.shiftInvitationAcceptSuccess, fade(required(isRecord))],
-  [Routes.shiftInvitationDeclineSuccess, fade(required(isRecord))],
-  [Routes.shiftWithdrawApplicationSuccess, fade(required(isRecord))],
-  [Routes.cancelShiftSuccess, fade(required(isRecord))],
+  [
+    Routes.shiftApplicationSuccess,
+    fade(required(isRecord), (a) => (
+      <ShiftResultRouteScreen route={Routes.shiftApplicationSuccess} argument={a} />
+    )),
+  ],
+  [
+    Routes.shiftInvitationAcceptSuccess,
+    fade(required(isRecord), (a) => (
+      <ShiftResultRouteScreen route={Routes.shiftInvitationAcceptSuccess} argument={a} />
+    )),
+  ],
+  [
+    Routes.shiftInvitationDeclineSuccess,
+    fade(required(isRecord), (a) => (
+      <ShiftResultRouteScreen route={Routes.shiftInvitationDeclineSuccess} argument={a} />
+    )),
+  ],
+  [
+    Routes.shiftWithdrawApplicationSuccess,
+    fade(required(isRecord), (a) => (
+      <ShiftResultRouteScreen route={Routes.shiftWithdrawApplicationSuccess} argument={a} />
+    )),
+  ],
+  [
+    Routes.cancelShiftSuccess,
+    fade(required(isRecord), (a) => (
+      <ShiftResultRouteScreen route={Routes.cancelShiftSuccess} argument={a} />
+    )),
+  ],
   [Routes.shiftsMap, page(noArgument, () => <FindShiftsMapScreen />)],
-  [Routes.shiftOutOfStock, page(required(isRecord))],
-  [Routes.turnedAwaySuccess, modal(required(isRecord))],
+  [Routes.shiftOutOfStock, page(required(isRecord), (a) => <ShiftOutOfStockRouteScreen argument={a} />)],
+  [Routes.turnedAwaySuccess, modal(required(isRecord), (a) => <TurnedAwayRouteScreen argument={a} />)],
   [Routes.blockBookingSuccess, fade(noArgument, () => <BlockBookingApplicationSuccessScreen />)],
   [
     Routes.blockBookingById,

@@ -20,12 +20,17 @@ function useRouteHandle(route: OverlayRoute, navigator: OverlayNavigator) {
   return { handle, titled };
 }
 
+/** Later overlays stack above earlier ones, whatever their kind (a sheet opened from a dialog covers it). */
+const stacking = (order: number) => ({ zIndex: 1300 + order });
+
 function SheetRouteView({
   route,
   navigator,
+  order,
 }: {
   route: OverlayRoute & { kind: 'sheet' };
   navigator: OverlayNavigator;
+  order: number;
 }) {
   const scheme = useColourScheme();
   const { handle, titled } = useRouteHandle(route, navigator);
@@ -84,13 +89,14 @@ function SheetRouteView({
         disableSwipeToOpen
         disableDiscovery
         slotProps={slotProps}
+        sx={stacking(order)}
       >
         {inner}
       </SwipeableDrawer>
     );
   }
   return (
-    <Drawer anchor="bottom" open={route.open} onClose={onClose} slotProps={slotProps}>
+    <Drawer anchor="bottom" open={route.open} onClose={onClose} slotProps={slotProps} sx={stacking(order)}>
       {inner}
     </Drawer>
   );
@@ -99,9 +105,11 @@ function SheetRouteView({
 function DialogRouteView({
   route,
   navigator,
+  order,
 }: {
   route: OverlayRoute & { kind: 'dialog' };
   navigator: OverlayNavigator;
+  order: number;
 }) {
   const { handle } = useRouteHandle(route, navigator);
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
@@ -115,6 +123,7 @@ function DialogRouteView({
         navigator.pop(route.id);
       }}
       closeAfterTransition={false}
+      sx={stacking(order)}
     >
       <Box
         tabIndex={-1}
@@ -148,11 +157,11 @@ export function OverlayRouteViews({
 }) {
   return (
     <>
-      {routes.map((route) =>
+      {routes.map((route, order) =>
         route.kind === 'sheet' ? (
-          <SheetRouteView key={route.id} route={route} navigator={navigator} />
+          <SheetRouteView key={route.id} route={route} navigator={navigator} order={order} />
         ) : route.open ? (
-          <DialogRouteView key={route.id} route={route} navigator={navigator} />
+          <DialogRouteView key={route.id} route={route} navigator={navigator} order={order} />
         ) : (
           <RemoveWhenClosed key={route.id} id={route.id} navigator={navigator} />
         ),

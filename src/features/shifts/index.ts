@@ -526,3 +526,14 @@ export {
   checkInOutTimesheetsSlot,
 } from './check_in_out/check_in_out_slots';
 export { BrowseCtaEmptyState } from './ui/find_shifts_widget';
+
+// Shift actions: the providers other features connect to or reload (their screens load with their routes).
+export {
+  getShiftsByLocationIdForOutOfStockProvider,
+  hasRecentlyCancelledShiftProvider,
+  lastMinuteShiftCancellationThreshold,
+  similarShiftsControllerProvider,
+  submitTurnedAwaySlot,
+  type SubmitTurnedAway,
+  turnedAwayFromShiftControllerProvider,
+} from './actions/actions_module';

@@ -11,12 +11,9 @@ export interface ShiftActionButtonProps {
   readonly trackingParams: ShiftDetailsTrackingParams;
 }
 
-/**
- * The page's bottom button (apply, accept, withdraw, cancel): the shift actions put the drawing of their
- * `ShiftActionButton` here; until then the page has no button.
- */
+/** A drawing of the page's bottom button in place of the shift actions' own `ShiftActionButton` (tests, staff tools). */
 export const shiftActionButtonSlot = atom<((props: ShiftActionButtonProps) => ReactNode) | null>(null);
 
-/** Opens the cancellation sheet of a booked shift; without it the page offers no "Cancel shift" row. */
+/** Opens the cancellation sheet of a booked shift in place of the shift actions' own sheet. */
 export type CancelShiftOpener = (shift: Shift, applicationId: number) => void;
 export const cancelShiftSheetSlot = atom<CancelShiftOpener | null>(null);

@@ -3,6 +3,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { useEffect, type ReactNode } from 'react';
 import { argbToCss } from '@/design/brands/ostrel/colour';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
+import { useS } from '@/i18n/l10n';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { ShiftDetailsWidget } from '@/design/shift/shift_details_widget';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import type { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
@@ -11,6 +14,7 @@ import type { Shift } from '../../domain/shift';
 import { ShiftSource } from '../../domain/shift_enums';
 import { incrementShiftViewCountProvider } from '../../shift_module';
 import { cancelShiftSheetSlot, shiftActionButtonSlot } from '../shift_details_slots';
+import { openCancelShiftSheet, ShiftActionButton } from '../../actions/ui/shift_action_button';
 import { isBooked } from './details_texts';
 import { ShiftContextWidget } from './shift_context_widget';
 import { ShiftDetailsContextualInfoTile } from './shift_contextual_info_tile';
@@ -89,8 +93,20 @@ export function NewShiftDetailsScreen({
   trackingParams,
 }: NewShiftDetailsScreenProps) {
   const store = useStore();
+  const s = useS();
+  const overlays = useOverlayNavigator();
+  const navigator = useNavigator();
   const actionButton = useAtomValue(shiftActionButtonSlot);
-  const onCancelShift = useAtomValue(cancelShiftSheetSlot) ?? undefined;
+  const onCancelShift =
+    useAtomValue(cancelShiftSheetSlot) ??
+    ((cancelled: Shift, applicationId: number) =>
+      void openCancelShiftSheet(
+        overlays,
+        navigator,
+        cancelled,
+        applicationId,
+        s.shiftDetailCancelBookedShiftButton,
+      ));
   const shiftId = shift.id;
   useEffect(() => {
     // Not awaited: the count failing is logged by the use case and changes nothing here.
@@ -117,7 +133,13 @@ export function NewShiftDetailsScreen({
           <Box sx={{ height: 120 }} />
         </>
       }
-      bottomButtons={actionButton ? actionButton({ shift, applicationType: type, trackingParams }) : null}
+      bottomButtons={
+        actionButton ? (
+          actionButton({ shift, applicationType: type, trackingParams })
+        ) : (
+          <ShiftActionButton shift={shift} applicationType={type} trackingParams={trackingParams} />
+        )
+      }
     />
   );
 }

@@ -18,7 +18,9 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { underReviewProvider } from '@/features/worker';
 import { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
-import { ShiftSource } from '../../domain/shift_enums';
+import { ShiftOutOfStockSource, ShiftSource } from '../../domain/shift_enums';
+import { Booked, PendingApplication, ShiftInvitation } from '../../application/domain/shift_application';
+import { outOfStockReasons, ShiftOutOfStockScreen } from '../../actions/ui/shift_out_of_stock_screen';
 import { shiftByIdControllerProvider } from '../../shift_module';
 import { DetailsTopBar } from './details_widgets';
 import { NewShiftDetailsScreen } from './new_shift_details_screen';
@@ -168,7 +170,12 @@ export function ShiftDetailsByIdScreen({ shiftId }: { readonly shiftId: number }
       </RefreshIndicator>
     );
   }
-  // The refused-shift page (filled, cancelled) comes with the shift actions; until then the page itself shows.
+  // A shift the worker cannot have any more shows why, unless it is the worker's own (a booking reads as full).
+  const type = application.applicationType;
+  const own = type instanceof Booked || type instanceof PendingApplication || type instanceof ShiftInvitation;
+  if (!own && outOfStockReasons(shift).length > 0) {
+    return <ShiftOutOfStockScreen shift={shift} source={ShiftOutOfStockSource.shiftDetailsLoad} />;
+  }
   return (
     <DetailsPullToRefresh onRefresh={refresh}>
       <NewShiftDetailsScreen

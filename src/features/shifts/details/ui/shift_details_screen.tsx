@@ -23,6 +23,7 @@ import type { Shift } from '../../domain/shift';
 import { LocationActionParams, LocationActionSource } from '../../unit/domain/location_action_params';
 import { ShiftDecoration } from '../../domain/shift_descriptions';
 import { ShiftDayPart } from '../../domain/shift_time';
+import { ShiftActionButton } from '../../actions/ui/shift_action_button';
 import { shiftActionButtonSlot } from '../shift_details_slots';
 import { isBooked } from './details_texts';
 import { DetailsTopBar } from './details_widgets';
@@ -200,7 +201,15 @@ export function ShiftDetailsScreen({ argument }: { readonly argument: ShiftAppli
         />
       </Box>
       <BottomBarButtonContainer>
-        {actionButton ? actionButton({ shift, applicationType, trackingParams }) : null}
+        {actionButton ? (
+          actionButton({ shift, applicationType, trackingParams })
+        ) : (
+          <ShiftActionButton
+            shift={shift}
+            applicationType={applicationType}
+            trackingParams={trackingParams}
+          />
+        )}
       </BottomBarButtonContainer>
     </Box>
   );
