@@ -13,6 +13,7 @@ import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ComponentType } from 'react';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
@@ -25,7 +26,12 @@ import { useColourScheme } from '@/design/theme/theme_hooks';
 import {
   LocationActionParams,
   LocationActionSource,
-  ShiftSummaryRow,
+  openShiftDetails,
+  type Shift,
+  ShiftDetailsTrackingParams,
+  ShiftListItemContainer,
+  ShiftSource,
+  Unbooked,
   type UnitLocation,
 } from '@/features/shifts';
 import { useS } from '@/i18n/l10n';
@@ -169,8 +175,16 @@ export function LocationShifts({
   const s = useS();
   const styles = useTextStyles();
   const term = useCareTermShort() || s.careText;
+  const navigator = useNavigator();
   const controller = useAtomValue(locationDetailShiftsControllerProvider(locationId));
   const state = useStateNotifier(controller);
+  const openShift = (shift: Shift) =>
+    void openShiftDetails(
+      navigator,
+      shift,
+      new Unbooked(),
+      ShiftDetailsTrackingParams.from(shift, ShiftSource.locationDetail),
+    );
   const title = (
     <TextView as="h2" style={styles.headline3} sx={{ margin: '0 0 12px' }}>
       {s.locationDetailAvailableShiftsTitle}
@@ -228,7 +242,13 @@ export function LocationShifts({
               >
                 {rows.map((shift) => (
                   <li key={shift.id}>
-                    <ShiftSummaryRow shift={shift} />
+                    <ShiftListItemContainer
+                      shift={shift}
+                      applicationType={new Unbooked()}
+                      source={ShiftSource.locationDetail}
+                      padding={Insets.zero}
+                      onTap={openShift}
+                    />
                   </li>
                 ))}
               </Box>
