@@ -12,7 +12,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { IconView } from '@/design/icon/corvane_icon';
@@ -34,6 +34,7 @@ import {
   Unbooked,
   type UnitLocation,
 } from '@/features/shifts';
+import { useNotificationsPrompt } from '@/features/settings';
 import { useS } from '@/i18n/l10n';
 import { type ActionState, CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
@@ -324,16 +325,22 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
   const state = useStateNotifier(controller);
   const location = state.value;
   const initial = params.location;
+  const promptNotifications = useNotificationsPrompt();
 
+  // Each state is answered once, however often the screen draws again.
+  const answered = useRef<ActionState<UnitLocation> | null>(null);
   useEffect(() => {
+    if (answered.current === state) return;
+    answered.current = state;
     if (state instanceof CompletedWithError) {
       snackbar.errorSnackbar(state.errorMessage);
     } else if (state.type === 'Completed' && state.actionName === ADD_TO_FAVOURITES_ACTION) {
+      promptNotifications();
       snackbar.successSnackbar(s.locationDetailSuccessfullyFavourited);
     } else if (state.type === 'Completed' && state.actionName === REMOVE_FROM_FAVOURITES_ACTION) {
       snackbar.successSnackbar(s.locationDetailSuccessfullyUnfavourited);
     }
-  }, [state, snackbar, s]);
+  }, [state, snackbar, s, promptNotifications]);
 
   const reloadLists = () => {
     void store.get(findCareLocationsControllerProvider).loadPage();

@@ -8,7 +8,12 @@ import { renderWithDesignSystem } from '@/design/testing/render_with_design_syst
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
 import { LocationActionSource, UnitLocationResponse } from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
+import { userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import {
+  InMemoryNotificationPermissionService,
+  notificationPermissionServiceProvider,
+} from '@/features/settings/testing/notification_permission_testing';
 import { logger } from '@/lib/logging/logger';
 import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage } from '@/platform/storage/data/hive_storage';
@@ -135,11 +140,20 @@ describe('the care-location detail', () => {
     return { app, user };
   }
 
-  it('favourites a location, then chooses its notifications in the sheet', async () => {
-    const { user } = await openDetail();
+  it('favourites a location, asks once about notifications, then chooses them in the sheet', async () => {
+    const { app, user } = await openDetail();
+    const permission = new InMemoryNotificationPermissionService();
+    app.store.set(notificationPermissionServiceProvider, permission);
     await user.click(await screen.findByRole('button', { name: 'Favourite location' }, SLOW));
     await screen.findByText('Successfully added location to your favourites', undefined, SLOW);
     expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(true);
+    await screen.findByRole('alertdialog', { name: 'Would you like to receive updates?' }, SLOW);
+    await user.click(screen.getByRole('button', { name: 'Notify me' }));
+    expect(permission.calls).toEqual(['request']);
+    await waitFor(async () =>
+      expect((await app.store.get(userPrefProvider).get())?.userNotificationsPromptShown).toBe(true),
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Notifications' }, SLOW));
     await user.click(await screen.findByRole('radio', { name: 'None' }, SLOW));
     await user.click(screen.getByRole('button', { name: 'Confirm preferences' }));
