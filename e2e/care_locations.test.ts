@@ -85,8 +85,19 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Favourite location' }).waitFor(SLOW);
     await look(page, 'detail');
+    // Scrolled down, the header collapses to its toolbar, which keeps the name and the actions.
+    await page.getByRole('heading', { name: 'How to find the home' }).scrollIntoViewIfNeeded();
+    await settleAnimations(page);
+    await page.screenshot({ path: 'e2e/artifacts/care_locations_detail_collapsed.png' });
+    await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole('button', { name: 'Favourite location' }).click();
     await page.getByText('Successfully added location to your favourites').waitFor(SLOW);
+    // The first favourite asks once whether the worker wants notifications.
+    const prompt = page.getByRole('alertdialog', { name: 'Would you like to receive updates?' });
+    await prompt.waitFor(SLOW);
+    await look(page, 'notifications_prompt');
+    await prompt.getByRole('button', { name: 'Notify me' }).click();
+    await prompt.waitFor({ state: 'detached', ...SLOW });
     await page.getByRole('button', { name: 'Favourited' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('radio', { name: 'All shifts' }).waitFor(SLOW);
@@ -114,7 +125,7 @@ describe('care locations', { timeout: 120_000 }, () => {
       .first()
       .waitFor(SLOW);
     await sheet.getByRole('button', { name: /shifts? available/ }).click();
-    await sheet.getByRole('article').first().waitFor(SLOW);
+    await sheet.getByRole('listitem').first().waitFor(SLOW);
     await look(page, 'map_sheet');
     await page.locator('.leaflet-container').dispatchEvent('click');
     await sheet.waitFor({ state: 'detached', ...SLOW });

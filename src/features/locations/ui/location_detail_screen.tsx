@@ -12,7 +12,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { IconView } from '@/design/icon/corvane_icon';
@@ -304,6 +304,126 @@ export function addressHiddenFor(location: UnitLocation, source: LocationActionS
   );
 }
 
+/** The toolbar's height; the expanded area scrolls away beneath it. */
+const TOOLBAR_HEIGHT = 56;
+/** The expanded area's share of the measured header content. */
+const EXPANDED_SHARE = 0.93;
+
+/** A point at the foot of the expanded area: once it passes under the toolbar, the header is collapsed. */
+function CollapseSentinel({ onCollapsed }: { readonly onCollapsed: (collapsed: boolean) => void }) {
+  const point = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = point.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        // Out of sight below the fold is not collapsed: only above the toolbar's foot.
+        if (entry) onCollapsed(!entry.isIntersecting && entry.boundingClientRect.top < TOOLBAR_HEIGHT);
+      },
+      { rootMargin: `-${TOOLBAR_HEIGHT}px 0px 0px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [onCollapsed]);
+  return <Box ref={point} aria-hidden sx={{ position: 'absolute', bottom: 0, height: 1, width: 1 }} />;
+}
+
+/**
+ * A pinned toolbar (back, the title once collapsed, the actions) over an expanded area that scrolls away. The
+ * expanded height comes from one measuring pass over the header drawn with placeholder values, and stays for the
+ * screen's life, so longer real values never make the header grow. Where nothing can be measured (no layout), the
+ * area takes the height of its content.
+ */
+export function CollapsingLocationHeader({
+  title,
+  placeholder,
+  expanded,
+  actions,
+}: {
+  readonly title: string;
+  readonly placeholder: ReactNode;
+  readonly expanded: ReactNode;
+  readonly actions: ReactNode;
+}) {
+  const s = useS();
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  const navigator = useNavigator();
+  const measure = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<number | null | undefined>(undefined);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useLayoutEffect(() => {
+    if (measured !== undefined) return;
+    const height = measure.current?.offsetHeight ?? 0;
+    setMeasured(height > 0 ? height : null);
+  }, [measured]);
+
+  const padding = { padding: '8px 16px 32px' };
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          minHeight: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          gap: '8px',
+          padding: '6px 12px 6px 4px',
+          boxSizing: 'border-box',
+          backgroundColor: scheme.primaryContainer ?? scheme.surface,
+          boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+        }}
+      >
+        <IconButton aria-label={s.backCta} onClick={() => void navigator.pop()}>
+          <IconView icon={ArrowBackRounded} size={24} colour={scheme.onSurface} />
+        </IconButton>
+        <TextView
+          aria-hidden={!collapsed}
+          style={styles.headline4}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            opacity: collapsed ? 1 : 0,
+            transition: 'opacity 200ms',
+          }}
+        >
+          {title}
+        </TextView>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginInlineStart: 'auto' }}>
+          {actions}
+        </Box>
+      </Box>
+      {measured === undefined ? (
+        <Box ref={measure} aria-hidden sx={{ ...padding, visibility: 'hidden' }}>
+          {placeholder}
+        </Box>
+      ) : (
+        <Box
+          data-testid="location-expanded-header"
+          sx={{
+            ...padding,
+            boxSizing: 'border-box',
+            height: measured === null ? 'auto' : measured * EXPANDED_SHARE,
+            overflow: 'hidden',
+            position: 'relative',
+          }}
+        >
+          {expanded}
+          <CollapseSentinel onCollapsed={setCollapsed} />
+        </Box>
+      )}
+    </>
+  );
+}
+
 /** The detail route's screen: its argument must be a care location with its source. */
 export function LocationDetailScreen({ params }: { readonly params: unknown }) {
   if (!(params instanceof LocationActionParams)) return <FourOhFourScreen />;
@@ -315,7 +435,6 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
   const s = useS();
   const scheme = useColourScheme();
   const store = useStore();
-  const navigator = useNavigator();
   const overlays = useOverlayNavigator();
   const snackbar = useSnackbar();
   const config = useAtomValue(configProvider);
@@ -361,6 +480,15 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
     if (choice !== undefined) await controller.setNotifications(choice);
   };
   const favourite = location.favouriteLocation === true;
+  const header = (
+    <LocationDetailHeader
+      name={location.name ?? ''}
+      availableShiftCount={location.availableShiftCount}
+      distance={location.distance.displayValue(config.distanceUnit)}
+      daysSinceLastShift={location.daysSinceLastShift}
+      homeTypeTitle={initial.homeTypeDisplayTitle}
+    />
+  );
 
   return (
     <Box
@@ -370,51 +498,42 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
         position: 'relative',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          paddingX: '4px',
-          backgroundColor: 'inherit',
-        }}
-      >
-        <IconButton aria-label={s.backCta} onClick={() => void navigator.pop()}>
-          <IconView icon={ArrowBackRounded} size={24} colour={scheme.onSurface} />
-        </IconButton>
-      </Box>
-      <Box sx={{ padding: '0 16px 16px' }}>
-        <LocationDetailHeader
-          name={location.name ?? ''}
-          availableShiftCount={location.availableShiftCount}
-          distance={location.distance.displayValue(config.distanceUnit)}
-          daysSinceLastShift={location.daysSinceLastShift}
-          homeTypeTitle={initial.homeTypeDisplayTitle}
-        />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', marginTop: '16px' }}>
-          <AddToFavouritesButton
-            isFavourite={location.favouriteLocation}
-            onTap={() => void toggleFavourite()}
+      <CollapsingLocationHeader
+        title={location.name ?? ''}
+        placeholder={
+          <LocationDetailHeader
+            name={initial.name ?? ''}
+            availableShiftCount={1}
+            distance="2 miles"
+            daysSinceLastShift={1}
+            homeTypeTitle={initial.homeTypeDisplayTitle}
           />
-          <Fade in={favourite} timeout={300} unmountOnExit>
-            <IconButton
-              aria-label={s.notificationsSheetTitle}
-              onClick={() => void openNotifications()}
-              sx={{ border: `2px solid ${scheme.outline ?? scheme.primary}` }}
-            >
-              <IconView
-                icon={location.notifications === true ? NotificationsActiveRounded : NotificationsNoneRounded}
-                size={18}
-                colour={location.notifications === true ? scheme.primary : scheme.onSurface}
-              />
-            </IconButton>
-          </Fade>
-        </Box>
-      </Box>
+        }
+        expanded={header}
+        actions={
+          <>
+            <AddToFavouritesButton
+              isFavourite={location.favouriteLocation}
+              onTap={() => void toggleFavourite()}
+            />
+            <Fade in={favourite} timeout={300} unmountOnExit>
+              <IconButton
+                aria-label={s.notificationsSheetTitle}
+                onClick={() => void openNotifications()}
+                sx={{ border: `2px solid ${scheme.outline ?? scheme.primary}` }}
+              >
+                <IconView
+                  icon={
+                    location.notifications === true ? NotificationsActiveRounded : NotificationsNoneRounded
+                  }
+                  size={18}
+                  colour={location.notifications === true ? scheme.primary : scheme.onSurface}
+                />
+              </IconButton>
+            </Fade>
+          </>
+        }
+      />
       <Box
         component="main"
         sx={{

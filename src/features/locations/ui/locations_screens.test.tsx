@@ -160,6 +160,16 @@ describe('the care-location detail', () => {
     await waitFor(() => expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(false), SLOW);
   });
 
+  it('sizes the expanded header once, from the placeholder header it measured', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    await openDetail();
+    expect(screen.getByTestId('location-expanded-header')).toHaveStyle({ height: '186px' });
+    measured.mockReturnValue(400);
+    await screen.findByText('Available shifts', undefined, SLOW);
+    expect(screen.getByTestId('location-expanded-header')).toHaveStyle({ height: '186px' });
+    measured.mockRestore();
+  });
+
   it('shows what the backend refused and keeps the button as it was', async () => {
     const { user } = await openDetail();
     const spy = vi.spyOn(logger, 'exception').mockImplementation(() => {});
