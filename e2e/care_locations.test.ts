@@ -87,7 +87,12 @@ describe('care locations', { timeout: 120_000 }, () => {
     await look(page, 'detail');
     // Scrolled down, the header collapses to its toolbar, which keeps the name and the actions.
     await page.getByRole('heading', { name: 'How to find the home' }).scrollIntoViewIfNeeded();
-    await settleAnimations(page);
+    const toolbar = page.locator('header', { hasText: 'Favourite location' }).last();
+    await expect
+      .poll(() =>
+        toolbar.getByText(name, { exact: true }).evaluate((title) => getComputedStyle(title).opacity),
+      )
+      .toBe('1');
     await page.screenshot({ path: 'e2e/artifacts/care_locations_detail_collapsed.png' });
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole('button', { name: 'Favourite location' }).click();

@@ -330,9 +330,9 @@ function CollapseSentinel({ onCollapsed }: { readonly onCollapsed: (collapsed: b
 
 /**
  * A pinned toolbar (back, the title once collapsed, the actions) over an expanded area that scrolls away. The
- * expanded height comes from one measuring pass over the header drawn with placeholder values, and stays for the
- * screen's life, so longer real values never make the header grow. Where nothing can be measured (no layout), the
- * area takes the height of its content.
+ * expanded height is measured on the header drawn with placeholder values (a hidden copy), so longer real values
+ * never make the header grow; a new width or text size measures the copy again. Where nothing can be measured (no
+ * layout), the area takes the height of its content.
  */
 export function CollapsingLocationHeader({
   title,
@@ -354,10 +354,19 @@ export function CollapsingLocationHeader({
   const [collapsed, setCollapsed] = useState(false);
 
   useLayoutEffect(() => {
-    if (measured !== undefined) return;
-    const height = measure.current?.offsetHeight ?? 0;
-    setMeasured(height > 0 ? height : null);
-  }, [measured]);
+    const target = measure.current;
+    if (!target) return;
+    const read = () => {
+      const height = target.offsetHeight;
+      setMeasured(height > 0 ? height : null);
+    };
+    read();
+    // The placeholder copy stays (hidden), so a change of width or text size measures again.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
 
   const padding = { padding: '8px 16px 32px' };
   return (
@@ -401,25 +410,37 @@ export function CollapsingLocationHeader({
           {actions}
         </Box>
       </Box>
-      {measured === undefined ? (
-        <Box ref={measure} aria-hidden sx={{ ...padding, visibility: 'hidden' }}>
-          {placeholder}
-        </Box>
-      ) : (
+      <Box sx={{ position: 'relative' }}>
         <Box
-          data-testid="location-expanded-header"
+          ref={measure}
+          aria-hidden
           sx={{
             ...padding,
-            boxSizing: 'border-box',
-            height: measured === null ? 'auto' : measured * EXPANDED_SHARE,
-            overflow: 'hidden',
-            position: 'relative',
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
           }}
         >
-          {expanded}
-          <CollapseSentinel onCollapsed={setCollapsed} />
+          {placeholder}
         </Box>
-      )}
+        {measured === undefined ? null : (
+          <Box
+            data-testid="location-expanded-header"
+            sx={{
+              ...padding,
+              boxSizing: 'border-box',
+              height: measured === null ? 'auto' : measured * EXPANDED_SHARE,
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
+            {expanded}
+            <CollapseSentinel onCollapsed={setCollapsed} />
+          </Box>
+        )}
+      </Box>
     </>
   );
 }
