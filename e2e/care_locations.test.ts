@@ -143,6 +143,11 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name: 'Thames View', level: 1 }).waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Thames View', level: 1 }).isVisible()).toBe(true);
     await look(page, 'link_detail');
+
+    // A link to the care locations opens the Find shifts tab on its Locations page.
+    await page.goto(`${new URL(page.url()).origin}/locations`);
+    await page.getByRole('tab', { name: 'Locations', selected: true }).waitFor(SLOW);
+    await page.getByText(/There are currently \d+ care locations near you/).waitFor(SLOW);
   });
 
   it('finds an address after typing stops', async () => {
