@@ -20,6 +20,8 @@ import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/record_adapter';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import {
   LOCATIONS_FILTERS_TYPE_ID,
@@ -48,6 +50,7 @@ afterEach(() => {
   // The screens go first: leaving the filter screen still reads the stored filters.
   cleanup();
   for (const app of apps.splice(0)) app.dispose();
+  vi.restoreAllMocks();
 });
 
 function generateRoute({ name, arguments: args }: RouteSettings) {
@@ -69,8 +72,8 @@ function generateRoute({ name, arguments: args }: RouteSettings) {
   }
 }
 
-async function open(initialRoute: string) {
-  const app = await workerTestApp('locations_worker');
+async function open(initialRoute: string, worker: 'locations_worker' | 'compliant' = 'locations_worker') {
+  const app = await workerTestApp(worker);
   apps.push(app);
   app.store.set(
     locationsFiltersRepoProvider,
@@ -130,6 +133,24 @@ describe('the care-location list and its filter screen', () => {
     await screen.findByText('There are no care locations near you', undefined, SLOW);
     expect(screen.getByRole('button', { name: 'Edit filters' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
+  });
+});
+
+describe('the favourite care locations', () => {
+  it('lists a worker’s favourites as windowed rows', async () => {
+    // jsdom lays nothing out: the list is given a phone-sized viewport.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    await open(Routes.favouriteCareLocations, 'compliant');
+    const list = await screen.findByRole('list', { name: 'Favourite locations' }, SLOW);
+    await within(list).findByText('Willow Court', undefined, SLOW);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2');
+  });
+
+  it('leads a worker without favourites to the care-location page of the Find shifts tab', async () => {
+    const { app, user } = await open(Routes.favouriteCareLocations);
+    await user.click(await screen.findByRole('button', { name: 'Browse care locations' }, SLOW));
+    expect(app.store.get(browseSubTabProvider)).toBe('findCareLocations');
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
   });
 });
 
