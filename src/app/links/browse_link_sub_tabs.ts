@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai';
+import { browseShiftsTabProvider } from '@/features/shifts';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { linkSubTabsProvider } from './startup_links_module';
 
@@ -13,8 +14,10 @@ export function connectBrowseLinkSubTabs(store: Store): void {
   store.set(linkSubTabsProvider, {
     ...before,
     browse: (tab) => {
-      if (tab === 'findCareLocations' || tab === 'blockBookings') store.set(browseSubTabProvider, tab);
-      else before.browse(tab);
+      if (tab === 'findCareLocations' || tab === 'blockBookings') {
+        store.get(browseShiftsTabProvider).select(tab);
+        store.set(browseSubTabProvider, tab);
+      } else before.browse(tab);
     },
   });
 }

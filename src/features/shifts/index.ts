@@ -445,6 +445,7 @@ export {
   shiftMapUnitLocationProvider,
 } from './map/shift_map_module';
 export { ShiftListItemContainer } from './ui/shift_card_container';
+export { BrowseShiftsTabItem, browseShiftsTabProvider } from './ui/browse_shifts_tabs';
 
 // Small shift chips and cards other screens place
 export {

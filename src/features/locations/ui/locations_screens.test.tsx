@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { demoFavouriteLocations } from '@demo/handlers/locations';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
-import { LocationActionSource, UnitLocationResponse } from '@/features/shifts';
+import { browseShiftsTabProvider, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
 import { userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -137,19 +137,18 @@ describe('the care-location list and its filter screen', () => {
 });
 
 describe('the favourite care locations', () => {
-  it('lists a worker’s favourites as windowed rows', async () => {
-    // jsdom lays nothing out: the list is given a phone-sized viewport.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+  it('lists a worker’s favourites', async () => {
     await open(Routes.favouriteCareLocations, 'compliant');
     const list = await screen.findByRole('list', { name: 'Favourite locations' }, SLOW);
     await within(list).findByText('Willow Court', undefined, SLOW);
-    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2');
+    expect(within(list).getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('leads a worker without favourites to the care-location page of the Find shifts tab', async () => {
     const { app, user } = await open(Routes.favouriteCareLocations);
     await user.click(await screen.findByRole('button', { name: 'Browse care locations' }, SLOW));
     expect(app.store.get(browseSubTabProvider)).toBe('findCareLocations');
+    expect(app.store.get(browseShiftsTabProvider).state).toBe('findCareLocations');
     expect(app.store.get(homePageStateProvider).state).toBe(1);
   });
 });
