@@ -137,11 +137,13 @@ describe('the care-location list and its filter screen', () => {
 });
 
 describe('the favourite care locations', () => {
-  it('lists a worker’s favourites', async () => {
+  it('lists a worker’s favourites as windowed rows', async () => {
+    // jsdom lays nothing out: the list is given a phone-sized viewport.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
     await open(Routes.favouriteCareLocations, 'compliant');
     const list = await screen.findByRole('list', { name: 'Favourite locations' }, SLOW);
     await within(list).findByText('Willow Court', undefined, SLOW);
-    expect(within(list).getAllByRole('listitem')).toHaveLength(2);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2');
   });
 
   it('leads a worker without favourites to the care-location page of the Find shifts tab', async () => {
