@@ -3,6 +3,7 @@ import { faultHandler } from '../faults';
 import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
+import { checkInOutHandlers } from './check_in_out';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
@@ -14,6 +15,7 @@ import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } f
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { onboardingDocumentHandlers } from './onboarding_documents';
+import { onboardingUnlockHandlers } from './onboarding_unlocks';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -36,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
   ...timesheetHandlers,
+  ...checkInOutHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
@@ -49,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,
+  ...onboardingUnlockHandlers,
   ...ratingHandlers,
   ...wrappedHandlers,
   ...bioBuilderHandlers,

@@ -15,6 +15,7 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
+import { PaymentsScreen } from '../payments/ui/payment_screens';
 import type { Timesheet } from '../domain/timesheet';
 import { TimesheetsTab, type TimesheetsTabEntry } from '../state/timesheets_tab_controller';
 import {
@@ -23,15 +24,10 @@ import {
   timesheetsTabScreenProvider,
 } from '../timesheets_feature_module';
 import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
-import { TimesheetListItem } from './timesheet_list_item';
+import { TimesheetListItemContainer } from './timesheet_list_item_container';
 
-/** Opens a timesheet: its details (from which it is sent, corrected or resubmitted). */
-function useTimesheetRow(): (timesheet: Timesheet) => ReactNode {
-  const navigator = useNavigator();
-  const open = (timesheet: Timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
-  return function timesheetRow(timesheet) {
-    return <TimesheetListItem timesheet={timesheet} onTap={open} />;
-  };
+function timesheetRow(timesheet: Timesheet): ReactNode {
+  return <TimesheetListItemContainer timesheet={timesheet} />;
 }
 
 function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
@@ -54,7 +50,6 @@ function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly
 /** The booked shifts whose timesheet is still to send. */
 export function UnsubmittedTimesheetsScreen() {
   const s = useS();
-  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={unsubmittedTimesheetsPaginationProvider}
@@ -72,7 +67,6 @@ export function UnsubmittedTimesheetsScreen() {
 /** Every sent timesheet with its state. */
 export function TimesheetsScreen() {
   const s = useS();
-  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={timesheetsPaginationProvider}
@@ -110,7 +104,7 @@ function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
     case TimesheetsTab.timesheets:
       return <TimesheetsScreen />;
     case TimesheetsTab.payments:
-      return <LaterTab title={s.timesheetsNoPaymentsTitle} subtitle={s.timesheetsNoPaymentsSubtitle} />;
+      return <PaymentsScreen />;
     case TimesheetsTab.shiftHistory:
       return <LaterTab title={entry.title} subtitle={s.shiftHistoryEmptySubtitle} />;
   }
