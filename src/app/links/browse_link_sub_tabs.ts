@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import { browseShiftsTabProvider } from '@/features/shifts';
+import { browseShiftsTabProvider } from '@/features/shifts/ui/browse_shifts_tabs';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { linkSubTabsProvider } from './startup_links_module';
 

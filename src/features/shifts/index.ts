@@ -447,14 +447,6 @@ export {
 export { ShiftListItemContainer } from './ui/shift_card_container';
 export { BrowseShiftsTabItem, browseShiftsTabProvider } from './ui/browse_shifts_tabs';
 
-// Small shift chips and cards other screens place
-export {
-  PaymentProviderChip,
-  ShiftConstraintChip,
-  constraintIcon,
-  paymentProviderLabel,
-} from './cards/shift_chips';
-export { ShiftSummaryCard, shiftSummaryRows } from './cards/shift_summary_card';
 // Block bookings: their screens load with their routes (the app's route table names their modules).
 export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';
 

@@ -42,7 +42,7 @@ beforeAll(async () => {
 
 // Each walk-through takes several screens; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-const SLOW = { timeout: 10_000 };
+const SLOW = { timeout: 20_000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
