@@ -85,8 +85,24 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Favourite location' }).waitFor(SLOW);
     await look(page, 'detail');
+    // Scrolled down, the header collapses to its toolbar, which keeps the name and the actions.
+    await page.getByRole('heading', { name: 'How to find the home' }).scrollIntoViewIfNeeded();
+    const toolbar = page.locator('header', { hasText: 'Favourite location' }).last();
+    await expect
+      .poll(() =>
+        toolbar.getByText(name, { exact: true }).evaluate((title) => getComputedStyle(title).opacity),
+      )
+      .toBe('1');
+    await page.screenshot({ path: 'e2e/artifacts/care_locations_detail_collapsed.png' });
+    await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole('button', { name: 'Favourite location' }).click();
     await page.getByText('Successfully added location to your favourites').waitFor(SLOW);
+    // The first favourite asks once whether the worker wants notifications.
+    const prompt = page.getByRole('alertdialog', { name: 'Would you like to receive updates?' });
+    await prompt.waitFor(SLOW);
+    await look(page, 'notifications_prompt');
+    await prompt.getByRole('button', { name: 'Notify me' }).click();
+    await prompt.waitFor({ state: 'detached', ...SLOW });
     await page.getByRole('button', { name: 'Favourited' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('radio', { name: 'All shifts' }).waitFor(SLOW);
@@ -114,7 +130,7 @@ describe('care locations', { timeout: 120_000 }, () => {
       .first()
       .waitFor(SLOW);
     await sheet.getByRole('button', { name: /shifts? available/ }).click();
-    await sheet.getByRole('article').first().waitFor(SLOW);
+    await sheet.getByRole('listitem').first().waitFor(SLOW);
     await look(page, 'map_sheet');
     await page.locator('.leaflet-container').dispatchEvent('click');
     await sheet.waitFor({ state: 'detached', ...SLOW });
@@ -127,6 +143,11 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name: 'Thames View', level: 1 }).waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Thames View', level: 1 }).isVisible()).toBe(true);
     await look(page, 'link_detail');
+
+    // A link to the care locations opens the Find shifts tab on its Locations page.
+    await page.goto(`${new URL(page.url()).origin}/locations`);
+    await page.getByRole('tab', { name: 'Locations', selected: true }).waitFor(SLOW);
+    await page.getByText(/There are currently \d+ care locations near you/).waitFor(SLOW);
   });
 
   it('finds an address after typing stops', async () => {

@@ -5,6 +5,7 @@ import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
 import { installAuthentication } from '@/features/auth/install_authentication';
 import { connectTimesheets } from './connect_timesheets';
+import { connectBrowseLinkSubTabs } from './links/browse_link_sub_tabs';
 import { installDocuments } from '@/features/documents/install_documents';
 import { shiftFiltersClearProvider } from '@/features/auth/auth_module';
 import { installShifts } from '@/features/shifts/install_shifts';
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
       connectShiftLinkSubTabs(appStore);
       connectMasqueradeMode(appStore);
       connectMasqueradeBand(appStore);
+      connectBrowseLinkSubTabs(appStore);
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       createRoot(container).render(

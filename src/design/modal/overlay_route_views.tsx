@@ -135,8 +135,10 @@ function DialogRouteView({
           position: 'absolute',
           inset: 0,
           display: 'flex',
-          alignItems: 'center',
+          // Centred while it fits; a dialog taller than the screen (large text) scrolls from its top.
+          alignItems: 'safe center',
           justifyContent: 'center',
+          overflowY: 'auto',
           padding: '24px 40px',
           outline: 'none',
         }}

@@ -1,6 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
-import { LocationActionParams, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
+import {
+  LocationActionParams,
+  LocationActionSource,
+  NetworkShiftsRepository,
+  UnitLocationResponse,
+} from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
 import { logger } from '@/lib/logging/logger';
 import { PaginationParams } from '@/lib/pagination/paginated_page';
@@ -282,7 +287,7 @@ describe('favourites and notifications', () => {
       shifts: [],
     });
     const page = await new GetUnfilteredShiftsByLocationId(
-      client,
+      new NetworkShiftsRepository(client),
       mappers().shiftsResponseMapper,
       311,
     ).execute(new PaginationParams(2));

@@ -1,6 +1,12 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { buildShiftMappers, type LocationActionParams, type UnitLocation } from '@/features/shifts';
+import {
+  buildShiftMappers,
+  type LocationActionParams,
+  shiftRepositoryProvider,
+  shiftsResponseMapperProvider,
+  type UnitLocation,
+} from '@/features/shifts';
 import { userProvider } from '@/features/worker';
 import { pagedAtom } from '@/lib/pagination/paged_atom';
 import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom';
@@ -140,13 +146,13 @@ const setLocationNotificationsPreferencesProvider = atom(
   (get) => new SetLocationNotificationsPreference(get(workerLocationsRepositoryProvider)),
 );
 
-/** The use case of one care location's open shifts; removed when nothing reads it. */
+/** The use case of one care location's open shifts, over the shift list endpoint; removed when nothing reads it. */
 export const getUnfilteredShiftsByLocationIDProvider = atomFamily((locationId: number) =>
   atom(
     (get) =>
       new GetUnfilteredShiftsByLocationId(
-        get(networkClientProvider),
-        get(locationShiftMappersProvider).shiftsResponseMapper,
+        get(shiftRepositoryProvider),
+        get(shiftsResponseMapperProvider),
         locationId,
       ),
   ),

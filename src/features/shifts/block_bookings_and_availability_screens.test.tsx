@@ -30,6 +30,7 @@ import {
 } from './availability/data/location_preferences_api';
 import { NhsShiftAvailabilityScreen } from './availability/ui/nhs_shift_availability_screen';
 import { BlockBookingDetailsByIdScreen } from './block_bookings/ui/block_booking_screens';
+import { LocationActionParams } from './unit/domain/location_action_params';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 vi.setConfig({ testTimeout: 30_000 });
@@ -42,7 +43,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function generateRoute({ name }: RouteSettings) {
+function generateRoute({ name, arguments: args }: RouteSettings) {
   const byId = /^\/block_booking\/(\d+)$/.exec(name ?? '');
   if (byId) return pageRoute(() => <BlockBookingDetailsByIdScreen id={Number(byId[1])} />);
   switch (name) {
@@ -50,6 +51,14 @@ function generateRoute({ name }: RouteSettings) {
       return pageRoute(() => <NhsShiftAvailabilityScreen />);
     case Routes.blockBookingSuccess:
       return pageRoute(() => <h1>Success page</h1>);
+    case Routes.locationDetail:
+      return pageRoute(() => (
+        <h1>
+          {args instanceof LocationActionParams
+            ? `${args.location.name ?? ''} from ${args.source}`
+            : 'Not a location'}
+        </h1>
+      ));
     default:
       return null;
   }
@@ -93,6 +102,14 @@ describe('the block booking application sheet', () => {
     expect(await screen.findByRole('heading', { name: 'Success page' }, SLOW)).toBeVisible();
     expect(haptics.success).toHaveBeenCalledOnce();
     expect(demoBlockBookingApplications()).toHaveLength(2);
+  });
+
+  it('opens its care location’s detail from the location line', async () => {
+    const { user } = await open('compliant', '/block_booking/3101');
+    await screen.findByTestId('block_booking_primary_button', undefined, SLOW);
+    const line = screen.getAllByRole('button').find((button) => /Oak House/.test(button.textContent ?? ''));
+    await user.click(line!);
+    expect(await screen.findByRole('heading', { name: 'Oak House from blockBooking' }, SLOW)).toBeVisible();
   });
 
   it('shows the error page for a block booking it cannot show, and reads again on retry', async () => {

@@ -118,6 +118,13 @@ describe('PaginationItemWidget over the demo marketplace', () => {
     expect(requests).toEqual([1, 2]);
   });
 
+  it('draws the rows of a controller that was loaded before the list was shown', async () => {
+    const controller = pagedExamples(60);
+    await waitFor(() => expect(controller.state.items?.length).toBe(25));
+    renderList(controller);
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+  });
+
   it('shows the error row when a further page fails, and its retry loads that page', async () => {
     injectFault({ kind: 'server_error', match: 'page=2', times: 1 });
     renderList(pagedExamples(60));

@@ -6,7 +6,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
 import { TextView } from '@/design/text/text_view';
@@ -282,6 +282,11 @@ function VirtualRows<T>({
       return size > 0 ? size : estimatedRowSize;
     },
   });
+  // Mounted together with the scroll box (a controller loaded before the list was shown), the virtualiser looks
+  // for the box before its ref is set and would draw nothing until something else drew the list again: one more
+  // render, once everything is attached, lets it find the box.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => redraw(), []);
   const rows: VirtualItem[] = virtualizer.getVirtualItems();
   const firstShown = rows[0]?.index ?? -1;
   const lastShown = rows[rows.length - 1]?.index ?? -1;

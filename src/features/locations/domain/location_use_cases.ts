@@ -1,6 +1,7 @@
 import type {
   LocationActionParams,
   Shift,
+  ShiftsRepository,
   ShiftsResponseMapper,
   UnitLocation,
   UnitLocationMapper,
@@ -9,10 +10,8 @@ import { logger } from '@/lib/logging/logger';
 import { PaginatedPage, type PaginationParams } from '@/lib/pagination/paginated_page';
 import type { Mapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
-import type { NetworkClient } from '@/lib/state/network_repository';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import { type TrackLocationAction, TrackLocationParams } from '../analytics/location_events';
-import { fetchLocationShifts } from '../data/location_shifts_api';
 import {
   FavouriteLocationRequest,
   LocationNotificationsRequest,
@@ -133,14 +132,22 @@ export class SetLocationNotificationsPreference implements UseCase<
 }
 
 /** One page (twelve) of a care location's open shifts, with none of the worker's filters. */
+/** A care location's open shifts come twelve to a page. */
+export const LOCATION_SHIFTS_LIMIT = 12;
+
+/** One page of a care location's open shifts from the shift list endpoint, with none of the worker's filters. */
 export class GetUnfilteredShiftsByLocationId implements UseCase<PaginationParams, PaginatedPage<Shift>> {
   constructor(
-    readonly client: NetworkClient,
+    readonly repository: ShiftsRepository,
     readonly mapper: ShiftsResponseMapper,
     readonly locationId: number,
   ) {}
 
   async execute(params: PaginationParams): Promise<PaginatedPage<Shift>> {
-    return this.mapper.map(await fetchLocationShifts(this.client, this.locationId, params.page));
+    const reply = await this.repository.getAllShifts(params.page, {
+      locationID: this.locationId,
+      limit: LOCATION_SHIFTS_LIMIT,
+    });
+    return this.mapper.map(reply);
   }
 }

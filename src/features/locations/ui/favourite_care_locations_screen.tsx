@@ -1,54 +1,32 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { useTextStyles } from '@/design/text/text_styles';
 import { TextView } from '@/design/text/text_view';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
-import { UnitLocationCard, type UnitLocation } from '@/features/shifts';
+import {
+  BrowseShiftsTabItem,
+  browseShiftsTabProvider,
+  UnitLocationCard,
+  type UnitLocation,
+} from '@/features/shifts';
 import { useS } from '@/i18n/l10n';
 import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
-import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { favouriteCareLocationsControllerProvider } from '../locations_module';
 
 const locationCard = (location: UnitLocation) => <UnitLocationCard unitLocation={location} />;
 
-/** The worker's favourite care locations. */
+/** The worker's favourite care locations, drawn as the list scrolls (only the rows in view are built). */
 export function FavouriteCareLocationsScreen() {
   const s = useS();
   const styles = useTextStyles();
   const controller = useAtomValue(favouriteCareLocationsControllerProvider);
-  const state = useStateNotifier(controller);
-  // Favourites are few: every loaded one is drawn (no windowing), and the next page follows the last row.
-  const rows = (
-    <Box
-      component="ul"
-      aria-label={s.favouriteLocationsTitle}
-      sx={{
-        listStyle: 'none',
-        margin: 0,
-        padding: '12px 0',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-      }}
-    >
-      {(state.items ?? []).map((location, index) => (
-        <li
-          key={location.id}
-          ref={(element) => {
-            if (element) controller.handleScrollWithIndex(index);
-          }}
-        >
-          {locationCard(location)}
-        </li>
-      ))}
-    </Box>
-  );
   const homeState = useAtomValue(homePageStateProvider);
   const setBrowseTab = useSetAtom(browseSubTabProvider);
+  const store = useStore();
   return (
     <CorvaneScaffold
       title={s.favouriteLocationsTitle}
@@ -77,6 +55,7 @@ export function FavouriteCareLocationsScreen() {
                   label={s.favouriteLocationsNoneCta}
                   onPressed={() => {
                     // The browse screen behind this one changes page; this screen stays open.
+                    store.get(browseShiftsTabProvider).select(BrowseShiftsTabItem.findCareLocations);
                     setBrowseTab('findCareLocations');
                     homeState.browse();
                   }}
@@ -84,7 +63,6 @@ export function FavouriteCareLocationsScreen() {
               }
             />
           }
-          listView={rows}
           itemKey={(location) => location.id}
           itemBuilder={locationCard}
         />

@@ -12,7 +12,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
@@ -25,9 +26,15 @@ import { useColourScheme } from '@/design/theme/theme_hooks';
 import {
   LocationActionParams,
   LocationActionSource,
-  ShiftSummaryRow,
+  openShiftDetails,
+  type Shift,
+  ShiftDetailsTrackingParams,
+  ShiftListItemContainer,
+  ShiftSource,
+  Unbooked,
   type UnitLocation,
 } from '@/features/shifts';
+import { useNotificationsPrompt } from '@/features/settings';
 import { useS } from '@/i18n/l10n';
 import { type ActionState, CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
@@ -169,8 +176,16 @@ export function LocationShifts({
   const s = useS();
   const styles = useTextStyles();
   const term = useCareTermShort() || s.careText;
+  const navigator = useNavigator();
   const controller = useAtomValue(locationDetailShiftsControllerProvider(locationId));
   const state = useStateNotifier(controller);
+  const openShift = (shift: Shift) =>
+    void openShiftDetails(
+      navigator,
+      shift,
+      new Unbooked(),
+      ShiftDetailsTrackingParams.from(shift, ShiftSource.locationDetail),
+    );
   const title = (
     <TextView as="h2" style={styles.headline3} sx={{ margin: '0 0 12px' }}>
       {s.locationDetailAvailableShiftsTitle}
@@ -228,7 +243,13 @@ export function LocationShifts({
               >
                 {rows.map((shift) => (
                   <li key={shift.id}>
-                    <ShiftSummaryRow shift={shift} />
+                    <ShiftListItemContainer
+                      shift={shift}
+                      applicationType={new Unbooked()}
+                      source={ShiftSource.locationDetail}
+                      padding={Insets.zero}
+                      onTap={openShift}
+                    />
                   </li>
                 ))}
               </Box>
@@ -283,6 +304,147 @@ export function addressHiddenFor(location: UnitLocation, source: LocationActionS
   );
 }
 
+/** The toolbar's height; the expanded area scrolls away beneath it. */
+const TOOLBAR_HEIGHT = 56;
+/** The expanded area's share of the measured header content. */
+const EXPANDED_SHARE = 0.93;
+
+/** A point at the foot of the expanded area: once it passes under the toolbar, the header is collapsed. */
+function CollapseSentinel({ onCollapsed }: { readonly onCollapsed: (collapsed: boolean) => void }) {
+  const point = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = point.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        // Out of sight below the fold is not collapsed: only above the toolbar's foot.
+        if (entry) onCollapsed(!entry.isIntersecting && entry.boundingClientRect.top < TOOLBAR_HEIGHT);
+      },
+      { rootMargin: `-${TOOLBAR_HEIGHT}px 0px 0px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [onCollapsed]);
+  return <Box ref={point} aria-hidden sx={{ position: 'absolute', bottom: 0, height: 1, width: 1 }} />;
+}
+
+/**
+ * A pinned toolbar (back, the title once collapsed, the actions) over an expanded area that scrolls away. The
+ * expanded height is measured on the header drawn with placeholder values (a hidden copy), so longer real values
+ * never make the header grow; a new width or text size measures the copy again. Where nothing can be measured (no
+ * layout), the area takes the height of its content.
+ */
+export function CollapsingLocationHeader({
+  title,
+  placeholder,
+  expanded,
+  actions,
+}: {
+  readonly title: string;
+  readonly placeholder: ReactNode;
+  readonly expanded: ReactNode;
+  readonly actions: ReactNode;
+}) {
+  const s = useS();
+  const styles = useTextStyles();
+  const scheme = useColourScheme();
+  const navigator = useNavigator();
+  const measure = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<number | null | undefined>(undefined);
+  const [collapsed, setCollapsed] = useState(false);
+
+  useLayoutEffect(() => {
+    const target = measure.current;
+    if (!target) return;
+    const read = () => {
+      const height = target.offsetHeight;
+      setMeasured(height > 0 ? height : null);
+    };
+    read();
+    // The placeholder copy stays (hidden), so a change of width or text size measures again.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+
+  const padding = { padding: '8px 16px 32px' };
+  return (
+    <>
+      <Box
+        component="header"
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          minHeight: TOOLBAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          gap: '8px',
+          padding: '6px 12px 6px 4px',
+          boxSizing: 'border-box',
+          backgroundColor: scheme.primaryContainer ?? scheme.surface,
+          boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+        }}
+      >
+        <IconButton aria-label={s.backCta} onClick={() => void navigator.pop()}>
+          <IconView icon={ArrowBackRounded} size={24} colour={scheme.onSurface} />
+        </IconButton>
+        <TextView
+          aria-hidden={!collapsed}
+          style={styles.headline4}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            opacity: collapsed ? 1 : 0,
+            transition: 'opacity 200ms',
+          }}
+        >
+          {title}
+        </TextView>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginInlineStart: 'auto' }}>
+          {actions}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          ref={measure}
+          aria-hidden
+          sx={{
+            ...padding,
+            position: 'absolute',
+            insetInline: 0,
+            top: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          {placeholder}
+        </Box>
+        {measured === undefined ? null : (
+          <Box
+            data-testid="location-expanded-header"
+            sx={{
+              ...padding,
+              boxSizing: 'border-box',
+              height: measured === null ? 'auto' : measured * EXPANDED_SHARE,
+              overflow: 'hidden',
+              position: 'relative',
+            }}
+          >
+            {expanded}
+            <CollapseSentinel onCollapsed={setCollapsed} />
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+}
+
 /** The detail route's screen: its argument must be a care location with its source. */
 export function LocationDetailScreen({ params }: { readonly params: unknown }) {
   if (!(params instanceof LocationActionParams)) return <FourOhFourScreen />;
@@ -294,7 +456,6 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
   const s = useS();
   const scheme = useColourScheme();
   const store = useStore();
-  const navigator = useNavigator();
   const overlays = useOverlayNavigator();
   const snackbar = useSnackbar();
   const config = useAtomValue(configProvider);
@@ -304,16 +465,22 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
   const state = useStateNotifier(controller);
   const location = state.value;
   const initial = params.location;
+  const promptNotifications = useNotificationsPrompt();
 
+  // Each state is answered once, however often the screen draws again.
+  const answered = useRef<ActionState<UnitLocation> | null>(null);
   useEffect(() => {
+    if (answered.current === state) return;
+    answered.current = state;
     if (state instanceof CompletedWithError) {
       snackbar.errorSnackbar(state.errorMessage);
     } else if (state.type === 'Completed' && state.actionName === ADD_TO_FAVOURITES_ACTION) {
+      promptNotifications();
       snackbar.successSnackbar(s.locationDetailSuccessfullyFavourited);
     } else if (state.type === 'Completed' && state.actionName === REMOVE_FROM_FAVOURITES_ACTION) {
       snackbar.successSnackbar(s.locationDetailSuccessfullyUnfavourited);
     }
-  }, [state, snackbar, s]);
+  }, [state, snackbar, s, promptNotifications]);
 
   const reloadLists = () => {
     void store.get(findCareLocationsControllerProvider).loadPage();
@@ -334,6 +501,15 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
     if (choice !== undefined) await controller.setNotifications(choice);
   };
   const favourite = location.favouriteLocation === true;
+  const header = (
+    <LocationDetailHeader
+      name={location.name ?? ''}
+      availableShiftCount={location.availableShiftCount}
+      distance={location.distance.displayValue(config.distanceUnit)}
+      daysSinceLastShift={location.daysSinceLastShift}
+      homeTypeTitle={initial.homeTypeDisplayTitle}
+    />
+  );
 
   return (
     <Box
@@ -343,51 +519,42 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
         position: 'relative',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          paddingX: '4px',
-          backgroundColor: 'inherit',
-        }}
-      >
-        <IconButton aria-label={s.backCta} onClick={() => void navigator.pop()}>
-          <IconView icon={ArrowBackRounded} size={24} colour={scheme.onSurface} />
-        </IconButton>
-      </Box>
-      <Box sx={{ padding: '0 16px 16px' }}>
-        <LocationDetailHeader
-          name={location.name ?? ''}
-          availableShiftCount={location.availableShiftCount}
-          distance={location.distance.displayValue(config.distanceUnit)}
-          daysSinceLastShift={location.daysSinceLastShift}
-          homeTypeTitle={initial.homeTypeDisplayTitle}
-        />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', marginTop: '16px' }}>
-          <AddToFavouritesButton
-            isFavourite={location.favouriteLocation}
-            onTap={() => void toggleFavourite()}
+      <CollapsingLocationHeader
+        title={location.name ?? ''}
+        placeholder={
+          <LocationDetailHeader
+            name={initial.name ?? ''}
+            availableShiftCount={1}
+            distance="2 miles"
+            daysSinceLastShift={1}
+            homeTypeTitle={initial.homeTypeDisplayTitle}
           />
-          <Fade in={favourite} timeout={300} unmountOnExit>
-            <IconButton
-              aria-label={s.notificationsSheetTitle}
-              onClick={() => void openNotifications()}
-              sx={{ border: `2px solid ${scheme.outline ?? scheme.primary}` }}
-            >
-              <IconView
-                icon={location.notifications === true ? NotificationsActiveRounded : NotificationsNoneRounded}
-                size={18}
-                colour={location.notifications === true ? scheme.primary : scheme.onSurface}
-              />
-            </IconButton>
-          </Fade>
-        </Box>
-      </Box>
+        }
+        expanded={header}
+        actions={
+          <>
+            <AddToFavouritesButton
+              isFavourite={location.favouriteLocation}
+              onTap={() => void toggleFavourite()}
+            />
+            <Fade in={favourite} timeout={300} unmountOnExit>
+              <IconButton
+                aria-label={s.notificationsSheetTitle}
+                onClick={() => void openNotifications()}
+                sx={{ border: `2px solid ${scheme.outline ?? scheme.primary}` }}
+              >
+                <IconView
+                  icon={
+                    location.notifications === true ? NotificationsActiveRounded : NotificationsNoneRounded
+                  }
+                  size={18}
+                  colour={location.notifications === true ? scheme.primary : scheme.onSurface}
+                />
+              </IconButton>
+            </Fade>
+          </>
+        }
+      />
       <Box
         component="main"
         sx={{

@@ -6,15 +6,22 @@ import { injectFault } from '@demo/faults';
 import { demoFavouriteLocations } from '@demo/handlers/locations';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
-import { LocationActionSource, UnitLocationResponse } from '@/features/shifts';
+import { browseShiftsTabProvider, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
+import { userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import {
+  InMemoryNotificationPermissionService,
+  notificationPermissionServiceProvider,
+} from '@/features/settings/testing/notification_permission_testing';
 import { logger } from '@/lib/logging/logger';
 import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/record_adapter';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import {
   LOCATIONS_FILTERS_TYPE_ID,
@@ -35,7 +42,7 @@ beforeAll(async () => {
 
 // Each walk-through takes several screens; a busy machine needs the room.
 vi.setConfig({ testTimeout: 60_000 });
-const SLOW = { timeout: 10_000 };
+const SLOW = { timeout: 20_000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -43,6 +50,7 @@ afterEach(() => {
   // The screens go first: leaving the filter screen still reads the stored filters.
   cleanup();
   for (const app of apps.splice(0)) app.dispose();
+  vi.restoreAllMocks();
 });
 
 function generateRoute({ name, arguments: args }: RouteSettings) {
@@ -64,8 +72,8 @@ function generateRoute({ name, arguments: args }: RouteSettings) {
   }
 }
 
-async function open(initialRoute: string) {
-  const app = await workerTestApp('locations_worker');
+async function open(initialRoute: string, worker: 'locations_worker' | 'compliant' = 'locations_worker') {
+  const app = await workerTestApp(worker);
   apps.push(app);
   app.store.set(
     locationsFiltersRepoProvider,
@@ -128,6 +136,25 @@ describe('the care-location list and its filter screen', () => {
   });
 });
 
+describe('the favourite care locations', () => {
+  it('lists a worker’s favourites as windowed rows', async () => {
+    // jsdom lays nothing out: the list is given a phone-sized viewport.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    await open(Routes.favouriteCareLocations, 'compliant');
+    const list = await screen.findByRole('list', { name: 'Favourite locations' }, SLOW);
+    await within(list).findByText('Willow Court', undefined, SLOW);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2');
+  });
+
+  it('leads a worker without favourites to the care-location page of the Find shifts tab', async () => {
+    const { app, user } = await open(Routes.favouriteCareLocations);
+    await user.click(await screen.findByRole('button', { name: 'Browse care locations' }, SLOW));
+    expect(app.store.get(browseSubTabProvider)).toBe('findCareLocations');
+    expect(app.store.get(browseShiftsTabProvider).state).toBe('findCareLocations');
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
+  });
+});
+
 describe('the care-location detail', () => {
   async function openDetail() {
     const { app, user } = await open('/primrose_house');
@@ -135,15 +162,34 @@ describe('the care-location detail', () => {
     return { app, user };
   }
 
-  it('favourites a location, then chooses its notifications in the sheet', async () => {
-    const { user } = await openDetail();
+  it('favourites a location, asks once about notifications, then chooses them in the sheet', async () => {
+    const { app, user } = await openDetail();
+    const permission = new InMemoryNotificationPermissionService();
+    app.store.set(notificationPermissionServiceProvider, permission);
     await user.click(await screen.findByRole('button', { name: 'Favourite location' }, SLOW));
     await screen.findByText('Successfully added location to your favourites', undefined, SLOW);
     expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(true);
+    await screen.findByRole('alertdialog', { name: 'Would you like to receive updates?' }, SLOW);
+    await user.click(screen.getByRole('button', { name: 'Notify me' }));
+    expect(permission.calls).toEqual(['request']);
+    await waitFor(async () =>
+      expect((await app.store.get(userPrefProvider).get())?.userNotificationsPromptShown).toBe(true),
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     await user.click(await screen.findByRole('button', { name: 'Notifications' }, SLOW));
     await user.click(await screen.findByRole('radio', { name: 'None' }, SLOW));
     await user.click(screen.getByRole('button', { name: 'Confirm preferences' }));
     await waitFor(() => expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(false), SLOW);
+  });
+
+  it('sizes the expanded header once, from the placeholder header it measured', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    await openDetail();
+    expect(screen.getByTestId('location-expanded-header')).toHaveStyle({ height: '186px' });
+    measured.mockReturnValue(400);
+    await screen.findByText('Available shifts', undefined, SLOW);
+    expect(screen.getByTestId('location-expanded-header')).toHaveStyle({ height: '186px' });
+    measured.mockRestore();
   });
 
   it('shows what the backend refused and keeps the button as it was', async () => {

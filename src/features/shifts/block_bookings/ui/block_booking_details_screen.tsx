@@ -27,6 +27,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { DistanceUnit } from '../../domain/distance';
 import type { ShiftConstraint } from '../../domain/shift_constraint';
+import { LocationActionParams, LocationActionSource } from '../../unit/domain/location_action_params';
 import type { UnitLocation } from '../../unit/domain/unit_location';
 import type { BlockBooking } from '../domain/block_booking';
 import { BlockBookingActionModal } from './block_booking_action_modal';
@@ -39,7 +40,6 @@ export const SHIFT_PRESET_TITLE_TAPPED_EVENT = 'Shift preset title tapped';
 export const SHIFT_LOCATION_TITLE_TAPPED_EVENT = 'Shift location title tapped';
 export const SHIFT_DIRECTIONS_TITLE_TAPPED_EVENT = 'Shift directions title tapped';
 /** Where the care location page was opened from. */
-export const BLOCK_BOOKING_LOCATION_SOURCE = 'block_booking';
 
 function useTrack() {
   const tracker = useAtomValue(eventTrackerProvider);
@@ -210,7 +210,10 @@ export function BlockBookingDetailsScreen({ blockBooking }: { readonly blockBook
         onTap={() => {
           track(SHIFT_LOCATION_TITLE_TAPPED_EVENT, { entity_id: id });
           navigator
-            .pushNamed(Routes.locationDetail, { location, source: BLOCK_BOOKING_LOCATION_SOURCE })
+            .pushNamed(
+              Routes.locationDetail,
+              new LocationActionParams(location, LocationActionSource.blockBooking),
+            )
             .catch((error: unknown) => logger.exception(error));
         }}
       />

@@ -8,8 +8,14 @@ import { useS } from '@/i18n/l10n';
 import { AddressDirectionsCard } from '@/shared/address/address_cards';
 import { AppColours } from '@/shared/app_colours';
 import { LatLong } from '@/shared/map/map_markers';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { filteredShiftListProvider, shiftMapUnitLocationProvider } from '../shift_map_module';
-import { ShiftSummaryRow } from './shift_summary_row';
+import { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
+import { Unbooked } from '../../application/domain/shift_application';
+import { openShiftDetails } from '../../details/open_shift_details';
+import type { Shift } from '../../domain/shift';
+import { ShiftSource } from '../../domain/shift_enums';
+import { ShiftListItemContainer } from '../../ui/shift_card_container';
 
 /** Height of the sheet's fixed header. */
 export const CARE_HOME_SHEET_HEADER_HEIGHT = 280;
@@ -71,26 +77,36 @@ export function CareHomeShiftsHeader({
   );
 }
 
-/** The picked care location's shifts. */
+/** The picked care location's shifts, as the shift lists' cards; a tap opens the shift's details. */
 export function CareHomeShiftsListView() {
   const scheme = useColourScheme();
+  const navigator = useNavigator();
   const shifts = useAtomValue(filteredShiftListProvider);
+  const open = (shift: Shift) =>
+    void openShiftDetails(
+      navigator,
+      shift,
+      new Unbooked(),
+      ShiftDetailsTrackingParams.from(shift, ShiftSource.none),
+    );
   return (
     <Box
       component="ul"
       sx={{
         listStyle: 'none',
         margin: 0,
-        padding: '0 16px 16px',
+        padding: '0 0 16px',
         backgroundColor: scheme.surface,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
       }}
     >
       {shifts.map((shift) => (
         <li key={shift.id}>
-          <ShiftSummaryRow shift={shift} />
+          <ShiftListItemContainer
+            shift={shift}
+            applicationType={new Unbooked()}
+            source={ShiftSource.none}
+            onTap={open}
+          />
         </li>
       ))}
     </Box>

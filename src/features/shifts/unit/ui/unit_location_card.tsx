@@ -44,22 +44,22 @@ export function UnitLocationCard({ unitLocation }: { readonly unitLocation?: Uni
 
 /**
  * The address card of a care location on the shift screens. `booked` says whether the worker holds the shift:
- * until then an anonymised location keeps its address hidden and offers no directions.
+ * until then an anonymised location keeps its address hidden and offers no directions. The block-booking form
+ * gives the anonymise flag itself (`anonymise`, false there) instead.
  */
-export function UnitLocationAddressCard({
-  unitLocation,
-  booked,
-  onTap,
-}: {
-  readonly unitLocation: UnitLocation;
-  readonly booked: boolean;
-  readonly onTap?: () => void;
-}) {
+export function UnitLocationAddressCard(
+  props: {
+    readonly unitLocation: UnitLocation;
+    readonly onTap?: () => void;
+  } & ({ readonly booked: boolean } | { readonly anonymise: boolean }),
+) {
+  const { unitLocation, onTap } = props;
+  const anonymised = 'anonymise' in props ? props.anonymise : unitLocation.anonymiseAddress && !props.booked;
   return (
     <AddressCard
       address={unitLocation.address.fullAddress}
       position={new LatLong(unitLocation.latLong.latitude, unitLocation.latLong.longitude)}
-      anonymised={unitLocation.anonymiseAddress && !booked}
+      anonymised={anonymised}
       onDirections={onTap}
     />
   );
