@@ -3,6 +3,7 @@ import { faultHandler } from '../faults';
 import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
+import { complianceHandlers } from './compliance';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...verifiedSkillHandlers,
   ...referralPlatformHandlers,
+  ...complianceHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,

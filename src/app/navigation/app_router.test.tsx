@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 60);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 71);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -141,6 +141,17 @@ describe('the route table', () => {
       Routes.verifiedSkills,
       Routes.experienceQuestions,
       Routes.experienceQuestionsSuccessScreen,
+      Routes.coronavirusVaccine,
+      Routes.notVaccinatedScreen,
+      Routes.noVaccinationSuccess,
+      Routes.vaccinatedSuccess,
+      Routes.covidPassDocumentUpload,
+      Routes.vaccineExemptDocumentUpload,
+      Routes.positiveScreening,
+      Routes.negativeScreening,
+      Routes.nhsShiftPrompt,
+      Routes.nhsExperienceQuestionsSuccess,
+      Routes.questionAnswer,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -227,6 +227,39 @@ const VerifiedSkillsV2Screen = lazyScreen(
   () => import('@/features/documents/verified_skills/ui/verified_skills_screen'),
   'VerifiedSkillsV2Screen',
 );
+// Compliance: the vaccination record, the screening results, the health-service questions.
+const loadVaccineQuestion = () => import('@/features/compliance/ui/coronavirus_vaccine_screen');
+const CoronavirusVaccineScreen = lazyScreen(loadVaccineQuestion, 'CoronavirusVaccineRouteScreen');
+const NotVaccinatedScreen = lazyScreen(loadVaccineQuestion, 'NotVaccinatedScreen');
+const loadVaccinationSuccess = () => import('@/features/compliance/ui/vaccination_success_screens');
+const VaccinatedSuccessScreen = lazyScreen(loadVaccinationSuccess, 'VaccinatedSuccessScreen');
+const NotVaccinatedSuccessScreen: ComponentType<{ status: unknown }> = lazyScreen(
+  loadVaccinationSuccess,
+  'NotVaccinatedSuccessRouteScreen',
+);
+const loadVaccinationUploads = () => import('@/features/compliance/ui/vaccination_upload_screens');
+const CovidPassDocumentUploadScreen: ComponentType<{ forward: boolean }> = lazyScreen(
+  loadVaccinationUploads,
+  'CovidPassDocumentUploadScreen',
+);
+const VaccinationExemptionDocumentUploadScreen: ComponentType<{ forward: boolean }> = lazyScreen(
+  loadVaccinationUploads,
+  'VaccinationExemptionDocumentUploadScreen',
+);
+const loadScreeningResults = () => import('@/features/compliance/ui/covid_screening_result_screens');
+const PositiveCovidScreeningScreen = lazyScreen(loadScreeningResults, 'PositiveCovidScreeningScreen');
+const NegativeCovidScreeningScreen = lazyScreen(loadScreeningResults, 'NegativeCovidScreeningScreen');
+const loadNhsQuestions = () => import('@/features/compliance/ui/nhs_questions_screen');
+const NhsQuestionsScreen = lazyScreen(loadNhsQuestions, 'NhsQuestionsScreen');
+const NhsExperienceQuestionsSuccessScreen: ComponentType<{ title: string }> = lazyScreen(
+  loadNhsQuestions,
+  'NhsExperienceQuestionsSuccessScreen',
+);
+// The screen checks its argument (a label and a relative API path) itself.
+const QuestionAnswerRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/engagement/question_answer/ui/question_answer_screen'),
+  'QuestionAnswerRouteScreen',
+);
 const ExperienceQuestionsScreen: ComponentType<{ skillId: unknown }> = lazyScreen(
   () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
   'ExperienceQuestionsScreen',
@@ -390,14 +423,25 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
   ],
-  [Routes.negativeScreening, page()],
-  [Routes.positiveScreening, page()],
-  [Routes.coronavirusVaccine, page()],
-  [Routes.vaccinatedSuccess, page()],
-  [Routes.notVaccinatedScreen, page()],
-  [Routes.noVaccinationSuccess, page(required(isText))],
-  [Routes.vaccineExemptDocumentUpload, page(required(isTruthValue))],
-  [Routes.covidPassDocumentUpload, page(required(isTruthValue))],
+  [Routes.negativeScreening, page(noArgument, () => <NegativeCovidScreeningScreen />)],
+  [Routes.positiveScreening, page(noArgument, () => <PositiveCovidScreeningScreen />)],
+  [Routes.coronavirusVaccine, page(noArgument, () => <CoronavirusVaccineScreen />)],
+  [Routes.vaccinatedSuccess, page(noArgument, () => <VaccinatedSuccessScreen />)],
+  [Routes.notVaccinatedScreen, page(noArgument, () => <NotVaccinatedScreen />)],
+  [
+    Routes.noVaccinationSuccess,
+    page(required(isText), (status) => <NotVaccinatedSuccessScreen status={status} />),
+  ],
+  [
+    Routes.vaccineExemptDocumentUpload,
+    page(required(isTruthValue), (forward) => (
+      <VaccinationExemptionDocumentUploadScreen forward={forward as boolean} />
+    )),
+  ],
+  [
+    Routes.covidPassDocumentUpload,
+    page(required(isTruthValue), (forward) => <CovidPassDocumentUploadScreen forward={forward as boolean} />),
+  ],
   [
     Routes.documentUpload,
     page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
@@ -424,8 +468,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.imageQualityPromptScreen,
     page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
   ],
-  [Routes.nhsShiftPrompt, page()],
-  [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
+  [Routes.nhsShiftPrompt, page(noArgument, () => <NhsQuestionsScreen />)],
+  [
+    Routes.nhsExperienceQuestionsSuccess,
+    page(required(isText), (title) => <NhsExperienceQuestionsSuccessScreen title={title as string} />),
+  ],
   [Routes.profile, page(noArgument, () => <ProfileScreen />)],
   // The argument, when given, is the all-set page's second text (the uniform delivery notice).
   [
@@ -476,7 +523,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   // The one source there is opens it: the argument, when there is one, names it.
   [Routes.ostrelWrappedScreen, page(optional(isText), () => <OstrelWrappedScreen />)],
-  [Routes.questionAnswer, page(required(isRecord))],
+  [
+    Routes.questionAnswer,
+    page(required(isRecord), (argument) => <QuestionAnswerRouteScreen argument={argument} />),
+  ],
 ]);
 
 const startupLinkMapper = new StartupLinkMapper();

@@ -28,3 +28,10 @@ export { NpsPreferences } from './survey/domain/nps_preferences';
 export { npsPrompt, useNpsPrompt } from './survey/nps_prompt';
 export { useTakeNpsSurvey } from './survey/take_nps_survey';
 export { npsPreferenceToggleProvider, npsSurveyUrlProvider } from './survey/survey_module';
+
+// Question sets of the backend (a company's questions before applying) and the approval status they leave.
+export {
+  QuestionAnswerApprovalStatusNotifier,
+  questionAnswerApprovalStatusNotifier,
+  questionAnswerControllerProvider,
+} from './question_answer/question_answer_module';
