@@ -227,33 +227,13 @@ const VerifiedSkillsV2Screen = lazyScreen(
   () => import('@/features/documents/verified_skills/ui/verified_skills_screen'),
   'VerifiedSkillsV2Screen',
 );
-// Compliance: the vaccination record, the screening results, the health-service questions.
-const loadVaccineQuestion = () => import('@/features/compliance/ui/coronavirus_vaccine_screen');
-const CoronavirusVaccineScreen = lazyScreen(loadVaccineQuestion, 'CoronavirusVaccineRouteScreen');
-const NotVaccinatedScreen = lazyScreen(loadVaccineQuestion, 'NotVaccinatedScreen');
-const loadVaccinationSuccess = () => import('@/features/compliance/ui/vaccination_success_screens');
-const VaccinatedSuccessScreen = lazyScreen(loadVaccinationSuccess, 'VaccinatedSuccessScreen');
-const NotVaccinatedSuccessScreen: ComponentType<{ status: unknown }> = lazyScreen(
-  loadVaccinationSuccess,
-  'NotVaccinatedSuccessRouteScreen',
+// Compliance: the vaccination record, the screening results, the health-service questions (one module).
+const ComplianceRouteScreen: ComponentType<{ name: string; argument: unknown }> = lazyScreen(
+  () => import('@/features/compliance/ui/compliance_routes'),
+  'ComplianceRouteScreen',
 );
-const loadVaccinationUploads = () => import('@/features/compliance/ui/vaccination_upload_screens');
-const CovidPassDocumentUploadScreen: ComponentType<{ forward: boolean }> = lazyScreen(
-  loadVaccinationUploads,
-  'CovidPassDocumentUploadScreen',
-);
-const VaccinationExemptionDocumentUploadScreen: ComponentType<{ forward: boolean }> = lazyScreen(
-  loadVaccinationUploads,
-  'VaccinationExemptionDocumentUploadScreen',
-);
-const loadScreeningResults = () => import('@/features/compliance/ui/covid_screening_result_screens');
-const PositiveCovidScreeningScreen = lazyScreen(loadScreeningResults, 'PositiveCovidScreeningScreen');
-const NegativeCovidScreeningScreen = lazyScreen(loadScreeningResults, 'NegativeCovidScreeningScreen');
-const loadNhsQuestions = () => import('@/features/compliance/ui/nhs_questions_screen');
-const NhsQuestionsScreen = lazyScreen(loadNhsQuestions, 'NhsQuestionsScreen');
-const NhsExperienceQuestionsSuccessScreen: ComponentType<{ title: string }> = lazyScreen(
-  loadNhsQuestions,
-  'NhsExperienceQuestionsSuccessScreen',
+const compliance = (name: string) => (argument: unknown) => (
+  <ComplianceRouteScreen name={name} argument={argument} />
 );
 // The screen checks its argument (a label and a relative API path) itself.
 const QuestionAnswerRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
@@ -423,25 +403,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
   ],
-  [Routes.negativeScreening, page(noArgument, () => <NegativeCovidScreeningScreen />)],
-  [Routes.positiveScreening, page(noArgument, () => <PositiveCovidScreeningScreen />)],
-  [Routes.coronavirusVaccine, page(noArgument, () => <CoronavirusVaccineScreen />)],
-  [Routes.vaccinatedSuccess, page(noArgument, () => <VaccinatedSuccessScreen />)],
-  [Routes.notVaccinatedScreen, page(noArgument, () => <NotVaccinatedScreen />)],
-  [
-    Routes.noVaccinationSuccess,
-    page(required(isText), (status) => <NotVaccinatedSuccessScreen status={status} />),
-  ],
+  [Routes.negativeScreening, page(noArgument, compliance(Routes.negativeScreening))],
+  [Routes.positiveScreening, page(noArgument, compliance(Routes.positiveScreening))],
+  [Routes.coronavirusVaccine, page(noArgument, compliance(Routes.coronavirusVaccine))],
+  [Routes.vaccinatedSuccess, page(noArgument, compliance(Routes.vaccinatedSuccess))],
+  [Routes.notVaccinatedScreen, page(noArgument, compliance(Routes.notVaccinatedScreen))],
+  [Routes.noVaccinationSuccess, page(required(isText), compliance(Routes.noVaccinationSuccess))],
   [
     Routes.vaccineExemptDocumentUpload,
-    page(required(isTruthValue), (forward) => (
-      <VaccinationExemptionDocumentUploadScreen forward={forward as boolean} />
-    )),
+    page(required(isTruthValue), compliance(Routes.vaccineExemptDocumentUpload)),
   ],
-  [
-    Routes.covidPassDocumentUpload,
-    page(required(isTruthValue), (forward) => <CovidPassDocumentUploadScreen forward={forward as boolean} />),
-  ],
+  [Routes.covidPassDocumentUpload, page(required(isTruthValue), compliance(Routes.covidPassDocumentUpload))],
   [
     Routes.documentUpload,
     page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
@@ -468,10 +440,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.imageQualityPromptScreen,
     page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
   ],
-  [Routes.nhsShiftPrompt, page(noArgument, () => <NhsQuestionsScreen />)],
+  [Routes.nhsShiftPrompt, page(noArgument, compliance(Routes.nhsShiftPrompt))],
   [
     Routes.nhsExperienceQuestionsSuccess,
-    page(required(isText), (title) => <NhsExperienceQuestionsSuccessScreen title={title as string} />),
+    page(required(isText), compliance(Routes.nhsExperienceQuestionsSuccess)),
   ],
   [Routes.profile, page(noArgument, () => <ProfileScreen />)],
   // The argument, when given, is the all-set page's second text (the uniform delivery notice).

@@ -1,9 +1,7 @@
 import { atom } from 'jotai';
 import {
   updateUserProvider,
-  UpdateUserRequest,
   userProvider,
-  vaccinationStatusText,
   type UserDetails,
   type VaccinationStatus,
 } from '@/features/worker';
@@ -12,6 +10,7 @@ import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { TrackVaccinationScreen } from './analytics/compliance_events';
+import { VaccinationDeclarationRequest } from './data/vaccination_declaration_request';
 import { nextScreeningDate } from './domain/vaccination';
 import { VaccinationStatusController } from './state/vaccination_status_controller';
 
@@ -24,20 +23,13 @@ export const declareVaccinationStatusProvider = atom<UseCase<VaccinationStatus, 
   const clock = get(dateProviderProvider);
   return {
     execute: (status) =>
-      updateUser.execute(
-        new UpdateUserRequest({
-          lastCovidScreenAt: nextScreeningDate(clock.now()),
-          covidVaccinationStatus: status,
-        }),
-      ),
+      updateUser.execute(new VaccinationDeclarationRequest(nextScreeningDate(clock.now()), status)),
   };
 });
 
 /** The question's controller while a question screen reads it; showing it tells which status the worker has. */
 export const vaccinationStatusControllerProvider = controllerAtom((get) => {
   const status = get(userProvider)?.covidVaccinationStatus ?? null;
-  new TrackVaccinationScreen(get(eventTrackerProvider)).perform(
-    status === null ? 'VaccinationStatus.null' : vaccinationStatusText(status),
-  );
+  new TrackVaccinationScreen(get(eventTrackerProvider)).perform(`VaccinationStatus.${status ?? 'null'}`);
   return new VaccinationStatusController(get(declareVaccinationStatusProvider));
 });

@@ -2,13 +2,12 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { authStateLogoutProvider } from '@/features/worker';
 import { authTestApp, type AuthTestApp } from '@/features/auth/testing/auth_test_app';
+import { COVID_SCREENING_BOX, CovidScreeningDetails } from './covid_screening_details';
 import {
-  COVID_SCREENING_BOX,
-  CovidScreeningDetails,
   HiveCovidScreeningStorage,
   readCovidScreeningBytes,
   writeCovidScreeningBytes,
-} from './covid_screening_details';
+} from './covid_screening_storage';
 
 let app: AuthTestApp | null = null;
 afterEach(() => {

@@ -2,15 +2,23 @@ import { DateTime, Settings } from 'luxon';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { VaccinationStatus, type UserDetails } from '@/features/worker';
+import {
+  VaccinationStatus,
+  vaccinationStatuses,
+  vaccinationStatusValues,
+  type UserDetails,
+} from '@/features/worker';
+import { VaccinationDeclarationRequest } from '../data/vaccination_declaration_request';
 import { Server } from '@/lib/errors/network_exception';
 import { Routes } from '@/shared/navigation/route_names';
 import { VaccinationStatusController } from '../state/vaccination_status_controller';
 import {
   covidBannerRoute,
   covidMessageForStatus,
+  nextScreeningDate,
   nextScreeningDateText,
   showsCovidBanner,
+  VACCINATION_STATUS_API,
 } from './vaccination';
 
 const zone = Settings.defaultZone;
@@ -30,6 +38,21 @@ describe('the next screening date', () => {
     ['2025-03-15T23:30:00', '2025-04-14'],
   ])('%s gives %s', (now, expected) => {
     expect(nextScreeningDateText(DateTime.fromISO(now))).toBe(expected);
+  });
+});
+
+describe('the declaration', () => {
+  it('sends the next screening date and the status, and nothing else', () => {
+    const now = DateTime.fromISO('2025-01-31T09:00:00');
+    expect(
+      new VaccinationDeclarationRequest(nextScreeningDate(now), VaccinationStatus.vaccineUnable).toJson(),
+    ).toEqual({
+      user: { last_covid_screen_at: '2025-03-02', covid_vaccination_status: 'vaccine_unable' },
+    });
+  });
+
+  it.each(vaccinationStatuses)('names %s with the worker record’s API text', (status) => {
+    expect(VACCINATION_STATUS_API[status]).toBe(vaccinationStatusValues().reverse(status));
   });
 });
 

@@ -2,10 +2,45 @@ import type { DateTime } from 'luxon';
 import type { S } from '@/i18n/l10n';
 import { dateOnlyText } from '@/lib/date/date_values';
 import { Routes } from '@/shared/navigation/route_names';
-import { VaccinationStatus } from '@/features/worker';
+import type { VaccinationStatus } from '@/features/worker';
 
 /** The market whose workers are asked for evidence of their vaccination. */
 export const IRISH_MARKET = 'ireland';
+
+/*
+ * The worker's vaccination statuses by name, and the API text of each. The worker record holds the same table;
+ * the screens here name the statuses through this copy so that none of the record's code comes with them.
+ */
+export const Vaccination = {
+  none: 'none',
+  first: 'first',
+  all: 'all',
+  pendingEvidence: 'pendingEvidence',
+  awaitingVaccine: 'awaitingVaccine',
+  vaccineRejected: 'vaccineRejected',
+  vaccineUnable: 'vaccineUnable',
+  temporaryExemption: 'temporaryExemption',
+  notSubmitted: 'notSubmitted',
+  awaitingApproval: 'awaitingApproval',
+} as const satisfies Readonly<Record<VaccinationStatus, VaccinationStatus>>;
+
+export const VACCINATION_STATUS_API: Readonly<Record<VaccinationStatus, string>> = {
+  none: 'no_doses_received',
+  first: 'first_dose_received',
+  all: 'all_doses_received',
+  pendingEvidence: 'pending_evidence',
+  awaitingVaccine: 'awaiting_vaccine',
+  vaccineRejected: 'vaccine_rejected',
+  vaccineUnable: 'vaccine_unable',
+  temporaryExemption: 'temporary_exemption',
+  notSubmitted: 'not_submitted',
+  awaitingApproval: 'awaiting_approval',
+};
+
+/** A status named by a route argument, or none. */
+export function vaccinationStatusNamed(name: unknown): VaccinationStatus | null {
+  return typeof name === 'string' && Object.hasOwn(Vaccination, name) ? (name as VaccinationStatus) : null;
+}
 
 /** Days from a declaration to the worker's next screening. */
 export const SCREENING_INTERVAL_DAYS = 30;
@@ -22,17 +57,17 @@ export function nextScreeningDateText(now: DateTime): string {
 
 /** The four answers a worker can give, each with the status it declares. */
 export const DECLARED_STATUS = {
-  vaccinated: VaccinationStatus.pendingEvidence,
-  awaitingAppointment: VaccinationStatus.awaitingVaccine,
-  wontVaccinate: VaccinationStatus.vaccineRejected,
-  cantVaccinate: VaccinationStatus.vaccineUnable,
+  vaccinated: Vaccination.pendingEvidence,
+  awaitingAppointment: Vaccination.awaitingVaccine,
+  wontVaccinate: Vaccination.vaccineRejected,
+  cantVaccinate: Vaccination.vaccineUnable,
 } as const;
 export type VaccinationAnswer = keyof typeof DECLARED_STATUS;
 
-const SETTLED: ReadonlySet<VaccinationStatus> = new Set([
-  VaccinationStatus.all,
-  VaccinationStatus.temporaryExemption,
-  VaccinationStatus.awaitingApproval,
+const SETTLED: ReadonlySet<VaccinationStatus> = new Set<VaccinationStatus>([
+  Vaccination.all,
+  Vaccination.temporaryExemption,
+  Vaccination.awaitingApproval,
 ]);
 
 /** The dashboard banner shows for an Irish worker whose evidence is not settled (no status counts as unsettled). */
@@ -43,16 +78,16 @@ export function showsCovidBanner(market: string | null, status: VaccinationStatu
 
 /** The banner's text by status (none reads as `all`). */
 export function covidMessageForStatus(status: VaccinationStatus | null, s: S): string {
-  switch (status ?? VaccinationStatus.all) {
-    case VaccinationStatus.first:
+  switch (status ?? Vaccination.all) {
+    case Vaccination.first:
       return s.covidDashboardFirstDose;
-    case VaccinationStatus.pendingEvidence:
+    case Vaccination.pendingEvidence:
       return s.covidDashboardPendingEvidenceNew;
-    case VaccinationStatus.awaitingVaccine:
+    case Vaccination.awaitingVaccine:
       return s.covidDashboardAwaitingNew;
-    case VaccinationStatus.vaccineRejected:
+    case Vaccination.vaccineRejected:
       return s.covidDashboardRejectedNew;
-    case VaccinationStatus.vaccineUnable:
+    case Vaccination.vaccineUnable:
       return s.covidDashboardUnable;
     default:
       return s.covidDashboardNoDoses;
@@ -62,10 +97,10 @@ export function covidMessageForStatus(status: VaccinationStatus | null, s: S): s
 /** Where tapping the banner leads, with the route's argument. */
 export function covidBannerRoute(status: VaccinationStatus | null): { name: string; argument?: boolean } {
   switch (status) {
-    case VaccinationStatus.first:
-    case VaccinationStatus.pendingEvidence:
+    case Vaccination.first:
+    case Vaccination.pendingEvidence:
       return { name: Routes.covidPassDocumentUpload, argument: true };
-    case VaccinationStatus.vaccineUnable:
+    case Vaccination.vaccineUnable:
       return { name: Routes.vaccineExemptDocumentUpload, argument: true };
     default:
       return { name: Routes.coronavirusVaccine };

@@ -7,7 +7,7 @@ import { TextView } from '@/design/text/text_view';
 import { TitledSection } from '@/design/text/text_sections';
 import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { isMasqueradingStateProvider } from '@/features/staff';
-import { userProvider, VaccinationStatus } from '@/features/worker';
+import { userProvider } from '@/features/worker';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Vibrator } from '@/lib/utils/vibrator';
@@ -16,7 +16,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { FullScreenModal } from '@/shared/screens/full_screen_modal';
-import type { VaccinationAnswer } from '../domain/vaccination';
+import { Vaccination, type VaccinationAnswer } from '../domain/vaccination';
 import { vaccinationStatusControllerProvider } from '../vaccination_module';
 
 /** Sends an answer; a failed one is told by a snack bar and leaves the worker on the question. */
@@ -61,7 +61,7 @@ export function CoronavirusVaccineScreen({ dismissible }: { readonly dismissible
           title={s.coronavirusVaccineMessageTitle}
           child={
             <TextView style={text.bodyRegular}>
-              {status === VaccinationStatus.first
+              {status === Vaccination.first
                 ? s.coronavirusVaccineMessageTwoSingleDose
                 : s.coronavirusVaccineMessageTwo}
             </TextView>
@@ -121,7 +121,7 @@ export function NotVaccinatedScreen() {
     if (!(await answer(which))) return;
     void navigator.pushNamedAndRemoveUntil(Routes.noVaccinationSuccess, noRoute, state[which].status);
   };
-  const firstDose = status === VaccinationStatus.first;
+  const firstDose = status === Vaccination.first;
   return (
     <ActionSuccessScreen
       title={s.coronavirusVaccineSuccessTitle}

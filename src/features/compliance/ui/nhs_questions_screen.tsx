@@ -92,7 +92,7 @@ export function NhsExperienceQuestionsSuccessScreen({ title }: { readonly title:
         component="header"
         sx={{
           minHeight: 72,
-          backgroundColor: '#1E8A5B',
+          backgroundColor: '#2F7A5A',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -4,14 +4,14 @@ import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { DocumentUploadParams } from '@/features/documents';
-import { VaccinationStatus, vaccinationStatuses } from '@/features/worker';
+import type { VaccinationStatus } from '@/features/worker';
 import { useS } from '@/i18n/l10n';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { vaccinationLinks } from '../domain/vaccination';
+import { Vaccination, vaccinationLinks, vaccinationStatusNamed } from '../domain/vaccination';
 import { openOutsidePage } from './outside_links';
 import { PositiveActionCompleteIcon } from './success_icon';
 
@@ -90,7 +90,7 @@ export function NotVaccinatedSuccessScreen({ status }: { readonly status: Vaccin
   const proceed = <SecondaryButton label={s.continueButton} onPressed={home} />;
   let message = s.coronavirusVaccineWaitingMessage;
   let buttons = proceed;
-  if (status === VaccinationStatus.awaitingVaccine) {
+  if (status === Vaccination.awaitingVaccine) {
     buttons = (
       <Buttons>
         <PrimaryButton
@@ -101,7 +101,7 @@ export function NotVaccinatedSuccessScreen({ status }: { readonly status: Vaccin
         {proceed}
       </Buttons>
     );
-  } else if (status === VaccinationStatus.vaccineRejected) {
+  } else if (status === Vaccination.vaccineRejected) {
     message = s.coronavirusVaccineRejectedMessageOne;
     buttons = (
       <Buttons>
@@ -109,7 +109,7 @@ export function NotVaccinatedSuccessScreen({ status }: { readonly status: Vaccin
         {proceed}
       </Buttons>
     );
-  } else if (status === VaccinationStatus.vaccineUnable) {
+  } else if (status === Vaccination.vaccineUnable) {
     message = s.coronavirusVaccineUnableMessage;
     buttons = (
       <Buttons>
@@ -138,6 +138,6 @@ export function NotVaccinatedSuccessScreen({ status }: { readonly status: Vaccin
 
 /** The route "/no_vaccination_success": its argument names the status declared. */
 export function NotVaccinatedSuccessRouteScreen({ status }: { readonly status: unknown }) {
-  const known = vaccinationStatuses.find((member) => member === status);
+  const known = vaccinationStatusNamed(status);
   return known ? <NotVaccinatedSuccessScreen status={known} /> : <FourOhFourScreen />;
 }

@@ -23,7 +23,7 @@ import { SUCCESS_IMAGE } from './onboarding_success_screen';
 import { questionAnswerDismissalsProvider } from './pager/question_answer_success';
 
 /** A deep green that white text stays readable on. */
-const BAR_GREEN = '#1E8A5B';
+const BAR_GREEN = '#2F7A5A';
 
 export interface QuestionAnswerSuccessScreenProps {
   readonly title: string;
