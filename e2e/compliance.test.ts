@@ -77,6 +77,8 @@ describe('compliance in the built app', () => {
     await card.getByRole('button', { name: 'Compliance Renewal' }).click();
     await page.getByRole('button', { name: /Right to work/ }).waitFor(SLOW);
     await page.getByRole('button', { name: /Manual handling training/ }).waitFor(SLOW);
+    // The classic list, not a single section.
+    await expect(page.getByRole('heading', { name: 'Overall Progress' }).isVisible()).resolves.toBe(true);
     await look(page, 'compliance_renewal_list');
   });
 
@@ -93,6 +95,7 @@ describe('compliance in the built app', () => {
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
 
     await page.getByText("It's fantastic you've received a vaccine dose.").waitFor(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/vaccinated_success');
     await look(page, 'coronavirus_vaccinated');
   });
 
@@ -130,6 +133,7 @@ describe('compliance in the built app', () => {
     await page.getByRole('navigation').first().waitFor(SLOW);
     // The banner now asks for evidence of the exemption.
     await banner.getByText(/adequate evidence of your exemption/).waitFor(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/home');
   });
 
   it('the health-service questions are answered to their success page', async () => {
@@ -146,6 +150,7 @@ describe('compliance in the built app', () => {
 
     await page.getByRole('heading', { name: 'NHS experience' }).waitFor(SLOW);
     await page.getByText('Tell us about your work in the NHS').waitFor(SLOW);
+    expect(page.url()).not.toContain('onboarding_success');
     await look(page, 'nhs_questions_success');
   });
 });
