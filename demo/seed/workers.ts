@@ -390,6 +390,8 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Compliant',
       fullyCompliant: true,
       lastMinuteCancellations: 2,
+      // NHS timesheets are corrected through the consultant, not edited in the app.
+      activeFeatures: ['nhs_remove_ability_to_edit_timesheet'],
     },
     { metrics: metrics(12, 4.2) },
   ),
