@@ -15,10 +15,8 @@ import { Completed } from '@/lib/state/action_state';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { QuestionSectionEventParams } from '@/features/onboarding';
 import { TrackComplianceStart } from './analytics/compliance_events';
-import {
-  complianceRenewalControllerProvider,
-  complianceRenewalPromptControllerProvider,
-} from './compliance_module';
+import { complianceRenewalControllerProvider } from './compliance_module';
+import { complianceRenewalPromptControllerProvider } from './renewal_prompt_module';
 import { nhsShiftPromptQuestionsControllerProvider } from './nhs_module';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { selectAtom } from 'jotai/utils';
 import {
   OnboardingController,
   onboardingRepositoryProvider,
@@ -10,42 +9,13 @@ import {
   type OnboardingUpdateValues,
 } from '@/features/onboarding';
 import { ComplianceRenewalFlow } from '@/features/onboarding';
-import { userProvider } from '@/features/worker';
 import { controllerFamily } from '@/lib/state/auto_dispose_atom';
-import { lceAtom } from '@/lib/state/lce_atom';
 import { logger } from '@/lib/logging/logger';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
-import { networkClientProvider } from '@/platform/http/network_module';
 import { TrackComplianceStart } from './analytics/compliance_events';
-import { fetchComplianceRenewals } from './data/compliance_renewal_api';
-import {
-  ComplianceRenewalResponseMapper,
-  ComplianceRenewalSections,
-  renewalOnboarding,
-} from './domain/compliance_renewal';
-
-const renewalUserIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
-
-export const complianceRenewalResponseMapperProvider = atom(
-  (get) => new ComplianceRenewalResponseMapper(get(questionListMapperProvider)),
-);
-
-/** The signed-in worker's renewal sections; none (and no request) without a worker. */
-export const fetchComplianceRenewalProvider = atom((get) => {
-  const userId = get(renewalUserIdProvider);
-  const client = get(networkClientProvider);
-  const mapper = get(complianceRenewalResponseMapperProvider);
-  return async (): Promise<ComplianceRenewalSections | null> =>
-    userId === null ? null : mapper.map(await fetchComplianceRenewals(client, userId));
-});
-
-/** What the dashboard prompts to renew; kept for the run, made again for another worker. */
-export const complianceRenewalPromptControllerProvider = lceAtom(
-  (get) => get(fetchComplianceRenewalProvider),
-  {
-    keepAlive: true,
-  },
-);
+import { ComplianceRenewalSections } from './domain/compliance_renewal';
+import { renewalOnboarding } from './domain/renewal_onboarding';
+import { fetchComplianceRenewalProvider } from './renewal_prompt_module';
 
 export const trackComplianceStartProvider = atom(
   (get) => new TrackComplianceStart(get(eventTrackerProvider)),
@@ -63,6 +33,7 @@ export const complianceRenewalControllerProvider = controllerFamily(
     const repository = get(onboardingRepositoryProvider);
     const requestMapper = get(updateOnboardingRequestMapperProvider);
     const fetchRenewals = get(fetchComplianceRenewalProvider);
+    const questionListMapper = get(questionListMapperProvider);
     let controller: OnboardingController | null = null;
     const afterAccepted = async (sentSectionId: string | null): Promise<Onboarding> => {
       let remaining = new ComplianceRenewalSections([]);
@@ -73,6 +44,7 @@ export const complianceRenewalControllerProvider = controllerFamily(
       }
       return renewalOnboarding(
         new ComplianceRenewalSections(remaining.sections.filter((section) => section.id !== sentSectionId)),
+        questionListMapper,
       );
     };
     const send = async (answers: OnboardingUpdateValues): Promise<Onboarding> => {
@@ -86,7 +58,7 @@ export const complianceRenewalControllerProvider = controllerFamily(
           if (!(flow instanceof ComplianceRenewalFlow)) throw new TypeError('Invalid question flow type');
           if (!(flow.renewalSections instanceof ComplianceRenewalSections))
             throw new TypeError('Invalid renewal sections');
-          return renewalOnboarding(flow.renewalSections);
+          return renewalOnboarding(flow.renewalSections, questionListMapper);
         },
       },
       trackSectionStarted: get(trackComplianceStartProvider),

@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 import { JsonFields } from '@/lib/json/json_fields';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
-import { QuestionResponse } from '@/features/onboarding';
 
 /** The renewals of one worker; the id must be a positive whole number before it reaches the path. */
 export function complianceRenewalsPath(userId: number): string {
@@ -21,7 +20,8 @@ export class ComplianceResponse {
     readonly customSubtitle: string | null,
     readonly expiryDate: DateTime | null,
     readonly status: string | null,
-    readonly questions: readonly QuestionResponse[] | null,
+    /** The question objects as sent; the renewal flow reads them with the question engine when it opens. */
+    readonly questions: readonly JsonObject[] | null,
   ) {}
 
   static fromJson(json: JsonObject): ComplianceResponse {
@@ -33,7 +33,7 @@ export class ComplianceResponse {
       f.optionalText('custom_subtitle'),
       f.optionalDateTime('expiry_date'),
       f.optionalText('status'),
-      f.optionalObjectList('questions', (q) => QuestionResponse.fromJson(q)),
+      f.optionalObjectList('questions', (question) => question),
     );
   }
 

@@ -8,16 +8,17 @@ import { complianceRenewalsPath, ComplianceRenewalResponse } from '../data/compl
 import {
   ComplianceDisplayState,
   ComplianceRenewalResponseMapper,
-  renewalOnboarding,
   type ComplianceRenewalSections,
 } from './compliance_renewal';
+import { renewalOnboarding } from './renewal_onboarding';
 import { renewalPromptCardContent } from './renewal_prompt_card';
 
 beforeAll(async () => {
   await S.load(appLocale('en', 'GB'));
 });
 
-const mapper = new ComplianceRenewalResponseMapper(createStore().get(questionListMapperProvider));
+const mapper = new ComplianceRenewalResponseMapper();
+const questionListMapper = createStore().get(questionListMapperProvider);
 
 function section(changes: Record<string, unknown> = {}) {
   return {
@@ -50,7 +51,10 @@ describe('renewal sections', () => {
 
   it('enters the question engine classic, one section each, by the approval status of its state', () => {
     const states = ['expired', 'expiring_soon', 'rejected', 'submitted', 'not_submitted'];
-    const onboarding = renewalOnboarding(read(states.map((status) => section({ id: status, status }))));
+    const onboarding = renewalOnboarding(
+      read(states.map((status) => section({ id: status, status }))),
+      questionListMapper,
+    );
     expect(onboarding.display).toBe(OnboardingDisplay.classic);
     expect(onboarding.header).toBeNull();
     expect(onboarding.moduleData.modules).toEqual([]);

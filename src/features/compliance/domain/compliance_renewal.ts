@@ -1,16 +1,8 @@
 import type { DateTime } from 'luxon';
-import type { ListMapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import { valueEquals } from '@/lib/utils/value_equality';
-import {
-  fromComplianceDisplayState,
-  Onboarding,
-  OnboardingDisplay,
-  QuestionSection,
-  type Question,
-  type QuestionResponse,
-} from '@/features/onboarding';
+import type { JsonObject } from '@/lib/state/network_repository';
 import type { ComplianceRenewalResponse } from '../data/compliance_renewal_api';
 
 /** Where a renewal section stands, as the dashboard tells it. */
@@ -28,7 +20,7 @@ export const {
 });
 export type ComplianceDisplayState = EnumMember<typeof ComplianceDisplayState>;
 
-const DISPLAY_STATE_API: Readonly<Record<ComplianceDisplayState, string>> = {
+export const DISPLAY_STATE_API: Readonly<Record<ComplianceDisplayState, string>> = {
   expired: 'expired',
   expiringSoon: 'expiring_soon',
   rejected: 'rejected',
@@ -50,7 +42,8 @@ export class SingleComplianceSection {
     readonly customSubtitle: string | null,
     readonly expiryDate: DateTime | null,
     readonly displayState: ComplianceDisplayState,
-    readonly questions: readonly Question[],
+    /** The questions as sent (the renewal flow reads them when it opens). */
+    readonly questions: readonly JsonObject[],
   ) {}
 
   equals(other: unknown): boolean {
@@ -60,7 +53,7 @@ export class SingleComplianceSection {
       other.id === this.id &&
       (other.expiryDate?.toMillis() ?? null) === (this.expiryDate?.toMillis() ?? null) &&
       other.displayState === this.displayState &&
-      valueEquals(other.questions, this.questions)
+      JSON.stringify(other.questions) === JSON.stringify(this.questions)
     );
   }
 
@@ -84,8 +77,6 @@ export class ComplianceRenewalSections {
 
 /** The reply's sections; a section without its id, title or questions fails the whole reply. */
 export class ComplianceRenewalResponseMapper {
-  constructor(readonly questionListMapper: ListMapper<QuestionResponse, Question>) {}
-
   map(reply: ComplianceRenewalResponse | null | undefined): ComplianceRenewalSections {
     if (!reply) return new ComplianceRenewalSections([]);
     return new ComplianceRenewalSections(
@@ -101,33 +92,9 @@ export class ComplianceRenewalResponseMapper {
           section.customSubtitle,
           section.expiryDate,
           complianceDisplayStateFrom(section.status),
-          this.questionListMapper.map(questions),
+          questions,
         );
       }),
     );
   }
-}
-
-/**
- * The question model the renewal runs on, built on the device: classic, no header and no modules, one section per
- * item. An item that is expiring soon is still to do; a submitted one awaits approval.
- */
-export function renewalOnboarding(renewal: ComplianceRenewalSections): Onboarding {
-  return new Onboarding({
-    display: OnboardingDisplay.classic,
-    questionSections: renewal.sections.map(
-      (section) =>
-        new QuestionSection({
-          id: section.id,
-          title: section.title,
-          subtitle: null,
-          skippable: false,
-          status: fromComplianceDisplayState(DISPLAY_STATE_API[section.displayState]),
-          questions: section.questions,
-          percentageComplete: 0,
-          repeatSection: false,
-        }),
-    ),
-    overallProgress: 0,
-  });
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { WritableAtom } from 'jotai';
-import { complianceRenewalPromptControllerProvider } from '../compliance_module';
+import { complianceRenewalPromptControllerProvider } from '../renewal_prompt_module';
 import { ComplianceRenewalPromptWidget } from './compliance_renewal_prompt';
 import { CoronavirusDashboardCard } from './coronavirus_dashboard_card';
 

@@ -10,7 +10,7 @@ import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { CentredLoadingIndicator } from '@/shared/loading_view';
-import { complianceRenewalPromptControllerProvider } from '../compliance_module';
+import { complianceRenewalPromptControllerProvider } from '../renewal_prompt_module';
 import type { ComplianceRenewalSections } from '../domain/compliance_renewal';
 import { renewalPromptCardContent } from '../domain/renewal_prompt_card';
 

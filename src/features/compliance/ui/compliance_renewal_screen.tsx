@@ -10,10 +10,8 @@ import {
 } from '@/features/onboarding';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import {
-  complianceRenewalControllerProvider,
-  complianceRenewalPromptControllerProvider,
-} from '../compliance_module';
+import { complianceRenewalControllerProvider } from '../compliance_module';
+import { complianceRenewalPromptControllerProvider } from '../renewal_prompt_module';
 import type { ComplianceRenewalSections } from '../domain/compliance_renewal';
 
 function Loading() {
