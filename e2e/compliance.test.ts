@@ -77,8 +77,10 @@ describe('compliance in the built app', () => {
     await card.getByRole('button', { name: 'Compliance Renewal' }).click();
     await page.getByRole('button', { name: /Right to work/ }).waitFor(SLOW);
     await page.getByRole('button', { name: /Manual handling training/ }).waitFor(SLOW);
-    // The classic list, not a single section.
-    await expect(page.getByRole('heading', { name: 'Overall Progress' }).isVisible()).resolves.toBe(true);
+    // The classic list of both, not a single section.
+    expect(await page.getByRole('button', { name: /Right to work|Manual handling training/ }).count()).toBe(
+      2,
+    );
     await look(page, 'compliance_renewal_list');
   });
 
