@@ -3,6 +3,7 @@ import { faultHandler } from '../faults';
 import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
+import { checkInOutHandlers } from './check_in_out';
 import { complianceHandlers } from './compliance';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
@@ -15,6 +16,7 @@ import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } f
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { onboardingDocumentHandlers } from './onboarding_documents';
+import { onboardingUnlockHandlers } from './onboarding_unlocks';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -37,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   // Before the shift handlers: the awaiting-timesheet list and its did-not-work report are answered here.
   ...timesheetHandlers,
+  ...checkInOutHandlers,
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
@@ -51,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,
+  ...onboardingUnlockHandlers,
   ...ratingHandlers,
   ...wrappedHandlers,
   ...bioBuilderHandlers,

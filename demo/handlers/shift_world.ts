@@ -81,7 +81,7 @@ const endOf = (shift: JsonMap) => DateTime.fromISO(String(shift.end_time));
 const locationOf = (shift: JsonMap) => ((shift.unit as JsonMap).location ?? {}) as JsonMap;
 
 /** The application object of the replies, with the shift when asked. */
-function applicationJson(application: DemoApplication, withShift: boolean): JsonMap {
+export function applicationJson(application: DemoApplication, withShift: boolean): JsonMap {
   const json: JsonMap = {
     id: application.id,
     origin: application.origin,

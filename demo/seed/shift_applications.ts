@@ -80,6 +80,13 @@ const SMALL_SET: readonly ApplicationSeed[] = [
   { kind: 'invitation', startsInMinutes: 3 * DAY, hours: 12 },
 ];
 
+/** Check-in and check-out: starting within the hour, running (checked in), ended 20 minutes ago (checked in). */
+const CHECK_IN_SET: readonly ApplicationSeed[] = [
+  { kind: 'booked', startsInMinutes: 60, hours: 8 },
+  { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 8 },
+  { kind: 'checked_in', startsInMinutes: -(8 * HOUR + 20), hours: 8 },
+];
+
 /**
  * The workers with applications, their id, and the open shifts their own are grown from, in turn (the first
  * nine open shifts are one at each care location: 0-2 and 8 in England, 3-4 in France, 5-6 in Ontario, 7 in
@@ -112,6 +119,9 @@ const WORKER_SETS: readonly {
     ],
     templates: [1, 2],
   },
+  // At Oak House (template 0), so a device there is within the check-in distance.
+  { key: 'check_in_worker', id: 3001, seeds: CHECK_IN_SET, templates: [0] },
+  { key: 'check_in_auto', id: 3002, seeds: CHECK_IN_SET, templates: [0] },
 ];
 
 const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';

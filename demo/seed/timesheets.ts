@@ -355,6 +355,7 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
     case 'compliant':
       return compliantBook(nowMs);
     case 'instant_pay':
+    case 'check_in_auto':
       return instantPayBook(nowMs);
     case 'overdue_timesheets':
       return overdueBook(nowMs);

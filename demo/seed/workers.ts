@@ -30,6 +30,8 @@
  * | `instant_pay`        | payments.worker@demo-marketplace.test   | Demo-instant_pay-password        |
  * | `locations_worker`   | locations.worker@demo-marketplace.test  | Demo-locations_worker-password   |
  * | `locations_no_home`  | locations.nohome@demo-marketplace.test  | Demo-locations_no_home-password  |
+ * | `check_in_worker`    | checkin.worker@demo-marketplace.test    | Demo-check_in_worker-password    |
+ * | `check_in_auto`      | checkin.auto@demo-marketplace.test      | Demo-check_in_auto-password      |
  *
  * The last four are for the referral scheme (offered to nurses in the UK, after three completed shifts): a nurse
  * with friends referred in every status (`demo/seed/referrals.ts`), a nurse with no referrals yet, a senior carer in
@@ -52,6 +54,9 @@
  * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
  * | `onboarding_modules`      | modules.onboarding@demo-marketplace.test | modern display, every simple field   |
  * | `onboarding_documents`    | documents.onboarding@demo-marketplace.test | every onboarding document field |
+ * | `onboarding_steps`        | steps.onboarding@demo-marketplace.test   | addresses, histories, references     |
+ * | `onboarding_autocomplete` | autocomplete.onboarding@demo-marketplace.test | address found as typed          |
+ * | `onboarding_unlocked`     | unlocked.onboarding@demo-marketplace.test | modern display, features unlocked   |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -126,7 +131,12 @@ export type DemoWorkerKey =
   | 'renewal_two'
   | 'renewal_missing'
   | 'covid_unanswered'
-  | 'covid_first_dose';
+  | 'covid_first_dose'
+  | 'check_in_worker'
+  | 'check_in_auto'
+  | 'onboarding_steps'
+  | 'onboarding_autocomplete'
+  | 'onboarding_unlocked';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -684,6 +694,25 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Modular',
     fullyCompliant: false,
   }),
+  // Check-in and check-out at Oak House: a shift starting within the hour, one running and one ended 20 minutes
+  // ago (`demo/seed/shift_applications.ts`). The second worker's timesheets are approved at check-out and take
+  // instant pay.
+  worker('check_in_worker', {
+    id: 3001,
+    email: 'checkin.worker@demo-marketplace.test',
+    firstName: 'Casey',
+    lastName: 'Checkin',
+    fullyCompliant: true,
+    activeFeatures: ['check_in_out'],
+  }),
+  worker('check_in_auto', {
+    id: 3002,
+    email: 'checkin.auto@demo-marketplace.test',
+    firstName: 'Avery',
+    lastName: 'Approved',
+    fullyCompliant: true,
+    activeFeatures: ['check_in_out', 'auto_approve_timesheet_on_checkout', 'instant_pay'],
+  }),
   // Care locations: no favourites at first (the care-location walk-through favourites one).
   worker('locations_worker', {
     id: 2601,
@@ -832,6 +861,29 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     email: 'documents.onboarding@demo-marketplace.test',
     firstName: 'Dana',
     lastName: 'Uploads',
+    fullyCompliant: false,
+  }),
+  // Onboarding steps: addresses, histories, references, unlocked previews (`demo/seed/onboarding_steps.ts`).
+  worker('onboarding_steps', {
+    id: 3501,
+    email: 'steps.onboarding@demo-marketplace.test',
+    firstName: 'Sasha',
+    lastName: 'Steps',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_autocomplete', {
+    id: 3502,
+    email: 'autocomplete.onboarding@demo-marketplace.test',
+    firstName: 'Ari',
+    lastName: 'Autocomplete',
+    fullyCompliant: false,
+    activeFeatures: ['address_auto_complete'],
+  }),
+  worker('onboarding_unlocked', {
+    id: 3503,
+    email: 'unlocked.onboarding@demo-marketplace.test',
+    firstName: 'Uma',
+    lastName: 'Unlocked',
     fullyCompliant: false,
   }),
   // Verified skills: records in every status (the skills screen's tabs and banners).

@@ -410,6 +410,46 @@ function lock() {
   );
 }
 
+// —— Check-in and check-out ——
+
+function checkInClock() {
+  return svg(
+    200,
+    200,
+    [
+      blob(100, 104, 78, P.lavender, 0.08),
+      stars([
+        [34, 46, 7],
+        [170, 52, 6],
+      ]),
+      circle(100, 104, 60, P.primary),
+      circle(100, 104, 48, P.white),
+      stroke('M100 104L100 74', P.primary, 8),
+      stroke('M100 104L122 116', P.bright, 8),
+      circle(100, 104, 6, P.primary),
+    ].join(''),
+  );
+}
+
+function wrongPlaceCompass() {
+  return svg(
+    200,
+    200,
+    [
+      blob(100, 104, 78, P.lavender, 0.08),
+      stars([
+        [38, 150, 6],
+        [164, 44, 7],
+      ]),
+      circle(100, 104, 60, P.primary),
+      circle(100, 104, 48, P.white),
+      '<path d="M100 64L112 104L100 144L88 104Z" fill="' + P.lilac + '"/>',
+      '<path d="M100 64L112 104L88 104Z" fill="' + P.bright + '"/>',
+      circle(100, 104, 6, P.primary),
+    ].join(''),
+  );
+}
+
 // —— Wordmarks (paths only: a picture in an image cannot use the app's fonts) ——
 
 const OSTREL_LETTERS =
@@ -903,6 +943,9 @@ export const pictures = {
   'images/img_header_night_shift.svg': headerNightShift(),
   'images/img_covid_screening.svg': documentsCheck(),
   'images/img_lock.svg': lock(),
+  'images/img_clock.svg': checkInClock(),
+  'images/img_compass.svg': wrongPlaceCompass(),
+  'images/img_timesheets_empty.svg': shiftsEmpty(),
   'images/img_onb_location.svg': onboardingLocations(),
   'images/img_onb_shifts_gbp.svg': onboardingShifts('£'),
   'images/img_onb_shifts_dollar.svg': onboardingShifts('$'),

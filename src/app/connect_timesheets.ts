@@ -1,6 +1,10 @@
 import type { createStore } from 'jotai';
+import { logger } from '@/lib/logging/logger';
 import { reloadOnResumeTargetsProvider, timesheetPromptCheckProvider } from '@/features/home/home_module';
+import { linkSubTabsProvider } from '@/app/links/startup_links_module';
+import { checkInOutTimesheetsSlot } from '@/features/shifts';
 import {
+  checkInOutTimesheets,
   connectTimesheetsToWorker,
   timesheetPromptCheck,
   timesheetResumeReloads,
@@ -16,6 +20,16 @@ type Store = ReturnType<typeof createStore>;
  */
 export function connectTimesheets(store: Store): void {
   connectTimesheetsToWorker(store);
+  // Checking out reads its payment and opens the timesheets tabs through the timesheets feature.
+  const timesheets = checkInOutTimesheets(store);
+  store.set(checkInOutTimesheetsSlot, timesheets);
+  // The payments and timesheets links select their tab of the timesheets home tab.
+  store.set(linkSubTabsProvider, {
+    ...store.get(linkSubTabsProvider),
+    timesheets: (tab) => {
+      timesheets.showTimesheetsTab(tab).catch((error: unknown) => logger.exception(error));
+    },
+  });
   // The home screen's missing-timesheet prompt; its code loads when the home screen first asks.
   store.set(timesheetPromptCheckProvider, timesheetPromptCheck(store));
   store.set(reloadOnResumeTargetsProvider, (targets) => [

@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 72);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 83);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,

@@ -297,6 +297,52 @@ const NhsShiftAvailabilityScreen = lazyScreen(
   () => import('@/features/shifts/block_bookings/ui/route_screens'),
   'NhsShiftAvailabilityScreen',
 );
+// The check-in and check-out pages check their arguments themselves; their records stay off the start-up path.
+const ConfirmCheckOutScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'ConfirmCheckOutScreen',
+);
+const CheckInSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckInSuccessfulScreen',
+);
+const CheckOutSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckOutSuccessfulScreen',
+);
+const CheckInTooFarScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckInTooFarScreen',
+);
+const CheckOutTooFarScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'CheckOutTooFarScreen',
+);
+const LocationDeniedScreen = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'LocationDeniedScreen',
+);
+const RequestLocationInfoScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
+  'RequestLocationInfoScreen',
+);
+// The payment screens check their arguments themselves (the payment, a payroll period).
+const CheckOutApprovedTimesheetScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payment_screens'),
+  'CheckOutApprovedTimesheetScreen',
+);
+const PaymentDetailsRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payment_screens'),
+  'PaymentDetailsRouteScreen',
+);
+const PayrollScreen = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payroll_screens'),
+  'PayrollScreen',
+);
+const TimesheetsInPeriodScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/payments/ui/payroll_screens'),
+  'TimesheetsInPeriodScreen',
+);
 const FourOhFourScreen = lazyScreen(
   () => import('@/shared/navigation/ui/four_oh_four_screen'),
   'FourOhFourScreen',
@@ -362,14 +408,31 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.underReviewBookedShifts, modal(noArgument, () => <UnderReviewBookedShiftsScreen />)],
   [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
-  [Routes.locationPermissionInfo, modal(required(isFunction))],
-  [Routes.locationDenied, modal()],
-  [Routes.checkInSuccessful, modal(required(isRecord))],
-  [Routes.checkOutSuccessful, modal(required(isRecord))],
-  [Routes.checkInTooFar, modal()],
-  [Routes.checkOutTooFar, modal()],
-  [Routes.confirmCheckOut, modal(required(isRecord))],
-  [Routes.checkOutApprovedTimesheet, modal(required(isRecord))],
+  [
+    Routes.locationPermissionInfo,
+    modal(required(isFunction), (retry) => <RequestLocationInfoScreen argument={retry} />),
+  ],
+  [Routes.locationDenied, modal(noArgument, () => <LocationDeniedScreen />)],
+  [
+    Routes.checkInSuccessful,
+    modal(required(isRecord), (shift) => <CheckInSuccessfulScreen argument={shift} />),
+  ],
+  [
+    Routes.checkOutSuccessful,
+    modal(required(isRecord), (shift) => <CheckOutSuccessfulScreen argument={shift} />),
+  ],
+  [Routes.checkInTooFar, modal(noArgument, () => <CheckInTooFarScreen />)],
+  [Routes.checkOutTooFar, modal(noArgument, () => <CheckOutTooFarScreen />)],
+  [
+    Routes.confirmCheckOut,
+    modal(required(isRecord), (params) => <ConfirmCheckOutScreen argument={params} />),
+  ],
+  [
+    Routes.checkOutApprovedTimesheet,
+    modal(required(isRecordNamed('Payment')), (payment) => (
+      <CheckOutApprovedTimesheetScreen argument={payment} />
+    )),
+  ],
   [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
   [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
   [Routes.locationDetail, page(required(isRecord), (params) => <LocationDetailScreen params={params} />)],
@@ -396,10 +459,16 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.submitDidNotWorkSuccess,
     fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
   ],
-  // Declared optional where it came from, but the screen cannot be built without the payment.
-  [Routes.paymentsDetail, page(required(isRecord))],
-  [Routes.payroll, page()],
-  [Routes.payrollPeriodDetail, page(optional(isRecord))],
+  // Declared optional where it came from, but the screens cannot be built without their argument.
+  [
+    Routes.paymentsDetail,
+    page(required(isRecordNamed('Payment')), (payment) => <PaymentDetailsRouteScreen argument={payment} />),
+  ],
+  [Routes.payroll, page(noArgument, () => <PayrollScreen />)],
+  [
+    Routes.payrollPeriodDetail,
+    page(required(isRecord), (params) => <TimesheetsInPeriodScreen argument={params} />),
+  ],
   [
     Routes.onboardingDocumentUpload,
     page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),

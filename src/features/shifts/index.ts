@@ -462,3 +462,11 @@ export {
   type CalendarPort,
   RecordingCalendar,
 } from './details/ports/calendar_port';
+
+// Checking in and out of a booked shift: the timesheets feature connects its part at start-up.
+export {
+  type CheckInOutTimesheets,
+  type CheckInOutTimesheetsTab,
+  checkInOutTimesheetsSlot,
+} from './check_in_out/check_in_out_slots';
+export { BrowseCtaEmptyState } from './ui/find_shifts_widget';

@@ -15,6 +15,7 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
+import { PaymentsScreen } from '../payments/ui/payment_screens';
 import type { Timesheet } from '../domain/timesheet';
 import { TimesheetsTab, type TimesheetsTabEntry } from '../state/timesheets_tab_controller';
 import {
@@ -103,7 +104,7 @@ function TabPage({ entry }: { readonly entry: TimesheetsTabEntry }) {
     case TimesheetsTab.timesheets:
       return <TimesheetsScreen />;
     case TimesheetsTab.payments:
-      return <LaterTab title={s.timesheetsNoPaymentsTitle} subtitle={s.timesheetsNoPaymentsSubtitle} />;
+      return <PaymentsScreen />;
     case TimesheetsTab.shiftHistory:
       return <LaterTab title={entry.title} subtitle={s.shiftHistoryEmptySubtitle} />;
   }

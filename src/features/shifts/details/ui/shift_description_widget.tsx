@@ -15,7 +15,7 @@ import { logger } from '@/lib/logging/logger';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import type { ShiftApplicationType } from '../../application/domain/shift_application';
+import type { Booked, ShiftApplicationType } from '../../application/domain/shift_application';
 import type { Shift } from '../../domain/shift';
 import { LocationActionParams, LocationActionSource } from '../../unit/domain/location_action_params';
 import {
@@ -25,6 +25,7 @@ import {
 } from '../../domain/shift_descriptions';
 import { ShiftWorkingTimeStatus } from '../../domain/shift_working_time_status';
 import { shiftClipboardProvider } from '../ports/clipboard_module';
+import { CheckInOutContainer } from '../../check_in_out/ui/check_in_out_container';
 import { isBooked } from './details_texts';
 import { SafetyGuidelinesCard } from './safety_centre_widget';
 
@@ -160,11 +161,17 @@ export function ShiftDescriptionWidget({
   );
 }
 
-/** The booked part: the check-in area (its own issue's) and the safety guidelines. */
-export function ShiftDescriptionBookedWidget() {
+/** The booked part: checking in and out, and the safety guidelines. */
+export function ShiftDescriptionBookedWidget({
+  booked,
+  shift,
+}: {
+  readonly booked: Booked;
+  readonly shift: Shift;
+}) {
   return (
     <Box sx={{ width: '100%' }} data-testid="shift-description-booked">
-      {/* The check-in and check-out area comes here. */}
+      <CheckInOutContainer booked={booked} shift={shift} />
       <SafetyGuidelinesCard />
     </Box>
   );
@@ -207,7 +214,11 @@ export function ShiftDetailsDescriptionWidget({
           .catch((error: unknown) => logger.exception(error));
       }}
       workingTimeStatus={ShiftWorkingTimeStatus.fromShift(shift)}
-      bookedPart={isBooked(applicationType) ? <ShiftDescriptionBookedWidget /> : undefined}
+      bookedPart={
+        isBooked(applicationType) ? (
+          <ShiftDescriptionBookedWidget booked={applicationType} shift={shift} />
+        ) : undefined
+      }
     />
   );
 }

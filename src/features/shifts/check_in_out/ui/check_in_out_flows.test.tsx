@@ -1,0 +1,137 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoApplications } from '@demo/handlers/shift_world';
+import { renderApp } from '@/app/navigation/testing/render_app';
+import { Routes } from '@/shared/navigation/route_names';
+import {
+  FakeLocationPlatform,
+  type LocationPermission,
+} from '@/platform/services/location/location_platform';
+import { LocationPackageService } from '@/platform/services/location/location_service';
+import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { appSettingsLauncherProvider, RecordingAppSettingsLauncher } from '../app_settings_port';
+import { checkInOutTimesheetsSlot } from '../check_in_out_slots';
+import { locationServiceProvider } from '../check_in_out_module';
+
+const SLOW = { timeout: 15_000 };
+// The check-in worker's shifts at Oak House: starting within the hour, running, ended 20 minutes ago.
+const STARTING = 430_100;
+const ENDED = 430_102;
+const OAK_HOUSE = { latitude: 53.7997, longitude: -1.5492 };
+// About 556 m north of the home.
+const AWAY = { latitude: 53.8047, longitude: -1.5492 };
+
+let dispose: (() => void) | undefined;
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  dispose?.();
+  dispose = undefined;
+});
+
+interface Device {
+  readonly serviceEnabled?: boolean;
+  readonly permission?: LocationPermission;
+  readonly answer?: LocationPermission;
+  readonly at?: { latitude: number; longitude: number };
+}
+
+async function openShift(shiftId: number, device: Device = {}, promptShown = true) {
+  const app = await workerTestApp('check_in_worker');
+  dispose = app.dispose;
+  await app.store.get(fetchAndSaveUserProvider).execute(true);
+  if (promptShown)
+    await app.store.get(userPrefProvider).save(new UserPreferences({ locationPromptShown: true }));
+  const platform = new FakeLocationPlatform({
+    ...device,
+    position: { ...(device.at ?? OAK_HOUSE), accuracy: 8, altitude: null, timestamp: 0 },
+  });
+  app.store.set(locationServiceProvider, new LocationPackageService(platform));
+  const settings = new RecordingAppSettingsLauncher();
+  app.store.set(appSettingsLauncherProvider, settings);
+  const { navigator } = renderApp(app.store);
+  await screen.findByRole('navigation', undefined, SLOW);
+  void navigator.pushNamed(Routes.shiftById, shiftId);
+  return { app, platform, settings };
+}
+
+const checkedIn = (shiftId: number) =>
+  demoApplications(3001).find((application) => application.shiftId === shiftId)?.checkIn ?? null;
+
+describe('checking in', { timeout: 45_000 }, () => {
+  it('explains itself on the first check-in, then checks in at the home', async () => {
+    const { app } = await openShift(STARTING, {}, false);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
+    const sheet = await screen.findByRole('dialog', { name: 'Check in and out' }, SLOW);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Check in' }));
+    expect(await screen.findByText("You're checked in!", undefined, SLOW)).toBeInTheDocument();
+    expect(checkedIn(STARTING)).not.toBeNull();
+    expect((await app.store.get(userPrefProvider).get())?.locationPromptShown).toBe(true);
+  });
+
+  it.each<[string, Device, string, number]>([
+    ['too far from the home', { at: AWAY }, "It looks like you're at the wrong location", 0],
+    ['with location off', { serviceEnabled: false }, 'Enable Location', 0],
+    ['with permission denied for good', { permission: 'deniedForever' }, 'Enable Location', 0],
+  ])('%s: sends nothing and says why', async (_case, device, text, asked) => {
+    const { platform } = await openShift(STARTING, device);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
+    expect(await screen.findByText(text, undefined, SLOW)).toBeInTheDocument();
+    expect(platform.requests).toBe(asked);
+    expect(checkedIn(STARTING)).toBeNull();
+  });
+
+  it.each<[LocationPermission, string]>([
+    ['granted', "You're checked in!"],
+    ['denied', 'Enable Location'],
+  ])('explains first when permission may be asked, then asks: answered %s', async (answer, text) => {
+    const { platform, settings } = await openShift(STARTING, { permission: 'denied', answer });
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
+    expect(
+      await screen.findByText('This is to check you in and out of shifts.', { exact: false }, SLOW),
+    ).toBeInTheDocument();
+    expect(platform.requests).toBe(0);
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in' }, SLOW));
+    expect(await screen.findByText(text, undefined, SLOW)).toBeInTheDocument();
+    expect(platform.requests).toBe(1);
+    expect(settings.requests).toBe(0);
+  });
+
+  it('opens the app settings from the location page and stays there', async () => {
+    const { settings } = await openShift(STARTING, { permission: 'deniedForever' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
+    fireEvent.click(await screen.findByRole('button', { name: 'Enable Location' }, SLOW));
+    expect(settings.requests).toBe(1);
+    expect(screen.getByRole('button', { name: 'Enable Location' })).toBeInTheDocument();
+  });
+});
+
+describe('checking out', { timeout: 45_000 }, () => {
+  it.each([
+    ['with a payments tab', true],
+    ['without one', false],
+  ])('confirms the hours and the pay, then completes the shift: %s', async (_case, payments) => {
+    const { app } = await openShift(ENDED);
+    const shown: string[] = [];
+    app.store.set(checkInOutTimesheetsSlot, {
+      readPayment: () => Promise.reject(new Error('not approved here')),
+      hasPaymentsTab: async () => payments,
+      showTimesheetsTab: async (tab) => void shown.push(tab),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Check out of the shift' }, SLOW));
+    expect(
+      await screen.findByText('Are these the exact hours you worked for?', undefined, SLOW),
+    ).toBeInTheDocument();
+    // 8 hours at £12.50 less the unpaid hour's break, not the scheduled length's £100.00.
+    expect(screen.getByText('£87.50')).toBeInTheDocument();
+    expect(screen.queryByText('£100.00')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Check out' }));
+    expect(await screen.findByText('Shift completed', undefined, SLOW)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'View my payments' }) !== null).toBe(payments),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back to my timesheets' }));
+    await waitFor(() => expect(shown).toEqual(['timesheets']));
+  });
+});
