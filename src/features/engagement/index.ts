@@ -29,9 +29,8 @@ export { npsPrompt, useNpsPrompt } from './survey/nps_prompt';
 export { useTakeNpsSurvey } from './survey/take_nps_survey';
 export { npsPreferenceToggleProvider, npsSurveyUrlProvider } from './survey/survey_module';
 
-// Question sets of the backend (a company's questions before applying) and the approval status they leave.
+// The approval status a finished question set (a company's questions before applying) leaves.
 export {
   QuestionAnswerApprovalStatusNotifier,
   questionAnswerApprovalStatusNotifier,
-  questionAnswerControllerProvider,
-} from './question_answer/question_answer_module';
+} from './question_answer/approval_status_holder';

@@ -14,12 +14,12 @@ import {
   type QuestionSectionEventParams,
 } from '@/features/onboarding';
 import { logger } from '@/lib/logging/logger';
-import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom';
-import { StateNotifier } from '@/lib/state/state_notifier';
+import { controllerFamily } from '@/lib/state/auto_dispose_atom';
 import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
+import { questionAnswerApprovalStatusNotifier } from './approval_status_holder';
 
 export const QUESTION_ANSWER_STARTED_EVENT = 'QuestionAnswer Started';
 
@@ -35,28 +35,6 @@ export class TrackQuestionAnswerStarted {
     sendWithoutWaiting(this.tracker, new TrackingEvent(QUESTION_ANSWER_STARTED_EVENT, { label: this.label }));
   }
 }
-
-/**
- * The approval status the last finished question set left (none until one does, and again once it has been acted
- * on). The shift screens follow it: a list reloads on each change, the apply button continues or explains.
- */
-export class QuestionAnswerApprovalStatusNotifier extends StateNotifier<ApprovalStatus | null> {
-  constructor() {
-    super(null);
-  }
-
-  update(status: ApprovalStatus | null): void {
-    this.setState(status);
-  }
-}
-
-/** Kept for the run. */
-export const questionAnswerApprovalStatusNotifier = controllerAtom(
-  () => new QuestionAnswerApprovalStatusNotifier(),
-  {
-    keepAlive: true,
-  },
-);
 
 /** The set's own path for reading, answering and uploading; made per set, gone with its screen. */
 export const questionAnswerControllerProvider = controllerFamily(
