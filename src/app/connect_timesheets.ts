@@ -2,7 +2,7 @@ import type { createStore } from 'jotai';
 import { logger } from '@/lib/logging/logger';
 import { reloadOnResumeTargetsProvider, timesheetPromptCheckProvider } from '@/features/home/home_module';
 import { linkSubTabsProvider } from '@/app/links/startup_links_module';
-import { checkInOutTimesheetsSlot } from '@/features/shifts';
+import { checkInOutTimesheetsSlot } from '@/features/shifts/check_in_out/check_in_out_slots';
 import {
   checkInOutTimesheets,
   connectTimesheetsToWorker,
