@@ -4,6 +4,7 @@ import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
 import { bioBuilderHandlers } from './bio_builder';
 import { checkInOutHandlers } from './check_in_out';
+import { complianceHandlers } from './compliance';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
 import { documentHandlers } from './documents';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...documentHandlers,
   ...verifiedSkillHandlers,
   ...referralPlatformHandlers,
+  ...complianceHandlers,
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,

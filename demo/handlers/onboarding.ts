@@ -3,6 +3,7 @@ import { demoApi } from '../hosts';
 import { completeOnboarding, DEMO_ONBOARDINGS } from '../seed/onboarding';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
+import { answerRenewal } from './compliance';
 import { updateDemoWorker, withActingWorker } from './users';
 
 /*
@@ -277,8 +278,12 @@ export const onboardingHandlers = [
       const refused = takeRefusal(worker.key);
       if (refused) return refused;
       const record = records.get(worker.key);
-      if (!record)
+      if (!record) {
+        // A fully compliant worker's onboarding answers are compliance renewals.
+        const renewed = await answerRenewal(worker, request);
+        if (renewed) return renewed;
         return HttpResponse.json({ error: { messages: { updates: ['nothing to do'] } } }, { status: 422 });
+      }
       const multipart = (request.headers.get('Content-Type') ?? '').includes('multipart/form-data');
       let updates: JsonMap;
       let fieldNames: string[] = [];

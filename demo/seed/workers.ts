@@ -132,6 +132,11 @@ export type DemoWorkerKey =
   | 'actions_worker'
   | 'actions_flagged'
   | 'actions_overdue'
+  | 'renewal_expired'
+  | 'renewal_two'
+  | 'renewal_missing'
+  | 'covid_unanswered'
+  | 'covid_first_dose'
   | 'check_in_worker'
   | 'check_in_auto'
   | 'onboarding_steps'
@@ -959,6 +964,50 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     fullyCompliant: true,
     activeFeatures: ['overdue_timesheet_restrictions', 'overdue_timesheets_apply_block'],
   }),
+  // Compliance renewals and the vaccination record (`demo/seed/compliance.ts`).
+  worker('renewal_expired', {
+    id: 3901,
+    email: 'renewal.expired@demo-marketplace.test',
+    firstName: 'Rene',
+    lastName: 'Expired',
+    fullyCompliant: true,
+  }),
+  worker('renewal_two', {
+    id: 3902,
+    email: 'renewal.two@demo-marketplace.test',
+    firstName: 'Tova',
+    lastName: 'Twice',
+    fullyCompliant: true,
+  }),
+  worker('renewal_missing', {
+    id: 3903,
+    email: 'renewal.missing@demo-marketplace.test',
+    firstName: 'Mika',
+    lastName: 'Missing',
+    fullyCompliant: true,
+  }),
+  withUser(
+    worker('covid_unanswered', {
+      id: 3904,
+      email: 'covid.unanswered@demo-marketplace.test',
+      firstName: 'Aoife',
+      lastName: 'Unanswered',
+      fullyCompliant: true,
+      marketplace: 'ireland',
+    }),
+    { covid_vaccination_status: null },
+  ),
+  withUser(
+    worker('covid_first_dose', {
+      id: 3905,
+      email: 'covid.first@demo-marketplace.test',
+      firstName: 'Ciara',
+      lastName: 'Firstdose',
+      fullyCompliant: true,
+      marketplace: 'ireland',
+    }),
+    { covid_vaccination_status: 'first_dose_received' },
+  ),
 ];
 
 // Seeds are added by many hands: two workers sharing an id or an e-mail would answer for each other.

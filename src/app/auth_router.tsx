@@ -61,10 +61,10 @@ const WebOnboardingPromptScreen = lazyComponent(() =>
     default: m.WebOnboardingPromptScreen,
   })),
 );
-// The vaccination question comes with its feature; until then, not found, with a way out.
-const NotYetInTheApp = lazyComponent(() =>
-  withAllTexts(() => import('@/features/auth/ui/not_yet_in_the_app_screen')).then((m) => ({
-    default: m.NotYetInTheAppScreen,
+// The vaccination question, for a worker whose screening is due, loads with its own code.
+const CovidScreeningDueScreen = lazyComponent(() =>
+  withAllTexts(() => import('@/features/compliance/ui/coronavirus_vaccine_screen')).then((m) => ({
+    default: m.CovidScreeningDueScreen,
   })),
 );
 
@@ -238,7 +238,13 @@ function AuthRouterStateScreen() {
         </AppConstantsLoaded>
       );
     case 'CovidScreeningDue':
-      return <NotYetInTheApp />;
+      return (
+        <AppConstantsLoaded>
+          <ReauthenticateScaffold>
+            <CovidScreeningDueScreen />
+          </ReauthenticateScaffold>
+        </AppConstantsLoaded>
+      );
     case 'NotFullyCompliant':
       return (
         <AppConstantsLoaded>

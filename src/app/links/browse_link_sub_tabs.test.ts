@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { browseShiftsTabProvider } from '@/features/shifts';
+import { browseShiftsTabStateProvider } from '@/features/shifts';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
@@ -27,7 +27,7 @@ describe('links to the browse screen’s pages', () => {
     LinkNavigator.navigateTo(link, navigator, store);
     expect(store.get(homePageStateProvider).state).toBe(1);
     expect(store.get(browseSubTabProvider)).toBe(page);
-    expect(store.get(browseShiftsTabProvider).state).toBe(page === 'browseShifts' ? 'findShifts' : page);
+    expect(store.get(browseShiftsTabStateProvider).state).toBe(page === 'browseShifts' ? 'findShifts' : page);
     expect(handed).toEqual(earlier);
   });
 });

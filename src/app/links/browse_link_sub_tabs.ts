@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import { browseShiftsTabProvider } from '@/features/shifts/ui/browse_shifts_tabs';
+import { browseShiftsTabStateProvider } from '@/features/shifts/ui/browse_shifts_tabs';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { linkSubTabsProvider } from './startup_links_module';
 
@@ -15,7 +15,7 @@ export function connectBrowseLinkSubTabs(store: Store): void {
     ...before,
     browse: (tab) => {
       if (tab === 'findCareLocations' || tab === 'blockBookings') {
-        store.get(browseShiftsTabProvider).select(tab);
+        store.get(browseShiftsTabStateProvider).select(tab);
         store.set(browseSubTabProvider, tab);
       } else before.browse(tab);
     },

@@ -97,11 +97,8 @@ describe('the route table', () => {
     expect(unknown.breadcrumbs).toEqual(['AppRouter: /Home']);
   });
 
-  it('lists the routes whose screens are not in the app yet', () => {
-    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
-    expect(AppRouter.notFoundRouteNames).toContain(Routes.questionAnswer);
-    expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 80);
+  it('has a screen for every route: none falls back to the not-found page', () => {
+    expect(AppRouter.notFoundRouteNames).toEqual([]);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
@@ -150,6 +147,17 @@ describe('the route table', () => {
       Routes.cancelShiftSuccess,
       Routes.turnedAwaySuccess,
       Routes.shiftOutOfStock,
+      Routes.coronavirusVaccine,
+      Routes.notVaccinatedScreen,
+      Routes.noVaccinationSuccess,
+      Routes.vaccinatedSuccess,
+      Routes.covidPassDocumentUpload,
+      Routes.vaccineExemptDocumentUpload,
+      Routes.positiveScreening,
+      Routes.negativeScreening,
+      Routes.nhsShiftPrompt,
+      Routes.nhsExperienceQuestionsSuccess,
+      Routes.questionAnswer,
     ]) {
       expect(AppRouter.notFoundRouteNames).not.toContain(name);
     }

@@ -244,6 +244,19 @@ const VerifiedSkillsV2Screen = lazyScreen(
   () => import('@/features/documents/verified_skills/ui/verified_skills_screen'),
   'VerifiedSkillsV2Screen',
 );
+// Compliance: the vaccination record, the screening results, the health-service questions (one module).
+const ComplianceRouteScreen: ComponentType<{ name: string; argument: unknown }> = lazyScreen(
+  () => import('@/features/compliance/ui/compliance_routes'),
+  'ComplianceRouteScreen',
+);
+const compliance = (name: string) => (argument: unknown) => (
+  <ComplianceRouteScreen name={name} argument={argument} />
+);
+// The screen checks its argument (a label and a relative API path) itself.
+const QuestionAnswerRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
+  () => import('@/features/compliance/question_answer/ui/question_answer_screen'),
+  'QuestionAnswerRouteScreen',
+);
 const ExperienceQuestionsScreen: ComponentType<{ skillId: unknown }> = lazyScreen(
   () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
   'ExperienceQuestionsScreen',
@@ -511,14 +524,17 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.onboardingSuccess,
     modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
   ],
-  [Routes.negativeScreening, page()],
-  [Routes.positiveScreening, page()],
-  [Routes.coronavirusVaccine, page()],
-  [Routes.vaccinatedSuccess, page()],
-  [Routes.notVaccinatedScreen, page()],
-  [Routes.noVaccinationSuccess, page(required(isText))],
-  [Routes.vaccineExemptDocumentUpload, page(required(isTruthValue))],
-  [Routes.covidPassDocumentUpload, page(required(isTruthValue))],
+  [Routes.negativeScreening, page(noArgument, compliance(Routes.negativeScreening))],
+  [Routes.positiveScreening, page(noArgument, compliance(Routes.positiveScreening))],
+  [Routes.coronavirusVaccine, page(noArgument, compliance(Routes.coronavirusVaccine))],
+  [Routes.vaccinatedSuccess, page(noArgument, compliance(Routes.vaccinatedSuccess))],
+  [Routes.notVaccinatedScreen, page(noArgument, compliance(Routes.notVaccinatedScreen))],
+  [Routes.noVaccinationSuccess, page(required(isText), compliance(Routes.noVaccinationSuccess))],
+  [
+    Routes.vaccineExemptDocumentUpload,
+    page(required(isTruthValue), compliance(Routes.vaccineExemptDocumentUpload)),
+  ],
+  [Routes.covidPassDocumentUpload, page(required(isTruthValue), compliance(Routes.covidPassDocumentUpload))],
   [
     Routes.documentUpload,
     page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
@@ -545,8 +561,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     Routes.imageQualityPromptScreen,
     page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
   ],
-  [Routes.nhsShiftPrompt, page()],
-  [Routes.nhsExperienceQuestionsSuccess, page(required(isText))],
+  [Routes.nhsShiftPrompt, page(noArgument, compliance(Routes.nhsShiftPrompt))],
+  [
+    Routes.nhsExperienceQuestionsSuccess,
+    page(required(isText), compliance(Routes.nhsExperienceQuestionsSuccess)),
+  ],
   [Routes.profile, page(noArgument, () => <ProfileScreen />)],
   // The argument, when given, is the all-set page's second text (the uniform delivery notice).
   [
@@ -597,7 +616,10 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   // The one source there is opens it: the argument, when there is one, names it.
   [Routes.ostrelWrappedScreen, page(optional(isText), () => <OstrelWrappedScreen />)],
-  [Routes.questionAnswer, page(required(isRecord))],
+  [
+    Routes.questionAnswer,
+    page(required(isRecord), (argument) => <QuestionAnswerRouteScreen argument={argument} />),
+  ],
 ]);
 
 const startupLinkMapper = new StartupLinkMapper();

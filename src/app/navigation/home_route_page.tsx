@@ -32,6 +32,12 @@ const DASHBOARD_CARDS = {
     await firstScreenDrawn();
     return { default: await (await loadShiftSlots()).loadAvailabilityCard() };
   }),
+  // The renewal prompt and the coronavirus banner load, with their texts, once the dashboard is drawn.
+  complianceCards: lazyComponent(async () => {
+    await firstScreenDrawn();
+    const m = await withAllTexts(() => import('@/features/compliance/ui/compliance_dashboard_cards'));
+    return { default: m.ComplianceDashboardCards };
+  }),
 };
 
 /** The worker's home with the app's link handling around its tab pages. */

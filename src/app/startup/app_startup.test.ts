@@ -70,7 +70,7 @@ describe('stored record types', () => {
   const missing = registerStoredTypes();
 
   it('leaves only later features’ types out, and registering again changes nothing', () => {
-    expect(missing).toEqual([8]);
+    expect(missing).toEqual([]);
     expect(Object.keys(STORED_TYPE_IDS)).toHaveLength(39);
     expect(registerStoredTypes()).toEqual(missing);
   });

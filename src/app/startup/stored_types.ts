@@ -10,6 +10,7 @@ import { registerReferralMemberAdapter } from '@/features/engagement/referrals/d
 import { registerNpsPreferencesAdapter } from '@/features/engagement/survey/data/nps_preferences_adapter';
 import { registerShiftFilterAdapters } from '@/features/shifts/filters/data/shifts_filters_hive';
 import { registerLocationsFiltersAdapter } from '@/features/locations/data/locations_filters_adapter';
+import { registerCovidScreeningDetailsAdapter } from '@/features/compliance/data/covid_screening_details';
 
 /**
  * The type ids of the local store's record types, by owner. A record is read back by the adapter registered under
@@ -73,6 +74,7 @@ export function registerStoredTypes(): number[] {
   registerNpsPreferencesAdapter();
   registerShiftFilterAdapters();
   registerLocationsFiltersAdapter();
+  registerCovidScreeningDetailsAdapter();
   const registered = new Set(registeredTypeIds());
   return Object.keys(STORED_TYPE_IDS)
     .map(Number)

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { withAllTexts } from '@/i18n/l10n';
 // The onboarding question engine: the reply's wire records, the question model and its mappers, answer states
 // and page validation, the onboarding model with its modules, the engine's providers; the section answers, the
 // repositories and use cases that send them, the question flows with their controllers, and their analytics.
@@ -299,6 +301,7 @@ export {
   type QuestionFlowType,
   QuestionSectionEventParams,
   QuestionUpdateValues,
+  SingleComplianceRenewalFlow,
   UpdateOnboarding,
   UploadImage,
   VerifiedSkillsFlow,
@@ -366,3 +369,20 @@ export {
 } from './state/question_section_controller';
 export { NoneQuestionFieldView } from './ui/none_question_field_view';
 export { OnboardingFlowScope, useOnboardingFlow } from './ui/onboarding_flow_scope';
+export {
+  questionAnswerDismissalsProvider,
+  questionAnswerSuccessScreenProvider,
+  type QuestionAnswerSuccess,
+} from './ui/pager/question_answer_success';
+export { type QuestionAnswerSuccessScreenProps } from './ui/question_answer_success_screen';
+
+/** The onboarding's question screens, for another flow's controller inside `OnboardingFlowScope`. */
+export const OnboardingFlowScreen = lazy(() =>
+  withAllTexts(() => import('./ui/onboarding_screen')).then((m) => ({ default: m.OnboardingScreen })),
+);
+/** The success page of a question set (its dismissal as `questionAnswerDismissalsProvider` tells). */
+export const QuestionAnswerSuccessScreen = lazy(() =>
+  withAllTexts(() => import('./ui/question_answer_success_screen')).then((m) => ({
+    default: m.QuestionAnswerSuccessScreen,
+  })),
+);

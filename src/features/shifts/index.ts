@@ -460,8 +460,6 @@ export {
   mapShiftsPaginationProvider,
   shiftMapUnitLocationProvider,
 } from './map/shift_map_module';
-export { ShiftListItemContainer } from './ui/shift_card_container';
-export { BrowseShiftsTabItem, browseShiftsTabProvider } from './ui/browse_shifts_tabs';
 
 // Block bookings: their screens load with their routes (the app's route table names their modules).
 export { blockBookingsControllerProvider } from './block_bookings/block_booking_module';

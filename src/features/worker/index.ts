@@ -57,6 +57,13 @@ export {
 } from './domain/unsubmitted_timesheet_status';
 export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
+export {
+  VaccinationStatus,
+  vaccinationStatuses,
+  vaccinationStatusFrom,
+  vaccinationStatusText,
+  vaccinationStatusValues,
+} from './domain/vaccination_status';
 export { UserDocumentStatus } from './domain/user_document_status';
 export { UserDetailsExtensions, UserProfileStatus } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';

@@ -6,7 +6,7 @@ import { TextView } from '@/design/text/text_view';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import {
   BrowseShiftsTabItem,
-  browseShiftsTabProvider,
+  browseShiftsTabStateProvider,
   UnitLocationCard,
   type UnitLocation,
 } from '@/features/shifts';
@@ -55,7 +55,7 @@ export function FavouriteCareLocationsScreen() {
                   label={s.favouriteLocationsNoneCta}
                   onPressed={() => {
                     // The browse screen behind this one changes page; this screen stays open.
-                    store.get(browseShiftsTabProvider).select(BrowseShiftsTabItem.findCareLocations);
+                    store.get(browseShiftsTabStateProvider).select(BrowseShiftsTabItem.findCareLocations);
                     setBrowseTab('findCareLocations');
                     homeState.browse();
                   }}

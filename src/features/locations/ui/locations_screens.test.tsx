@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { demoFavouriteLocations } from '@demo/handlers/locations';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
-import { browseShiftsTabProvider, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
+import { browseShiftsTabStateProvider, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
 import { userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -150,7 +150,7 @@ describe('the favourite care locations', () => {
     const { app, user } = await open(Routes.favouriteCareLocations);
     await user.click(await screen.findByRole('button', { name: 'Browse care locations' }, SLOW));
     expect(app.store.get(browseSubTabProvider)).toBe('findCareLocations');
-    expect(app.store.get(browseShiftsTabProvider).state).toBe('findCareLocations');
+    expect(app.store.get(browseShiftsTabStateProvider).state).toBe('findCareLocations');
     expect(app.store.get(homePageStateProvider).state).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useCallback, type ComponentType, type ReactNode } from 'react';
 import { underReviewProvider } from '@/features/worker';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS, withAllTexts } from '@/i18n/l10n';
@@ -15,7 +15,12 @@ import { DocumentExpiryWidget } from '@/features/documents';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
 import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { lazyComponent } from '@/lib/utils/lazy_component';
-import { findShiftsRestrictionProvider, refreshDashboard } from '../dashboard_module';
+import {
+  dashboardRefreshTargetsProvider,
+  findShiftsRestrictionProvider,
+  refreshDashboard,
+  type DashboardRefreshTarget,
+} from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 
@@ -106,10 +111,47 @@ export function RestrictedViewDashboardCard() {
   return null;
 }
 
+/** What a card slot is handed: the way to add its providers to pull-to-refresh (and to take them off). */
+export interface DashboardCardSlotProps {
+  readonly registerRefresh: (target: DashboardRefreshTarget) => () => void;
+}
+
 /** Cards that other features bring; the app hands them in (home never imports those features). */
 export interface DashboardCards {
   /** The NHS availability card's slot, second on the dashboard. */
   readonly availabilityCard?: ComponentType;
+  /** The compliance cards (renewal prompt, coronavirus banner), right after the visa card. */
+  readonly complianceCards?: ComponentType<DashboardCardSlotProps>;
+}
+
+/** Adds a card's provider to pull-to-refresh while the card is shown. */
+function useRegisterRefresh(): (target: DashboardRefreshTarget) => () => void {
+  const store = useStore();
+  return useCallback(
+    (target: DashboardRefreshTarget) => {
+      store.set(dashboardRefreshTargetsProvider, (targets) => [
+        ...targets.filter((known) => known.atom !== target.atom),
+        target,
+      ]);
+      return () =>
+        store.set(dashboardRefreshTargetsProvider, (targets) =>
+          targets.filter((known) => known.atom !== target.atom),
+        );
+    },
+    [store],
+  );
+}
+
+/** A card slot's component, loaded apart from the dashboard; nothing while it loads. */
+function ComplianceCardsSlot({ Cards }: { readonly Cards: ComponentType<DashboardCardSlotProps> }) {
+  const registerRefresh = useRegisterRefresh();
+  return (
+    <CodeLoadBoundary fallback={Nothing}>
+      <Suspense fallback={null}>
+        <Cards registerRefresh={registerRefresh} />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
 }
 
 /**
@@ -119,6 +161,7 @@ export interface DashboardCards {
 export const DashboardWidgetFactory = {
   createDashboardWidgets(cards: DashboardCards = {}): readonly ReactNode[] {
     const AvailabilityCard = cards.availabilityCard;
+    const ComplianceCards = cards.complianceCards;
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
       // Its code loads apart from the dashboard; until then, and for most workers, it shows nothing.
@@ -131,7 +174,7 @@ export const DashboardWidgetFactory = {
       // The latest uniform order, the uniform guidelines and the profile completion banner.
       <ProfileDashboardCards key="profile" />,
       <VisaRestrictionInfoCard key="visa" />,
-      // The compliance-renewal and vaccination cards go here, before the documents card, when they arrive.
+      ComplianceCards ? <ComplianceCardsSlot key="compliance" Cards={ComplianceCards} /> : null,
       <DocumentExpiryWidget key="documents" />,
       <DashboardShiftSections key="shift-sections" restricted={false} />,
     ];

@@ -1,0 +1,138 @@
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import { useStore } from 'jotai';
+import { useRef } from 'react';
+import {
+  verifiedSkillsControllerProvider,
+  workersVerifiedSkillsControllerProvider,
+} from '@/features/documents';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { IconView } from '@/design/icon/corvane_icon';
+import { TextView } from '@/design/text/text_view';
+import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
+import { useBackGuard } from '@/design/ui/back_guard';
+import { useS } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
+import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
+import { noRoute } from '@/shared/navigation/navigator/app_route';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { ApprovalStatus } from '../domain/approval_status';
+import { SUCCESS_IMAGE } from './onboarding_success_screen';
+import { questionAnswerDismissalsProvider } from './pager/question_answer_success';
+
+/** A deep green that white text stays readable on. */
+const BAR_GREEN = '#2F7A5A';
+
+export interface QuestionAnswerSuccessScreenProps {
+  readonly title: string;
+  readonly message?: string | null;
+  readonly body?: string | null;
+  readonly approvalStatus?: ApprovalStatus | null;
+}
+
+/**
+ * The last page of a question set: the title on a green bar, the message and body (the usual thanks when none),
+ * and "Continue". Leaving, by "Continue" or by going back, loads the worker's skills again and hands the status to
+ * whoever registered for it; an approved set closes the page, any other returns to the first route.
+ */
+export function QuestionAnswerSuccessScreen({
+  title,
+  message,
+  body,
+  approvalStatus,
+}: QuestionAnswerSuccessScreenProps) {
+  const s = useS();
+  const text = useCorvaneTextTheme();
+  const corvane = useCorvaneTheme();
+  const store = useStore();
+  const navigator = useNavigator();
+  const left = useRef(false);
+  const status = approvalStatus ?? null;
+  const guard = useBackGuard(true, () => dismiss());
+  function dismiss(): void {
+    if (left.current) return;
+    left.current = true;
+    guard.release();
+    store.set(workersVerifiedSkillsControllerProvider);
+    store.set(verifiedSkillsControllerProvider);
+    for (const dismissal of store.get(questionAnswerDismissalsProvider)) {
+      try {
+        dismissal(status);
+      } catch (error) {
+        logger.exception(error);
+      }
+    }
+    if (status === ApprovalStatus.approved) {
+      navigator.pop();
+      return;
+    }
+    for (const dismissal of store.get(questionAnswerDismissalsProvider)) {
+      try {
+        dismissal(null);
+      } catch (error) {
+        logger.exception(error);
+      }
+    }
+    void navigator.pushNamedAndRemoveUntil(Routes.authRouter, noRoute);
+  }
+  const white = '#FFFFFF';
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: corvane.surface }}
+    >
+      <Box
+        component="header"
+        sx={{
+          minHeight: 72,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '12px',
+          padding: 'calc(8px + env(safe-area-inset-top)) 16px 8px 16px',
+          backgroundColor: BAR_GREEN,
+        }}
+      >
+        <TextView as="h1" style={copyTextStyle(text.bodySemiBold, { colour: white })} sx={{ margin: 0 }}>
+          {title}
+        </TextView>
+        <Box
+          aria-hidden
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '50%',
+            backgroundColor: 'rgba(255, 255, 255, 0.25)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IconView icon={Check} size={18} colour={white} />
+        </Box>
+      </Box>
+      <Box sx={{ flex: 2, minHeight: 120, display: 'flex', justifyContent: 'center', padding: '16px' }}>
+        <AssetImageWidget assetPath={SUCCESS_IMAGE} fill />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          padding: '0 32px',
+          display: 'flex',
+          flexDirection: 'column',
+          textAlign: 'center',
+          gap: '16px',
+        }}
+      >
+        <TextView style={text.heading3}>{message ?? s.questionAnswerSuccessMessage}</TextView>
+        <TextView style={text.bodyRegular}>{body ?? s.skillExperienceSubmissionSuccessBody}</TextView>
+      </Box>
+      <Box sx={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom)) 16px' }}>
+        <PrimaryButton label={s.completeSectionPrimaryCtaText} onPressed={dismiss} />
+      </Box>
+    </Box>
+  );
+}
