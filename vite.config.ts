@@ -158,6 +158,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
     rollupOptions: {
       treeshake: { moduleSideEffects: ownModuleSideEffects, manualPureFunctions: PURE_FACTORIES },
+      // The entry carries the name of every chunk it may preload: hashes alone keep that list short.
+      output: { chunkFileNames: 'assets/[hash].js' },
     },
   },
   preview: {

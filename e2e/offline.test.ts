@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -28,9 +29,20 @@ async function toTheLanding(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in / Sign up' }).waitFor(SLOW);
 }
 
-/** Resolves once the page has fetched a script whose name starts with `chunk` (the idle prefetch). */
+/** The built file of a named chunk (the build names its files by hash alone), as a path from the site root. */
+function chunkPath(chunk: string): string {
+  const manifest = JSON.parse(
+    readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string; name?: string }>;
+  const found = Object.values(manifest).filter((entry) => entry.name === chunk);
+  if (found.length !== 1) throw new Error(`${found.length} chunks named ${chunk} in the build`);
+  return `/${found[0]!.file}`;
+}
+
+/** Resolves once the page has fetched the named chunk (the idle prefetch). */
 function fetched(page: Page, chunk: string): Promise<unknown> {
-  return page.waitForResponse((response) => new URL(response.url()).pathname.includes(`/${chunk}-`), SLOW);
+  const path = chunkPath(chunk);
+  return page.waitForResponse((response) => new URL(response.url()).pathname === path, SLOW);
 }
 
 /**
@@ -43,7 +55,7 @@ let server: Server | undefined;
 beforeAll(async () => {
   const started = await startStaticServer(
     { '/': join(process.cwd(), 'dist') },
-    { refuse: (path) => [...unreachable].some((chunk) => path.startsWith(`/assets/${chunk}-`)) },
+    { refuse: (path) => unreachable.has(path) },
   );
   server = started.server;
   appOrigin = started.origin;
@@ -58,9 +70,10 @@ afterAll(async () => {
  * brings the connection back, which the app hears as the browser's "online" event.
  */
 function withoutChunk(page: Page, chunk: string): () => Promise<void> {
-  unreachable.add(chunk);
+  const path = chunkPath(chunk);
+  unreachable.add(path);
   return async () => {
-    unreachable.delete(chunk);
+    unreachable.delete(path);
     await page.context().setOffline(false);
   };
 }

@@ -121,6 +121,14 @@ describe('timesheets', () => {
     const rejected = page.getByTestId('timesheet-row').filter({ hasText: 'Rejected' }).first();
     await rejected.waitFor(SLOW);
     await rejected.click();
+    const sheet = page.getByTestId('rejected-timesheet');
+    await sheet.getByText('Rejection reason').waitFor(SLOW);
+    await sheet.getByText('Rejected on').waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'rejected timesheet sheet');
+    await screenshot(page, 'timesheet_rejected_sheet');
+    await sheet.getByRole('button', { name: 'Resubmit' }).click();
+    // The details of the rejected timesheet, sent again from its own button.
     await page.getByText('Rejection reason').waitFor(SLOW);
     await checkScreen(page, 'rejected timesheet');
     await screenshot(page, 'timesheet_rejected');
@@ -132,6 +140,82 @@ describe('timesheets', () => {
       .first()
       .waitFor(SLOW);
     expect(await page.getByTestId('submit-timesheet').getByRole('alert').allTextContents()).toEqual([]);
+  });
+
+  it('corrects the times and break in the edit wizard, asking a reason for each change, and sends them', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await page.getByRole('button', { name: 'Edit this timesheet' }).click();
+
+    await page.getByRole('heading', { name: 'When did it start?' }).waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'edit timesheet start');
+    await screenshot(page, 'edit_timesheet_start');
+    await atLargeText(page, 'edit_timesheet_start_200');
+    // Fifteen minutes before the scheduled start.
+    const start = await page
+      .getByTestId('edit-timesheet-shiftStartTime')
+      .getByRole('button')
+      .first()
+      .innerText();
+    const [hour = 0, minute = 0] = (start.match(/(\d\d):(\d\d)/)?.slice(1) ?? []).map(Number);
+    const early = hour * 60 + minute - 15;
+    await page.getByTestId('edit-timesheet-shiftStartTime').getByRole('button').first().click();
+    const picker = page.getByRole('dialog', { name: 'When did it start?' });
+    await picker.getByLabel('Hours').selectOption(String(Math.floor(early / 60)));
+    await picker.getByLabel('mins').selectOption(String(early % 60));
+    await settle(page);
+    await checkScreen(page, 'edit timesheet time picker');
+    await screenshot(page, 'edit_timesheet_picker');
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Tell us why you started early').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Please provide a reason').first().waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'When did it end?' }).count()).toBe(0);
+    await page.getByRole('textbox', { name: 'Tell us why you started early' }).fill('Handover started early');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('heading', { name: 'When did it end?' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('heading', { name: 'How long was your break?' }).first().waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'edit timesheet break');
+    await screenshot(page, 'edit_timesheet_break');
+    const send = page.getByRole('button', { name: 'Send for approval' });
+    while ((await send.count()) === 0) await page.getByRole('button', { name: 'Next' }).click();
+    await send.click();
+    const submit = page.getByTestId('submit-timesheet');
+    await submit.getByRole('button', { name: 'Send for approval' }).waitFor(SLOW);
+    // The submission shows the corrected start.
+    const shown = `${String(Math.floor(early / 60)).padStart(2, '0')}:${String(early % 60).padStart(2, '0')}`;
+    await submit.getByText(shown, { exact: false }).first().waitFor(SLOW);
+    await submit.getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Rate this location' }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Back to my timesheets' }).isVisible()).toBe(true);
+  });
+
+  it('shows a sent timesheet in its summary sheet', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    await page.getByRole('tab', { name: 'Timesheets' }).click();
+    const approved = page.getByTestId('timesheet-row').filter({ hasText: 'Approved' }).first();
+    await approved.waitFor(SLOW);
+    await approved.click();
+    const sheet = page.getByTestId('timesheet-summary');
+    await sheet.getByText('Approved on').waitFor(SLOW);
+    await sheet.getByText('Total pay').waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'timesheet summary sheet');
+    await screenshot(page, 'timesheet_summary_sheet');
+    expect(await sheet.getByText('Awaiting approval').count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached', ...SLOW });
   });
 
   it('reports a shift not attended, which leaves the awaiting list', async () => {

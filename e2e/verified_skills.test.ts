@@ -6,7 +6,7 @@ import { smallPdf } from './support/document_fixtures';
 /*
  * Verified skills in the built app, as Sam Skilled (demo worker 4001, passcode 123456), who holds skill records in
  * every state: the three tabs, a certificate upload from an in-demand chip, and a skill's experience questions
- * found through the search.
+ * found through the search and answered.
  */
 const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
@@ -113,7 +113,7 @@ describe('verified skills', () => {
     await panel(page).getByText('Venepuncture').waitFor(SLOW);
   });
 
-  it('finds a skill by its category and term, the matches in bold', async () => {
+  it('finds a skill by its category and term, the matches in bold, and answers its experience questions', async () => {
     const page = await newPage();
     await signIn(page, 'skills.worker@demo-marketplace.test');
     await openSkills(page);
@@ -128,6 +128,36 @@ describe('verified skills', () => {
     await search.locator('strong', { hasText: 'Care skills' }).first().waitFor();
     await settled(page, 'skill search results');
     await atLargeText(page, 'verified-skills-search-large-text');
+
+    // An experience-based skill leads to its questions; the answers send it to review.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/verified_skills/2/submission')) {
+        sent.push(request.postData() ?? '');
+      }
+    });
+    await result.click();
+    await page.getByText('Your catheterisation experience').waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'How many years have you done this?' }).fill('4');
+    await page.getByRole('button', { name: 'Care home' }).click();
+    await settled(page, 'experience questions');
+    await screenshot(page, 'verified-skills-experience-questions');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Please note that this skill may take some time to show in the app.').waitFor(SLOW);
+    await settled(page, 'experience questions sent');
+    await screenshot(page, 'verified-skills-experience-sent');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('name="updates[0][experience_years]"');
+    expect(sent[0]).toContain('name="updates[0][setting]"');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // Listed in two categories, the skill is still one row of the reloaded pending list.
+    await tab(page, 'Pending').click();
+    await panel(page).getByText('Catheterisation').waitFor(SLOW);
+    expect(await panel(page).getByRole('listitem').allTextContents()).toEqual([
+      'Catheterisation',
+      'Tracheostomy care',
+    ]);
   });
 
   it('opens from the app link', async () => {

@@ -15,6 +15,7 @@ import { addressServiceHandlers, locationHandlers, locationShiftListHandlers } f
 import { onboardingHandlers } from './onboarding';
 import { onboardingDebugHandlers } from './onboarding_debug';
 import { onboardingDocumentHandlers } from './onboarding_documents';
+import { onboardingUnlockHandlers } from './onboarding_unlocks';
 import { pagedExampleHandlers } from './paged_examples';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...onboardingHandlers,
   ...onboardingDebugHandlers,
   ...onboardingDocumentHandlers,
+  ...onboardingUnlockHandlers,
   ...ratingHandlers,
   ...wrappedHandlers,
   ...bioBuilderHandlers,

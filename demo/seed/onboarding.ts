@@ -1,5 +1,10 @@
 import example from './onboarding_example.json';
 import { onboardingDocumentsReply } from './onboarding_documents';
+import {
+  onboardingAutocompleteReply,
+  onboardingStepsReply,
+  onboardingUnlockedReply,
+} from './onboarding_steps';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /*
@@ -487,6 +492,9 @@ export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => Json
   onboarding_repeat: repeatSectionOnboarding,
   onboarding_modules: modulesOnboarding,
   onboarding_documents: onboardingDocumentsReply,
+  onboarding_steps: onboardingStepsReply,
+  onboarding_autocomplete: onboardingAutocompleteReply,
+  onboarding_unlocked: onboardingUnlockedReply,
 };
 
 /** The reply of a worker with nothing to do. */

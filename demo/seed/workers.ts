@@ -54,6 +54,9 @@
  * | `onboarding_repeat`       | repeat.onboarding@demo-marketplace.test  | a repeatable section with sub-fields |
  * | `onboarding_modules`      | modules.onboarding@demo-marketplace.test | modern display, every simple field   |
  * | `onboarding_documents`    | documents.onboarding@demo-marketplace.test | every onboarding document field |
+ * | `onboarding_steps`        | steps.onboarding@demo-marketplace.test   | addresses, histories, references     |
+ * | `onboarding_autocomplete` | autocomplete.onboarding@demo-marketplace.test | address found as typed          |
+ * | `onboarding_unlocked`     | unlocked.onboarding@demo-marketplace.test | modern display, features unlocked   |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
  * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
@@ -125,7 +128,10 @@ export type DemoWorkerKey =
   | 'skills_worker'
   | 'skills_newcomer'
   | 'check_in_worker'
-  | 'check_in_auto';
+  | 'check_in_auto'
+  | 'onboarding_steps'
+  | 'onboarding_autocomplete'
+  | 'onboarding_unlocked';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -389,6 +395,8 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Compliant',
       fullyCompliant: true,
       lastMinuteCancellations: 2,
+      // NHS timesheets are corrected through the consultant, not edited in the app.
+      activeFeatures: ['nhs_remove_ability_to_edit_timesheet'],
     },
     { metrics: metrics(12, 4.2) },
   ),
@@ -848,6 +856,29 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     email: 'documents.onboarding@demo-marketplace.test',
     firstName: 'Dana',
     lastName: 'Uploads',
+    fullyCompliant: false,
+  }),
+  // Onboarding steps: addresses, histories, references, unlocked previews (`demo/seed/onboarding_steps.ts`).
+  worker('onboarding_steps', {
+    id: 3501,
+    email: 'steps.onboarding@demo-marketplace.test',
+    firstName: 'Sasha',
+    lastName: 'Steps',
+    fullyCompliant: false,
+  }),
+  worker('onboarding_autocomplete', {
+    id: 3502,
+    email: 'autocomplete.onboarding@demo-marketplace.test',
+    firstName: 'Ari',
+    lastName: 'Autocomplete',
+    fullyCompliant: false,
+    activeFeatures: ['address_auto_complete'],
+  }),
+  worker('onboarding_unlocked', {
+    id: 3503,
+    email: 'unlocked.onboarding@demo-marketplace.test',
+    firstName: 'Uma',
+    lastName: 'Unlocked',
     fullyCompliant: false,
   }),
   // Verified skills: records in every status (the skills screen's tabs and banners).

@@ -91,12 +91,20 @@ export function demoFiles(dist) {
   return new Set([...demo].filter((file) => !others.has(file)));
 }
 
+/** The chunk names of the build (files are named by hash alone), by file, from the build manifest. */
+function chunkNames(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  return new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk.name]));
+}
+
 /** A screen's scripts with their gzipped sizes, the demo marketplace's apart. */
 function weigh(dist, paths, demo) {
+  const names = chunkNames(dist);
   const rows = paths.map((path) => {
     const file = path.replace(/^\//, '');
+    const name = names.get(file);
     return {
-      file,
+      file: name ? `${file} (${name})` : file,
       bytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
       demo: demo.has(file),
     };

@@ -101,11 +101,12 @@ describe('the route table', () => {
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.home);
     expect(AppRouter.notFoundRouteNames).toContain(Routes.shiftOutOfStock);
     expect(AppRouter.notFoundRouteNames).not.toContain(Routes.underReviewBookedShifts);
-    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 71);
+    expect(AppRouter.notFoundRouteNames).toHaveLength(91 - 72);
     for (const name of [
       Routes.shiftById,
       Routes.shiftApplication,
       Routes.timesheetDetails,
+      Routes.editTimesheet,
       Routes.submitTimesheetSuccess,
       Routes.submitDidNotWorkSuccess,
       Routes.forcedOverdueTimesheet,

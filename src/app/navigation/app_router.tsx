@@ -252,7 +252,11 @@ const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'TimesheetDetailsScreen',
 );
-const SubmitTimesheetSuccessScreen = lazyScreen(
+const EditTimesheetScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
+  () => import('@/features/timesheets/ui/edit_timesheet/edit_timesheet_screen'),
+  'EditTimesheetScreen',
+);
+const SubmitTimesheetSuccessScreen: ComponentType<{ timesheet?: unknown }> = lazyScreen(
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'SubmitTimesheetSuccessScreen',
 );
@@ -430,8 +434,14 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [Routes.forcedOverdueTimesheet, page(noArgument, () => <ForcedOverdueTimesheetScreen />)],
   [Routes.promptedOverdueTimesheet, page(noArgument, () => <PromptedOverdueTimesheetScreen />)],
-  [Routes.editTimesheet, page(required(isRecord))],
-  [Routes.submitTimesheetSuccess, fade(optional(isRecord), () => <SubmitTimesheetSuccessScreen />)],
+  [
+    Routes.editTimesheet,
+    page(required(isRecord), (timesheet) => <EditTimesheetScreen timesheet={timesheet} />),
+  ],
+  [
+    Routes.submitTimesheetSuccess,
+    fade(optional(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
+  ],
   [
     Routes.submitDidNotWorkSuccess,
     fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),

@@ -1,6 +1,9 @@
 import { atom } from 'jotai';
 import { featureEnabledProvider } from '@/features/worker';
-import { NoAddressLookupService, type AddressLookupService } from '@/shared/address/address_result';
+import { GetAddressIOAddressLookup } from '@/features/locations';
+import type { AddressLookupService } from '@/shared/address/address_result';
+import { EnvironmentConfig } from '@/platform/config/environment_config';
+import { PostcodeValidator } from '@/lib/validation/postcode_validator';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { RejectionReasonMapper } from './domain/document_fields';
 import { ErrorCodeMessageMapper, StringToIconMapper } from './domain/field_vocabularies';
@@ -20,8 +23,22 @@ import { ReferencesMapper } from './domain/reference';
  * mapper is made again only when the worker's "address_auto_complete" feature, the clock or the lookup changes.
  */
 
-/** The postcode lookup of the address fields; until one is put here, nothing is found (the worker types it). */
-export const addressLookupServiceProvider = atom<AddressLookupService>(new NoAddressLookupService());
+/**
+ * The postcode lookup of the address fields: the outside postcode service, asked only for a valid postcode (a
+ * test may put another lookup here).
+ */
+const addressLookupOverride = atom<AddressLookupService | null>(null);
+let postcodeLookup: AddressLookupService | null = null;
+
+export const addressLookupServiceProvider = atom(
+  (get): AddressLookupService => {
+    const override = get(addressLookupOverride);
+    if (override) return override;
+    postcodeLookup ??= new GetAddressIOAddressLookup(new PostcodeValidator(), EnvironmentConfig.getAddress);
+    return postcodeLookup;
+  },
+  (_get, set, service: AddressLookupService | null) => set(addressLookupOverride, service),
+);
 
 export const stringToIconMapperProvider = atom(() => new StringToIconMapper());
 export const validationMapperProvider = atom(() => new QuestionValidationResponseMapper());

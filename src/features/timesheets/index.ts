@@ -139,3 +139,6 @@ export {
   timesheetsInPeriodPaginationProvider,
   upcomingPaymentsProvider,
 } from './payments/payments_module';
+
+// The timesheet row with what a tap opens (details, the rejection or the summary sheet), for the dashboard.
+export { TimesheetListItemContainer } from './ui/timesheet_list_item_container';

@@ -11,6 +11,9 @@ import {
 /** Whether the market has the payments tab (and the payroll link). */
 export const paymentsEnabledProvider = atom<boolean>((get) => get(featureManifestProvider).paymentsEnabled);
 
+/** Whether timesheets show their total pay (else the hourly wage). */
+export const showTotalPayProvider = atom<boolean>((get) => get(featureManifestProvider).showTotalPay);
+
 /** Whether the personal-details screen shows the worker's financial summary. */
 export const editFinancialDetailsProvider = atom<boolean>(
   (get) => get(featureManifestProvider).editFinancialDetails,

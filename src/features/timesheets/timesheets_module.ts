@@ -51,7 +51,7 @@ import { timesheetsListReload, unsubmittedTimesheetsListReload } from './timeshe
 export const timesheetsUserIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
 
 /** The current locale as "en_GB". */
-const localeNameProvider = atom<string>((get) =>
+export const localeNameProvider = atom<string>((get) =>
   LocaleExtension.toConventionalLocaleString(get(notifierStateAtom(get(localeNotifier)))),
 );
 

@@ -33,7 +33,13 @@ describe('per-market configuration', () => {
     [
       'ostrel_scotland',
       'scotland',
-      { currencyCode: 'GBP', currencySymbol: '£', distanceUnit: 'miles', countryCode: 'GB' },
+      {
+        currencyCode: 'GBP',
+        currencySymbol: '£',
+        distanceUnit: 'miles',
+        countryCode: 'GB',
+        timesheetBreakPagesEnabled: true,
+      },
     ],
     [
       'ireland',
@@ -51,6 +57,7 @@ describe('per-market configuration', () => {
         nhsCancellationPolicyUrl: '',
         ratingsHelpArticle: '8112688',
         workersPaidByPlatform: false,
+        timesheetBreakPagesEnabled: false,
       },
     ],
     [
@@ -62,6 +69,7 @@ describe('per-market configuration', () => {
         distanceUnit: 'kilometers',
         countryCode: 'CA',
         workersPaidByPlatform: true,
+        timesheetBreakPagesEnabled: false,
       },
     ],
   ] as const)('the market %s gives its configuration', async (api, marketplace, expected) => {

@@ -70,6 +70,7 @@ export class DefaultLocalConfig implements LocalConfig {
   readonly nhsCancellationPolicyUrl = `${HELP_CENTRE_URL}/en/articles/9669760-nhs-what-is-ostrel-s-cancellation-policy-for-care-professionals`;
   readonly loadingImagePath = 'assets/images/img_loading.png';
   readonly workersPaidByPlatform = true;
+  readonly timesheetBreakPagesEnabled = true;
   readonly nursesHaveAbilities = true;
   readonly defaultMarketplaceString = 'ostrel';
 }

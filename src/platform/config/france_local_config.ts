@@ -33,6 +33,7 @@ export abstract class InternationalLocalConfig implements LocalConfig {
   abstract readonly academyUrl: string;
   abstract readonly termsUrl: string;
   abstract readonly workersPaidByPlatform: boolean;
+  readonly timesheetBreakPagesEnabled: boolean = false;
   abstract readonly defaultMarketplaceString: string;
 
   get testUrl(): string {

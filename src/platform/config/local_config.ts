@@ -51,6 +51,8 @@ export interface LocalConfig {
   readonly nhsCancellationPolicyUrl: string;
   readonly loadingImagePath: string;
   readonly workersPaidByPlatform: boolean;
+  /** The timesheet edit wizard asks for the break length of each shift. */
+  readonly timesheetBreakPagesEnabled: boolean;
   readonly nursesHaveAbilities: boolean;
   readonly defaultMarketplaceString: string;
 }

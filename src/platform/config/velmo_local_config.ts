@@ -74,6 +74,7 @@ export class VelmoLocalConfig implements LocalConfig {
   readonly nhsCancellationPolicyUrl = '';
   readonly loadingImagePath = 'assets/images/img_velmo_loading.png';
   readonly workersPaidByPlatform = true;
+  readonly timesheetBreakPagesEnabled = false;
   get nursesHaveAbilities(): boolean {
     return this.#defaultConfig.nursesHaveAbilities;
   }

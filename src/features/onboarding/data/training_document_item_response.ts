@@ -13,4 +13,9 @@ export class TrainingDocumentItemResponse extends defineRecord('TrainingDocument
   static fromJson(json: JsonObject): TrainingDocumentItemResponse {
     return new TrainingDocumentItemResponse(TrainingDocumentItemResponse.record.readJson(json));
   }
+
+  /** The item written back with every key, absent values as null. */
+  toJson(): JsonObject {
+    return TrainingDocumentItemResponse.record.writeJson(this);
+  }
 }

@@ -83,7 +83,8 @@ function SuccessLayout({
         component="header"
         sx={{
           minHeight: 72,
-          backgroundColor: '#1E8A5B',
+          // Dark enough for the white title (5:1).
+          backgroundColor: '#1B7F53',
           color: '#FFFFFF',
           display: 'flex',
           alignItems: 'center',

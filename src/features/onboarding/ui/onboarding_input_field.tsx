@@ -3,6 +3,11 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import {
   AcceptQuestionField,
+  AddressAutoCompleteQuestionField,
+  AddressHistoryQuestionField,
+  AddressQuestionField,
+  ReferencesQuestionField,
+  WorkHistoryQuestionField,
   BulkDocumentUploadInputColumn,
   ButtonQuestionField,
   CopyBlockQuestionField,
@@ -19,6 +24,13 @@ import {
   TrainingInputColumn,
   type QuestionField,
 } from '../domain/question_fields';
+import {
+  AddressAutoCompleteQuestionFieldWidget,
+  AddressQuestionFieldWidget,
+} from '../address/address_question_fields';
+import { AddressHistoryFieldWidget } from '../histories/address_history_field';
+import { WorkHistoryFieldWidget } from '../histories/work_history_field';
+import { ReferencesFieldWidget } from '../references/references_field';
 import { AcceptFieldWidget } from './fields/accept_field_widget';
 import { ButtonFieldWidget } from './fields/button_field_widget';
 import { CopyBlockWidget } from './fields/copy_block_widget';
@@ -41,10 +53,7 @@ import { NoneQuestionFieldView } from './none_question_field_view';
 // oxlint-disable-next-line typescript/no-explicit-any
 type AnyFieldClass = abstract new (...args: any[]) => QuestionField;
 
-/**
- * The component of each field kind. The kinds not drawn here yet (addresses, histories, references) come with
- * their own steps; until then their fields take no space.
- */
+/** The component of each field kind. */
 const FIELD_VIEWS: readonly (readonly [AnyFieldClass, (field: never) => ReactNode])[] = [
   [TextQuestionField, (field: TextQuestionField) => <TextFieldWidget field={field} />],
   [DateQuestionField, (field: DateQuestionField) => <DateFieldWidget field={field} />],
@@ -70,6 +79,17 @@ const FIELD_VIEWS: readonly (readonly [AnyFieldClass, (field: never) => ReactNod
     BulkDocumentUploadInputColumn,
     (field: BulkDocumentUploadInputColumn) => <BulkDocumentUploadColumnWidget field={field} />,
   ],
+  [AddressQuestionField, (field: AddressQuestionField) => <AddressQuestionFieldWidget field={field} />],
+  [
+    AddressAutoCompleteQuestionField,
+    (field: AddressAutoCompleteQuestionField) => <AddressAutoCompleteQuestionFieldWidget field={field} />,
+  ],
+  [
+    AddressHistoryQuestionField,
+    (field: AddressHistoryQuestionField) => <AddressHistoryFieldWidget field={field} />,
+  ],
+  [WorkHistoryQuestionField, (field: WorkHistoryQuestionField) => <WorkHistoryFieldWidget field={field} />],
+  [ReferencesQuestionField, (field: ReferencesQuestionField) => <ReferencesFieldWidget field={field} />],
 ];
 
 /** What draws a field, or nothing for a kind the app does not draw yet. */

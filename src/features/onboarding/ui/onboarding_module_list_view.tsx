@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { LinkButton } from '@/design/button/link_button';
 import { AdaptiveCard } from '@/design/card/adaptive_card';
@@ -12,7 +12,7 @@ import { SemanticContext } from '@/design/theme/semantic_context';
 import { useColourScheme, useCorvaneTextTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { userProvider } from '@/features/worker';
-import { S, useS } from '@/i18n/l10n';
+import { S, useS, withAllTexts } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { Vibrator } from '@/lib/utils/vibrator';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
@@ -39,7 +39,10 @@ import {
   type OnboardingModule,
 } from '../domain/onboarding_modules';
 import { onboardingStateProvider } from '../state/flow_providers';
-import { onboardingFeatureUnlockScreenProvider } from './feature_unlock_seam';
+import {
+  UnlockedLocationsOnboardingListTile,
+  UnlockedShiftsOnboardingListTile,
+} from '../unlocked/unlocked_tiles';
 import { CHIP_THEMES, IN_REVIEW_ICON, OnboardingFeatureStatusChip, ThemedChip } from './onboarding_chips';
 import { OnboardingHeaderListItem } from './onboarding_header_list_item';
 import { OnboardingFlowScope, useOnboardingFlow } from './onboarding_flow_scope';
@@ -142,13 +145,25 @@ export function lockedFeatureMessage(feature: OnboardingFeatureUnlock): string {
   }
 }
 
-/** The tile of a feature module: its status chip (or "Complete all to unlock"), its title, the lock while locked. */
+/** The screen of an unlocked feature, loaded when first opened. */
+const OnboardingFeatureUnlockScreen = lazy(() =>
+  withAllTexts(() => import('../unlocked/onboarding_feature_unlock_screen')),
+);
+
+/**
+ * The tile of a feature module: its status chip (or "Complete all to unlock"), its title, the lock while locked.
+ * An unlocked locations or shifts feature shows its live count instead of the title.
+ */
 export function FeatureUnlockOnboardingListTile({
   module,
 }: {
   readonly module: OnboardingFeatureUnlockModule;
 }) {
   const s = useS();
+  if (module.status === OnboardingFeatureStatus.unlocked) {
+    if (module.feature === OnboardingFeatureUnlock.locations) return <UnlockedLocationsOnboardingListTile />;
+    if (module.feature === OnboardingFeatureUnlock.shifts) return <UnlockedShiftsOnboardingListTile />;
+  }
   const chip =
     module.feature === OnboardingFeatureUnlock.none ? (
       <ThemedChip key="status" label={s.onboardingCompleteAllTitle} theme={CHIP_THEMES.grey} />
@@ -167,7 +182,6 @@ export function FeatureUnlockOnboardingListTile({
 /** The card of a feature that finishing onboarding unlocks: its picture over its tile. */
 export function FeatureUnlockModuleListItem({ module }: { readonly module: OnboardingFeatureUnlockModule }) {
   useS();
-  const store = useStore();
   const snackbar = useSnackbar();
   const navigator = useNavigator();
   const flow = useOnboardingFlow();
@@ -178,10 +192,14 @@ export function FeatureUnlockModuleListItem({ module }: { readonly module: Onboa
       return;
     }
     void Vibrator.buttonPress();
-    const build = store.get(onboardingFeatureUnlockScreenProvider);
-    if (!build) return;
     void navigator.push(
-      pageRoute(() => <OnboardingFlowScope controller={flow}>{build(module)}</OnboardingFlowScope>),
+      pageRoute(() => (
+        <OnboardingFlowScope controller={flow}>
+          <Suspense fallback={null}>
+            <OnboardingFeatureUnlockScreen module={module} />
+          </Suspense>
+        </OnboardingFlowScope>
+      )),
       'OnboardingFeatureUnlockScreen',
     );
   };

@@ -211,6 +211,8 @@ export function RecommendedShiftsHeader() {
         <Box
           role="list"
           aria-label={s.shiftsListRecommendedTitle}
+          // The strip scrolls sideways: keyboard users need to reach it to scroll it.
+          tabIndex={0}
           sx={{
             display: 'flex',
             gap: '12px',

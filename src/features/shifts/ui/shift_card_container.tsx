@@ -40,6 +40,11 @@ import { ShiftTimelineShiftComponent, SleepInTimelineShiftComponent } from '../s
 
 /** The amber of a started ASAP shift's start time. */
 export const ATTENTION_COLOUR = 0xffcca252;
+/**
+ * The attention amber darkened for text: the amber itself reads at 2.4:1 on a white card, too faint for the
+ * start time of a shift that is already running; this tone keeps the hue at 5.4:1.
+ */
+export const ATTENTION_TEXT_COLOUR = 0xff8a6414;
 const ASAP_STRIP = { background: 0xffffe5b2, text: 0xff36393f };
 const INSTANT_BOOK_STRIP = { background: 0xff435e92, text: 0xffffffff };
 const DEFAULT_PADDING = Insets.symmetric({ horizontal: 16, vertical: 8 });
@@ -153,7 +158,7 @@ export function AsapStartEndTimeWidget({
 }) {
   const corvane = useCorvaneTextTheme();
   const base = emphasised ? corvane.bodyMedium : corvane.bodyRegular;
-  const accent = copyTextStyle(corvane.bodyMedium, { colour: argbToCss(ATTENTION_COLOUR) });
+  const accent = copyTextStyle(corvane.bodyMedium, { colour: argbToCss(ATTENTION_TEXT_COLOUR) });
   const parts = highlight ? text.split(highlight) : [text];
   return (
     <TextView style={base}>

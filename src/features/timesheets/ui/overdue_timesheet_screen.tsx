@@ -13,9 +13,8 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import type { Timesheet } from '../domain/timesheet';
 import { unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
-import { TimesheetListItem } from './timesheet_list_item';
+import { TimesheetListItemContainer } from './timesheet_list_item_container';
 
 /**
  * The timesheets the worker has still to send: "Awaiting submission" with how many, the first three, and the way
@@ -35,7 +34,6 @@ export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean })
     }
   }, [controller, state.items]);
   const items = state.getFirstFewItems ?? [];
-  const open = (timesheet: Timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
   const toDashboard = () => {
     guard.release();
     home.dashboard();
@@ -62,7 +60,7 @@ export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean })
           </TextView>
           <Box>
             {items.map((timesheet) => (
-              <TimesheetListItem key={timesheet.id} timesheet={timesheet} onTap={open} />
+              <TimesheetListItemContainer key={timesheet.id} timesheet={timesheet} />
             ))}
           </Box>
         </Box>

@@ -18,12 +18,14 @@ const params = (changes: Partial<{ isNhsShift: boolean; paperTimesheet: File | n
   ).copyWith({ isNhsShift: false, ...changes });
 
 type Execute = (params: SubmitTimesheetParams) => Promise<Timesheet>;
+/** The timesheet the backend gives back. */
+const RETURNED = { id: 9001 } as Timesheet;
 
 function built(options: { nowOffsetMinutes?: number; failure?: unknown } = {}) {
   const end = params().endTime.date;
   const write = vi.fn<Execute>(async () => {
     if (options.failure) throw options.failure;
-    return {} as Timesheet;
+    return RETURNED;
   });
   const onValidationError = vi.fn<(shiftId: number, millis: number) => void>();
   const invalidate = vi.fn<() => void>();
@@ -59,7 +61,7 @@ describe('sending a timesheet', () => {
     const outcome = await submitTimesheet(t.parts, params(), resubmitting);
     expect(outcome).toEqual(
       writes
-        ? { kind: 'sent' }
+        ? { kind: 'sent', timesheet: RETURNED }
         : { kind: 'failed', message: 'Timesheet submission failed, end time cannot be in the future' },
     );
     expect(t.write).toHaveBeenCalledTimes(writes);
@@ -77,7 +79,7 @@ describe('sending a timesheet', () => {
     const paper = new File(['x'], 'paper.jpg', { type: 'image/jpeg' });
     await expect(
       submitTimesheet(t.parts, params({ isNhsShift: true, paperTimesheet: paper }), false),
-    ).resolves.toEqual({ kind: 'sent' });
+    ).resolves.toEqual({ kind: 'sent', timesheet: RETURNED });
     expect(t.write.mock.calls[0]).toEqual([expect.objectContaining({ paperTimesheet: paper })]);
   });
 
@@ -97,7 +99,7 @@ describe('sending a timesheet', () => {
     {
       name: 'an unreadable reply to a write that was made',
       failure: new TimesheetWriteReplyException(new Error('bad')),
-      outcome: () => ({ kind: 'sent' }),
+      outcome: () => ({ kind: 'sent', timesheet: null }),
       invalidated: 1,
     },
   ])('catches $name', async ({ failure, outcome, invalidated }) => {

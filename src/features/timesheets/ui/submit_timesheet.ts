@@ -23,8 +23,13 @@ export interface SubmitTimesheetParts {
   readonly invalidate: () => void;
 }
 
-/** How a submission ended: sent (the lists are stale now), or refused or failed with the text to show. */
-export type SubmitOutcome = { readonly kind: 'sent' } | { readonly kind: 'failed'; readonly message: string };
+/**
+ * How a submission ended: sent (the lists are stale now) with the timesheet the backend gave back (none when its
+ * reply could not be read), or refused or failed with the text to show.
+ */
+export type SubmitOutcome =
+  | { readonly kind: 'sent'; readonly timesheet: Timesheet | null }
+  | { readonly kind: 'failed'; readonly message: string };
 
 /**
  * Sends or resubmits a timesheet. A first submission before the shift's end (compared as instants, whatever zone
@@ -46,8 +51,9 @@ export async function submitTimesheet(
   if (params.isNhsShift && !params.paperTimesheet) {
     return { kind: 'failed', message: S.current.submitPaperTimesheetError };
   }
+  let timesheet: Timesheet | null = null;
   try {
-    await (resubmitting ? parts.resubmit : parts.submit).execute(params);
+    timesheet = await (resubmitting ? parts.resubmit : parts.submit).execute(params);
   } catch (error) {
     if (!(error instanceof TimesheetWriteReplyException)) {
       return {
@@ -57,5 +63,5 @@ export async function submitTimesheet(
     }
   }
   parts.invalidate();
-  return { kind: 'sent' };
+  return { kind: 'sent', timesheet };
 }

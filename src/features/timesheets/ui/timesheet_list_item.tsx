@@ -4,11 +4,7 @@ import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import type { Timesheet } from '../domain/timesheet';
-
-/** "#RRGGBB" of an ARGB colour. */
-export function argbToCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
+import { argbToCss, TimesheetWageWidget } from './timesheet_cards';
 
 export interface TimesheetStatusCardProps {
   readonly timesheet: Timesheet;
@@ -47,7 +43,10 @@ export interface TimesheetListItemProps {
   readonly onTap: (timesheet: Timesheet) => void;
 }
 
-/** One timesheet in a list: the care location, the date and times, the pay and the status. */
+/**
+ * One timesheet in a list: the care location, the worker type, the times and the status, and at its end the pay
+ * (the total, or the hourly wage where the market shows no total) over the date.
+ */
 export function TimesheetListItem({ timesheet, onTap }: TimesheetListItemProps) {
   const styles = useTextStyles();
   const scheme = useColourScheme();
@@ -79,18 +78,13 @@ export function TimesheetListItem({ timesheet, onTap }: TimesheetListItemProps) 
           </TextView>
         ) : null}
         <TextView as="span" style={styles.body}>
-          {timesheet.date.displayText}
-        </TextView>
-        <TextView as="span" style={styles.body}>
           {timesheet.timeRange}
         </TextView>
         <Box>
           <TimesheetStatusCard timesheet={timesheet} />
         </Box>
       </Box>
-      <TextView as="span" style={styles.supportingMedium} sx={{ flexShrink: 0 }}>
-        {timesheet.totalWage.symbolMajorMinorUnits}
-      </TextView>
+      <TimesheetWageWidget timesheet={timesheet} />
     </ButtonBase>
   );
 }

@@ -24,15 +24,10 @@ import {
   timesheetsTabScreenProvider,
 } from '../timesheets_feature_module';
 import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
-import { TimesheetListItem } from './timesheet_list_item';
+import { TimesheetListItemContainer } from './timesheet_list_item_container';
 
-/** Opens a timesheet: its details (from which it is sent, corrected or resubmitted). */
-function useTimesheetRow(): (timesheet: Timesheet) => ReactNode {
-  const navigator = useNavigator();
-  const open = (timesheet: Timesheet) => void navigator.pushNamed(Routes.timesheetDetails, timesheet);
-  return function timesheetRow(timesheet) {
-    return <TimesheetListItem timesheet={timesheet} onTap={open} />;
-  };
+function timesheetRow(timesheet: Timesheet): ReactNode {
+  return <TimesheetListItemContainer timesheet={timesheet} />;
 }
 
 function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
@@ -55,7 +50,6 @@ function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly
 /** The booked shifts whose timesheet is still to send. */
 export function UnsubmittedTimesheetsScreen() {
   const s = useS();
-  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={unsubmittedTimesheetsPaginationProvider}
@@ -73,7 +67,6 @@ export function UnsubmittedTimesheetsScreen() {
 /** Every sent timesheet with its state. */
 export function TimesheetsScreen() {
   const s = useS();
-  const timesheetRow = useTimesheetRow();
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={timesheetsPaginationProvider}

@@ -92,7 +92,7 @@ describe('joining the catalogue with the worker records', () => {
     expect(result.allSkills.find((s) => s.id === id)!.status).toBe(status);
   });
 
-  it('sorts the tabs, keeps a skill of two categories twice, and reads the predicates', () => {
+  it('sorts the tabs, lists a skill of two categories once in its tab, and reads the predicates', () => {
     const result = joined([
       { verified_skill_id: 1, status: 'expiring_soon', expiry_date: '2026-03-01T00:00:00Z' },
       { verified_skill_id: 2, status: 'rejected', rejection_reason: 'Missing Signed Reference' },
@@ -100,10 +100,9 @@ describe('joining the catalogue with the worker records', () => {
     ]);
     expect(result.verified.map((s) => s.id)).toEqual([1]);
     expect(result.pending.map((s) => s.id)).toEqual([3]);
-    expect(result.expiredOrRejected.map((s) => [s.id, s.category])).toEqual([
-      [2, 'Clinical'],
-      [2, 'Care'],
-    ]);
+    expect(result.expiredOrRejected.map((s) => [s.id, s.category])).toEqual([[2, 'Clinical']]);
+    // The catalogue as a whole still holds it under both categories.
+    expect(result.allSkills.filter((s) => s.id === 2).map((s) => s.category)).toEqual(['Clinical', 'Care']);
     const [venepuncture] = result.verified;
     expect([
       venepuncture!.isVerified,

@@ -172,7 +172,13 @@ export class VerifiedSkills {
   }
 
   static fromCategories(categories: readonly VerifiedSkillCategory[]): VerifiedSkills {
-    const all = categories.flatMap((category) => category.skills);
+    // A skill listed in two categories is still one skill of the worker's: the tabs list it once, where it
+    // first appears, or the worker would see the same row twice.
+    const firstById = new Map<number, VerifiedSkill>();
+    for (const skill of categories.flatMap((category) => category.skills)) {
+      if (!firstById.has(skill.id)) firstById.set(skill.id, skill);
+    }
+    const all = [...firstById.values()];
     return new VerifiedSkills(
       all.filter((skill) => skill.isVerified),
       all.filter((skill) => skill.isPending),

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { useId, useState } from 'react';
+import { Fragment, useId, useState, type ReactNode } from 'react';
 import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -83,8 +83,12 @@ export function VerifiedSkillsV2Screen() {
       elevation={0}
       resizeToAvoidBottomInset={false}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <Box sx={{ flex: 1, minHeight: 240, display: 'flex', flexDirection: 'column' }}>
+        // With large text the three parts no longer fit one screen: the whole body scrolls instead of squeezing
+        // the skills list to nothing.
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, overflowY: 'auto' }}
+        >
+          <Box sx={{ flex: '1 0 auto', minHeight: 240, display: 'flex', flexDirection: 'column' }}>
             <Box sx={{ padding: '8px 16px' }}>
               <TextView as="h2" style={textTheme.labelLarge} sx={{ margin: 0 }}>
                 {s.verifiedSkillsSubtitleOne}
@@ -94,15 +98,22 @@ export function VerifiedSkillsV2Screen() {
             <Tabs
               value={tab}
               onChange={(_, next: number) => setTab(next)}
-              variant="fullWidth"
-              sx={{ '& .MuiTabs-indicator': { backgroundColor: scheme.primary } }}
+              // Scrollable rather than full width, so large text slides the tabs instead of clipping them; each
+              // tab still grows to share the width when they fit.
+              variant="scrollable"
+              scrollButtons={false}
+              sx={{
+                '& .MuiTabs-indicator': { backgroundColor: scheme.primary },
+                '& .MuiTab-root': { flex: '1 0 auto' },
+              }}
             >
               {titles.map((title, i) => (
                 <Tab
                   key={title}
                   id={`${baseId}-tab-${i}`}
                   aria-controls={`${baseId}-panel-${i}`}
-                  label={title}
+                  label={breakableAfterSlashes(title)}
+                  aria-label={title}
                   sx={{
                     textTransform: 'none',
                     minWidth: 0,
@@ -119,7 +130,7 @@ export function VerifiedSkillsV2Screen() {
               role="tabpanel"
               id={`${baseId}-panel-${tab}`}
               aria-labelledby={`${baseId}-tab-${tab}`}
-              sx={{ flex: 1, minHeight: 0, backgroundColor: '#FFFFFF', overflow: 'hidden' }}
+              sx={{ flex: '1 0 auto', minHeight: '10rem', backgroundColor: '#FFFFFF' }}
             >
               <TabContent skills={lists[tab] ?? []} loading={catalogue.loading} onRefresh={refresh} />
             </Box>
@@ -298,4 +309,19 @@ export function InDemandSkillChip({ skill }: { readonly skill: VerifiedSkill }) 
       </Box>
     </Tappable>
   );
+}
+
+/** "Expired/Rejected" is one word to the browser: on a narrow phone it may break after the slash, not be clipped. */
+function breakableAfterSlashes(title: string): ReactNode {
+  const parts = title.split('/');
+  return parts.map((part, i) => (
+    <Fragment key={i}>
+      {part}
+      {i < parts.length - 1 ? (
+        <>
+          /<wbr />
+        </>
+      ) : null}
+    </Fragment>
+  ));
 }

@@ -29,6 +29,27 @@ const LazyProfileDashboardCards = lazyComponent(() =>
 
 const Nothing = () => null;
 
+// The shift and timesheet sections load with every text once the dashboard is drawn: their lists and rows are
+// not on the start-up path.
+const LazyDashboardShiftSections = lazyComponent(() =>
+  idleAfterFirstScreen()
+    .then(() => withAllTexts(() => import('../sections/dashboard_sections')))
+    .then((m) => ({ default: m.DashboardShiftSections })),
+);
+
+/** The current and upcoming shifts, the timesheets awaiting submission and (unrestricted) the invitations. */
+function DashboardShiftSections({ restricted }: { readonly restricted: boolean }) {
+  const user = useAtomValue(userProvider);
+  if (!user) return null;
+  return (
+    <CodeLoadBoundary fallback={Nothing}>
+      <Suspense fallback={null}>
+        <LazyDashboardShiftSections restricted={restricted} />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
+
 /** The profile's cards, for a signed-in worker; nothing while they load or when their code cannot be fetched. */
 function ProfileDashboardCards() {
   const user = useAtomValue(userProvider);
@@ -92,6 +113,7 @@ export const DashboardWidgetFactory = {
       <VisaRestrictionInfoCard key="visa" />,
       // The compliance-renewal and vaccination cards go here, before the documents card, when they arrive.
       <DocumentExpiryWidget key="documents" />,
+      <DashboardShiftSections key="shift-sections" restricted={false} />,
     ];
   },
 
@@ -99,6 +121,7 @@ export const DashboardWidgetFactory = {
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
       <RestrictedViewDashboardCard key="restriction" />,
+      <DashboardShiftSections key="shift-sections" restricted />,
     ];
   },
 };

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { BorderTextField } from '@/design/ui/border_text_field';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
@@ -17,17 +18,27 @@ export const MULTI_LINE_MAX_LINES = 20;
 export function TextFieldWidget({ field }: { readonly field: TextQuestionField }) {
   const textTheme = usePlatformTextTheme();
   const { value, errorText, generation, report } = useQuestionField(field);
+  // An answer written by another field (a looked-up address fills the lines) redraws the text from the answer.
+  const reported = useRef<unknown>(value);
+  const [rewrites, setRewrites] = useState(0);
+  useEffect(() => {
+    if (value !== reported.current) {
+      reported.current = value;
+      setRewrites((count) => count + 1);
+    }
+  }, [value]);
   const onChanged = (text: string) => {
     if (field.attribute === null) {
       logger.exception(new Error(`No attribute for ${field.id}`));
       return;
     }
+    reported.current = text.trim();
     report(new TextInputFieldState(answerOf(field, InputType.text, text.trim())));
   };
   const multiLine = field.isMultiLine;
   return (
     <BorderTextField
-      key={`${field.id}#${generation}`}
+      key={`${field.id}#${generation}#${rewrites}`}
       hint={field.hint ?? undefined}
       errorText={errorText ?? undefined}
       keyboardType={field.keyboardType === 'number' ? 'number' : multiLine ? 'multiline' : 'text'}

@@ -1,0 +1,164 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
+import { TertiaryButton } from '@/design/button/tertiary_button';
+import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { TextView } from '@/design/text/text_view';
+import { blueTheme } from '@/design/theme/corvane_theme';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
+import { showAddressEntryModal } from '@/features/locations';
+import { useS } from '@/i18n/l10n';
+import type { AddressResult } from '@/shared/address/address_result';
+import { ErrorRowIntrinsicHeight } from '@/shared/inputs/error_rows';
+import { SingleInputFieldState, TextInputFieldState } from '../domain/input_field_states';
+import { InputType } from '../domain/input_type';
+import type { AddressAutoCompleteQuestionField, AddressQuestionField } from '../domain/question_fields';
+import { PickerButton } from '../ui/fields/picker_button';
+import { useQuestionField } from '../ui/fields/use_question_field';
+
+/** Where the page's typed postcode is held. */
+export const POSTCODE_ANSWER_ID = 'address:post_code';
+export const MANUAL_ENTRY = 'manual_entry';
+
+type Report = (answer: TextInputFieldState | SingleInputFieldState) => boolean;
+
+const line = (attribute: string, value: string) =>
+  new TextInputFieldState({ attribute, inputType: InputType.text, value });
+
+/** Switches the page to typing the address by hand (held on the page, never sent). */
+export function writeManualEntry(
+  field: AddressQuestionField | AddressAutoCompleteQuestionField,
+  report: Report,
+): void {
+  report(
+    new SingleInputFieldState({
+      parentAttribute: field.parentAttribute,
+      attribute: 'lookup_address',
+      ignoreAttribute: true,
+      inputType: InputType.number,
+      value: MANUAL_ENTRY,
+    }),
+  );
+}
+
+/** Writes a chosen address into the page's address lines (the postcode too, when asked), then switches to manual. */
+export function writeChosenAddress(
+  field: AddressQuestionField | AddressAutoCompleteQuestionField,
+  address: AddressResult,
+  report: Report,
+  withPostcode: boolean,
+): void {
+  report(line('address_1', address.line1));
+  report(line('address_2', address.line2));
+  report(line('city', address.city));
+  if (withPostcode) report(line('post_code', address.postcode));
+  writeManualEntry(field, report);
+}
+
+function FoundAddresses({ addresses }: { readonly addresses: readonly AddressResult[] }) {
+  const route = useModalRoute();
+  const text = usePlatformTextTheme();
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {addresses.map((address, index) => (
+        <li key={`${index}#${address.formatted}`}>
+          <ButtonBase
+            disableRipple
+            sx={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'start',
+              padding: '16px',
+              color: blueTheme.primary,
+            }}
+            onClick={() => route?.pop(address)}
+          >
+            <TextView style={text.bodyMedium}>{address.formatted}</TextView>
+          </ButtonBase>
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * Finds the addresses of the postcode typed on the same page and offers them in a sheet; a pick fills the page's
+ * address lines and leaves the typed postcode as it is. Until an answer comes, or when none does, the sheet is
+ * empty and the worker types the address.
+ */
+export function AddressQuestionFieldWidget({ field }: { readonly field: AddressQuestionField }) {
+  const overlays = useOverlayNavigator();
+  const { state, errorText, report } = useQuestionField(field);
+  const postcode = state.answers.valueForQuestionField(POSTCODE_ANSWER_ID);
+  const typed = typeof postcode === 'string' ? postcode : '';
+  const [found, setFound] = useState<{ postcode: string; addresses: readonly AddressResult[] }>({
+    postcode: '',
+    addresses: [],
+  });
+  useEffect(() => {
+    let current = true;
+    if (typed.trim() === '') return;
+    field.addressLookupService.getAddressesFor(typed).then(
+      (result) => {
+        if (current) setFound({ postcode: typed, addresses: result.addresses });
+      },
+      // A failed lookup leaves the list empty: the worker types the address by hand.
+      () => {
+        if (current) setFound({ postcode: typed, addresses: [] });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [field.addressLookupService, typed]);
+  const addresses = found.postcode === typed ? found.addresses : [];
+  const hint = field.hint ?? '';
+  return (
+    <ErrorRowIntrinsicHeight errorText={errorText}>
+      <PickerButton
+        label={hint}
+        onTap={() => {
+          void showScrollableModalBottomSheet<AddressResult>(
+            <FoundAddresses addresses={addresses} />,
+            overlays,
+            {
+              label: hint,
+            },
+          ).then((address) => {
+            if (address) writeChosenAddress(field, address, report, false);
+          });
+        }}
+      />
+    </ErrorRowIntrinsicHeight>
+  );
+}
+
+/**
+ * Opens the address entry sheet: a picked address fills the page's lines and postcode; "enter manually" only
+ * switches the page to typing; closing the sheet changes nothing.
+ */
+export function AddressAutoCompleteQuestionFieldWidget({
+  field,
+}: {
+  readonly field: AddressAutoCompleteQuestionField;
+}) {
+  const s = useS();
+  const overlays = useOverlayNavigator();
+  const { errorText, report } = useQuestionField(field);
+  return (
+    <ErrorRowIntrinsicHeight errorText={errorText}>
+      <TertiaryButton
+        label={field.hint ?? s.addressAutoCompleteHint}
+        icon={SearchRounded}
+        onPressed={() => {
+          void showAddressEntryModal(overlays).then((outcome) => {
+            if (outcome?.kind === 'AddressSelected') writeChosenAddress(field, outcome.address, report, true);
+            else if (outcome?.kind === 'EnterManually') writeManualEntry(field, report);
+          });
+        }}
+      />
+    </ErrorRowIntrinsicHeight>
+  );
+}
