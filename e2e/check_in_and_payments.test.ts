@@ -216,6 +216,8 @@ describe('following the pay', () => {
     await shot(page, 'my_earnings');
     await page.getByTestId('weekly-payroll').first().click();
     await page.getByTestId('period-payment').first().waitFor(SLOW);
+    // The first card is the upcoming week: its payments are still to be paid.
+    expect(await page.getByText('To be paid on', { exact: false }).count()).toBeGreaterThan(0);
     await shot(page, 'week_payments');
   });
 });

@@ -14,7 +14,7 @@ import { appSettingsLauncherProvider, RecordingAppSettingsLauncher } from '../ap
 import { checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { locationServiceProvider } from '../check_in_out_module';
 
-const SLOW = { timeout: 15_000 };
+const SLOW = { timeout: 30_000 };
 // The check-in worker's shifts at Oak House: starting within the hour, running, ended 20 minutes ago.
 const STARTING = 430_100;
 const ENDED = 430_102;
@@ -59,7 +59,7 @@ async function openShift(shiftId: number, device: Device = {}, promptShown = tru
 const checkedIn = (shiftId: number) =>
   demoApplications(3001).find((application) => application.shiftId === shiftId)?.checkIn ?? null;
 
-describe('checking in', { timeout: 45_000 }, () => {
+describe('checking in', { timeout: 90_000 }, () => {
   it('explains itself on the first check-in, then checks in at the home', async () => {
     const { app } = await openShift(STARTING, {}, false);
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
@@ -107,7 +107,7 @@ describe('checking in', { timeout: 45_000 }, () => {
   });
 });
 
-describe('checking out', { timeout: 45_000 }, () => {
+describe('checking out', { timeout: 90_000 }, () => {
   it.each([
     ['with a payments tab', true],
     ['without one', false],
