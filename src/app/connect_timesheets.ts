@@ -2,7 +2,6 @@ import type { createStore } from 'jotai';
 import { logger } from '@/lib/logging/logger';
 import { reloadOnResumeTargetsProvider, timesheetPromptCheckProvider } from '@/features/home/home_module';
 import { linkSubTabsProvider } from '@/app/links/startup_links_module';
-// The slot's own module, not the shift feature's face: start-up code stays clear of the shift screens' texts.
 import { checkInOutTimesheetsSlot } from '@/features/shifts/check_in_out/check_in_out_slots';
 import {
   checkInOutTimesheets,

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { clearFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { resetWorld } from '@demo/world';
@@ -31,4 +31,9 @@ afterEach(async () => {
   resetWorld();
 });
 
-afterAll(() => demoServer.close());
+afterAll(() => {
+  // Every test of the file has ended: a load a screen started that outlives it (its server closed, the page's
+  // document gone) has no one left to tell, so its failure is not printed into the next file's output.
+  vi.spyOn(logger, 'exception').mockImplementation(() => {});
+  demoServer.close();
+});
