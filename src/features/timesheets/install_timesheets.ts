@@ -2,7 +2,6 @@ import type { createStore, WritableAtom } from 'jotai';
 import { withAllTexts } from '@/i18n/l10n';
 import { lazyService } from '@/lib/utils/lazy_service';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import type { CheckInOutTimesheets } from '@/features/shifts';
 import {
   getUnsubmittedTimesheetStatusSeamProvider,
   overdueTimesheetDisplayDelegateSeamProvider,
@@ -70,12 +69,17 @@ export const timesheetDashboardReloads = [
   { name: 'unsubmittedTimesheetsPaginationProvider', atom: unsubmittedTimesheetsListReload.reload },
 ] as const;
 
-/** What checking out needs of the timesheets feature; its code loads when a check-out first asks. */
-export function checkInOutTimesheets(store: Store): CheckInOutTimesheets {
+/**
+ * What checking out needs of the timesheets feature (the shift feature's `CheckInOutTimesheets`, which start-up
+ * connects); its code loads when a check-out first asks.
+ */
+export function checkInOutTimesheets(store: Store) {
   const load = () => withAllTexts(() => import('./payments/check_out_payment'));
   return {
-    readPayment: async (reply) => (await load()).readCheckOutPayment(store, reply),
+    readPayment: async (reply: Record<string, unknown>): Promise<object> =>
+      (await load()).readCheckOutPayment(store, reply),
     hasPaymentsTab: async () => (await load()).hasPaymentsTab(store),
-    showTimesheetsTab: async (tab) => (await load()).showTimesheetsTab(store, tab),
+    showTimesheetsTab: async (tab: 'unsubmitted' | 'timesheets' | 'payments') =>
+      (await load()).showTimesheetsTab(store, tab),
   };
 }

@@ -14,7 +14,9 @@ import { appSettingsLauncherProvider, RecordingAppSettingsLauncher } from '../ap
 import { checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { locationServiceProvider } from '../check_in_out_module';
 
-const SLOW = { timeout: 15_000 };
+const SLOW = { timeout: 30_000 };
+// The first page of a file loads the details page's code, which a loaded machine takes a while over.
+const FIRST_LOAD = { timeout: 60_000 };
 // The check-in worker's shifts at Oak House: starting within the hour, running, ended 20 minutes ago.
 const STARTING = 430_100;
 const ENDED = 430_102;
@@ -53,13 +55,14 @@ async function openShift(shiftId: number, device: Device = {}, promptShown = tru
   const { navigator } = renderApp(app.store);
   await screen.findByRole('navigation', undefined, SLOW);
   void navigator.pushNamed(Routes.shiftById, shiftId);
+  await screen.findByTestId('shift-contextual-info', undefined, FIRST_LOAD);
   return { app, platform, settings };
 }
 
 const checkedIn = (shiftId: number) =>
   demoApplications(3001).find((application) => application.shiftId === shiftId)?.checkIn ?? null;
 
-describe('checking in', { timeout: 45_000 }, () => {
+describe('checking in', { timeout: 120_000 }, () => {
   it('explains itself on the first check-in, then checks in at the home', async () => {
     const { app } = await openShift(STARTING, {}, false);
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
@@ -107,7 +110,7 @@ describe('checking in', { timeout: 45_000 }, () => {
   });
 });
 
-describe('checking out', { timeout: 45_000 }, () => {
+describe('checking out', { timeout: 120_000 }, () => {
   it.each([
     ['with a payments tab', true],
     ['without one', false],

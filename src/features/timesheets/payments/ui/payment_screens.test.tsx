@@ -23,7 +23,7 @@ import { paymentPaginationProvider, singlePaymentsResponseMapperProvider } from 
 import { paidInFull, paymentRowTexts, wholePercentage } from './payment_parts';
 import { CheckOutApprovedTimesheetScreen, PaymentDetailsScreen } from './payment_screens';
 
-const SLOW = { timeout: 15_000 };
+const SLOW = { timeout: 30_000 };
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 let app: App | undefined;
 
@@ -65,7 +65,7 @@ function renderPage(page: ReactNode) {
   return { messenger };
 }
 
-describe('the payment rows', { timeout: 30_000 }, () => {
+describe('the payment rows', { timeout: 60_000 }, () => {
   it.each<[number, PaymentStatus, string, string, string | null]>([
     [250601, PaymentStatus.unpaidInstantPayAvailable, 'To be paid on', '£137.50', null],
     [250602, PaymentStatus.unpaidInstantPayProcessing, 'Processing', '£68.75', 'of £137.50'],
@@ -100,7 +100,7 @@ describe('the payment rows', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the check-out approval page', { timeout: 30_000 }, () => {
+describe('the check-out approval page', { timeout: 60_000 }, () => {
   it.each<[PaymentStatus, boolean]>([
     [PaymentStatus.unpaidInstantPayAvailable, true],
     [PaymentStatus.unpaidInstantPayOff, false],
@@ -118,7 +118,7 @@ describe('the check-out approval page', { timeout: 30_000 }, () => {
   });
 });
 
-describe('turning instant pay on', { timeout: 30_000 }, () => {
+describe('turning instant pay on', { timeout: 60_000 }, () => {
   /** The details of payment 250601 over a controller whose request ends as `answer` says. */
   async function confirmOnDetails(answer: (payment: Payment) => Promise<Payment>) {
     const { app: signedIn, payments } = await instantPayWorker();

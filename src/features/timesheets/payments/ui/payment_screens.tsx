@@ -487,7 +487,10 @@ export function PaymentDetailsScreen({ provider }: { readonly provider: InstantP
       bottomBar={
         status === PaymentStatus.unpaidInstantPayAvailable ? (
           <BottomBarButtonContainer>
-            <EnableInstantPayCard provider={provider} />
+            {/* With large text the offer scrolls inside its half of the screen, leaving the details in view. */}
+            <Box sx={{ maxHeight: '45dvh', overflowY: 'auto' }}>
+              <EnableInstantPayCard provider={provider} />
+            </Box>
           </BottomBarButtonContainer>
         ) : undefined
       }
