@@ -239,34 +239,3 @@ export function ShiftRequirementDialog({
     </Box>
   );
 }
-
-/** Shown once before the first check-in; "Check in" runs the caller's check-in. */
-export function FirstTimeCheckInOutModal({ onCheckIn }: { readonly onCheckIn: (flag: boolean) => void }) {
-  const s = useS();
-  const route = useModalRoute();
-  return (
-    <Box
-      data-testid="first-time-check-in"
-      sx={{ display: 'flex', flexDirection: 'column', padding: '0 16px 32px' }}
-    >
-      <Box sx={{ height: 20 }} />
-      <Heading4 text={s.checkInOutInfoTitle} as="h2" />
-      <Box sx={{ height: 20 }} />
-      <PrimaryRegularText text={s.checkInOutInfoParaOne} />
-      <Box sx={{ height: 24 }} />
-      <PrimaryRegularText text={s.checkInOutInfoParaTwo} />
-      <Box sx={{ height: 20 }} />
-      <PrimaryMediumText text={s.checkInOutInfoQuestion} />
-      <Box sx={{ height: 24 }} />
-      <PrimaryButton
-        label={s.checkInButtonTitle}
-        onPressed={() => {
-          route?.pop();
-          onCheckIn(false);
-        }}
-      />
-      <Box sx={{ height: 20 }} />
-      <SecondaryButton label={s.closeCta} onPressed={() => route?.pop()} />
-    </Box>
-  );
-}
