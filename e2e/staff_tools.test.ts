@@ -147,7 +147,9 @@ describe('worker roles in the built app', () => {
     await checkScreen(page, 'documents of the new role');
 
     await page.getByRole('main').getByRole('button', { name: 'Back' }).click();
-    await page.getByText('Senior carer').waitFor(SLOW);
-    await page.getByText('PENDING').waitFor(SLOW);
+    // The dashboard beneath, hidden from the reader, lists shifts of this role too: look on the roles page only.
+    const roles = page.getByRole('main');
+    await roles.getByText('Senior carer').waitFor(SLOW);
+    await roles.getByText('PENDING').waitFor(SLOW);
   });
 });

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/design/button/primary_button';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
-import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { useSnackbar, type SnackbarActions } from '@/design/snackbar/snackbar_host';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -70,6 +70,9 @@ function categoryTexts(s: Texts, category: NotificationCategory): { title: strin
 /** The worker's notification settings, or the way to the permission while the device has not granted it. */
 export function NotificationSettingsScreen() {
   const s = useS();
+  // The choices below are replaced while the device permission is read again; a change saved meanwhile is still
+  // confirmed, by this screen, which stays.
+  const snackbar = useSnackbar();
   const device = useAtomValue(deviceNotificationStateController);
   const state = useStateNotifier(device);
   const body = (() => {
@@ -93,7 +96,7 @@ export function NotificationSettingsScreen() {
           />
         );
       case 'granted':
-        return <NotificationSettingsEnabled />;
+        return <NotificationSettingsEnabled snackbar={snackbar} />;
       default:
         return null;
     }
@@ -136,10 +139,13 @@ function PermissionPrompt({
 }
 
 /** The choices themselves: the pause card, the two switchable categories and the four that are always on. */
-export function NotificationSettingsEnabled() {
+export function NotificationSettingsEnabled({
+  snackbar: given,
+}: { readonly snackbar?: SnackbarActions } = {}) {
   const s = useS();
   const styles = useTextStyles();
-  const snackbar = useSnackbar();
+  const own = useSnackbar();
+  const snackbar = given ?? own;
   const controller = useAtomValue(notificationSettingsRepositoryControllerProvider);
   const state = useStateNotifier(controller);
   const user = state.value;
