@@ -11,9 +11,9 @@ import { userMarketplacePendingProvider } from '@/platform/market/marketplace_mo
 import { logger } from '@/lib/logging/logger';
 import {
   afterLogoutReloadsProvider,
-  authStateLogoutProvider,
   authStateProvider,
   connectWorkerRecordToNetwork,
+  sessionEndingLogoutProvider,
   storeClearingLogoutSlot,
   userEmailProvider,
 } from '@/features/worker';
@@ -38,7 +38,8 @@ type Store = ReturnType<typeof createStore>;
  * the first screen (it also does what `connectWorkerRecordToNetwork` does):
  *
  * - one log-out for the whole app, the authentication state's: the token interceptor's (`logoutUseCaseSlot`) and
- *   the backend 401's go through it, and it runs this feature's store-clearing `Logout`
+ *   the backend 401's go through it (only while someone is signed in: a late request of a session already ended
+ *   must not end the next one), and it runs this feature's store-clearing `Logout`
  *   (`storeClearingLogoutSlot`), then resets what sign-in holds in memory (the demo-account flag, the
  *   preferences read into memory, the staff member's e-mail);
  * - the token interceptor's refresh (`refreshTokenSlot`);
@@ -52,7 +53,7 @@ type Store = ReturnType<typeof createStore>;
 export function installAuthentication(store: Store): () => void {
   connectWorkerRecordToNetwork(store);
   store.set(storeClearingLogoutSlot, logoutUseCaseProvider);
-  store.set(logoutUseCaseSlot, authStateLogoutProvider);
+  store.set(logoutUseCaseSlot, sessionEndingLogoutProvider);
   const reset = () => {
     // The demo base URL and the preferences read into memory go with the worker: staff who sign out while acting
     // as a worker leave the mode (band, header state, staff record) with the rest.

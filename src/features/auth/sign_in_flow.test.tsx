@@ -26,6 +26,7 @@ import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import {
+  afterLogoutReloadsProvider,
   authStateProvider,
   authStateValueProvider,
   hiveUserStorageProvider,
@@ -405,6 +406,29 @@ describe('signing out', () => {
     // The preference is read again: nothing is left of it in memory either.
     await vi.waitFor(() =>
       expect(target.store.get(ostrelAuthSharedPreferencesControllerProvider).state.value).toBeNull(),
+    );
+  });
+
+  it('a request of the ended session that finds no token leaves the next sign-in standing', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await signOut(target.store);
+    // Any log-out from here on is held until the next worker has signed in.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    target.store.set(afterLogoutReloadsProvider, (resets) => [...resets, () => held]);
+
+    // A screen of the ended session still loading: its request finds no token.
+    await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+    await signInWithPasscode(target, compliant.email);
+    release();
+
+    await vi.waitFor(() => expect(target.store.get(authStateProvider).isLoggingOut).toBe(false));
+    expect(target.kind()).toBe('Authenticated');
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    expect(reported.mock.calls.map(([error]) => String(error))).toContain(
+      'AuthTokenInterceptor: Failed to fetch access token',
     );
   });
 

@@ -91,6 +91,7 @@ export {
   authStateValueProvider,
   connectWorkerRecordToNetwork,
   hiveUserStorageProvider,
+  sessionEndingLogoutProvider,
   underReviewProvider,
   userAttrsRepositoryProvider,
   userEmailProvider,

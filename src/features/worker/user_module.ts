@@ -177,10 +177,19 @@ export const academyUrlProvider = atomFamily((workerType: string | null) =>
 
 // Connections to the network module.
 
-/** The authentication state's log-out, for the network module's log-out on a backend 401. */
+/** The authentication state's log-out. */
 export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
   const notifier = get(authStateProvider);
   return { execute: () => notifier.logout() };
+});
+
+/**
+ * The log-out a failed request starts (the token interceptor's and the backend 401's): it ends the signed-in
+ * session, and does nothing while nobody is signed in.
+ */
+export const sessionEndingLogoutProvider = atom<NoParamUseCase<void>>((get) => {
+  const notifier = get(authStateProvider);
+  return { execute: () => notifier.endSession() };
 });
 
 /** The signed-in worker's e-mail, for the network module's demo-account rule. */
@@ -217,6 +226,6 @@ function containerLogoutSteps(store: Store): AuthStateLogoutSteps {
  */
 export function connectWorkerRecordToNetwork(store: Store): void {
   store.set(authStateLogoutStepsProvider, containerLogoutSteps(store));
-  store.set(userAuthLogoutSlot, authStateLogoutProvider);
+  store.set(userAuthLogoutSlot, sessionEndingLogoutProvider);
   store.set(userEmailSlot, userEmailProvider);
 }

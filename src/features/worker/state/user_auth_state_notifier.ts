@@ -111,6 +111,17 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
     return this.#loggingOut;
   }
 
+  /**
+   * The log-out a failed request asks for (no token left, a refused refresh, a backend 401): it ends the session
+   * the request was made in. With nobody signed in that session has already ended; a late request of it (a screen
+   * still loading as the worker signed out) must not start a log-out that would clear the next sign-in as it is
+   * being made. A call while a log-out runs joins it.
+   */
+  endSession(): Promise<void> {
+    if (this.#loggingOut === null && this.state === UNAUTHENTICATED) return Promise.resolve();
+    return this.logout();
+  }
+
   /** Whether a log-out is running. */
   get isLoggingOut(): boolean {
     return this.#loggingOut !== null;
