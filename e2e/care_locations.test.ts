@@ -84,6 +84,12 @@ describe('care locations', { timeout: 120_000 }, () => {
     await first.click();
     await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Favourite location' }).waitFor(SLOW);
+    // The home's shifts arrive after the page and fade in: the check waits for them (or the empty block).
+    await page
+      .locator('section', { hasText: 'Available shifts' })
+      .locator('li, button')
+      .first()
+      .waitFor(SLOW);
     await look(page, 'detail');
     // Scrolled down, the header collapses to its toolbar, which keeps the name and the actions.
     await page.getByRole('heading', { name: 'How to find the home' }).scrollIntoViewIfNeeded();

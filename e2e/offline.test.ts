@@ -12,7 +12,8 @@ import { startStaticServer } from './support/static_server';
  */
 const newPage = phonePagePerTest();
 
-const SLOW = { timeout: 15_000 };
+// The dashboard's own loads come first: on a busy machine its idle moment (when the next screens are fetched) comes late.
+const SLOW = { timeout: 30_000 };
 const EMAIL = 'worker@demo-marketplace.test';
 const PASSCODE = '123456';
 
@@ -138,6 +139,7 @@ describe('offline on the dashboard', () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'notification_settings_screen');
     await signIn(page);
+    await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Network error').waitFor(SLOW);

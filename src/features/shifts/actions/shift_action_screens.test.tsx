@@ -10,7 +10,8 @@ import { logger } from '@/lib/logging/logger';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
-import { UserPreferences, userPrefProvider } from '@/features/worker';
+import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
+import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
 import { Booked, ShiftApplication, ShiftApplicationOrigin } from '../application/domain/shift_application';
@@ -20,7 +21,8 @@ import { ShiftSource } from '../domain/shift_enums';
 import { getShiftByIdProvider } from '../shift_module';
 import { EXAMPLE_NOW, exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import { browseShiftsTabStateProvider, myShiftsStateProvider } from '../ui/browse_shifts_tabs';
-import { firstApplyStep } from './ui/shift_action_button';
+import { ApplyForShiftButton, firstApplyStep } from './ui/shift_action_button';
+import { verifiedSkillsControllerProvider } from '@/features/documents';
 import { ApplyForShiftModal, CancelShiftModal, reliabilityWarning } from './ui/shift_action_sheets';
 import { ShiftBookedSuccessScreen, ShiftCancelledSuccessScreen } from './ui/result_screens';
 import { outOfStockTexts } from './ui/shift_out_of_stock_screen';
@@ -314,5 +316,45 @@ describe('the result screens', () => {
       ),
     ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Call / }) !== null).toBe(dials);
+  });
+});
+
+describe('the missing-skill road', () => {
+  it('opens the sheet of the first essential skill still to be verified, and no apply sheet', async () => {
+    const app = await workerTestApp('skills_newcomer');
+    try {
+      // The shift page keeps the skills catalogue loaded; the catalogue's Venepuncture (id 1) is missing here.
+      await app.store.get(fetchAndSaveUserProvider).execute(true);
+      const catalogue = app.store.get(verifiedSkillsControllerProvider);
+      const stop = app.store.sub(notifierStateAtom(catalogue), () => {});
+      await waitFor(() => expect(catalogue.state.success).toBeDefined(), SLOW);
+      stop();
+      const shift = mapShift(
+        exampleShiftJson({
+          required_skills: [{ id: 1, title: 'Venepuncture', essential: true, status_value: 'unknown' }],
+        }),
+      );
+      const { navigator } = recordingNavigator();
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <NavigatorContext.Provider value={navigator}>
+            <ApplyForShiftButton
+              shift={shift}
+              trackingParams={
+                new ShiftDetailsTrackingParams({
+                  locationId: 1,
+                  locationPostcode: 'LS1 1AA',
+                  shiftId: shift.id,
+                })
+              }
+            />
+          </NavigatorContext.Provider>
+        </Provider>,
+      );
+      await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+      expect(await screen.findByRole('dialog', { name: 'Verify Skill' }, SLOW)).toBeInTheDocument();
+    } finally {
+      app.dispose();
+    }
   });
 });

@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { ItemSelectionButton } from '@/design/button/item_selection_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
-import { useSnackbar, type SnackbarActions } from '@/design/snackbar/snackbar_host';
+import { useSnackbar, useSnackbarMessenger, type SnackbarActions } from '@/design/snackbar/snackbar_host';
+import { SnackBarFactory } from '@/design/snackbar/snack_bar';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -70,9 +71,19 @@ function categoryTexts(s: Texts, category: NotificationCategory): { title: strin
 /** The worker's notification settings, or the way to the permission while the device has not granted it. */
 export function NotificationSettingsScreen() {
   const s = useS();
-  // The choices below are replaced while the device permission is read again; a change saved meanwhile is still
-  // confirmed, by this screen, which stays.
-  const snackbar = useSnackbar();
+  // The choices below may be drawn afresh while a change is saved (the device permission read again, the stored
+  // worker replaced by the reply): the confirmation goes to the app's snack-bar queue itself, so it is never
+  // dropped as if the worker had left.
+  const messenger = useSnackbarMessenger();
+  const snackbar = useMemo<SnackbarActions | undefined>(
+    () =>
+      messenger && {
+        errorSnackbar: (message) => messenger.showSnackBar(SnackBarFactory.error(message)),
+        successSnackbar: (message) => messenger.showSnackBar(SnackBarFactory.success(message)),
+        showSnackBar: (snackBar) => messenger.showSnackBar(snackBar),
+      },
+    [messenger],
+  );
   const device = useAtomValue(deviceNotificationStateController);
   const state = useStateNotifier(device);
   const body = (() => {

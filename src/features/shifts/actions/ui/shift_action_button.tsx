@@ -31,6 +31,7 @@ import {
 } from '../../application/domain/shift_application';
 import { shiftCalendarEvent } from '../../details/ui/shift_contextual_info_tile';
 import { calendarPortProvider } from '../../details/ports/calendar_port';
+import { openSkillSheet } from '../../details/ui/required_skills_widget';
 import type { Shift } from '../../domain/shift';
 import { RespondToApplicationParams } from '../../domain/shift_action_params';
 import { CompliancyStatus } from '../../domain/shift_enums';
@@ -174,8 +175,14 @@ export function ApplyForShiftButton({
         } catch (error) {
           logger.exception(error);
         }
-        // A skill to be verified is sent from the skills screen; one already sent lets the worker apply.
-        return step.thenApply ? openApplySheet(overlays, shift, trackingParams, navigator) : undefined;
+        // A skill already sent lets the worker apply; otherwise the first essential skill still to be verified
+        // opens its application sheet.
+        if (step.thenApply) return openApplySheet(overlays, shift, trackingParams, navigator);
+        {
+          const missing = shift.requiredSkills.essentialSkills.find((skill) => needsAttention(skill.status));
+          if (missing) openSkillSheet(store, overlays, navigator, missing.id);
+        }
+        return undefined;
       case 'compliancy':
         return showScrollableModalBottomSheet(
           <CompanyCompliancyModal compliancy={shift.companyCompliancy!} navigator={navigator} />,

@@ -99,6 +99,31 @@ function RequiredSkillsSection({
 }
 
 /**
+ * Opens the application sheet of the catalogue's skill with this id, for the shift page; gives false (and opens
+ * nothing) while the catalogue has not loaded or does not hold the skill.
+ */
+export function openSkillSheet(
+  store: Pick<ReturnType<typeof useStore>, 'get'>,
+  overlays: ReturnType<typeof useOverlayNavigator>,
+  navigator: ReturnType<typeof useMaybeNavigator>,
+  skillId: number,
+): boolean {
+  const catalogue = store.get(verifiedSkillsControllerProvider).state.success;
+  const found = catalogue?.allSkills.find((each) => each.id === skillId);
+  if (!found) return false;
+  void showScrollableModalBottomSheet(
+    <NavigatorContext.Provider value={navigator}>
+      <Suspense fallback={null}>
+        <VerifySkillModal source={SkillSubmissionSource.shiftDetailsScreen} skill={found} />
+      </Suspense>
+    </NavigatorContext.Provider>,
+    overlays,
+    { enableDrag: false, childHandlesOwnScrolling: true },
+  );
+  return true;
+}
+
+/**
  * "Skills": the essential and desirable skills, the catalogue's entries first (with the worker's record), then the
  * shift's own. A tap opens the skill's sheet once the catalogue has loaded and holds the skill; before that it
  * does nothing.
@@ -112,20 +137,7 @@ export function RequiredSkillsWidget({ skills }: { readonly skills: WorkerRequir
   // Keeps the catalogue loaded while the section shows.
   useStateNotifier(useAtomValue(verifiedSkillsControllerProvider));
   if (state.noRequiredSkills) return null;
-  const open = (skill: ShownSkill) => {
-    const catalogue = store.get(verifiedSkillsControllerProvider).state.success;
-    const found = catalogue?.allSkills.find((each) => each.id === skill.id);
-    if (!found) return;
-    void showScrollableModalBottomSheet(
-      <NavigatorContext.Provider value={navigator}>
-        <Suspense fallback={null}>
-          <VerifySkillModal source={SkillSubmissionSource.shiftDetailsScreen} skill={found} />
-        </Suspense>
-      </NavigatorContext.Provider>,
-      overlays,
-      { enableDrag: false, childHandlesOwnScrolling: true },
-    );
-  };
+  const open = (skill: ShownSkill) => void openSkillSheet(store, overlays, navigator, skill.id);
   return (
     <Box data-testid="required-skills" sx={{ marginTop: '16px' }}>
       <Heading4 text={s.myProfileSkills} as="h3" />
