@@ -386,3 +386,30 @@ describe('in the main client', () => {
     expect(app.userLogout.execute).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a clear of the cache (a sign-out)', () => {
+  it('keeps no reply to a request sent before it, however late the reply comes', async () => {
+    const { store } = freshStore();
+    const client = cachedClient(store);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let reached: () => void = () => {};
+    const atTheBackend = new Promise<void>((resolve) => (reached = resolve));
+    demoServer.use(
+      http.get(demoApi('api/v1/users/current.json'), async () => {
+        reached();
+        await answered;
+        return HttpResponse.json(
+          { user: { id: 1 } },
+          { headers: { 'Cache-Control': 'max-age=60, private' } },
+        );
+      }),
+    );
+    const late = client.get('api/v1/users/current.json');
+    await atTheBackend;
+    await store.clear();
+    answer();
+    await expect(late).resolves.toEqual({ user: { id: 1 } });
+    expect(await store.addresses()).toEqual([]);
+  });
+});

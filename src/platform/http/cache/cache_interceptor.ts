@@ -17,6 +17,8 @@ import type { HiveCacheStore } from './hive_cache_store';
 interface RequestState {
   readonly key: string;
   readonly address: string;
+  /** The cache's clears when the request was sent: a reply after a further clear (a sign-out) is not kept. */
+  readonly generation: number;
 }
 
 function isStorableBody(data: unknown): data is StoredValue {
@@ -113,7 +115,7 @@ export class CacheInterceptor implements HttpInterceptor {
       logger.exception(error);
       return config;
     }
-    this.#requests.set(config, { key, address });
+    this.#requests.set(config, { key, address, generation: this.store.generation });
 
     const stored = await this.store.get(key);
     if (!stored) return config;
@@ -140,7 +142,7 @@ export class CacheInterceptor implements HttpInterceptor {
         const stored = await this.store.get(state.key);
         if (!stored) return response;
         const refreshed = stored.revalidated(headers, this.#now());
-        await this.store.set(state.key, refreshed);
+        await this.store.set(state.key, refreshed, state.generation);
         return markFromCache(this.#replyFrom(refreshed, response.config));
       }
       if (response.status >= 200 && response.status < 300) {
@@ -148,7 +150,7 @@ export class CacheInterceptor implements HttpInterceptor {
         const reply = isStorableBody(data)
           ? new CachedReply(state.address, response.status, headers, data, this.#now())
           : null;
-        if (reply && mayStore(reply.control)) await this.store.set(state.key, reply);
+        if (reply && mayStore(reply.control)) await this.store.set(state.key, reply, state.generation);
         else if (reply?.control.noStore) await this.store.delete(state.key);
       }
     } catch (error) {

@@ -37,6 +37,8 @@ export class HiveCacheStore implements ResponseCacheStore {
   readonly #now: () => number;
   readonly #store: LocalStore | undefined;
   #tail: Promise<unknown> = Promise.resolve();
+  // Bumped by every clear: a reply to a request sent before it (an ended session's) is not stored after it.
+  #generation = 0;
 
   constructor(options: HiveCacheStoreOptions = {}) {
     const storage = { encrypted: true, ...(options.store ? { store: options.store } : {}) };
@@ -89,8 +91,15 @@ export class HiveCacheStore implements ResponseCacheStore {
     });
   }
 
-  set(key: string, reply: CachedReply): Promise<void> {
+  /** The number of clears so far: a request notes it when sent and hands it to `set`. */
+  get generation(): number {
+    return this.#generation;
+  }
+
+  /** Stores the reply, unless the cache was cleared since the request was sent (`generation` given then). */
+  set(key: string, reply: CachedReply, generation?: number): Promise<void> {
     return this.#inOrder(async () => {
+      if (generation !== undefined && generation !== this.#generation) return;
       await this.#entries.put(key, reply);
       const index = await this.#readIndex();
       if (index[key] !== reply.address) {
@@ -116,6 +125,7 @@ export class HiveCacheStore implements ResponseCacheStore {
 
   /** Deletes every stored reply; ends when they are gone (log-out waits for it). */
   clear(): Promise<void> {
+    this.#generation += 1;
     return this.#inOrder(async () => {
       const index = await this.#readIndex();
       await this.#deleteKeys(Object.keys(index));
