@@ -421,6 +421,8 @@ describe('signing out', () => {
 
     // A screen of the ended session still loading: its request finds no token.
     await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+    // The failed request's own handling ends before a worker can sign in again (a person takes seconds).
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await signInWithPasscode(target, compliant.email);
     release();
 
