@@ -174,8 +174,7 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   #startLogout(): void {
     const logout = this.#options.logout;
     if (!logout) return;
-    void Promise.resolve()
-      .then(() => logout.execute())
-      .catch((error: unknown) => this.#options.logger.exception(error));
+    // Started at once: whether a session is still there to end is judged now, not after a next sign-in.
+    void (async () => logout.execute())().catch((error: unknown) => this.#options.logger.exception(error));
   }
 }
