@@ -380,6 +380,12 @@ export { type QuestionAnswerSuccessScreenProps } from './ui/question_answer_succ
 export const OnboardingFlowScreen = lazy(() =>
   withAllTexts(() => import('./ui/onboarding_screen')).then((m) => ({ default: m.OnboardingScreen })),
 );
+/** Thanks for a skill's (or the health service's) experience answers; "Continue" reloads the skills and closes. */
+export const ExperienceQuestionsSuccessScreen = lazy(() =>
+  withAllTexts(() => import('./experience_questions/experience_questions_screen')).then((m) => ({
+    default: m.ExperienceQuestionsSuccessScreen,
+  })),
+);
 /** The success page of a question set (its dismissal as `questionAnswerDismissalsProvider` tells). */
 export const QuestionAnswerSuccessScreen = lazy(() =>
   withAllTexts(() => import('./ui/question_answer_success_screen')).then((m) => ({

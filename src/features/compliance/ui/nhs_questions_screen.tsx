@@ -1,18 +1,9 @@
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useSetAtom, useStore } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { Suspense, useEffect } from 'react';
-import { PrimaryButton } from '@/design/button/primary_button';
-import { IconView } from '@/design/icon/corvane_icon';
-import { TextView } from '@/design/text/text_view';
-import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import {
-  UploadSuccessWidget,
-  verifiedSkillsControllerProvider,
-  workersVerifiedSkillsControllerProvider,
-} from '@/features/documents';
-import {
+  ExperienceQuestionsSuccessScreen,
   NhsShiftPromptFlow,
   OnboardingFlowScope,
   OnboardingFlowScreen,
@@ -20,8 +11,6 @@ import {
   questionAnswerSuccessScreenProvider,
   type QuestionAnswerSuccess,
 } from '@/features/onboarding';
-import { useS } from '@/i18n/l10n';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { nhsShiftPromptQuestionsControllerProvider } from '../nhs_module';
 
 function Loading() {
@@ -66,72 +55,11 @@ export function NhsQuestionsScreen() {
   );
 }
 
-/** Thanks for the health-service answers; "Continue" loads the skills again before it closes. */
+/** Thanks for the health-service answers: the experience questions' own page ("Continue" reloads the skills). */
 export function NhsExperienceQuestionsSuccessScreen({ title }: { readonly title: string }) {
-  const s = useS();
-  const textTheme = usePlatformTextTheme();
-  const store = useStore();
-  const navigator = useNavigator();
-  const leave = () => {
-    store.set(workersVerifiedSkillsControllerProvider);
-    store.set(verifiedSkillsControllerProvider);
-    navigator.pop();
-  };
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Box
-        component="header"
-        sx={{
-          minHeight: 72,
-          backgroundColor: '#2F7A5A',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: '12px',
-          padding: '8px 16px',
-        }}
-      >
-        <TextView as="h1" style={textTheme.bodyLarge} sx={{ color: '#FFFFFF', margin: 0 }}>
-          {title}
-        </TextView>
-        <Box
-          aria-hidden
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            backgroundColor: 'rgba(255,255,255,0.25)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
-          <IconView icon={CheckRounded} size={18} colour="#FFFFFF" />
-        </Box>
-      </Box>
-      <Box
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '16px' }}
-      >
-        <Suspense fallback={null}>
-          <UploadSuccessWidget message={s.verifiedSkillSuccessMessage} />
-        </Suspense>
-        <TextView style={textTheme.bodyMedium} textAlign="center">
-          {s.skillExperienceSubmissionSuccessBody}
-        </TextView>
-      </Box>
-      <Box sx={{ padding: '16px' }}>
-        <PrimaryButton label={s.completeSectionPrimaryCtaText} onPressed={leave} />
-      </Box>
-    </Box>
+    <Suspense fallback={<Loading />}>
+      <ExperienceQuestionsSuccessScreen title={title} />
+    </Suspense>
   );
 }
