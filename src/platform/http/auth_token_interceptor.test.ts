@@ -210,6 +210,8 @@ describe('token failures', () => {
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(AuthTokenException);
     expect(sent).not.toHaveBeenCalled();
     expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
+    // The log-out follows a second look at the store (a token stored meanwhile belongs to a newer session).
+    await vi.waitFor(() => expect(target.logout.execute).toHaveBeenCalledTimes(1));
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
     expect(target.userLogout.execute).not.toHaveBeenCalled();

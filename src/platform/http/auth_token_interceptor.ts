@@ -157,7 +157,16 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     }
     // No stored token, a refresh that gave none, or a store that failed: the session cannot go on.
     this.#report(failure);
-    this.#startLogout();
+    if (failure instanceof AuthTokenException) {
+      // No token when the request was sent: if one is stored by now, a new session began meanwhile and is not
+      // this request's to end.
+      void this.#options.getToken
+        .execute()
+        .catch(() => null)
+        .then((token) => (token === null ? this.#startLogout() : undefined));
+    } else {
+      this.#startLogout();
+    }
     return this.#tokenFailure(failure, config);
   }
 

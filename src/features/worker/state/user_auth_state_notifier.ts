@@ -115,10 +115,11 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
    * The log-out a failed request asks for (no token left, a refused refresh, a backend 401): it ends the session
    * the request was made in. With nobody signed in that session has already ended; a late request of it (a screen
    * still loading as the worker signed out) must not start a log-out that would clear the next sign-in as it is
-   * being made. A call while a log-out runs joins it.
+   * being made (nor one while the next worker is being signed in). A call while a log-out runs joins it.
    */
   endSession(): Promise<void> {
-    if (this.#loggingOut === null && this.state === UNAUTHENTICATED) return Promise.resolve();
+    const noSession = this.state === UNAUTHENTICATED || this.state === AUTHENTICATING;
+    if (this.#loggingOut === null && noSession) return Promise.resolve();
     return this.logout();
   }
 
