@@ -187,9 +187,14 @@ export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
  * The log-out a failed request starts (the token interceptor's and the backend 401's): it ends the signed-in
  * session, and does nothing while nobody is signed in.
  */
-export const sessionEndingLogoutProvider = atom<NoParamUseCase<void>>((get) => {
+export const sessionEndingLogoutProvider = atom<
+  NoParamUseCase<void> & { ofCurrentSession(): NoParamUseCase<void> }
+>((get) => {
   const notifier = get(authStateProvider);
-  return { execute: () => notifier.endSession() };
+  return {
+    execute: () => notifier.endSession(),
+    ofCurrentSession: () => ({ execute: notifier.sessionEnd() }),
+  };
 });
 
 /** The signed-in worker's e-mail, for the network module's demo-account rule. */

@@ -13,7 +13,12 @@ import {
 import { DEMO_API_ORIGIN, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import { AuthToken } from '@/platform/session/auth_token';
-import { networkClientProvider, normalHttpClientProvider } from '@/platform/http/network_module';
+import { atom } from 'jotai';
+import {
+  logoutUseCaseSlot,
+  networkClientProvider,
+  normalHttpClientProvider,
+} from '@/platform/http/network_module';
 import { networkTestApp, tokenFrom } from '@/platform/http/testing/network_test_app';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { S } from '@/i18n/l10n';
@@ -210,12 +215,28 @@ describe('token failures', () => {
     expect(((failure as Other).error as Error).cause).toBeInstanceOf(AuthTokenException);
     expect(sent).not.toHaveBeenCalled();
     expect(tokenReports()).toEqual(['AuthTokenInterceptor: Failed to fetch access token']);
-    // The log-out follows a second look at the store (a token stored meanwhile belongs to a newer session).
-    await vi.waitFor(() => expect(target.logout.execute).toHaveBeenCalledTimes(1));
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(1);
     expect(target.userLogout.execute).not.toHaveBeenCalled();
     demoServer.events.removeAllListeners();
+  });
+
+  it('ends the session the request started in: its end is taken before the token is read', async () => {
+    const target = await app();
+    const claimed = { execute: vi.fn<() => Promise<void>>(async () => {}) };
+    const ofCurrentSession = vi.fn<() => typeof claimed>(() => claimed);
+    target.store.set(
+      logoutUseCaseSlot,
+      atom(() => ({ ...target.logout, ofCurrentSession })),
+    );
+    const read = vi.spyOn(target.tokens, 'getAuthToken');
+
+    await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
+    await settle();
+
+    expect(claimed.execute).toHaveBeenCalledTimes(1);
+    expect(target.logout.execute).not.toHaveBeenCalled();
+    expect(ofCurrentSession.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0]!);
   });
 
   it('a refresh that gives no token fails as Other and logs out', async () => {

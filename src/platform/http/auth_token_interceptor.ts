@@ -16,7 +16,14 @@ import { refreshFailureKind, refreshFailureRejectsToken } from './token_refresh_
 export type RefreshTokenUseCase = UseCase<string, AuthToken | null>;
 
 /** Clears every store of the signed-in worker. */
-export type LogoutUseCase = NoParamUseCase<void>;
+export interface LogoutUseCase extends NoParamUseCase<void> {
+  /**
+   * The log-out of the session as it stands now, taken when a request starts: run when that request fails, it ends
+   * nothing if the session has ended meanwhile (a later sign-in is never taken for it). Without it, the log-out
+   * itself is run.
+   */
+  readonly ofCurrentSession?: () => NoParamUseCase<void>;
+}
 
 /** A token with at most this long left is refreshed before it is used. */
 export const REFRESH_MARGIN_SECONDS = 1800;
@@ -88,13 +95,15 @@ export class AuthTokenInterceptor implements HttpInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (!this.#goesToOwnOrigin(config)) return config;
+    // Taken before the token is read: a failure ends the session this request was made in, and no later one.
+    const logout = this.#options.logout?.ofCurrentSession?.() ?? this.#options.logout;
     let token: AuthToken;
     try {
       const stored = await this.#options.getToken.execute();
       if (!stored) throw new AuthTokenException();
       token = await this.#ensureValidTokenWithMutex(stored);
     } catch (failure) {
-      throw this.#fail(failure, config);
+      throw this.#fail(failure, config, logout);
     }
     config.headers.set('Authorization', token.accessToken);
     return config;
@@ -140,11 +149,11 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   }
 
   /** Reports the failure, logs out when the session cannot go on, and gives the error that ends the request. */
-  #fail(failure: unknown, config: InternalAxiosRequestConfig): unknown {
+  #fail(failure: unknown, config: InternalAxiosRequestConfig, logout: NoParamUseCase<void> | null): unknown {
     if (failure instanceof RefreshFailure) {
       const cause = failure.cause;
       this.#report(cause);
-      if (refreshFailureRejectsToken(cause)) this.#startLogout();
+      if (refreshFailureRejectsToken(cause)) this.#startLogout(logout);
       if (isHttpClientError(cause)) return cause;
       switch (refreshFailureKind(cause)) {
         case 'server':
@@ -157,16 +166,7 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     }
     // No stored token, a refresh that gave none, or a store that failed: the session cannot go on.
     this.#report(failure);
-    if (failure instanceof AuthTokenException) {
-      // No token when the request was sent: if one is stored by now, a new session began meanwhile and is not
-      // this request's to end.
-      void this.#options.getToken
-        .execute()
-        .catch(() => null)
-        .then((token) => (token === null ? this.#startLogout() : undefined));
-    } else {
-      this.#startLogout();
-    }
+    this.#startLogout(logout);
     return this.#tokenFailure(failure, config);
   }
 
@@ -180,10 +180,8 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     this.#options.logger.exception(new OstrelAppException('AuthTokenInterceptor', describeFailure(failure)));
   }
 
-  #startLogout(): void {
-    const logout = this.#options.logout;
+  #startLogout(logout: NoParamUseCase<void> | null): void {
     if (!logout) return;
-    // Started at once: whether a session is still there to end is judged now, not after a next sign-in.
     void (async () => logout.execute())().catch((error: unknown) => this.#options.logger.exception(error));
   }
 }

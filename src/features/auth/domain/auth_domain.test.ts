@@ -41,6 +41,8 @@ class MemoryTokens implements AuthTokenRepository {
   }
 
   async clearToken(): Promise<void> {
+    // A real store takes a while, as saving does.
+    await new Promise((resolve) => setTimeout(resolve, this.saveDelayMs));
     this.token = null;
     this.events.push('cleared');
   }
@@ -293,8 +295,10 @@ describe('SignUp', () => {
 describe('Logout', () => {
   function stores(failing: string | null = null) {
     const cleared: string[] = [];
+    const clearedWithTokensLeft: string[] = [];
     const store = (name: string) => ({
       clear: vi.fn<() => Promise<void>>(async () => {
+        if (tokens.token !== null) clearedWithTokensLeft.push(name);
         if (name === failing) throw new Error(`${name} broke`);
         cleared.push(name);
       }),
@@ -303,6 +307,7 @@ describe('Logout', () => {
     tokens.token = new AuthToken('access', 'refresh-1', null, null);
     return {
       cleared,
+      clearedWithTokensLeft,
       tokens,
       all: {
         tokens,
@@ -319,7 +324,7 @@ describe('Logout', () => {
   }
 
   it('clears every store, even when one of them fails, and revokes the refresh token without waiting for it', async () => {
-    const { cleared, tokens, all } = stores('shiftFilters');
+    const { cleared, clearedWithTokensLeft, tokens, all } = stores('shiftFilters');
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     let finishRevoke: () => void = () => {};
     const revoke = vi.fn<(token: string) => Promise<void>>(
@@ -338,6 +343,8 @@ describe('Logout', () => {
       'responseCache',
       'preferences',
     ]);
+    // Nothing else is cleared while a request could still find a token and refill it.
+    expect(clearedWithTokensLeft).toEqual([]);
     // The revocation is still pending: log-out did not wait for it.
     expect(revoke).toHaveBeenCalledWith('refresh-1');
     // The store that failed is logged, not lost.

@@ -6,9 +6,9 @@ import type { LogoutStores } from './auth_use_cases';
 export type RevokeRefreshToken = (refreshToken: string) => Promise<void>;
 
 /**
- * Empties every store of the signed-in worker: the tokens, the worker record, the vaccination screening, the
- * shift filters, the user preferences, the masquerade record, the referral member and the response cache, started
- * in that order, then the whole preferences store. It ends once every clear has settled; a clear that fails is
+ * Empties every store of the signed-in worker: the tokens first, then, side by side, the worker record, the
+ * vaccination screening, the shift filters, the user preferences, the masquerade record, the referral member, the
+ * response cache and the whole preferences store. It ends once every clear has settled; a clear that fails is
  * logged and the others still run, so one broken box cannot keep the rest of the worker's data.
  *
  * The refresh token is read before the tokens go and revoked at the identity provider in the background: the
@@ -37,7 +37,11 @@ export class Logout implements NoParamUseCase<void> {
       ['response cache', () => stores.responseCache.clear()],
       ['preferences', () => stores.preferences.clear()],
     ];
-    const results = await Promise.allSettled(steps.map(([, step]) => Promise.resolve().then(step)));
+    // The tokens go first: a request started after that finds none and is never sent, so nothing of this worker
+    // can reach the stores cleared next (the cache drops replies to requests sent before its clear).
+    const settle = (batch: typeof steps) =>
+      Promise.allSettled(batch.map(([, step]) => Promise.resolve().then(step)));
+    const results = [...(await settle(steps.slice(0, 1))), ...(await settle(steps.slice(1)))];
     results.forEach((result, index) => {
       if (result.status === 'rejected') {
         logger.warning(`Logout: clearing the ${steps[index]?.[0]} failed`);

@@ -232,6 +232,69 @@ describe('UserAuthStateNotifier', () => {
     expect(report).toHaveBeenCalled();
   });
 
+  describe('the end of a session taken as a request starts', () => {
+    // Each case: how the session stands when the end is taken, what happens before it is run, and whether it
+    // then logs out.
+    const cases: {
+      name: string;
+      stored: UserDetails | null;
+      meanwhile: (n: UserAuthStateNotifier, stream: ManualStream) => Promise<unknown>;
+      logsOut: boolean;
+    }[] = [
+      {
+        name: 'signed in, still signed in',
+        stored: aUser(),
+        meanwhile: async () => undefined,
+        logsOut: true,
+      },
+      { name: 'nobody signed in', stored: null, meanwhile: async () => undefined, logsOut: false },
+      {
+        name: 'nobody signed in, a worker signs in before it runs',
+        stored: null,
+        meanwhile: async (_, stream) => stream.emit(aUser()),
+        logsOut: false,
+      },
+      {
+        name: 'signed in, signed out and in again before it runs',
+        stored: aUser(),
+        meanwhile: async (n, stream) => {
+          await n.logout();
+          stream.emit(aUser());
+        },
+        logsOut: false,
+      },
+    ];
+
+    it.each(cases)('$name', async ({ stored, meanwhile, logsOut }) => {
+      const logout = vi.fn<() => Promise<undefined>>(async () => undefined);
+      const { n, stream } = notifier({ saved: async () => stored, logout });
+      await flush();
+      const end = n.sessionEnd();
+      await meanwhile(n, stream);
+      await flush();
+      logout.mockClear();
+      const stateBefore = n.state;
+
+      await end();
+
+      expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+      expect(n.state).toBe(logsOut ? UNAUTHENTICATED : stateBefore);
+    });
+
+    it('joins a log-out that is running when it is run', async () => {
+      const clearing = deferred<undefined>();
+      const logout = vi.fn<() => Promise<undefined>>(() => clearing.promise);
+      const { n } = notifier({ saved: async () => null, logout });
+      await flush();
+      const end = n.sessionEnd();
+      const running = n.logout();
+      const joined = end();
+      clearing.resolve(undefined);
+      await Promise.all([running, joined]);
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('stops following the store when disposed', () => {
     const { n, stream } = notifier({});
     n.dispose();

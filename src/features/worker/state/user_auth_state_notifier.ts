@@ -30,6 +30,8 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   #turn = 0;
   #subscription: StreamSubscription | null = null;
   #loggingOut: Promise<void> | null = null;
+  /** Counts sessions: a new one begins whenever the state leaves `Unauthenticated`, and a log-out ends one. */
+  #session = 0;
 
   constructor(
     getSavedUser: NoParamUseCase<UserDetails | null>,
@@ -118,9 +120,23 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
    * being made (nor one while the next worker is being signed in). A call while a log-out runs joins it.
    */
   endSession(): Promise<void> {
-    const noSession = this.state === UNAUTHENTICATED || this.state === AUTHENTICATING;
-    if (this.#loggingOut === null && noSession) return Promise.resolve();
-    return this.logout();
+    return this.sessionEnd()();
+  }
+
+  /**
+   * The end of the session as it stands now, to run later (a request takes it as it starts and runs it if it then
+   * fails for want of a token): it ends nothing when nobody was signed in, nor once that session has ended and
+   * another has begun, however the request's own steps and the next sign-in interleave. Run while a log-out runs,
+   * it joins it.
+   */
+  sessionEnd(): () => Promise<void> {
+    const session = this.#session;
+    const signedIn = this.state !== UNAUTHENTICATED && this.state !== AUTHENTICATING;
+    return () => {
+      if (this.#loggingOut !== null) return this.#loggingOut;
+      if (!signedIn || session !== this.#session) return Promise.resolve();
+      return this.logout();
+    };
   }
 
   /** Whether a log-out is running. */
@@ -131,6 +147,7 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   async #logout(): Promise<void> {
     // Any read or mapping still running must not bring the signed-out worker back.
     ++this.#turn;
+    ++this.#session;
     const failures: [string, unknown][] = [];
     const settle = (name: string, step: () => Promise<unknown>): Promise<void> =>
       Promise.resolve()
@@ -161,6 +178,11 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
 
   get isAuthenticating(): boolean {
     return this.state === AUTHENTICATING;
+  }
+
+  protected override setState(next: UserAuthenticationState): void {
+    if (this.state === UNAUTHENTICATED && next !== UNAUTHENTICATED) ++this.#session;
+    super.setState(next);
   }
 
   override dispose(): void {

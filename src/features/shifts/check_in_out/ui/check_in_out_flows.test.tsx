@@ -131,10 +131,12 @@ describe('checking out', { timeout: 120_000 }, () => {
     expect(screen.queryByText('£100.00')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Check out' }));
     expect(await screen.findByText('Shift completed', undefined, SLOW)).toBeInTheDocument();
+    // The location check's dialog may still be closing over the page: the page's buttons are reachable after it.
+    const back = await screen.findByRole('button', { name: 'Back to my timesheets' }, SLOW);
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'View my payments' }) !== null).toBe(payments),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Back to my timesheets' }));
+    fireEvent.click(back);
     await waitFor(() => expect(shown).toEqual(['timesheets']));
   });
 });
