@@ -166,6 +166,14 @@ describe('the profile and settings tab', () => {
       .getByText('You can’t delete your account yet because you have outstanding shifts or timesheets.')
       .waitFor(SLOW);
     await screenshots(page, 'settings-delete-refused');
+    // Opened straight from its address, the form is refused the same way: the checks wait for the lists that
+    // are still loading rather than taking them for a lost connection.
+    await page.goto(`${ORIGIN}/delete_account`);
+    await deleteWith(page, 'settings.booked@demo-marketplace.test');
+    await page
+      .getByText('You can’t delete your account yet because you have outstanding shifts or timesheets.')
+      .waitFor(SLOW);
+    expect(await page.getByText("It looks like you're not connected to the internet. Retry?").count()).toBe(0);
     expect(posts).toHaveLength(0);
   });
 

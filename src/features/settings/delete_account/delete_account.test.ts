@@ -1,3 +1,4 @@
+import { atom, createStore } from 'jotai';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -6,6 +7,7 @@ import {
   confirmationMatches,
   emailMatches,
 } from './state/delete_account_controller';
+import { type LoadingList, totalOnceLoaded } from './state/outstanding_items';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
@@ -69,5 +71,58 @@ describe('account deletion', () => {
     controller.updateEmail('a');
     const before = controller.state.value;
     expect(before.copyWith({ email: 'a' })).toBe(before);
+  });
+});
+
+/** A paged list's first page as the deletion checks see it, set by hand. */
+class FakeList implements LoadingList {
+  state: LoadingList['state'] = { totalEntries: undefined, error: undefined };
+  readonly #listeners = new Set<() => void>();
+  subscribe(listener: () => void) {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  }
+  set(state: LoadingList['state']) {
+    this.state = state;
+    for (const listener of [...this.#listeners]) listener();
+  }
+  get listening() {
+    return this.#listeners.size;
+  }
+}
+
+describe('the outstanding items the deletion checks wait for', () => {
+  const loaded = { totalEntries: 2, error: undefined };
+  const failed = { totalEntries: undefined, error: new Error('offline') };
+
+  it.each([
+    ['already loaded', loaded, null, 2],
+    ['already failed', failed, null, undefined],
+    ['still loading, then its page comes', null, loaded, 2],
+    ['still loading, then it fails', null, failed, undefined],
+  ] as const)('a list %s gives %#', async (_name, before, after, total) => {
+    const store = createStore();
+    const list = new FakeList();
+    if (before) list.set(before);
+    const waiting = totalOnceLoaded(
+      store,
+      atom(() => list),
+    );
+    if (after) list.set(after);
+    await expect(waiting).resolves.toBe(total);
+    expect(list.listening).toBe(0);
+  });
+
+  it('follows a reload that replaces the list while it waits', async () => {
+    const store = createStore();
+    const first = new FakeList();
+    const second = new FakeList();
+    const current = atom<FakeList>(first);
+    const waiting = totalOnceLoaded(store, current);
+    store.set(current, second);
+    first.set({ totalEntries: 9, error: undefined });
+    second.set({ totalEntries: 0, error: undefined });
+    await expect(waiting).resolves.toBe(0);
+    expect(first.listening + second.listening).toBe(0);
   });
 });

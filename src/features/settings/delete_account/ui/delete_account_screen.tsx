@@ -1,6 +1,7 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
@@ -24,6 +25,7 @@ import { authStateProvider, userProvider } from '@/features/worker';
 import { deleteAccountControllerProvider } from '../../account_settings_module';
 import { ProgressOverlay } from '../../ui/common/progress_overlay';
 import { confirmationMatches, emailMatches } from '../state/delete_account_controller';
+import { totalOnceLoaded } from '../state/outstanding_items';
 
 const PINK = '#FCEDF2';
 
@@ -41,8 +43,9 @@ export function DeleteAccountScreen() {
   const user = useAtomValue(userProvider);
   const config = useAtomValue(configProvider);
   // Watching both lists starts their first page when they were not loaded yet.
-  const upcoming = useStateNotifier(useAtomValue(upcomingShiftsPaginationProvider));
-  const awaiting = useStateNotifier(useAtomValue(unsubmittedTimesheetsPaginationProvider));
+  useStateNotifier(useAtomValue(upcomingShiftsPaginationProvider));
+  useStateNotifier(useAtomValue(unsubmittedTimesheetsPaginationProvider));
+  const [checking, setChecking] = useState(false);
   if (!user) return null;
 
   const finish = async () => {
@@ -64,8 +67,11 @@ export function DeleteAccountScreen() {
       label: s.deleteAccountWarningTitle,
     });
     if (confirmed !== true) return;
-    const shifts = upcoming.totalEntries;
-    const timesheets = awaiting.totalEntries;
+    setChecking(true);
+    const [shifts, timesheets] = await Promise.all([
+      totalOnceLoaded(store, upcomingShiftsPaginationProvider),
+      totalOnceLoaded(store, unsubmittedTimesheetsPaginationProvider),
+    ]).finally(() => setChecking(false));
     if (shifts === undefined || timesheets === undefined) {
       store.set(upcomingShiftsPaginationProvider);
       store.set(unsubmittedTimesheetsPaginationProvider);
@@ -85,7 +91,7 @@ export function DeleteAccountScreen() {
     <CorvaneScaffold
       title={s.deleteAccount}
       body={
-        <ProgressOverlay busy={state.type === 'PerformingAction'}>
+        <ProgressOverlay busy={checking || state.type === 'PerformingAction'}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', paddingBlock: '24px' }}>
             <Box
               sx={{
