@@ -173,7 +173,9 @@ describe('the profile and settings tab', () => {
     await page
       .getByText('You can’t delete your account yet because you have outstanding shifts or timesheets.')
       .waitFor(SLOW);
-    expect(await page.getByText("It looks like you're not connected to the internet. Retry?").count()).toBe(0);
+    expect(await page.getByText("It looks like you're not connected to the internet. Retry?").count()).toBe(
+      0,
+    );
     expect(posts).toHaveLength(0);
   });
 
