@@ -1,5 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { demoApi } from '@demo/hosts';
+import { demoServer } from '@demo/node';
 import { injectFault } from '@demo/faults';
 import {
   DEMO_MANAGEMENT_API,
@@ -424,6 +427,9 @@ describe('signing out', () => {
     // The failed request's own handling ends before a worker can sign in again (a person takes seconds).
     await new Promise((resolve) => setTimeout(resolve, 0));
     await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    // Time for a wrong log-out to start (it would be held until released).
+    await new Promise((resolve) => setTimeout(resolve, 50));
     release();
 
     await vi.waitFor(() => expect(target.store.get(authStateProvider).isLoggingOut).toBe(false));
@@ -432,6 +438,40 @@ describe('signing out', () => {
     expect(reported.mock.calls.map(([error]) => String(error))).toContain(
       'AuthTokenInterceptor: Failed to fetch access token',
     );
+  });
+
+  it('a 401 to a request of the ended session, arriving after the next sign-in, leaves that sign-in standing', async () => {
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    // A screen's request carries the first session's token; the backend answers it only later, with a 401.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.get(demoApi('api/v1/demo/slow_refusal'), async () => {
+        await answered;
+        return HttpResponse.json({ error: 'Unauthorised' }, { status: 401 });
+      }),
+    );
+    let sent = false;
+    const onStart = ({ request }: { request: Request }) =>
+      void (sent ||= request.url.includes('slow_refusal'));
+    demoServer.events.on('request:start', onStart);
+    const late = target.store.get(networkClientProvider).get('api/v1/demo/slow_refusal');
+    await vi.waitFor(() => expect(sent).toBe(true));
+    demoServer.events.removeListener('request:start', onStart);
+
+    await signOut(target.store);
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    answer();
+
+    await expect(late).rejects.toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(target.store.get(authStateProvider).isLoggingOut).toBe(false);
+    expect(target.kind()).toBe('Authenticated');
+    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
   });
 
   it('while staff act as a worker ends signed out, not back in the staff member’s account', async () => {

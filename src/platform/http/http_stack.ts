@@ -41,8 +41,8 @@ export interface BackendHttpClientSetup {
   /** A clock put in place of the system's (tests), or null. */
   readonly clock: DateProvider | null;
   readonly isLogoutInProgress: () => boolean;
-  /** The guarded log-out a backend 401 starts. */
-  readonly logoutOnUnauthorized: () => Promise<void>;
+  /** Gives the guarded log-out a backend 401 starts, of the session as it stands when a request starts. */
+  readonly logoutOnUnauthorized: () => () => Promise<void>;
   readonly cacheStore: HiveCacheStore;
   /** The signed-in worker the response cache keeps replies for. */
   readonly cacheSubject?: () => Promise<string | null>;

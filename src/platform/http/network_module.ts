@@ -154,18 +154,27 @@ export function cacheSubjectOf(getToken: NoParamUseCase<AuthToken | null>): () =
 
 // ---- HTTP clients ----
 
-/** The log-out run of the 401 interceptor, guarded so that only one runs at a time. */
-function guardedLogout(inProgress: FlagStateNotifier, logout: LogoutUseCase | null): () => Promise<void> {
-  return async () => {
-    if (inProgress.state) return;
-    inProgress.set(true);
-    try {
-      await logout?.execute();
-    } catch (error) {
+/**
+ * The log-out run of the 401 interceptor, of the session as it stands when a request starts, guarded so that only
+ * one runs at a time.
+ */
+function guardedLogout(
+  inProgress: FlagStateNotifier,
+  logout: LogoutUseCase | null,
+): () => () => Promise<void> {
+  return () => {
+    const end = logout?.ofCurrentSession?.() ?? logout;
+    return async () => {
+      if (inProgress.state) return;
+      inProgress.set(true);
+      try {
+        await end?.execute();
+      } catch (error) {
+        inProgress.set(false);
+        throw error;
+      }
       inProgress.set(false);
-      throw error;
-    }
-    inProgress.set(false);
+    };
   };
 }
 
