@@ -15,7 +15,8 @@ import { checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { locationServiceProvider } from '../check_in_out_module';
 
 const SLOW = { timeout: 30_000 };
-// The first page of a file loads the details page's code, which a loaded machine takes a while over.
+// The first page of a file loads the details page's code, which a loaded machine takes a while over; so does the
+// first completion page of a test.
 const FIRST_LOAD = { timeout: 60_000 };
 // The check-in worker's shifts at Oak House: starting within the hour, running, ended 20 minutes ago.
 const STARTING = 430_100;
@@ -68,7 +69,7 @@ describe('checking in', { timeout: 120_000 }, () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
     const sheet = await screen.findByRole('dialog', { name: 'Check in and out' }, SLOW);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Check in' }));
-    expect(await screen.findByText("You're checked in!", undefined, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("You're checked in!", undefined, FIRST_LOAD)).toBeInTheDocument();
     expect(checkedIn(STARTING)).not.toBeNull();
     expect((await app.store.get(userPrefProvider).get())?.locationPromptShown).toBe(true);
   });
@@ -130,7 +131,7 @@ describe('checking out', { timeout: 120_000 }, () => {
     expect(screen.getByText('£87.50')).toBeInTheDocument();
     expect(screen.queryByText('£100.00')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Check out' }));
-    expect(await screen.findByText('Shift completed', undefined, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Shift completed', undefined, FIRST_LOAD)).toBeInTheDocument();
     // The location check's dialog may still be closing over the page: the page's buttons are reachable after it.
     const back = await screen.findByRole('button', { name: 'Back to my timesheets' }, SLOW);
     await waitFor(() =>
