@@ -23,7 +23,13 @@ export function CorvaneThemeProvider({ children, messenger, overlays }: CorvaneT
   return (
     <ThemeProvider theme={platformThemeOf(mainTheme)}>
       <CssBaseline />
-      <GlobalStyles styles={{ '*': { WebkitTapHighlightColor: 'transparent' } }} />
+      <GlobalStyles
+        styles={{
+          '*': { WebkitTapHighlightColor: 'transparent' },
+          // Browsers give form controls a font of their own: a bare button or field reads in the app's type.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+        }}
+      />
       <SnackbarHost messenger={messenger}>
         <OverlayHost navigator={overlays}>{children}</OverlayHost>
       </SnackbarHost>
