@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { dispatching } from './dispatch';
 import { clearFaults, injectFault, type FaultRule } from './faults';
 import { handlers } from './handlers';
 import { demoDocumentUploads, type DemoDocumentUpload } from './handlers/documents';
@@ -25,7 +26,7 @@ declare global {
 
 /** Starts the demo marketplace in the browser's service worker; resolves once it answers requests. */
 export async function startDemoMarketplace(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(dispatching(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

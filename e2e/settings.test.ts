@@ -76,7 +76,13 @@ describe('the profile and settings tab', () => {
     await upcoming.waitFor(SLOW);
     await checkScreen(page, 'notification settings');
     await screenshots(page, 'settings-notifications');
+    // The change is saved first: a failure here says whether the request went at all, or its answer never came.
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === 'PUT' && response.url().startsWith(`${API}api/v1/users/`),
+      SLOW,
+    );
     await upcoming.click();
+    expect((await saved).status()).toBe(200);
     await page.getByText('Your notifications preferences have been updated!').waitFor(SLOW);
     expect(updates.at(-1)).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
     expect(await upcoming.isChecked()).toBe(false);
