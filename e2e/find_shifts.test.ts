@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * Find shifts and My shifts on the demo marketplace: the compliant worker (worker@demo-marketplace.test) browses,
@@ -148,6 +148,8 @@ describe('Find shifts', () => {
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('You are unable to see shifts').waitFor(SLOW);
     expect(await page.getByRole('tab', { name: 'Browse shifts' }).count()).toBe(0);
+    // The banner fades in: its colours are judged once it is drawn in full.
+    await settleAnimations(page);
     await checkScreen(page, 'under review find shifts');
     await screenshot(page, 'find_shifts_under_review_360');
     await largeText(page, 'find_shifts_under_review_200_text');

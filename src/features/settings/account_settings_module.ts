@@ -3,8 +3,14 @@ import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
 import { atom } from 'jotai';
+import { selectAtom } from 'jotai/utils';
 import { dashboardNotificationPermissionProvider } from '@/features/notifications';
-import { authStateValueProvider, updateUserProvider, userRepoProvider } from '@/features/worker';
+import {
+  authStateProvider,
+  authStateValueProvider,
+  updateUserProvider,
+  userRepoProvider,
+} from '@/features/worker';
 import {
   WebNotificationPermissionService,
   type NotificationPermissionService,
@@ -74,9 +80,20 @@ export const deviceNotificationStateController = controllerAtom(
   { keepAlive: true },
 );
 
-/** The notification choices of the signed-in worker; made anew whenever the authentication state changes. */
+/** The signed-in worker's id, or nothing. */
+const signedInWorkerIdProvider = selectAtom(
+  authStateValueProvider,
+  (state) => state.getUserDetails()?.id ?? null,
+);
+
+/**
+ * The notification choices of the signed-in worker, made anew for another worker. Not for each record the store
+ * writes: a change saved here writes the worker's record before the change's own outcome is known, and a
+ * controller made anew at that moment would drop the confirmation. The controller holds the saved record itself.
+ */
 export const notificationSettingsRepositoryControllerProvider = controllerAtom((get) => {
-  const user = get(authStateValueProvider).getUserDetails();
+  get(signedInWorkerIdProvider);
+  const user = get(authStateProvider).user;
   if (!user) throw new Error('A signed-in worker is required');
   const update = get(updateUserProvider);
   return new NotificationSettingsRepositoryController(
