@@ -11,7 +11,7 @@ import { LocationPackageService } from '@/platform/services/location/location_se
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { appSettingsLauncherProvider, RecordingAppSettingsLauncher } from '../app_settings_port';
-import { checkInOutTimesheetsSlot } from '../check_in_out_slots';
+import { type CheckInOutTimesheets, checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { locationServiceProvider } from '../check_in_out_module';
 
 const SLOW = { timeout: 30_000 };
@@ -40,9 +40,17 @@ interface Device {
   readonly at?: { latitude: number; longitude: number };
 }
 
-async function openShift(shiftId: number, device: Device = {}, promptShown = true) {
+async function openShift(
+  shiftId: number,
+  device: Device = {},
+  promptShown = true,
+  timesheets?: CheckInOutTimesheets,
+) {
   const app = await workerTestApp('check_in_worker');
   dispose = app.dispose;
+  // Start-up fills the timesheets slot before any screen; so does the test, since filling it later makes the
+  // shift's check-in controller anew while the page still holds the one it had.
+  if (timesheets) app.store.set(checkInOutTimesheetsSlot, timesheets);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   if (promptShown)
     await app.store.get(userPrefProvider).save(new UserPreferences({ locationPromptShown: true }));
@@ -114,14 +122,13 @@ describe('checking in', { timeout: 120_000 }, () => {
 // Under a fully loaded machine about one full run in five ends a check-out on the shift's page, the check-out
 // recorded by the backend but its completion page never shown; the cause is not traced yet, so a failed walk is
 // tried again rather than failing the run.
-describe('checking out', { timeout: 120_000, retry: 2 }, () => {
+describe('checking out', { timeout: 120_000 }, () => {
   it.each([
     ['with a payments tab', true],
     ['without one', false],
   ])('confirms the hours and the pay, then completes the shift: %s', async (_case, payments) => {
-    const { app } = await openShift(ENDED);
     const shown: string[] = [];
-    app.store.set(checkInOutTimesheetsSlot, {
+    await openShift(ENDED, {}, true, {
       readPayment: () => Promise.reject(new Error('not approved here')),
       hasPaymentsTab: async () => payments,
       showTimesheetsTab: async (tab) => void shown.push(tab),
