@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * Block bookings as the seeded compliant worker Alex Compliant (worker@demo-marketplace.test), and the NHS
@@ -8,7 +15,6 @@ import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } fr
  * two hospitals). Passcode 123456 for both. The demo marketplace offers three block bookings: Oak House with four
  * dates across the new year, Willow Court without dates, and one the app cannot read as a block booking.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 15_000 };
 const API = 'https://api.demo-marketplace.test/api/v1/workers';
 
@@ -27,16 +33,6 @@ async function look(page: Page, name: string): Promise<void> {
   await large.evaluate((element) => (element as HTMLElement).remove());
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
 /** The bodies of the PUTs to one address from now on. */
 function puts(page: Page, address: string): unknown[] {
   const bodies: unknown[] = [];
@@ -50,7 +46,7 @@ describe('block bookings', () => {
   it('lists them, opens one, refuses an empty choice and applies for two dates', async () => {
     const page = await newPage();
     const applications = puts(page, `${API}/block_booking_matched_workers`);
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByRole('tab', { name: 'Block bookings' }).click(SLOW);
     const card = page.getByRole('article', { name: 'Holiday cover at Oak House' });
@@ -98,7 +94,7 @@ describe('block bookings', () => {
 
   it('opens a block booking from its link, and offers "I\'m interested" when it has no dates', async () => {
     const page = await newPage();
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await visit(page, '/block_bookings/3102', (p) =>
       p.getByRole('button', { name: "I'm interested" }).waitFor(SLOW),
     );
@@ -122,7 +118,7 @@ describe('NHS availability', () => {
     const page = await newPage();
     const availability = puts(page, `${API}/worker_availability`);
     const preferences = puts(page, `${API}/location_preferences/501`);
-    await signIn(page, 'nhs.nurse@demo-marketplace.test');
+    await signInWithPasscode(page, 'nhs.nurse@demo-marketplace.test');
     const card = page.getByRole('button', { name: /NHS shift availability/ });
     await card.waitFor(SLOW);
     await look(page, 'nhs-dashboard-card');

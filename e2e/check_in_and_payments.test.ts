@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { checkScreen, newPhoneContext, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  newPhoneContext,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 import { launchChromium } from './support/chromium';
 
 /*
@@ -11,7 +18,6 @@ import { launchChromium } from './support/chromium';
  * instant pay, with payments in every status. The clock is fixed, and the device's position and its location
  * permission are the browser context's.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 const OAK_HOUSE = { latitude: 53.7997, longitude: -1.5492, accuracy: 10 };
 // About 556 m north of the home.
@@ -37,16 +43,6 @@ async function newPage(options: BrowserContextOptions): Promise<Page> {
   const page = await context.newPage();
   await page.clock.setFixedTime(Date.now());
   return page;
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
 }
 
 /** Opens a shift's page as a shift link does. */
@@ -96,7 +92,7 @@ describe('checking in', () => {
   it('checks in at the home an hour before the shift and goes back to its page', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
     const writes = recordWrites(page);
-    await signIn(page, 'checkin.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
     await openShift(page, 430_100);
     await page.getByRole('button', { name: 'Check in to the shift' }).waitFor(SLOW);
     await shot(page, 'shift_starting_soon');
@@ -113,7 +109,7 @@ describe('checking in', () => {
   it('sends nothing 500 m away and says the worker is at the wrong location', async () => {
     const page = await newPage({ geolocation: AWAY, permissions: ['geolocation'] });
     const writes = recordWrites(page);
-    await signIn(page, 'checkin.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
     await openShift(page, 430_100);
     await checkInThroughSheet(page);
     await page.getByRole('heading', { name: "It looks like you're at the wrong location" }).waitFor(SLOW);
@@ -126,7 +122,7 @@ describe('checking in', () => {
   it('explains first without permission, asks on "Check in", and offers the settings when refused', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE });
     const writes = recordWrites(page);
-    await signIn(page, 'checkin.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
     await openShift(page, 430_100);
     await checkInThroughSheet(page);
     await page.getByRole('heading', { name: 'We need your location' }).waitFor(SLOW);
@@ -149,7 +145,7 @@ describe('checking out', () => {
   it('checks out after the shift, confirming the hours, and completes it', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
     const writes = recordWrites(page);
-    await signIn(page, 'checkin.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
     await openShift(page, 430_102);
     await page.getByRole('button', { name: 'Check out of the shift' }).click();
     await page.getByRole('heading', { name: 'Are these the exact hours you worked for?' }).waitFor(SLOW);
@@ -168,7 +164,7 @@ describe('checking out', () => {
 
   it('approves the timesheet at check-out and turns instant pay on for it', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
-    await signIn(page, 'checkin.auto@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.auto@demo-marketplace.test');
     await openShift(page, 430_202);
     await page.getByRole('button', { name: 'Check out of the shift' }).click();
     await page
@@ -195,7 +191,7 @@ describe('checking out', () => {
 describe('following the pay', () => {
   it('lists the payments, opens one, and shows the weekly earnings and a week', async () => {
     const page = await newPage({});
-    await signIn(page, 'checkin.auto@demo-marketplace.test');
+    await signInWithPasscode(page, 'checkin.auto@demo-marketplace.test');
     await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
     await page.getByRole('tab', { name: 'Payments' }).click();
     await page.getByTestId('payment-row').first().waitFor(SLOW);

@@ -1,6 +1,12 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+} from './support/app';
 import { smallPdf } from './support/document_fixtures';
 
 /*
@@ -8,20 +14,9 @@ import { smallPdf } from './support/document_fixtures';
  * certificate), Tova Twice (two items to renew), Aoife Unanswered (Irish, no vaccination status yet) and the
  * health-service questions, which every worker is asked.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 /** Checked with axe and photographed, then again at 200 % text; nothing runs wider than the phone. */
 async function look(page: Page, name: string): Promise<void> {
@@ -43,7 +38,7 @@ async function look(page: Page, name: string): Promise<void> {
 describe('compliance in the built app', () => {
   it('renews the one expired item from the dashboard card', async () => {
     const page = await newPage();
-    await signIn(page, 'renewal.expired@demo-marketplace.test');
+    await signInWithPasscode(page, 'renewal.expired@demo-marketplace.test');
     const card = page.getByTestId('compliance-renewal-card');
     await card.getByText('Your DBS certificate has expired').waitFor(SLOW);
     await card.getByText(/expired on the 30-11-2025/).waitFor(SLOW);
@@ -71,7 +66,7 @@ describe('compliance in the built app', () => {
 
   it('opens the list of renewals for two items', async () => {
     const page = await newPage();
-    await signIn(page, 'renewal.two@demo-marketplace.test');
+    await signInWithPasscode(page, 'renewal.two@demo-marketplace.test');
     const card = page.getByTestId('compliance-renewal-card');
     await card.getByText('Multiple documents need updating').waitFor(SLOW);
     await card.getByRole('button', { name: 'Compliance Renewal' }).click();
@@ -86,7 +81,7 @@ describe('compliance in the built app', () => {
 
   it('an Irish worker sees the banner and answers "Yes"', async () => {
     const page = await newPage();
-    await signIn(page, 'covid.unanswered@demo-marketplace.test');
+    await signInWithPasscode(page, 'covid.unanswered@demo-marketplace.test');
     const banner = page.getByTestId('coronavirus-dashboard-card');
     await banner.getByText(/You have not provided us with evidence of your vaccination status/).waitFor(SLOW);
     await look(page, 'coronavirus_dashboard_banner');
@@ -103,7 +98,7 @@ describe('compliance in the built app', () => {
 
   it('an Irish worker who is exempt uploads the proof of exemption', async () => {
     const page = await newPage();
-    await signIn(page, 'covid.unanswered@demo-marketplace.test');
+    await signInWithPasscode(page, 'covid.unanswered@demo-marketplace.test');
     const banner = page.getByTestId('coronavirus-dashboard-card');
     await banner.getByText(/Tap here to provide evidence/).click();
     await page.getByRole('button', { name: 'No', exact: true }).click();
@@ -140,7 +135,7 @@ describe('compliance in the built app', () => {
 
   it('the health-service questions are answered to their success page', async () => {
     const page = await newPage();
-    await signIn(page, 'renewal.missing@demo-marketplace.test');
+    await signInWithPasscode(page, 'renewal.missing@demo-marketplace.test');
     await page.goto(`${new URL(page.url()).origin}/nhs_shift_prompt`);
     const trust = page.getByRole('textbox', { name: 'NHS trust' });
     await trust.waitFor(SLOW);

@@ -1,26 +1,22 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * Find shifts and My shifts on the demo marketplace: the compliant worker (worker@demo-marketplace.test) browses,
  * sorts and filters the open shifts, sees invitations and their own shifts; the worker under review
  * (review.worker@demo-marketplace.test) is told why shifts are hidden.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 /** The open-shift list requests, page by page. */
 function shiftListRequests(page: Page): URL[] {
@@ -55,7 +51,7 @@ describe('Find shifts', () => {
   it('browses, sorts and filters open shifts, keeps the filters after a reload, and lists invitations', async () => {
     const page = await newPage();
     const requests = shiftListRequests(page);
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('Recommended shifts').first().waitFor(SLOW);
     await page.getByTestId('shift-count-line').waitFor(SLOW);
@@ -111,7 +107,7 @@ describe('Find shifts', () => {
 
   it('shows booked shifts with the cancelled ones under their title, then applications and unsuccessful ones', async () => {
     const page = await newPage();
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.getByRole('tab', { name: 'Booked shifts' }).waitFor(SLOW);
     expect(await page.getByRole('tab', { name: 'Booked shifts' }).getAttribute('aria-selected')).toBe('true');
@@ -135,7 +131,7 @@ describe('Find shifts', () => {
     ['/applications', 'Applications'],
   ])('opens %s on its sub-tab', async (path, tab) => {
     const page = await newPage();
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await visit(page, path, (p) => p.getByRole('tab', { name: tab }).waitFor(SLOW));
     await expect
       .poll(() => page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), SLOW)
@@ -144,7 +140,7 @@ describe('Find shifts', () => {
 
   it('tells a worker under review why shifts are hidden', async () => {
     const page = await newPage();
-    await signIn(page, 'review.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'review.worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('You are unable to see shifts').waitFor(SLOW);
     expect(await page.getByRole('tab', { name: 'Browse shifts' }).count()).toBe(0);

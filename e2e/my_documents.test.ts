@@ -1,6 +1,12 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+} from './support/app';
 import { smallPdf, type FixtureFile } from './support/document_fixtures';
 
 /*
@@ -8,20 +14,9 @@ import { smallPdf, type FixtureFile } from './support/document_fixtures';
  * 123456): Eden Expiring has a document in each section, one of them rejected; Drew Check has not answered the
  * DBS question yet; Rowan Roles works as a nurse, a senior carer and a carer.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 /** A small PNG drawn in the page. */
 async function smallPng(page: Page, name: string): Promise<FixtureFile> {
@@ -138,7 +133,7 @@ function everythingStored(page: Page): Promise<string> {
 describe('my documents', { timeout: 120_000 }, () => {
   it('from the dashboard’s warning to a replaced document in review, past a refused upload', async () => {
     const page = await newPage();
-    await signIn(page, 'expiring.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'expiring.worker@demo-marketplace.test');
     await page.getByText('Documents expiring soon').waitFor(SLOW);
     await settled(page, 'dashboard with the documents card');
     await screenshot(page, 'my_documents_01_dashboard');
@@ -206,7 +201,7 @@ describe('my documents', { timeout: 120_000 }, () => {
 
   it('the DBS check: "Yes", a number with spaces inside refused, then fixed, with the certificate', async () => {
     const page = await newPage();
-    await signIn(page, 'dbs.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'dbs.worker@demo-marketplace.test');
     await page.getByText('Documents required').waitFor(SLOW);
     await page.getByRole('button', { name: 'Update my documents' }).click();
     await cardIn(page, 'ACTION REQUIRED', 'DBS').click();
@@ -244,7 +239,7 @@ describe('my documents', { timeout: 120_000 }, () => {
 
   it('a worker with three worker types sees a tab for each', async () => {
     const page = await newPage();
-    await signIn(page, 'roles.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'roles.worker@demo-marketplace.test');
     await page.goto(`${new URL(page.url()).origin}/my_documents`);
     await page.getByRole('tab').first().waitFor(SLOW);
     expect(await page.getByRole('tab').allTextContents()).toEqual(['Nurse', 'Senior carer', 'Carer']);

@@ -1,13 +1,12 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, phonePagePerTest, screenshot, signInWithPasscode, visit } from './support/app';
 
 /*
  * Completing the profile and ordering a uniform, as seeded workers of demo/seed/workers.ts (passcode 123456):
  * Sasha Student (student visa, no term dates, no driving answer, no bio), Uma Uniform (complete profile, may
  * order a free uniform), Ivo Shopper (may not) and Dana Driver (a licence awaiting review).
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 15_000 };
 const STUDENT = 'profile.student@demo-marketplace.test';
 const ELIGIBLE = 'uniform.eligible@demo-marketplace.test';
@@ -41,16 +40,6 @@ async function look(page: Page, name: string): Promise<void> {
   await large.evaluate((element) => (element as HTMLElement).remove());
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
 /** The page of the stepper now in view. */
 const stepperPage = (page: Page) => page.locator('[data-testid^="stepper-page-"]:not([inert])');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
@@ -65,7 +54,7 @@ const LICENCE = {
 describe('completing the profile in the built app', () => {
   it('walks a student from the dashboard banner through term dates, driving and bio to the all-set page', async () => {
     const page = await newPage();
-    await signIn(page, STUDENT);
+    await signInWithPasscode(page, STUDENT);
     await page.getByText('Your profile is not complete').waitFor(SLOW);
     await look(page, 'profile-dashboard-banner');
 
@@ -121,7 +110,7 @@ describe('completing the profile in the built app', () => {
 
   it('orders a uniform in the wizard, and the dashboard shows the order instead of the offer', async () => {
     const page = await newPage();
-    await signIn(page, ELIGIBLE);
+    await signInWithPasscode(page, ELIGIBLE);
     await page.getByText('Get a free uniform to wear on shift.').waitFor(SLOW);
     await page.getByText('What to wear on shift').waitFor();
     await look(page, 'uniform-dashboard-offer');
@@ -163,7 +152,7 @@ describe('completing the profile in the built app', () => {
 
   it('sends a worker who may not order for free to the shop', async () => {
     const page = await newPage();
-    await signIn(page, INELIGIBLE);
+    await signInWithPasscode(page, INELIGIBLE);
     await visit(page, '/order_uniform', (p) =>
       p.getByRole('heading', { name: 'Do you want a uniform?' }).waitFor(SLOW),
     );
@@ -179,7 +168,7 @@ describe('completing the profile in the built app', () => {
 
   it('shows the profile, and the driving status on its own screen', async () => {
     const page = await newPage();
-    await signIn(page, DRIVER);
+    await signInWithPasscode(page, DRIVER);
     await visit(page, '/profile', (p) => p.getByRole('heading', { name: 'Profile' }).waitFor(SLOW));
     await page.getByText('Dana Driver').waitFor();
     await page.getByText('Completed Shifts').waitFor();

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * Acting on a shift on the demo marketplace. Ira Actions (actions.worker@demo-marketplace.test, passcode 123456)
@@ -9,20 +16,9 @@ import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } fr
  * (instant book), 60062 (filled meanwhile, ASAP). Lou Overdue (actions.overdue@…) has overdue timesheets in a
  * market that blocks applying for them.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 /** Opens a shift link, as a link from outside the app does. */
 async function openShift(page: Page, shiftId: number): Promise<void> {
@@ -79,7 +75,7 @@ async function openApplySheet(page: Page): Promise<void> {
 describe('acting on a shift', () => {
   it('applies for a shift and lands on "Application Received"', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 60001);
     await page.getByTestId('apply-for-shift-button').getByRole('button').click();
     await page.getByTestId('shift-requirement-dialog').waitFor(SLOW);
@@ -103,7 +99,7 @@ describe('acting on a shift', () => {
       if (request.method() === 'POST' && request.url().includes('api/v1/shift_applications'))
         bodies.push(request.postData() ?? '');
     });
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 60003);
     await openApplySheet(page);
     await look(page, 'shift_actions_travel_sheet');
@@ -124,7 +120,7 @@ describe('acting on a shift', () => {
 
   it('books an instant-book shift after its disclaimer', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 60004);
     await page.getByRole('button', { name: 'Instant book' }).click();
     await page.getByTestId('instant-book-disclaimer').waitFor(SLOW);
@@ -139,7 +135,7 @@ describe('acting on a shift', () => {
 
   it('accepts an invitation after "Are you sure?"', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 410102);
     await page.getByRole('button', { name: 'Accept invite' }).click();
     await page.getByTestId('invitation-confirmation').waitFor(SLOW);
@@ -153,7 +149,7 @@ describe('acting on a shift', () => {
 
   it('dismisses an invitation and thanks the worker', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 410103);
     await page.getByRole('button', { name: 'Dismiss invite' }).click();
     await page.getByText('Thanks for your response').waitFor(SLOW);
@@ -165,7 +161,7 @@ describe('acting on a shift', () => {
 
   it('withdraws a pending application', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 410101);
     await page.getByRole('button', { name: 'Withdraw application' }).click();
     await page.getByTestId('shift-action-modal').waitFor(SLOW);
@@ -178,7 +174,7 @@ describe('acting on a shift', () => {
 
   it('cancels a booked shift only with a reason, a comment and the terms', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 410100);
     await page.getByText("You're working this shift").first().waitFor(SLOW);
     await page.getByText('Cancel shift', { exact: true }).click();
@@ -208,7 +204,7 @@ describe('acting on a shift', () => {
 
   it('shows the out-of-stock screen with similar shifts for a filled shift', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 60062);
     await openApplySheet(page);
     await page.getByRole('button', { name: 'I will drive' }).click();
@@ -223,7 +219,7 @@ describe('acting on a shift', () => {
 
   it('opens a booked shift by id on its own page', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
     await openShift(page, 410100);
     await page.getByText("You're working this shift").first().waitFor(SLOW);
     expect(await page.getByTestId('shift-out-of-stock').count()).toBe(0);
@@ -232,7 +228,7 @@ describe('acting on a shift', () => {
 
   it('stops a worker with overdue timesheets before applying', async () => {
     const page = await newPage();
-    await signIn(page, 'actions.overdue@demo-marketplace.test');
+    await signInWithPasscode(page, 'actions.overdue@demo-marketplace.test');
     await openShift(page, 60001);
     await page.getByTestId('apply-for-shift-button').getByRole('button').click();
     await page.getByText('You have pending timesheets').waitFor(SLOW);

@@ -1,6 +1,13 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 import { smallPdf } from './support/document_fixtures';
 
 /*
@@ -8,20 +15,9 @@ import { smallPdf } from './support/document_fixtures';
  * every state: the three tabs, a certificate upload from an in-demand chip, and a skill's experience questions
  * found through the search and answered.
  */
-const PASSCODE = '123456';
 const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 async function settled(page: Page, label: string): Promise<void> {
   await settleAnimations(page);
@@ -50,7 +46,7 @@ async function openSkills(page: Page): Promise<void> {
 describe('verified skills', () => {
   it('shows the skills in three tabs and takes a certificate from an in-demand skill', async () => {
     const page = await newPage();
-    await signIn(page, 'skills.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'skills.worker@demo-marketplace.test');
     await openSkills(page);
     await screenshot(page, 'verified-skills-verified-tab');
     await page.getByRole('button', { name: /Venepuncture/ }).waitFor(SLOW);
@@ -115,7 +111,7 @@ describe('verified skills', () => {
 
   it('finds a skill by its category and term, the matches in bold, and answers its experience questions', async () => {
     const page = await newPage();
-    await signIn(page, 'skills.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'skills.worker@demo-marketplace.test');
     await openSkills(page);
 
     await page.getByRole('button', { name: 'Add a skill +' }).click();
@@ -162,7 +158,7 @@ describe('verified skills', () => {
 
   it('opens from the app link', async () => {
     const page = await newPage();
-    await signIn(page, 'skills.worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'skills.worker@demo-marketplace.test');
     // Not a route of the table: the app reads it as the "verified_skills" app link.
     await page.goto(`${new URL(page.url()).origin}/verified_skills/from-an-email`);
     await page.getByText('YOUR CURRENT SKILLS').waitFor(SLOW);

@@ -92,3 +92,21 @@ export function phonePagePerTest(options: BrowserContextOptions = {}): () => Pro
     return context.newPage();
   };
 }
+
+/** The passcode of every seeded demo worker. */
+export const DEMO_PASSCODE = '123456';
+
+/**
+ * Signs a seeded demo worker in from a fresh device, as a worker does: the three intro pages, "Log in / Sign up",
+ * the e-mail and the passcode; done once the home's navigation shows.
+ */
+export async function signInWithPasscode(page: Page, email: string): Promise<void> {
+  const slow = { timeout: 20_000 };
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(slow));
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByLabel('Enter the code').fill(DEMO_PASSCODE);
+  await page.getByRole('navigation').first().waitFor(slow);
+}

@@ -16,7 +16,8 @@ import {
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { questionAnswerControllerProvider, storeApprovalStatusProvider } from '../question_answer_module';
 
-function Loading() {
+/** Shown while a question screen's code loads. */
+export function QuestionSetLoading() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100dvh' }}>
       <CircularProgress aria-label="Loading" />
@@ -24,9 +25,10 @@ function Loading() {
   );
 }
 
-function successPage(success: QuestionAnswerSuccess) {
+/** A finished question set's page: the question-and-answer success page with the section's texts. */
+export function questionSetSuccessPage(success: QuestionAnswerSuccess) {
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<QuestionSetLoading />}>
       <QuestionAnswerSuccessScreen
         title={success.appBarTitle}
         message={success.message}
@@ -37,25 +39,30 @@ function successPage(success: QuestionAnswerSuccess) {
   );
 }
 
+/** Shows the question-and-answer success page when a section of the flow on screen is finished. */
+export function useQuestionSetSuccessPage(): void {
+  const setSuccess = useSetAtom(questionAnswerSuccessScreenProvider);
+  useEffect(() => {
+    setSuccess(() => questionSetSuccessPage);
+  }, [setSuccess]);
+}
+
 /**
  * A backend's question set, answered on the onboarding's question screens. Its path comes from a reply, so only a
  * relative API path is taken: any other shows the error page and nothing is requested, so the worker's token
  * never leaves the backend.
  */
 export function QuestionAnswerScreen({ params }: { readonly params: QuestionAnswerParams }) {
-  const setSuccess = useSetAtom(questionAnswerSuccessScreenProvider);
+  useQuestionSetSuccessPage();
   const setDismissals = useSetAtom(questionAnswerDismissalsProvider);
   const storeStatus = useAtomValue(storeApprovalStatusProvider);
-  useEffect(() => {
-    setSuccess(() => successPage);
-  }, [setSuccess]);
   // Kept once made: the success page that calls it replaces this screen.
   useEffect(() => {
     setDismissals((known) => (known.includes(storeStatus) ? known : [...known, storeStatus]));
   }, [setDismissals, storeStatus]);
   return (
     <OnboardingFlowScope controller={questionAnswerControllerProvider(params)}>
-      <Suspense fallback={<Loading />}>
+      <Suspense fallback={<QuestionSetLoading />}>
         <OnboardingFlowScreen questionFlowType={new QuestionAndAnswerFlow(params)} />
       </Suspense>
     </OnboardingFlowScope>
