@@ -22,6 +22,8 @@ const newPage = phonePagePerTest();
 
 /** The screen checked with axe and photographed as it is and at twice the text size. */
 async function look(page: Page, name: string): Promise<void> {
+  // The pointer leaves whatever it last pressed, which would be drawn hovered.
+  await page.mouse.move(0, 0);
   await settleAnimations(page);
   await checkScreen(page, name);
   await screenshot(page, `care_locations_${name}`);
@@ -148,6 +150,8 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.goto(`${new URL(page.url()).origin}/locations/26002`);
     await page.getByRole('heading', { name: 'Thames View', level: 1 }).waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Thames View', level: 1 }).isVisible()).toBe(true);
+    // Its shifts load after the heading: the page is judged once they have.
+    await page.getByRole('button', { name: 'Add to favourites' }).waitFor(SLOW);
     await look(page, 'link_detail');
 
     // A link to the care locations opens the Find shifts tab on its Locations page.
