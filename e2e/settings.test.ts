@@ -42,20 +42,24 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
 }
 
-function userUpdates(page: Page): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT' && request.url().startsWith(`${API}api/v1/users/`)) {
-      bodies.push(JSON.parse(request.postData() ?? 'null') as unknown);
-    }
-  });
-  return bodies;
+/**
+ * Runs a tap that saves the worker's record and gives the body of the update it sent, once the backend has
+ * answered it (so a failure says whether the request went at all).
+ */
+async function savedUpdate(page: Page, tap: () => Promise<unknown>): Promise<unknown> {
+  const saved = page.waitForResponse(
+    (response) => response.request().method() === 'PUT' && response.url().startsWith(`${API}api/v1/users/`),
+    SLOW,
+  );
+  await tap();
+  const response = await saved;
+  expect(response.status()).toBe(200);
+  return JSON.parse(response.request().postData() ?? 'null') as unknown;
 }
 
 describe('the profile and settings tab', () => {
   it('lists the settings on tab 4, and saves the notification choices and the pause', async () => {
     const page = await newPage();
-    const updates = userUpdates(page);
     await signIn(page, 'settings.free@demo-marketplace.test');
     await openProfileTab(page);
     for (const name of ['App settings', 'Information', 'Support', 'Legal']) {
@@ -76,28 +80,25 @@ describe('the profile and settings tab', () => {
     await upcoming.waitFor(SLOW);
     await checkScreen(page, 'notification settings');
     await screenshots(page, 'settings-notifications');
-    // The change is saved first: a failure here says whether the request went at all, or its answer never came.
-    const saved = page.waitForResponse(
-      (response) => response.request().method() === 'PUT' && response.url().startsWith(`${API}api/v1/users/`),
-      SLOW,
-    );
-    await upcoming.click();
-    expect((await saved).status()).toBe(200);
+    const optedOut = await savedUpdate(page, () => upcoming.click());
     await page.getByText('Your notifications preferences have been updated!').waitFor(SLOW);
-    expect(updates.at(-1)).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
+    expect(optedOut).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
     expect(await upcoming.isChecked()).toBe(false);
 
     await page.getByRole('button', { name: /Select period/ }).click();
     await page.getByText('Pause for 24 hours').click();
-    await page.getByRole('button', { name: 'Pause my notifications' }).click();
+    const paused = (await savedUpdate(page, () =>
+      page.getByRole('button', { name: 'Pause my notifications' }).click(),
+    )) as { user: { notifications_paused_until: string } };
     await page.getByText(/Your notifications will resume on \d+ \w+, \d\d:\d\d/).waitFor(SLOW);
-    const paused = updates.at(-1) as { user: { notifications_paused_until: string } };
     expect(paused.user.notifications_paused_until).toMatch(/Z$/);
     expect(await upcoming.isDisabled()).toBe(true);
     await screenshots(page, 'settings-notifications-paused');
-    await page.getByRole('button', { name: 'Unpause my notifications' }).click();
+    const unpaused = await savedUpdate(page, () =>
+      page.getByRole('button', { name: 'Unpause my notifications' }).click(),
+    );
     await page.getByRole('button', { name: 'Pause my notifications' }).waitFor(SLOW);
-    expect(updates.at(-1)).toEqual({ user: { notifications_paused_until: null } });
+    expect(unpaused).toEqual({ user: { notifications_paused_until: null } });
   });
 
   it('shows the enabled settings once the permission is allowed and the app comes back', async () => {
