@@ -7,6 +7,7 @@ import { releaseOutput } from './scripts/build/release_output.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { licenceListPlugin } from './scripts/build/licence_list.ts';
+import { firstScreenPreloads } from './scripts/build/first_screen_preloads.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -56,39 +57,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// The faces the first screen draws (the intro's heading and its body text), fetched with the page rather than
-// once the style sheet has been read. The other faces load when a text first needs them.
-const FIRST_SCREEN_FONTS = [
-  /\/fraunces-latin-500-normal-[\w-]+\.woff2$/,
-  /\/dm-sans-latin-400-normal-[\w-]+\.woff2$/,
-];
-
-function preloadFirstScreenFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml(_html, ctx) {
-      const files = Object.keys(ctx.bundle ?? {}).map((file) => `/${file}`);
-      return FIRST_SCREEN_FONTS.flatMap((pattern) => files.filter((file) => pattern.test(file))).map(
-        (file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `${base}${file.slice(1)}`,
-            crossorigin: '',
-          },
-          injectTo: 'head',
-        }),
-      );
-    },
-  };
-}
+// What every first screen needs, named in the page so that it is fetched with the page: the faces of the intro's
+// heading and body text (the others load when a text first needs them), the intro's first picture (in the default
+// locale) and the home route's code, which start-up asks for as soon as it runs.
+const preloads = firstScreenPreloads({
+  fonts: [/\/fraunces-latin-500-normal-[\w-]+\.woff2$/, /\/dm-sans-latin-400-normal-[\w-]+\.woff2$/],
+  images: ['assets/images/img_welcome_screen_step_one.svg'],
+  modules: ['/src/app/auth_router.tsx'],
+});
 
 // In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
 // other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
@@ -137,7 +113,7 @@ export default defineConfig({
     react(),
     luxonInTextLocale,
     resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
-    preloadFirstScreenFonts(),
+    preloads,
     offlineShell,
     textRecognitionAssets(),
     release.plugin,

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext, visit } from './support/app';
+import { demoMarketplaceStarted, newPhoneContext, visit } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -16,6 +16,7 @@ describe('the demo marketplace in the built app', () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor());
+    await demoMarketplaceStarted(page);
     const statuses = await page.evaluate(async () => {
       const url = 'https://api.demo-marketplace.test/api/v1/demo/health';
       const ok = (await fetch(url)).status;

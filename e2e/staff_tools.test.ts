@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, visit } from './support/app';
+import { checkScreen, demoMarketplaceStarted, phonePagePerTest, visit } from './support/app';
 
 /*
  * The seeded staff member and workers of the demo marketplace (demo/seed/workers.ts): the staff member signs in
@@ -104,6 +104,7 @@ describe('the staff tools in the built app', () => {
   it('the demo marketplace refuses the header from a worker who is not staff', async () => {
     const page = await newPage();
     await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await demoMarketplaceStarted(page);
     const statuses = await page.evaluate(async (api) => {
       const ask = (token: string, masquerade?: string) =>
         fetch(`${api}api/v1/users/current.json`, {

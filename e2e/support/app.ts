@@ -34,6 +34,14 @@ export async function visit(
   await expectAccessible(page, path);
 }
 
+/**
+ * Waits for the demo marketplace to answer: it starts once the first screen is drawn, so a test that asks it
+ * something itself (not through the app, whose requests wait for it) waits for it first.
+ */
+export async function demoMarketplaceStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.demoMarketplace !== undefined);
+}
+
 /** The check for a screen reached by navigating inside the app. */
 export async function checkScreen(page: Page, label: string): Promise<void> {
   await expectAccessible(page, label);

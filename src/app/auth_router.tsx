@@ -1,6 +1,6 @@
-import { lazyComponent } from '@/lib/utils/lazy_component';
+import { lazyComponent, type LazyCode } from '@/lib/utils/lazy_component';
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
@@ -8,7 +8,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { S, withAllTexts } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
-import { FirstScreenMark, firstScreenDrawn } from '@/lib/utils/first_screen';
+import { FirstScreenMark, firstScreenDrawn, isFirstScreenDrawn } from '@/lib/utils/first_screen';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
@@ -18,6 +18,7 @@ import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { followUserWithServices } from '@/platform/services/service_module';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
+import type { UserAuthenticationStateKind } from '@/features/worker';
 import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
@@ -29,9 +30,9 @@ type Store = ReturnType<typeof createStore>;
 const IntroScreen = lazyComponent(() =>
   import('@/features/intro/ui/intro_screen').then((m) => ({ default: m.IntroScreen })),
 );
-const HomeScreen = lazyComponent(() =>
-  import('./navigation/home_route_page').then((m) => ({ default: m.AppHomeScreen })),
-);
+const loadHomeScreen = () => import('./navigation/home_route_page');
+const HomeScreen = lazyComponent(() => loadHomeScreen().then((m) => ({ default: m.AppHomeScreen })));
+const preloadHomeFirstTab = () => loadHomeScreen().then((m) => m.preloadHomeFirstTab());
 const BannedScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/worker/ui/banned_screen')).then((m) => ({ default: m.BannedScreen })),
 );
@@ -67,6 +68,77 @@ const CovidScreeningDueScreen = lazyComponent(() =>
     default: m.CovidScreeningDueScreen,
   })),
 );
+
+/** The home screen's code and that of the tab it opens on. */
+let homeFirstTabLoaded = false;
+const HOME_CODE: LazyCode = {
+  preload: () =>
+    HomeScreen.preload()
+      .then(() => preloadHomeFirstTab())
+      .then(
+        () => {
+          homeFirstTabLoaded = true;
+        },
+        () => {},
+      ),
+  isLoaded: () => HomeScreen.isLoaded() && homeFirstTabLoaded,
+};
+
+/** The code of the screen the authentication state draws (nothing to fetch while the worker is read). */
+function stateScreenCode(kind: UserAuthenticationStateKind): LazyCode | null {
+  switch (kind) {
+    case 'Loading':
+      return null;
+    case 'Authenticated':
+    case 'UnderReview':
+    case 'OverdueTimesheets':
+      return HOME_CODE;
+    case 'CovidScreeningDue':
+      return CovidScreeningDueScreen;
+    case 'NotFullyCompliant':
+      return DataLoaderOnResume;
+    case 'Banned':
+      return BannedScreen;
+    case 'AuthenticatedAdmin':
+      return AdminHomeScreen;
+    default:
+      return IntroScreen;
+  }
+}
+
+/**
+ * Fetches the code of the screen the authentication state draws, ahead of its first draw: start-up asks for it as
+ * soon as the stored worker has been read, so the screen's code loads beside the rest of the start-up instead of
+ * after it. The home screen's first tab comes with it.
+ */
+export function preloadStateScreen(kind: UserAuthenticationStateKind): Promise<void> {
+  return stateScreenCode(kind)?.preload() ?? Promise.resolve();
+}
+
+/**
+ * Whether the state's first screen can be drawn at once; fetches its code when not. Until then the loading screen
+ * stays: a screen drawn before its code is in would show its own loading view instead, and React holds back what
+ * replaces a loading view by up to 300 ms. A failed fetch counts as done, so that the screen's draw meets the
+ * failure and offers its retry page.
+ */
+function useStateScreenCode(kind: UserAuthenticationStateKind): boolean {
+  const code = stateScreenCode(kind);
+  const [, setFetched] = useState(0);
+  // Only for the first screen: after it (a sign-in) the start-up's loading screen must not come back; a screen
+  // whose code is still on its way shows its own loading view, as any other.
+  const ready = code === null || code.isLoaded() || isFirstScreenDrawn();
+  useEffect(() => {
+    if (ready || code === null) return;
+    let live = true;
+    void code.preload().then(() => {
+      if (live) setFetched((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, ready]);
+  return ready;
+}
 
 /** The current worker's outside-service details, following the notifier when a new one is made. */
 const userServiceDetailsProvider = atom<UserServiceDetails | null>((get) =>
@@ -221,9 +293,10 @@ function OnboardingScreen() {
 }
 
 /** The screen for the authentication state. */
-function AuthRouterStateScreen() {
+function AuthRouterStateScreen({ codeReady }: { readonly codeReady: boolean }) {
   useAtomValue(buildDefinedConfigProvider);
   const state = useAtomValue(authStateValueProvider);
+  if (!codeReady) return <LoadingScreen />;
   switch (state.kind) {
     case 'Loading':
       return <LoadingScreen />;
@@ -280,11 +353,12 @@ function AuthRouterStateScreen() {
  */
 function AuthRouterScreen() {
   const kind = useAtomValue(authStateValueProvider).kind;
+  const codeReady = useStateScreenCode(kind);
   const home = kind === 'Authenticated' || kind === 'UnderReview' || kind === 'OverdueTimesheets';
   return (
     <>
-      <AuthRouterStateScreen />
-      {kind === 'Loading' || home ? null : <FirstScreenMark />}
+      <AuthRouterStateScreen codeReady={codeReady} />
+      {kind === 'Loading' || home || !codeReady ? null : <FirstScreenMark />}
     </>
   );
 }

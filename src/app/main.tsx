@@ -22,6 +22,7 @@ import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
 import { holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { startPrefetching } from '@/app/startup/prefetch';
+import { preloadFirstScreenCode } from '@/app/startup/first_screen_code';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
 import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
@@ -40,13 +41,14 @@ const appStore = createStore();
 
 async function main(): Promise<void> {
   reportTextProblemsTo((error) => logger.exception(error));
-  // The demo build answers every backend and outside-service call from the in-browser demo marketplace. It starts
-  // beside the app's own start-up instead of before it; requests wait for it, as they wait for the first screen.
-  const demoReady =
-    import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
-      ? import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace())
-      : Promise.resolve();
-  holdUntilFirstScreen({ alsoWaitFor: demoReady });
+  // The demo build answers every backend and outside-service call from the in-browser demo marketplace. The first
+  // screen needs none, so it starts once that screen is drawn; requests wait for it, as they wait for the screen.
+  holdUntilFirstScreen({
+    thenStart:
+      import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
+        ? () => import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace())
+        : undefined,
+  });
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
   // a worker reaches next, so that a worker who loses the connection can go on.
   const native = Capacitor.isNativePlatform();
@@ -88,6 +90,7 @@ async function main(): Promise<void> {
       // Before the authentication state is first made: it reads the overdue rule this connects.
       connectTimesheets(appStore);
       installAuthentication(appStore);
+      const homeRouteCode = preloadFirstScreenCode(appStore);
       installDocuments(appStore, { native });
       installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });
       connectShiftLinkSubTabs(appStore);
@@ -96,10 +99,13 @@ async function main(): Promise<void> {
       connectBrowseLinkSubTabs(appStore);
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
-      createRoot(container).render(
-        <Provider store={appStore}>
-          <ShiftWorkerApp />
-        </Provider>,
+      const root = createRoot(container);
+      void homeRouteCode.then(() =>
+        root.render(
+          <Provider store={appStore}>
+            <ShiftWorkerApp />
+          </Provider>,
+        ),
       );
     },
     // Trying again is starting again: a fresh page opens the store anew.

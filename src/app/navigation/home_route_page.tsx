@@ -1,4 +1,4 @@
-import { HomeScreen, type HomeTabPages } from '@/features/home/ui/home_screen';
+import { HomeScreen, preloadDashboard, type HomeTabPages } from '@/features/home/ui/home_screen';
 import { withAllTexts } from '@/i18n/l10n';
 import { firstScreenDrawn } from '@/lib/utils/first_screen';
 import { lazyComponent } from '@/lib/utils/lazy_component';
@@ -39,6 +39,9 @@ const DASHBOARD_CARDS = {
     return { default: m.ComplianceDashboardCards };
   }),
 };
+
+/** The code of the tab the home screen opens on at start-up: the dashboard. */
+export const preloadHomeFirstTab = (): Promise<void> => preloadDashboard();
 
 /** The worker's home with the app's link handling around its tab pages. */
 export function AppHomeScreen() {

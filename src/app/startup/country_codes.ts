@@ -13,13 +13,33 @@ const DIAL_CODES: Readonly<Record<string, string>> = {
   CA: '+1',
 };
 
-/** The device's language and region, and the countries with their names in the device's language. */
+/**
+ * The device's language and region, and the countries with their names in the device's language. The names and
+ * the region are worked out on first read: the platform's locale data they need costs start-up time, and nothing
+ * on the first screen reads them.
+ */
 export class CountryCodeTable {
-  constructor(
-    readonly deviceLocale: string,
-    readonly deviceRegion: string | null,
-    readonly countries: readonly CountryCode[],
-  ) {}
+  #deviceRegion: string | null | undefined;
+  #countries: readonly CountryCode[] | undefined;
+
+  constructor(readonly deviceLocale: string) {}
+
+  get deviceRegion(): string | null {
+    this.#deviceRegion ??= new Intl.Locale(this.deviceLocale).maximize().region ?? null;
+    return this.#deviceRegion;
+  }
+
+  get countries(): readonly CountryCode[] {
+    if (this.#countries === undefined) {
+      const names = new Intl.DisplayNames([this.deviceLocale, 'en-GB'], { type: 'region' });
+      this.#countries = Object.entries(DIAL_CODES).map(([isoCode, dialCode]) => ({
+        isoCode,
+        dialCode,
+        name: names.of(isoCode) ?? isoCode,
+      }));
+    }
+    return this.#countries;
+  }
 
   byIsoCode(isoCode: string): CountryCode | undefined {
     return this.countries.find((country) => country.isoCode === isoCode.toUpperCase());
@@ -29,21 +49,16 @@ export class CountryCodeTable {
 let table: CountryCodeTable | null = null;
 
 /**
- * Loads the table from the platform: the device's locale, and the country names through the browser's own
- * localised region names. Fails when the platform cannot name countries.
+ * Loads the table from the platform: the device's locale, with the country names from the browser's own localised
+ * region names. Fails when the platform cannot name countries.
  */
 export function loadCountryCodes(
   locale: string = globalThis.navigator?.language ?? 'en-GB',
 ): CountryCodeTable {
+  if (typeof Intl.DisplayNames !== 'function' || typeof Intl.Locale !== 'function')
+    throw new Error('The platform cannot name countries');
   const canonical = Intl.getCanonicalLocales(locale)[0] ?? 'en-GB';
-  const names = new Intl.DisplayNames([canonical, 'en-GB'], { type: 'region' });
-  const region = new Intl.Locale(canonical).maximize().region ?? null;
-  const countries = Object.entries(DIAL_CODES).map(([isoCode, dialCode]) => ({
-    isoCode,
-    dialCode,
-    name: names.of(isoCode) ?? isoCode,
-  }));
-  table = new CountryCodeTable(canonical, region, countries);
+  table = new CountryCodeTable(canonical);
   return table;
 }
 

@@ -57,6 +57,34 @@ describe('code that cannot be fetched', () => {
     );
   });
 
+  it('draws a component whose code was fetched ahead at once, without its loading view', async () => {
+    const Screen = lazyComponent(() => Promise.resolve({ default: () => <h1>The screen</h1> }));
+    expect(Screen.isLoaded()).toBe(false);
+    await Screen.preload();
+    expect(Screen.isLoaded()).toBe(true);
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'The screen' })).toBeInTheDocument();
+  });
+
+  it('keeps a component drawn through its loading view as it is when drawn again', async () => {
+    const Screen = lazyComponent(() => Promise.resolve({ default: () => <h1>The screen</h1> }));
+    const view = (
+      <Suspense fallback={<p>Loading</p>}>
+        <Screen />
+      </Suspense>
+    );
+    const { rerender } = render(view);
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    const heading = await screen.findByRole('heading', { name: 'The screen' });
+    rerender(view);
+    expect(screen.getByRole('heading')).toBe(heading);
+  });
+
   it('passes any other error on up', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = lazyComponent(() => Promise.reject(new RangeError('a real fault')));
@@ -108,14 +136,19 @@ describe('the first-screen gate', () => {
     await expect(firstScreenDrawn()).resolves.toBeUndefined();
   });
 
-  it('opens by itself after the longest wait, and waits for what it is also told to', async () => {
+  it('opens by itself after the longest wait, then starts and waits for what it is told to', async () => {
     vi.useFakeTimers();
     let demoStarted!: () => void;
-    const demo = new Promise<void>((resolve) => (demoStarted = resolve));
-    holdUntilFirstScreen({ waitMs: 5000, alsoWaitFor: demo });
+    const startDemo = vi.fn<() => Promise<void>>(
+      () => new Promise<void>((resolve) => (demoStarted = resolve)),
+    );
+    holdUntilFirstScreen({ waitMs: 5000, thenStart: startDemo });
     let open = false;
     void firstScreenDrawn().then(() => (open = true));
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(startDemo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(startDemo).toHaveBeenCalledOnce();
     expect(open).toBe(false);
     demoStarted();
     await vi.advanceTimersByTimeAsync(0);

@@ -19,12 +19,15 @@ let drawn = true;
 export interface HoldOptions {
   /** The longest wait for the first screen. */
   readonly waitMs?: number;
-  /** Something else the background work waits for (the demo marketplace, which must answer its requests). */
-  readonly alsoWaitFor?: Promise<unknown>;
+  /**
+   * Something else the background work waits for, started once the first screen is drawn (the demo marketplace,
+   * which must answer its requests but which the first screen does not need).
+   */
+  readonly thenStart?: () => Promise<unknown>;
 }
 
 /** Called once by the start-up, before anything could load in the background. */
-export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, alsoWaitFor }: HoldOptions = {}): void {
+export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, thenStart }: HoldOptions = {}): void {
   if (open) return;
   drawn = false;
   const screen = new Promise<void>((resolve) => {
@@ -33,11 +36,12 @@ export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, alsoWaitFo
       resolve();
     };
   });
-  const other = (alsoWaitFor ?? Promise.resolve()).then(
-    () => undefined,
-    () => undefined,
-  );
-  opened = Promise.all([screen, other]).then(() => undefined);
+  opened = screen
+    .then(() => thenStart?.())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
   setTimeout(() => markFirstScreenDrawn(), waitMs);
 }
 
@@ -55,16 +59,45 @@ export function firstScreenDrawn(): Promise<void> {
   return opened;
 }
 
-/** Resolves when the browser is idle after the first screen, so low-priority work does not delay input. */
-export function idleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
-  return opened.then(
-    () =>
+/** The longest the idle wait gives the first screen's pictures. */
+export const FIRST_SCREEN_PICTURES_WAIT_MS = 3000;
+
+/**
+ * Resolves once the pictures on the page have loaded (or could not be), or after `waitMs`: low-priority fetches
+ * started earlier would share the connection with the first screen's own pictures.
+ */
+function picturesLoaded(waitMs: number): Promise<void> {
+  const loading = Array.from(document.images).filter((image) => !image.complete);
+  if (loading.length === 0) return Promise.resolve();
+  const loads = loading.map(
+    (image) =>
       new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-        else setTimeout(resolve, 200);
+        image.addEventListener('load', () => resolve(), { once: true });
+        image.addEventListener('error', () => resolve(), { once: true });
       }),
   );
+  return Promise.race([
+    Promise.all(loads).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, waitMs)),
+  ]);
+}
+
+/**
+ * Resolves when the browser is idle after the first screen (and, in the app, its pictures), so low-priority work
+ * does not delay input or what the worker is waiting to see.
+ */
+export function idleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
+  const held = open !== null;
+  return opened
+    .then(() => (held ? picturesLoaded(FIRST_SCREEN_PICTURES_WAIT_MS) : undefined))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function')
+            requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+          else setTimeout(resolve, 200);
+        }),
+    );
 }
 
 /** Resets the gate to open; for tests. */

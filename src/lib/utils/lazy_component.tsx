@@ -1,4 +1,4 @@
-import { lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from './lazy_service';
 
 /** Any component, as React's own `lazy` takes. */
@@ -16,16 +16,33 @@ export function retryFailedCode(): void {
   retries += 1;
 }
 
+/** A component whose code is fetched apart from the app's. */
+export interface LazyCode {
+  /** Fetches the code ahead of the first draw; never fails (a failed fetch is for the draw to meet). */
+  preload(): Promise<void>;
+  /** The code is in: a first draw draws at once. */
+  isLoaded(): boolean;
+}
+
 /**
  * A component whose code loads on first draw, like React's `lazy`, but which can load again: React's `lazy`
  * keeps a failed load for good, so a screen whose chunk could not be fetched (offline on the web) would stay
  * broken after the connection is back. Here a failed load is forgotten, and the next draw (an error
- * boundary's retry) fetches it again. `preload` fetches the code ahead of the first draw.
+ * boundary's retry) fetches it again.
+ *
+ * Once the code is in, a component drawn for the first time draws at once. Through React's `lazy` it would
+ * suspend for a turn even then, showing its loading view, and React holds back the content that follows a
+ * loading view by up to 300 ms: a screen whose code was fetched ahead (the first screen, the prefetched ones)
+ * would still wait for it.
  */
-export function lazyComponent<T extends AnyComponent>(
-  load: () => Promise<{ default: T }>,
-): T & { preload(): Promise<void> } {
-  const loadModule = loadOnce(load);
+export function lazyComponent<T extends AnyComponent>(load: () => Promise<{ default: T }>): T & LazyCode {
+  let loaded: ComponentType<ComponentProps<T>> | null = null;
+  const loadModule = loadOnce(() =>
+    load().then((module) => {
+      loaded = module.default as ComponentType<ComponentProps<T>>;
+      return module;
+    }),
+  );
   // React keeps a failed load for good: after a retry is asked for, the next draw gets a fresh lazy component.
   let failedBefore: number | null = null;
   const freshLazy = (): ComponentType<ComponentProps<T>> =>
@@ -35,13 +52,18 @@ export function lazyComponent<T extends AnyComponent>(
         throw error;
       }),
     ) as unknown as ComponentType<ComponentProps<T>>;
-  let current = freshLazy();
-  function LazyComponent(props: ComponentProps<T>): ReactNode {
-    if (failedBefore !== null && failedBefore !== retries) {
+  let current: ComponentType<ComponentProps<T>> | null = null;
+  const lazyType = (): ComponentType<ComponentProps<T>> => {
+    if (current === null || (failedBefore !== null && failedBefore !== retries)) {
       failedBefore = null;
       current = freshLazy();
     }
-    const Component = current;
+    return current;
+  };
+  function LazyComponent(props: ComponentProps<T>): ReactNode {
+    // Chosen once per drawn instance: changing the type of an instance on the page would draw it anew, losing
+    // its state.
+    const [Component] = useState(() => loaded ?? lazyType());
     return <Component {...props} />;
   }
   const preload = () =>
@@ -49,5 +71,5 @@ export function lazyComponent<T extends AnyComponent>(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(LazyComponent as unknown as T, { preload });
+  return Object.assign(LazyComponent as unknown as T, { preload, isLoaded: () => loaded !== null });
 }

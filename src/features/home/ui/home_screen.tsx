@@ -54,6 +54,9 @@ const DashboardScreen = lazyComponent(() =>
   import('@/features/home/dashboard/ui/dashboard_screen').then((m) => ({ default: m.DashboardScreen })),
 );
 
+/** Fetches the dashboard's code ahead of its first draw (the home screen's first tab at start-up). */
+export const preloadDashboard = (): Promise<void> => DashboardScreen.preload();
+
 /** The pages of the tabs other features draw; the app fills them, and a tab without one shows a placeholder. */
 export interface HomeTabPages {
   readonly findShifts?: ComponentType;
