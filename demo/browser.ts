@@ -1,11 +1,7 @@
-import { setupWorker } from 'msw/browser';
-import { dispatching } from './dispatch';
-import { clearFaults, injectFault, type FaultRule } from './faults';
-import { handlers } from './handlers';
-import { demoDocumentUploads, type DemoDocumentUpload } from './handlers/documents';
-import { setDemoTextGenerationAnswer, type DemoTextGenerationAnswer } from './handlers/bio_builder';
-import { setDemoUniformAnswer, type DemoUniformAnswer } from './handlers/uniforms';
-import { resetWorld } from './world';
+import type { FaultRule } from './faults';
+import type { DemoDocumentUpload } from './handlers/documents';
+import type { DemoTextGenerationAnswer } from './handlers/bio_builder';
+import type { DemoUniformAnswer } from './handlers/uniforms';
 
 declare global {
   interface Window {
@@ -26,6 +22,19 @@ declare global {
 
 /** Starts the demo marketplace in the browser's service worker; resolves once it answers requests. */
 export async function startDemoMarketplace(): Promise<void> {
+  // The mock library, then the world and its handlers: two pieces of code read one after the other, each a short
+  // task, instead of one long one while the first screen is in use.
+  const { setupWorker } = await import('msw/browser');
+  const {
+    dispatching,
+    handlers,
+    injectFault,
+    clearFaults,
+    resetWorld,
+    demoDocumentUploads,
+    setDemoTextGenerationAnswer,
+    setDemoUniformAnswer,
+  } = await import('./browser_parts');
   const worker = setupWorker(dispatching(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',

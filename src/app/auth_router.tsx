@@ -1,6 +1,6 @@
 import { lazyComponent, type LazyCode } from '@/lib/utils/lazy_component';
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
@@ -19,6 +19,7 @@ import { followUserWithServices } from '@/platform/services/service_module';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import type { UserAuthenticationStateKind } from '@/features/worker';
+import type { UserAuthenticationState } from '@/features/worker/domain/user_authentication_state';
 import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
@@ -131,7 +132,7 @@ function useStateScreenCode(kind: UserAuthenticationStateKind): boolean {
     if (ready || code === null) return;
     let live = true;
     void code.preload().then(() => {
-      if (live) setFetched((count) => count + 1);
+      if (live) startTransition(() => setFetched((count) => count + 1));
     });
     return () => {
       live = false;
@@ -293,9 +294,14 @@ function OnboardingScreen() {
 }
 
 /** The screen for the authentication state. */
-function AuthRouterStateScreen({ codeReady }: { readonly codeReady: boolean }) {
+function AuthRouterStateScreen({
+  state,
+  codeReady,
+}: {
+  readonly state: UserAuthenticationState;
+  readonly codeReady: boolean;
+}) {
   useAtomValue(buildDefinedConfigProvider);
-  const state = useAtomValue(authStateValueProvider);
   if (!codeReady) return <LoadingScreen />;
   switch (state.kind) {
     case 'Loading':
@@ -352,12 +358,17 @@ function AuthRouterStateScreen({ codeReady }: { readonly codeReady: boolean }) {
  * the home screen says so itself, when its first tab is drawn.
  */
 function AuthRouterScreen() {
-  const kind = useAtomValue(authStateValueProvider).kind;
+  const current = useAtomValue(authStateValueProvider);
+  // The first screen is drawn in the background, a slice at a time, so that the page keeps answering while it is
+  // built (the loading screen stays meanwhile); later states replace the screen at once.
+  const deferred = useDeferredValue(current);
+  const state = isFirstScreenDrawn() ? current : deferred;
+  const kind = state.kind;
   const codeReady = useStateScreenCode(kind);
   const home = kind === 'Authenticated' || kind === 'UnderReview' || kind === 'OverdueTimesheets';
   return (
     <>
-      <AuthRouterStateScreen codeReady={codeReady} />
+      <AuthRouterStateScreen state={state} codeReady={codeReady} />
       {kind === 'Loading' || home || !codeReady ? null : <FirstScreenMark />}
     </>
   );

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectMasqueradeMode } from '@/features/staff/admin_module';
 import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
@@ -100,11 +101,14 @@ async function main(): Promise<void> {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       const root = createRoot(container);
+      // Drawn in the background, a slice at a time, so that the page answers input while the first screen is built.
       void homeRouteCode.then(() =>
-        root.render(
-          <Provider store={appStore}>
-            <ShiftWorkerApp />
-          </Provider>,
+        startTransition(() =>
+          root.render(
+            <Provider store={appStore}>
+              <ShiftWorkerApp />
+            </Provider>,
+          ),
         ),
       );
     },

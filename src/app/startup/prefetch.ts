@@ -64,16 +64,32 @@ export async function prefetchNextScreens(
 ): Promise<void> {
   if (native) return;
   const signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
-  await Promise.all([
-    prefetchHttpStack(),
-    prefetchOverlays(),
+  await startEachWhenIdle([
+    prefetchHttpStack,
+    prefetchOverlays,
     ...(signedIn
-      ? [AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES), prefetchMasqueradeBand()]
+      ? [() => AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES), prefetchMasqueradeBand]
       : [
-          prefetchSignIn(),
-          AboutUsScreen.preload(),
-          AppRouter.prefetchScreens([Routes.aboutUs]),
-          prefetchIntroSteps(),
+          prefetchSignIn,
+          () => AboutUsScreen.preload(),
+          () => AppRouter.prefetchScreens([Routes.aboutUs]),
+          prefetchIntroSteps,
         ]),
   ]);
+}
+
+/**
+ * Starts each fetch in an idle moment of its own: asking for a chunk adds a preload hint for each file it imports,
+ * and asking for all at once would hold the page for one long task.
+ */
+async function startEachWhenIdle(starts: readonly (() => Promise<unknown>)[]): Promise<void> {
+  const started: Promise<unknown>[] = [];
+  for (const start of starts) {
+    await new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    });
+    started.push(start());
+  }
+  await Promise.all(started);
 }
