@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { readableOn } from '@/design/brands/ostrel/colour';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
-import { IconView } from '../icon/corvane_icon';
+import { IconView } from '../icon/icon_view';
 import type { IconData } from '../icon/icon_table';
 import { TextView } from '../text/text_view';
 import { FixedColours } from '../theme/fixed_colours';

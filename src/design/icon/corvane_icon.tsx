@@ -1,39 +1,7 @@
-import type { CSSObject } from '@mui/material/styles';
 import { iconSetGlyph, isSyntheticBold, type IconData, type IconWeight } from './icon_table';
+import { IconView, type IconViewProps } from './icon_view';
 
-/** Default icon size in logical pixels. */
-export const DEFAULT_ICON_SIZE = 24;
-
-export interface IconViewProps {
-  readonly icon: IconData;
-  /** Logical pixels; 24 when absent. */
-  readonly size?: number;
-  /** CSS colour; the surrounding text colour when absent. */
-  readonly colour?: string;
-  /** Accessible name; without one the icon is decorative and hidden from assistive technology. */
-  readonly label?: string;
-  readonly bold?: boolean;
-  readonly css?: CSSObject;
-}
-
-/** Draws one icon. */
-export function IconView({ icon: Icon, size = DEFAULT_ICON_SIZE, colour, label, bold, css }: IconViewProps) {
-  return (
-    <Icon
-      aria-hidden={label ? undefined : true}
-      titleAccess={label}
-      sx={{
-        fontSize: size,
-        width: size,
-        height: size,
-        flexShrink: 0,
-        color: colour ?? 'inherit',
-        ...(bold ? { stroke: 'currentColor', strokeWidth: 0.8 } : {}),
-        ...css,
-      }}
-    />
-  );
-}
+export { DEFAULT_ICON_SIZE, IconView, type IconViewProps } from './icon_view';
 
 export interface GlyphIconProps extends Omit<IconViewProps, 'icon' | 'bold'> {
   /** Code point of the brand icon set. */

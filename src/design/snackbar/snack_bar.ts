@@ -1,4 +1,6 @@
-import { Glyph } from '../icon/icon_table';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import type { IconData } from '../icon/icon_table';
 import { greenTheme, redTheme, type CorvaneTheme } from '../theme/corvane_theme';
 
 /** How long a snack bar stays on screen, as the toolkit does by default. */
@@ -8,10 +10,13 @@ export const SNACK_BAR_DURATION_MS = 4000;
 export const SnackBarMode = { success: 'success', error: 'error' } as const;
 export type SnackBarMode = (typeof SnackBarMode)[keyof typeof SnackBarMode];
 
-/** Colour theme and icon glyph of each kind. */
-export const SNACK_BAR_MODE_LOOK: Readonly<Record<SnackBarMode, { theme: CorvaneTheme; glyph: number }>> = {
-  success: { theme: greenTheme, glyph: Glyph.checkCircle },
-  error: { theme: redTheme, glyph: Glyph.info },
+/**
+ * Colour theme and icon of each kind: the brand set's check-circle and info glyphs in their regular weight, named
+ * directly, so that the snack bar (start-up code) does not bring the whole icon table with it.
+ */
+export const SNACK_BAR_MODE_LOOK: Readonly<Record<SnackBarMode, { theme: CorvaneTheme; icon: IconData }>> = {
+  success: { theme: greenTheme, icon: CheckCircleOutlined },
+  error: { theme: redTheme, icon: InfoOutlined },
 };
 
 /** The one button a snack bar may carry ("Try again" after a failed refresh): pressing it closes the snack bar. */

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
-import { IconView } from '../icon/corvane_icon';
-import { iconSetGlyph, type IconData } from '../icon/icon_table';
+import { IconView } from '../icon/icon_view';
+import type { IconData } from '../icon/icon_table';
 import { TextView } from '../text/text_view';
 import { StatusTheme } from '../theme/status_theme';
 import { useCorvaneTheme, usePlatformTheme } from '../theme/theme_hooks';
@@ -119,7 +119,7 @@ export const SnackBarView = forwardRef<HTMLDivElement, SnackBarViewProps>(functi
     >
       <StatusTheme theme={look.theme}>
         <SnackbarContextCard
-          icon={iconSetGlyph(look.glyph)}
+          icon={look.icon}
           message={snackBar.message}
           messageStyle={outer.snackBarTheme?.contentTextStyle}
           {...(action ? { action } : {})}
