@@ -113,8 +113,11 @@ describe('offline after the landing page', () => {
     expect(await page.getByText('Failed to fetch dynamically imported module').count()).toBe(0);
     await checkScreen(page, 'code load error page');
     await screenshot(page, 'code_load_error_page');
-    // "Try again" while still offline keeps the page.
+    // "Try again" while still offline keeps the page: a new one, once the new fetch has failed. The connection
+    // comes back only then, while that page listens for it (not while the fetch is still on its way).
+    const first = await heading(page, 'Network error').elementHandle();
     await page.getByRole('button', { name: 'Try again' }).click();
+    await page.waitForFunction((element) => !element?.isConnected, first, SLOW);
     await heading(page, 'Network error').waitFor(SLOW);
     await backOnline();
     await heading(page, 'Enter your email').waitFor(SLOW);

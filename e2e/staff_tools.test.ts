@@ -128,7 +128,8 @@ describe('worker roles in the built app', () => {
 
     await page.goto(new URL('/roles', page.url()).href);
     await page.getByRole('heading', { name: 'Roles' }).waitFor(SLOW);
-    await page.getByText('Carer').first().waitFor(SLOW);
+    // The dashboard below (hidden) names roles too: the roles screen's own row is the one named exactly.
+    await page.getByText('Carer', { exact: true }).first().waitFor(SLOW);
     await checkScreen(page, 'roles');
 
     await page.getByRole('button', { name: 'Add new role' }).click();

@@ -1,6 +1,6 @@
-import { lazyComponent, type LazyCode } from '@/lib/utils/lazy_component';
+import { lazyComponent, useCodeFetched, type LazyCode } from '@/lib/utils/lazy_component';
 import { atom, useAtomValue, useStore, type createStore } from 'jotai';
-import { startTransition, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
@@ -123,22 +123,9 @@ export function preloadStateScreen(kind: UserAuthenticationStateKind): Promise<v
  * failure and offers its retry page.
  */
 function useStateScreenCode(kind: UserAuthenticationStateKind): boolean {
-  const code = stateScreenCode(kind);
-  const [, setFetched] = useState(0);
   // Only for the first screen: after it (a sign-in) the start-up's loading screen must not come back; a screen
   // whose code is still on its way shows its own loading view, as any other.
-  const ready = code === null || code.isLoaded() || isFirstScreenDrawn();
-  useEffect(() => {
-    if (ready || code === null) return;
-    let live = true;
-    void code.preload().then(() => {
-      if (live) startTransition(() => setFetched((count) => count + 1));
-    });
-    return () => {
-      live = false;
-    };
-  }, [code, ready]);
-  return ready;
+  return useCodeFetched(isFirstScreenDrawn() ? null : stateScreenCode(kind));
 }
 
 /** The current worker's outside-service details, following the notifier when a new one is made. */

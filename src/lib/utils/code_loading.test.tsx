@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +12,7 @@ import {
   markFirstScreenDrawn,
   resetFirstScreenGateForTest,
 } from './first_screen';
-import { lazyComponent } from './lazy_component';
+import { lazyComponent, useCodeFetched } from './lazy_component';
 import { lazyService } from './lazy_service';
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module: /assets/screen-1.js');
@@ -69,6 +69,17 @@ describe('code that cannot be fetched', () => {
     );
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByRole('heading', { name: 'The screen' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fetched', () => Promise.resolve({ default: () => null })],
+    ['could not be fetched (the draw then meets the failure)', () => Promise.reject(offline())],
+  ])('counts code as fetched once it has been asked for and %s', async (_, load) => {
+    const Screen = lazyComponent(load);
+    const { result } = renderHook(() => useCodeFetched(Screen));
+    expect(result.current).toBe(false);
+    await waitFor(() => expect(result.current).toBe(true));
+    expect(renderHook(() => useCodeFetched(null)).result.current).toBe(true);
   });
 
   it('keeps a component drawn through its loading view as it is when drawn again', async () => {

@@ -1,4 +1,12 @@
-import { lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { loadOnce } from './lazy_service';
 
 /** Any component, as React's own `lazy` takes. */
@@ -72,4 +80,25 @@ export function lazyComponent<T extends AnyComponent>(load: () => Promise<{ defa
       () => undefined,
     );
   return Object.assign(LazyComponent as unknown as T, { preload, isLoaded: () => loaded !== null });
+}
+
+/**
+ * Whether `code` (nothing: no code to wait for) has been fetched, so that it draws without its loading view; fetches
+ * it when not. A fetch that failed counts as done: the draw then meets the failure and offers its retry page.
+ */
+export function useCodeFetched(code: LazyCode | null): boolean {
+  const [settled, setSettled] = useState<LazyCode | null>(null);
+  const fetched = code === null || code.isLoaded() || settled === code;
+  useEffect(() => {
+    if (fetched || code === null) return;
+    let live = true;
+    void code.preload().then(() => {
+      // Given through a function: the code is a component, which a state setter would call as an update.
+      if (live) startTransition(() => setSettled(() => code));
+    });
+    return () => {
+      live = false;
+    };
+  }, [code, fetched]);
+  return fetched;
 }
