@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  visit,
+} from './support/app';
 
 /*
  * The bio builder of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
@@ -113,6 +120,7 @@ describe('building a bio in the built app', () => {
 
     // Again, with the generation failing once: the error step, then back to the hobbies and forward again.
     await openBuilder(page);
+    await demoMarketplaceStarted(page);
     await page.evaluate(() => window.demoMarketplace?.setTextGenerationAnswer('server_error', 1));
     await chooseTags(page, ['Leadership'], ['Yoga']);
     await page.getByRole('heading', { name: 'We’re sorry!' }).waitFor(SLOW);

@@ -1,6 +1,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations } from './support/app';
+import {
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+} from './support/app';
 
 /*
  * Editing the profile of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
@@ -179,6 +185,7 @@ describe('editing my profile in the built app', () => {
     await sheet.waitFor({ state: 'detached', ...SLOW });
     await page.getByText('Sort: 12-34-56', { exact: false }).waitFor(SLOW);
 
+    await demoMarketplaceStarted(page);
     await page.evaluate(() =>
       window.demoMarketplace?.injectFault({
         kind: 'unprocessable',

@@ -1,6 +1,12 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visitGallery } from './support/app';
+import {
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  screenshot,
+  visitGallery,
+} from './support/app';
 import {
   blankPhoto,
   sharpTextPhoto,
@@ -117,6 +123,7 @@ describe('choosing a document or photo and sending it', () => {
 
     await page.getByRole('button', { name: 'Send as DBS' }).click();
     await page.getByTestId('sent').getByText('Sent').waitFor();
+    await demoMarketplaceStarted(page);
     const received = await page.evaluate(() => window.demoMarketplace?.documentUploads() ?? []);
     expect(received).toEqual([
       {
@@ -201,6 +208,7 @@ describe('choosing a document or photo and sending it', () => {
     await page.getByText('Chosen: scan-6mb.pdf').waitFor();
     await page.getByRole('button', { name: 'Send as DBS' }).click();
     await page.getByTestId('sent').getByText('.pdf, .jpeg, .png, 5MB max.').waitFor();
+    await demoMarketplaceStarted(page);
     expect(await page.evaluate(() => window.demoMarketplace?.documentUploads().length)).toBe(0);
   });
 

@@ -2,6 +2,7 @@ import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   checkScreen,
+  demoMarketplaceStarted,
   phonePagePerTest,
   screenshot,
   settleAnimations,
@@ -161,6 +162,7 @@ describe('my documents', { timeout: 120_000 }, () => {
     await screenshot(page, 'my_documents_04_upload');
     await atLargeText(page, 'my_documents_04_upload_200');
 
+    await demoMarketplaceStarted(page);
     await page.evaluate(() =>
       window.demoMarketplace?.injectFault({
         kind: 'not_acceptable',
@@ -181,6 +183,7 @@ describe('my documents', { timeout: 120_000 }, () => {
     const inReview = cardIn(page, 'IN REVIEW', 'mandatory_training');
     await inReview.waitFor(SLOW);
     await inReview.getByText(`Uploaded on ${today()}`).waitFor(SLOW);
+    await demoMarketplaceStarted(page);
     const received = await page.evaluate(() =>
       window.demoMarketplace?.documentUploads().map((u) => u.fields),
     );

@@ -1,6 +1,13 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, signInWithPasscode, visit } from './support/app';
+import {
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  screenshot,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * Completing the profile and ordering a uniform, as seeded workers of demo/seed/workers.ts (passcode 123456):
@@ -102,6 +109,7 @@ describe('completing the profile in the built app', () => {
 
     await page.getByRole('heading', { name: 'You are all set!' }).waitFor(SLOW);
     await look(page, 'profile-stepper-all-set');
+    await demoMarketplaceStarted(page);
     const uploads = await page.evaluate(() => window.demoMarketplace?.documentUploads() ?? []);
     expect(JSON.stringify(uploads)).toContain('Driving Licence');
     await page.getByRole('main').getByRole('button', { name: 'Close' }).click();

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  visit,
+} from './support/app';
 
 /*
  * Ratings and feedback on the demo marketplace, as the seeded compliant worker Alex Compliant
@@ -258,6 +265,7 @@ describe('rating a care location in the built app', () => {
     await signIn(page);
     await openRating(page);
     await page.addStyleTag({ content: 'html { font-size: 200% }' });
+    await demoMarketplaceStarted(page);
     await page.evaluate(() =>
       window.demoMarketplace?.injectFault({ kind: 'server_error', match: 'workers/ratings', times: 1 }),
     );
