@@ -8,6 +8,7 @@ import { contentSecurityPolicyPlugin } from './scripts/build/content_security_po
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { licenceListPlugin } from './scripts/build/licence_list.ts';
 import { firstScreenPreloads } from './scripts/build/first_screen_preloads.ts';
+import { withoutCssVariableThemes } from './scripts/build/without_css_variable_themes.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
@@ -112,6 +113,7 @@ export default defineConfig({
   plugins: [
     react(),
     luxonInTextLocale,
+    withoutCssVariableThemes(),
     resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
     preloads,
     offlineShell,
