@@ -2,4 +2,4 @@
 // where the screens must get to; the build fails over the ceiling, which is where they stand today, so they cannot
 // grow while they come down to the goal.
 export const GOALS_KB = { signedOut: 170, signedIn: 230 };
-export const CEILINGS_KB = { signedOut: 198, signedIn: 260 };
+export const CEILINGS_KB = { signedOut: 192, signedIn: 254 };

@@ -1,4 +1,4 @@
-import { lazyComponent } from '@/lib/utils/lazy_component';
+import { lazyComponent, type LazyCode } from '@/lib/utils/lazy_component';
 import { type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
@@ -27,40 +27,30 @@ import {
   type ArgumentRule,
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
-import { withAllTexts } from '@/i18n/l10n';
-import { FirstScreenMark } from '@/lib/utils/first_screen';
 import type { ResumeItem } from '@/features/worker';
 import {
   isRateLocationRouteArgument,
   type RateLocationRouteArgument,
 } from '@/features/engagement/ratings/domain/rate_location_route_argument';
 
-// Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them.
-// A screen also waits for every text (`withAllTexts`), except the first screens, which need only the few that
-// come with the start-up code.
+// Each screen is its own chunk, loaded when its route is first built: the start-up code holds none of them. The
+// screens are declared in `route_screens.tsx`, itself loaded with the first of them (or the idle prefetch): each
+// lazily loaded screen carries the list of files it needs, and those lists are most of what a route table weighs.
+// The first screens (the home route, the intro and the home page) are declared here and load with no other.
 
 type Screen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
-/** A routed screen also says it is drawn: a route opened by its address is the first screen. */
-function markedScreen<P extends object>(Component: ComponentType<P>): ComponentType<P> {
-  return function MarkedScreen(props: P) {
-    return (
-      <>
-        <Component {...props} />
-        <FirstScreenMark />
-      </>
-    );
-  };
-}
+type RouteScreens = typeof import('./route_screens');
+const loadRouteScreens = () => import('./route_screens');
 
-function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  exportName: string,
-): Screen<P> {
+/** A screen declared in `route_screens.tsx`: its declarations and then its own code load on first draw. */
+function screenOf<K extends keyof RouteScreens>(name: K): RouteScreens[K] {
   return lazyComponent(async () => {
-    const module = await withAllTexts(load);
-    return { default: markedScreen(module[exportName] as ComponentType<P>) };
-  });
+    const screen = (await loadRouteScreens())[name];
+    // Every declaration there is a lazily loaded screen, whatever props type it is declared with.
+    await (screen as unknown as LazyCode).preload();
+    return { default: screen as ComponentType<object> };
+  }) as unknown as RouteScreens[K];
 }
 
 function firstScreen<P extends object>(
@@ -75,295 +65,83 @@ function firstScreen<P extends object>(
 
 const AuthRouter = firstScreen(() => import('@/app/auth_router'), 'AuthRouter');
 const IntroScreen = firstScreen(() => import('@/features/intro/ui/intro_screen'), 'IntroScreen');
-const UnderReviewBookedShiftsScreen = lazyScreen(
-  () => import('@/features/shifts/ui/application_lists'),
-  'UnderReviewBookedShiftsScreen',
-);
-const AboutUsScreen = lazyScreen(() => import('@/shared/screens/about_us_screen'), 'AboutUsScreen');
+const UnderReviewBookedShiftsScreen = screenOf('UnderReviewBookedShiftsScreen');
+const AboutUsScreen = screenOf('AboutUsScreen');
 const HomeRoutePage = firstScreen(() => import('@/app/navigation/home_route_page'), 'HomeRoutePage');
-const BannedScreen = lazyScreen(() => import('@/features/worker/ui/banned_screen'), 'BannedScreen');
-const ForceUpdateScreen = lazyScreen(
-  () => import('@/features/app_version/ui/force_update_screen'),
-  'ForceUpdateScreen',
-);
-const RolesScreen = lazyScreen(() => import('@/features/worker/roles/ui/roles_screen'), 'RolesScreen');
-const UpdateRolesScreen = lazyScreen(
-  () => import('@/features/worker/roles/ui/update_roles_screen'),
-  'UpdateRolesScreen',
-);
-const RoleBasedDocumentsScreen: Screen<{ workerType?: string | null }> = lazyScreen(
-  () => import('@/features/documents/ui/role_based_documents_screen'),
-  'RoleBasedDocumentsScreen',
-);
-const MyDocumentsScreen = lazyScreen(
-  () => import('@/features/documents/ui/my_documents_screen'),
-  'MyDocumentsScreen',
-);
-// The upload screens check their argument themselves, so their records stay off the start-up path.
-const DocumentUploadRouteScreen: Screen<{ argument: unknown; forward: boolean }> = lazyScreen(
-  () => import('@/features/documents/ui/document_upload_screen'),
-  'DocumentUploadRouteScreen',
-);
-const DBSDocumentUploadRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/documents/ui/dbs_document_upload_screen'),
-  'DBSDocumentUploadRouteScreen',
-);
-const AdminHomeScreen = lazyScreen(() => import('@/features/staff/ui/admin_home_screen'), 'AdminHomeScreen');
-const ShiftDetailsByIdScreen: Screen<{ shiftId: number }> = lazyScreen(
-  () => import('@/features/shifts/details/ui/shift_details_by_id_screen'),
-  'ShiftDetailsByIdScreen',
-);
-// The screen checks its argument record itself, so the record stays off the start-up path.
-const ShiftApplicationRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/details/ui/shift_details_screen'),
-  'ShiftApplicationRouteScreen',
-);
-// The result screens check their argument (the application, the refused shift, the timesheet) themselves.
-const ShiftResultRouteScreen: Screen<{ route: string; argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/actions/ui/result_screens'),
-  'ShiftResultRouteScreen',
-);
-const TurnedAwayRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/actions/ui/result_screens'),
-  'TurnedAwayRouteScreen',
-);
-const ShiftOutOfStockRouteScreen: Screen<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/actions/ui/shift_out_of_stock_screen'),
-  'ShiftOutOfStockRouteScreen',
-);
-const WorkerSearchResultScreen = lazyScreen(
-  () => import('@/features/staff/ui/worker_search_result_screen'),
-  'WorkerSearchResultScreen',
-);
-const EditProfileScreen = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'EditProfileScreen',
-);
-const EditPersonalDetailsScreen = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'EditPersonalDetailsScreen',
-);
-const EditContactDetailsScreen = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'EditContactDetailsScreen',
-);
-const EditWorkHistoryScreen = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'EditWorkHistoryScreen',
-);
-const AddResumeItemScreen: ComponentType<{ item?: ResumeItem | null }> = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'AddResumeItemScreen',
-);
-const AddAddressScreen: ComponentType<{ address?: unknown }> = lazyScreen(
-  () => import('@/features/settings/settings_screens'),
-  'AddAddressScreen',
-);
-const SettingsScreen = lazyScreen(() => import('@/features/settings/ui/settings_screen'), 'SettingsScreen');
-const NotificationSettingsScreen = lazyScreen(
-  () => import('@/features/settings/notifications/ui/notification_settings_screen'),
-  'NotificationSettingsScreen',
-);
-const DigitalIDBadgeScreen = lazyScreen(
-  () => import('@/features/settings/digital_id/ui/digital_id_badge_screen'),
-  'DigitalIDBadgeScreen',
-);
-const DeleteAccountScreen = lazyScreen(
-  () => import('@/features/settings/delete_account/ui/delete_account_screen'),
-  'DeleteAccountScreen',
-);
-const ImageQualityPromptScreen: ComponentType<{ file: File }> = lazyScreen(
-  () => import('@/features/documents/ui/image_quality_prompt_screen'),
-  'ImageQualityPromptScreen',
-);
-const ReferAFriendScreen = lazyScreen(
-  () => import('@/features/engagement/referrals/ui/refer_a_friend_screen'),
-  'ReferAFriendScreen',
-);
-const MyFriendReferralsScreen: ComponentType<{ details?: unknown }> = lazyScreen(
-  () => import('@/features/engagement/referrals/ui/my_friend_referrals_screen'),
-  'MyFriendReferralsScreen',
-);
-// Typed through the constant: the start-text check reads `lazyScreen(` right before the import.
-const RateLocationScreen: Screen<{ args: RateLocationRouteArgument }> = lazyScreen(
-  () => import('@/features/engagement/ratings/ui/rate_location_screen'),
-  'RateLocationScreen',
-);
-const OstrelWrappedScreen = lazyScreen(
-  () => import('@/features/engagement/wrapped/ui/ostrel_wrapped_screen'),
-  'OstrelWrappedScreen',
-);
-const ProfileGenerationScreen: ComponentType<{ source?: string | null }> = lazyScreen(
-  () => import('@/features/profile/generator/ui/profile_generation_screen'),
-  'ProfileGenerationScreen',
-);
-const ProfileScreen = lazyScreen(() => import('@/features/profile/profile_route_screens'), 'ProfileScreen');
-const CompletionStepperScreen: ComponentType<{ secondText?: string | null }> = lazyScreen(
-  () => import('@/features/profile/profile_route_screens'),
-  'CompletionStepperScreen',
-);
-const OrderUniformScreen = lazyScreen(
-  () => import('@/features/profile/profile_route_screens'),
-  'OrderUniformScreen',
-);
-const OrderUniformWizardScreen = lazyScreen(
-  () => import('@/features/profile/profile_route_screens'),
-  'OrderUniformWizardScreen',
-);
-const UniformSizeChartScreen = lazyScreen(
-  () => import('@/features/profile/profile_route_screens'),
-  'UniformSizeChartScreen',
-);
-const CompleteDriverInfoScreen = lazyScreen(
-  () => import('@/features/settings/driver_info/complete_driver_info_screen'),
-  'CompleteDriverInfoScreen',
-);
-const OnboardingSuccessRoute: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/onboarding/ui/onboarding_success_screen'),
-  'OnboardingSuccessRoute',
-);
-const OnboardingUploadRoute: Screen<{ route: string; argument?: unknown }> = lazyScreen(
-  () => import('@/features/onboarding/ui/document_uploads/upload_routes'),
-  'OnboardingUploadRoute',
-);
-const FindCareLocationsScreen = lazyScreen(
-  () => import('@/features/locations/ui/find_care_locations_screen'),
-  'FindCareLocationsScreen',
-);
-const FavouriteCareLocationsScreen = lazyScreen(
-  () => import('@/features/locations/ui/favourite_care_locations_screen'),
-  'FavouriteCareLocationsScreen',
-);
-const LocationsFilterScreen = lazyScreen(
-  () => import('@/features/locations/ui/locations_filter_screen'),
-  'LocationsFilterScreen',
-);
-// The argument is the care location with its source (`LocationActionParams`); the record stays off the start-up
-// path, so the table checks only that it is a record.
-const VerifiedSkillsV2Screen = lazyScreen(
-  () => import('@/features/documents/verified_skills/ui/verified_skills_screen'),
-  'VerifiedSkillsV2Screen',
-);
-// Compliance: the vaccination record, the screening results, the health-service questions (one module).
-const ComplianceRouteScreen: ComponentType<{ name: string; argument: unknown }> = lazyScreen(
-  () => import('@/features/compliance/ui/compliance_routes'),
-  'ComplianceRouteScreen',
-);
+const BannedScreen = screenOf('BannedScreen');
+const ForceUpdateScreen = screenOf('ForceUpdateScreen');
+const RolesScreen = screenOf('RolesScreen');
+const UpdateRolesScreen = screenOf('UpdateRolesScreen');
+const RoleBasedDocumentsScreen = screenOf('RoleBasedDocumentsScreen');
+const MyDocumentsScreen = screenOf('MyDocumentsScreen');
+const DocumentUploadRouteScreen = screenOf('DocumentUploadRouteScreen');
+const DBSDocumentUploadRouteScreen = screenOf('DBSDocumentUploadRouteScreen');
+const AdminHomeScreen = screenOf('AdminHomeScreen');
+const ShiftDetailsByIdScreen = screenOf('ShiftDetailsByIdScreen');
+const ShiftApplicationRouteScreen = screenOf('ShiftApplicationRouteScreen');
+const ShiftResultRouteScreen = screenOf('ShiftResultRouteScreen');
+const TurnedAwayRouteScreen = screenOf('TurnedAwayRouteScreen');
+const ShiftOutOfStockRouteScreen = screenOf('ShiftOutOfStockRouteScreen');
+const WorkerSearchResultScreen = screenOf('WorkerSearchResultScreen');
+const EditProfileScreen = screenOf('EditProfileScreen');
+const EditPersonalDetailsScreen = screenOf('EditPersonalDetailsScreen');
+const EditContactDetailsScreen = screenOf('EditContactDetailsScreen');
+const EditWorkHistoryScreen = screenOf('EditWorkHistoryScreen');
+const AddResumeItemScreen = screenOf('AddResumeItemScreen');
+const AddAddressScreen = screenOf('AddAddressScreen');
+const SettingsScreen = screenOf('SettingsScreen');
+const NotificationSettingsScreen = screenOf('NotificationSettingsScreen');
+const DigitalIDBadgeScreen = screenOf('DigitalIDBadgeScreen');
+const DeleteAccountScreen = screenOf('DeleteAccountScreen');
+const ImageQualityPromptScreen = screenOf('ImageQualityPromptScreen');
+const ReferAFriendScreen = screenOf('ReferAFriendScreen');
+const MyFriendReferralsScreen = screenOf('MyFriendReferralsScreen');
+const RateLocationScreen = screenOf('RateLocationScreen');
+const OstrelWrappedScreen = screenOf('OstrelWrappedScreen');
+const ProfileGenerationScreen = screenOf('ProfileGenerationScreen');
+const ProfileScreen = screenOf('ProfileScreen');
+const CompletionStepperScreen = screenOf('CompletionStepperScreen');
+const OrderUniformScreen = screenOf('OrderUniformScreen');
+const OrderUniformWizardScreen = screenOf('OrderUniformWizardScreen');
+const UniformSizeChartScreen = screenOf('UniformSizeChartScreen');
+const CompleteDriverInfoScreen = screenOf('CompleteDriverInfoScreen');
+const OnboardingSuccessRoute = screenOf('OnboardingSuccessRoute');
+const OnboardingUploadRoute = screenOf('OnboardingUploadRoute');
+const FindCareLocationsScreen = screenOf('FindCareLocationsScreen');
+const FavouriteCareLocationsScreen = screenOf('FavouriteCareLocationsScreen');
+const LocationsFilterScreen = screenOf('LocationsFilterScreen');
+const VerifiedSkillsV2Screen = screenOf('VerifiedSkillsV2Screen');
+const ComplianceRouteScreen = screenOf('ComplianceRouteScreen');
 const compliance = (name: string) => (argument: unknown) => (
   <ComplianceRouteScreen name={name} argument={argument} />
 );
-// The screen checks its argument (a label and a relative API path) itself.
-const QuestionAnswerRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/compliance/question_answer/ui/question_answer_screen'),
-  'QuestionAnswerRouteScreen',
-);
-const ExperienceQuestionsScreen: ComponentType<{ skillId: unknown }> = lazyScreen(
-  () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
-  'ExperienceQuestionsScreen',
-);
-const ExperienceQuestionsSuccessScreen: ComponentType<{ title: string }> = lazyScreen(
-  () => import('@/features/onboarding/experience_questions/experience_questions_screen'),
-  'ExperienceQuestionsSuccessScreen',
-);
-const LocationDetailScreen: ComponentType<{ params: unknown }> = lazyScreen(
-  () => import('@/features/locations/ui/location_detail_screen'),
-  'LocationDetailScreen',
-);
-const LocationLoaderScreen: ComponentType<{ locationId: number }> = lazyScreen(
-  () => import('@/features/locations/ui/location_loader_screen'),
-  'LocationLoaderScreen',
-);
-const FindShiftsMapScreen = lazyScreen(
-  () => import('@/features/shifts/map/ui/find_shifts_map_screen'),
-  'FindShiftsMapScreen',
-);
-// The timesheet is a record the screen checks; its code stays off the start-up path.
-const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/ui/timesheet_details_screen'),
-  'TimesheetDetailsScreen',
-);
-const EditTimesheetScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/ui/edit_timesheet/edit_timesheet_screen'),
-  'EditTimesheetScreen',
-);
-const SubmitTimesheetSuccessScreen: ComponentType<{ timesheet?: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/ui/timesheet_details_screen'),
-  'SubmitTimesheetSuccessScreen',
-);
-const SubmitDidNotWorkSuccessScreen: ComponentType<{ reason?: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/ui/did_not_work'),
-  'SubmitDidNotWorkSuccessScreen',
-);
-const ForcedOverdueTimesheetScreen = lazyScreen(
-  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
-  'ForcedOverdueTimesheetScreen',
-);
-const PromptedOverdueTimesheetScreen = lazyScreen(
-  () => import('@/features/timesheets/ui/overdue_timesheet_screen'),
-  'PromptedOverdueTimesheetScreen',
-);
-const BlockBookingApplicationSuccessScreen = lazyScreen(
-  () => import('@/features/shifts/block_bookings/ui/route_screens'),
-  'BlockBookingApplicationSuccessScreen',
-);
-const BlockBookingDetailsByIdScreen: ComponentType<{ id: number }> = lazyScreen(
-  () => import('@/features/shifts/block_bookings/ui/route_screens'),
-  'BlockBookingDetailsByIdScreen',
-);
-const NhsShiftAvailabilityScreen = lazyScreen(
-  () => import('@/features/shifts/block_bookings/ui/route_screens'),
-  'NhsShiftAvailabilityScreen',
-);
-// The check-in and check-out pages check their arguments themselves; their records stay off the start-up path.
-const ConfirmCheckOutScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'ConfirmCheckOutScreen',
-);
-const CheckInSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'CheckInSuccessfulScreen',
-);
-const CheckOutSuccessfulScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'CheckOutSuccessfulScreen',
-);
-const CheckInTooFarScreen = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'CheckInTooFarScreen',
-);
-const CheckOutTooFarScreen = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'CheckOutTooFarScreen',
-);
-const LocationDeniedScreen = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'LocationDeniedScreen',
-);
-const RequestLocationInfoScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/shifts/check_in_out/ui/check_in_out_screens'),
-  'RequestLocationInfoScreen',
-);
-// The payment screens check their arguments themselves (the payment, a payroll period).
-const CheckOutApprovedTimesheetScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/payments/ui/payment_screens'),
-  'CheckOutApprovedTimesheetScreen',
-);
-const PaymentDetailsRouteScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/payments/ui/payment_screens'),
-  'PaymentDetailsRouteScreen',
-);
-const PayrollScreen = lazyScreen(
-  () => import('@/features/timesheets/payments/ui/payroll_screens'),
-  'PayrollScreen',
-);
-const TimesheetsInPeriodScreen: ComponentType<{ argument: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/payments/ui/payroll_screens'),
-  'TimesheetsInPeriodScreen',
-);
-const FourOhFourScreen = lazyScreen(
-  () => import('@/shared/navigation/ui/four_oh_four_screen'),
-  'FourOhFourScreen',
-);
+const QuestionAnswerRouteScreen = screenOf('QuestionAnswerRouteScreen');
+const ExperienceQuestionsScreen = screenOf('ExperienceQuestionsScreen');
+const ExperienceQuestionsSuccessScreen = screenOf('ExperienceQuestionsSuccessScreen');
+const LocationDetailScreen = screenOf('LocationDetailScreen');
+const LocationLoaderScreen = screenOf('LocationLoaderScreen');
+const FindShiftsMapScreen = screenOf('FindShiftsMapScreen');
+const TimesheetDetailsScreen = screenOf('TimesheetDetailsScreen');
+const EditTimesheetScreen = screenOf('EditTimesheetScreen');
+const SubmitTimesheetSuccessScreen = screenOf('SubmitTimesheetSuccessScreen');
+const SubmitDidNotWorkSuccessScreen = screenOf('SubmitDidNotWorkSuccessScreen');
+const ForcedOverdueTimesheetScreen = screenOf('ForcedOverdueTimesheetScreen');
+const PromptedOverdueTimesheetScreen = screenOf('PromptedOverdueTimesheetScreen');
+const BlockBookingApplicationSuccessScreen = screenOf('BlockBookingApplicationSuccessScreen');
+const BlockBookingDetailsByIdScreen = screenOf('BlockBookingDetailsByIdScreen');
+const NhsShiftAvailabilityScreen = screenOf('NhsShiftAvailabilityScreen');
+const ConfirmCheckOutScreen = screenOf('ConfirmCheckOutScreen');
+const CheckInSuccessfulScreen = screenOf('CheckInSuccessfulScreen');
+const CheckOutSuccessfulScreen = screenOf('CheckOutSuccessfulScreen');
+const CheckInTooFarScreen = screenOf('CheckInTooFarScreen');
+const CheckOutTooFarScreen = screenOf('CheckOutTooFarScreen');
+const LocationDeniedScreen = screenOf('LocationDeniedScreen');
+const RequestLocationInfoScreen = screenOf('RequestLocationInfoScreen');
+const CheckOutApprovedTimesheetScreen = screenOf('CheckOutApprovedTimesheetScreen');
+const PaymentDetailsRouteScreen = screenOf('PaymentDetailsRouteScreen');
+const PayrollScreen = screenOf('PayrollScreen');
+const TimesheetsInPeriodScreen = screenOf('TimesheetsInPeriodScreen');
+const FourOhFourScreen = screenOf('FourOhFourScreen');
 
 /** One row of the table: how the page is presented, what argument it takes, and how the screen is built. */
 interface RouteRow {
