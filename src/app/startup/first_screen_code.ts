@@ -2,6 +2,7 @@ import type { createStore } from 'jotai';
 import { AppRouter } from '@/app/navigation/app_router';
 import type { UserAuthenticationStateKind } from '@/features/worker';
 import { authStateValueProvider } from '@/features/worker/user_module';
+import { settledWithin } from '@/lib/utils/first_screen';
 import { Routes } from '@/shared/navigation/route_names';
 
 type Store = ReturnType<typeof createStore>;
@@ -24,7 +25,7 @@ export function preloadFirstScreenCode(
   preloadStateScreen: (kind: UserAuthenticationStateKind) => Promise<void> = (kind) =>
     import('@/app/auth_router').then((m) => m.preloadStateScreen(kind)),
 ): Promise<void> {
-  const homeRoute = AppRouter.prefetchScreens([Routes.authRouter]).catch(() => {});
+  const homeRoute = AppRouter.prefetchScreens([Routes.authRouter]);
   let asked = false;
   const ask = () => {
     const kind = store.get(authStateValueProvider).kind;
@@ -35,8 +36,5 @@ export function preloadFirstScreenCode(
   };
   const stop = store.sub(authStateValueProvider, ask);
   ask();
-  return Promise.race([
-    homeRoute,
-    new Promise<void>((resolve) => setTimeout(resolve, HOME_ROUTE_CODE_WAIT_MS)),
-  ]);
+  return settledWithin(homeRoute, HOME_ROUTE_CODE_WAIT_MS);
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { createStore } from 'jotai';
-import { idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { idleAfterFirstScreen, nextIdleMoment } from '@/lib/utils/first_screen';
 import { prefetchSignIn } from '@/features/auth';
 import { authStateValueProvider } from '@/features/worker';
 import { prefetchOverlays } from '@/design/modal/overlay_host';
@@ -85,10 +85,7 @@ export async function prefetchNextScreens(
 async function startEachWhenIdle(starts: readonly (() => Promise<unknown>)[]): Promise<void> {
   const started: Promise<unknown>[] = [];
   for (const start of starts) {
-    await new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
-    });
+    await nextIdleMoment(1000, 0);
     started.push(start());
   }
   await Promise.all(started);

@@ -59,6 +59,29 @@ export function firstScreenDrawn(): Promise<void> {
   return opened;
 }
 
+/** Resolves once `promise` has settled (either way) or after `waitMs`, whichever comes first. */
+export function settledWithin(promise: Promise<unknown>, waitMs: number): Promise<void> {
+  return Promise.race([
+    promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve, waitMs)),
+  ]);
+}
+
+/**
+ * Resolves at the browser's next idle moment, or after `timeoutMs` if none comes; where the browser cannot say
+ * when it is idle, after `fallbackMs`.
+ */
+export function nextIdleMoment(timeoutMs: number, fallbackMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, fallbackMs);
+  });
+}
+
 /** The longest the idle wait gives the first screen's pictures. */
 export const FIRST_SCREEN_PICTURES_WAIT_MS = 3000;
 
@@ -76,10 +99,7 @@ function picturesLoaded(waitMs: number): Promise<void> {
         image.addEventListener('error', () => resolve(), { once: true });
       }),
   );
-  return Promise.race([
-    Promise.all(loads).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, waitMs)),
-  ]);
+  return settledWithin(Promise.all(loads), waitMs);
 }
 
 /**
@@ -90,14 +110,7 @@ export function idleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
   const held = open !== null;
   return opened
     .then(() => (held ? picturesLoaded(FIRST_SCREEN_PICTURES_WAIT_MS) : undefined))
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function')
-            requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-          else setTimeout(resolve, 200);
-        }),
-    );
+    .then(() => nextIdleMoment(timeoutMs, 200));
 }
 
 /** Resets the gate to open; for tests. */
