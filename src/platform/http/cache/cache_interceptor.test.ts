@@ -20,6 +20,7 @@ import { networkExceptionFactory } from '@/lib/errors/network_exception_factory'
 import { installInterceptors } from '@/platform/http/http_interceptor';
 import { RestClient } from '@/platform/http/rest_client';
 import { LocalStore } from '@/platform/storage/data/local_store';
+import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { acceptedStatus } from '../http_client_options';
 import { NetworkClient } from '../network_client';
 import { cacheStoreProvider, networkClientProvider } from '../network_module';
@@ -47,6 +48,21 @@ function freshStore() {
   const localStore = new LocalStore({ name: `cache-${crypto.randomUUID()}` });
   cleanups.push(() => localStore.close());
   return { localStore, store: new HiveCacheStore({ store: localStore }) };
+}
+
+/** Every row of the local store as IndexedDB keeps it. */
+function rowsOf(localStore: LocalStore): Promise<unknown[]> {
+  return new Promise<unknown[]>((resolve, reject) => {
+    const open = indexedDB.open(localStore.name);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const request = open.result.transaction('entries').objectStore('entries').getAll();
+      request.onsuccess = () => {
+        open.result.close();
+        resolve(request.result as unknown[]);
+      };
+    };
+  });
 }
 
 /** The REST road with only the response cache in it, and a short time-out. */
@@ -310,17 +326,7 @@ describe('at rest', () => {
       queryParameters: { email: 'jane@example.test' },
     });
 
-    const rows = await new Promise<unknown[]>((resolve, reject) => {
-      const open = indexedDB.open(localStore.name);
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const request = open.result.transaction('entries').objectStore('entries').getAll();
-        request.onsuccess = () => {
-          open.result.close();
-          resolve(request.result as unknown[]);
-        };
-      };
-    });
+    const rows = await rowsOf(localStore);
     const text = JSON.stringify(rows, (_key, value: unknown) =>
       value instanceof ArrayBuffer ? new TextDecoder('latin1').decode(value) : value,
     );
@@ -411,5 +417,31 @@ describe('a clear of the cache (a sign-out)', () => {
     answer();
     await expect(late).resolves.toEqual({ user: { id: 1 } });
     expect(await store.addresses()).toEqual([]);
+  });
+
+  it('reaches a reply whose storing was cut off (the page closed between its two writes)', async () => {
+    const { store, localStore } = freshStore();
+    const reply = await (async () => {
+      revalidatedPath('api/v1/users/current.json', { user: { first_name: 'Jane' } });
+      await cachedClient(store).get('api/v1/users/current.json');
+      const [key] = (await rowsOf(localStore))
+        .map((row) => (row as { key: string }).key)
+        .filter((rowKey) => rowKey !== 'cache_index');
+      const stored = await store.get(key!);
+      await store.clear();
+      return stored!;
+    })();
+    // The first of the two writes lands, the page is gone before the second.
+    const write = HiveStorage.prototype.put;
+    const put = vi.spyOn(HiveStorage.prototype, 'put');
+    put.mockImplementationOnce(function (this: HiveStorage<unknown>, key, value) {
+      return write.call(this, key, value);
+    });
+    put.mockRejectedValueOnce(new Error('the page was closed'));
+    await expect(store.set(await store.rowKeyOf('users/current'), reply)).rejects.toThrow('closed');
+    put.mockRestore();
+
+    await new HiveCacheStore({ store: localStore }).clear();
+    expect(await rowsOf(localStore)).toEqual([]);
   });
 });

@@ -28,7 +28,8 @@ export interface HiveCacheStoreOptions extends Pick<HiveStorageOptions, 'store'>
  * index maps the entries to their addresses for removal by pattern.
  *
  * Every operation runs after the ones started before it, so a read that follows a removal never sees the removed
- * reply, and the index always matches the entries.
+ * reply, and the index names every stored entry (written before an entry, removed after it), so a clear reaches
+ * every reply even when the page closed half-way through a write.
  */
 export class HiveCacheStore implements ResponseCacheStore {
   readonly #entries: HiveStorage<CachedReply>;
@@ -100,12 +101,14 @@ export class HiveCacheStore implements ResponseCacheStore {
   set(key: string, reply: CachedReply, generation?: number): Promise<void> {
     return this.#inOrder(async () => {
       if (generation !== undefined && generation !== this.#generation) return;
-      await this.#entries.put(key, reply);
+      // The index first: a page closed between the two writes leaves a key without a reply (which a read or a
+      // clean passes over), never a reply that no clear can reach.
       const index = await this.#readIndex();
       if (index[key] !== reply.address) {
         index[key] = reply.address;
         await this.#index.put(INDEX_KEY, index);
       }
+      await this.#entries.put(key, reply);
     });
   }
 
