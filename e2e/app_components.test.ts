@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { join } from 'node:path';
-import { ARTIFACTS, checkScreen, newPhoneContext, screenshot, visitGallery } from './support/app';
+import {
+  ARTIFACTS,
+  checkScreen,
+  horizontalOverflow,
+  newPhoneContext,
+  screenshot,
+  visitGallery,
+} from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -74,7 +81,7 @@ describe('app components gallery', () => {
     await page.getByText(heading, { exact: false }).first().waitFor();
     await checkScreen(page, `shared screen ${screen}`);
     // Laid out for the phone: nothing runs off the side of a 360-wide screen.
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, `shared_screen_${screen}`);
     await context.close();
   });

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   checkScreen,
+  horizontalOverflow,
   newPhoneContext,
   screenshot,
   settleAnimations,
@@ -60,7 +61,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const overflow = await horizontalOverflow(page);
   expect(overflow).toBeLessThanOrEqual(0);
   await screenshot(page, `check_in_${name}_200`);
   await page.evaluate(() => {

@@ -2,6 +2,7 @@ import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   checkScreen,
+  horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
@@ -23,14 +24,12 @@ async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 0);
   await settleAnimations(page);
   await checkScreen(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   await settleAnimations(page);
   await checkScreen(page, `${name} at 200 % text`);
-  expect(
-    await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth),
-  ).toBeLessThanOrEqual(0);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

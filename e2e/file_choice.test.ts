@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   checkScreen,
   demoMarketplaceStarted,
+  horizontalOverflow,
   phonePagePerTest,
   screenshot,
   visitGallery,
@@ -220,7 +221,7 @@ describe('choosing a document or photo and sending it', () => {
     });
     await pick(page, 'Photo Library', await blankPhoto(page));
     await page.getByRole('dialog', { name: /hard to read/ }).waitFor(RECOGNITION);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'image_quality_prompt_large_text');
     await page.getByRole('button', { name: 'Retake photo' }).click();
     await screenshot(page, 'file_choice_sheet_large_text');

@@ -1,6 +1,13 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { checkScreen, newPhoneContext, screenshot, visit, visitGallery } from './support/app';
+import {
+  checkScreen,
+  horizontalOverflow,
+  newPhoneContext,
+  screenshot,
+  visit,
+  visitGallery,
+} from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -171,9 +178,7 @@ describe('on small phones and with large text', () => {
       await logIn.waitFor();
       await settled(page);
       // nothing runs off the side, and the main action is on screen
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        viewport.width,
-      );
+      expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
       const box = await logIn.boundingBox();
       expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
       await screenshot(page, `${name}_landing`);

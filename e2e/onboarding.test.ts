@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit, visitGallery } from './support/app';
+import {
+  checkScreen,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  visit,
+  visitGallery,
+} from './support/app';
 
 /*
  * Onboarding in the built app over the demo marketplace (demo/seed/onboarding.ts): Robin Modular
@@ -31,13 +38,13 @@ async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 0);
   await settled(page);
   await checkScreen(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
   await settled(page);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '';

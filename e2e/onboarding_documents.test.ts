@@ -1,6 +1,6 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
 import { blankPhoto, smallPdf, type FixtureFile } from './support/document_fixtures';
 
 /*
@@ -43,12 +43,12 @@ async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 0);
   await settled(page);
   await checkScreen(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   await settled(page);
   await checkScreen(page, `${name} at 200 % text`);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visitGallery } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visitGallery } from './support/app';
 
 const newPage = phonePagePerTest();
 
@@ -14,7 +14,7 @@ describe('onboarding pieces gallery', () => {
       'https://help.demo.test/onboarding',
       'https://www.demo.test/names',
     ]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'onboarding_pieces');
   });
 
@@ -25,7 +25,7 @@ describe('onboarding pieces gallery', () => {
       document.documentElement.style.fontSize = '200%';
     });
     await checkScreen(page, 'onboarding pieces at 200 % text');
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'onboarding_pieces_large_text');
   });
 });

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import {
+  checkScreen,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  visit,
+} from './support/app';
 
 /*
  * The onboarding steps in the built app over the demo marketplace (demo/seed/onboarding_steps.ts): Sasha Steps
@@ -27,12 +34,12 @@ async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 0);
   await settleAnimations(page);
   await checkScreen(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   await settleAnimations(page);
   await checkScreen(page, `${name} at 200 % text`);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await large.evaluate((element) => (element as HTMLElement).remove());
 }

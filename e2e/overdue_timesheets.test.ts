@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
 
 /*
  * A worker blocked by overdue timesheets, on the demo marketplace: Pat Overdue (overdue.worker@demo-marketplace.test,
@@ -53,7 +53,7 @@ describe('overdue timesheets', () => {
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '200%';
     });
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    const overflow = await horizontalOverflow(page);
     expect(overflow).toBeLessThanOrEqual(0);
     await screenshot(page, 'overdue_timesheets_find_shifts_200');
   });

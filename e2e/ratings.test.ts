@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import {
   checkScreen,
   demoMarketplaceStarted,
+  horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
@@ -279,7 +280,7 @@ describe('rating a care location in the built app', () => {
     await pageTwo.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Feedback submitted', exact: true }).waitFor(SLOW);
     await settleAnimations(page);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'ratings_large_text_apology');
   });
 });
@@ -311,7 +312,7 @@ describe('the worker’s ratings', () => {
     await expect(page.getByTestId('reliability-score-value').textContent()).resolves.toBe('4.2');
     await settleAnimations(page);
     await checkScreen(page, `reliability details ${label}`);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, `ratings_reliability_${label.replace(/[^\w]+/g, '_')}`);
   });
 });

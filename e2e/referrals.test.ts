@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
 
 /*
  * Referrals in the demo marketplace (demo/seed/workers.ts, demo/seed/referrals.ts): a nurse with friends referred
@@ -72,7 +72,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 async function atLargeText(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 200% }' });
   await settled(page);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_200_text`);
   await page.addStyleTag({ content: 'html { font-size: 100% }' });
   await settled(page);

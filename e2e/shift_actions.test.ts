@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   checkScreen,
+  horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
@@ -35,7 +36,7 @@ async function look(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const overflow = await horizontalOverflow(page);
   expect(overflow).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_200`);
   await page.evaluate(() => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
 
 /*
  * Timesheets on the demo marketplace: Alex Compliant (worker@demo-marketplace.test, passcode 123456) has three
@@ -44,7 +44,7 @@ async function atLargeText(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const overflow = await horizontalOverflow(page);
   expect(overflow).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   await page.evaluate(() => {

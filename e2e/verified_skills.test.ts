@@ -2,6 +2,7 @@ import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   checkScreen,
+  horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
@@ -28,7 +29,7 @@ async function settled(page: Page, label: string): Promise<void> {
 async function atLargeText(page: Page, name: string, showing?: Locator): Promise<void> {
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   await settled(page, `${name} at 200 % text`);
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const overflow = await horizontalOverflow(page);
   expect(overflow).toBeLessThanOrEqual(0);
   await showing?.scrollIntoViewIfNeeded();
   await screenshot(page, name);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
 
 /*
  * The yearly summary in the demo marketplace (demo/handlers/wrapped.ts): a worker whose summary has every page,
@@ -68,7 +68,7 @@ const currentPage = (page: Page) => page.locator('[data-page]').getAttribute('da
 async function atLargeText(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 200% }' });
   await settled(page);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_200_text`);
   await page.addStyleTag({ content: 'html { font-size: 100% }' });
 }

@@ -70,6 +70,15 @@ export async function settleAnimations(page: Page): Promise<void> {
   );
 }
 
+/**
+ * How far the page runs wider than the window, measured once every animation that ends has ended: a screen
+ * still sliding in runs off the side for a moment, which is not what a worker is left looking at.
+ */
+export async function horizontalOverflow(page: Page): Promise<number> {
+  await settleAnimations(page);
+  return page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${name}.png`);
