@@ -60,11 +60,16 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // What every first screen needs, named in the page so that it is fetched with the page: the faces of the intro's
 // heading and body text (the others load when a text first needs them), the intro's first picture (in the default
-// locale) and the home route's code, which start-up asks for as soon as it runs.
+// locale), the home route's code and the plugins' web forms, which start-up asks for as soon as it runs.
 const preloads = firstScreenPreloads({
   fonts: [/\/fraunces-latin-500-normal-[\w-]+\.woff2$/, /\/dm-sans-latin-400-normal-[\w-]+\.woff2$/],
   images: ['assets/images/img_welcome_screen_step_one.svg'],
-  modules: ['/src/app/auth_router.tsx'],
+  modules: [
+    '/src/app/auth_router.tsx',
+    // The web forms of the app-state and preferences plugins, which the start-up reads before either first screen.
+    '/@capacitor/app/dist/esm/web.js',
+    '/@capacitor/preferences/dist/esm/web.js',
+  ],
 });
 
 // In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only

@@ -103,4 +103,21 @@ describe('platform data', () => {
     expect(() => loadTimeZones()).not.toThrow();
     expect(() => loadTimeZones(['Mars/Olympus_Mons'])).toThrow(/Mars\/Olympus_Mons/);
   });
+
+  it.each([
+    [
+      'cannot list its zones',
+      () =>
+        vi.spyOn(Intl, 'supportedValuesOf').mockImplementation(() => {
+          throw new RangeError('not supported');
+        }),
+    ],
+    ['lists only some of them', () => vi.spyOn(Intl, 'supportedValuesOf').mockReturnValue(['Europe/London'])],
+  ])('tests each zone itself on a platform that %s', (_case, platform) => {
+    const listing = platform();
+    // older names (Asia/Calcutta) are known to the date support though lists give only the newer
+    expect(() => loadTimeZones(['Europe/Paris', 'Asia/Calcutta'])).not.toThrow();
+    expect(() => loadTimeZones(['Europe/Paris', 'Mars/Olympus_Mons'])).toThrow(/^[^,]*Mars\/Olympus_Mons$/);
+    listing.mockRestore();
+  });
 });

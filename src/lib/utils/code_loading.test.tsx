@@ -10,6 +10,7 @@ import {
   firstScreenDrawn,
   holdUntilFirstScreen,
   markFirstScreenDrawn,
+  PACKAGED_PICTURES_WAIT_MS,
   resetFirstScreenGateForTest,
 } from './first_screen';
 import { lazyComponent, useCodeFetched } from './lazy_component';
@@ -158,12 +159,56 @@ describe('the first-screen gate', () => {
     void firstScreenDrawn().then(() => (open = true));
     await vi.advanceTimersByTimeAsync(4999);
     expect(startDemo).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    // after the frame that paints the screen
+    await vi.advanceTimersByTimeAsync(50);
     expect(startDemo).toHaveBeenCalledOnce();
     expect(open).toBe(false);
     demoStarted();
     await vi.advanceTimersByTimeAsync(0);
     expect(open).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('starts what it is told to once the packaged pictures are painted, not those from a server', async () => {
+    vi.useFakeTimers();
+    const decoded: Array<() => void> = [];
+    const picture = (src: string) => {
+      const image = document.createElement('img');
+      image.src = src;
+      image.decode = () => new Promise<void>((resolve) => decoded.push(resolve));
+      document.body.append(image);
+      return image;
+    };
+    const packaged = picture('/assets/images/welcome.svg');
+    const remote = picture('https://files.example.test/avatar.png');
+    const startDemo = vi.fn<() => Promise<void>>(() => Promise.resolve());
+    holdUntilFirstScreen({ waitMs: 60_000, thenStart: startDemo });
+    markFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(decoded).toHaveLength(1);
+    expect(startDemo).not.toHaveBeenCalled();
+    decoded[0]!();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(startDemo).toHaveBeenCalledOnce();
+    packaged.remove();
+    remote.remove();
+    vi.useRealTimers();
+  });
+
+  it('does not wait longer than its bound for a picture that is never decoded', async () => {
+    vi.useFakeTimers();
+    const image = document.createElement('img');
+    image.src = '/assets/images/never.svg';
+    image.decode = () => new Promise<void>(() => {});
+    document.body.append(image);
+    const startDemo = vi.fn<() => Promise<void>>(() => Promise.resolve());
+    holdUntilFirstScreen({ waitMs: 60_000, thenStart: startDemo });
+    markFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(PACKAGED_PICTURES_WAIT_MS - 10);
+    expect(startDemo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(startDemo).toHaveBeenCalledOnce();
+    image.remove();
     vi.useRealTimers();
   });
 });

@@ -37,12 +37,50 @@ export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, thenStart 
     };
   });
   opened = screen
+    .then(() => (thenStart ? packagedPicturesPainted(PACKAGED_PICTURES_WAIT_MS) : undefined))
     .then(() => thenStart?.())
     .then(
       () => undefined,
       () => undefined,
     );
   setTimeout(() => markFirstScreenDrawn(), waitMs);
+}
+
+/** The longest the start of `thenStart` waits for the first screen's packaged pictures to be painted. */
+export const PACKAGED_PICTURES_WAIT_MS = 500;
+
+/** Resolves after the next frame has been painted. */
+function nextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    // The callback runs before the frame's paint; a task queued from it runs after.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Resolves once the pictures the app carries with it (not those fetched from a server, which may wait for what
+ * starts next) are decoded and painted, or after `waitMs`. The first screen's largest picture is decoded after
+ * the screen is committed; work started before it is painted (reading a large script) would hold it back.
+ */
+function packagedPicturesPainted(waitMs: number): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const packaged = Array.from(document.images).filter(
+    (image) => typeof image.decode === 'function' && isPackaged(image.currentSrc || image.src),
+  );
+  return settledWithin(Promise.all(packaged.map((image) => image.decode())), waitMs).then(nextPaint);
+}
+
+function isPackaged(src: string): boolean {
+  try {
+    const url = new URL(src, document.baseURI);
+    return url.origin === window.location.origin && url.pathname.includes('/assets/');
+  } catch {
+    return false;
+  }
 }
 
 /** The first screen (whichever route it is) is on the page. Later calls do nothing. */
