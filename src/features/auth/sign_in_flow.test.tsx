@@ -53,6 +53,7 @@ import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/po
 import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
 import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
+import { storedRows } from '@/platform/storage/testing/stored_rows';
 
 const apps: AuthTestApp[] = [];
 async function app(): Promise<AuthTestApp> {
@@ -82,19 +83,8 @@ async function signInWithPasscode(target: AuthTestApp, email: string): Promise<s
 
 /** Every entry left in the test's local store, as IndexedDB holds it. */
 async function storedBoxes(target: AuthTestApp): Promise<string[]> {
-  const name = target.localStore.name;
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(name);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const all = open.result.transaction('entries').objectStore('entries').getAll();
-      all.onsuccess = () => {
-        resolve((all.result as { box: string; key: string }[]).map((row) => `${row.box}/${row.key}`));
-        open.result.close();
-      };
-      all.onerror = () => reject(all.error);
-    };
-  });
+  const rows = await storedRows<{ box: string; key: string }>(target.localStore.name);
+  return rows.map((row) => `${row.box}/${row.key}`);
 }
 
 const compliant = demoWorker('compliant');

@@ -11,6 +11,7 @@ import {
   AUTH_TOKEN_TYPE_ID,
   HiveAuthTokenRepository,
 } from './auth_token_storage';
+import { storedRows } from '@/platform/storage/testing/stored_rows';
 
 const stores: LocalStore[] = [];
 afterEach(() => stores.splice(0).forEach((store) => store.close()));
@@ -19,20 +20,6 @@ function repository() {
   const store = new LocalStore({ name: `tokens-${crypto.randomUUID()}` });
   stores.push(store);
   return { store, repository: new HiveAuthTokenRepository({ store }) };
-}
-
-function rawRows(name: string): Promise<unknown[]> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(name);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result.transaction('entries').objectStore('entries').getAll();
-      request.onsuccess = () => {
-        open.result.close();
-        resolve(request.result as unknown[]);
-      };
-    };
-  });
 }
 
 describe('HiveAuthTokenRepository', () => {
@@ -59,7 +46,7 @@ describe('HiveAuthTokenRepository', () => {
     const { store, repository: tokens } = repository();
     await tokens.saveAuthToken('access-secret', null, 'id-secret', 'refresh-secret');
 
-    const rows = (await rawRows(store.name)) as { box: string }[];
+    const rows = await storedRows<{ box: string }>(store.name);
 
     expect(rows.map((row) => row.box)).toEqual([AUTH_TOKEN_ENCRYPTED_BOX]);
     const text = JSON.stringify(rows, (_k, v: unknown) =>

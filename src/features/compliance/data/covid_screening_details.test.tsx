@@ -8,27 +8,13 @@ import {
   readCovidScreeningBytes,
   writeCovidScreeningBytes,
 } from './covid_screening_storage';
+import { storedRows } from '@/platform/storage/testing/stored_rows';
 
 let app: AuthTestApp | null = null;
 afterEach(() => {
   app?.dispose();
   app = null;
 });
-
-function rawRows(databaseName: string): Promise<unknown[]> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(databaseName);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      const request = db.transaction('entries').objectStore('entries').getAll();
-      request.onsuccess = () => {
-        db.close();
-        resolve(request.result as unknown[]);
-      };
-    };
-  });
-}
 
 const when = DateTime.fromISO('2025-02-01T08:15:00.000Z');
 
@@ -53,7 +39,7 @@ describe('the screening record', () => {
     await storage.save(new CovidScreeningDetails({ screeningDate: when, screeningFlag: true }));
     await expect(storage.get()).resolves.toMatchObject({ screeningFlag: true });
 
-    const rows = (await rawRows(app.localStore.name)) as { box?: string }[];
+    const rows = await storedRows<{ box?: string }>(app.localStore.name);
     const row = rows.find((entry) => JSON.stringify(entry).includes(COVID_SCREENING_BOX));
     expect(row).toBeDefined();
     expect(JSON.stringify(row)).not.toMatch(/2025-02-01|screeningFlag|true/);

@@ -21,6 +21,7 @@ import {
   userPreferencesAdapter,
   vaccinationStatusAdapter,
 } from './user_record_adapters';
+import { storedRows } from '@/platform/storage/testing/stored_rows';
 
 const stores: LocalStore[] = [];
 function freshStore(): LocalStore {
@@ -151,21 +152,6 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-function readRaw(databaseName: string): Promise<EntryRow[]> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(databaseName);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result.transaction('entries').objectStore('entries').getAll();
-      request.onsuccess = () => {
-        open.result.close();
-        resolve(request.result as EntryRow[]);
-      };
-      request.onerror = () => reject(request.error);
-    };
-  });
-}
-
 function containsText(row: EntryRow, text: string): boolean {
   const bytes = row.sealed ? new TextDecoder('latin1').decode(row.sealed.ciphertext) : '';
   return bytes.includes(text) || JSON.stringify(row.value ?? null).includes(text);
@@ -197,7 +183,7 @@ describe('the stored worker record', () => {
     const store = freshStore();
     const storage = new HiveUserStorage({ store });
     await storage.save(fullRecord());
-    const rows = await readRaw(store.name);
+    const rows = await storedRows<EntryRow>(store.name);
     expect(rows.map((r) => r.box).sort()).toEqual(['userDetailsBox', 'userDetailsEncryptedBox']);
     for (const row of rows) {
       expect(row.value).toBeUndefined();

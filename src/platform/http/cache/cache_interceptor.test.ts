@@ -27,6 +27,7 @@ import { cacheStoreProvider, networkClientProvider } from '../network_module';
 import { networkTestApp, tokenFrom } from '../testing/network_test_app';
 import { CacheInterceptor, CacheInterceptorFactory } from './cache_interceptor';
 import { HiveCacheStore, RESPONSE_CACHE_BOX } from './hive_cache_store';
+import { storedRows } from '@/platform/storage/testing/stored_rows';
 
 const BASE = `${DEMO_API_ORIGIN}/`;
 const cleanups: (() => void)[] = [];
@@ -48,21 +49,6 @@ function freshStore() {
   const localStore = new LocalStore({ name: `cache-${crypto.randomUUID()}` });
   cleanups.push(() => localStore.close());
   return { localStore, store: new HiveCacheStore({ store: localStore }) };
-}
-
-/** Every row of the local store as IndexedDB keeps it. */
-function rowsOf(localStore: LocalStore): Promise<unknown[]> {
-  return new Promise<unknown[]>((resolve, reject) => {
-    const open = indexedDB.open(localStore.name);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result.transaction('entries').objectStore('entries').getAll();
-      request.onsuccess = () => {
-        open.result.close();
-        resolve(request.result as unknown[]);
-      };
-    };
-  });
 }
 
 /** The REST road with only the response cache in it, and a short time-out. */
@@ -326,7 +312,7 @@ describe('at rest', () => {
       queryParameters: { email: 'jane@example.test' },
     });
 
-    const rows = await rowsOf(localStore);
+    const rows = await storedRows(localStore.name);
     const text = JSON.stringify(rows, (_key, value: unknown) =>
       value instanceof ArrayBuffer ? new TextDecoder('latin1').decode(value) : value,
     );
@@ -424,7 +410,7 @@ describe('a clear of the cache (a sign-out)', () => {
     const reply = await (async () => {
       revalidatedPath('api/v1/users/current.json', { user: { first_name: 'Jane' } });
       await cachedClient(store).get('api/v1/users/current.json');
-      const [key] = (await rowsOf(localStore))
+      const [key] = (await storedRows(localStore.name))
         .map((row) => (row as { key: string }).key)
         .filter((rowKey) => rowKey !== 'cache_index');
       const stored = await store.get(key!);
@@ -442,6 +428,6 @@ describe('a clear of the cache (a sign-out)', () => {
     put.mockRestore();
 
     await new HiveCacheStore({ store: localStore }).clear();
-    expect(await rowsOf(localStore)).toEqual([]);
+    expect(await storedRows(localStore.name)).toEqual([]);
   });
 });
