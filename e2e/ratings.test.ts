@@ -279,7 +279,6 @@ describe('rating a care location in the built app', () => {
     await screenshot(page, 'ratings_refused');
     await pageTwo.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Feedback submitted', exact: true }).waitFor(SLOW);
-    await settleAnimations(page);
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await screenshot(page, 'ratings_large_text_apology');
   });
