@@ -232,7 +232,13 @@ export function HomeScreen({
                     textWrap: 'balance',
                     hyphens: 'auto',
                   },
-                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 'min(0.875rem, 14px)' },
+                  // The selected label grows towards 14 px only as far as its cell has room (a cell is a fifth of
+                  // the screen: on a 360 px phone "Dashboard" at 14 px would be as wide as its cell and touch the
+                  // screen's edge), and never below the others' size.
+                  containerType: 'inline-size',
+                  '& .MuiBottomNavigationAction-label.Mui-selected': {
+                    fontSize: 'clamp(min(0.75rem, 14px), 16cqi, min(0.875rem, 14px))',
+                  },
                 }}
               />
             ))}
