@@ -87,6 +87,28 @@ describe('opening at start-up', () => {
   });
 });
 
+describe('closing', () => {
+  it.each([
+    ['a plain box', false],
+    ['an encrypted box', true],
+  ])(
+    'lets a write already under way in %s finish, then a later write opens the database again',
+    async (_case, encrypted) => {
+      const store = freshStore();
+      const box = await store.openBox('marketplace', encrypted);
+      // The value is made in the write's turn, once the write holds the database: the close comes mid-write.
+      await expect(
+        box.put('marketplace', () => {
+          store.close();
+          return 'ostrel_france';
+        }),
+      ).resolves.toBeUndefined();
+      await expect(box.get('marketplace')).resolves.toBe('ostrel_france');
+      await expect(box.put('marketplace', 'ostrel_canada')).resolves.toBeUndefined();
+    },
+  );
+});
+
 interface Shift {
   readonly id: number;
 }

@@ -53,7 +53,7 @@ export class Box {
   }
 
   #inOrder<R>(operation: () => Promise<R>): Promise<R> {
-    const run = this.#tail.then(operation);
+    const run = this.#store.track(this.#tail.then(operation));
     this.#tail = run.catch(() => undefined);
     return run;
   }
@@ -182,8 +182,9 @@ export class LocalStore {
   readonly #ownVault: KeyVault | null;
   readonly #vault: KeyVault;
   #opening: Promise<StoreDatabase> | null = null;
-  #open: StoreDatabase | null = null;
   readonly #boxes = new Map<string, Promise<Box>>();
+  /** The work under way on the database: `close` lets it finish. */
+  readonly #underWay = new Set<Promise<unknown>>();
 
   constructor(options: LocalStoreOptions = {}) {
     this.name = options.name ?? DEFAULT_LOCAL_STORE_NAME;
@@ -207,15 +208,10 @@ export class LocalStore {
         openStoreDatabase(this.name),
       );
       this.#opening = opening;
-      opening.then(
-        (db) => {
-          if (this.#opening === opening) this.#open = db;
-          else db.close();
-        },
-        () => {
-          if (this.#opening === opening) this.#opening = null;
-        },
-      );
+      // A store closed meanwhile ends this connection itself, once its work is done.
+      opening.catch(() => {
+        if (this.#opening === opening) this.#opening = null;
+      });
     }
     return this.#opening;
   }
@@ -230,8 +226,22 @@ export class LocalStore {
     return this.#database();
   }
 
+  /** Counts `work` as under way on the database until it ends, whichever way; gives it back. */
+  track<T>(work: Promise<T>): Promise<T> {
+    this.#underWay.add(work);
+    work.then(
+      () => this.#underWay.delete(work),
+      () => this.#underWay.delete(work),
+    );
+    return work;
+  }
+
   /** The cipher of an encrypted box, over the install's key; fails when the key is unavailable. */
-  async cipherFor(name: string): Promise<BoxCipher> {
+  cipherFor(name: string): Promise<BoxCipher> {
+    return this.track(this.#cipherFor(name));
+  }
+
+  async #cipherFor(name: string): Promise<BoxCipher> {
     let key: CryptoKey;
     try {
       key = await this.#vault.getOrCreateKey(BOX_KEY_NAME);
@@ -260,7 +270,7 @@ export class LocalStore {
         return box;
       });
     }
-    const opening = this.#openBox(name, encrypted, options);
+    const opening = this.track(this.#openBox(name, encrypted, options));
     this.#boxes.set(name, opening);
     opening.catch(() => {
       if (this.#boxes.get(name) === opening) this.#boxes.delete(name);
@@ -279,18 +289,33 @@ export class LocalStore {
    * kept in the key vault: a stable name for the text that nobody without the key can recompute or test a guess
    * against. It fails when the key is unavailable.
    */
-  async signedName(keyName: string, text: string): Promise<string> {
+  signedName(keyName: string, text: string): Promise<string> {
+    return this.track(this.#signedName(keyName, text));
+  }
+
+  async #signedName(keyName: string, text: string): Promise<string> {
     const key = await this.#vault.getOrCreateKey(keyName, 'mac');
     const mac = await crypto.subtle.sign('HMAC', key, new TextEncoder().encode(text));
     return [...new Uint8Array(mac)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
-  /** Closes the database (tests that delete it afterwards). */
+  /**
+   * Closes the database (tests that delete it afterwards). The work already under way on it finishes first, as
+   * IndexedDB lets a closing connection's transactions finish: a write started just before (often one nobody
+   * awaits) is not failed by the close. Later operations open it again.
+   */
   close(): void {
-    this.#open?.close();
-    this.#open = null;
+    const opening = this.#opening;
+    const underWay = [...this.#underWay];
     this.#opening = null;
     this.#boxes.clear();
+    if (!opening) return;
+    void Promise.allSettled(underWay)
+      .then(() => opening)
+      .then(
+        (db) => db.close(),
+        () => {},
+      );
   }
 }
 
