@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
+import { logger } from '@/lib/logging/logger';
 import { UpdateServices } from '@/platform/services/domain/services_use_cases';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import { authTestApp } from '@/features/auth/testing/auth_test_app';
@@ -143,11 +144,17 @@ describe('the outside services and the signed-in worker', { timeout: 30_000 }, (
     // The start-up group and the support chat, once each.
     await waitFor(() => expect(registered).toEqual([id, id]));
 
+    // The dashboard's loads still running as the worker signs out fail for want of a token, and say so; that is
+    // all that may be reported.
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await signOut(app.store);
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     await signIn();
 
     await waitFor(() => expect(registered).toEqual([id, id, id, id]));
+    for (const [error] of reported.mock.calls) {
+      expect(String(error)).toMatch(/AuthTokenInterceptor: Failed to fetch access token|ERR_AUTH_TOKEN/);
+    }
   });
 });
 

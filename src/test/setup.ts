@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { clearFaults } from '@demo/faults';
 import { demoServer } from '@demo/node';
 import { resetWorld } from '@demo/world';
@@ -33,7 +33,8 @@ afterEach(async () => {
 
 afterAll(() => {
   // Every test of the file has ended: a load a screen started that outlives it (its server closed, the page's
-  // document gone) has no one left to tell, so its failure is not printed into the next file's output.
-  vi.spyOn(logger, 'exception').mockImplementation(() => {});
+  // document gone) has no one left to tell, so its failure is not printed into the next file's output. Not a spy:
+  // the next file's tests restore every spy before they run, while this file's late loads may still be failing.
+  logger.exception = () => {};
   demoServer.close();
 });
