@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
@@ -20,10 +20,19 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
   const s = useS();
   const styles = useTextStyles();
   const scheme = useColourScheme();
+  // React listens only after it commits the page, and the connection may come back in between: a page drawn
+  // offline that is online by the time it listens tries again at once (once, even when effects run twice). One
+  // drawn online failed for another reason, and is left to the worker's "Try again".
+  const [drawnOffline] = useState(() => !navigator.onLine);
+  const listened = useRef(false);
   useEffect(() => {
     window.addEventListener('online', onRetry);
+    if (!listened.current) {
+      listened.current = true;
+      if (drawnOffline && navigator.onLine) onRetry();
+    }
     return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
+  }, [onRetry, drawnOffline]);
   return (
     <Box
       component="main"
