@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { DateTime } from 'luxon';
@@ -16,6 +16,15 @@ import { fetchAndSaveUserProvider, refreshUserControllerProvider } from '@/featu
 import { logger } from '@/lib/logging/logger';
 import { overdueTimesheetDisplayDelegateSeamProvider } from '@/features/worker';
 import { dashboardRefreshTargetsProvider, refreshDashboard } from '../dashboard_module';
+import { Provider } from 'jotai';
+import type { ComponentType } from 'react';
+import { DesignSystemProvider } from '@/design/design_system_provider';
+import { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
+import { lazyComponent } from '@/lib/utils/lazy_component';
+import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
+import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { DashboardWidget, type DashboardCardSlotProps } from './dashboard_screen';
 
 const SLOW = { timeout: 15_000 };
 
@@ -163,6 +172,46 @@ describe('the dashboard', { timeout: 30_000 }, () => {
     await refreshDashboard(app.store);
     expect(order).toEqual(['upcomingShiftsPaginationProvider', 'availabilityDashboardDisplayProvider']);
     expect(fetched).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the cards other features bring', { timeout: 30_000 }, () => {
+  it('leave the rest of the dashboard drawn when their code cannot be fetched', async () => {
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    app.store.set(notificationPermissionProvider, permission('denied'));
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    // As the browser says it when the connection went just after the dashboard was drawn.
+    // React reports each failure its boundary catches.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tried: string[] = [];
+    const unreachable = (card: string) => (): Promise<never> => {
+      tried.push(card);
+      return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: /assets/${card}.js`));
+    };
+    const cards = {
+      availabilityCard: lazyComponent<ComponentType>(unreachable('availability')),
+      complianceCards: lazyComponent<ComponentType<DashboardCardSlotProps>>(unreachable('compliance')),
+    };
+    render(
+      <Provider store={app.store}>
+        <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
+          {/* Nothing here navigates unless tapped. */}
+          <NavigatorContext value={{} as NavigatorService}>
+            <DashboardWidget cards={cards} />
+          </NavigatorContext>
+        </DesignSystemProvider>
+      </Provider>,
+    );
+    await screen.findByRole('button', { name: /Enable push notifications/ }, SLOW);
+    await waitFor(() => expect(tried.sort()).toEqual(['availability', 'compliance']));
+    // The failed fetches have been answered and drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('button', { name: /Enable push notifications/ })).toBeInTheDocument();
+    expect(screen.getByText('Here are your latest updates')).toBeInTheDocument();
+    const said = reported.mock.calls.flat().map(String).join('\n');
+    expect(said).toMatch(/availability\.js/);
+    expect(said).toMatch(/compliance\.js/);
   });
 });
 

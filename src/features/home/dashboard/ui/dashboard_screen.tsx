@@ -164,11 +164,14 @@ export const DashboardWidgetFactory = {
     const ComplianceCards = cards.complianceCards;
     return [
       <DashboardHeader key="header" bottomSpacing={32} />,
-      // Its code loads apart from the dashboard; until then, and for most workers, it shows nothing.
+      // Its code loads apart from the dashboard; until then, for most workers, and when its code cannot be
+      // fetched (the connection lost just after the dashboard was drawn), it shows nothing.
       AvailabilityCard ? (
-        <Suspense key="availability" fallback={null}>
-          <AvailabilityCard />
-        </Suspense>
+        <CodeLoadBoundary key="availability" fallback={Nothing}>
+          <Suspense fallback={null}>
+            <AvailabilityCard />
+          </Suspense>
+        </CodeLoadBoundary>
       ) : null,
       <PushNotificationsCard key="notifications" />,
       // The latest uniform order, the uniform guidelines and the profile completion banner.
