@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode, useLayoutEffect, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
-import { CodeLoadErrorPage } from './code_load_error_page';
+import { CodeLoadErrorPage, CONNECTION_SETTLING_MS, SETTLING_RETRY_DELAY_MS } from './code_load_error_page';
 
 let online = true;
 afterEach(() => {
@@ -55,12 +54,44 @@ describe('the code load error page', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn online (the code failed for another reason), tries again only when asked', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-    const onRetry = vi.fn<() => void>();
-    renderWithDesignSystem(<CodeLoadErrorPage onRetry={onRetry} />);
-    expect(onRetry).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+  describe('drawn online', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    function drawOnline() {
+      vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+      const onRetry = vi.fn<() => void>();
+      const view = renderWithDesignSystem(<CodeLoadErrorPage onRetry={onRetry} />);
+      return { onRetry, view };
+    }
+
+    it('just after the connection came back (the fetch failed on the way), tries again a second later', () => {
+      vi.useFakeTimers();
+      drawOffline((page) => page).mockClear();
+      act(() => connection(true));
+      vi.advanceTimersByTime(CONNECTION_SETTLING_MS - SETTLING_RETRY_DELAY_MS - 1);
+      const { onRetry, view } = drawOnline();
+      expect(onRetry).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(SETTLING_RETRY_DELAY_MS));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      // Gone before its second: nothing left to try.
+      view.unmount();
+      const second = drawOnline();
+      second.view.unmount();
+      act(() => vi.advanceTimersByTime(SETTLING_RETRY_DELAY_MS));
+      expect(second.onRetry).not.toHaveBeenCalled();
+    });
+
+    it('long after the connection came back (the code failed for another reason), tries again only when asked', () => {
+      vi.useFakeTimers();
+      act(() => connection(true));
+      vi.advanceTimersByTime(CONNECTION_SETTLING_MS);
+      const { onRetry } = drawOnline();
+      act(() => vi.advanceTimersByTime(CONNECTION_SETTLING_MS));
+      expect(onRetry).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -11,6 +11,23 @@ export interface CodeLoadErrorPageProps {
   readonly onRetry: () => void;
 }
 
+/** For this long after the connection comes back, a fetch that fails is taken to have failed on the way. */
+export const CONNECTION_SETTLING_MS = 10_000;
+/** How long a page drawn in that time waits before it tries again by itself. */
+export const SETTLING_RETRY_DELAY_MS = 1_000;
+
+// When the browser last said the connection was back; heard from the first page on (the first one is drawn
+// offline, before the connection comes back).
+let connectionBackAt = Number.NEGATIVE_INFINITY;
+let watchingConnection = false;
+function watchConnection(): void {
+  if (watchingConnection) return;
+  watchingConnection = true;
+  window.addEventListener('online', () => {
+    connectionBackAt = Date.now();
+  });
+}
+
 /**
  * What a screen shows when its code could not be fetched (offline on the web): a plain connection message and
  * "Try again", drawn from the start-up code alone (no picture, no other chunk), so it cannot fail the same way.
@@ -20,10 +37,14 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
   const s = useS();
   const styles = useTextStyles();
   const scheme = useColourScheme();
+  watchConnection();
   // React listens only after it commits the page, and the connection may come back in between: a page drawn
-  // offline that is online by the time it listens tries again at once (once, even when effects run twice). One
-  // drawn online failed for another reason, and is left to the worker's "Try again".
+  // offline that is online by the time it listens tries again at once (once, even when effects run twice).
   const [drawnOffline] = useState(() => !navigator.onLine);
+  // The browser says the connection is back a little before every fetch goes through: a page drawn online just
+  // after that tries again a second later (and again, while the connection settles). Any other page drawn online
+  // failed for another reason, and is left to the worker's "Try again", so that it never retries in a loop.
+  const [settling] = useState(() => !drawnOffline && Date.now() - connectionBackAt < CONNECTION_SETTLING_MS);
   const listened = useRef(false);
   useEffect(() => {
     window.addEventListener('online', onRetry);
@@ -31,8 +52,12 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
       listened.current = true;
       if (drawnOffline && navigator.onLine) onRetry();
     }
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry, drawnOffline]);
+    const again = settling ? setTimeout(onRetry, SETTLING_RETRY_DELAY_MS) : undefined;
+    return () => {
+      window.removeEventListener('online', onRetry);
+      clearTimeout(again);
+    };
+  }, [onRetry, drawnOffline, settling]);
   return (
     <Box
       component="main"
