@@ -164,7 +164,9 @@ describe('your year', () => {
     expect(await currentPage(page)).toBe(seen.at(-2));
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('navigation').first().waitFor(SLOW);
-  });
+    // Seventeen pages, each checked for accessibility and most photographed at two text sizes: about 40 s on an
+    // idle machine, so the suite's minute is too close.
+  }, 120_000);
 
   it('closes with "Error" when the summary is switched off', async () => {
     const page = await recordingPage();
