@@ -1,31 +1,17 @@
 import { useStore, type Atom } from 'jotai';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useChangesSinceDraw } from '@/lib/state/use_listen';
 
 /**
- * Calls `listener` with the previous and the new value on every later change of the atom's value.
- *
- * "Later" counts from the component's first draw, not from when React gets round to the subscription: a reply
- * that lands in between (React may commit a screen well after drawing it, and runs effects after that) is a
- * change like any other, and the listener hears of it as soon as it subscribes.
+ * Calls `listener` with the previous and the new value on every later change of the atom's value, counted from
+ * the component's first draw (a reply that lands before React subscribes is heard as soon as it does).
  */
 export function useAtomListen<T>(atom: Atom<T>, listener: (previous: T, next: T) => void): void {
   const store = useStore();
-  const onChange = useEffectEvent(listener);
-  const [drawn] = useState(() => ({ atom, value: store.get(atom) }));
-  // What the listener was last told of (or the first draw's value); kept across a re-run of the effect, so a
-  // change is told once.
-  const last = useRef(drawn);
-  useEffect(() => {
-    if (last.current.atom !== atom) last.current = { atom, value: store.get(atom) };
-    const check = () => {
-      const next = store.get(atom);
-      const before = last.current.value;
-      if (Object.is(next, before)) return;
-      last.current = { atom, value: next };
-      onChange(before, next);
-    };
-    const stop = store.sub(atom, check);
-    check();
-    return stop;
-  }, [store, atom]);
+  const read = useCallback((source: Atom<T>) => store.get(source), [store]);
+  const subscribe = useCallback(
+    (source: Atom<T>, onChange: () => void) => store.sub(source, onChange),
+    [store],
+  );
+  useChangesSinceDraw(atom, read, subscribe, listener);
 }

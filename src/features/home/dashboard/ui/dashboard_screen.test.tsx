@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { atom } from 'jotai';
+import { atom, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, injectFault } from '@demo/faults';
@@ -16,11 +16,8 @@ import { fetchAndSaveUserProvider, refreshUserControllerProvider } from '@/featu
 import { logger } from '@/lib/logging/logger';
 import { overdueTimesheetDisplayDelegateSeamProvider } from '@/features/worker';
 import { dashboardRefreshTargetsProvider, refreshDashboard } from '../dashboard_module';
-import { Provider } from 'jotai';
 import type { ComponentType } from 'react';
-import { DesignSystemProvider } from '@/design/design_system_provider';
-import { OverlayNavigator } from '@/design/modal/overlay_navigator';
-import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
@@ -181,10 +178,10 @@ describe('the cards other features bring', { timeout: 30_000 }, () => {
     dispose = app.dispose;
     app.store.set(notificationPermissionProvider, permission('denied'));
     await app.store.get(fetchAndSaveUserProvider).execute(true);
-    // As the browser says it when the connection went just after the dashboard was drawn.
     // React reports each failure its boundary catches.
     const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const tried: string[] = [];
+    // As the browser says it when the connection went just after the dashboard was drawn.
     const unreachable = (card: string) => (): Promise<never> => {
       tried.push(card);
       return Promise.reject(new TypeError(`Failed to fetch dynamically imported module: /assets/${card}.js`));
@@ -193,14 +190,12 @@ describe('the cards other features bring', { timeout: 30_000 }, () => {
       availabilityCard: lazyComponent<ComponentType>(unreachable('availability')),
       complianceCards: lazyComponent<ComponentType<DashboardCardSlotProps>>(unreachable('compliance')),
     };
-    render(
+    renderWithDesignSystem(
       <Provider store={app.store}>
-        <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
-          {/* Nothing here navigates unless tapped. */}
-          <NavigatorContext value={{} as NavigatorService}>
-            <DashboardWidget cards={cards} />
-          </NavigatorContext>
-        </DesignSystemProvider>
+        {/* Nothing here navigates unless tapped. */}
+        <NavigatorContext value={{} as NavigatorService}>
+          <DashboardWidget cards={cards} />
+        </NavigatorContext>
       </Provider>,
     );
     await screen.findByRole('button', { name: /Enable push notifications/ }, SLOW);
