@@ -23,6 +23,10 @@ interface PhoneBuildConfig {
   readonly ios: {
     readonly webContentsDebuggingEnabled: boolean;
   };
+  readonly plugins: {
+    /** Screen-capture protection: the plugin turns it on at launch unless told not to. */
+    readonly PrivacyScreen: { readonly enable: boolean };
+  };
 }
 
 /** Set `CAPACITOR_DEBUG=true` for a debug build: its web view can then be inspected. Release builds never. */
@@ -63,6 +67,11 @@ const config: PhoneBuildConfig = {
   },
   ios: {
     webContentsDebuggingEnabled: debugBuild,
+  },
+  plugins: {
+    // Only the digital ID badge blocks screenshots, while it is open; a protected app throughout would also hide
+    // the web view behind the camera and the photo library.
+    PrivacyScreen: { enable: false },
   },
 };
 

@@ -3,11 +3,12 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSizeReport } from './scripts/build/build_size_report.ts';
 import { releaseOutput } from './scripts/build/release_output.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { licenceListPlugin } from './scripts/build/licence_list.ts';
-import { firstScreenPreloads } from './scripts/build/first_screen_preloads.ts';
+import { firstScreenModulePreloads, firstScreenPreloads } from './scripts/build/first_screen_preloads.ts';
 import { withoutCssVariableThemes } from './scripts/build/without_css_variable_themes.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 
@@ -72,6 +73,16 @@ const preloads = firstScreenPreloads({
   ],
 });
 
+// The dynamic imports whose chunks' imports are preloaded with them: the first screens' (the home route, the intro,
+// the signed-in home and its dashboard). Every other import fetches its chunk's imports when the chunk asks.
+const modulePreloads = firstScreenModulePreloads([
+  '/src/app/auth_router.tsx',
+  '/src/features/intro/ui/intro_screen.tsx',
+  '/src/app/navigation/home_route_page.tsx',
+  '/src/features/home/ui/home_screen.tsx',
+  '/src/features/home/dashboard/ui/dashboard_screen.tsx',
+]);
+
 // In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
 // other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
 const buildSettings = loadEnv('production', process.cwd(), 'VITE_');
@@ -121,11 +132,14 @@ export default defineConfig({
     withoutCssVariableThemes(),
     resolveFeatureBarrels(fileURLToPath(new URL('./src', import.meta.url))),
     preloads,
+    modulePreloads.plugin,
     offlineShell,
     textRecognitionAssets(),
     release.plugin,
     contentSecurityPolicyPlugin(buildSettings),
     licenceListPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    // The totals and the largest chunks instead of a line per file (the full list goes to dist/.vite/sizes.txt).
+    buildSizeReport(),
   ],
   resolve: {
     alias: {
@@ -141,10 +155,12 @@ export default defineConfig({
     sourcemap: release.sourcemap,
     target: 'es2022',
     chunkSizeWarningLimit: 700,
+    modulePreload: { resolveDependencies: modulePreloads.resolveDependencies },
     rollupOptions: {
       treeshake: { moduleSideEffects: ownModuleSideEffects, manualPureFunctions: PURE_FACTORIES },
-      // The entry carries the name of every chunk it may preload: hashes alone keep that list short.
-      output: { chunkFileNames: 'assets/[hash].js' },
+      // The entry carries the name of every chunk it may preload: hashes alone keep that list short, and seven
+      // characters of them (the fewest the bundler allows for this many chunks) shorter still.
+      output: { chunkFileNames: 'assets/[hash:7].js' },
     },
   },
   preview: {

@@ -1,13 +1,23 @@
 /**
  * The demo marketplace's in-memory world. Each feature's handlers keep their records in a collection
  * registered here, seeded from fixtures; `resetWorld` puts every collection back to its seed, so each
- * test starts from the same world.
+ * test starts from the same world. Seeded dates are laid out from one reading of the clock, taken when the
+ * world is (re)set: `worldSeededAt()`.
  */
 export interface WorldCollection {
   reset(): void;
 }
 
 const collections = new Map<string, WorldCollection>();
+let seededAt = Date.now();
+
+/**
+ * The clock reading (ms) the world's records are laid out from: every collection seeds its dates from it, so
+ * they agree with each other, whatever the time their seed happens to run at.
+ */
+export function worldSeededAt(): number {
+  return seededAt;
+}
 
 /** Registers (once) and returns a named piece of world state. */
 export function worldCollection<T extends WorldCollection>(name: string, create: () => T): T {
@@ -52,5 +62,6 @@ export class Table<T> implements WorldCollection {
 }
 
 export function resetWorld(): void {
+  seededAt = Date.now();
   for (const c of collections.values()) c.reset();
 }

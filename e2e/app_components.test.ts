@@ -3,10 +3,12 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { join } from 'node:path';
 import {
   ARTIFACTS,
+  SLOW,
   checkScreen,
   horizontalOverflow,
   newPhoneContext,
   screenshot,
+  settleAnimations,
   visitGallery,
 } from './support/app';
 import { launchChromium } from './support/chromium';
@@ -42,14 +44,16 @@ describe('app components gallery', () => {
     expect(await page.locator('.leaflet-tile-pane img').count()).toBe(0);
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.waitForTimeout(400);
+    // The map is photographed once its zoom has ended.
+    await expect.poll(() => page.locator('.leaflet-zoom-anim').count(), SLOW).toBe(0);
+    await settleAnimations(page);
     await page.locator('[data-testid="shifts-map"]').screenshot({ path: join(ARTIFACTS, 'base_map.png') });
     await screenshot(page, 'app_components');
     expect(outside).toEqual([]);
     await context.close();
   });
 
-  it('draws the card of the shift being worked, the ASAP pieces and the action-complete icons', async () => {
+  it('draws the card of the shift being worked, the ASAP pieces, the action-complete icons and the timelines', async () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await visitGallery(page, 'shift_pieces', (p) =>
@@ -61,7 +65,19 @@ describe('app components gallery', () => {
     await page.getByText(/^Starting soon: \d\d:\d\d$/).waitFor();
     await page.getByText(/^Shift started: \d\d:\d\d$/).waitFor();
     expect(await page.getByTestId('action-complete-icon').count()).toBe(3);
+    await page.getByTestId('check-in-status').waitFor();
+    expect(await page.getByTestId('timeline-card').count()).toBe(3);
+    await page.getByTestId('compact-timeline').getByText('CHECK-OUT').waitFor();
+    await page.getByTestId('sleep-in-card').getByText('Sleep-in fee').waitFor();
     await screenshot(page, 'shift_pieces');
+    await page.setViewportSize({ width: 360, height: 640 });
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    await page
+      .getByTestId('compact-timeline')
+      .screenshot({ path: join(ARTIFACTS, 'compact_timeline_360.png') });
+    await page
+      .getByRole('region', { name: 'Shift breakdown' })
+      .screenshot({ path: join(ARTIFACTS, 'shift_breakdown_360.png') });
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkScreen, newPhoneContext, screenshot, visit } from './support/app';
+import { DEMO_PASSCODE, SLOW, checkScreen, newPhoneContext, screenshot, visit } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -85,7 +85,8 @@ describe('the app shell in Chromium', () => {
     await page.reload();
     await heading(page, 'About us').waitFor();
     expect(new URL(page.url()).pathname).toBe('/about_us');
-    await page.goBack();
+    // The entry beneath is another document's since the reload: what counts is that it is drawn, not its "load".
+    await page.goBack({ waitUntil: 'commit' });
     await heading(page, 'Welcome').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     // A route that needs an argument it did not get shows the not-found page, and "Back" leads home.
@@ -101,7 +102,6 @@ describe('the app shell in Chromium', () => {
 });
 
 const DEMO_WORKER_EMAIL = 'worker@demo-marketplace.test';
-const DEMO_PASSCODE = '123456';
 
 /** Signs the demo worker in from the landing screen with the e-mailed passcode. */
 async function signIn(page: Page, { home = true } = {}): Promise<void> {
@@ -113,7 +113,7 @@ async function signIn(page: Page, { home = true } = {}): Promise<void> {
   await heading(page, 'Enter the code').waitFor();
   await check(page, 'passcode step');
   await page.getByRole('textbox', { name: 'Enter the code' }).fill(DEMO_PASSCODE);
-  if (home) await page.getByRole('navigation').waitFor({ timeout: 15_000 });
+  if (home) await page.getByRole('navigation').waitFor(SLOW);
 }
 
 describe('signed in', () => {
@@ -144,7 +144,7 @@ describe('signed in', () => {
     await page.getByText('Here are your latest updates').waitFor();
     // The signed-in home is the first route: reload keeps it, and the landing navigator's routes are gone.
     await page.reload();
-    await page.getByRole('navigation').waitFor({ timeout: 15_000 });
+    await page.getByRole('navigation').waitFor(SLOW);
     expect(new URL(page.url()).pathname).toBe('/');
     await context.close();
   });
@@ -156,7 +156,7 @@ describe('signed in', () => {
     expect(new URL(page.url()).pathname).toBe('/');
     await signIn(page, { home: false });
     // The demo marketplace has no shift 42: the shift page says so.
-    await heading(page, 'Error').waitFor({ timeout: 15_000 });
+    await heading(page, 'Error').waitFor(SLOW);
     await page.getByText('Something has gone wrong').waitFor();
     await check(page, 'shift link target');
     expect(new URL(page.url()).pathname).toBe('/shift_by_id');

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   phonePagePerTest,
   screenshot,
   settleAnimations,
+  signInWithPasscode,
   visit,
 } from './support/app';
 
@@ -15,8 +17,6 @@ import {
  * as the makers' text-generation proxy, three suggestions from it; one of them holds markup characters.
  */
 const EMAIL = 'worker@demo-marketplace.test';
-const PASSCODE = '123456';
-const SLOW = { timeout: 15_000 };
 
 const newPage = phonePagePerTest();
 
@@ -29,16 +29,6 @@ async function look(page: Page, name: string): Promise<void> {
   await settleAnimations(page);
   await screenshot(page, `${name}-200`);
   await large.evaluate((element) => (element as HTMLElement).remove());
-}
-
-async function signIn(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
 }
 
 const SKILLS_TITLE = 'Which workplace skills are you strongest at?';
@@ -68,7 +58,7 @@ async function revealSuggestions(page: Page) {
 describe('building a bio in the built app', () => {
   it('chooses tags, picks and edits a suggestion, saves it, and recovers from a failed generation', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, EMAIL);
     await openBuilder(page);
     await look(page, 'bio-builder-skills');
 
@@ -105,7 +95,7 @@ describe('building a bio in the built app', () => {
 
     await page.getByRole('heading', { name: 'Time to add any finishing touches' }).waitFor(SLOW);
     const field = current(page).getByRole('textbox', { name: 'About me' });
-    await expect(field.inputValue()).resolves.toBe(chosen);
+    await expect.poll(() => field.inputValue(), SLOW).toBe(chosen);
     const reset = current(page).getByRole('button', { name: 'Reset back to original' });
     await expect(reset.isVisible()).resolves.toBe(false);
     await field.fill(`${chosen} I prefer night shifts.`);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   phonePagePerTest,
   screenshot,
@@ -8,6 +9,7 @@ import {
   signInWithPasscode,
   visit,
 } from './support/app';
+import { testDate } from './support/test_clock';
 
 /*
  * Block bookings as the seeded compliant worker Alex Compliant (worker@demo-marketplace.test), and the NHS
@@ -15,7 +17,6 @@ import {
  * two hospitals). Passcode 123456 for both. The demo marketplace offers three block bookings: Oak House with four
  * dates across the new year, Willow Court without dates, and one the app cannot read as a block booking.
  */
-const SLOW = { timeout: 15_000 };
 const API = 'https://api.demo-marketplace.test/api/v1/workers';
 
 const newPage = phonePagePerTest();
@@ -43,53 +44,80 @@ function puts(page: Page, address: string): unknown[] {
 }
 
 describe('block bookings', () => {
-  it('lists them, opens one, refuses an empty choice and applies for two dates', async () => {
+  it(
+    'lists them, opens one, refuses an empty choice and applies for two dates',
+    { tags: ['seeded-dates'] },
+    async () => {
+      const page = await newPage();
+      const applications = puts(page, `${API}/block_booking_matched_workers`);
+      await signInWithPasscode(page, 'worker@demo-marketplace.test');
+      await page.getByRole('button', { name: 'Find shifts' }).click();
+      await page.getByRole('tab', { name: 'Block bookings' }).click(SLOW);
+      const card = page.getByRole('article', { name: 'Holiday cover at Oak House' });
+      await card.waitFor(SLOW);
+      // The one that cannot be mapped is left out.
+      await expect(page.getByText('Night cover at Willow Court').isVisible()).resolves.toBe(true);
+      await expect(page.getByText('A block booking without a start').count()).resolves.toBe(0);
+      await look(page, 'block-bookings-list');
+
+      await card.click();
+      const apply = page
+        .getByTestId('block_booking_primary_button')
+        .getByRole('button', { name: 'View dates and apply' });
+      await apply.waitFor(SLOW);
+      await page.getByText('Shift requirements').waitFor();
+      await look(page, 'block-booking-details');
+
+      await apply.click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('checkbox').first().waitFor(SLOW);
+      await look(page, 'block-booking-dates-sheet');
+      const boxes = sheet.getByRole('checkbox');
+      for (let i = 0; i < 4; i += 1) await boxes.nth(i).uncheck();
+      await sheet.getByRole('button', { name: 'Apply for 0 shifts' }).click();
+      await sheet.getByText('Please enter a valid input').waitFor();
+      await look(page, 'block-booking-dates-sheet-invalid');
+      expect(applications).toEqual([]);
+
+      await boxes.nth(3).check();
+      await boxes.nth(1).check();
+      await sheet.getByRole('button', { name: 'Apply for 2 shifts' }).dblclick();
+      await page.getByRole('heading', { name: 'Congratulations!' }).waitFor(SLOW);
+      await look(page, 'block-booking-success');
+      expect(applications).toHaveLength(1);
+      expect(applications[0]).toMatchObject({
+        block_booking_id: 3101,
+        worker_status: 'interested',
+        notes: null,
+        dates: [expect.stringMatching(/^04\/01\/\d{4}$/), expect.stringMatching(/^30\/12\/\d{4}$/)],
+      });
+
+      await page.getByRole('button', { name: 'View more block bookings' }).click();
+      await page.getByRole('tab', { name: 'Block bookings', selected: true }).waitFor(SLOW);
+    },
+  );
+
+  it('opens the block bookings tab from its link, and asks the worker’s maps app for directions', async () => {
     const page = await newPage();
-    const applications = puts(page, `${API}/block_booking_matched_workers`);
     await signInWithPasscode(page, 'worker@demo-marketplace.test');
-    await page.getByRole('button', { name: 'Find shifts' }).click();
-    await page.getByRole('tab', { name: 'Block bookings' }).click(SLOW);
-    const card = page.getByRole('article', { name: 'Holiday cover at Oak House' });
-    await card.waitFor(SLOW);
-    // The one that cannot be mapped is left out.
-    await expect(page.getByText('Night cover at Willow Court').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('A block booking without a start').count()).resolves.toBe(0);
-    await look(page, 'block-bookings-list');
-
-    await card.click();
-    const apply = page
-      .getByTestId('block_booking_primary_button')
-      .getByRole('button', { name: 'View dates and apply' });
-    await apply.waitFor(SLOW);
-    await page.getByText('Shift requirements').waitFor();
-    await look(page, 'block-booking-details');
-
-    await apply.click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByRole('checkbox').first().waitFor(SLOW);
-    await look(page, 'block-booking-dates-sheet');
-    const boxes = sheet.getByRole('checkbox');
-    for (let i = 0; i < 4; i += 1) await boxes.nth(i).uncheck();
-    await sheet.getByRole('button', { name: 'Apply for 0 shifts' }).click();
-    await sheet.getByText('Please enter a valid input').waitFor();
-    await look(page, 'block-booking-dates-sheet-invalid');
-    expect(applications).toEqual([]);
-
-    await boxes.nth(3).check();
-    await boxes.nth(1).check();
-    await sheet.getByRole('button', { name: 'Apply for 2 shifts' }).dblclick();
-    await page.getByRole('heading', { name: 'Congratulations!' }).waitFor(SLOW);
-    await look(page, 'block-booking-success');
-    expect(applications).toHaveLength(1);
-    expect(applications[0]).toMatchObject({
-      block_booking_id: 3101,
-      worker_status: 'interested',
-      notes: null,
-      dates: [expect.stringMatching(/^04\/01\/\d{4}$/), expect.stringMatching(/^30\/12\/\d{4}$/)],
-    });
-
-    await page.getByRole('button', { name: 'View more block bookings' }).click();
-    await page.getByRole('tab', { name: 'Block bookings', selected: true }).waitFor(SLOW);
+    await visit(page, '/block_bookings', (p) =>
+      p.getByRole('tab', { name: 'Block bookings', selected: true }).waitFor(SLOW),
+    );
+    await page.getByRole('article', { name: 'Holiday cover at Oak House' }).click(SLOW);
+    await page.getByTestId('block_booking_primary_button').waitFor(SLOW);
+    // The directions line, not the address card's own button further down.
+    await page.getByRole('button', { name: /^Get directions.*miles/ }).click();
+    const chooser = page.getByRole('list', { name: 'Select your maps app' });
+    await chooser.getByRole('button', { name: 'Google Maps' }).waitFor(SLOW);
+    await look(page, 'block-booking-maps-app-choice');
+    // The web build's maps app is the web map, asked for directions to the position only (answered here).
+    await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ body: 'Maps' }));
+    const opened = page.context().waitForEvent('page');
+    await chooser.getByRole('button', { name: 'Google Maps' }).click();
+    const maps = await opened;
+    await maps.waitForURL(/destination=/, SLOW);
+    expect(maps.url()).toBe('https://www.google.com/maps/dir/?api=1&destination=53.7997,-1.5492');
+    await chooser.waitFor({ state: 'detached', ...SLOW });
   });
 
   it('opens a block booking from its link, and offers "I\'m interested" when it has no dates', async () => {
@@ -113,7 +141,7 @@ describe('block bookings', () => {
   });
 });
 
-describe('NHS availability', () => {
+describe('NHS availability', { tags: ['seeded-dates'] }, () => {
   it('gives three nights, confirms them, and excludes a ward', async () => {
     const page = await newPage();
     const availability = puts(page, `${API}/worker_availability`);
@@ -131,6 +159,14 @@ describe('NHS availability', () => {
     await page.getByRole('button', { name: 'Update my availability' }).click();
     await page.getByRole('heading', { name: 'Update my availability' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Night' }).click();
+    // The nights are given in the next month, whose days are all ahead: near its end, this one has too few left.
+    const today = testDate();
+    const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1).toLocaleDateString('en-GB', {
+      month: 'long',
+      year: 'numeric',
+    });
+    await page.getByRole('button', { name: nextMonth, exact: true }).click();
+    await page.getByRole('table', { name: nextMonth, exact: true }).waitFor(SLOW);
     const days = page.locator('tbody button[aria-pressed="false"]:not([disabled])');
     for (let i = 0; i < 3; i += 1) await days.nth(1).click();
     await look(page, 'nhs-availability-calendar');

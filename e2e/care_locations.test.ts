@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   phonePagePerTest,
   screenshot,
   settleAnimations,
-  visit,
+  signInWithPasscode,
   visitGallery,
 } from './support/app';
 
@@ -15,8 +16,6 @@ import {
  * locations near the worker; the shifts map shows the world's open shifts.
  */
 const EMAIL = 'locations.worker@demo-marketplace.test';
-const PASSCODE = '123456';
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -33,40 +32,39 @@ async function look(page: Page, name: string): Promise<void> {
   await large.evaluate((element) => (element as HTMLElement).remove());
 }
 
-async function signIn(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
 async function openLocationsTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
   await page.getByRole('tab', { name: 'Locations' }).click();
   await page.getByText(/There are currently \d+ care locations near you/).waitFor(SLOW);
 }
 
-describe('care locations', { timeout: 120_000 }, () => {
+describe('care locations', { timeout: 5 * SLOW.timeout }, () => {
   it('lists, filters, favourites and maps care locations', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, EMAIL);
     await openLocationsTab(page);
     const count = await page.getByText(/There are currently \d+ care locations near you/).textContent();
     expect(Number(/(\d+)/.exec(count ?? '')?.[1])).toBeGreaterThan(25);
-    await page.getByRole('button', { name: /Thames View/ }).waitFor(SLOW);
+    // The list draws the rows near its view: the London homes come into it as it scrolls.
+    const list = page.getByTestId('pagination-scroll').first();
+    const farHome = page.getByRole('button', { name: /Thames View/ });
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+        return farHome.count();
+      }, SLOW)
+      .toBeGreaterThan(0);
+    await list.evaluate((element) => element.scrollTo(0, 0));
     await look(page, 'list');
 
-    // Filter: 10 miles and new care locations only.
+    // Filter: 20 miles (York's Willow Court is 19 miles from the worker's Leeds home) and new care locations only.
     await page
       .getByRole('button', { name: /^Filter/ })
       .first()
       .click();
     await page.getByRole('heading', { name: 'How far are you willing to travel?' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'All', exact: true }).first().click();
-    await page.getByRole('button', { name: '10 miles' }).click();
+    await page.getByRole('button', { name: '20 miles' }).click();
     await page
       .getByRole('switch', { name: 'New care location' })
       .or(page.getByRole('checkbox', { name: 'New care location' }))
@@ -75,13 +73,17 @@ describe('care locations', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Show care locations' }).click();
     await page.getByRole('button', { name: 'Show care locations' }).waitFor({ state: 'detached', ...SLOW });
     // The chip of the list (the Find shifts tab beside it may show a distance of its own).
-    await page.getByRole('tabpanel').getByText('10 miles', { exact: true }).first().waitFor(SLOW);
+    await page.getByRole('tabpanel').getByText('20 miles', { exact: true }).first().waitFor(SLOW);
     await page.getByText('New care location', { exact: true }).first().waitFor(SLOW);
     await page.getByText(/There (is one|are currently \d+) care locations? near you/).waitFor(SLOW);
     await look(page, 'filtered');
 
-    // Open one and favourite it, with notifications of all shifts.
-    const first = page.getByRole('list', { name: 'Locations' }).getByRole('button').first();
+    // Open one with open shifts (a page long enough to scroll) and favourite it, with notifications of all shifts.
+    const first = page
+      .getByRole('list', { name: 'Locations' })
+      .getByRole('button')
+      .filter({ hasText: 'Willow Court' })
+      .first();
     const name = ((await first.getByRole('heading').textContent()) ?? '').trim();
     await first.click();
     await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
@@ -146,7 +148,7 @@ describe('care locations', { timeout: 120_000 }, () => {
 
   it('opens a location from its link: the loader, then the detail', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, EMAIL);
     await page.goto(`${new URL(page.url()).origin}/locations/26002`);
     await page.getByRole('heading', { name: 'Thames View', level: 1 }).waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Thames View', level: 1 }).isVisible()).toBe(true);

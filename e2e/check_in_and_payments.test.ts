@@ -1,15 +1,18 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   newPhoneContext,
   screenshot,
+  screenshotsAtPhoneSizes,
   settleAnimations,
   signInWithPasscode,
   visit,
 } from './support/app';
 import { launchChromium } from './support/chromium';
+import { testNow } from './support/test_clock';
 
 /*
  * Checking in and out at Oak House (53.7997, -1.5492) on the demo marketplace, then following the pay. Casey
@@ -19,7 +22,6 @@ import { launchChromium } from './support/chromium';
  * instant pay, with payments in every status. The clock is fixed, and the device's position and its location
  * permission are the browser context's.
  */
-const SLOW = { timeout: 20_000 };
 const OAK_HOUSE = { latitude: 53.7997, longitude: -1.5492, accuracy: 10 };
 // About 556 m north of the home.
 const AWAY = { latitude: 53.8047, longitude: -1.5492, accuracy: 10 };
@@ -42,7 +44,7 @@ async function newPage(options: BrowserContextOptions): Promise<Page> {
   if (!browser) throw new Error('Chromium has not started');
   context = await newPhoneContext(browser, options);
   const page = await context.newPage();
-  await page.clock.setFixedTime(Date.now());
+  await page.clock.setFixedTime(testNow());
   return page;
 }
 
@@ -105,6 +107,42 @@ describe('checking in', () => {
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByTestId('check-in-out').waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Check in to the shift' }).count()).toBe(0);
+    // The page says where the worker stands (the dashboard below it says so of the shift that runs).
+    const status = page.getByTestId('check-in-out').getByTestId('check-in-status');
+    expect(await status.textContent()).toMatch(/^Checked in at \d\d:\d\d$/);
+    await page.mouse.move(1, 400);
+    await settleAnimations(page);
+    await checkScreen(page, 'checked-in shift details');
+    // The page scrolls inside its own view: the picture needs that view at its whole height.
+    await page.evaluate(() => {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="shift-details-scroll"]');
+      if (scroller?.parentElement) {
+        scroller.parentElement.style.height = 'auto';
+        scroller.style.overflowY = 'visible';
+      }
+    });
+    await screenshotsAtPhoneSizes(page, 'check_in_details_checked_in');
+  });
+
+  it('shows the shift being worked on the dashboard, checked in, with its tiles and the other booked shifts', async () => {
+    const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
+    await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
+    // 430101 started two hours ago, and the worker checked in at its start.
+    const working = page.getByRole('region', { name: 'Working now' });
+    const card = working.getByTestId('current-shift-card');
+    await card.waitFor(SLOW);
+    expect(await card.getByTestId('check-in-status').textContent()).toMatch(/^Checked in at \d\d:\d\d$/);
+    await card.getByText('Safety centre').waitFor(SLOW);
+    const upcoming = page.getByRole('region', { name: 'Upcoming shifts' });
+    await upcoming.getByRole('button', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    await page.mouse.move(1, 400);
+    await settleAnimations(page);
+    await checkScreen(page, 'dashboard with the shift being worked');
+    await screenshotsAtPhoneSizes(page, 'dashboard_working_now');
+    await upcoming.scrollIntoViewIfNeeded();
+    await screenshotsAtPhoneSizes(page, 'dashboard_upcoming_cards');
+    await upcoming.getByRole('button', { name: 'Upcoming shifts' }).click();
+    await page.getByRole('tab', { name: 'Booked shifts', selected: true }).waitFor(SLOW);
   });
 
   it('sends nothing 500 m away and says the worker is at the wrong location', async () => {
@@ -189,7 +227,7 @@ describe('checking out', () => {
   });
 });
 
-describe('following the pay', () => {
+describe('following the pay', { tags: ['seeded-dates'] }, () => {
   it('lists the payments, opens one, and shows the weekly earnings and a week', async () => {
     const page = await newPage({});
     await signInWithPasscode(page, 'checkin.auto@demo-marketplace.test');
@@ -205,8 +243,13 @@ describe('following the pay', () => {
     await page.getByTestId('payment-row').first().click();
     await page.getByRole('heading', { name: 'Payment details' }).first().waitFor(SLOW);
     await page.getByText('Approved on').waitFor(SLOW);
+    // The payment's own header opens above the details and scrolls away with them; its arrow leads back.
+    const header = page.getByTestId('collapsing-header');
+    expect(await header.getByRole('heading', { level: 1 }).innerText()).toMatch(/^\d{1,2} [A-Z][a-z]+$/);
+    expect(await header.getByText('Approved on').count()).toBe(0);
     await shot(page, 'payment_details');
-    await page.goBack();
+    await header.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('payment-row').first().waitFor(SLOW);
     await page.getByRole('button', { name: 'View my earnings' }).click();
     await page.getByRole('heading', { name: 'My earnings' }).waitFor(SLOW);
     await page.getByTestId('weekly-payroll').first().waitFor(SLOW);

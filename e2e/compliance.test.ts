@@ -1,6 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   phonePagePerTest,
@@ -9,13 +10,13 @@ import {
   signInWithPasscode,
 } from './support/app';
 import { smallPdf } from './support/document_fixtures';
+import { testDate } from './support/test_clock';
 
 /*
  * Compliance in the built app over the demo marketplace (demo/seed/compliance.ts): Rene Expired (one expired DBS
  * certificate), Tova Twice (two items to renew), Aoife Unanswered (Irish, no vaccination status yet) and the
  * health-service questions, which every worker is asked.
  */
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -119,7 +120,7 @@ describe('compliance in the built app', () => {
     await sheet.waitFor({ state: 'detached', ...SLOW });
     await page.getByRole('button', { name: 'Completion date' }).click();
     const picker = page.getByRole('dialog');
-    await picker.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click();
+    await picker.getByRole('button', { name: String(testDate().getFullYear()), exact: true }).click();
     await picker.getByRole('button', { name: 'Ok' }).click();
     await picker.waitFor({ state: 'detached', ...SLOW });
     await look(page, 'coronavirus_exemption_upload');
@@ -127,8 +128,8 @@ describe('compliance in the built app', () => {
 
     await page.getByText('Document uploaded successfully').waitFor(SLOW);
     await page.getByRole('navigation').first().waitFor(SLOW);
-    // The banner now asks for evidence of the exemption.
-    await banner.getByText(/adequate evidence of your exemption/).waitFor(SLOW);
+    // The proof waits for review: the banner no longer asks for evidence of the exemption.
+    await banner.waitFor({ state: 'detached', ...SLOW });
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 

@@ -28,4 +28,32 @@ describe('the demo marketplace in the built app', () => {
     expect(statuses).toEqual([200, 500, 200]);
     await context.close();
   });
+
+  it.each([
+    ['a link opened in the same window (the page said it was leaving, and stayed)', 'stay'],
+    ['the back-forward cache', 'cache'],
+  ] as const)('still answers a page that comes back from %s', async (_, how) => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor());
+    await demoMarketplaceStarted(page);
+    await page.evaluate((kind) => {
+      // An e-mail or help link in the same window announces a leave the page never makes; a page restored from
+      // the back-forward cache announced one it made.
+      window.dispatchEvent(new Event('beforeunload'));
+      if (kind === 'cache') window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    }, how);
+    // The worker is started again; until then a request would go out to the closed network.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          fetch('https://api.demo-marketplace.test/api/v1/demo/health').then(
+            (reply) => reply.status,
+            () => 0,
+          ),
+        ),
+      )
+      .toBe(200);
+    await context.close();
+  });
 });

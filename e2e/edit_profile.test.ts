@@ -1,11 +1,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   phonePagePerTest,
   screenshot,
   settleAnimations,
+  signInWithPasscode,
 } from './support/app';
 
 /*
@@ -14,9 +16,7 @@ import {
  * 00000000, and one job at "Demo Care Home". Chromium's virtual authenticator stands in for the device unlock.
  */
 const EMAIL = 'worker@demo-marketplace.test';
-const PASSCODE = '123456';
 const API = 'https://api.demo-marketplace.test/';
-const SLOW = { timeout: 15_000 };
 
 const newPage = phonePagePerTest();
 
@@ -31,16 +31,6 @@ async function visit(page: Page, path: string, ready: (page: Page) => Promise<un
   await page.goto(`${ORIGIN}${path}`);
   await ready(page);
   await checkScreen(page, path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
 }
 
 /** A platform authenticator that verifies the user at once, as a phone's fingerprint reader would. */
@@ -118,7 +108,8 @@ describe('editing my profile in the built app', () => {
   it('changes personal and contact details, bank details behind the unlock, and the work and address history', async () => {
     const page = await newPage();
     await addDeviceUnlock(page);
-    await signIn(page);
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
+    await signInWithPasscode(page, EMAIL, { opened: true });
     const writes = backendWrites(page);
 
     await visit(page, '/edit_profile', openMenu);
@@ -135,13 +126,16 @@ describe('editing my profile in the built app', () => {
     await knownAs.fill('Lex');
     await saveAndReturn(page);
     await page.getByRole('button', { name: 'Personal details' }).click();
-    await expect(knownAs.inputValue()).resolves.toBe('Lex');
+    await expect.poll(() => knownAs.inputValue(), SLOW).toBe('Lex');
     await knownAs.fill('');
     await saveAndReturn(page);
-    expect(writes.filter((w) => w.path === '/api/v1/users/1001').map((w) => [w.body, w.status])).toEqual([
-      [{ user: { known_as: 'Lex' } }, 200],
-      [{ user: { known_as: '' } }, 200],
-    ]);
+    // A write's answer reaches the test a moment after the page has moved on.
+    await expect
+      .poll(() => writes.filter((w) => w.path === '/api/v1/users/1001').map((w) => [w.body, w.status]), SLOW)
+      .toEqual([
+        [{ user: { known_as: 'Lex' } }, 200],
+        [{ user: { known_as: '' } }, 200],
+      ]);
 
     // Contact details: a refused phone number keeps Save off until it is mended; then line 2 is cleared.
     await openFromMenu(page, 'Contact information', 'Contact information');
@@ -158,17 +152,21 @@ describe('editing my profile in the built app', () => {
     await openFromMenu(page, 'Contact information', 'Contact information');
     await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('');
     await saveAndReturn(page);
-    expect(
-      writes
-        .filter((w) => w.path === '/api/v1/users/1001')
-        .slice(2)
-        .map((w) => w.body),
-    ).toEqual([{ user: { phone: '07700 900123', address_2: 'Flat 2' } }, { user: { address_2: '' } }]);
+    await expect
+      .poll(
+        () =>
+          writes
+            .filter((w) => w.path === '/api/v1/users/1001')
+            .slice(2)
+            .map((w) => w.body),
+        SLOW,
+      )
+      .toEqual([{ user: { phone: '07700 900123', address_2: 'Flat 2' } }, { user: { address_2: '' } }]);
 
     // Bank details: the unlock, the sort-code check, a save, and a refusal that keeps what was typed.
     await openFromMenu(page, 'Personal details', 'Personal details');
     const card = page.getByTestId('financial-summary-card');
-    await expect(card.innerText()).resolves.toContain('Sort: 00-00-00   Acc: *****000');
+    await expect.poll(() => card.innerText(), SLOW).toContain('Sort: 00-00-00   Acc: *****000');
     await card.getByRole('button', { name: /^Edit/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Financial information' });
     await sheet.waitFor(SLOW);
@@ -203,14 +201,22 @@ describe('editing my profile in the built app', () => {
     await expect(sheet.isVisible()).resolves.toBe(true);
     await expect(account.inputValue()).resolves.toBe('87654321');
     await screenshot(page, 'edit-bank-details-refused');
-    // The snack bar lies over the sheet's buttons until it goes (a pointer resting on it holds it).
+    // The snack bar stands above the open sheet, over none of its fields or buttons.
+    const [message, form] = await Promise.all([
+      page.getByText('Account number is not valid').boundingBox(),
+      sheet.boundingBox(),
+    ]);
+    expect(message!.y + message!.height).toBeLessThanOrEqual(form!.y + 1);
     await page.mouse.move(10, 10);
     await page.getByText('Account number is not valid').waitFor({ state: 'detached', ...SLOW });
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'detached', ...SLOW });
-    expect(writes.filter((w) => w.path.startsWith('/api/v1/trader_statuses/')).map((w) => w.status)).toEqual([
-      200, 422,
-    ]);
+    await expect
+      .poll(
+        () => writes.filter((w) => w.path.startsWith('/api/v1/trader_statuses/')).map((w) => w.status),
+        SLOW,
+      )
+      .toEqual([200, 422]);
     expect(writes.find((w) => w.path.startsWith('/api/v1/trader_statuses/'))?.body).toMatchObject({
       trader_status: { sort_code: '123456', account_number: '00000000' },
     });
@@ -234,7 +240,7 @@ describe('editing my profile in the built app', () => {
     const job = page.getByRole('button', { name: /Sunny Care Home/ });
     await job.waitFor(SLOW);
     // In the texts' locale (British English), whose short September is "Sept" in newer locale data.
-    await expect(job.innerText()).resolves.toMatch(/Sept? 2015 - Mar 2019/);
+    await expect.poll(() => job.innerText(), SLOW).toMatch(/Sept? 2015 - Mar 2019/);
 
     await job.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Edit' }).click();
@@ -248,9 +254,9 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await edited.waitFor({ state: 'detached', ...SLOW });
     await page.getByText('Demo Care Home').waitFor(SLOW);
-    const jobs = writes.filter((w) => w.path.startsWith('/api/v1/resume_items'));
-    expect(jobs.map((w) => w.method)).toEqual(['POST', 'PUT', 'DELETE']);
-    expect(jobs[0]!.body).toEqual({
+    const jobs = () => writes.filter((w) => w.path.startsWith('/api/v1/resume_items'));
+    await expect.poll(() => jobs().map((w) => w.method), SLOW).toEqual(['POST', 'PUT', 'DELETE']);
+    expect(jobs()[0]!.body).toEqual({
       resume_item: {
         id: null,
         location: 'Sunny Care Home',
@@ -273,6 +279,7 @@ describe('editing my profile in the built app', () => {
     await screenshots(page, 'add-address');
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByRole('heading', { name: 'Add address' }).waitFor({ state: 'detached', ...SLOW });
+    await expect.poll(() => writes.some((w) => w.path === '/api/v1/addresses.json'), SLOW).toBe(true);
     const address = writes.find((w) => w.path === '/api/v1/addresses.json');
     expect(address?.body).toMatchObject({
       address: { line_1: '22 Baker Street', locality: 'London', postal_code: 'NW1 6XE', country_code: 'GB' },

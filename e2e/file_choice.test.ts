@@ -1,6 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   horizontalOverflow,
@@ -19,7 +20,7 @@ import {
 
 const newPage = phonePagePerTest();
 /** The first measurement loads the text recogniser (its worker, engine and English data). */
-const RECOGNITION = { timeout: 45_000 };
+const RECOGNITION = { timeout: 2 * SLOW.timeout };
 
 /** Every request the page makes; those to the demo marketplace must be answered by its service worker. */
 function watchRequests(page: Page): { readonly left: () => string[] } {
@@ -119,6 +120,19 @@ describe('choosing a document or photo and sending it', () => {
       },
     ]);
     expect((await trackedEvents(page))[0]?.['Readable text percentage']).toBeGreaterThanOrEqual(60);
+    // The recogniser's worker runs under the page's own policy: a request to a host the policy leaves out is
+    // refused inside it, as it would be in the page.
+    const recogniser = page.workers().find((worker) => worker.url().startsWith('blob:'));
+    expect(recogniser).toBeDefined();
+    const violated = await recogniser!.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          self.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective));
+          fetch('https://elsewhere.example/').catch(() => {});
+          setTimeout(() => resolve('none'), 3000);
+        }),
+    );
+    expect(violated).toBe('connect-src');
     await page.getByRole('img', { name: 'certificate_out.jpg' }).waitFor();
     await screenshot(page, 'file_choice_photo_preview');
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   phonePagePerTest,
   screenshot,
@@ -14,7 +15,6 @@ import {
  * sorts and filters the open shifts, sees invitations and their own shifts; the worker under review
  * (review.worker@demo-marketplace.test) is told why shifts are hidden.
  */
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -40,9 +40,19 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Waits for the shown list's first shift card (its hourly rate) and for the page to settle. */
+async function cardsShown(page: Page): Promise<void> {
+  await page
+    .getByText(/ \/ H$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor(SLOW);
+  await settleAnimations(page);
+}
+
 async function largeText(page: Page, name: string): Promise<void> {
   const large = await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-  await page.waitForTimeout(300);
+  await settleAnimations(page);
   await screenshot(page, name);
   await large.evaluate((node) => (node as HTMLElement).remove());
 }
@@ -62,18 +72,23 @@ describe('Find shifts', () => {
     await largeText(page, 'find_shifts_200_text');
 
     // Scrolling to the end of page 1 asks for page 2.
-    for (let i = 0; i < 12 && !requests.some((u) => u.searchParams.get('page') === '2'); i += 1) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
-    }
-    expect(requests.some((u) => u.searchParams.get('page') === '2')).toBe(true);
+    // (Once it has, no further scrolling: a page 3 asked for later would be taken for the sort's reload.)
+    await expect
+      .poll(async () => {
+        if (requests.some((u) => u.searchParams.get('page') === '2')) return true;
+        await scrollToEnd(page);
+        return false;
+      }, SLOW)
+      .toBe(true);
 
     // Sort: "Recently posted" reloads page 1 with the new order.
     const beforeSort = requests.length;
     await page.getByRole('button', { name: 'Sort' }).click();
     await page.getByRole('radio', { name: 'Recently posted' }).click();
-    await expect.poll(() => requests.length, SLOW).toBeGreaterThan(beforeSort);
-    expect(requests.at(-1)?.searchParams.get('page')).toBe('1');
+    // (A next page of the old order the list had already asked for may still go out after it.)
+    await expect
+      .poll(() => requests.slice(beforeSort).some((u) => u.searchParams.get('page') === '1'), SLOW)
+      .toBe(true);
 
     // Filter: Night and Monday, then "Show shifts".
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -100,7 +115,7 @@ describe('Find shifts', () => {
     // Invitations have a tab of their own.
     await page.getByRole('tab', { name: 'Invites' }).click();
     await page.getByRole('tabpanel').last().waitFor(SLOW);
-    await page.waitForTimeout(500);
+    await cardsShown(page);
     await checkScreen(page, 'invitations');
     await screenshot(page, 'invitations_360');
   });
@@ -111,17 +126,18 @@ describe('Find shifts', () => {
     await page.getByRole('button', { name: 'My shifts' }).click();
     await page.getByRole('tab', { name: 'Booked shifts' }).waitFor(SLOW);
     expect(await page.getByRole('tab', { name: 'Booked shifts' }).getAttribute('aria-selected')).toBe('true');
-    await page.waitForTimeout(1500);
+    await cardsShown(page);
     await checkScreen(page, 'booked shifts');
     await screenshot(page, 'booked_shifts_360');
     await largeText(page, 'booked_shifts_200_text');
     await page.getByRole('tab', { name: 'Applications' }).click();
-    await page.waitForTimeout(1000);
+    await cardsShown(page);
     await checkScreen(page, 'applications');
     await screenshot(page, 'applications_360');
     expect(await page.getByRole('tab', { name: 'Applications' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('tab', { name: 'Unsuccessful' }).click();
-    await page.waitForTimeout(1000);
+    await page.getByText('These are your unsuccessful shift applications').waitFor(SLOW);
+    await cardsShown(page);
     await checkScreen(page, 'unsuccessful applications');
     await screenshot(page, 'unsuccessful_360');
   });

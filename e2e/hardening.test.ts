@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, visit } from './support/app';
+import { describe, expect, inject, it } from 'vitest';
+import { SLOW, checkScreen, phonePagePerTest, screenshot, signInWithPasscode, visit } from './support/app';
 
 /*
  * What must hold however the app is used: the page's security policy, a start that fails shown as such, the
  * refresh of the dashboard by mouse and by its refresh action. Every demo passcode is 123456.
  */
 const newPage = phonePagePerTest();
-const SLOW = { timeout: 15_000 };
 
 /** The policy violations the page reports, from now on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -21,25 +20,16 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  // The three intro pages, then the landing page (whose code may still be arriving).
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill('123456');
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
 describe('hardening, in Chromium', () => {
   it('the page carries a Content-Security-Policy, and signing in breaks none of it', async () => {
     const page = await newPage();
     const violations = await recordViolations(page);
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor());
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor());
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("default-src 'self'");
-    expect(policy).toContain("script-src 'self';");
+    // Code from the app itself only (the text recogniser's engine may compile its WebAssembly).
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(policy).toMatch(/connect-src 'self' https:\/\/api\.demo-marketplace\.test /);
     // An inline script (what an injected piece of markup would carry) does not run.
     const ran = await page.evaluate(() => {
@@ -51,9 +41,21 @@ describe('hardening, in Chromium', () => {
     expect(ran).toBe(false);
     expect(await violations()).toEqual(['script-src-elem inline']);
 
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test', { opened: true });
     await page.getByText('Here are your latest updates').waitFor(SLOW);
     expect(await violations()).toEqual(['script-src-elem inline']);
+  });
+
+  it('the build without the demo marketplace serves the text recogniser’s worker with no source-map reference', async () => {
+    const page = await newPage();
+    await page.goto(inject('offlineAppOrigin'));
+    const worker = await page.evaluate(async () => {
+      const reply = await fetch('/text-recognition/worker.min.js');
+      return { status: reply.status, text: await reply.text() };
+    });
+    expect(worker.status).toBe(200);
+    expect(worker.text.length).toBeGreaterThan(10_000);
+    expect(worker.text).not.toContain('sourceMappingURL');
   });
 
   it('a start that cannot open the local store shows a full-screen error with "Try again", not a blank page', async () => {
@@ -75,13 +77,12 @@ describe('hardening, in Chromium', () => {
     // The store is back: trying again starts the app.
     await page.evaluate(() => sessionStorage.setItem('store-back', 'yes'));
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
   });
 
   it('a worker with a mouse refreshes the dashboard by dragging it down or with "Update"', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor());
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     const greeting = page.getByText('Here are your latest updates');
     await greeting.waitFor(SLOW);
     await checkScreen(page, 'dashboard with its refresh action');
@@ -109,8 +110,7 @@ describe('hardening, in Chromium', () => {
     'a worker under review is told "still under review" on the production build (run %i)',
     async () => {
       const page = await newPage();
-      await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor());
-      await signIn(page, 'review.worker@demo-marketplace.test');
+      await signInWithPasscode(page, 'review.worker@demo-marketplace.test');
       await page.getByText('Your account is under review').waitFor(SLOW);
       const told = page.getByRole('alert').filter({ hasText: 'Your account is still under review' });
       await told.waitFor(SLOW);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkScreen, newPhoneContext, visit } from './support/app';
+import { SLOW, checkScreen, newPhoneContext, visit } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -10,8 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const SLOW = { timeout: 15_000 };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -41,7 +39,10 @@ describe('texts follow the device language', () => {
     await visit(page, '/', (p) => heading(p, title).waitFor());
     expect(await page.getAttribute('html', 'lang')).toBe(lang);
     // The picture is drawn once its page has laid out; wait for it rather than catch the page mid-draw.
-    await page.locator(`img[src*="${picture}"]`).first().waitFor({ state: 'attached', timeout: 10_000 });
+    await page
+      .locator(`img[src*="${picture}"]`)
+      .first()
+      .waitFor({ state: 'attached', ...SLOW });
     await context.close();
   });
 

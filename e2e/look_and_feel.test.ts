@@ -1,6 +1,7 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   newPhoneContext,
@@ -18,8 +19,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SLOW = { timeout: 15_000 };
-
 /** Waits for the pictures of the page to load and the running animations to end, then for the fonts. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -34,23 +33,17 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * The pictures on the page that did not load (a missing file is answered with the HTML page). A picture of a
- * passing loading page can be caught mid-way as it goes, so a broken one must stay broken for three seconds.
+ * passing loading page can be caught mid-way as it goes: callers poll until none is left, so only one that stays
+ * broken fails.
  */
-async function brokenPictures(page: Page): Promise<string[]> {
-  const now = () =>
-    page
-      .locator('img')
-      .evaluateAll((images) =>
-        (images as HTMLImageElement[])
-          .filter((i) => i.isConnected && i.complete && i.naturalWidth === 0)
-          .map((i) => i.getAttribute('src') ?? ''),
-      );
-  let broken = await now();
-  for (let wait = 0; broken.length > 0 && wait < 30; wait += 1) {
-    await page.waitForTimeout(100);
-    broken = await now();
-  }
-  return broken;
+function brokenPictures(page: Page): Promise<string[]> {
+  return page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((i) => i.isConnected && i.complete && i.naturalWidth === 0)
+        .map((i) => i.getAttribute('src') ?? ''),
+    );
 }
 
 async function withPage<T>(options: BrowserContextOptions, run: (page: Page) => Promise<T>): Promise<T> {
@@ -70,7 +63,7 @@ describe('pictures and icons gallery', () => {
       );
       await settled(page);
       expect(await page.locator('img').count()).toBe(36);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       expect(await page.locator('svg[data-animation]').count()).toBe(3);
       await screenshot(page, 'pictures_gallery');
     });
@@ -108,7 +101,7 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
       await settled(page);
       const srcs = await page.locator('img').evaluateAll((i) => (i as HTMLImageElement[]).map((x) => x.src));
       expect(srcs.some((src) => src.endsWith(t.picture))).toBe(true);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       // the brand serif heads the page, drawn in the open face that stands in for it
       const face = await heading(page, t.welcome).evaluate((h) => getComputedStyle(h).fontFamily);
       expect(face).toMatch(/^"?Signifier"?, "?Fraunces"?/);
@@ -123,7 +116,7 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
       expect(
         await sheet.locator('img[data-flag]').evaluateAll((f) => f.map((x) => x.getAttribute('data-flag'))),
       ).toEqual(['GB', 'FR', 'CA']);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       await checkScreen(page, `region picker ${t.locale}`);
       await screenshot(page, `look_${t.locale}_region_picker`);
       await page.keyboard.press('Escape');
@@ -132,7 +125,7 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
       for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: t.next, exact: true }).click();
       await page.getByRole('button', { name: t.logIn }).waitFor();
       await settled(page);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       expect(await page.locator('img[data-flag="GB"]').count()).toBe(1);
       await checkScreen(page, `landing ${t.locale}`);
       await screenshot(page, `look_${t.locale}_landing`);
@@ -143,7 +136,7 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
     await withPage({ locale: t.locale }, async (page) => {
       await visit(page, '/shift_by_id', (p) => heading(p, t.notFound).waitFor(SLOW));
       await settled(page);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       await screenshot(page, `look_${t.locale}_not_found`);
     });
   });
@@ -153,7 +146,7 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
       await page.goto(`${inject('appOrigin')}/__gallery/?page=shared_screens&screen=${screen}`);
       await page.getByRole('button').first().waitFor(SLOW);
       await settled(page);
-      expect(await brokenPictures(page)).toEqual([]);
+      await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);
       await checkScreen(page, `${screen} ${t.locale}`);
       await screenshot(page, `look_${t.locale}_${screen}`);
     });
@@ -167,7 +160,7 @@ describe('on small phones and with large text', () => {
     ['360x640 at 200 % text', { width: 360, height: 640 }, 2],
   ] as const)('the intro and the landing screen fit at %s', async (label, viewport, textScale) => {
     await withPage({ viewport }, async (page) => {
-      await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+      await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
       if (textScale !== 1) await page.addStyleTag({ content: `html { font-size: ${textScale * 100}% }` });
       await settled(page);
       const name = `look_${label.replace(/[^\w]+/g, '_')}`;

@@ -1,6 +1,7 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   horizontalOverflow,
@@ -10,13 +11,13 @@ import {
   signInWithPasscode,
 } from './support/app';
 import { smallPdf, type FixtureFile } from './support/document_fixtures';
+import { testDate } from './support/test_clock';
 
 /*
  * My documents in the built app, on the demo marketplace's seeded workers (demo/seed/workers.ts, every passcode
  * 123456): Eden Expiring has a document in each section, one of them rejected; Drew Check has not answered the
  * DBS question yet; Rowan Roles works as a nurse, a senior carer and a carer.
  */
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -56,7 +57,7 @@ async function chooseFile(page: Page, file: FixtureFile): Promise<void> {
 async function chooseToday(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Completion date' }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click();
+  await picker.getByRole('button', { name: String(testDate().getFullYear()), exact: true }).click();
   await picker.getByRole('button', { name: 'Ok' }).click();
   await picker.waitFor({ state: 'detached', ...SLOW });
 }
@@ -83,7 +84,7 @@ async function atLargeText(page: Page, name: string, showing?: Locator): Promise
 
 /** "dd-MM-yyyy", as the document cards write dates. */
 function today(): string {
-  const now = new Date();
+  const now = testDate();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
@@ -132,7 +133,7 @@ function everythingStored(page: Page): Promise<string> {
   });
 }
 
-describe('my documents', { timeout: 120_000 }, () => {
+describe('my documents', { timeout: 5 * SLOW.timeout }, () => {
   it('from the dashboard’s warning to a replaced document in review, past a refused upload', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'expiring.worker@demo-marketplace.test');
@@ -146,7 +147,7 @@ describe('my documents', { timeout: 120_000 }, () => {
     await settled(page, 'my documents');
     await screenshot(page, 'my_documents_02_list');
 
-    await cardIn(page, 'ACTION REQUIRED', 'mandatory_training').click();
+    await cardIn(page, 'ACTION REQUIRED', 'Mandatory training').click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Reupload' }).waitFor(SLOW);
     await settled(page, 'preview or upload');
@@ -157,7 +158,7 @@ describe('my documents', { timeout: 120_000 }, () => {
 
     await chooseFile(page, await smallPng(page, 'training.png'));
     await chooseToday(page);
-    const selected = page.getByRole('button', { name: 'Document selected: mandatory_training' });
+    const selected = page.getByRole('button', { name: 'Document selected: Mandatory training' });
     await selected.waitFor(SLOW);
     await settled(page, 'document upload');
     await screenshot(page, 'my_documents_04_upload');
@@ -181,7 +182,7 @@ describe('my documents', { timeout: 120_000 }, () => {
 
     await page.getByRole('button', { name: 'Upload', exact: true }).click();
     await page.getByText('Document uploaded successfully').waitFor(SLOW);
-    const inReview = cardIn(page, 'IN REVIEW', 'mandatory_training');
+    const inReview = cardIn(page, 'IN REVIEW', 'Mandatory training');
     await inReview.waitFor(SLOW);
     await inReview.getByText(`Uploaded on ${today()}`).waitFor(SLOW);
     await demoMarketplaceStarted(page);
@@ -190,7 +191,7 @@ describe('my documents', { timeout: 120_000 }, () => {
     );
     expect(received?.at(-1)).toEqual(
       expect.arrayContaining([
-        { name: 'document[type]', text: 'mandatory_training' },
+        { name: 'document[type]', text: 'Mandatory training' },
         { name: 'document[file]', file: expect.objectContaining({ name: 'training.png' }) },
       ]),
     );
@@ -199,7 +200,7 @@ describe('my documents', { timeout: 120_000 }, () => {
 
     // The cards at large text, once the snack bar has gone.
     await page.getByText('Document uploaded successfully').waitFor({ state: 'detached', ...SLOW });
-    await atLargeText(page, 'my_documents_07_cards_200', cardIn(page, 'ACTION REQUIRED', 'enhanced_dbs'));
+    await atLargeText(page, 'my_documents_07_cards_200', cardIn(page, 'ACTION REQUIRED', 'Enhanced DBS'));
     await atLargeText(page, 'my_documents_07_in_review_200', inReview);
   });
 

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot } from './support/app';
+import { SLOW, checkScreen, phonePagePerTest, screenshot, waitedFor } from './support/app';
 import { startStaticServer } from './support/static_server';
 
 /*
@@ -12,8 +12,6 @@ import { startStaticServer } from './support/static_server';
  */
 const newPage = phonePagePerTest();
 
-// The dashboard's own loads come first: on a busy machine its idle moment (when the next screens are fetched) comes late.
-const SLOW = { timeout: 30_000 };
 const EMAIL = 'worker@demo-marketplace.test';
 const PASSCODE = '123456';
 
@@ -30,20 +28,97 @@ async function toTheLanding(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log in / Sign up' }).waitFor(SLOW);
 }
 
-/** The built file of a named chunk (the build names its files by hash alone), as a path from the site root. */
-function chunkPath(chunk: string): string {
-  const manifest = JSON.parse(
-    readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
-  ) as Record<string, { file: string; name?: string }>;
-  const found = Object.values(manifest).filter((entry) => entry.name === chunk);
+type Manifest = Record<string, { file: string; name?: string; imports?: string[] }>;
+
+const manifest = (): Manifest =>
+  JSON.parse(readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8')) as Manifest;
+
+/** The manifest key of a named chunk (the build names its files by hash alone). */
+function chunkKey(entries: Manifest, chunk: string): string {
+  const found = Object.keys(entries).filter((key) => entries[key]!.name === chunk);
   if (found.length !== 1) throw new Error(`${found.length} chunks named ${chunk} in the build`);
-  return `/${found[0]!.file}`;
+  return found[0]!;
 }
 
-/** Resolves once the page has fetched the named chunk (the idle prefetch). */
+/** The built file of a named chunk, as a path from the site root. */
+function chunkPath(chunk: string): string {
+  const entries = manifest();
+  return `/${entries[chunkKey(entries, chunk)]!.file}`;
+}
+
+/** The files of a named chunk and of every chunk it imports, as paths from the site root. */
+function chunkWithImports(chunk: string): Set<string> {
+  const entries = manifest();
+  const paths = new Set<string>();
+  const visit = (key: string) => {
+    const entry = entries[key]!;
+    const path = `/${entry.file}`;
+    if (paths.has(path)) return;
+    paths.add(path);
+    entry.imports?.forEach(visit);
+  };
+  visit(chunkKey(entries, chunk));
+  return paths;
+}
+
+/**
+ * Resolves once the page has fetched the named chunk and every chunk it imports (the idle prefetch), each of which
+ * it asks for only once the one that imports it has arrived. The first screen's own loads come first: on a busy
+ * machine its idle moment comes late. Call it before the page opens anything.
+ */
 function fetched(page: Page, chunk: string): Promise<unknown> {
-  const path = chunkPath(chunk);
-  return page.waitForResponse((response) => new URL(response.url()).pathname === path, SLOW);
+  const missing = chunkWithImports(chunk);
+  return waitedFor(
+    `the idle prefetch of ${chunk} and the chunks it imports`,
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`still missing: ${[...missing].join(', ')}`)),
+        SLOW.timeout,
+      );
+      page.on('response', (response) => {
+        missing.delete(new URL(response.url()).pathname);
+        if (missing.size > 0) return;
+        clearTimeout(timer);
+        resolve();
+      });
+    }),
+  );
+}
+
+/**
+ * Resolves once no request of the page has been on its way for half a second: the dashboard's sections and the
+ * demo marketplace's code for them load after its first drawing, and going offline before they have would test
+ * the demo, not the app. Call it before the page opens anything.
+ */
+function networkQuiet(page: Page): () => Promise<unknown> {
+  const open = new Set<object>();
+  let lastChange = Date.now();
+  const settle = (request: object) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    open.add(request);
+    lastChange = Date.now();
+  });
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return () =>
+    waitedFor(
+      'every request of the page to be answered',
+      new Promise<void>((resolve, reject) => {
+        const started = Date.now();
+        const poll = setInterval(() => {
+          if (open.size === 0 && Date.now() - lastChange >= 500) {
+            clearInterval(poll);
+            resolve();
+          } else if (Date.now() - started > SLOW.timeout) {
+            clearInterval(poll);
+            reject(new Error(`${open.size} requests still open`));
+          }
+        }, 100);
+      }),
+    );
 }
 
 /**
@@ -117,7 +192,10 @@ describe('offline after the landing page', () => {
     // comes back only then, while that page listens for it (not while the fetch is still on its way).
     const first = await heading(page, 'Network error').elementHandle();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.waitForFunction((element) => !element?.isConnected, first, SLOW);
+    await waitedFor(
+      'the retry page to be drawn again',
+      page.waitForFunction((element) => !element?.isConnected, first, SLOW),
+    );
     await heading(page, 'Network error').waitFor(SLOW);
     await backOnline();
     await heading(page, 'Enter your email').waitFor(SLOW);
@@ -128,13 +206,29 @@ describe('offline on the dashboard', () => {
   it('taps the notifications card and gets the next screen: it was fetched once the dashboard was idle', async () => {
     const page = await newPage();
     const prefetched = fetched(page, 'notification_settings_screen');
+    const quiet = networkQuiet(page);
     await signIn(page);
     await prefetched;
     // The dashboard's cards arrive after its first drawing: offline on the dashboard means once the card is there.
     await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
+    await quiet();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Notifications').first().waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+
+  it('opens "Edit my profile" from the profile tab: it was fetched with the tab, once the dashboard was idle', async () => {
+    const page = await newPage();
+    const prefetched = fetched(page, 'settings_screens');
+    const quiet = networkQuiet(page);
+    await signIn(page);
+    await prefetched;
+    await quiet();
+    await page.context().setOffline(true);
+    await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+    await page.getByText('Edit my profile').click();
+    await page.getByText('Personal details').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
@@ -153,16 +247,21 @@ describe('offline on the dashboard', () => {
   });
 });
 
-describe('a build without the demo marketplace', () => {
+describe('a build without the demo marketplace', { timeout: 4 * SLOW.timeout }, () => {
   it('opens offline after one visit: its service worker keeps the app shell and every chunk', async () => {
     const page = await newPage();
     const origin = inject('offlineAppOrigin');
     await page.goto(`${origin}/`);
     await heading(page, 'Welcome').waitFor(SLOW);
-    await page.waitForFunction(
-      () => navigator.serviceWorker.ready.then((registration) => registration.active?.state === 'activated'),
-      undefined,
-      SLOW,
+    // Installing means fetching every chunk of the build, which a loaded machine can make take minutes.
+    await waitedFor(
+      'the service worker to be activated, once it has stored the app shell and every chunk',
+      page.waitForFunction(
+        () =>
+          navigator.serviceWorker.ready.then((registration) => registration.active?.state === 'activated'),
+        undefined,
+        { timeout: 3 * SLOW.timeout },
+      ),
     );
     await page.context().setOffline(true);
     await page.reload();

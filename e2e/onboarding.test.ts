@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   phonePagePerTest,
   screenshot,
-  visit,
+  settleAnimations,
+  signInWithPasscode,
   visitGallery,
 } from './support/app';
 
@@ -14,36 +16,21 @@ import {
  * (modules.onboarding@…) has the modular display, Morgan Classic (classic.onboarding@…) the classic one and Drew
  * Almost (last.onboarding@…) one section left. The staff member opens a worker's onboarding from the search.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 15_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 /** Checks the screen as it is, and again with the text at 200 %, each with a screenshot; nothing runs wider. */
 async function look(page: Page, name: string): Promise<void> {
   // No hover left on whatever now sits under the last tap.
   await page.mouse.move(0, 0);
-  await settled(page);
+  await settleAnimations(page);
   await checkScreen(page, name);
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, name);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
-  await settled(page);
+  await settleAnimations(page);
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await page.evaluate(() => {
@@ -54,7 +41,7 @@ async function look(page: Page, name: string): Promise<void> {
 describe('onboarding in the built app', () => {
   it('the modular worker answers a section of a module and finds it in review', async () => {
     const page = await newPage();
-    await signIn(page, 'modules.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'modules.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
     await expect(page.getByRole('heading', { name: 'Hi Robin!' }).isVisible()).resolves.toBe(true);
     await look(page, 'onboarding_modules');
@@ -91,14 +78,14 @@ describe('onboarding in the built app', () => {
 
   it('the classic worker closes a section with the back key, then sends one and sees it complete', async () => {
     const page = await newPage();
-    await signIn(page, 'classic.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'classic.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
     await look(page, 'onboarding_classic');
 
     await page.getByRole('button', { name: /Emergency contact/ }).click();
     const front = page.getByTestId('backdrop-front-layer');
     await front.getByRole('textbox').first().waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await page.goBack();
     await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
     expect(page.url()).not.toContain('onboarding_success');
@@ -115,11 +102,13 @@ describe('onboarding in the built app', () => {
 
   it('the last section sent, the worker lands on the home screen', async () => {
     const page = await newPage();
-    await signIn(page, 'last.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'last.onboarding@demo-marketplace.test', { waitFor: 'none' });
     // Its locations are unlocked: said once, before the module list.
     await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
     await look(page, 'onboarding_unlocked_prompt');
     await page.getByRole('button', { name: 'Explore locations' }).click();
+    await page.getByRole('region', { name: /start applying to shifts/ }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
     await page.getByRole('button', { name: /In case of emergency/ }).click();
     await page.getByRole('button', { name: /Emergency contact/ }).click();
@@ -141,7 +130,7 @@ describe('onboarding in the built app', () => {
     page.on('request', (request) => {
       if (request.method() !== 'GET' && request.url().includes('onboarding')) writes.push(request.url());
     });
-    await signIn(page, 'staff@demo-marketplace.test');
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
     await page.getByRole('textbox', { name: 'User id/ name/ email...' }).fill('1030');
     await page.getByRole('button', { name: 'Search' }).click();

@@ -1,7 +1,15 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  signInWithPasscode,
+} from './support/app';
 import { blankPhoto, smallPdf, type FixtureFile } from './support/document_fixtures';
+import { testNow } from './support/test_clock';
 
 /*
  * Onboarding documents in the built app over the demo marketplace: Dana Uploads
@@ -9,22 +17,14 @@ import { blankPhoto, smallPdf, type FixtureFile } from './support/document_fixtu
  * one of training certificates, the bulk uploader and a photo question. A file whose name holds "fail-upload" is
  * refused by the demo, which is how the bulk review shows a failure.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 20_000 };
-const RECOGNITION = { timeout: 45_000 };
+const RECOGNITION = { timeout: 2 * SLOW.timeout };
 
 const newPage = phonePagePerTest();
 
 async function signIn(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page
-    .getByRole('textbox', { name: 'Enter your email' })
-    .fill('documents.onboarding@demo-marketplace.test');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
+  await signInWithPasscode(page, 'documents.onboarding@demo-marketplace.test', {
+    waitFor: (p) => p.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW),
+  });
 }
 
 async function settled(page: Page): Promise<void> {
@@ -109,7 +109,7 @@ async function chooseDate(page: Page, isoDay: string): Promise<void> {
 
 /** The local day `days` before today, as the date input takes it. */
 function daysAgo(days: number): string {
-  const day = new Date(Date.now() - days * 86_400_000);
+  const day = new Date(testNow() - days * 86_400_000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }

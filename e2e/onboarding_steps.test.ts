@@ -1,13 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
-  visit,
+  signInWithPasscode,
 } from './support/app';
+import { testDate } from './support/test_clock';
 
 /*
  * The onboarding steps in the built app over the demo marketplace (demo/seed/onboarding_steps.ts): Sasha Steps
@@ -15,19 +17,8 @@ import {
  * editable work history and a reference in every state; Uma Unlocked (unlocked.onboarding@…) has the modular display
  * with both features unlocked.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-}
 
 /** Checks the screen with axe and photographs it, then again at 200 % text; nothing may run wider than the phone. */
 async function look(page: Page, name: string): Promise<void> {
@@ -46,7 +37,7 @@ async function look(page: Page, name: string): Promise<void> {
 
 /** The local day `months` months before today, as the date input takes it. */
 function monthsAgo(months: number): string {
-  const day = new Date();
+  const day = testDate();
   day.setDate(1);
   day.setMonth(day.getMonth() - months);
   const two = (n: number) => String(n).padStart(2, '0');
@@ -99,7 +90,7 @@ async function addAddress(page: Page, line1: string, from: string, to: string | 
 describe('onboarding steps in the built app', () => {
   it('finds an address by its postcode: the lines fill in, and an emptied city stops the page', async () => {
     const page = await newPage();
-    await signIn(page, 'steps.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'steps.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await openSection(page, 'Home address');
     await front(page).getByRole('textbox', { name: 'Postcode' }).fill('LS1 1AA');
     await front(page).getByRole('button', { name: 'Find my address' }).click();
@@ -125,7 +116,7 @@ describe('onboarding steps in the built app', () => {
   it('builds an address history: a gap is warned about until the missing address is added', async () => {
     const page = await newPage();
     const sent = sentUpdates(page);
-    await signIn(page, 'steps.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'steps.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await openSection(page, 'Address history');
     const warning = front(page).getByRole('note');
     await warning.waitFor(SLOW);
@@ -160,7 +151,7 @@ describe('onboarding steps in the built app', () => {
 
   it('adds a job that ends before it starts, mends it, edits it and sends the roles', async () => {
     const page = await newPage();
-    await signIn(page, 'steps.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'steps.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await openSection(page, 'Your roles');
     await front(page).getByText('Brookside Nursing').waitFor(SLOW);
     // The role the marketplace checked cannot be changed.
@@ -198,7 +189,7 @@ describe('onboarding steps in the built app', () => {
 
   it("opens a rejected reference's details", async () => {
     const page = await newPage();
-    await signIn(page, 'steps.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'steps.onboarding@demo-marketplace.test', { waitFor: 'none' });
     await openSection(page, 'References');
     const referee = front(page).getByRole('article', { name: 'Rejected Referee 6' });
     await referee.waitFor(SLOW);
@@ -213,14 +204,21 @@ describe('onboarding steps in the built app', () => {
 
   it('shows the unlocked locations on a map and the unlocked shifts, and a tapped shift returns to the list', async () => {
     const page = await newPage();
-    await signIn(page, 'unlocked.onboarding@demo-marketplace.test');
+    await signInWithPasscode(page, 'unlocked.onboarding@demo-marketplace.test', { waitFor: 'none' });
     const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
     // A newly unlocked feature is announced once before the module list.
     await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
+    // Its button opens what it names; "Continue" there returns to the steps.
     await page.getByRole('button', { name: 'Explore locations' }).click();
+    await page.getByRole('region', { name: /start applying to shifts/ }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Continue' }).click();
     const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
     await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
+    if (await shiftsPrompt.isVisible()) {
+      await shiftsPrompt.click();
+      await page.getByRole('list', { name: 'See shifts' }).waitFor(SLOW);
+      await page.getByRole('button', { name: 'Continue' }).click();
+    }
     await modules.waitFor(SLOW);
     const locations = page.getByRole('button', { name: /There are 12 locations near you/ });
     await locations.waitFor(SLOW);

@@ -1,6 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   phonePagePerTest,
@@ -14,7 +15,6 @@ import {
  * Sasha Student (student visa, no term dates, no driving answer, no bio), Uma Uniform (complete profile, may
  * order a free uniform), Ivo Shopper (may not) and Dana Driver (a licence awaiting review).
  */
-const SLOW = { timeout: 15_000 };
 const STUDENT = 'profile.student@demo-marketplace.test';
 const ELIGIBLE = 'uniform.eligible@demo-marketplace.test';
 const INELIGIBLE = 'uniform.ineligible@demo-marketplace.test';
@@ -170,7 +170,8 @@ describe('completing the profile in the built app', () => {
     await page.context().route('**/e/buy-uniform**', (route) => route.fulfill({ body: 'shop' }));
     const shop = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Order now' }).click();
-    expect(new URL((await shop).url()).pathname).toBe('/e/buy-uniform');
+    const opened = new URL((await shop).url());
+    expect([opened.host, opened.pathname]).toEqual(['links.demo-marketplace.test', '/e/buy-uniform']);
     expect(page.url()).toMatch(/\/order_uniform$/);
   });
 

@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   demoMarketplaceStarted,
   horizontalOverflow,
   phonePagePerTest,
   screenshot,
   settleAnimations,
-  visit,
+  signInWithPasscode,
 } from './support/app';
+import { testNow } from './support/test_clock';
 
 /*
  * Ratings and feedback on the demo marketplace, as the seeded compliant worker Alex Compliant
@@ -17,21 +19,9 @@ import {
  * shift application success screen that asks for the survey come with later features: the rating is reached by
  * its route, the other two through the component gallery over the app's own stores.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 15_000 };
 const RATINGS = 'https://api.demo-marketplace.test/api/v1/workers/ratings';
 
 const newPage = phonePagePerTest();
-
-async function signIn(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill('worker@demo-marketplace.test');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
 
 /**
  * Opens a named route with a plain argument the way the root navigator pushes one: a history entry above the
@@ -198,7 +188,7 @@ async function visitEngagement(page: Page, screen: string): Promise<void> {
 describe('rating a care location in the built app', () => {
   it('a positive rating leads to the reviews dialog, the next to the store review, a negative one to an apology', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await answeredNotificationPrompt(page);
     const posted = postedRatings(page);
 
@@ -263,7 +253,7 @@ describe('rating a care location in the built app', () => {
 
   it('a rating the marketplace refuses keeps what the worker gave, to send again (at 200 % text)', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await openRating(page);
     await page.addStyleTag({ content: 'html { font-size: 200% }' });
     await demoMarketplaceStarted(page);
@@ -290,7 +280,7 @@ describe('the worker’s ratings', () => {
     ['at 200 % text', 2],
   ] as const)('the reliability details of a 4.2 score %s', async (label, textScale) => {
     const page = await newPage();
-    await signIn(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await visitEngagement(page, 'settings');
     if (textScale !== 1) await page.addStyleTag({ content: `html { font-size: ${textScale * 100}% }` });
     await page.getByText('Your ratings').waitFor(SLOW);
@@ -319,9 +309,9 @@ describe('the worker’s ratings', () => {
 describe('the satisfaction survey invitation', () => {
   it('shows after an application, not again the next day, and again after a month', async () => {
     const page = await newPage();
-    const start = Date.now();
+    const start = testNow();
     await page.clock.setFixedTime(start);
-    await signIn(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     const applicationSent = () => visitEngagement(page, 'application_sent');
     const invitation = page.getByRole('alertdialog', { name: 'Enjoying Ostrel?' });
 

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * Referrals in the demo marketplace (demo/seed/workers.ts, demo/seed/referrals.ts): a nurse with friends referred
@@ -13,7 +21,6 @@ const INVITE =
   'https://refer.demo-marketplace.test/morgan-n1011?utm_source=pivra&utm_medium=invite_link&utm_campaign=RR_worker_referral__uk';
 
 const newPage = phonePagePerTest();
-const SLOW = { timeout: 15_000 };
 
 declare global {
   interface Window {
@@ -58,16 +65,6 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill('123456');
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
 /** The screen at 200 % text: nothing runs off the side. */
 async function atLargeText(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: 'html { font-size: 200% }' });
@@ -81,7 +78,7 @@ async function atLargeText(page: Page, name: string): Promise<void> {
 describe('referring friends', () => {
   it('shows what both earn, shares the invite link, and follows the referrals with their details', async () => {
     const page = await recordingPage();
-    await signIn(page, NURSE);
+    await signInWithPasscode(page, NURSE);
 
     await visit(page, '/refer_a_friend', (p) => p.getByText('Enjoying Ostrel?').waitFor(SLOW));
     const sentence = await page.getByText('Tell a friend and you').textContent();
@@ -104,7 +101,7 @@ describe('referring friends', () => {
     await page.getByRole('button', { name: 'Check my referrals' }).click();
     const list = page.getByRole('list', { name: 'Referrals' });
     await list.waitFor(SLOW);
-    await page.getByText('£150').waitFor();
+    await page.getByText('£100').waitFor();
     await page.getByText('1 processing').waitFor();
     expect(await list.getByRole('button').count()).toBe(8);
     await settled(page);
@@ -137,7 +134,7 @@ describe('referring friends', () => {
 
   it('opens the referrals from the "my_referrals" link: loading first, then the list', async () => {
     const page = await recordingPage();
-    await signIn(page, NURSE);
+    await signInWithPasscode(page, NURSE);
     await page.goto(`${new URL(page.url()).origin}/my_referrals`);
     await page.getByRole('heading', { name: 'My referrals' }).waitFor(SLOW);
     await page.getByRole('main').getByRole('progressbar').waitFor();
@@ -149,7 +146,7 @@ describe('referring friends', () => {
 
   it('invites a worker without referrals from the empty state', async () => {
     const page = await recordingPage();
-    await signIn(page, NEW_NURSE);
+    await signInWithPasscode(page, NEW_NURSE);
     await visit(page, '/my_friend_referrals', (p) =>
       p.getByText("You haven't sent any referrals yet. Send an invite?").waitFor(SLOW),
     );

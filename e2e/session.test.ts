@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import { SLOW, checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
 
 /*
  * The session as a new worker meets it, on the demo marketplace (demo/seed/workers.ts): signing in where the
@@ -12,8 +12,6 @@ const UK_WORKER = 'worker@demo-marketplace.test';
 const FRANCE_WORKER = 'travailleur@demo-marketplace.test';
 
 const newPage = phonePagePerTest();
-
-const SLOW = { timeout: 15_000 };
 
 /** From the screen the app opens on (the intro, or the landing page after a sign-out) to the passcode screen. */
 async function askForPasscode(page: Page, email: string): Promise<void> {
@@ -64,7 +62,7 @@ async function openProfileTab(page: Page): Promise<void> {
 describe('the session', () => {
   it('a France worker signs in on a UK device straight to the home screen, without a flash of the landing page', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await askForPasscode(page, FRANCE_WORKER);
     // From the code on, every screen the app shows is noted: the landing page or the loading screen must not come
     // back between the passcode screen and the home screen.
@@ -90,7 +88,7 @@ describe('the session', () => {
 
   it('signs out and in again as the same worker, then "Contact us" opens the support address', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await signIn(page, UK_WORKER);
 
     await openProfileTab(page);
@@ -101,7 +99,7 @@ describe('the session', () => {
     const sheet = page.getByRole('dialog', { name: 'Sign out?' });
     await sheet.waitFor(SLOW);
     await sheet.getByRole('button', { name: 'Sign out', exact: true }).click();
-    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
 
     await signIn(page, UK_WORKER);
     await openProfileTab(page);
@@ -113,7 +111,7 @@ describe('the session', () => {
 
   it('after the install key is lost, a reload starts signed out and the worker signs in normally', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await signIn(page, UK_WORKER);
 
     // Storage partly evicted: the install's key is gone, and a sealed entry is damaged besides.
@@ -146,7 +144,7 @@ describe('the session', () => {
     );
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
     await checkScreen(page, 'signed out after an unreadable store');
     await signIn(page, UK_WORKER);
 
@@ -157,14 +155,66 @@ describe('the session', () => {
     );
     await page.reload();
     await page.getByRole('navigation').first().waitFor(SLOW);
-    expect(await page.getByRole('heading', { name: 'Welcome' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Welcome', exact: true }).count()).toBe(0);
+  });
+});
+
+describe('signing out after using the app for a while', () => {
+  it('from the home opened by its address: the signed-out first screen at "/", also after a reload, in silence', async () => {
+    const page = await newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    page.on('pageerror', (error) => void errors.push(error.message));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await signIn(page, UK_WORKER);
+    const tabs = page.getByRole('navigation').first();
+
+    // Every tab, a shift opened, a timesheet sent (which leaves the home alone on the stack).
+    await tabs.getByRole('button', { name: 'Find shifts' }).click();
+    await page.getByTestId('shift-count-line').waitFor(SLOW);
+    await page.getByRole('main').getByRole('button').filter({ hasText: '£' }).first().click();
+    await page.getByTestId('shift-details-title').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await tabs.getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('heading', { name: 'My shifts' }).waitFor(SLOW);
+    await openProfileTab(page);
+    await tabs.getByRole('button', { name: 'Timesheets' }).click();
+    const rows = page.getByTestId('timesheet-row');
+    await rows.first().waitFor(SLOW);
+    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await page.getByRole('button', { name: 'Submit timesheet' }).click();
+    await page.getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+    await tabs.getByRole('button', { name: 'Dashboard' }).click();
+
+    await page.goto(new URL('/home', page.url()).href);
+    await page.getByRole('navigation').first().waitFor(SLOW);
+    errors.length = 0;
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page
+      .getByRole('dialog', { name: 'Sign out?' })
+      .getByRole('button', { name: 'Sign out', exact: true })
+      .click();
+
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    // Time for a late request of the ended session, or a home drawn again, to show itself.
+    await page.waitForTimeout(1500);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await page.getByRole('navigation').count()).toBe(0);
+    await checkScreen(page, 'signed out after using the app');
+    expect(errors).toEqual([]);
   });
 });
 
 describe('the profile tab at 200 % text', () => {
   it('keeps "Contact us" and "Sign out" whole at 360 px', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await signIn(page, UK_WORKER);
     await openProfileTab(page);
     // The app's text sizes are in rem: doubling the root size is a 200 % text setting.

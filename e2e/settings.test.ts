@@ -1,15 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { checkScreen, phonePagePerTest, screenshot, settleAnimations } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+} from './support/app';
 
 /*
  * The profile tab of the settings workers (demo/seed/workers.ts, ids 4601…): settings.free has no bookings,
  * settings.booked one upcoming booked shift. Passcode 123456. The page reports the notification permission it is
  * given through `notificationPermissionOverride` (a headless browser has no prompt).
  */
-const PASSCODE = '123456';
 const API = 'https://api.demo-marketplace.test/';
-const SLOW = { timeout: 20_000 };
 const ORIGIN = inject('appOrigin');
 
 const newPage = phonePagePerTest();
@@ -23,18 +28,13 @@ async function screenshots(page: Page, name: string): Promise<void> {
   await large.evaluate((element) => (element as HTMLElement).remove());
 }
 
+/** `permission` is the status the page reports; 'browser' leaves the browser's own (a page without notifications). */
 async function signIn(page: Page, email: string, permission: string | null = 'granted'): Promise<void> {
   await page.addInitScript((value) => {
-    (globalThis as { notificationPermissionOverride?: unknown }).notificationPermissionOverride = value;
+    if (value === 'browser') delete (globalThis as { Notification?: unknown }).Notification;
+    else (globalThis as { notificationPermissionOverride?: unknown }).notificationPermissionOverride = value;
   }, permission);
-  await page.goto(`${ORIGIN}/`);
-  await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await page.getByRole('navigation').first().waitFor(SLOW);
+  await signInWithPasscode(page, email);
 }
 
 async function openProfileTab(page: Page): Promise<void> {
@@ -115,6 +115,22 @@ describe('the profile and settings tab', () => {
     });
     await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
+  });
+
+  it('in a browser that shows no notifications, says so and keeps the pause and the switches', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.free@demo-marketplace.test', 'browser');
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('heading', { name: 'Notifications are off in this browser' }).waitFor(SLOW);
+    await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
+    await checkScreen(page, 'notifications off in the browser');
+    await screenshots(page, 'settings-notifications-browser-off');
+    const optedOut = await savedUpdate(page, () =>
+      page.getByRole('switch', { name: 'Upcoming shifts' }).click(),
+    );
+    expect(optedOut).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
   });
 
   it('shows the digital ID badge protected and bright, and gives the screen back on close', async () => {
@@ -198,7 +214,7 @@ describe('the profile and settings tab', () => {
     await checkScreen(page, 'delete account');
     await screenshots(page, 'settings-delete-account');
     await deleteWith(page, 'SETTINGS.FREE@DEMO-MARKETPLACE.TEST');
-    await page.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW);
+    await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
     expect(posts).toHaveLength(1);
   });
 });

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   phonePagePerTest,
   screenshot,
+  screenshotsAtPhoneSizes,
   settleAnimations,
   signInWithPasscode,
   visit,
@@ -17,7 +19,6 @@ import {
  * (instant book), 60062 (filled meanwhile, ASAP). Lou Overdue (actions.overdue@…) has overdue timesheets in a
  * market that blocks applying for them.
  */
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -45,21 +46,21 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The result screens ask about notifications once, and about the survey when it is due (that dialog opens over
- * the first): the worker says no to each, top one first.
+ * The result screens ask about notifications once, and about the survey when it is due: one at a time, the
+ * survey once the first has closed. The worker says no to each.
  */
 async function declinePrompts(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').first().waitFor(SLOW);
   for (let i = 0; i < 2; i += 1) {
-    const top = page.getByRole('alertdialog').last();
-    if (!(await top.isVisible().catch(() => false))) break;
-    await top.getByRole('button').first().click();
-    await page.waitForTimeout(500);
+    const prompt = page.getByRole('alertdialog');
+    const came = await prompt.waitFor({ timeout: i === 0 ? SLOW.timeout : 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!came) break;
+    expect(await prompt.count()).toBe(1);
+    await prompt.getByRole('button').first().click();
+    await prompt.waitFor({ state: 'detached', ...SLOW });
   }
-  await page
-    .getByRole('alertdialog')
-    .first()
-    .waitFor({ state: 'detached', ...SLOW });
 }
 
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -83,14 +84,60 @@ describe('acting on a shift', () => {
     await look(page, 'shift_actions_requirement_dialog');
     await page.getByTestId('shift-requirement-dialog').getByRole('button', { name: 'Apply now' }).click();
     await page.getByTestId('shift-action-modal').waitFor(SLOW);
+    // The summary heads with the day part and its pay, and how the shift is paid beside its holiday pay.
+    expect(await sheet(page).getByTestId('shift-header-day-wage').textContent()).toMatch(/^Day Shift£/);
+    await sheet(page).getByTestId('shift-holiday-pay').getByText('paye').waitFor(SLOW);
     await look(page, 'shift_actions_apply_sheet');
+    await screenshotsAtPhoneSizes(page, 'shift_actions_apply_sheet');
     await sheet(page).getByTestId('apply_button_key').getByRole('button').click();
     await page.getByText('Application Received', { exact: true }).waitFor(SLOW);
     await declinePrompts(page);
+    await page.getByRole('button', { name: 'Uniform guidelines' }).waitFor(SLOW);
+    expect(await page.getByTestId('action-complete-icon').count()).toBe(3);
     await look(page, 'shift_actions_application_received');
+    await screenshotsAtPhoneSizes(page, 'shift_actions_application_received');
     await page.getByRole('button', { name: 'Browse more available shifts' }).click();
     await page.getByRole('navigation').first().waitFor(SLOW);
     expect(await page.getByText('Application Received').count()).toBe(0);
+  });
+
+  it('counts the missing essential skills over "Continue", and says why it cannot go on', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
+    // 60010 asks for six essential skills in every status; only the approved one is held.
+    await openShift(page, 60010);
+    const button = page.getByTestId('apply-for-shift-button');
+    expect(await button.getByTestId('missing-skills-count').textContent()).toBe('Missing 5 skills');
+    await look(page, 'shift_actions_missing_skills');
+    await screenshotsAtPhoneSizes(page, 'shift_actions_missing_skills');
+    await button.getByRole('button', { name: 'Continue' }).click();
+    await page
+      .getByText(/^Essential skills missing\./)
+      .first()
+      .waitFor(SLOW);
+  });
+
+  it('answers the company’s questions and goes on with the application where it stopped', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');
+    // 60017's company wants its questions answered first; this set ends approved.
+    await openShift(page, 60017);
+    await page.getByTestId('apply-for-shift-button').getByRole('button').click();
+    const compliancy = page.getByTestId('company-compliancy-unknown');
+    await compliancy.waitFor(SLOW);
+    await compliancy.getByRole('button', { name: 'Continue' }).click();
+    const years = page.getByRole('textbox').first();
+    await years.waitFor(SLOW);
+    await years.fill('4');
+    await page.getByRole('button', { name: 'Continue' }).last().click();
+    await page.getByRole('button', { name: 'Continue' }).last().click();
+    // Back on the shift, the application goes on: the shift's requirement comes first.
+    const requirement = page.getByTestId('shift-requirement-dialog');
+    await requirement.waitFor(SLOW);
+    await page.getByTestId('shift-contextual-info').waitFor(SLOW);
+    expect(await requirement.getByRole('button', { name: 'Apply now' }).count()).toBe(1);
+    await look(page, 'shift_actions_after_company_questions');
+    await screenshotsAtPhoneSizes(page, 'shift_actions_after_company_questions');
   });
 
   it('asks how the worker travels to an ASAP shift and sends the choice', async () => {

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  screenshotsAtPhoneSizes,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
+import { testNow } from './support/test_clock';
 
 /*
  * The shift details page on the demo marketplace. Alex Compliant (worker@demo-marketplace.test, passcode 123456)
@@ -8,30 +19,8 @@ import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } 
  * Lodge, whose address is anonymised) and has shifts of their own: 230100 is booked at Oak House, a day ahead.
  * The staff member (staff@demo-marketplace.test) acts as Alex to see the shift's staff references.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-}
-
-async function signInWorker(page: Page): Promise<void> {
-  await signIn(page, 'worker@demo-marketplace.test');
-  await page.getByRole('navigation').first().waitFor(SLOW);
-}
-
-/** Waits until no animation runs, so that colours are checked as they end up, not half faded in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(400);
-}
 
 /** Opens a shift link, as a link from outside the app does. */
 async function openShiftLink(page: Page, shiftId: number): Promise<void> {
@@ -67,7 +56,7 @@ async function unrollDetails(page: Page): Promise<void> {
 describe('the shift details page', () => {
   it('shows an open shift whole, and copies its booking reference', async () => {
     const page = await newPage();
-    await signInWorker(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await openShiftLink(page, 60001);
     for (const text of [
       'Oak House',
@@ -77,15 +66,17 @@ describe('the shift details page', () => {
       'Location overview',
     ])
       await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
-    expect(await page.getByRole('heading', { name: 'Skills' }).count()).toBe(1);
-    expect(await page.getByText("You're working this shift").count()).toBe(0);
-    expect(await page.getByText('Contact location').count()).toBe(0);
-    expect(await page.getByText('Shift ID', { exact: true }).count()).toBe(0);
+    // Read within the details: the screen it was opened over may still be in the page while it slides away.
+    const details = page.getByTestId('shift-details-scroll');
+    expect(await details.getByRole('heading', { name: 'Skills' }).count()).toBe(1);
+    expect(await details.getByText("You're working this shift").count()).toBe(0);
+    expect(await details.getByText('Contact location').count()).toBe(0);
+    expect(await details.getByText('Shift ID', { exact: true }).count()).toBe(0);
 
     await page.getByRole('button', { name: /Booking reference/ }).click();
     await page.getByText('Copied to clipboard').waitFor(SLOW);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BK-DEMO-060001');
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'shift details of an open shift');
     await page.keyboard.press('Escape');
     await page.getByText('Copied to clipboard').waitFor({ state: 'hidden', ...SLOW });
@@ -95,7 +86,7 @@ describe('the shift details page', () => {
 
   it('shows a booked shift opened by its link as booked: contact, calendar, welcome pack, safety centre', async () => {
     const page = await newPage();
-    await signInWorker(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await openShiftLink(page, 230100);
     await page.getByText("You're working this shift").waitFor(SLOW);
     const rows = page.getByTestId('shift-contextual-info');
@@ -123,12 +114,12 @@ describe('the shift details page', () => {
     expect(event?.start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     // The booked shift starts 26 hours after the world was laid out, and runs 12 hours.
     const start = Date.parse(event?.start ?? '');
-    expect(Math.abs(start - Date.now() - 26 * 3_600_000)).toBeLessThan(30 * 60_000);
+    expect(Math.abs(start - testNow() - 26 * 3_600_000)).toBeLessThan(30 * 60_000);
     expect(Date.parse(event?.end ?? '') - start).toBe(12 * 3_600_000);
 
     // Back at the top, the collapsed title has faded out again (a half-faded title is not what the worker reads).
     await page.evaluate(() => document.querySelector('[data-testid="shift-details-scroll"]')?.scrollTo(0, 0));
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'shift details of a booked shift');
     await unrollDetails(page);
     await screenshots(page, 'shift_details_booked');
@@ -136,14 +127,14 @@ describe('the shift details page', () => {
     await rows.getByRole('button', { name: 'Safety centre' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Jane Smith').waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'safety centre of a booked shift');
     await screenshot(page, 'shift_details_safety_centre');
   });
 
   it('opens from a card; an urgent shift says it has started, and a long description reads on in a sheet', async () => {
     const page = await newPage();
-    await signInWorker(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('All available shifts').waitFor(SLOW);
     await page.getByText('Oak House', { exact: true }).filter({ visible: true }).first().click();
@@ -166,13 +157,13 @@ describe('the shift details page', () => {
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Unit description').waitFor(SLOW);
     await sheet.getByText(/Lunch is provided for shifts of eight hours or more\./).waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'the whole description in its sheet');
     await screenshots(page, 'shift_details_read_more');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden', ...SLOW });
     await page.evaluate(() => document.querySelector('[data-testid="shift-details-scroll"]')?.scrollTo(0, 0));
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'shift details of an urgent shift');
     await unrollDetails(page);
     await screenshots(page, 'shift_details_asap');
@@ -186,9 +177,38 @@ describe('the shift details page', () => {
     await page.getByTestId('shift-contextual-info').getByText('Contact location').waitFor(SLOW);
   });
 
+  it('shows a sleep-in and a linked shift part by part, each part and the header with its picture', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
+    // 60005 is a sleep-in (an evening, the night asleep, a morning), 60006 a linked shift, 60008 one-to-one care.
+    for (const [shiftId, header, parts] of [
+      [60005, 'img_sleep_in.svg', ['img_day_surface.svg', 'img_sleep_in_surface.svg', 'img_night.svg']],
+      [
+        60006,
+        'img_day_surface.svg',
+        ['img_day_surface.svg', 'img_timeline_break.svg', 'img_day_surface.svg'],
+      ],
+      [60008, 'img_one_to_one.svg', []],
+    ] as const) {
+      await openShiftLink(page, shiftId);
+      const picture = page.getByTestId('shift-details-header-content').locator('img');
+      expect(await picture.getAttribute('src')).toContain(header);
+      const cards = page.getByTestId('timeline-card');
+      expect(await cards.count()).toBe(parts.length);
+      for (const [i, part] of parts.entries())
+        expect(await cards.nth(i).locator('img').getAttribute('src')).toContain(part);
+      if (parts.length === 0) continue;
+      await settleAnimations(page);
+      await checkScreen(page, `shift details of ${shiftId}`);
+      await unrollDetails(page);
+      await page.getByRole('region', { name: 'Shift breakdown' }).scrollIntoViewIfNeeded();
+      await screenshotsAtPhoneSizes(page, `shift_details_breakdown_${shiftId}`);
+    }
+  });
+
   it('offers no directions to an anonymised home before the worker is booked', async () => {
     const page = await newPage();
-    await signInWorker(page);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
     await openShiftLink(page, 60003);
     await page.getByText('Location overview').waitFor(SLOW);
     const directionsRow = page.getByTestId('shift-contextual-info').locator('[data-row="directions"]');
@@ -202,7 +222,7 @@ describe('the shift details page', () => {
 
   it('shows staff acting as a worker the shift, unit and location ids', async () => {
     const page = await newPage();
-    await signIn(page, 'staff@demo-marketplace.test');
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
     await page.getByRole('textbox', { name: 'User id/ name/ email...' }).fill('1001');
     await page.getByRole('button', { name: 'Search' }).click();

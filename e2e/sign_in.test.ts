@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, phonePagePerTest, settleAnimations, visit, visitGallery } from './support/app';
+import { SLOW, checkScreen, phonePagePerTest, settleAnimations, visit, visitGallery } from './support/app';
 
 /*
  * Signing in to the demo marketplace as the seeded compliant worker (demo/seed/workers.ts): e-mail
@@ -12,11 +12,9 @@ const PASSCODE = '123456';
 
 const newPage = phonePagePerTest();
 
-const SLOW = { timeout: 15_000 };
-
 /** From a fresh start through the intro to the e-mail screen of the sign-in. */
 async function openEmailScreen(page: Page): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('heading', { name: 'Enter your email' }).waitFor(SLOW);
@@ -163,6 +161,6 @@ describe('signing in to the demo marketplace', () => {
     );
     expect(preferences).toEqual([]);
 
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
   });
 });

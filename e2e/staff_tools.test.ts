@@ -1,31 +1,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, demoMarketplaceStarted, phonePagePerTest, visit } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  demoMarketplaceStarted,
+  phonePagePerTest,
+  settleAnimations,
+  signInWithPasscode,
+  visit,
+} from './support/app';
 
 /*
  * The seeded staff member and workers of the demo marketplace (demo/seed/workers.ts): the staff member signs in
  * with staff@demo-marketplace.test and the passcode 123456; Sam Review (1002) is a worker under review and Alex
  * Compliant (worker@demo-marketplace.test) a compliant worker with the roles Carer and Support worker.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 15_000 };
 const API = 'https://api.demo-marketplace.test/';
 
 const newPage = phonePagePerTest();
 
-/** From a fresh start through the intro and the e-mail passcode to the first signed-in screen. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-}
-
 interface SentRequest {
   readonly path: string;
   readonly masquerade: string | null;
+  /** When it was sent (wall clock). */
+  readonly at: number;
 }
 
 /** Every request to the demo marketplace's backend, with its "Masquerade" header, in order. */
@@ -33,14 +31,13 @@ function backendRequests(page: Page): SentRequest[] {
   const seen: SentRequest[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(API)) return;
-    seen.push({ path: new URL(request.url()).pathname, masquerade: request.headers()['masquerade'] ?? null });
+    seen.push({
+      path: new URL(request.url()).pathname,
+      masquerade: request.headers()['masquerade'] ?? null,
+      at: Date.now(),
+    });
   });
   return seen;
-}
-
-/** Waits until no animation runs, so that colours are checked as they end up, not half faded in. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function searchWorker(page: Page, term: string): Promise<void> {
@@ -54,18 +51,18 @@ describe('the staff tools in the built app', () => {
   it('a staff member finds a worker, acts as that worker, and leaves back to the staff home', async () => {
     const page = await newPage();
     const requests = backendRequests(page);
-    await signIn(page, 'staff@demo-marketplace.test');
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
     await checkScreen(page, 'staff home');
 
     await searchWorker(page, '1002');
     await checkScreen(page, 'worker search results');
     const search = requests.find((r) => r.path === '/api/v1/admin/search');
-    expect(search).toEqual({ path: '/api/v1/admin/search', masquerade: null });
+    expect(search).toEqual({ path: '/api/v1/admin/search', masquerade: null, at: expect.any(Number) });
     await page.getByRole('button').filter({ hasText: 'Sam Review' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Masquerade as Sam Review?').waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'worker actions');
     const entered = requests.length;
     await sheet.getByRole('button', { name: 'Masquerade' }).click();
@@ -74,11 +71,8 @@ describe('the staff tools in the built app', () => {
     await banner.getByText('Masquerading as Sam Review (#1002)').waitFor(SLOW);
     // The worker is under review: the dashboard fetches the record again and says so in a snack bar, which must
     // have finished coming in before the screen's colours are checked.
-    await page
-      .getByText('Your account is still under review')
-      .waitFor({ timeout: 5000 })
-      .catch(() => {});
-    await settled(page);
+    await page.getByText('Your account is still under review').waitFor(SLOW);
+    await settleAnimations(page);
     await checkScreen(page, 'acting as a worker');
     const whileMasquerading = requests.slice(entered);
     expect(whileMasquerading.map((r) => r.path)).toContain('/api/v1/users/current.json');
@@ -88,7 +82,7 @@ describe('the staff tools in the built app', () => {
     await banner.click();
     const exitSheet = page.getByRole('dialog');
     await exitSheet.getByText('You are currently connected to: ', { exact: false }).waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'leaving masquerade mode');
     await exitSheet.getByRole('button', { name: 'Exit masquerade mode' }).click();
 
@@ -101,9 +95,81 @@ describe('the staff tools in the built app', () => {
     expect(requests.slice(left).every((r) => r.masquerade === null)).toBe(true);
   });
 
+  it('a masquerade record deleted behind the app’s back ends at the staff home, nothing sent as anyone else', async () => {
+    const page = await newPage();
+    const requests = backendRequests(page);
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    await searchWorker(page, '1002');
+    await page.getByRole('button').filter({ hasText: 'Sam Review' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Masquerade' }).click();
+    const banner = page.getByTestId('masquerade-banner');
+    await banner.getByText('Masquerading as Sam Review (#1002)').waitFor(SLOW);
+    const tabs = page.getByRole('navigation').first();
+    await tabs.getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('heading', { name: 'My shifts' }).waitFor(SLOW);
+    await tabs.getByRole('button', { name: 'Dashboard' }).click();
+    const update = page.getByRole('button', { name: 'Update' });
+    await update.waitFor(SLOW);
+    // Every request of the worker's screens so far has been answered: none is left half-way.
+    for (let count = -1; count !== requests.length;) {
+      count = requests.length;
+      await page.waitForTimeout(1000);
+    }
+    // When the band goes, by the page's clock.
+    await page.evaluate(() => {
+      const seen = window as unknown as { bandGoneAt?: number };
+      new MutationObserver(() => {
+        if (seen.bandGoneAt === undefined && !document.querySelector('[data-testid="masquerade-banner"]')) {
+          seen.bandGoneAt = Date.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('ostrel_local_store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('entries', 'readwrite');
+            const entries = tx.objectStore('entries');
+            const all = entries.getAll();
+            all.onsuccess = () => {
+              for (const row of all.result as { box: string; key: string }[]) {
+                if (row.box === 'masqueradeBox') entries.delete([row.box, row.key]);
+              }
+            };
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    const deleted = requests.length;
+    // The dashboard's "Update" asks the backend again: the first of its requests finds the record gone.
+    await update.click();
+
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    expect(await banner.count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    // The pointer that tapped the tab is over the staff home's "Sign out" now: off it, and the screen settled.
+    await page.mouse.move(1, 1);
+    await settleAnimations(page);
+    await checkScreen(page, 'staff home after a lost masquerade record');
+    const bandGoneAt = await page.evaluate(() => (window as unknown as { bandGoneAt?: number }).bandGoneAt);
+    expect(bandGoneAt).toBeDefined();
+    const after = requests.slice(deleted);
+    expect(after.filter((r) => r.masquerade !== null)).toEqual([]);
+    // Whatever went out without the header went once the band naming the worker had gone.
+    for (const request of after) expect(request.at).toBeGreaterThanOrEqual(bandGoneAt!);
+  });
+
   it('the demo marketplace refuses the header from a worker who is not staff', async () => {
     const page = await newPage();
-    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
+    await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await demoMarketplaceStarted(page);
     const statuses = await page.evaluate(async (api) => {
       const ask = (token: string, masquerade?: string) =>
@@ -123,7 +189,7 @@ describe('the staff tools in the built app', () => {
 describe('worker roles in the built app', () => {
   it('a worker adds a role and sees the documents it needs', async () => {
     const page = await newPage();
-    await signIn(page, 'worker@demo-marketplace.test');
+    await signInWithPasscode(page, 'worker@demo-marketplace.test', { waitFor: 'none' });
     await page.getByRole('navigation').first().waitFor(SLOW);
 
     await page.goto(new URL('/roles', page.url()).href);
@@ -139,12 +205,12 @@ describe('worker roles in the built app', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Are you sure you want to add this role to your account?').waitFor(SLOW);
-    await settled(page);
+    await settleAnimations(page);
     await checkScreen(page, 'confirm the role');
     await sheet.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText('2/3').waitFor(SLOW);
-    await page.getByRole('button', { name: 'medication_training' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Medication training' }).waitFor(SLOW);
     await expect(page.getByText('UPLOADED').count()).resolves.toBe(1);
     await checkScreen(page, 'documents of the new role');
 

@@ -1,30 +1,26 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { checkScreen, horizontalOverflow, phonePagePerTest, screenshot, visit } from './support/app';
+import {
+  SLOW,
+  checkScreen,
+  homeOrTimesheetsPrompt,
+  horizontalOverflow,
+  phonePagePerTest,
+  screenshot,
+  settleAnimations,
+  signInWithPasscode,
+} from './support/app';
 
 /*
  * Timesheets on the demo marketplace: Alex Compliant (worker@demo-marketplace.test, passcode 123456) has three
  * booked shifts awaiting a timesheet (one of them an NHS shift) and sent timesheets in every state.
  */
-const PASSCODE = '123456';
-const SLOW = { timeout: 15_000 };
 
 const newPage = phonePagePerTest();
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome' }).waitFor(SLOW));
-  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  // The home screen, or the prompt about unsubmitted timesheets over it.
-  await page
-    .getByRole('navigation')
-    .first()
-    .or(page.getByRole('heading', { name: 'You have unsubmitted timesheets' }))
-    .waitFor(SLOW);
-}
+/** Signs in; done at the home, or at the prompt about unsubmitted timesheets over it. */
+const signIn = (page: Page, email: string) =>
+  signInWithPasscode(page, email, { waitFor: homeOrTimesheetsPrompt });
 
 async function openTimesheets(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
@@ -37,15 +33,34 @@ async function openTimesheets(page: Page): Promise<void> {
  */
 async function settle(page: Page): Promise<void> {
   await page.mouse.move(1, 1);
-  await page.waitForTimeout(600);
+  await settleAnimations(page);
 }
 
-async function atLargeText(page: Page, name: string): Promise<void> {
+/** The screen photographed at 360 px (the suite's phone) and at 390 × 844, then back at 360 px. */
+async function atBothWidths(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize();
+  await settleAnimations(page);
+  await screenshot(page, `${name}_360`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await settleAnimations(page);
+  expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  await screenshot(page, `${name}_390`);
+  if (size) await page.setViewportSize(size);
+}
+
+/** The total pay a summary card shows. */
+async function totalPay(card: Locator): Promise<string> {
+  const row = card.locator('dt').filter({ hasText: /^Total pay$/ });
+  return (await row.locator('xpath=following-sibling::dd[1]').innerText()).trim();
+}
+
+async function atLargeText(page: Page, name: string, showing?: Locator): Promise<void> {
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '200%';
   });
   const overflow = await horizontalOverflow(page);
   expect(overflow).toBeLessThanOrEqual(0);
+  await showing?.scrollIntoViewIfNeeded();
   await screenshot(page, name);
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '';
@@ -68,8 +83,19 @@ describe('timesheets', () => {
     const row = rows.filter({ hasNotText: 'NHS' }).first();
     await row.click();
     await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
+    // The shift's header opens to 92 % of its own height, over the panel with the rate breakdown.
+    const header = page.getByTestId('collapsing-header');
+    const [opened, content] = await header.evaluate((element) => [
+      element.getBoundingClientRect().height,
+      element.firstElementChild!.getBoundingClientRect().height,
+    ]);
+    expect(Math.abs(opened - content * 0.92)).toBeLessThanOrEqual(1);
+    const breakdown = page.getByRole('region', { name: 'Rate breakdown' });
+    await breakdown.getByText('Total hourly rate').waitFor(SLOW);
     await checkScreen(page, 'timesheet details');
-    await screenshot(page, 'timesheet_details');
+    await atBothWidths(page, 'timesheet_details');
+    await breakdown.scrollIntoViewIfNeeded();
+    await atBothWidths(page, 'timesheet_details_rate_breakdown');
     await atLargeText(page, 'timesheet_details_200');
 
     await page.getByRole('button', { name: 'Submit timesheet' }).click();
@@ -80,8 +106,9 @@ describe('timesheets', () => {
     await page.getByRole('button', { name: 'Send for approval' }).click();
 
     await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
+    expect(await page.getByTestId('action-complete-icon').isVisible()).toBe(true);
     await checkScreen(page, 'submit timesheet success');
-    await screenshot(page, 'submit_timesheet_success');
+    await atBothWidths(page, 'submit_timesheet_success');
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();
 
     await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
@@ -93,7 +120,7 @@ describe('timesheets', () => {
     await atLargeText(page, 'timesheets_sent_200');
   });
 
-  it('asks for the paper timesheet of an NHS shift before sending it', async () => {
+  it('asks for the paper timesheet of an NHS shift, through the app’s own file choice, before sending it', async () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
@@ -104,13 +131,63 @@ describe('timesheets', () => {
       .getByText('Any queries about editing your timesheet please speak with your consultant.')
       .waitFor(SLOW);
     await page.getByRole('button', { name: 'Submit timesheet' }).click();
-    await page.getByRole('heading', { name: 'Submit a paper timesheet' }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Send for approval' }).click();
+    const form = page.getByRole('dialog', { name: 'Submit timesheet' });
+    await form.getByRole('heading', { name: 'Submit timesheet' }).waitFor(SLOW);
+    // The section's help article, and the app's file choice instead of the browser's bare control.
+    await form.getByRole('button', { name: 'Submit a paper timesheet' }).waitFor(SLOW);
+    expect(await form.locator('input[type="file"]').count()).toBe(0);
+    const upload = form.getByRole('button', { name: 'Tap to upload file' });
+    await upload.waitFor(SLOW);
+    await form.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByText('Please provide your paper timesheet.').waitFor(SLOW);
     expect(await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).count()).toBe(0);
+    expect(await form.isVisible()).toBe(true);
     await settle(page);
     await checkScreen(page, 'paper timesheet');
-    await screenshot(page, 'submit_paper_timesheet');
+    await atBothWidths(page, 'submit_paper_timesheet');
+
+    // A wide photo of the paper, marked at both edges: the preview shows it whole, both edges in the box.
+    const camera = await page.context().newPage();
+    await camera.setViewportSize({ width: 1200, height: 700 });
+    await camera.setContent(
+      '<body style="margin:0;background:#dde6f0;display:flex;justify-content:space-between">' +
+        '<div style="width:80px;height:700px;background:#c62828"></div>' +
+        '<h1 style="align-self:center;font:700 72px sans-serif">TIMESHEET</h1>' +
+        '<div style="width:80px;height:700px;background:#2e7d32"></div></body>',
+    );
+    const photo = await camera.screenshot();
+    await camera.close();
+    await page
+      .getByText('Please provide your paper timesheet.')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await upload.click();
+    const choice = page.getByRole('dialog', { name: 'Upload document' });
+    await choice.getByRole('button', { name: 'File' }).waitFor(SLOW);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      choice.getByRole('button', { name: 'File' }).click(),
+    ]);
+    await chooser.setFiles({ name: 'paper.png', mimeType: 'image/png', buffer: photo });
+    const preview = form.getByRole('button', { name: 'paper.png' }).locator('img').first();
+    await preview.waitFor(SLOW);
+    await preview.scrollIntoViewIfNeeded();
+    const [image, box] = await preview.evaluate((element) => {
+      const frame = element.closest('[role="button"]')!.getBoundingClientRect();
+      const shown = element.getBoundingClientRect();
+      const img = element as HTMLImageElement;
+      const fit = Math.min(shown.width / img.naturalWidth, shown.height / img.naturalHeight);
+      return [
+        { left: shown.left + (shown.width - img.naturalWidth * fit) / 2, width: img.naturalWidth * fit },
+        { left: frame.left, right: frame.right },
+      ];
+    });
+    expect(image.left).toBeGreaterThanOrEqual(box.left - 1);
+    expect(image.left + image.width).toBeLessThanOrEqual(box.right + 1);
+    await form.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    await settle(page);
+    await atBothWidths(page, 'submit_paper_timesheet_chosen');
+    await form.getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
   });
 
   it('shows a rejected timesheet with its reason and resubmits it', async () => {
@@ -133,28 +210,52 @@ describe('timesheets', () => {
     await checkScreen(page, 'rejected timesheet');
     await screenshot(page, 'timesheet_rejected');
     await page.getByRole('button', { name: 'Resubmit' }).click();
-    await page.getByTestId('submit-timesheet').getByRole('button', { name: 'Resubmit' }).click();
-    await page
-      .getByRole('heading', { name: 'Your timesheet has been submitted' })
-      .or(page.getByTestId('submit-timesheet').getByRole('alert'))
-      .first()
-      .waitFor(SLOW);
-    expect(await page.getByTestId('submit-timesheet').getByRole('alert').allTextContents()).toEqual([]);
+    await page.getByTestId('submit-timesheet').getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
+    expect(await page.getByTestId('submit-timesheet').count()).toBe(0);
   });
 
-  it('corrects the times and break in the edit wizard, asking a reason for each change, and sends them', async () => {
+  it('corrects a linked booking in the edit wizard, and shows the same pay and both shifts on every screen after', async () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
     const rows = page.getByTestId('timesheet-row');
-    await rows.first().waitFor(SLOW);
-    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    // The linked shift: its first block from 07:00, its second at a rate of its own.
+    const linked = rows.filter({ hasText: 'From 07:00' }).first();
+    await linked.waitFor(SLOW);
+    const listed = (await linked.innerText()).match(/£[\d.]+/)?.[0];
+    await linked.click();
+    await page.getByRole('button', { name: 'Edit this timesheet' }).waitFor(SLOW);
+    // Its details draw the booking from check-in to check-out: both blocks with the break between them, in
+    // place of the single break and pay cards.
+    const timeline = page.getByTestId('compact-timeline');
+    await timeline.getByText('CHECK-IN').waitFor(SLOW);
+    expect(await timeline.getByTestId('compact-timeline-card').allInnerTexts()).toEqual([
+      expect.stringMatching(/^07:00 - 11:00\n£\d+\.\d\d \/ H\nDAY SHIFT/),
+      expect.stringMatching(/BREAK \(UNPAID\)/),
+      expect.stringMatching(/^16:00 - 21:00\n£\d+\.\d\d \/ H\nDAY SHIFT/),
+    ]);
+    await timeline.getByText('CHECK-OUT').waitFor(SLOW);
+    expect(await page.getByText('Total Pay').count()).toBe(0);
+    // The header says how the shift is paid as the market shows it (PAYE on its chip), then the holiday pay.
+    expect(await page.getByTestId('shift-holiday-pay').innerText()).toMatch(
+      /^PAYE\s+incl\. £\d+\.\d\d \/ H Holiday Pay$/,
+    );
+    await timeline.scrollIntoViewIfNeeded();
+    await checkScreen(page, 'timesheet details of a linked booking');
+    await atBothWidths(page, 'timesheet_details_timeline');
+    await atLargeText(page, 'timesheet_details_timeline_200', timeline);
     await page.getByRole('button', { name: 'Edit this timesheet' }).click();
 
     await page.getByRole('heading', { name: 'When did it start?' }).waitFor(SLOW);
+    // The shift's own header: the same times text as the list, and the pay shown as a breakdown, not one rate.
+    // (The details page stays drawn under the wizard: the wizard's header is the last.)
+    const header = page.locator('header').filter({ hasText: 'Oak House' }).last();
+    expect(await header.getByText('From 07:00').count()).toBe(1);
+    expect(await header.getByText('See breakdown below').count()).toBe(1);
     await settle(page);
     await checkScreen(page, 'edit timesheet start');
-    await screenshot(page, 'edit_timesheet_start');
+    await atBothWidths(page, 'edit_timesheet_start');
     await atLargeText(page, 'edit_timesheet_start_200');
     // Fifteen minutes before the scheduled start.
     const start = await page
@@ -190,13 +291,58 @@ describe('timesheets', () => {
     await send.click();
     const submit = page.getByTestId('submit-timesheet');
     await submit.getByRole('button', { name: 'Send for approval' }).waitFor(SLOW);
-    // The submission shows the corrected start.
+    // The submission shows the corrected start and both shifts; started early, it pays more than planned.
     const shown = `${String(Math.floor(early / 60)).padStart(2, '0')}:${String(early % 60).padStart(2, '0')}`;
-    await submit.getByText(shown, { exact: false }).first().waitFor(SLOW);
+    const firstShift = `${shown} - 11:00`;
+    await submit.getByText(firstShift).waitFor(SLOW);
+    await submit.getByText('16:00 - 21:00').waitFor(SLOW);
+    const reviewed = await totalPay(submit);
+    expect(Number(reviewed.slice(1))).toBeGreaterThan(Number(listed?.slice(1)));
+    await settle(page);
+    await atBothWidths(page, 'edit_timesheet_review');
     await submit.getByRole('button', { name: 'Send for approval' }).click();
+
+    // The confirmation, the history row and the summary sheet: the same pay and both shifts.
     await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Rate this location' }).waitFor(SLOW);
-    expect(await page.getByRole('button', { name: 'Back to my timesheets' }).isVisible()).toBe(true);
+    const confirmation = page.locator('main').first();
+    expect(await totalPay(confirmation)).toBe(reviewed);
+    await confirmation.getByText('16:00 - 21:00').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await page.getByRole('tab', { name: 'Timesheets' }).click();
+    const history = rows.filter({ hasText: `${firstShift}, 16:00 - 21:00` }).first();
+    await history.waitFor(SLOW);
+    expect(await history.innerText()).toContain(reviewed);
+    await history.click();
+    const sheet = page.getByTestId('timesheet-summary');
+    await sheet.getByText('Shift 2').waitFor(SLOW);
+    expect(await totalPay(sheet)).toBe(reviewed);
+    expect(await sheet.getByText('16:00 - 21:00').count()).toBe(1);
+    await settle(page);
+    await atBothWidths(page, 'edit_timesheet_sent_summary');
+  });
+
+  it('shows a sleep-in’s fee on its own card, between the break and the pay', async () => {
+    const page = await newPage();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    await page.getByTestId('timesheet-row').filter({ hasText: 'From 19:00' }).first().click();
+    const card = page.getByTestId('sleep-in-card');
+    await card.getByText('Sleep-in fee').waitFor(SLOW);
+    expect(await card.innerText()).toMatch(/^Sleep-in fee\s+£\d+\.\d\d$/);
+    // No trailing block: the cards, not the timeline.
+    expect(await page.getByTestId('compact-timeline').count()).toBe(0);
+    const [breakTop, cardTop, payTop] = await Promise.all(
+      [page.getByText('Break (unpaid)'), card, page.getByText('Total Pay')].map(
+        async (element) => (await element.boundingBox())!.y,
+      ),
+    );
+    expect(breakTop).toBeLessThan(cardTop!);
+    expect(cardTop).toBeLessThan(payTop!);
+    await card.scrollIntoViewIfNeeded();
+    await checkScreen(page, 'timesheet details of a sleep-in');
+    await atBothWidths(page, 'timesheet_details_sleep_in');
+    await atLargeText(page, 'timesheet_details_sleep_in_200', card);
   });
 
   it('shows a sent timesheet in its summary sheet', async () => {
@@ -210,9 +356,10 @@ describe('timesheets', () => {
     const sheet = page.getByTestId('timesheet-summary');
     await sheet.getByText('Approved on').waitFor(SLOW);
     await sheet.getByText('Total pay').waitFor(SLOW);
+    await sheet.getByRole('region', { name: 'Rate breakdown' }).getByText('Gross rate').waitFor(SLOW);
     await settle(page);
     await checkScreen(page, 'timesheet summary sheet');
-    await screenshot(page, 'timesheet_summary_sheet');
+    await atBothWidths(page, 'timesheet_summary_sheet');
     expect(await sheet.getByText('Awaiting approval').count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached', ...SLOW });
@@ -237,11 +384,66 @@ describe('timesheets', () => {
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await page.getByRole('heading', { name: 'Did not work this shift' }).waitFor(SLOW);
     expect(await page.getByText('Thanks for letting us know').isVisible()).toBe(true);
+    expect(await page.getByTestId('action-complete-icon').isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Browse shifts' }).isEnabled()).toBe(true);
     await checkScreen(page, 'did not work success');
-    await screenshot(page, 'did_not_work_success');
+    await atBothWidths(page, 'did_not_work_success');
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();
     await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
     await expect.poll(() => rows.count(), SLOW).toBe(before - 1);
+  });
+
+  it('closes the submission with a snack bar when it is too early or the network fails, and the report with "Error"', async () => {
+    const page = await newPage();
+    // The page's clock, so that the shift's end can lie ahead for a moment.
+    await page.clock.install();
+    await signIn(page, 'worker@demo-marketplace.test');
+    await openTimesheets(page);
+    await page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first().click();
+    const form = page.getByRole('dialog', { name: 'Submit timesheet' });
+    const cases = [
+      {
+        name: 'submit_too_early',
+        arrange: () => page.clock.setSystemTime(Date.now() - 5 * 86_400_000),
+        message: 'Timesheet submission failed, end time cannot be in the future',
+      },
+      {
+        name: 'submit_network_failure',
+        arrange: () =>
+          page.evaluate(() =>
+            window.demoMarketplace?.injectFault({
+              kind: 'server_error',
+              match: 'api/v1/timesheets.json',
+              times: 1,
+            }),
+          ),
+        message: "Oops, our servers couldn't connect. Retry?",
+      },
+    ];
+    for (const { name, arrange, message } of cases) {
+      await page.getByRole('button', { name: 'Submit timesheet' }).click();
+      await form.getByRole('button', { name: 'Send for approval' }).waitFor(SLOW);
+      await arrange();
+      await form.getByRole('button', { name: 'Send for approval' }).click();
+      await page.getByText(message).waitFor(SLOW);
+      await form.waitFor({ state: 'detached', ...SLOW });
+      await page.clock.setSystemTime(Date.now());
+      await settle(page);
+      await checkScreen(page, name);
+      await atBothWidths(page, name);
+      await page.getByText(message).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await page.evaluate(() =>
+      window.demoMarketplace?.injectFault({ kind: 'server_error', match: 'turned_away', times: 1 }),
+    );
+    await page.getByRole('button', { name: 'Did not work this shift' }).click();
+    const report = page.getByTestId('did-not-work');
+    await report.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Error', { exact: true }).waitFor(SLOW);
+    await report.waitFor({ state: 'detached', ...SLOW });
+    await settle(page);
+    await atBothWidths(page, 'did_not_work_failure');
+    expect(await page.getByRole('heading', { name: 'Thanks for letting us know' }).count()).toBe(0);
   });
 
   it('shows the shifts and the timesheets awaiting submission on the dashboard', async () => {
@@ -268,7 +470,7 @@ describe('timesheets', () => {
       3,
     ],
     ['sees only the shift history', 'history.worker@demo-marketplace.test', 0],
-  ])('a worker who %s', async (_name, email, tabs) => {
+  ])('a worker who %s', { tags: ['seeded-dates'] }, async (_name, email, tabs) => {
     const page = await newPage();
     await signIn(page, email);
     await page.getByRole('navigation').getByRole('button').nth(3).click();
@@ -312,11 +514,16 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'overdue.worker@demo-marketplace.test');
     await page.getByRole('heading', { name: 'You have unsubmitted timesheets' }).waitFor(SLOW);
-    await page.getByRole('heading', { name: /Awaiting submission \(\d+\)/ }).waitFor(SLOW);
+    const awaiting = page.getByRole('region', { name: 'Awaiting submission' });
+    await awaiting.getByTestId('timesheet-row').first().waitFor(SLOW);
+    // The count is the timesheets loaded, beside the heading; the way back is asked under the picture.
+    expect(await awaiting.getByTestId('title-count').innerText()).toBe(
+      String(await awaiting.getByTestId('timesheet-row').count()),
+    );
+    await page.getByText('Return to the dashboard?').waitFor(SLOW);
     await checkScreen(page, 'overdue timesheet prompt');
-    await screenshot(page, 'overdue_timesheet_prompt');
+    await atBothWidths(page, 'overdue_timesheet_prompt');
     await atLargeText(page, 'overdue_timesheet_prompt_200');
-    expect(await page.getByTestId('timesheet-row').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await page.getByText('You have overdue timesheets').waitFor(SLOW);
   });

@@ -1,6 +1,7 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  SLOW,
   checkScreen,
   horizontalOverflow,
   phonePagePerTest,
@@ -10,13 +11,13 @@ import {
   visit,
 } from './support/app';
 import { smallPdf } from './support/document_fixtures';
+import { testDate } from './support/test_clock';
 
 /*
  * Verified skills in the built app, as Sam Skilled (demo worker 4001, passcode 123456), who holds skill records in
  * every state: the three tabs, a certificate upload from an in-demand chip, and a skill's experience questions
  * found through the search and answered.
  */
-const SLOW = { timeout: 20_000 };
 
 const newPage = phonePagePerTest();
 
@@ -79,7 +80,7 @@ describe('verified skills', () => {
     expect(await submit.isDisabled()).toBe(true);
     await sheet.getByRole('button', { name: 'Select date' }).click();
     const picker = page.getByRole('dialog').last();
-    await picker.getByRole('button', { name: String(new Date().getFullYear()), exact: true }).click();
+    await picker.getByRole('button', { name: String(testDate().getFullYear()), exact: true }).click();
     const ok = picker.getByRole('button', { name: 'Ok' });
     await ok.click();
     await ok.waitFor({ state: 'detached', ...SLOW });

@@ -1,6 +1,7 @@
 // `npm run bench`: the shift-mapping benchmark (scripts/bench/shift_mapping_bench.ts) and the log-masking one
 // (scripts/bench/log_masking_report.ts), run through Vite's module runner so that they load the app's own modules
-// as the app does. It reports; it does not fail on a slow machine.
+// as the app does, then the growth benchmark (scripts/bench/growth_bench.mjs) on the production build in dist/.
+// It reports; it does not fail on a slow machine.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
@@ -47,3 +48,7 @@ const masking = (await runnerImport('./scripts/bench/log_masking_report.ts', opt
 console.log(`Log masking: one value of ${masking.characters.toLocaleString('en-GB')} characters`);
 console.log(`  mask it             ${ms(masking.maskMs)}  (goal: well under 50 ms)`);
 console.log(`  mask and cut        ${ms(masking.logLineMs)}`);
+
+// The growth benchmark: on the production build (dist/, from `npm run build`) in Chromium.
+const { runGrowthBench } = await import('./bench/growth_bench.mjs');
+await runGrowthBench();

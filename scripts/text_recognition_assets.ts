@@ -15,8 +15,15 @@ const ASSETS: Readonly<Record<string, string>> = {
   'text-recognition/lang/eng.traineddata.gz': '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
 };
 
-const source = (packagePath: string): Buffer =>
-  readFileSync(join(process.cwd(), 'node_modules', packagePath));
+/**
+ * A file as the app serves it. The worker's closing reference to its source map goes: the map is not shipped, so
+ * the reference would only point the browser's tools at an address that does not exist.
+ */
+export function assetSource(packagePath: string): Buffer {
+  const file = readFileSync(join(process.cwd(), 'node_modules', packagePath));
+  if (!packagePath.endsWith('.js')) return file;
+  return Buffer.from(file.toString('utf8').replace(/\n?\/\/# sourceMappingURL=\S*\s*$/, '\n'), 'utf8');
+}
 
 /** Emits the recogniser's files into the build, and serves them from node_modules on the dev server. */
 export function textRecognitionAssets(): Plugin {
@@ -32,12 +39,12 @@ export function textRecognitionAssets(): Plugin {
         const packagePath = path.startsWith(base) ? ASSETS[path.slice(base.length)] : undefined;
         if (!packagePath) return next();
         const type = path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
-        response.writeHead(200, { 'Content-Type': type }).end(source(packagePath));
+        response.writeHead(200, { 'Content-Type': type }).end(assetSource(packagePath));
       });
     },
     generateBundle() {
       for (const [fileName, packagePath] of Object.entries(ASSETS)) {
-        this.emitFile({ type: 'asset', fileName, source: source(packagePath) });
+        this.emitFile({ type: 'asset', fileName, source: assetSource(packagePath) });
       }
     },
   };

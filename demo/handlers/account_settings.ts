@@ -15,11 +15,6 @@ const deletions = worldCollection('accountDeletions', () => {
   return state;
 });
 
-/** Whether the worker with this id asked for their account to be deleted (their sign-in is then refused). */
-export function demoAccountDeleted(id: number): boolean {
-  return deletions.ids.has(id);
-}
-
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -19,7 +19,7 @@ export type DemoTextGenerationAnswer =
   'suggestions' | 'server_error' | 'timeout' | 'malformed_content' | 'empty_suggestions';
 
 /** Requests one worker may make in `RATE_WINDOW_MS` before the proxy answers 429. */
-export const DEMO_TEXT_GENERATION_LIMIT = 20;
+const DEMO_TEXT_GENERATION_LIMIT = 20;
 const RATE_WINDOW_MS = 10 * 60 * 1000;
 
 const MAX_TAGS = 3;

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
+import { homeOfRecord, measureFrom } from '../seed/geography';
 import {
   demoAvailabilitySeed,
   demoBlockBookings,
   demoLocationPreferencesSeed,
 } from '../seed/block_bookings_and_availability';
-import { DEMO_WORKERS, type DemoWorkerKey, type Json, type JsonMap } from '../seed/workers';
+import { DEMO_WORKERS, type DemoWorker, type DemoWorkerKey, type Json, type JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
 import { unprocessable } from './admin';
 import { withActingWorker } from './users';
@@ -45,7 +46,7 @@ export function setNextBlockBookingApplicationStatus(status: string): void {
 }
 
 /** A worker's stored availability and hospital preferences (tests read them). */
-export function demoAvailabilityOf(key: DemoWorkerKey): readonly JsonMap[] {
+function demoAvailabilityOf(key: DemoWorkerKey): readonly JsonMap[] {
   return world.availability.get(key) ?? [];
 }
 export function demoLocationPreferencesOf(key: DemoWorkerKey): readonly JsonMap[] {
@@ -116,18 +117,28 @@ function applyPreference(hospitals: JsonMap[], id: number, body: unknown): Respo
  * Block bookings (the list, one by id, the "interested" application) and the NHS availability and hospital
  * preferences, kept per worker.
  */
+/** The block bookings measured from the worker's home (they are the same for every worker, wherever they live). */
+function measured(worker: DemoWorker, bookings: JsonMap[]): JsonMap[] {
+  const home = homeOfRecord(worker.user);
+  if (home !== null) measureFrom(home, bookings);
+  return bookings;
+}
+
 export const blockBookingAndAvailabilityHandlers = [
   http.get(
     demoApi('api/v1/workers/block_bookings'),
-    withActingWorker(() =>
-      HttpResponse.json({ block_bookings: demoBlockBookings(), pagination: PAGINATION }),
+    withActingWorker((worker) =>
+      HttpResponse.json({ block_bookings: measured(worker, demoBlockBookings()), pagination: PAGINATION }),
     ),
   ),
   http.get(
     demoApi('api/v1/workers/block_bookings/:id'),
-    withActingWorker((_worker, _request, params) => {
+    withActingWorker((worker, _request, params) => {
       const id = /^\d+$/.test(params.id ?? '') ? Number(params.id) : NaN;
-      const found = demoBlockBookings().filter((b) => b.id === id);
+      const found = measured(
+        worker,
+        demoBlockBookings().filter((b) => b.id === id),
+      );
       if (found.length === 0)
         return HttpResponse.json({ errors: ['block booking not found'] }, { status: 404 });
       return HttpResponse.json({ block_bookings: found, pagination: PAGINATION });

@@ -3,7 +3,7 @@ import type { DemoApplication } from '../seed/shift_applications';
 import type { DemoWorker, JsonMap } from '../seed/workers';
 import { unprocessable } from './admin';
 import { applicationJson, demoApplications } from './shift_world';
-import { demoTimesheetBook } from './timesheets';
+import { awaitHomeApproval, demoTimesheetBook } from './timesheets';
 import { notFoundReply, withActingWorker } from './users';
 
 const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -23,8 +23,9 @@ const hasFeature = (worker: DemoWorker, name: string) =>
 
 /**
  * Checking in and out of a booked shift (no body, as the app sends them): the check-in sets the check-in time;
- * the check-out sets the check-out time and makes the shift's timesheet, pending approval, or approved for a
- * worker with "auto_approve_timesheet_on_checkout" (paid in three days, instant pay offered).
+ * the check-out sets the check-out time and makes the shift's timesheet, pending its care home's approval (an
+ * hour later), or approved for a worker with "auto_approve_timesheet_on_checkout" (paid on the payday after this
+ * week, instant pay offered), priced from the shift's times, break and rate.
  */
 export const checkInOutResolvers = {
   'api/v1/shift_applications/:id/check_in': withActingWorker((worker, _request, params) => {
@@ -41,19 +42,16 @@ export const checkInOutResolvers = {
     application.checkOut = nowIso();
     application.timesheetSubmitted = true;
     const book = await demoTimesheetBook(worker.key);
-    const { timesheetJson } = await import('../seed/timesheets');
+    const { nextPayday, timesheetJson } = await import('../seed/timesheets');
     const now = Date.now();
     const approved = hasFeature(worker, 'auto_approve_timesheet_on_checkout');
+    // Approved this week, so paid on the payday after it, with instant pay offered on the pay of the shift.
     const values: JsonMap = approved
       ? {
           status: 'approved',
           approved_at: nowIso(),
-          payment_date: new Date(now + 3 * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+          payment_date: nextPayday(now).toUTC().toISO({ suppressMilliseconds: true }),
           instant_pay_available: true,
-          instant_pay_percentage: 0.8,
-          instant_pay_amount_in_pence: 11000,
-          instant_pay_fee_in_pence: 275,
-          remaining_wage_after_instant_pay_in_pence: 2475,
         }
       : {};
     const timesheet = timesheetJson({
@@ -63,6 +61,7 @@ export const checkInOutResolvers = {
       ...values,
     });
     book.timesheets.unshift(timesheet);
+    if (!approved) awaitHomeApproval(book, worker, timesheet);
     return HttpResponse.json({ timesheet });
   }),
 } satisfies Record<string, HttpResponseResolver<never>>;

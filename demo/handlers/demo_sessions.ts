@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
 import { DEMO_AUTH_HOST, demoApi } from '../hosts';
-import { DEMO_WORKERS, demoAccessToken, workerKeyOfAuthorization, type DemoWorkerKey } from '../seed/workers';
+import { DEMO_WORKERS, workerKeyOfAuthorization, type DemoWorkerKey } from '../seed/workers';
 import { worldCollection } from '../world';
 
 /*
@@ -17,7 +17,7 @@ import { worldCollection } from '../world';
 export const DEMO_AUTH_CLIENT_ID = 'demo-auth0-client-id';
 export const DEMO_AUTH_ORIGIN = `https://${DEMO_AUTH_HOST}`;
 /** The issuer named by the demo identity tokens. */
-export const DEMO_AUTH_ISSUER = `${DEMO_AUTH_ORIGIN}/`;
+const DEMO_AUTH_ISSUER = `${DEMO_AUTH_ORIGIN}/`;
 export const DEMO_TOKEN_ENDPOINT = `${DEMO_AUTH_ORIGIN}/oauth/token`;
 /** The identifier (and address) of the demo identity provider's management API. */
 export const DEMO_MANAGEMENT_API = `${DEMO_AUTH_ORIGIN}/api/v2/`;
@@ -65,7 +65,7 @@ export interface DemoTokenReply {
 }
 
 /** A management-API token as the identity provider answers it: no identity token, a narrow scope. */
-export interface DemoManagementTokenReply {
+interface DemoManagementTokenReply {
   readonly access_token: string;
   readonly refresh_token: string;
   readonly expires_in: number;
@@ -89,7 +89,7 @@ export interface IdentityAccount {
 }
 
 /** An e-mailed passcode waiting to be used. */
-export interface PendingPasscode {
+interface PendingPasscode {
   readonly code: string;
   readonly issuedAtMs: number;
   attempts: number;
@@ -376,8 +376,6 @@ export function expireDemoPasscodes(): void {
 }
 
 /** The fixed access token of a seeded worker (tests that need no session). */
-export { demoAccessToken };
-
 /**
  * The signed-in account of a backend request (its "Authorization" header holds the access token, a demo session's
  * or a seeded worker's fixed one), or null for a missing, unknown or expired token.

@@ -14,6 +14,8 @@ import { forbiddenReply, updateDemoWorker, withActingWorker } from './users';
 
 /** The largest file the backend takes, and the kinds it takes (by their leading bytes). */
 const MAX_FILE_BYTES = 5 * 1024 * 1024;
+/** The proofs of vaccination (or of its exemption) the worker sends from the dashboard's banner. */
+const VACCINATION_PROOFS = new Set(['COVID-19 vaccine proof', 'COVID-19 vaccination exemption proof']);
 const KINDS: readonly (readonly [string, readonly number[]])[] = [
   ['pdf', [0x25, 0x50, 0x44, 0x46, 0x2d]],
   ['jpeg', [0xff, 0xd8, 0xff]],
@@ -21,7 +23,7 @@ const KINDS: readonly (readonly [string, readonly number[]])[] = [
 ];
 
 /** One field of a received document form: its name, and its text or what was sent as a file. */
-export type DemoFormField =
+type DemoFormField =
   | { readonly name: string; readonly text: string }
   | { readonly name: string; readonly file: { readonly name: string; readonly size: number } };
 
@@ -146,7 +148,7 @@ export const documentHandlers = [
       HttpResponse.json(
         demoSlotJson(
           worker.user.id as number,
-          { type: 'dbs_certificate', title: 'DBS certificate', requiresCompletionDate: true },
+          { type: DEMO_DBS_SLOT_TYPE, title: 'DBS certificate', requiresCompletionDate: true },
           demoGivenDocuments(worker.key)[DEMO_DBS_SLOT_TYPE],
           90,
         ),
@@ -159,6 +161,13 @@ export const documentHandlers = [
     withActingWorker(async (worker, request) => {
       const received = await receiveDocument(worker, request, 'api/v1/documents');
       if (received instanceof Response) return received;
+      if (VACCINATION_PROOFS.has(received.type)) {
+        // The evidence is in: it waits for the team's review, as the worker record then says.
+        updateDemoWorker(worker.key, (current) => ({
+          ...current,
+          user: { ...current.user, covid_vaccination_status: 'awaiting_approval' },
+        }));
+      }
       const slot = { type: received.type, title: received.type, requiresCompletionDate: true };
       return HttpResponse.json({
         document: demoDocumentJson(worker.user.id as number, 9000 + uploads.next, slot, received.document),

@@ -21,11 +21,11 @@ import {
  */
 
 /** Consecutive wrong passwords after which an account is blocked. */
-export const MAX_FAILED_LOGINS = 10;
+const MAX_FAILED_LOGINS = 10;
 /** Wrong passcodes after which a passcode can no longer be used. */
-export const MAX_PASSCODE_ATTEMPTS = 5;
-export const PASSWORDLESS_OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
-export const DATABASE_CONNECTION = 'Username-Password-Authentication';
+const MAX_PASSCODE_ATTEMPTS = 5;
+const PASSWORDLESS_OTP_GRANT = 'http://auth0.com/oauth/grant-type/passwordless/otp';
+const DATABASE_CONNECTION = 'Username-Password-Authentication';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BLOCKED_DESCRIPTION =

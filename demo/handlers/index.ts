@@ -18,6 +18,7 @@ import { onboardingDebugHandlers } from './onboarding_debug';
 import { onboardingDocumentHandlers } from './onboarding_documents';
 import { onboardingUnlockHandlers } from './onboarding_unlocks';
 import { pagedExampleHandlers } from './paged_examples';
+import { portraitHandlers } from './portraits';
 import { profileHandlers } from './profile';
 import { referralPlatformHandlers } from './referral_platform';
 import { timesheetHandlers } from './timesheets';
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...blockBookingAndAvailabilityHandlers,
   ...locationHandlers,
   ...addressServiceHandlers,
+  ...portraitHandlers,
   // Last: the shift endpoints' own list, once they have one, answers first.
   ...locationShiftListHandlers,
 ];

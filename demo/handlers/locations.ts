@@ -1,5 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { demoApi } from '../hosts';
+import { demoApi, DEMO_STATIC_MAPS_HOST } from '../hosts';
+import {
+  countryOfLocation,
+  countryOfMarket,
+  homeOfRecord,
+  measureFrom,
+  type Position,
+} from '../seed/geography';
 import { DEMO_FAVOURITES, demoLocations } from '../seed/locations';
 import type { DemoWorkerKey, JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
@@ -40,6 +47,13 @@ function forWorker(location: JsonMap, key: DemoWorkerKey): JsonMap {
   return { ...location, favourite_location: mine.has(id), notifications: mine.get(id) ?? false };
 }
 
+/** A copy of the location with its distance from `home`. */
+function measured(home: Position, location: JsonMap): JsonMap {
+  const copy = { ...location };
+  measureFrom(home, copy);
+  return copy;
+}
+
 function wholeNumber(text: string | null, fallback: number): number | null {
   if (text === null) return fallback;
   return /^\d+$/.test(text) ? Number(text) : null;
@@ -76,7 +90,13 @@ export const locationHandlers = [
         return unprocessable('invalid query');
       }
       const mine = favouritesOf(worker.key);
-      const matching = (await demoLocations()).filter((location) => {
+      const country = countryOfMarket(worker.user.marketplace);
+      const home = homeOfRecord(worker.user);
+      const near = (await demoLocations())
+        .filter((location) => countryOfLocation(location) === country)
+        .map((location) => (home === null ? location : measured(home, location)))
+        .sort((a, b) => (a.distance as number) - (b.distance as number));
+      const matching = near.filter((location) => {
         if (query.get('favourites_only') === 'true') return mine.has(location.id as number);
         const posted = location.days_since_last_shift as number;
         if ((location.distance as number) > miles) return false;
@@ -173,8 +193,8 @@ export const locationShiftListHandlers = [
   ),
 ];
 
-export const DEMO_POSTCODE_ORIGIN = 'https://postcodes.demo-marketplace.test';
-export const DEMO_GEOCODING_ORIGIN = 'https://geocoding.demo-marketplace.test';
+const DEMO_POSTCODE_ORIGIN = 'https://postcodes.demo-marketplace.test';
+const DEMO_GEOCODING_ORIGIN = 'https://geocoding.demo-marketplace.test';
 
 /** The postcodes the postcode service knows; "SW1A 2AA" has no address, "E1 6AN" is refused (500). */
 const POSTCODE_ADDRESSES: Readonly<Record<string, readonly (readonly string[])[]>> = {
@@ -217,7 +237,46 @@ const STREETS: readonly JsonMap[] = [
 ];
 
 /** The two outside address services, on demo hosts of their own. */
+/** A number of the static-map query, or null when it is not one. */
+function queryNumber(text: string | undefined): number | null {
+  const value = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The picture of the static maps service: a plain street plan around the asked centre (the demo has no map
+ * pictures of the world, and the app only needs one that looks like a map; it draws its own pin on it).
+ */
+function staticMapPicture(query: URLSearchParams): Response {
+  const [latitude, longitude] = (query.get('center') ?? '').split(',').map(queryNumber);
+  const size = /^(\d{1,4})x(\d{1,4})$/.exec(query.get('size') ?? '');
+  if (latitude == null || longitude == null || size === null || !query.get('key')) {
+    return HttpResponse.json({ error: 'center, size and key are required' }, { status: 400 });
+  }
+  const [width, height] = [Number(size[1]), Number(size[2])];
+  // The streets shift with the position, so two places do not look the same.
+  const offset = (value: number, step: number) => Math.round(((value * 1000) % 1) * step);
+  const streets: string[] = [];
+  for (let x = offset(longitude, 90) - 90; x < width + 90; x += 90) {
+    streets.push(`<rect x="${x}" y="0" width="14" height="${height}" fill="#ffffff"/>`);
+  }
+  for (let y = offset(latitude, 70) - 70; y < height + 70; y += 70) {
+    streets.push(`<rect x="0" y="${y}" width="${width}" height="10" fill="#ffffff"/>`);
+  }
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="#e8ecef"/>` +
+    `<rect x="${width * 0.62}" y="${height * 0.12}" width="${width * 0.2}" height="${height * 0.22}" fill="#cfe6cf"/>` +
+    streets.join('') +
+    '</svg>';
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } });
+}
+
 export const addressServiceHandlers = [
+  http.get(`https://${DEMO_STATIC_MAPS_HOST}/maps/api/staticmap`, ({ request }) =>
+    staticMapPicture(new URL(request.url).searchParams),
+  ),
+
   http.get(`${DEMO_POSTCODE_ORIGIN}/find/:postcode`, ({ request, params }) => {
     const query = new URL(request.url).searchParams;
     if (!query.get('api-key')) return HttpResponse.json({ Message: 'No api-key' }, { status: 401 });

@@ -24,7 +24,7 @@ const MAGIC: readonly (readonly number[])[] = [
 ];
 
 /** One onboarding document form as received: its field names in order, types, and the file parts' sizes. */
-export interface DemoOnboardingDocumentUpload {
+interface DemoOnboardingDocumentUpload {
   readonly path: string;
   readonly fieldNames: readonly string[];
   readonly types: readonly string[];
@@ -39,10 +39,6 @@ const activity = worldCollection('onboardingDocumentUploads', () => {
   };
   return state;
 });
-
-export function demoOnboardingDocumentUploads(): readonly DemoOnboardingDocumentUpload[] {
-  return activity.received;
-}
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

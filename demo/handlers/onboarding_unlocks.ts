@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { demoLocations } from '../seed/locations';
 import type { JsonMap } from '../seed/workers';
+import { worldSeededAt } from '../world';
 import { withActingWorker } from './users';
 
 /*
@@ -10,7 +11,7 @@ import { withActingWorker } from './users';
  * a night, a sleep-in and an NHS nurse's shift, and one more day shift}). Every worker gets the same previews.
  */
 
-export const ONBOARDING_LOCATION_COUNT = 12;
+const ONBOARDING_LOCATION_COUNT = 12;
 
 async function onboardingShifts(nowMs: number): Promise<JsonMap[]> {
   const { seedShifts } = await import('../seed/shifts');
@@ -42,6 +43,6 @@ export const onboardingUnlockHandlers = [
   ),
   http.get(
     demoApi('api/v2/workers/onboarding_shifts'),
-    withActingWorker(async () => HttpResponse.json({ shifts: await onboardingShifts(Date.now()) })),
+    withActingWorker(async () => HttpResponse.json({ shifts: await onboardingShifts(worldSeededAt()) })),
   ),
 ];

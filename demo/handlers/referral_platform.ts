@@ -12,7 +12,7 @@ import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
  * member is made only for them, and another member's referrals are refused with 403.
  */
 
-export const DEMO_REFERRAL_ROUTE = 'referral_platform';
+const DEMO_REFERRAL_ROUTE = 'referral_platform';
 
 const route = (path: string) => demoApi(`${DEMO_REFERRAL_ROUTE}/${path}`);
 

@@ -6,11 +6,20 @@ import {
   type DemoApplication,
   seedWorkerApplications,
 } from '../seed/shift_applications';
+import {
+  countryOfLocation,
+  countryOfMarket,
+  homeOfRecord,
+  measureFrom,
+  milesBetween,
+  positionOf,
+  type Position,
+} from '../seed/geography';
 import { demoShiftWorld } from '../seed/shifts';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
-import { worldCollection } from '../world';
+import { worldCollection, worldSeededAt } from '../world';
 import { unprocessable } from './admin';
-import { notFoundReply, withActingWorker } from './users';
+import { notFoundReply, withActingWorker, workerById } from './users';
 
 /** How the next shift-action write is answered instead of its usual reply (fault tests of refusals). */
 export type DemoShiftRefusal =
@@ -24,7 +33,7 @@ const world = worldCollection('shiftApplications', () => {
     nextRefusal: null as DemoShiftRefusal | null,
     nextId: 2_390_000,
     reset() {
-      const seeded = seedWorkerApplications(Date.now());
+      const seeded = seedWorkerApplications(worldSeededAt());
       state.shifts = seeded.shifts;
       state.applications = seeded.applications;
       state.viewCounts = new Map();
@@ -36,6 +45,25 @@ const world = worldCollection('shiftApplications', () => {
   return state;
 });
 
+/** How long after an application a care home answers it, booking the worker (instant-book shifts book at once). */
+export const HOME_ANSWERS_AFTER_MS = 30 * 60_000;
+
+/**
+ * The world's applications, once the care homes have answered each pending application whose answer is due at
+ * the clock's reading: the worker is booked, as a home that picks the applicant books them.
+ */
+function answeredApplications(): DemoApplication[] {
+  const now = Date.now();
+  for (const application of world.applications) {
+    if (application.status !== 'pending' || application.homeAnswersAt === null) continue;
+    if (application.homeAnswersAt > now) continue;
+    application.status = 'approved';
+    application.previouslyApproved = true;
+    application.homeAnswersAt = null;
+  }
+  return world.applications;
+}
+
 /** Makes the next shift-action write (apply, accept, decline, withdraw, cancel) answer with this 406. */
 export function refuseNextShiftAction(refusal: DemoShiftRefusal): void {
   world.nextRefusal = refusal;
@@ -44,8 +72,8 @@ export function refuseNextShiftAction(refusal: DemoShiftRefusal): void {
 /** The applications of the world now (tests read them). */
 export function demoApplications(workerId?: number): readonly DemoApplication[] {
   return workerId === undefined
-    ? world.applications
-    : world.applications.filter((a) => a.workerId === workerId);
+    ? answeredApplications()
+    : answeredApplications().filter((a) => a.workerId === workerId);
 }
 
 /** How often each shift's view was counted. */
@@ -93,18 +121,31 @@ export function applicationJson(application: DemoApplication, withShift: boolean
   };
   const shift = shiftById(application.shiftId);
   if (shift) json.expected_start_time = shift.start_time as Json;
-  if (withShift && shift) json.shift = structuredClone(shift);
+  if (withShift && shift) json.shift = measuredFor(application.workerId, structuredClone(shift));
   return json;
+}
+
+/**
+ * The shift measured from the worker's home. (A worker's own shifts may be anywhere, unlike the open shifts of
+ * the worker's country, whose seeded distances are measured from its workers' home already.)
+ */
+function measuredFor(workerId: number, shift: JsonMap): JsonMap {
+  const worker = workerById(workerId);
+  const home = worker ? homeOfRecord(worker.user) : null;
+  if (home !== null) measureFrom(home, shift);
+  return shift;
 }
 
 /** The worker's latest application for a shift, if any. */
 function applicationFor(workerId: number, shiftId: number): DemoApplication | undefined {
-  return world.applications.filter((a) => a.workerId === workerId && a.shiftId === shiftId).at(-1);
+  return answeredApplications()
+    .filter((a) => a.workerId === workerId && a.shiftId === shiftId)
+    .at(-1);
 }
 
 /** A shift as the worker sees it: with the worker's application nested. */
 function shiftFor(workerId: number, shift: JsonMap): JsonMap {
-  const json = structuredClone(shift);
+  const json = measuredFor(workerId, structuredClone(shift));
   const application = applicationFor(workerId, Number(shift.id));
   if (application) json.shift_application = applicationJson(application, false);
   return json;
@@ -123,7 +164,7 @@ function instant(value: string | null): DateTime | null {
 }
 
 /** Applies the shift-list query (time period, rate, distance, days, worker type, location, favourites, start). */
-function matchesQuery(shift: JsonMap, query: URLSearchParams): boolean {
+function matchesQuery(shift: JsonMap, query: URLSearchParams, home: Position | null = null): boolean {
   const period = query.get('time_period');
   const night = shift.display_time_period === 'night';
   if (period === 'night' && !night) return false;
@@ -132,7 +173,10 @@ function matchesQuery(shift: JsonMap, query: URLSearchParams): boolean {
   if (rate !== null && Number(shift.wage ?? 0) < rate) return false;
   const distance = whole(query.get('max_distance'));
   const location = locationOf(shift);
-  if (distance !== null && Number(location.distance ?? 0) > distance) return false;
+  const position = positionOf(location);
+  const miles =
+    home !== null && position !== null ? milesBetween(home, position) : Number(location.distance ?? 0);
+  if (distance !== null && miles > distance) return false;
   const days = query.getAll('day_number[]');
   if (days.length > 0) {
     const zone = typeof location.timezone === 'string' ? location.timezone : 'Europe/London';
@@ -177,12 +221,16 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
   const query = new URL(request.url).searchParams;
   const workerId = Number(worker.user.id);
   const invitations = withInvitations
-    ? world.applications
+    ? answeredApplications()
         .filter((a) => a.workerId === workerId && a.origin === 'invitation' && a.status === 'pending')
         .map((a) => shiftById(a.shiftId))
         .filter((shift): shift is JsonMap => shift !== undefined)
     : [];
-  const candidates = [...invitations, ...demoShiftWorld.all()].filter((shift) => matchesQuery(shift, query));
+  // The open shifts of the worker's own country, as the backend offers them; invitations come from anywhere.
+  const country = countryOfMarket(worker.user.marketplace);
+  const open = demoShiftWorld.all().filter((shift) => countryOfLocation(locationOf(shift)) === country);
+  const home = homeOfRecord(worker.user);
+  const candidates = [...invitations, ...open].filter((shift) => matchesQuery(shift, query, home));
   const page = paged(sortShifts(candidates, query), query, 25);
   if (page === null) return unprocessable('page or limit is invalid');
   return HttpResponse.json({
@@ -195,10 +243,30 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
   });
 }
 
+/**
+ * The worker's booked shifts of the shift world that were checked in to and have ended without a check-out: their
+ * timesheet is still to be sent, as the timesheet book's awaiting ones are (the worker amended the hours instead
+ * of checking out).
+ */
+export function checkedInAwaitingTimesheet(workerId: number): DemoApplication[] {
+  return answeredApplications().filter((a) => {
+    const shift = shiftById(a.shiftId);
+    return (
+      a.workerId === workerId &&
+      a.status === 'approved' &&
+      a.checkIn !== null &&
+      a.checkOut === null &&
+      !a.timesheetSubmitted &&
+      shift !== undefined &&
+      endOf(shift) < DateTime.now()
+    );
+  });
+}
+
 /** The worker's applications that one of the list paths asks for. */
 function applicationList(worker: DemoWorker, query: URLSearchParams): DemoApplication[] {
   const workerId = Number(worker.user.id);
-  const mine = world.applications.filter((a) => a.workerId === workerId);
+  const mine = answeredApplications().filter((a) => a.workerId === workerId);
   const minStart = instant(query.get('shift_date_min'));
   const cancelledMin = instant(query.get('cancelled_at_min'));
   const recentlyCancelled = (a: DemoApplication) =>
@@ -288,7 +356,7 @@ function ownApplication(worker: DemoWorker, id: string | undefined): DemoApplica
   const application =
     number === null
       ? undefined
-      : world.applications.find((a) => a.id === number && a.workerId === worker.user.id);
+      : answeredApplications().find((a) => a.id === number && a.workerId === worker.user.id);
   return application ?? notFoundReply();
 }
 
@@ -356,6 +424,7 @@ function apply(worker: DemoWorker, body: unknown): Response {
     cancelledAt: null,
     previouslyApproved: instantBook,
     timesheetSubmitted: false,
+    homeAnswersAt: instantBook ? null : Date.now() + HOME_ANSWERS_AFTER_MS,
     transportationType: typeof transport === 'string' ? transport : null,
     extraTime: typeof extraTime === 'number' ? extraTime : null,
   };
@@ -382,7 +451,8 @@ const notPending = (application: DemoApplication) =>
 
 /**
  * The shift endpoints and the worker's applications, over the world's open shifts and each seeded worker's own
- * shifts and applications. Refusals come as 406 with {"error": {"message", "code"}}: a filled or cancelled shift
+ * shifts and applications. An application made here is booked at once for an instant-book shift, else by its
+ * care home half an hour later (`HOME_ANSWERS_AFTER_MS`). Refusals come as 406 with {"error": {"message", "code"}}: a filled or cancelled shift
  * (60062, 60063), an application made twice, a care location the worker is blocked at (Elm Bank, 815, for the
  * compliant worker), missing essential skills, an account under review. `refuseNextShiftAction` makes the next
  * write answer with a chosen code, a 406 without a body, or one with an HTML body.
@@ -395,7 +465,7 @@ export const shiftResolvers = {
   'GET api/v1/shifts/completed': withActingWorker((worker, request) => {
     const query = new URL(request.url).searchParams;
     const workerId = Number(worker.user.id);
-    const worked = world.applications
+    const worked = answeredApplications()
       .filter((a) => a.workerId === workerId && a.status === 'approved')
       .map((a) => shiftById(a.shiftId))
       .filter((shift): shift is JsonMap => shift !== undefined && endOf(shift) < DateTime.now())
@@ -424,7 +494,7 @@ export const shiftResolvers = {
 
   'GET api/v1/shift_applications/upcoming_booked_shifts': withActingWorker((worker) => {
     const workerId = Number(worker.user.id);
-    const upcoming = world.applications
+    const upcoming = answeredApplications()
       .filter((a) => a.workerId === workerId && a.status === 'approved')
       .map((a) => ({ a, shift: shiftById(a.shiftId) }))
       .filter(({ shift }) => shift !== undefined && endOf(shift) >= DateTime.now())

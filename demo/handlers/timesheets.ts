@@ -1,18 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
+import { withInstantPayFigures } from '../seed/money';
 import type { DemoTimesheetBook } from '../seed/timesheets';
 import type { DemoWorker, DemoWorkerKey, JsonMap } from '../seed/workers';
-import { worldCollection } from '../world';
+import { worldCollection, worldSeededAt } from '../world';
 import { unprocessable } from './admin';
 import { actingDemoWorker, withActingWorker } from './users';
 
 /** The timesheets, payments and payroll of each worker, seeded on first use from the clock of the last reset. */
 const books = worldCollection('timesheets', () => {
   const state = {
-    seededAt: Date.now(),
     byWorker: new Map<DemoWorkerKey, DemoTimesheetBook>(),
     reset() {
-      state.seededAt = Date.now();
       state.byWorker = new Map();
     },
   };
@@ -23,15 +22,51 @@ const books = worldCollection('timesheets', () => {
 // marketplace brings neither to the app's first screen.
 const loadSeed = () => import('../seed/timesheets');
 
-/** The book of the worker (tests read and shape it). */
+const isoAt = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/**
+ * The book of the worker (tests read and shape it), once the care homes have approved each sent timesheet whose
+ * approval is due at the clock's reading.
+ */
 export async function demoTimesheetBook(key: DemoWorkerKey): Promise<DemoTimesheetBook> {
-  const { seedTimesheetBook } = await loadSeed();
+  const { nextPayday, seedTimesheetBook } = await loadSeed();
   let book = books.byWorker.get(key);
   if (!book) {
-    book = seedTimesheetBook(key, books.seededAt);
+    book = seedTimesheetBook(key, worldSeededAt());
     books.byWorker.set(key, book);
   }
+  const now = Date.now();
+  book.homeApprovals = book.homeApprovals.filter((approval) => {
+    if (approval.at > now) return true;
+    const timesheet = book.timesheets.find((each) => each.id === approval.timesheetId);
+    // Approved in the week it is approved in, so paid on the payday after that week.
+    if (timesheet?.status === 'pending') {
+      Object.assign(timesheet, {
+        status: 'approved',
+        approved_at: isoAt(approval.at),
+        payment_date: nextPayday(approval.at).toUTC().toISO({ suppressMilliseconds: true }),
+        instant_pay_available: approval.instantPay,
+      });
+      withInstantPayFigures(timesheet);
+    }
+    return false;
+  });
   return book;
+}
+
+/** How long after a timesheet is sent (its form, sent again, or at check-out) its care home approves it. */
+export const HOME_APPROVES_AFTER_MS = 60 * 60_000;
+
+const hasFeature = (worker: DemoWorker, name: string) =>
+  ((worker.user.active_features as string[] | undefined) ?? []).includes(name);
+
+/** The care home will approve the timesheet just sent, offering instant pay on it to a worker who has it. */
+export function awaitHomeApproval(book: DemoTimesheetBook, worker: DemoWorker, timesheet: JsonMap): void {
+  book.homeApprovals.push({
+    timesheetId: timesheet.id as number,
+    at: Date.now() + HOME_APPROVES_AFTER_MS,
+    instantPay: hasFeature(worker, 'instant_pay'),
+  });
 }
 
 const PER_PAGE = 10;
@@ -43,8 +78,14 @@ function page<T>(items: readonly T[], pageText: string | null): { page: number; 
   return { page: number, items: items.slice((number - 1) * PER_PAGE, number * PER_PAGE) };
 }
 
+/** A timesheet's shift date as a time, or -Infinity without one (those come last). */
+const shiftTimeOf = (timesheet: JsonMap): number =>
+  Date.parse(typeof timesheet.date === 'string' ? timesheet.date : '') || -Infinity;
+
+/** Timesheets and payments are answered newest shift first, as the worker reads them; equal dates keep their order. */
 function timesheetPage(items: readonly JsonMap[], pageText: string | null): Response {
-  const found = page(items, pageText);
+  const newestFirst = [...items].sort((a, b) => shiftTimeOf(b) - shiftTimeOf(a) || 0);
+  const found = page(newestFirst, pageText);
   if (found === null) return unprocessable('page is invalid');
   return HttpResponse.json({
     current_page: found.page,
@@ -99,15 +140,7 @@ function workedTimes(fields: Map<string, string>): JsonMap | Response {
   };
 }
 
-function hoursBetween(start: string, end: string, breakMinutes: number): number {
-  const [sh = 0, sm = 0] = start.split(':').map(Number);
-  const [eh = 0, em = 0] = end.split(':').map(Number);
-  let minutes = eh * 60 + em - (sh * 60 + sm);
-  if (minutes <= 0) minutes += 24 * 60;
-  return Math.max(0, Math.round(((minutes - breakMinutes) / 60) * 100) / 100);
-}
-
-const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+const nowIso = () => isoAt(Date.now());
 
 function takeAwaiting(book: DemoTimesheetBook, applicationId: number): JsonMap | null {
   const index = book.awaiting.findIndex((application) => application.id === applicationId);
@@ -149,6 +182,36 @@ function summaryOf(book: DemoTimesheetBook): JsonMap {
 
 const bookOf = (worker: DemoWorker) => demoTimesheetBook(worker.key);
 
+// The shift world (and its date library) loads with the first request that needs it.
+const loadShiftWorld = () => import('./shift_world');
+
+/**
+ * Everything of the worker's awaiting a timesheet: the book's, then the shift world's shifts checked in to that
+ * ended without a check-out.
+ */
+async function awaitingOf(worker: DemoWorker, book: DemoTimesheetBook): Promise<JsonMap[]> {
+  const { applicationJson, checkedInAwaitingTimesheet } = await loadShiftWorld();
+  const world = checkedInAwaitingTimesheet(Number(worker.user.id)).map((each) => applicationJson(each, true));
+  return [...book.awaiting, ...world];
+}
+
+/** The awaiting application with this id, taken off the list it is on (its timesheet is being sent). */
+async function takeAwaitingOf(
+  worker: DemoWorker,
+  book: DemoTimesheetBook,
+  applicationId: number,
+): Promise<JsonMap | null> {
+  const booked = takeAwaiting(book, applicationId);
+  if (booked !== null) return booked;
+  const { applicationJson, checkedInAwaitingTimesheet } = await loadShiftWorld();
+  const application = checkedInAwaitingTimesheet(Number(worker.user.id)).find(
+    (each) => each.id === applicationId,
+  );
+  if (!application) return null;
+  application.timesheetSubmitted = true;
+  return applicationJson(application, true);
+}
+
 export const timesheetHandlers = [
   // The booked shifts awaiting a timesheet; the application lists' other queries are the shift handlers'.
   http.get(demoApi('api/v1/shift_applications.json'), async ({ request }) => {
@@ -156,13 +219,13 @@ export const timesheetHandlers = [
     if (url.searchParams.get('awaiting_timesheet') !== 'true') return undefined;
     const worker = actingDemoWorker(request);
     if (worker instanceof Response) return worker;
-    const book = await bookOf(worker);
-    const found = page(book.awaiting, url.searchParams.get('page'));
+    const awaiting = await awaitingOf(worker, await bookOf(worker));
+    const found = page(awaiting, url.searchParams.get('page'));
     if (found === null) return unprocessable('page is invalid');
     return HttpResponse.json({
       current_page: found.page,
       per_page: PER_PAGE,
-      total_entries: book.awaiting.length,
+      total_entries: awaiting.length,
       shift_applications: found.items,
     });
   }),
@@ -230,21 +293,16 @@ export const timesheetHandlers = [
       const times = workedTimes(form.fields);
       if (times instanceof Response) return times;
       const book = await bookOf(worker);
-      const application = takeAwaiting(book, applicationId);
+      const application = await takeAwaitingOf(worker, book, applicationId);
       if (application === null) return notFound();
-      const trailingStart = textOrNull(form.fields.get('trailing_shift_start_time'));
-      const trailingEnd = textOrNull(form.fields.get('trailing_shift_end_time'));
-      const timesheet = await newTimesheet(book, application, {
-        ...times,
-        time_worked_in_hours: hoursBetween(
-          times.start_time as string,
-          times.end_time as string,
-          times.break_length as number,
-        ),
-        trailing_shift_start_time: trailingStart,
-        trailing_shift_end_time: trailingEnd,
+      const trailing = {
+        trailing_shift_start_time: textOrNull(form.fields.get('trailing_shift_start_time')),
+        trailing_shift_end_time: textOrNull(form.fields.get('trailing_shift_end_time')),
         trailing_shift_break_length: idOf(form.fields.get('trailing_shift_break_length')),
-      });
+      };
+      // Priced from the times, breaks and rates sent, as the backend prices it.
+      const timesheet = await newTimesheet(book, application, { ...times, ...trailing });
+      awaitHomeApproval(book, worker, timesheet);
       return HttpResponse.json({ timesheet }, { status: 201 });
     }),
   ),
@@ -267,7 +325,7 @@ export const timesheetHandlers = [
         return unprocessable('shift_application_id is invalid');
       }
       const book = await bookOf(worker);
-      const application = takeAwaiting(book, applicationId);
+      const application = await takeAwaitingOf(worker, book, applicationId);
       if (application === null) return notFound();
       const timesheet = await newTimesheet(book, application, { time_worked_in_hours: 0 });
       return HttpResponse.json({ timesheet }, { status: 201 });
@@ -294,12 +352,9 @@ export const timesheetHandlers = [
         status: 'pending',
         rejected_at: null,
         rejection_notes: null,
-        time_worked_in_hours: hoursBetween(
-          times.start_time as string,
-          times.end_time as string,
-          times.break_length as number,
-        ),
       });
+      (await loadSeed()).priced(timesheet);
+      awaitHomeApproval(book, worker, timesheet);
       return HttpResponse.json({ timesheet });
     }),
   ),
@@ -315,9 +370,11 @@ export const timesheetHandlers = [
         timesheet.instant_pay_available === true &&
         timesheet.instant_pay_status === 'no_payment_requested' &&
         Date.parse(timesheet.payment_date as string) > Date.now() &&
-        ((worker.user.active_features as string[] | undefined) ?? []).includes('instant_pay');
+        hasFeature(worker, 'instant_pay');
       if (!offered) return unprocessable('instant pay is not offered for this payment');
       Object.assign(timesheet, { instant_pay: true, instant_pay_status: 'pending' });
+      // What is left to pay on the payday: the pay less the instant part and its fee.
+      withInstantPayFigures(timesheet);
       return HttpResponse.json({ timesheet });
     }),
   ),
@@ -332,7 +389,8 @@ export const timesheetHandlers = [
   http.get(
     demoApi('api/v1/workers/payrolls/past_payments.json'),
     withActingWorker(async (worker, request) => {
-      const periods = (await bookOf(worker)).pastPeriods;
+      const { payrollOf } = await loadSeed();
+      const periods = payrollOf((await bookOf(worker)).timesheets, Date.now()).pastPeriods;
       const found = page(periods, new URL(request.url).searchParams.get('page'));
       if (found === null) return unprocessable('page is invalid');
       return HttpResponse.json({
@@ -346,6 +404,9 @@ export const timesheetHandlers = [
 
   http.get(
     demoApi('api/v1/workers/payrolls/upcoming_payments.json'),
-    withActingWorker(async (worker) => HttpResponse.json((await bookOf(worker)).upcoming)),
+    withActingWorker(async (worker) => {
+      const { payrollOf } = await loadSeed();
+      return HttpResponse.json(payrollOf((await bookOf(worker)).timesheets, Date.now()).upcoming);
+    }),
   ),
 ];

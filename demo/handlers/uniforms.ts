@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { demoApi } from '../hosts';
+import { demoApi, DEMO_LINKS_ORIGIN } from '../hosts';
 import type { JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
 import { updateDemoWorker, withActingWorker } from './users';
@@ -44,6 +44,13 @@ const refusal = (messages: string[]) => HttpResponse.json({ errors: messages }, 
  * as the latest order and is no longer eligible. Anyone else is refused.
  */
 export const uniformHandlers = [
+  // The shop a worker who may not order for free is sent to: a small page of the demo, so the link answers.
+  http.get(`${DEMO_LINKS_ORIGIN}/e/buy-uniform`, () =>
+    HttpResponse.html(
+      '<!doctype html><html lang="en"><meta charset="utf-8"><title>Uniform shop</title>' +
+        '<h1>Uniform shop</h1><p>This is the demo marketplace: no order is placed from here.</p></html>',
+    ),
+  ),
   http.post(
     demoApi('api/v1/workers/uniform_requests'),
     withActingWorker(async (worker, request) => {

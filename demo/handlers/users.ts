@@ -2,12 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import {
   DEMO_WORKERS,
+  datedUserValues,
   workerKeyOfAuthorization,
   type DemoWorker,
   type Json,
   type JsonMap,
 } from '../seed/workers';
-import { Table, worldCollection } from '../world';
+import { answersInFrench, inFrench } from '../seed/french';
+import { countryOfMarket, homeOfCountry, homeOfRecord, measureFrom } from '../seed/geography';
+import { Table, worldCollection, worldSeededAt } from '../world';
 import { demoAccountOf } from './demo_sessions';
 
 type AppVersionAnswer = 'latest' | 'supported' | 'deprecated' | 'unsupported' | string;
@@ -15,7 +18,16 @@ type AppVersionAnswer = 'latest' | 'supported' | 'deprecated' | 'unsupported' | 
 /** The workers, keyed by their demo key; put back to the seed after each test. */
 const workers = worldCollection(
   'workers',
-  () => new Table<DemoWorker>(() => DEMO_WORKERS.map((w) => [w.key, w] as const)),
+  () =>
+    new Table<DemoWorker>(() =>
+      DEMO_WORKERS.map((w) => {
+        const dated = datedUserValues(w.key, worldSeededAt());
+        return [
+          w.key,
+          Object.keys(dated).length === 0 ? w : { ...w, user: { ...w.user, ...dated } },
+        ] as const;
+      }),
+    ),
 );
 
 /** What the app-version check answers, and the queries it was asked with. */
@@ -65,11 +77,12 @@ export function demoWorkerState(key: DemoWorker['key']): DemoWorker | undefined 
   return workers.get(key);
 }
 
-export const unauthorisedReply = () => HttpResponse.json({ error: 'Unauthorized' }, { status: 401 });
+const unauthorisedReply = () => HttpResponse.json({ error: 'Unauthorized' }, { status: 401 });
 export const forbiddenReply = () => HttpResponse.json({ error: 'Forbidden' }, { status: 403 });
 export const notFoundReply = () => HttpResponse.json({ error: 'Not Found' }, { status: 404 });
 
-function workerById(id: number): DemoWorker | undefined {
+/** The worker of a backend id, as the world holds it now. */
+export function workerById(id: number): DemoWorker | undefined {
   return workers.values().find((w) => w.user.id === id);
 }
 
@@ -102,7 +115,7 @@ export function withActingWorker(
     params: Record<string, string>,
   ) => Response | Promise<Response>,
 ) {
-  return ({
+  return async ({
     request,
     params,
   }: {
@@ -113,8 +126,36 @@ export function withActingWorker(
     if (worker instanceof Response) return worker;
     const plain: Record<string, string> = {};
     for (const [name, value] of Object.entries(params)) if (typeof value === 'string') plain[name] = value;
-    return handle(worker, request, plain);
+    return measuredFor(worker, await handle(worker, request, plain));
   };
+}
+
+/**
+ * The reply as the backend writes it for the worker: every distance measured from the worker's home (a worker
+ * without a home position keeps the seeded ones), and the texts in the language of the worker's market.
+ */
+async function measuredFor(worker: DemoWorker, reply: Response): Promise<Response> {
+  const french = answersInFrench(worker.user.marketplace);
+  // The seeds are measured from the home of their country's workers: a worker living there needs no measuring
+  // (most replies, read in the page's own thread, are then passed on untouched).
+  const home = homeOfRecord(worker.user);
+  const seeded = homeOfCountry(countryOfMarket(worker.user.marketplace));
+  const measure = home !== null && (home.latitude !== seeded.latitude || home.longitude !== seeded.longitude);
+  // (A handler that passes the request on to the next one gives no reply.)
+  if (!(reply instanceof Response) || (!measure && !french)) return reply;
+  if (!(reply.headers.get('Content-Type') ?? '').includes('json')) return reply;
+  const text = await reply.clone().text();
+  if (!french && !text.includes('"distance"')) return reply;
+  const json = JSON.parse(text) as Json;
+  if (measure) measureFrom(home, json);
+  if (french) inFrench(json);
+  const headers = new Headers(reply.headers);
+  headers.delete('Content-Length');
+  return new HttpResponse(JSON.stringify(json), {
+    status: reply.status,
+    statusText: reply.statusText,
+    headers,
+  });
 }
 
 const UPDATABLE_TEXT_KEYS = [

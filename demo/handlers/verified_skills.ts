@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { demoSlotJson } from '../seed/documents';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { worldCollection } from '../world';
+import { worldCollection, worldSeededAt } from '../world';
 import { forbiddenReply, withActingWorker } from './users';
 
 /*
@@ -99,17 +99,18 @@ const STOMA: DemoSkill = {
   document_type: null,
 };
 
-export const DEMO_SKILL_CATEGORIES: readonly { name: string; skills: readonly DemoSkill[] }[] = [
+const DEMO_SKILL_CATEGORIES: readonly { name: string; skills: readonly DemoSkill[] }[] = [
   { name: 'Clinical skills', skills: [VENEPUNCTURE, CATHETERISATION, PEG_FEEDING, WOUND_CARE, STOMA] },
   { name: 'Care skills', skills: [DEMENTIA_CARE, CATHETERISATION, MANUAL_HANDLING] },
   { name: 'Medication', skills: [MEDICATION, TRACHEOSTOMY, EPILEPSY] },
 ];
 
 /** In demand: a certificate skill, an experience skill, an id the catalogue lacks, and another certificate. */
-export const DEMO_IN_DEMAND_SKILL_IDS: readonly number[] = [1, 2, 999, 5, 4];
+const DEMO_IN_DEMAND_SKILL_IDS: readonly number[] = [1, 2, 999, 5, 4];
 
+/** The instant `days` after the world's clock reading. */
 function daysFromNow(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString();
+  return new Date(worldSeededAt() + days * 86_400_000).toISOString();
 }
 
 function seededRecords(worker: DemoWorker): JsonMap[] {
@@ -133,8 +134,6 @@ function seededRecords(worker: DemoWorker): JsonMap[] {
       rejection_reason: 'Missing Signed Reference',
       requires_document: false,
     },
-    // A status the app does not know: the record is left out, the skill has none.
-    { verified_skill_id: STOMA.id, status: 'on_hold', requires_document: false },
   ];
 }
 
@@ -174,6 +173,11 @@ function recordsOf(worker: DemoWorker): JsonMap[] {
     skillWorld.records.set(worker.key, records);
   }
   return records;
+}
+
+/** Adds a record the backend might send to a worker's records (tests: a status the app does not know). */
+export function addDemoSkillRecord(worker: DemoWorker, record: JsonMap): void {
+  skillWorld.records.set(worker.key, [...recordsOf(worker), record]);
 }
 
 /** Puts the worker's new record of a skill first, so it is the one the app reads. */

@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import { demoSlotJson } from '../seed/documents';
+import { demoSlotJson, type DemoDocumentSlot } from '../seed/documents';
 import {
   DEMO_ASSIGNMENTS,
   DEMO_REQUIRED_DOCUMENTS,
   DEMO_WORKER_TYPES,
   type DemoAssignmentSeed,
-  type DemoRequiredDocument,
 } from '../seed/worker_types';
 import type { DemoWorker, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
@@ -45,7 +44,7 @@ function assignmentJson(worker: DemoWorker, assignment: DemoAssignmentSeed): Jso
   };
 }
 
-function slotJson(worker: DemoWorker, slot: DemoRequiredDocument, index: number): JsonMap {
+function slotJson(worker: DemoWorker, slot: DemoDocumentSlot, index: number): JsonMap {
   return demoSlotJson(worker.user.id as number, slot, demoGivenDocuments(worker.key)[slot.type], index);
 }
 
@@ -109,12 +108,12 @@ export const workerTypeHandlers = [
     withActingWorker((worker, request, params) => {
       if (params.id !== String(worker.user.id)) return forbiddenReply();
       const workerType = new URL(request.url).searchParams.get('worker_type');
-      let slots: readonly DemoRequiredDocument[];
+      let slots: readonly DemoDocumentSlot[];
       if (workerType === null) {
         const titles = demoAssignments(worker.key).map(
           (a) => DEMO_WORKER_TYPES.find((type) => type.id === a.workerTypeId)?.title ?? '',
         );
-        const seen = new Map<string, DemoRequiredDocument>();
+        const seen = new Map<string, DemoDocumentSlot>();
         for (const title of titles)
           for (const slot of DEMO_REQUIRED_DOCUMENTS[title] ?? []) seen.set(slot.type, slot);
         slots = [...seen.values()];

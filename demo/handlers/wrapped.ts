@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import type { DemoWorkerKey, JsonMap } from '../seed/workers';
+import { worldSeededAt } from '../world';
 import { withActingWorker } from './users';
 
 const loc = (
@@ -63,22 +64,44 @@ const withWrapped = (changes: JsonMap): JsonMap => ({
 });
 
 const SUMMARIES: Partial<Record<DemoWorkerKey, JsonMap>> = {
+  // The README's worker looks back on a whole year too.
+  compliant: FULL,
   year_full: FULL,
   year_minimal: MINIMAL,
   year_switched_off: { ...FULL, feature_enabled: false },
   year_no_first_shift: withWrapped({ first_shift_this_year: null }),
-  year_location_no_count: withWrapped({
-    most_worked_locations: [loc(11, 'Oak Lodge', 9), { location_id: 15, name: 'Ash Farm', dense_rank: 2 }],
-  }),
   // Payments are on in the UK: this summary still shows every page but the earnings one.
   year_no_earnings: withWrapped({ total_earnings_pence: null }),
   year_canada: withWrapped({ care_personality: 'care_adventurer' }),
 };
 
+/**
+ * The year a summary looks back on, from the world's clock: the year ending in December (the summaries come out
+ * for the holidays), the one just ended before then.
+ */
+export function summaryYear(nowMs: number = worldSeededAt()): number {
+  // (Read with Intl on London's calendar: the date library stays out of the demo's start.)
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/London',
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(new Date(nowMs));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return part('month') === 12 ? part('year') : part('year') - 1;
+}
+
+/** The summary with its first shift of the year in the year it looks back on (the seeds' "2023"). */
+function dated(summary: JsonMap): JsonMap {
+  return JSON.parse(JSON.stringify(summary).replaceAll('"2023-', `"${summaryYear()}-`)) as JsonMap;
+}
+
 /** The worker's yearly summary; a worker without one gets a reply with no summary in it. */
 export const wrappedHandlers = [
   http.get(
     demoApi('api/v1/wrapped'),
-    withActingWorker((worker) => HttpResponse.json(SUMMARIES[worker.key] ?? { feature_enabled: false })),
+    withActingWorker((worker) => {
+      const summary = SUMMARIES[worker.key];
+      return HttpResponse.json(summary ? dated(summary) : { feature_enabled: false });
+    }),
   ),
 ];

@@ -1,3 +1,6 @@
+import { worldSeededAt } from '../world';
+import { marketDateIn } from './calendar';
+import { milesBetween, UK_HOME } from './geography';
 import type { DemoWorkerKey, Json, JsonMap } from './workers';
 
 /*
@@ -10,7 +13,31 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayText = (year: number, month: number, day: number) => `${two(day)}/${two(month)}/${year}`;
 
 // (Written out rather than taken from the shift seed, whose date library would then load with the demo.)
-function unit(locationId: number, name: string, miles: number): JsonMap {
+interface Place {
+  readonly address1: string;
+  readonly city: string;
+  readonly postCode: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The care locations of the block bookings, where the shift world has them. */
+const OAK_HOUSE: Place = {
+  address1: '1 High Street',
+  city: 'Leeds',
+  postCode: 'LS1 1AA',
+  latitude: 53.7997,
+  longitude: -1.5492,
+};
+const WILLOW_COURT: Place = {
+  address1: '14 Station Road',
+  city: 'York',
+  postCode: 'YO1 7HH',
+  latitude: 53.959,
+  longitude: -1.0815,
+};
+
+function unit(locationId: number, name: string, place: Place): JsonMap {
   return {
     id: locationId * 10 + 1,
     name: 'Main unit',
@@ -25,14 +52,15 @@ function unit(locationId: number, name: string, miles: number): JsonMap {
     location: {
       id: locationId,
       name,
-      address_1: '1 High Street',
+      address_1: place.address1,
       address_2: null,
-      city: 'Leeds',
-      post_code: 'LS1 1AA',
+      city: place.city,
+      post_code: place.postCode,
       phone: '0113 496 0000',
-      latitude: 53.7997,
-      longitude: -1.5492,
-      distance: miles,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      // Measured again from the worker's home in each reply.
+      distance: milesBetween(UK_HOME, place),
       timezone: 'Europe/London',
       description: `${name} is a 60-bed residential and nursing home with a friendly, settled team.`,
       anonymise_address: false,
@@ -40,9 +68,9 @@ function unit(locationId: number, name: string, miles: number): JsonMap {
   };
 }
 
-/** The block bookings, dated around the new year after `now`. */
-export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
-  const year = now.getFullYear();
+/** The block bookings, dated around the new year at the end of the world's year (London's), or of `now`'s. */
+export function demoBlockBookings(now: Date = new Date(worldSeededAt())): JsonMap[] {
+  const year = Number(marketDateIn(now.getTime(), 0).slice(0, 4));
   const constraints: Json = [
     { key: 'driver', display_title: 'Driver' },
     { key: 'female', display_title: 'Female only' },
@@ -51,7 +79,7 @@ export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
     {
       id: 3101,
       created_at: `${year}-11-20T09:00:00Z`,
-      unit: unit(311, 'Oak House', 3.2),
+      unit: unit(311, 'Oak House', OAK_HOUSE),
       worker_type: 'carer',
       start_date: dayText(year, 12, 28),
       end_date: dayText(year + 1, 1, 4),
@@ -65,7 +93,7 @@ export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
     },
     {
       id: 3102,
-      unit: unit(412, 'Willow Court', 7.5),
+      unit: unit(412, 'Willow Court', WILLOW_COURT),
       start_date: dayText(year + 1, 2, 2),
       end_date: null,
       brief: 'Regular nights on the residential floor.',
@@ -77,7 +105,7 @@ export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
     },
     {
       id: 3103,
-      unit: unit(311, 'Oak House', 3.2),
+      unit: unit(311, 'Oak House', OAK_HOUSE),
       start_date: null,
       end_date: dayText(year + 1, 3, 1),
       summary: 'A block booking without a start',
@@ -88,13 +116,10 @@ export function demoBlockBookings(now: Date = new Date()): JsonMap[] {
   ];
 }
 
-/** The seeded NHS worker's availability ("date" as the backend writes it, ISO). */
-export function demoAvailabilitySeed(key: DemoWorkerKey, now: Date = new Date()): JsonMap[] {
+/** The seeded NHS worker's availability ("date" as the backend writes it, ISO), days after London's today. */
+export function demoAvailabilitySeed(key: DemoWorkerKey, now: Date = new Date(worldSeededAt())): JsonMap[] {
   if (key !== 'nhs_nurse') return [];
-  const day = (offset: number) => {
-    const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-    return d.toISOString().slice(0, 10);
-  };
+  const day = (offset: number) => marketDateIn(now.getTime(), offset);
   return [
     { id: 1, date: day(3), shift_type: 'early' },
     { id: 2, date: day(3), shift_type: 'night' },

@@ -1,10 +1,12 @@
+import { DEMO_FILES_ORIGIN } from '../hosts';
+import { worldSeededAt } from '../world';
+import { marketDateIn } from './calendar';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /** The review states a document can be in, as the backend sends them. */
-export type DemoDocumentStatus =
-  'approved' | 'submitted' | 'rejected' | 'expired' | 'not_submitted' | 'cancelled';
+type DemoDocumentStatus = 'approved' | 'submitted' | 'rejected' | 'expired' | 'not_submitted' | 'cancelled';
 
-/** One document a worker has given; dates are counted in days from the moment the reply is made. */
+/** One document a worker has given; dates are counted in days from the world's today (London's calendar). */
 export interface DemoDocumentSeed {
   readonly status: DemoDocumentStatus;
   readonly expiresInDays?: number;
@@ -31,27 +33,74 @@ const approved = (expiresInDays?: number): DemoDocumentSeed => ({ status: 'appro
 /** The type under which the criminal-record check slot is kept. */
 export const DEMO_DBS_SLOT_TYPE = 'DBS';
 
+export interface DemoDocumentSlot {
+  /** The document type as the backend names it to the worker (the cards' heading), and as uploads send it back. */
+  readonly type: string;
+  /** The slot's longer title (under the upload screen's app bar). */
+  readonly title: string;
+  readonly requiresCompletionDate: boolean;
+}
+
+/** The document slots the demo marketplace's worker types need. */
+export const DEMO_DOCUMENT_SLOTS = {
+  rightToWork: { type: 'Right to work', title: 'Right to work in the UK', requiresCompletionDate: false },
+  dbs: { type: 'Enhanced DBS', title: 'Enhanced DBS certificate', requiresCompletionDate: true },
+  training: {
+    type: 'Mandatory training',
+    title: 'Mandatory training certificates',
+    requiresCompletionDate: true,
+  },
+  nmcPin: { type: 'NMC PIN', title: 'NMC registration (PIN)', requiresCompletionDate: false },
+  medication: {
+    type: 'Medication training',
+    title: 'Medication training certificate',
+    requiresCompletionDate: true,
+  },
+  hepatitisB: {
+    type: 'Hepatitis B vaccination',
+    title: 'Hepatitis B vaccination record',
+    requiresCompletionDate: true,
+  },
+  manualHandling: {
+    type: 'Manual handling',
+    title: 'Manual handling certificate',
+    requiresCompletionDate: true,
+  },
+} as const satisfies Readonly<Record<string, DemoDocumentSlot>>;
+
+const RIGHT_TO_WORK = DEMO_DOCUMENT_SLOTS.rightToWork.type;
+const DBS = DEMO_DOCUMENT_SLOTS.dbs.type;
+const TRAINING = DEMO_DOCUMENT_SLOTS.training.type;
+const NMC_PIN = DEMO_DOCUMENT_SLOTS.nmcPin.type;
+const MEDICATION = DEMO_DOCUMENT_SLOTS.medication.type;
+const HEPATITIS_B = DEMO_DOCUMENT_SLOTS.hepatitisB.type;
+const MANUAL_HANDLING = DEMO_DOCUMENT_SLOTS.manualHandling.type;
+
 /**
  * The documents each worker has already given, by slot type (the slots themselves come from the worker's roles).
  * The `documents` worker holds one slot in each state: approved far from and near its expiry, expired, in review,
  * rejected, never uploaded, and past the expiry of one of its worker types.
  */
 export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGivenDocuments>>> = {
+  // A carer and a nurse: everything either role needs, one training certificate more in review.
   compliant: {
-    right_to_work: { approved: approved() },
-    enhanced_dbs: { approved: approved() },
-    mandatory_training: { approved: approved(), submitted: { status: 'submitted' } },
+    [NMC_PIN]: { approved: approved() },
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { approved: approved() },
+    [TRAINING]: { approved: approved(), submitted: { status: 'submitted' } },
+    [HEPATITIS_B]: { approved: approved() },
+    [MANUAL_HANDLING]: { approved: approved() },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved() },
   },
-  under_review: { right_to_work: { approved: approved() } },
-  skilled_visa: { right_to_work: { approved: approved() }, enhanced_dbs: { approved: approved() } },
+  under_review: { [RIGHT_TO_WORK]: { approved: approved() } },
+  skilled_visa: { [RIGHT_TO_WORK]: { approved: approved() }, [DBS]: { approved: approved() } },
   documents: {
-    nmc_pin: { approved: approved(400) },
-    right_to_work: { approved: approved(10) },
-    enhanced_dbs: { approved: { status: 'expired', expiresInDays: -20 } },
-    mandatory_training: { submitted: { status: 'submitted' } },
-    medication_training: { submitted: { status: 'rejected', rejectionReason: 'document_unclear' } },
-    manual_handling: {
+    [NMC_PIN]: { approved: approved(400) },
+    [RIGHT_TO_WORK]: { approved: approved(10) },
+    [DBS]: { approved: { status: 'expired', expiresInDays: -20 } },
+    [TRAINING]: { submitted: { status: 'submitted' } },
+    [MEDICATION]: { submitted: { status: 'rejected', rejectionReason: 'document_unclear' } },
+    [MANUAL_HANDLING]: {
       approved: {
         status: 'approved',
         expiresInDays: 300,
@@ -61,35 +110,37 @@ export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGi
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
   expiring_documents: {
-    right_to_work: { submitted: { status: 'submitted' } },
-    enhanced_dbs: { approved: approved(20) },
-    mandatory_training: { submitted: { status: 'rejected', rejectionReason: 'document_expired' } },
+    [RIGHT_TO_WORK]: { submitted: { status: 'submitted' } },
+    [DBS]: { approved: approved(20) },
+    [TRAINING]: { submitted: { status: 'rejected', rejectionReason: 'document_expired' } },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
   dbs_unanswered: {
-    right_to_work: { approved: approved() },
-    enhanced_dbs: { approved: approved(500) },
-    mandatory_training: { approved: approved(200) },
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { approved: approved(500) },
+    [TRAINING]: { approved: approved(200) },
   },
   // Everything a carer needs; a nurse still misses two documents.
   three_roles: {
-    nmc_pin: { approved: approved(400) },
-    right_to_work: { approved: approved() },
-    enhanced_dbs: { approved: approved(600) },
-    mandatory_training: { approved: approved(300) },
+    [NMC_PIN]: { approved: approved(400) },
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { approved: approved(600) },
+    [TRAINING]: { approved: approved(300) },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved(900) },
   },
 };
 
-/** The date `days` from now, as the documents replies write dates. */
+/** The date `days` after the world's today (London's calendar), as the documents replies write dates. */
 function dateIn(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  return marketDateIn(worldSeededAt(), days);
 }
 
-export interface DemoDocumentSlot {
-  readonly type: string;
-  readonly title: string;
-  readonly requiresCompletionDate: boolean;
+/** A document type as the backend's file names write it ("Right to work" → "right-to-work"). */
+function fileNameOf(type: string): string {
+  return type
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 /** A document as the documents replies carry it. */
@@ -112,7 +163,7 @@ export function demoDocumentJson(
     status: document.status,
     rejection_reason: document.rejectionReason ?? null,
     expiry_date: document.expiresInDays === undefined ? null : dateIn(document.expiresInDays),
-    url: `https://files.demo-marketplace.test/documents/${userId}/${document.fileName ?? `${slot.type}-${document.status}.pdf`}`,
+    url: `${DEMO_FILES_ORIGIN}/documents/${userId}/${document.fileName ?? `${fileNameOf(slot.type)}-${document.status}.pdf`}`,
     ...(perType
       ? {
           expiry_date_per_worker_type: Object.entries(perType).map(([workerType, days]) => ({

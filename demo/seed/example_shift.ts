@@ -9,7 +9,7 @@ export const EXAMPLE_SHIFT: JsonMap = {
   asap_booking: false,
   head_start_period: false,
   wage: 12.5,
-  holiday_pay: '£1.51',
+  holiday_pay: '£1.35',
   skills: ['Dementia care'],
   display_time_period: 'day',
   distance: '3.2',
@@ -141,10 +141,11 @@ export const EXAMPLE_SHIFT: JsonMap = {
     onboarding_api_path: 'api/v1/companies/31/compliancy_questions',
   },
   external_id: 'BK-2025-000481',
+  // The rate above, taken apart: the gross rate and the holiday pay on it add up to it.
   rate_breakdown: {
-    total_hourly_rate: 14.01,
-    hourly_rate: 12.5,
-    holiday_pay: 1.51,
+    total_hourly_rate: 12.5,
+    hourly_rate: 11.15,
+    holiday_pay: 1.35,
   },
   key_shift: false,
   one_to_one_reference: null,

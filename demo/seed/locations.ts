@@ -1,28 +1,14 @@
+import { milesBetween, UK_HOME as HOME } from './geography';
 import type { JsonMap } from './workers';
 
 /**
  * The demo marketplace's care locations: the shift world's locations (same ids, positions and zones; their open
- * shifts are the world's) and a ring of London homes without open shifts, so the list has more than one page
+ * shifts are the world's) and a ring of Leeds homes without open shifts, around the UK workers' home, so the list has more than one page
  * (25 a page). Among them are new homes, homes looking for applicants, homes with and without a description, and
  * every kind of "last posted" day: never (−1), today (0), yesterday (1), 30 and 31 days ago.
  */
 
-/** The compliant worker's home, which the London homes' distances are measured from. */
-const HOME = { latitude: 51.5014, longitude: -0.1419 };
-
-function milesBetween(
-  a: { latitude: number; longitude: number },
-  b: { latitude: number; longitude: number },
-) {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLon = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return Math.round(3958.8 * 2 * Math.asin(Math.sqrt(h)) * 100) / 100;
-}
-
-const LONDON_NAMES = [
+const LEEDS_NAMES = [
   'Primrose House',
   'Thames View',
   'Kingsley Court',
@@ -51,20 +37,20 @@ const LONDON_NAMES = [
 
 const LAST_POSTED = [-1, 0, 1, 30, 31, 3, 7, 14, 2, 60, 200, 5] as const;
 
-function londonHome(index: number): JsonMap {
-  const angle = (index / LONDON_NAMES.length) * 2 * Math.PI;
+function leedsHome(index: number): JsonMap {
+  const angle = (index / LEEDS_NAMES.length) * 2 * Math.PI;
   const reach = 0.03 + (index % 6) * 0.045;
   const latitude = Math.round((HOME.latitude + Math.sin(angle) * reach) * 10000) / 10000;
   const longitude = Math.round((HOME.longitude + Math.cos(angle) * reach * 1.6) * 10000) / 10000;
-  const name = LONDON_NAMES[index] as string;
+  const name = LEEDS_NAMES[index] as string;
   return {
     id: 26001 + index,
     name,
     address_1: `${10 + index} ${['High Street', 'Church Road', 'Park Lane', 'Mill Road'][index % 4]}`,
     address_2: null,
-    city: 'London',
-    post_code: `SW${1 + (index % 9)} ${index % 9}AB`,
-    phone: '020 7946 0000',
+    city: 'Leeds',
+    post_code: `LS${1 + (index % 9)} ${index % 9}AB`,
+    phone: '0113 496 0000',
     latitude,
     longitude,
     distance: milesBetween(HOME, { latitude, longitude }),
@@ -101,8 +87,8 @@ export async function demoLocations(): Promise<JsonMap[]> {
     ...structuredClone(place.json),
     available_shift_count: shiftCounts.get(place.id) ?? 0,
   }));
-  const london = LONDON_NAMES.map((_name, index) => londonHome(index));
-  return [...world, ...london].sort((a, b) => (a.distance as number) - (b.distance as number));
+  const leeds = LEEDS_NAMES.map((_name, index) => leedsHome(index));
+  return [...world, ...leeds].sort((a, b) => (a.distance as number) - (b.distance as number));
 }
 
 /** The favourites the seeded workers start with (location id → notifications). */

@@ -1,3 +1,4 @@
+import { demoItems } from '../scale';
 import example from './onboarding_example.json';
 import { onboardingDocumentsReply } from './onboarding_documents';
 import {
@@ -446,11 +447,26 @@ function preferencesSection(): JsonMap {
   };
 }
 
+/** Further copies of the first section, for a world grown by the growth benchmark to `demoItems()` sections. */
+function grownSections(): JsonMap[] {
+  return Array.from({ length: Math.max(0, demoItems() - 2) }, (_, i) => ({
+    ...aboutYouSection(),
+    id: `about_you_${i + 2}`,
+    title: `About you, part ${i + 2}`,
+  }));
+}
+
 /** The modular display with a module of two sections, one locked step and two features to unlock. */
 function modulesOnboarding(): JsonMap {
+  const grown = grownSections();
   return reply(
     'modern',
-    [aboutYouSection(), preferencesSection(), withStatus(exampleSection('address_history'), 'approved', 100)],
+    [
+      aboutYouSection(),
+      preferencesSection(),
+      ...grown,
+      withStatus(exampleSection('address_history'), 'approved', 100),
+    ],
     {
       overall_progress: 20,
       modules: [
@@ -459,7 +475,7 @@ function modulesOnboarding(): JsonMap {
           title: 'Your details',
           subtitle: 'Two short steps',
           description: 'Tell us about yourself and how you like to work.',
-          sections: ['about_you', 'work_preferences'],
+          sections: ['about_you', 'work_preferences', ...grown.map((section) => String(section.id))],
           section_status: 'not_submitted',
         },
         {

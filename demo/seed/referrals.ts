@@ -1,13 +1,17 @@
+import type { DateTime } from 'luxon';
+import { worldSeededAt } from '../world';
+import { inWeek, marketTime } from './calendar';
 import type { Json, JsonMap } from './workers';
 
 /*
- * The referral platform's members and referred friends, as the makers' referral route answers them. The seeded
- * nurse with referrals (worker 1011) has a member on the UK programme with a friend in every status; the other
- * workers have none until they open the refer-a-friend screen, which makes one.
+ * The referral platform's members and referred friends, as the makers' referral route answers them. The README's
+ * worker (1001) has a member on the UK programme with friends referred in the last weeks, one in each status; the
+ * seeded nurse with referrals (worker 1011) has one with a friend in every status and the pay dates' edge cases;
+ * the other workers have none until they open the refer-a-friend screen, which makes one.
  */
 
 /** The programme of each campaign id of the demo constants. */
-export const DEMO_REFERRAL_PROGRAMMES: Readonly<Record<string, string>> = {
+const DEMO_REFERRAL_PROGRAMMES: Readonly<Record<string, string>> = {
   'w2w-uk-2024': 'Worker referral – UK',
   'w2w-fr-2024': 'Parrainage France 2024',
   'w2w-ca-2024': 'Worker referral Canada',
@@ -47,6 +51,9 @@ export function referralMember(fields: {
   };
 }
 
+/** The reward of one referral on the UK programme, in pounds (the UK campaign's referral reward). */
+const REFERRAL_REWARD = 50;
+
 const REFERRAL_TEXT_KEYS = [
   'id',
   'displayName',
@@ -59,7 +66,7 @@ const REFERRAL_TEXT_KEYS = [
 ] as const;
 
 /** Every key of a referred friend as the platform sends it, in the platform's order; absent values are null. */
-export function referral(
+function referral(
   member: JsonMap,
   fields: {
     id: string;
@@ -84,8 +91,8 @@ export function referral(
   };
   return {
     ...texts,
-    amount: 50,
-    amountFormatted: '£50.00',
+    amount: REFERRAL_REWARD,
+    amountFormatted: `£${REFERRAL_REWARD.toFixed(2)}`,
     preferredContact: 'email',
     createDate: fields.createDate,
     updateDate: fields.approvedDate ?? fields.createDate,
@@ -124,30 +131,109 @@ export function referral(
   };
 }
 
-const NURSE_MEMBER = referralMember({
+/**
+ * The member's totals as the platform keeps them, from the friends referred: the rewards paid (approved), those in
+ * payment (qualified or being processed), and the counts of referrals by stage. A friend whose status the
+ * platform has no stage for adds to no total.
+ */
+function withTotalsOf(member: JsonMap, referrals: readonly JsonMap[]): JsonMap {
+  const statusOf = (row: JsonMap) => (typeof row.status === 'string' ? row.status.toLowerCase() : 'pending');
+  const amountOf = (stages: readonly string[]) =>
+    referrals
+      .filter((row) => stages.includes(statusOf(row)))
+      .reduce((total, row) => total + (row.amount as number), 0);
+  const countOf = (stage: string) => referrals.filter((row) => statusOf(row) === stage).length;
+  return {
+    ...member,
+    referrals: referrals.length,
+    referralsQualified: countOf('qualified'),
+    referralsPending: countOf('pending'),
+    referralsApprovedAmount: amountOf(['approved']),
+    rewardsPendingAmount: amountOf(['qualified', 'processing']),
+    rewardsIssuedAmount: amountOf(['approved']),
+  };
+}
+
+const NURSE_MEMBER_FIELDS = referralMember({
   id: 'rr-member-1011',
   programId: 'w2w-uk-2024',
   code: 'morgan-n1011',
   externalIdentifier: '1011',
   email: 'nurse.referrals@demo-marketplace.test',
   views: 42,
-  referrals: 9,
-  qualified: 1,
-  pending: 2,
-  approvedAmount: 200,
-  pendingAmount: 150,
-  issuedAmount: 300,
 });
 
-/** The seeded members, by member id. */
+const ALEX_MEMBER_FIELDS = referralMember({
+  id: 'rr-member-1001',
+  programId: 'w2w-uk-2024',
+  code: 'alex-n1001',
+  externalIdentifier: '1001',
+  email: 'worker@demo-marketplace.test',
+  views: 18,
+});
+
+const SEEDED_MEMBERS: readonly JsonMap[] = [ALEX_MEMBER_FIELDS, NURSE_MEMBER_FIELDS];
+
+/** The seeded members, by member id, with their totals from their friends. */
 export function seededReferralMembers(): [string, JsonMap][] {
-  return [[String(NURSE_MEMBER.id), NURSE_MEMBER]];
+  return seededReferrals().map(([id, rows]) => [
+    id,
+    withTotalsOf(SEEDED_MEMBERS.find((member) => member.id === id) ?? NURSE_MEMBER_FIELDS, rows),
+  ]);
+}
+
+const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';
+
+/** Alex's friends, laid out from the world's clock: referred in the last weeks, newest first. */
+function alexReferrals(nowMs: number): JsonMap[] {
+  const m = ALEX_MEMBER_FIELDS;
+  return [
+    referral(m, {
+      id: 'rf-a1',
+      fullName: 'Sam Patel',
+      email: 'sam.patel@friends.test',
+      createDate: iso(marketTime(nowMs).minus({ days: 4 })),
+      status: 'pending',
+    }),
+    referral(m, {
+      id: 'rf-a2',
+      fullName: 'Leah Brooks',
+      email: 'leah.brooks@friends.test',
+      createDate: iso(inWeek(nowMs, -5, 1, '10:00')),
+      status: 'qualified',
+      qualifiedDate: iso(inWeek(nowMs, -2, 2, '09:00')),
+    }),
+    referral(m, {
+      id: 'rf-a3',
+      fullName: 'Maya Khan',
+      email: 'maya.khan@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 2, '14:00')),
+      status: 'processing',
+      approvedDate: iso(inWeek(nowMs, -1, 4, '11:00')),
+    }),
+    referral(m, {
+      id: 'rf-a4',
+      fullName: 'Owen Hughes',
+      email: 'owen.hughes@friends.test',
+      createDate: iso(inWeek(nowMs, -10, 0, '09:30')),
+      status: 'approved',
+      approvedDate: iso(inWeek(nowMs, -6, 0, '15:00')),
+    }),
+    referral(m, {
+      id: 'rf-a5',
+      fullName: 'Tom Reid',
+      email: 'tom.reid@friends.test',
+      createDate: iso(inWeek(nowMs, -12, 3, '12:00')),
+      status: 'denied',
+    }),
+  ];
 }
 
 /** The friends each seeded member referred, by member id, in the platform's order. */
 export function seededReferrals(): [string, JsonMap[]][] {
-  const m = NURSE_MEMBER;
+  const m = NURSE_MEMBER_FIELDS;
   return [
+    [String(ALEX_MEMBER_FIELDS.id), alexReferrals(worldSeededAt())],
     [
       String(m.id),
       [
@@ -216,14 +302,6 @@ export function seededReferrals(): [string, JsonMap[]][] {
           email: 'ben.carter@friends.test',
           createDate: '2024-02-14T09:00:00Z',
           status: 'approved',
-        }),
-        // A status the app does not know: the row is left out.
-        referral(m, {
-          id: 'rf-9',
-          fullName: 'Zoe Adams',
-          email: 'zoe.adams@friends.test',
-          createDate: '2024-01-09T09:00:00Z',
-          status: 'rejected',
         }),
       ],
     ],

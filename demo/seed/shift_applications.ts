@@ -10,8 +10,8 @@ import type { DemoWorkerKey, JsonMap } from './workers';
  * open shifts'.
  */
 
-export type DemoApplicationStatus = 'pending' | 'approved' | 'cancelled';
-export type DemoApplicationOrigin = 'application' | 'invitation';
+type DemoApplicationStatus = 'pending' | 'approved' | 'cancelled';
+type DemoApplicationOrigin = 'application' | 'invitation';
 
 /** One application of the world, with what the backend keeps beside the reply's keys. */
 export interface DemoApplication {
@@ -31,6 +31,11 @@ export interface DemoApplication {
   previouslyApproved: boolean;
   /** A timesheet was sent for it. */
   timesheetSubmitted: boolean;
+  /**
+   * When the care home answers the pending application (ms) by booking the worker; null when no answer is due
+   * (the seeded applications stay as they are laid out).
+   */
+  homeAnswersAt: number | null;
   transportationType: string | null;
   extraTime: number | null;
 }
@@ -188,6 +193,7 @@ function application(
     cancelledAt: null,
     previouslyApproved: true,
     timesheetSubmitted: false,
+    homeAnswersAt: null,
     transportationType: null,
     extraTime: null,
   };

@@ -1,6 +1,9 @@
 import { DateTime } from 'luxon';
-import { worldCollection, type WorldCollection } from '../world';
+import { demoItems } from '../scale';
+import { worldCollection, worldSeededAt, type WorldCollection } from '../world';
 import { EXAMPLE_SHIFT } from './example_shift';
+import { withRateBreakdown } from './money';
+import { countryOfLocation, homeOfCountry, milesBetween, UK_HOME } from './geography';
 import type { Json, JsonMap } from './workers';
 
 /**
@@ -69,7 +72,6 @@ function location(
     postCode: string;
     latitude: number;
     longitude: number;
-    miles: number;
   },
   extra: JsonMap = {},
 ): DemoLocation {
@@ -83,10 +85,11 @@ function location(
     post_code: place.postCode,
     latitude: place.latitude,
     longitude: place.longitude,
-    distance: place.miles,
     timezone: zone,
     ...extra,
   };
+  // Measured from the home of the market the location is in; each reply measures again from the worker's own.
+  json.distance = milesBetween(homeOfCountry(countryOfLocation(json)), place);
   if (zone === null) delete json.timezone;
   return { id, name, zone, json };
 }
@@ -102,7 +105,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'LS1 1AA',
       latitude: 53.7997,
       longitude: -1.5492,
-      miles: 3.2,
     },
     { address_2: 'Flat 2' },
   ),
@@ -116,7 +118,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'YO1 7HH',
       latitude: 53.959,
       longitude: -1.0815,
-      miles: 1,
     },
     {
       new_home: true,
@@ -142,7 +143,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'HG1 2RS',
       latitude: 53.9921,
       longitude: -1.5418,
-      miles: 11.75,
     },
     {
       anonymise_address: true,
@@ -161,7 +161,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: '75011',
       latitude: 48.8589,
       longitude: 2.3795,
-      miles: 4.6,
     },
     { phone: '01 23 45 67 89', out_of_hours_phone: null, home_type_display_title: 'EHPAD' },
   ),
@@ -175,7 +174,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: '69007',
       latitude: 45.7485,
       longitude: 4.8421,
-      miles: 0.621371,
     },
     { reliability_rating: null, average_rating: null, ratings_count: 0 },
   ),
@@ -189,7 +187,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'M5V 2A1',
       latitude: 43.6505,
       longitude: -79.3887,
-      miles: 6.3,
     },
     { phone: '416 555 0134', out_of_hours_phone: '416 555 0199' },
   ),
@@ -203,7 +200,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'L5E 1E9',
       latitude: 43.5712,
       longitude: -79.5625,
-      miles: 18.2,
     },
     { low_fill_rate: false, new_home: false, medication_system: 'Paper' },
   ),
@@ -217,7 +213,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'IV2 3JT',
       latitude: 57.4778,
       longitude: -4.2247,
-      miles: 42,
     },
     {
       number_of_day_shift_carers: null,
@@ -236,7 +231,6 @@ export const DEMO_CARE_LOCATIONS: readonly DemoLocation[] = [
       postCode: 'WF1 1AB',
       latitude: 53.683,
       longitude: -1.4977,
-      miles: 8.9,
     },
     { medication_system: 'electronic', policies_location: null },
   ),
@@ -441,7 +435,7 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
     Object.assign(json, {
       one_to_one_reference: 'OTO-2291',
       skills: [],
-      shift_worker_constraints: ['female'],
+      shift_worker_constraints: ['Female only'],
     });
   },
   // 8: several requirements.
@@ -543,13 +537,13 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
       trader_status_restricted_to: null,
     }),
   // 27: no rate breakdown, holiday pay as sent.
-  ({ json }) => Object.assign(json, { rate_breakdown: null, holiday_pay: '£1.72' }),
+  ({ json }) => Object.assign(json, { rate_breakdown: null }),
   // 28: a paid break and a male-only driving shift.
   ({ json }) =>
     Object.assign(json, {
       break_paid: true,
       break_length: 30,
-      shift_worker_constraints: ['driver', 'Male only'],
+      shift_worker_constraints: ['Driving licence', 'Male only'],
     }),
   // 29: a short day shift without a break or skills.
   ({ json }) =>
@@ -592,6 +586,8 @@ export function seedShifts(nowMs: number, count = 64, firstId = 60001): JsonMap[
       worker_type: workerType,
       localized_worker_type: localized,
       external_id: `BK-DEMO-${String(firstId + index).padStart(6, '0')}`,
+      // The constraint as the backend names it to the worker (the example's "driver" is its key).
+      shift_worker_constraints: ['Driving licence'],
       unit,
     };
     const setTimes = (day: number, hhmm: string, hours: number) => {
@@ -601,6 +597,8 @@ export function seedShifts(nowMs: number, count = 64, firstId = 60001): JsonMap[
     };
     setTimes(1 + (Math.floor(index / 5) % 21), shape.start, shape.hours);
     FEATURES[index % FEATURES.length]?.({ json, place, nowMs, setTimes });
+    // The breakdown (and the holiday-pay text) of the shift's own rate, whatever the example carried.
+    withRateBreakdown(json);
     // The second unknown compliancy points its questions at another host: the app must not follow it.
     if (index === 46 && json.company_compliancy) {
       (json.company_compliancy as JsonMap).onboarding_api_path = 'https://other.test/x';
@@ -620,8 +618,28 @@ export function demoShiftPage(nowMs: number, count: number, page = 1): JsonMap {
   };
 }
 
+/**
+ * The open shifts of a world grown to `count` items (the growth benchmark): the usual shifts' kinds in turn, each at
+ * a care location of its own, on a grid around the UK workers' home in Leeds about 1 km apart.
+ */
+function scaledShifts(nowMs: number, count: number): JsonMap[] {
+  const shifts = seedShifts(nowMs, count, 80001);
+  shifts.forEach((shift, i) => {
+    const unit = shift.unit as JsonMap;
+    const place = unit.location as JsonMap;
+    unit.id = 100_000 + i;
+    place.id = 200_000 + i;
+    place.name = `Care home ${i + 1}`;
+    place.latitude = Math.round((UK_HOME.latitude - 0.25 + (i % 50) * 0.01) * 10000) / 10000;
+    place.longitude = Math.round((UK_HOME.longitude - 0.375 + Math.floor(i / 50) * 0.015) * 10000) / 10000;
+    place.distance = milesBetween(UK_HOME, place as { latitude: number; longitude: number });
+    shift.distance = String(place.distance);
+  });
+  return shifts;
+}
+
 /** The open shifts of the world, laid out again from the clock whenever the world is reset. */
-export class DemoShiftWorld implements WorldCollection {
+class DemoShiftWorld implements WorldCollection {
   #shifts: JsonMap[] = [];
   #seededAt = 0;
 
@@ -630,8 +648,9 @@ export class DemoShiftWorld implements WorldCollection {
   }
 
   reset(): void {
-    this.#seededAt = Date.now();
-    this.#shifts = seedShifts(this.#seededAt);
+    this.#seededAt = worldSeededAt();
+    const scale = demoItems();
+    this.#shifts = scale > 0 ? scaledShifts(this.#seededAt, scale) : seedShifts(this.#seededAt);
   }
 
   /** The clock reading the shifts were laid out from. */

@@ -1,4 +1,12 @@
 import { DateTime } from 'luxon';
+import { earlierThisWeek, inWeek, marketTime, weekStart } from './calendar';
+import {
+  hoursWorked,
+  timesheetPayInPence,
+  withInstantPayFigures,
+  withRateBreakdown,
+  type WorkedTimes,
+} from './money';
 import { EXAMPLE_SHIFT, sleepInVariant } from './shifts';
 import type { DemoWorkerKey, Json, JsonMap } from './workers';
 
@@ -6,8 +14,8 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
  * The timesheets and payments of the demo world, laid out from the world's clock when it is reset:
  *
  * - the compliant worker (`worker@…`): three booked shifts awaiting a timesheet (an NHS shift, a linked shift with
- *   its trailing block, a sleep-in), timesheets pending, approved (payment date ahead, passed, hidden) and
- *   rejected with notes; a summary with the action "warning"; instant pay is off for them;
+ *   its trailing block, a sleep-in), timesheets pending, approved (payment date ahead and offered instant pay,
+ *   passed, hidden) and rejected with notes; a summary with the action "warning";
  * - the instant-pay worker (`payments.worker@…`): payments in every status of the instant-pay offer (not
  *   requested, being processed, paid early, not offered, paid, paid with instant pay);
  * - the overdue worker (`overdue.worker@…`): two shifts whose timesheets are overdue, the action "block";
@@ -15,23 +23,24 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
  *   French market shows hourly wages, not totals, and has no payments tab);
  * - every other worker: nothing awaiting, the action "ok".
  *
- * Every worker has an upcoming payroll period and two pages of past periods (one period without "shifts").
- * Replies carry exactly the keys of the backend's timesheet objects.
+ * A timesheet's pay is worked out from its times, break and rates, its instant-pay amounts from that pay, and the
+ * payroll periods from the approved timesheets (`payrollOf`). Replies carry exactly the keys of the backend's
+ * timesheet objects.
+ *
+ * Payroll weeks run Monday to Sunday, London time (`calendar.ts`), and each approved payment takes its dates
+ * from the week it belongs to: a payment still to be paid was worked in an earlier week, approved earlier this
+ * week and is paid on the Friday after it, so it is in this week's period on every day and at every hour; a paid
+ * one was approved in an earlier week and paid on the Friday after that one.
  */
 
 const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';
 const isoMs = (value: DateTime) => value.toUTC().toISO() ?? '';
 
-/** A past or future shift of the example's care location, `days` from today at `hhmm` London time. */
-function shiftAt(nowMs: number, id: number, days: number, hhmm: string, hours: number, extra: JsonMap = {}) {
-  const [hour = 0, minute = 0] = hhmm.split(':').map(Number);
-  const start = DateTime.fromMillis(nowMs, { zone: 'Europe/London' })
-    .startOf('day')
-    .plus({ days })
-    .set({ hour, minute });
+/** A shift of the example's care location starting at `start` and running `hours`. */
+function shiftFrom(start: DateTime, id: number, hours: number, extra: JsonMap = {}) {
   return {
     start,
-    json: {
+    json: withRateBreakdown({
       ...structuredClone(EXAMPLE_SHIFT),
       id,
       start_time: iso(start),
@@ -39,8 +48,15 @@ function shiftAt(nowMs: number, id: number, days: number, hhmm: string, hours: n
       external_id: `BK-DEMO-${id}`,
       shift_application: null,
       ...extra,
-    } as JsonMap,
+    } as JsonMap),
   };
+}
+
+/** A past or future shift of the example's care location, `days` from today at `hhmm` London time. */
+function shiftAt(nowMs: number, id: number, days: number, hhmm: string, hours: number, extra: JsonMap = {}) {
+  const [hour = 0, minute = 0] = hhmm.split(':').map(Number);
+  const start = marketTime(nowMs).startOf('day').plus({ days }).set({ hour, minute });
+  return shiftFrom(start, id, hours, extra);
 }
 
 /** A booked application with its shift, as the shift-application replies send it. */
@@ -58,7 +74,10 @@ function bookedApplication(id: number, shift: JsonMap, checkedOut: boolean): Jso
   };
 }
 
-/** Every key of the backend's timesheet object, with the values given. */
+/**
+ * Every key of the backend's timesheet object, with the values given. Unless given, the pay and the hours come
+ * from the timesheet's times, break and the shift's rates, and the instant-pay amounts from that pay.
+ */
 export function timesheetJson(
   values: Partial<Record<string, Json>> & { id: number; shift_application: JsonMap },
 ): JsonMap {
@@ -82,16 +101,16 @@ export function timesheetJson(
     instant_payment_date: null,
     created_at: shift.end_time as string,
     payment_reference: null,
-    total_wage_in_pence: 13750,
+    total_wage_in_pence: 0,
     shift_application: values.shift_application,
     instant_pay_available: false,
     instant_pay: false,
     instant_pay_amount_in_pence: 0,
-    remaining_wage_after_instant_pay_in_pence: 13750,
+    remaining_wage_after_instant_pay_in_pence: 0,
     instant_pay_fee_in_pence: 0,
     instant_pay_percentage: 0.5,
     instant_pay_status: 'no_payment_requested',
-    time_worked_in_hours: 11,
+    time_worked_in_hours: 0,
     adjusted_start_time_reason: null,
     adjusted_end_time_reason: null,
     adjusted_break_length_reason: null,
@@ -104,7 +123,27 @@ export function timesheetJson(
   };
   const merged: JsonMap = { ...base };
   for (const [key, value] of Object.entries(values)) if (value !== undefined) merged[key] = value;
-  return merged;
+  return priced(merged, values);
+}
+
+/** The timesheet with its pay, hours and instant-pay amounts worked out, except those `given`. */
+export function priced(timesheet: JsonMap, given: Partial<Record<string, Json>> = {}): JsonMap {
+  const shift = (timesheet.shift_application as JsonMap).shift as JsonMap;
+  const times = timesheet as unknown as WorkedTimes;
+  if (given.total_wage_in_pence === undefined) {
+    timesheet.total_wage_in_pence = timesheetPayInPence(shift, {
+      ...times,
+      break_length: typeof times.break_length === 'number' ? times.break_length : 0,
+    });
+  }
+  if (given.time_worked_in_hours === undefined) {
+    timesheet.time_worked_in_hours = hoursWorked(
+      times.start_time,
+      times.end_time,
+      typeof times.break_length === 'number' ? times.break_length : 0,
+    );
+  }
+  return withInstantPayFigures(timesheet);
 }
 
 /** One weekly payroll period. */
@@ -125,33 +164,63 @@ export function payrollPeriodJson(
   return json;
 }
 
+/** A sent timesheet the care home will approve, when it does (ms), and whether instant pay is offered on it then. */
+export interface DemoHomeApproval {
+  readonly timesheetId: number;
+  readonly at: number;
+  readonly instantPay: boolean;
+}
+
 export interface DemoTimesheetBook {
   /** Booked applications (with their shift) awaiting a timesheet. */
   awaiting: JsonMap[];
   /** Timesheets the backend holds, newest first. */
   timesheets: JsonMap[];
+  /** The timesheets sent on the demo marketplace that their care homes have still to approve. */
+  homeApprovals: DemoHomeApproval[];
   /** The action the summary reports while something awaits a timesheet. */
   action: 'block' | 'warning' | 'ok';
   overdueThresholdDays: number;
-  upcoming: JsonMap;
-  pastPeriods: JsonMap[];
   nextId: number;
 }
 
-function payroll(nowMs: number): Pick<DemoTimesheetBook, 'upcoming' | 'pastPeriods'> {
-  const week = DateTime.fromMillis(nowMs, { zone: 'utc' }).startOf('week');
-  const past: JsonMap[] = [];
-  for (let n = 1; n <= 14; n++) {
-    past.push(
-      payrollPeriodJson(
-        week.minus({ weeks: n }),
-        24000 + n * 1375,
-        n % 3 === 0 ? 6000 : 0,
-        n === 2 ? null : 2 + (n % 3),
-      ),
+/** The payday of this week's approved payments: the Friday after it, at noon. */
+export const nextPayday = (nowMs: number) => inWeek(nowMs, 1, 4, '12:00');
+
+/**
+ * The payroll periods of the approved timesheets at the clock reading `nowMs`: this week's (the upcoming
+ * payments), then every week before it back to the oldest that paid anything, newest first. A week's pay is the
+ * sum of the timesheets approved in it (the period's list, approved after its start and before its end), its
+ * instant pay what instant pay has paid of them, its shifts how many they are.
+ */
+export function payrollOf(
+  timesheets: readonly JsonMap[],
+  nowMs: number,
+): { upcoming: JsonMap; pastPeriods: JsonMap[] } {
+  const approved = timesheets.filter((timesheet) => timesheet.status === 'approved');
+  const period = (start: DateTime) => {
+    const from = start.toMillis();
+    const to = start.plus({ days: 7 }).toMillis();
+    const paid = approved.filter((timesheet) => {
+      const at = Date.parse(timesheet.approved_at as string);
+      return at >= from && at < to;
+    });
+    const sum = (of: (timesheet: JsonMap) => number) => paid.reduce((total, each) => total + of(each), 0);
+    return payrollPeriodJson(
+      start,
+      sum((each) => each.total_wage_in_pence as number),
+      sum((each) => (each.instant_pay_status === 'paid' ? (each.instant_pay_amount_in_pence as number) : 0)),
+      paid.length,
     );
+  };
+  const week = weekStart(nowMs);
+  const oldest = Math.min(...approved.map((timesheet) => Date.parse(timesheet.approved_at as string)));
+  const pastPeriods: JsonMap[] = [];
+  for (let start = week.minus({ weeks: 1 }); start.plus({ days: 7 }).toMillis() > oldest;) {
+    pastPeriods.push(period(start));
+    start = start.minus({ weeks: 1 });
   }
-  return { upcoming: payrollPeriodJson(week, 41250, 6875, 3), pastPeriods: past };
+  return { upcoming: period(week), pastPeriods };
 }
 
 function compliantBook(nowMs: number): DemoTimesheetBook {
@@ -222,9 +291,12 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
       },
     ],
   };
+  const shiftId = (id: number) => 250310 + id - 250110;
   const day = (id: number, days: number) =>
-    bookedApplication(id, shiftAt(nowMs, 250310 + id - 250110, days, '08:00', 12).json, true);
-  const now = DateTime.fromMillis(nowMs, { zone: 'utc' });
+    bookedApplication(id, shiftAt(nowMs, shiftId(id), days, '08:00', 12).json, true);
+  const worked = (id: number, weeks: number, weekday: number) =>
+    bookedApplication(id, shiftFrom(inWeek(nowMs, weeks, weekday, '08:00'), shiftId(id), 12).json, true);
+  const now = marketTime(nowMs);
   return {
     awaiting: [
       bookedApplication(250101, nhs.json, true),
@@ -233,26 +305,28 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
     ],
     timesheets: [
       timesheetJson({ id: 250201, shift_application: day(250111, -5) }),
+      // Offered instant pay: the worker may take part of it now.
       timesheetJson({
         id: 250202,
         status: 'approved',
-        shift_application: day(250112, -8),
-        approved_at: iso(now.minus({ days: 6 })),
-        payment_date: iso(now.plus({ days: 3 })),
+        shift_application: worked(250112, -1, 0),
+        approved_at: iso(earlierThisWeek(nowMs, 0.5)),
+        payment_date: iso(nextPayday(nowMs)),
+        instant_pay_available: true,
       }),
       timesheetJson({
         id: 250203,
         status: 'approved',
-        shift_application: day(250113, -20),
-        approved_at: iso(now.minus({ days: 18 })),
-        payment_date: iso(now.minus({ days: 12 })),
+        shift_application: worked(250113, -3, 1),
+        approved_at: iso(inWeek(nowMs, -3, 3, '10:00')),
+        payment_date: iso(inWeek(nowMs, -2, 4, '12:00')),
       }),
       timesheetJson({
         id: 250204,
         status: 'approved',
-        shift_application: day(250114, -9),
-        approved_at: iso(now.minus({ days: 7 })),
-        payment_date: iso(now.plus({ days: 2 })),
+        shift_application: worked(250114, -2, 6),
+        approved_at: iso(earlierThisWeek(nowMs, 0.25)),
+        payment_date: iso(nextPayday(nowMs)),
         hide_payment_date: true,
       }),
       timesheetJson({
@@ -266,22 +340,26 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
     ],
     action: 'warning',
     overdueThresholdDays: 7,
-    ...payroll(nowMs),
+    homeApprovals: [],
     nextId: 250400,
   };
 }
 
 function instantPayBook(nowMs: number): DemoTimesheetBook {
-  const now = DateTime.fromMillis(nowMs, { zone: 'utc' });
-  const app = (id: number, days: number) =>
-    bookedApplication(id, shiftAt(nowMs, 250500 + id - 250150, days, '08:00', 12).json, true);
+  const worked = (id: number, weeks: number, weekday: number) =>
+    bookedApplication(
+      id,
+      shiftFrom(inWeek(nowMs, weeks, weekday, '08:00'), 250500 + id - 250150, 12).json,
+      true,
+    );
+  // Worked last week, approved this week, paid on the payday after it: this week's payments.
   const future = (id: number, appId: number, extra: Partial<Record<string, Json>>) =>
     timesheetJson({
       id,
       status: 'approved',
-      shift_application: app(appId, -6),
-      approved_at: iso(now.minus({ days: 4 })),
-      payment_date: iso(now.plus({ days: 3, hours: 12 })),
+      shift_application: worked(appId, -1, 1),
+      approved_at: iso(earlierThisWeek(nowMs, 0.5)),
+      payment_date: iso(nextPayday(nowMs)),
       ...extra,
     });
   return {
@@ -289,50 +367,40 @@ function instantPayBook(nowMs: number): DemoTimesheetBook {
     timesheets: [
       future(250601, 250151, {
         instant_pay_available: true,
-        instant_pay_amount_in_pence: 6875,
-        instant_pay_fee_in_pence: 275,
       }),
       future(250602, 250152, {
         instant_pay_available: true,
         instant_pay: true,
         instant_pay_status: 'pending',
-        instant_pay_amount_in_pence: 6875,
-        instant_pay_fee_in_pence: 275,
-        remaining_wage_after_instant_pay_in_pence: 6600,
       }),
       future(250603, 250153, {
         instant_pay_available: false,
         instant_pay: true,
         instant_pay_status: 'paid',
-        instant_payment_date: iso(now.minus({ days: 1 })),
-        instant_pay_amount_in_pence: 6875,
-        instant_pay_fee_in_pence: 275,
-        remaining_wage_after_instant_pay_in_pence: 6600,
+        instant_payment_date: iso(earlierThisWeek(nowMs, 0.75)),
       }),
       future(250604, 250154, { instant_pay_available: false, instant_pay: false }),
       timesheetJson({
         id: 250605,
         status: 'approved',
-        shift_application: app(250155, -20),
-        approved_at: iso(now.minus({ days: 18 })),
-        payment_date: iso(now.minus({ days: 11 })),
+        shift_application: worked(250155, -3, 1),
+        approved_at: iso(inWeek(nowMs, -2, 1, '10:00')),
+        payment_date: iso(inWeek(nowMs, -1, 4, '12:00')),
       }),
       timesheetJson({
         id: 250606,
         status: 'approved',
-        shift_application: app(250156, -27),
-        approved_at: iso(now.minus({ days: 25 })),
-        payment_date: iso(now.minus({ days: 18 })),
+        shift_application: worked(250156, -4, 1),
+        approved_at: iso(inWeek(nowMs, -3, 1, '10:00')),
+        payment_date: iso(inWeek(nowMs, -2, 4, '12:00')),
         instant_pay: true,
         instant_pay_status: 'paid',
-        instant_payment_date: iso(now.minus({ days: 23 })),
-        instant_pay_amount_in_pence: 6875,
-        remaining_wage_after_instant_pay_in_pence: 6600,
+        instant_payment_date: iso(inWeek(nowMs, -3, 3, '10:00')),
       }),
     ],
     action: 'ok',
     overdueThresholdDays: 7,
-    ...payroll(nowMs),
+    homeApprovals: [],
     nextId: 250700,
   };
 }
@@ -346,15 +414,15 @@ function overdueBook(nowMs: number): DemoTimesheetBook {
     timesheets: [],
     action: 'block',
     overdueThresholdDays: 7,
-    ...payroll(nowMs),
+    homeApprovals: [],
     nextId: 251000,
   };
 }
 
 function franceBook(nowMs: number): DemoTimesheetBook {
-  const now = DateTime.fromMillis(nowMs, { zone: 'utc' });
+  const shiftId = (id: number) => 251200 + id - 251100;
   const app = (id: number, days: number) =>
-    bookedApplication(id, shiftAt(nowMs, 251200 + id - 251100, days, '08:00', 12).json, true);
+    bookedApplication(id, shiftAt(nowMs, shiftId(id), days, '08:00', 12).json, true);
   return {
     awaiting: [app(251101, -2)],
     timesheets: [
@@ -362,14 +430,18 @@ function franceBook(nowMs: number): DemoTimesheetBook {
       timesheetJson({
         id: 251152,
         status: 'approved',
-        shift_application: app(251103, -9),
-        approved_at: iso(now.minus({ days: 7 })),
-        payment_date: iso(now.minus({ days: 2 })),
+        shift_application: bookedApplication(
+          251103,
+          shiftFrom(inWeek(nowMs, -2, 1, '08:00'), shiftId(251103), 12).json,
+          true,
+        ),
+        approved_at: iso(inWeek(nowMs, -2, 3, '10:00')),
+        payment_date: iso(inWeek(nowMs, -1, 4, '12:00')),
       }),
     ],
     action: 'ok',
     overdueThresholdDays: 7,
-    ...payroll(nowMs),
+    homeApprovals: [],
     nextId: 251300,
   };
 }
@@ -393,7 +465,7 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
         timesheets: [],
         action: 'ok',
         overdueThresholdDays: 7,
-        ...payroll(nowMs),
+        homeApprovals: [],
         nextId: 252000,
       };
   }

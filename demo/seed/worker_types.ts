@@ -1,3 +1,4 @@
+import { DEMO_DOCUMENT_SLOTS, type DemoDocumentSlot } from './documents';
 import type { DemoWorkerKey } from './workers';
 
 /** The worker types of the demo marketplace, by id. */
@@ -21,6 +22,7 @@ export const DEMO_ASSIGNMENTS: Readonly<Partial<Record<DemoWorkerKey, readonly D
   compliant: [
     { id: 501, workerTypeId: 2, status: 'approved' },
     { id: 502, workerTypeId: 4, status: 'rejected' },
+    { id: 503, workerTypeId: 1, status: 'approved' },
   ],
   under_review: [{ id: 511, workerTypeId: 2, status: 'approved' }],
   skilled_visa: [{ id: 521, workerTypeId: 3, status: 'approved' }],
@@ -37,47 +39,10 @@ export const DEMO_ASSIGNMENTS: Readonly<Partial<Record<DemoWorkerKey, readonly D
   ],
 };
 
-/** A document slot a worker type needs. */
-export interface DemoRequiredDocument {
-  readonly type: string;
-  readonly title: string;
-  readonly requiresCompletionDate: boolean;
-}
-
-const rightToWork: DemoRequiredDocument = {
-  type: 'right_to_work',
-  title: 'Right to work',
-  requiresCompletionDate: false,
-};
-const dbs: DemoRequiredDocument = {
-  type: 'enhanced_dbs',
-  title: 'Enhanced DBS certificate',
-  requiresCompletionDate: true,
-};
-const training: DemoRequiredDocument = {
-  type: 'mandatory_training',
-  title: 'Mandatory training certificates',
-  requiresCompletionDate: true,
-};
-const nmcPin: DemoRequiredDocument = { type: 'nmc_pin', title: 'NMC pin', requiresCompletionDate: false };
-const medication: DemoRequiredDocument = {
-  type: 'medication_training',
-  title: 'Medication training',
-  requiresCompletionDate: true,
-};
-const hepatitisB: DemoRequiredDocument = {
-  type: 'hepatitis_b',
-  title: 'Hepatitis B vaccination',
-  requiresCompletionDate: true,
-};
-const manualHandling: DemoRequiredDocument = {
-  type: 'manual_handling',
-  title: 'Manual handling certificate',
-  requiresCompletionDate: true,
-};
+const { rightToWork, dbs, training, nmcPin, medication, hepatitisB, manualHandling } = DEMO_DOCUMENT_SLOTS;
 
 /** The documents each worker type needs, by the type's API string. */
-export const DEMO_REQUIRED_DOCUMENTS: Readonly<Record<string, readonly DemoRequiredDocument[]>> = {
+export const DEMO_REQUIRED_DOCUMENTS: Readonly<Record<string, readonly DemoDocumentSlot[]>> = {
   nurse: [nmcPin, rightToWork, dbs, training, hepatitisB, manualHandling],
   RMN: [nmcPin, rightToWork, dbs, training],
   carer: [rightToWork, dbs, training],

@@ -1,3 +1,6 @@
+import { homeOfMarket, UK_HOME } from './geography';
+import { demoPortraitUrl } from './portraits';
+
 /**
  * The demo marketplace's seeded workers: one for each authentication state the app derives from the worker record,
  * one on a skilled-worker visa, one each in France and Canada, and one who has not signed up yet. These are
@@ -73,7 +76,7 @@
 /** The e-mail passcode the demo identity provider sends to every address. */
 export const DEMO_PASSCODE = '123456';
 
-export const DEMO_ACCESS_TOKEN_PREFIX = 'demo-access-';
+const DEMO_ACCESS_TOKEN_PREFIX = 'demo-access-';
 
 export type DemoWorkerKey =
   | 'compliant'
@@ -117,7 +120,6 @@ export type DemoWorkerKey =
   | 'year_minimal'
   | 'year_switched_off'
   | 'year_no_first_shift'
-  | 'year_location_no_count'
   | 'year_no_earnings'
   | 'year_canada'
   | 'settings_free'
@@ -160,7 +162,7 @@ export interface DemoWorker {
   readonly identity: DemoIdentity;
 }
 
-export interface DemoIdentity {
+interface DemoIdentity {
   /** Whether the identity provider already has the account (false: it is made by signing up). */
   readonly registered: boolean;
   /** The market in the account's user metadata (the identity token's market claim); none until written back. */
@@ -239,6 +241,7 @@ function internationalTraderStatus(id: number, bankName: string | null, accountN
 }
 
 function user(seed: UserSeed): JsonMap {
+  const home = homeOfMarket(seed.marketplace);
   return {
     id: seed.id,
     email: seed.email,
@@ -246,12 +249,12 @@ function user(seed: UserSeed): JsonMap {
     last_name: seed.lastName,
     known_as: null,
     gender: null,
-    address_1: '1 Demo Street',
+    address_1: home.address1,
     address_2: null,
-    city: 'London',
-    post_code: 'SW1A 1AA',
-    latitude: 51.5014,
-    longitude: -0.1419,
+    city: home.city,
+    post_code: home.postCode,
+    latitude: home.latitude,
+    longitude: home.longitude,
     phone: seed.phone === undefined ? '07700900000' : seed.phone,
     user_type: seed.userType ?? 'worker',
     fully_compliant: seed.fullyCompliant,
@@ -259,7 +262,8 @@ function user(seed: UserSeed): JsonMap {
     under_review_till: seed.underReview ? '2030-03-05' : null,
     banned_at: seed.bannedAt ?? null,
     qualification_date: null,
-    image: null,
+    // A worker who has finished onboarding has given a photo.
+    image: seed.fullyCompliant ? demoPortraitUrl(seed.id) : null,
     digital_id_issue_date: null,
     digital_id_expiry_date: null,
     worker_types: seed.workerTypes ?? ['carer'],
@@ -290,13 +294,13 @@ function user(seed: UserSeed): JsonMap {
       {
         id: seed.id * 10 + 3,
         user_id: seed.id,
-        line_1: '1 Demo Street',
+        line_1: home.address1,
         line_2: null,
         line_3: null,
-        locality: 'London',
+        locality: home.city,
         region: null,
-        postal_code: 'SW1A 1AA',
-        country_code: 'GB',
+        postal_code: home.postCode,
+        country_code: home.country,
         from_date: '2018-06-01',
         to_date: null,
       },
@@ -397,20 +401,27 @@ function profileWorker(
 
 /** The seeded workers, in a fixed order. */
 export const DEMO_WORKERS: readonly DemoWorker[] = [
-  // Reliability 4.2 (84 %, "Let’s get back on track") after two late cancellations.
-  worker(
-    'compliant',
-    {
-      id: 1001,
-      email: 'worker@demo-marketplace.test',
-      firstName: 'Alex',
-      lastName: 'Compliant',
-      fullyCompliant: true,
-      lastMinuteCancellations: 2,
-      // NHS timesheets are corrected through the consultant, not edited in the app.
-      activeFeatures: ['nhs_remove_ability_to_edit_timesheet'],
-    },
-    { metrics: metrics(12, 4.2) },
+  // The README's worker: a carer and a registered nurse in Leeds, with everything a UK worker can have at once.
+  // Reliability 4.2 (84 %, "Let’s get back on track") after two late cancellations. NHS timesheets are corrected
+  // through the consultant, not edited in the app; the digital ID badge is issued (its dates follow the world's
+  // clock, `datedUserValues`); check-in and check-out, instant pay; a nurse, so offered the referral scheme.
+  withUser(
+    worker(
+      'compliant',
+      {
+        id: 1001,
+        email: 'worker@demo-marketplace.test',
+        firstName: 'Alex',
+        lastName: 'Compliant',
+        fullyCompliant: true,
+        lastMinuteCancellations: 2,
+        activeFeatures: ['nhs_remove_ability_to_edit_timesheet', 'digital_id', 'check_in_out', 'instant_pay'],
+        workerTypes: ['carer', 'nurse'],
+        registration: { number: '12A3456C', body: 'nmc' },
+      },
+      { metrics: metrics(12, 4.2) },
+    ),
+    { professional_registration_nurse_type: 'RGN' },
   ),
   worker('under_review', {
     id: 1002,
@@ -672,10 +683,10 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     eligible_for_new_uniform: false,
     most_recent_uniform_request: {
       size: 'MD',
-      address_1: '1 Demo Street',
+      address_1: UK_HOME.address1,
       address_2: null,
-      city: 'London',
-      post_code: 'SW1A 1AA',
+      city: UK_HOME.city,
+      post_code: UK_HOME.postCode,
       dispatch_date: null,
       status: 'awaiting_dispatch',
     },
@@ -744,7 +755,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     {
       id: 4701,
       email: 'year.full@demo-marketplace.test',
-      firstName: 'avery',
+      firstName: 'Avery',
       lastName: 'Yearfull',
       fullyCompliant: true,
       workerTypes: ['nurse'],
@@ -770,13 +781,6 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     email: 'year.nofirst@demo-marketplace.test',
     firstName: 'Nell',
     lastName: 'Nofirst',
-    fullyCompliant: true,
-  }),
-  worker('year_location_no_count', {
-    id: 4705,
-    email: 'year.nocount@demo-marketplace.test',
-    firstName: 'Cass',
-    lastName: 'Nocount',
     fullyCompliant: true,
   }),
   worker('year_no_earnings', {
@@ -843,10 +847,8 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Paused',
       fullyCompliant: true,
     }),
-    {
-      notifications_opted_out: ['location_posted_shift'],
-      notifications_paused_until: new Date(Date.now() + 86_400_000).toISOString(),
-    },
+    // Paused until this time tomorrow: `datedUserValues`.
+    { notifications_opted_out: ['location_posted_shift'] },
   ),
   // An NHS nurse who gives availability and chooses hospitals and wards.
   worker(
@@ -1017,6 +1019,20 @@ for (const field of ['id', 'email'] as const) {
     const value = seeded.user[field];
     if (seen.has(value)) throw new Error(`Two demo workers share the ${field} ${String(value)}`);
     seen.add(value);
+  }
+}
+
+/** The reply values of a worker that follow the world's clock, laid out from its reading `nowMs`. */
+export function datedUserValues(key: DemoWorkerKey, nowMs: number): JsonMap {
+  const day = (days: number) => new Date(nowMs + days * 86_400_000).toISOString().slice(0, 10);
+  switch (key) {
+    case 'settings_paused':
+      return { notifications_paused_until: new Date(nowMs + 86_400_000).toISOString() };
+    case 'compliant':
+      // A badge issued two months ago, for a year.
+      return { digital_id_issue_date: day(-60), digital_id_expiry_date: day(305) };
+    default:
+      return {};
   }
 }
 

@@ -44,7 +44,7 @@ const ready = (async () => {
   registerStoredTypes();
   await openLocalStore();
   installAuthentication(store);
-  installDocuments(store, { native: false });
+  installDocuments(store);
   await store
     .get(authTokenRepoProvider)
     .saveAuthToken(demoAccessToken('documents'), DateTime.local().plus({ days: 1 }), null, 'demo-refresh');

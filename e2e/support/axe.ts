@@ -12,11 +12,8 @@ interface AxeViolation {
   nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 }
 
-/** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const hasAxe = await page.evaluate(() => 'axe' in window);
-  // Evaluated, not added as an inline script: the page's security policy refuses inline scripts.
-  if (!hasAxe) await page.evaluate(axeSource);
+/** The serious and critical violations axe-core finds on the page as it stands. */
+async function blockingViolations(page: Page): Promise<AxeViolation[]> {
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document) => Promise<{ violations: AxeViolation[] }> } }
@@ -33,7 +30,29 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
       })),
     }));
   });
-  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+/**
+ * Runs axe-core on the page and fails on any serious or critical violation that is still there once what was
+ * moving has ended: a part that began to fade in while axe read the page (a reply landing mid-check) measures
+ * a colour halfway to its own, which is not what a worker is left looking at.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  // Evaluated, not added as an inline script: the page's security policy refuses inline scripts.
+  if (!hasAxe) await page.evaluate(axeSource);
+  let blocking = await blockingViolations(page);
+  if (blocking.length > 0) {
+    await page.evaluate(async () => {
+      const finite = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    blocking = await blockingViolations(page);
+  }
   if (blocking.length > 0) {
     const lines = blocking.map(
       (v) =>

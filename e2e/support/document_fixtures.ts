@@ -62,7 +62,7 @@ async function drawnJpeg(
 }
 
 /** The JPEG with an Exif orientation tag inserted after its start marker (6: turn a quarter right to view). */
-export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+function withOrientation(jpeg: Buffer, orientation: number): Buffer {
   const exif = Buffer.from([
     0xff,
     0xe1,

@@ -53,12 +53,21 @@ export function startStaticServer(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-      'Service-Worker-Allowed': '/',
+    // A file that goes between the check and the read (a build written again meanwhile) is answered 404: a
+    // read error must not end the test run.
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
     });
-    createReadStream(file).pipe(res);
+    stream.on('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+        'Service-Worker-Allowed': '/',
+      });
+      stream.pipe(res);
+    });
   });
 
   return new Promise((resolvePromise) => {

@@ -82,7 +82,8 @@ const unique = (values: readonly (string | null)[]): string[] =>
   [...new Set(values.filter((value): value is string => value !== null && value !== ''))].sort();
 
 /**
- * The Content-Security-Policy of the app's page: scripts, styles, fonts and workers from the app's own origin only;
+ * The Content-Security-Policy of the app's page: scripts, styles, fonts and workers from the app's own origin only
+ * (workers also from the page's own blobs, which run under this same policy);
  * requests to the app's own origin, the configured backend, the identity domains, the IP lookup, text
  * generation, the referral platform and the two address services the build points at, and the crash-reporting ingest host; pictures from the app, the backend, the
  * static-map and tile hosts. `VITE_CSP_EXTRA_HOSTS` (space-separated origins) adds hosts a deployment needs beyond these (the
@@ -114,12 +115,15 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   ]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    // WebAssembly (the text recogniser's engine) may be compiled; no other code is made from text.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...images]],
     ['connect-src', ["'self'", ...connect]],
-    ['worker-src', ["'self'"]],
+    // The text recogniser's worker is started from a blob of the page's own making, so that it runs under this
+    // policy rather than none.
+    ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -73,3 +73,49 @@ export function firstScreenPreloads({ fonts, images, modules }: FirstScreenPrelo
     },
   };
 }
+
+/**
+ * What a dynamic import asks the page to preload beside the chunk it imports. The preload helper inserts a
+ * `modulepreload` link for every chunk named (after looking for one already there), and at start-up the app makes
+ * dozens of dynamic imports: that insertion was a seventh of the signed-in start-up's script time. So only the
+ * first screens' own imports (the chunks of the modules named, and those they import) keep their list; every other
+ * import fetches its chunk's imports as the chunk asks for them, and the idle prefetch of the next screens
+ * (`app/startup/prefetch.ts`) has them in before they are needed. Style sheets are always loaded (Vite adds them
+ * after this choice).
+ */
+export function firstScreenModulePreloads(modules: readonly string[]): {
+  readonly plugin: Plugin;
+  readonly resolveDependencies: (file: string, deps: string[], context: { hostType: string }) => string[];
+} {
+  let kept: Set<string> | null = null;
+  const plugin: Plugin = {
+    name: 'first-screen-module-preloads',
+    apply: 'build',
+    // Runs before Vite writes the preload lists (its own hook comes later in the same phase).
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((output) =>
+          output.type === 'chunk' ? [[output.fileName, output] as const] : [],
+        ),
+      );
+      // The chunk that holds each module (a first screen's module may share its chunk with others).
+      const wanted = [...chunks.values()].filter((chunk) =>
+        chunk.moduleIds.some((id) => modules.some((end) => id.endsWith(end))),
+      );
+      const found = modules.filter((end) =>
+        wanted.some((chunk) => chunk.moduleIds.some((id) => id.endsWith(end))),
+      );
+      if (found.length !== modules.length)
+        throw new Error(`No chunk holds ${modules.filter((end) => !found.includes(end)).join(', ')}`);
+      kept = new Set(wanted.map((chunk) => chunk.fileName));
+    },
+  };
+  return {
+    plugin,
+    resolveDependencies: (file, deps, { hostType }) => {
+      if (hostType === 'html') return deps;
+      if (!kept) throw new Error('The first screens’ chunks are not known yet');
+      return kept.has(file) ? deps : [];
+    },
+  };
+}

@@ -413,41 +413,42 @@ function lock() {
 
 // —— Check-in and check-out ——
 
-function checkInClock() {
+/** A round dial on a soft blob, its `hands` turning about the centre pin. */
+function dial(sparkles, hands) {
   return svg(
     200,
     200,
     [
       blob(100, 104, 78, P.lavender, 0.08),
-      stars([
-        [34, 46, 7],
-        [170, 52, 6],
-      ]),
+      stars(sparkles),
       circle(100, 104, 60, P.primary),
       circle(100, 104, 48, P.white),
-      stroke('M100 104L100 74', P.primary, 8),
-      stroke('M100 104L122 116', P.bright, 8),
+      ...hands,
       circle(100, 104, 6, P.primary),
     ].join(''),
   );
 }
 
-function wrongPlaceCompass() {
-  return svg(
-    200,
-    200,
+function checkInClock() {
+  return dial(
     [
-      blob(100, 104, 78, P.lavender, 0.08),
-      stars([
-        [38, 150, 6],
-        [164, 44, 7],
-      ]),
-      circle(100, 104, 60, P.primary),
-      circle(100, 104, 48, P.white),
+      [34, 46, 7],
+      [170, 52, 6],
+    ],
+    [stroke('M100 104L100 74', P.primary, 8), stroke('M100 104L122 116', P.bright, 8)],
+  );
+}
+
+function wrongPlaceCompass() {
+  return dial(
+    [
+      [38, 150, 6],
+      [164, 44, 7],
+    ],
+    [
       '<path d="M100 64L112 104L100 144L88 104Z" fill="' + P.lilac + '"/>',
       '<path d="M100 64L112 104L88 104Z" fill="' + P.bright + '"/>',
-      circle(100, 104, 6, P.primary),
-    ].join(''),
+    ],
   );
 }
 
@@ -461,12 +462,11 @@ const OSTREL_LETTERS =
   'M107 35L129 35A11 11 0 1 0 125.5 43' +
   'M141 4L141 42Q141 50 148 50';
 
+/** The app's name in its colours, 152 × 54 from its top left. */
+const OSTREL_WORDMARK = stroke(OSTREL_LETTERS, P.night, 8) + circle(155, 46, 5.5, P.primary);
+
 function ostrelLogo() {
-  return svg(
-    168,
-    60,
-    g({ transform: translate(4, 2) }, stroke(OSTREL_LETTERS, P.night, 8) + circle(155, 46, 5.5, P.primary)),
-  );
+  return svg(168, 60, g({ transform: translate(4, 2) }, OSTREL_WORDMARK));
 }
 
 const VELMO_LETTERS =
@@ -670,10 +670,7 @@ function onboardingOstrel() {
       ]),
       rect(57, 70, 166, 64, 32, P.mist),
       rect(54, 66, 166, 64, 32, P.white),
-      g(
-        { transform: 'translate(76 72) scale(0.72)' },
-        stroke(OSTREL_LETTERS, P.night, 8) + circle(155, 46, 5.5, P.primary),
-      ),
+      g({ transform: 'translate(76 72) scale(0.72)' }, OSTREL_WORDMARK),
       checkBadge(214, 70, 14),
     ].join(''),
   );
@@ -726,50 +723,69 @@ function headerHome(x, y, w, wall, roof, windowColour) {
   ].join('');
 }
 
+/** A shift header: the sky over the care home on its ground. */
+function shiftHeader(sky, home, ground) {
+  return svg(160, 120, [sky, headerHome(22, 112, 70, ...home), rect(0, 112, 160, 8, 4, ground)].join(''));
+}
+
 /** The header of a day shift: the sun over the care home. */
 function headerDayShift() {
-  return svg(
-    160,
-    120,
-    [
-      circle(112, 40, 30, '#FFE5A8'),
-      sun(112, 40, 16, P.amber),
-      headerHome(22, 112, 70, P.white, P.ink, '#FFD777'),
-      rect(0, 112, 160, 8, 4, '#FFC029'),
-    ].join(''),
+  return shiftHeader(
+    circle(112, 40, 30, '#FFE5A8') + sun(112, 40, 16, P.amber),
+    [P.white, P.ink, '#FFD777'],
+    '#FFC029',
   );
 }
 
-/** The header of a sleep-in: the moon over a bed, the worker asleep on site. */
-function headerSleepInShift() {
+/** A sleep-in: the moon and two stars over a bed, the worker asleep on site. */
+function sleepIn(moonColour, starColour, pillow) {
   return svg(
     160,
     120,
     [
-      moon(118, 34, 16, P.white),
+      moon(118, 34, 16, moonColour),
       stars(
         [
           [84, 22, 4],
           [146, 64, 3],
         ],
-        P.white,
+        starColour,
       ),
       rect(20, 78, 112, 22, 6, '#518684'),
       rect(20, 60, 14, 48, 4, '#263342'),
       rect(118, 70, 14, 38, 4, '#263342'),
-      rect(38, 66, 30, 14, 7, P.white),
+      rect(38, 66, 30, 14, 7, pillow),
       rect(34, 76, 94, 10, 5, '#E2EEED'),
+    ].join(''),
+  );
+}
+
+/** The header of a sleep-in, in white. */
+const headerSleepInShift = () => sleepIn(P.white, P.white, P.white);
+
+/** A sleep-in on a light card: the bed under a lilac moon and faint stars. */
+const sleepInSurface = () => sleepIn(P.lilac, P.mist, P.lavender);
+
+/** The break between the two parts of a linked shift: a cup of tea, steaming on its saucer. */
+function timelineBreak() {
+  return svg(
+    120,
+    120,
+    [
+      stroke('M46 30 q-6 8 0 16 q6 8 0 16', P.lilac, 4),
+      stroke('M62 26 q-6 8 0 16 q6 8 0 16', P.lilac, 4),
+      ellipse(60, 100, 40, 8, P.border),
+      path('M30 64 h56 v12 a22 22 0 0 1 -22 22 h-12 a22 22 0 0 1 -22 -22 z', P.primary),
+      stroke('M86 70 h6 a9 9 0 0 1 0 18 h-8', P.primary, 6),
+      rect(36, 68, 44, 4, 2, P.mist),
     ].join(''),
   );
 }
 
 /** The header of a night shift: the moon and stars over the lit care home. */
 function headerNightShift() {
-  return svg(
-    160,
-    120,
-    [
-      moon(116, 34, 18, '#FFE5A8'),
+  return shiftHeader(
+    moon(116, 34, 18, '#FFE5A8') +
       stars(
         [
           [80, 18, 4],
@@ -778,9 +794,8 @@ function headerNightShift() {
         ],
         P.white,
       ),
-      headerHome(22, 112, 70, '#5F6F81', '#1D2630', '#FFD777'),
-      rect(0, 112, 160, 8, 4, '#3D5066'),
-    ].join(''),
+    ['#5F6F81', '#1D2630', '#FFD777'],
+    '#3D5066',
   );
 }
 
@@ -825,24 +840,28 @@ function onboardingAvatar() {
 }
 
 /** The header of a section's first page: a clipboard with ticks. */
+/**
+ * A section's header: the section's title is written over its lower left in white, so that side is a dark,
+ * quiet ground and the clipboard stands at the right.
+ */
 function onboardingSectionHeader() {
   return svg(
     320,
     120,
     [
-      rect(0, 0, 320, 120, 16, P.lavender),
-      blob(160, 64, 50, P.mist, 0.1, 1.4),
+      rect(0, 0, 320, 120, 16, P.deep),
+      blob(262, 62, 48, P.violet, 0.1, 1.4),
       stars([
-        [48, 30, 7],
-        [272, 36, 8],
-        [254, 96, 5],
+        [172, 26, 6],
+        [306, 22, 6],
+        [206, 18, 4],
       ]),
-      rect(128, 22, 64, 84, 8, P.white),
-      rect(146, 16, 28, 12, 6, P.primary),
-      checkBadge(144, 52, 7),
-      rect(156, 48, 24, 8, 4, P.mist),
-      checkBadge(144, 78, 7),
-      rect(156, 74, 24, 8, 4, P.mist),
+      rect(232, 24, 60, 78, 8, P.white),
+      rect(248, 18, 28, 12, 6, P.primary),
+      checkBadge(248, 52, 7),
+      rect(260, 48, 22, 8, 4, P.mist),
+      checkBadge(248, 78, 7),
+      rect(260, 74, 22, 8, 4, P.mist),
     ].join(''),
   );
 }
@@ -938,6 +957,8 @@ export const pictures = {
   'images/img_evening.svg': headerNightShift(),
   'images/img_night.svg': headerNightShift(),
   'images/img_sleep_in.svg': headerSleepInShift(),
+  'images/img_sleep_in_surface.svg': sleepInSurface(),
+  'images/img_timeline_break.svg': timelineBreak(),
   'images/img_one_to_one.svg': headerDayShift(),
   'images/img_under_review.svg': lock(),
   'images/img_header_sleepin_shift.svg': headerSleepInShift(),

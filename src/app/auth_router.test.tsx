@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
 import { UpdateServices } from '@/platform/services/domain/services_use_cases';
 import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import { authTestApp } from '@/features/auth/testing/auth_test_app';
@@ -24,8 +25,7 @@ import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { HiveUserAgentStorage } from '@/features/app_version/data/user_agent_status_storage';
 import { authStateProvider } from '@/features/worker/user_module';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
-
-const SLOW = { timeout: 15_000 };
+import { SLOW } from '@/test/patience';
 
 let dispose: (() => void) | undefined;
 beforeEach(async () => {
@@ -47,7 +47,7 @@ async function appFor(worker: DemoWorkerKey | null) {
   return { app, ...renderApp(app.store) };
 }
 
-describe('the first screen for each authentication state', { timeout: 30_000 }, () => {
+describe('the first screen for each authentication state', () => {
   it.each([
     [null, () => screen.findByRole('heading', { name: 'Welcome' }, SLOW)],
     ['compliant', () => screen.findByRole('button', { name: 'Dashboard' }, SLOW)],
@@ -113,7 +113,7 @@ describe('the first screen for each authentication state', { timeout: 30_000 }, 
   });
 });
 
-describe('the outside services and the signed-in worker', { timeout: 30_000 }, () => {
+describe('the outside services and the signed-in worker', () => {
   beforeAll(async () => {
     await S.load({ languageCode: 'en', countryCode: 'GB' });
   });
@@ -144,21 +144,19 @@ describe('the outside services and the signed-in worker', { timeout: 30_000 }, (
     // The start-up group and the support chat, once each.
     await waitFor(() => expect(registered).toEqual([id, id]));
 
-    // The dashboard's loads still running as the worker signs out fail for want of a token, and say so; that is
-    // all that may be reported.
+    // The dashboard's loads still running as the worker signs out end with the session, quietly (the logger
+    // drops them); nothing else may be reported.
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     await signOut(app.store);
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
     await signIn();
 
     await waitFor(() => expect(registered).toEqual([id, id, id, id]));
-    for (const [error] of reported.mock.calls) {
-      expect(String(error)).toMatch(/AuthTokenInterceptor: Failed to fetch access token|ERR_AUTH_TOKEN/);
-    }
+    for (const [error] of reported.mock.calls) expect(error).toBeInstanceOf(SessionEndedException);
   });
 });
 
-describe('the app-version answer', { timeout: 30_000 }, () => {
+describe('the app-version answer', () => {
   it('offers the upgrade sheet for a supported version, which "Later" closes', async () => {
     setDemoAppVersionStatus('supported');
     await appFor(null);

@@ -6,7 +6,6 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { S, withAllTexts } from '@/i18n/l10n';
-import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { logger } from '@/lib/logging/logger';
 import { FirstScreenMark, firstScreenDrawn, isFirstScreenDrawn } from '@/lib/utils/first_screen';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
@@ -175,9 +174,9 @@ function followAppVersion(
 }
 
 /**
- * What the router does besides choosing the screen: react to the app-version answer, keep the outside services
- * registered with the signed-in worker, and put the home tab back to the dashboard at sign-out. Each reacts to
- * changes only, never to the value it finds when it starts.
+ * What the router does besides choosing the screen: react to the app-version answer and keep the outside services
+ * registered with the signed-in worker. Each reacts to changes only, never to the value it finds when it starts.
+ * (What a sign-out does to the screens and the home tab is the root's: `followSessionWithStack`.)
  */
 export function startAuthRouterReactions(
   store: Store,
@@ -186,20 +185,9 @@ export function startAuthRouterReactions(
 ): () => void {
   const stopVersions = followAppVersion(store, navigator, showSoftUpgrade);
   const stopServices = followUserWithServices(store, userServiceDetailsProvider);
-  let signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
-  const stopSignOut = store.sub(authStateValueProvider, () => {
-    const state = store.get(authStateValueProvider);
-    if (state.getUserDetails() !== null) {
-      signedIn = true;
-    } else if (state.kind === 'Unauthenticated' && signedIn) {
-      signedIn = false;
-      store.set(homePageStateProvider);
-    }
-  });
   return () => {
     stopVersions();
     stopServices();
-    stopSignOut();
   };
 }
 

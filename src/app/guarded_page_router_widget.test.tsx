@@ -5,11 +5,10 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { PayrollLink } from '@/app/links/startup_link';
+import { SLOW } from '@/test/patience';
 import { AppRouter } from './navigation/app_router';
 import { renderApp } from './navigation/testing/render_app';
 import { GuardedPageRouterWidget } from './guarded_page_router_widget';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -20,7 +19,7 @@ afterEach(() => {
 
 const names = (navigator: { entries: readonly { name: string }[] }) => navigator.entries.map((e) => e.name);
 
-describe('the guarded link page', { timeout: 30_000 }, () => {
+describe('the guarded link page', () => {
   it('follows its link once a worker is signed in, and stays beneath what the link opened', async () => {
     const app = await workerTestApp('compliant');
     dispose = app.dispose;

@@ -26,7 +26,7 @@ import { startPrefetching } from '@/app/startup/prefetch';
 import { preloadFirstScreenCode } from '@/app/startup/first_screen_code';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
-import { CapacitorAppLinkSource, launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
+import { launchLinkOf, WebAppLinkSource } from '@/app/links/app_link_source';
 import {
   ATTRIBUTION_START_TIMEOUT_MS,
   attributionServiceProvider,
@@ -36,6 +36,7 @@ import { appLinkSourceProvider } from '@/app/links/startup_links_module';
 import { connectShiftLinkSubTabs } from '@/app/links/link_sub_tabs';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 import { showStartupFailure } from '@/app/startup/startup_failure';
+import { connectPlatformPorts } from '@/app/startup/platform_ports';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -44,10 +45,12 @@ async function main(): Promise<void> {
   reportTextProblemsTo((error) => logger.exception(error));
   // The demo build answers every backend and outside-service call from the in-browser demo marketplace. The first
   // screen needs none, so it starts once that screen is drawn; requests wait for it, as they wait for the screen.
+  // Its options in the page's address (`?demo_items=N`) are read now, before the navigator takes the address over.
+  const demoOptions = import.meta.env.VITE_DEMO_MARKETPLACE === 'true' ? location.search : '';
   holdUntilFirstScreen({
     thenStart:
       import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
-        ? () => import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace())
+        ? () => import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace(demoOptions))
         : undefined,
   });
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
@@ -82,17 +85,16 @@ async function main(): Promise<void> {
     loadTimeZones: () => loadTimeZones(),
     startAttributionLinks: () =>
       initWithin(appStore.get(attributionServiceProvider), ATTRIBUTION_START_TIMEOUT_MS),
-    runApp: () => {
-      appStore.set(
-        appLinkSourceProvider,
-        native ? new CapacitorAppLinkSource() : new WebAppLinkSource(launchLink),
-      );
+    runApp: async () => {
+      // Before anything reads them: the platform's lifecycle, app links and other device ports.
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
+      else appStore.set(appLinkSourceProvider, new WebAppLinkSource(launchLink));
+      await connectPlatformPorts(appStore, native);
       // Before the authentication state is first made: it reads the overdue rule this connects.
       connectTimesheets(appStore);
       installAuthentication(appStore);
       const homeRouteCode = preloadFirstScreenCode(appStore);
-      installDocuments(appStore, { native });
+      installDocuments(appStore);
       installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });
       connectShiftLinkSubTabs(appStore);
       connectMasqueradeMode(appStore);

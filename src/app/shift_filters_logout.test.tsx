@@ -15,7 +15,13 @@ import {
   shiftSortingRepository,
 } from '@/features/shifts/filters/data/shift_filters_repository';
 import { registerShiftFilterAdapters } from '@/features/shifts/filters/data/shifts_filters_hive';
-import { ShiftFilters, ShiftSortingCriteria } from '@/features/shifts/filters/domain/shift_filters';
+import {
+  RateFilter,
+  ShiftFilters,
+  ShiftSortingCriteria,
+} from '@/features/shifts/filters/domain/shift_filters';
+import { shiftPreferenceAttributes } from '@/platform/services/customer_messaging/customer_io_service';
+import { shiftFiltersSourceProvider } from '@/platform/services/service_module';
 import {
   invitationSortingRepoProvider,
   inviteFiltersRepoProvider,
@@ -59,6 +65,32 @@ describe('log-out', () => {
 
     function saved() {
       return filters({ daysOfWeek: [monday], shiftDayParts: [ShiftDayPart.day] });
+    }
+  });
+});
+
+describe('customer messaging', () => {
+  it('is told the worker’s saved shift filters as the three shift preferences', async () => {
+    const app = await authTestApp();
+    try {
+      const { store, localStore: box } = app;
+      store.set(shiftFiltersRepoProvider, new HiveShiftFiltersRepo({ store: box }));
+      installShifts(store, { shiftFiltersClear: shiftFiltersClearProvider });
+      await store.get(shiftFiltersRepoProvider).setFilters(
+        filters({
+          daysOfWeek: [DayOfWeek.sunday, monday],
+          shiftDayParts: [ShiftDayPart.night, ShiftDayPart.day],
+          rate: new RateFilter(14),
+        }),
+      );
+      const preferences = await store.get(shiftFiltersSourceProvider).getFilters();
+      expect(shiftPreferenceAttributes(preferences)).toEqual({
+        preferred_shift_days: '0, 1',
+        preferred_shift_types: 'ShiftDayPart.night, ShiftDayPart.day',
+        preferred_shift_rate: 14,
+      });
+    } finally {
+      app.dispose();
     }
   });
 });

@@ -1,19 +1,20 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { CorvaneThemeProvider } from '@/design/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/shared/navigation/navigator/root_navigator';
 import { createRootNavigator } from '@/app/navigation/root_navigator_factory';
+import { followSessionWithStack } from '@/app/navigation/stack_follows_session';
 import { CodeLoadErrorBoundary } from '@/shared/navigation/ui/code_load_error_page';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
 
 /** A build that cannot run (a key missing from the key table, an unknown environment): the reason, plainly. */
-export function BuildFailureScreen({ message }: { readonly message: string }) {
+function BuildFailureScreen({ message }: { readonly message: string }) {
   return (
     <Box component="main" role="alert" sx={{ padding: '24px', fontFamily: 'system-ui, sans-serif' }}>
       <p>{message}</p>
@@ -48,6 +49,8 @@ function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
   // Reading it starts customer messaging and crash reporting, once.
   useAtomValue(startupServicesProvider);
   const [root] = useState(() => navigator ?? createRootNavigator());
+  const store = useStore();
+  useEffect(() => followSessionWithStack(store, root), [store, root]);
   return <RootNavigator navigator={root} />;
 }
 

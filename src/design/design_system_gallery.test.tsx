@@ -10,6 +10,5 @@ describe('design-system gallery page', () => {
     const result = await axe.run(container, { rules: { 'color-contrast': { enabled: false } } });
     const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
-    // axe walks the whole page in jsdom, which takes seconds when the machine is busy.
-  }, 30_000);
+  });
 });

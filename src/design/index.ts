@@ -3,24 +3,15 @@
 // Theme
 export * from './theme/corvane_theme';
 export * from './theme/corvane_text_theme';
-export { corvaneTextTheme, cardTheme } from './theme/corvane_platform_text_theme';
-export { FixedColours } from './theme/fixed_colours';
 export { SemanticContext } from './theme/semantic_context';
 export * from './theme/banner_themes';
-export { StatusTheme, type StatusThemeProps } from './theme/status_theme';
 export * from './theme/theme_hooks';
-export { DesignSystemProvider, CorvaneThemeProvider } from './design_system_provider';
-export type { DesignSystemProviderProps, CorvaneThemeProviderProps } from './design_system_provider';
-
+export { DesignSystemProvider } from './design_system_provider';
 // Text
 export * from './text/corvane_text';
 export * from './text/text_styles';
-export { TextStylesExtensions } from './text/text_styles_extensions';
-export { TextView, type TextViewProps, type TextOverflow } from './text/text_view';
+export { TextView } from './text/text_view';
 export * from './text/text_sections';
-export { highlightRuns, type TextRun } from './text/highlight';
-export { linkify, type LinkifiedPiece } from './text/linkify';
-
 // Icons
 export * from './icon/icon_table';
 export * from './icon/corvane_icon';
@@ -36,8 +27,6 @@ export * from './button/item_selection_button';
 export * from './button/dual_button_bar';
 export * from './button/button_progress_child_container';
 export * from './button/button_with_icon_child';
-export { tapBehaviour } from './button/tap_behaviour';
-
 // Cards and chips
 export * from './card/card_surface';
 export * from './card/adaptive_card';
@@ -68,7 +57,6 @@ export * from './modal/show_custom_date_picker';
 
 // Layout and components
 export * from './ui/tappable';
-export * from './ui/padding_extensions';
 export * from './ui/layout';
 export * from './ui/bottom_bar';
 export * from './ui/app_bar_close_action';
@@ -79,12 +67,7 @@ export * from './ui/route_navigation';
 export * from './ui/top_clamping_scroll_physics';
 export * from './ui/text_editing_controller';
 export * from './ui/outlined_text_input';
-export {
-  BorderTextField,
-  digitsOnly,
-  type BorderTextFieldProps,
-  type InputFormatter,
-} from './ui/border_text_field';
+export { BorderTextField } from './ui/border_text_field';
 export * from './ui/status_screen';
 export * from './ui/banner';
 export * from './ui/titled_info_card';

@@ -3,7 +3,7 @@
  * the mail client or the dialler. Anything else (javascript:, intent:, file:, data: …) is refused, since
  * inside the app's web view such an address could run code or reach local files.
  */
-export const OPENABLE_SCHEMES: readonly string[] = ['https:', 'mailto:', 'tel:'];
+const OPENABLE_SCHEMES: readonly string[] = ['https:', 'mailto:', 'tel:'];
 
 export interface OpenableLinkOptions {
   /**

@@ -10,7 +10,7 @@ export const kSupportedLocales: readonly AppLocale[] = [
 ];
 
 /** Loads `S` for the locales whose language has catalogues: every English and French locale. */
-export class AppLocalizationDelegate {
+class AppLocalizationDelegate {
   readonly supportedLocales: readonly AppLocale[] = [
     appLocale('en'),
     appLocale('en', 'CA'),

@@ -38,7 +38,7 @@ const HISTORICAL_ALIASES: Readonly<Record<string, string>> = {
 };
 
 /** The historical alias of a name ("iw" for "he" and so on), or the name itself. */
-export function deprecatedLocale(name: string): string {
+function deprecatedLocale(name: string): string {
   return HISTORICAL_ALIASES[name] ?? name;
 }
 

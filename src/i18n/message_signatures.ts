@@ -683,6 +683,8 @@ export interface MessageSignatures {
   readonly notificationPermissionsSubtitle: string;
   readonly notificationPermissionsTitle: string;
   readonly notificationSettingsUpdated: string;
+  readonly notificationsBrowserOffDescription: string;
+  readonly notificationsBrowserOffTitle: string;
   readonly notificationsDeniedTitle: string;
   readonly notificationsOffSubtitle: string;
   readonly notificationsOffTitle: string;
@@ -1082,6 +1084,8 @@ export interface MessageSignatures {
   readonly shiftCheckInTooLateSubtitle: string;
   readonly shiftCheckOutSubtitle: string;
   readonly shiftCheckOutTitle: string;
+  readonly shiftCheckedInAt: (time: string) => string;
+  readonly shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) => string;
   readonly shiftCompleted: string;
   readonly shiftConstraintFemaleOnly: string;
   readonly shiftConstraintMaleOnly: string;
@@ -1102,6 +1106,7 @@ export interface MessageSignatures {
   readonly shiftDetailCancelBookedShiftButton: string;
   readonly shiftDetailCancelBookedShiftCancelButton: string;
   readonly shiftDetailCancelBookedShiftReasonDescriptionErrorText: string;
+  readonly shiftDetailCancelBookedShiftReasonDescriptionHint: string;
   readonly shiftDetailCancelBookedShiftSuccessBrowseShiftsButton: string;
   readonly shiftDetailCancelBookedShiftSuccessCallHomeButton: (locationName: string | number) => string;
   readonly shiftDetailCancelBookedShiftSuccessCallHomeMsgOne: (locationName: string | number) => string;
@@ -1519,7 +1524,7 @@ export interface MessageSignatures {
   readonly yourYearCareDevoteeShareText: string;
   readonly yourYearCareDevoteeSubtitle: string;
   readonly yourYearCareDevoteeTitle: string;
-  readonly yourYearCarePersonalityIntroTitle: string;
+  readonly yourYearCarePersonalityIntroTitle: (year: number) => string;
   readonly yourYearCarePersonalityPrefix: string;
   readonly yourYearCarePersonalitySubtitle: string;
   readonly yourYearCareSpecialistShareLargeAssetPath: string;
@@ -1537,13 +1542,13 @@ export interface MessageSignatures {
   readonly yourYearComparisonInstantPay: (hours: number) => string;
   readonly yourYearComparisonRatings: (times: number) => string;
   readonly yourYearComparisonShifts: (shifts: number) => string;
-  readonly yourYearComparisonSubtitle: string;
-  readonly yourYearComparisonTitle: string;
+  readonly yourYearComparisonSubtitle: (year: number) => string;
+  readonly yourYearComparisonTitle: (year: number) => string;
   readonly yourYearEarningsSubtitle: string;
   readonly yourYearFestiveGreeting: string;
   readonly yourYearFirstShiftText: (date: string, locationName: string) => string;
   readonly yourYearFirstShiftTitle: string;
-  readonly yourYearGreetingSubtitle: string;
+  readonly yourYearGreetingSubtitle: (year: number) => string;
   readonly yourYearHighestRatingSubtitle: string;
   readonly yourYearHighestRatingTitle: string;
   readonly yourYearHoursSpentTitle: string;
@@ -1574,25 +1579,10 @@ export interface MessageSignatures {
   readonly yourYearThankYouSubtitle: string;
   readonly yourYearYouRatedHomeTitle: (locationName: string) => string;
   readonly yourYearYouSavedTitle: string;
-  readonly yourYearinTwentyTwentyThree: string;
+  readonly yourYearinTwentyTwentyThree: (year: number) => string;
   readonly zeroReferralsCompletedLabel: string;
   readonly zeroReferralsProcessingLabel: string;
 }
-
-/** The messages that choose between a singular and a plural form by their first argument. */
-export type PluralMessageKey =
-  | 'bedCountTitle'
-  | 'blockBookingsApplySelectedCta'
-  | 'cancellationCountTitle'
-  | 'datesSelectedTitle'
-  | 'findShiftsLocalAreaSubtitle'
-  | 'onboardingLocationsNearbyTitle'
-  | 'onboardingProgressiveStepsRemainingSubtitle'
-  | 'onboardingProgressiveStepsRemainingTitle'
-  | 'onboardingShiftFeatureUnlockCountTitle'
-  | 'ratingCountTitle'
-  | 'recentShiftsWorkedTitle'
-  | 'serviceUsersTitle';
 
 /** The messages whose accessor takes no argument yet hands fixed values to its builder. */
 export type FixedArgumentKey = 'covidScreeningYesText' | 'unknownErrorSubtitle' | 'versionNameText';

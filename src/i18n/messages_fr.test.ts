@@ -8,6 +8,8 @@ import { messages as fr } from '@/i18n/intl/messages_fr';
 import { messages as frCa } from '@/i18n/intl/messages_fr_CA';
 import { fixedAO } from '@/i18n/intl/fr/fixed_a_o';
 import { fixedPZ } from '@/i18n/intl/fr/fixed_p_z';
+import { frenchSpacing } from '@/i18n/intl/fr/french_typography';
+import { britishServiceTexts } from '@/i18n/intl/en/british_service_texts';
 import { frenchPlural, frenchPluralCategory } from '@/i18n/intl/fr/french_plural';
 import { frenchYearlySummaryAddress } from '@/i18n/intl/fr/yearly_summary_share';
 import { currentLocaleName, messageLookup } from '@/i18n/message_lookup';
@@ -74,7 +76,7 @@ describe('the French plural rule', () => {
 describe('the French catalogues', () => {
   it('each hold exactly the app keys, with the English kind of entry for every key', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(1534);
+    expect(keys).toHaveLength(1539);
     for (const catalogue of [fr, frCa]) {
       expect(Object.keys(catalogue).sort()).toEqual(keys);
       const wrongKind = keys.filter(
@@ -202,11 +204,11 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
   ['rateBreakdownArticleId', undefined, '8112639', '8112817'],
   ['onboardingShiftsUnlockAssetPath', undefined, 'img_onb_shifts_eur.png', 'img_onb_shifts_dollar.png'],
   ['appWelcomeScreenLogIn', undefined, 'img_welcome_screen_log_in_fr', 'img_welcome_screen_log_in_fr'],
-  ['earlyApplicantTitle', undefined, 'Postulez dans les premiers !', 'Candidatez dans les premiers!'],
+  ['earlyApplicantTitle', undefined, 'Postulez dans les premiers\u202F!', 'Candidatez dans les premiers!'],
   [
     'academyCourseUploadCta',
     undefined,
-    'Pas encore complété? Appuyez ici pour suivre ce cours.',
+    'Pas encore complété\u202F? Appuyez ici pour suivre ce cours.',
     "Vous avez terminé le cours de l'Académie de Ostrel\u00A0? Téléchargez votre certificat ici - voir le cours",
   ],
   ['accountBannedTitle', undefined, 'Votre compte a été restreint', 'Votre compte a été restreint'],
@@ -216,7 +218,7 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
   [
     'yourYearCareAdventurerShareText',
     undefined,
-    `Ma personnalité de soin est Aventurier(e) du Soin ! Quelle serait la vôtre ? ${frenchYearlySummaryAddress} #OstrelCares23`,
+    `Ma personnalité de soin est Aventurier(e) du Soin\u202F! Quelle serait la vôtre\u202F? ${frenchYearlySummaryAddress} #OstrelCares23`,
     `Ma personnalité de soin est Aventurier(e) du Soin ! Quelle serait la vôtre ? ${yearlySummaryShareAddress} #OstrelCares23`,
   ],
   ['findShiftsFilterMonetary', [12], '12€/h', '12$/h'],
@@ -226,14 +228,14 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
   [
     'onboardingProgressiveStepsRemainingTitle',
     [0, 0],
-    "Il ne reste qu'une étape !",
-    "Il ne reste qu'une étape !",
+    "Il ne reste qu'une étape\u202F!",
+    "Il ne reste qu'une étape\u202F!",
   ],
   [
     'onboardingProgressiveStepsRemainingTitle',
     [4, 4],
-    'Il ne reste que 4 étapes !',
-    'Il ne reste que 4 étapes !',
+    'Il ne reste que 4 étapes\u202F!',
+    'Il ne reste que 4 étapes\u202F!',
   ],
   [
     'onboardingLocationsNearbyTitle',
@@ -245,7 +247,7 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
   [
     'shiftHolidayPayText',
     ['2,50 €'],
-    'Horaire brut Incluant 2,50 € de primes CDD',
+    'Horaire brut incluant 2,50 € de primes CDD',
     'Incluant 2,50 € de primes',
   ],
   [
@@ -260,8 +262,8 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
     'Nous recevrons tous les deux un bon d’achat de 50 euros si tu utilises ce lien pour t’inscrire à Ostrel et que tu effectues trois missions. https://ostrel.example/r/ana',
     'https://ostrel.example/r/ana',
   ],
-  ['filterOptionLocationsAll', ['établissements'], 'Tous les établissements ', 'Tous les établissements '],
-  ['visaHoursRemainingTitle', ['12.5'], 'Il reste 12.5\u00A0heures', 'Il reste 12.5\u00A0heures'],
+  ['filterOptionLocationsAll', ['établissement'], 'Tous les établissements', 'Tous les établissements'],
+  ['visaHoursRemainingTitle', ['12.5'], 'Il reste 12,5\u00A0heures', 'Il reste 12,5\u00A0heures'],
   ['pauseForTime', ['3 jours'], '3 jours', '3 jours'],
   [
     'unknownErrorSubtitle',
@@ -269,8 +271,57 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
     `Merci de nous contacter à ${brandWebsiteUrl} ou réessayez.`,
     `Merci de nous contacter à ${brandWebsiteUrl} ou réessayez.`,
   ],
-  ['versionNameText', undefined, `Version : ${appVersionName}`, `Version : ${appVersionName}`],
+  ['versionNameText', undefined, `Version\u202F: ${appVersionName}`, `Version\u202F: ${appVersionName}`],
 ];
+
+describe('French spacing and the builders that join arguments', () => {
+  const entries = Object.entries(fr as Record<string, unknown>).filter(
+    ([key]) => !(key in britishServiceTexts),
+  );
+  const rendered = entries.map(([key, entry]): [string, string] => [
+    key,
+    typeof entry === 'string'
+      ? entry
+      : String((entry as (...a: readonly unknown[]) => string)(2, 'X', 'Y', 'Z')),
+  ]);
+
+  it('sets a narrow no-break space before every "!", "?", ";" and the colon of a label or sentence', () => {
+    const wrong = rendered.filter(([, text]) =>
+      /[^\u202F\n?!][!?;]|[^\u202F\n\d]:(?!\/\/)(?=[\s"']|$)/.test(text.replace(/https?:\/\/\S+/g, '')),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['15:30', '15:30'],
+    ['https://ostrel.example/?a=1', 'https://ostrel.example/?a=1'],
+    ['1:1', '1:1'],
+    ['Compte : 12', 'Compte\u202F: 12'],
+    ['Vraiment ?!', 'Vraiment\u202F?!'],
+    ['« Bravo ! »', '« Bravo\u202F! »'],
+  ])('leaves "%s" as "%s"', (text, spaced) => {
+    expect(frenchSpacing(text)).toBe(spaced);
+  });
+
+  it.each([
+    ['dashboardChristmasGreeting', ['Camille'], 'Joyeuses fêtes, Camille\u202F!'],
+    ['workerRatingScreenTitle', ['Oak House'], 'Comment a été votre expérience globale à Oak House\u202F?'],
+    ['shiftHolidayPayText', ['2,50 €'], 'Horaire brut incluant 2,50 € de primes CDD'],
+    ['ratingCountTitle', [1, 1], '1 évaluation'],
+    ['serviceUsersTitle', [1, 1], '1 utilisateur de services'],
+    [
+      'referenceTimedOut',
+      ['Sam', 'Manager', 'Acme'],
+      "Nous n'avons pas pu joindre Sam (Manager de Acme) après plusieurs essais.",
+    ],
+    ['referenceSubmitted', ['Acme'], 'Nous examinons actuellement votre référence de Acme.'],
+    ['filterOptionLocationsAll', ['établissement'], 'Tous les établissements'],
+    ['skillBannerExpiringSoonDate', ['12 Mar'], 'expire le 12 Mar'],
+    ['instantPayInfo', [50], expect.stringContaining('50\u202F% de votre salaire')],
+  ])('%s %j gives %s', async (key, args, text) => {
+    expect(read(await S.load(appLocale('fr', 'FR')), key, args)).toEqual(text);
+  });
+});
 
 describe('texts through S in fr_FR and fr_CA', () => {
   it.each(cases)('%s %j', async (key, args, france, canada) => {

@@ -3,18 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
-import { BulletPointList } from './bullet_point_list';
-import { ItemSelectionButton } from './item_selection_button';
-import { ModalPicker } from './modal_picker';
+import { AppBulletPointList } from './bullet_point_list';
+import { AppItemSelectionButton } from './item_selection_button';
+import { AppModalPicker } from './modal_picker';
 
-describe("the app's ModalPicker", () => {
+describe('AppModalPicker', () => {
   it('with plain items reports the tapped one and closes the sheet', async () => {
     const onSelected = vi.fn<(...args: unknown[]) => void>();
     const { overlays } = renderWithDesignSystem(<span />);
     let result!: Promise<unknown>;
     act(() => {
       result = showScrollableModalBottomSheet(
-        <ModalPicker items={['Walking', 'Driving']} onSelected={onSelected} />,
+        <AppModalPicker items={['Walking', 'Driving']} onSelected={onSelected} />,
         overlays,
         { label: 'Travel' },
       );
@@ -30,13 +30,13 @@ describe("the app's ModalPicker", () => {
     const { overlays } = renderWithDesignSystem(<span />);
     act(() => {
       void showScrollableModalBottomSheet(
-        <ModalPicker onSelected={onSelected}>
+        <AppModalPicker onSelected={onSelected}>
           {[
             <button key="uk" type="button" onClick={onRow}>
               United Kingdom
             </button>,
           ]}
-        </ModalPicker>,
+        </AppModalPicker>,
         overlays,
         { label: 'Market' },
       );
@@ -48,14 +48,14 @@ describe("the app's ModalPicker", () => {
   });
 });
 
-describe("the app's ItemSelectionButton", () => {
+describe('AppItemSelectionButton', () => {
   it.each([
     [undefined, 'rgb(1, 2, 3)'],
     [false, 'rgb(1, 2, 3)'],
     [true, 'rgb(204, 126, 82)'],
   ])('with hasError %s draws its border in %s', (hasError, colour) => {
     renderWithDesignSystem(
-      <ItemSelectionButton
+      <AppItemSelectionButton
         label="Reason"
         onPressed={() => {}}
         hasError={hasError}
@@ -66,9 +66,9 @@ describe("the app's ItemSelectionButton", () => {
   });
 });
 
-describe("the app's BulletPointList", () => {
+describe('AppBulletPointList', () => {
   it('draws one bullet line per text', () => {
-    renderWithDesignSystem(<BulletPointList items={['Tunic', 'Trousers']} />);
+    renderWithDesignSystem(<AppBulletPointList items={['Tunic', 'Trousers']} />);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['•Tunic', '•Trousers']);
   });
 });

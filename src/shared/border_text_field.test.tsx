@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
-import { BorderTextField as AppBorderTextField } from './border_text_field';
+import { AppBorderTextField } from './border_text_field';
 
-describe("the app's BorderTextField", () => {
+describe('AppBorderTextField', () => {
   it('keeps the room of its bar and shows it only while there is an error', () => {
     const { rerender } = renderWithDesignSystem(<AppBorderTextField hintText="Town" />);
     expect(screen.getByTestId('app-text-field-error-bar')).toHaveStyle({ opacity: '0' });

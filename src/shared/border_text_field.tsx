@@ -33,7 +33,7 @@ export interface BorderTextFieldProps {
 }
 
 /** The app's outlined text field: the error above it and a bar at its left that fades in and out. */
-export function BorderTextField({
+export function AppBorderTextField({
   hintText,
   label,
   errorText,

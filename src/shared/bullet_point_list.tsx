@@ -12,7 +12,7 @@ export interface BulletPointListProps {
 }
 
 /** The app's bullet list: one line per text, each followed by a gap of 12. */
-export function BulletPointList({ items, textStyle, bulletStyle, centred = false }: BulletPointListProps) {
+export function AppBulletPointList({ items, textStyle, bulletStyle, centred = false }: BulletPointListProps) {
   const textTheme = usePlatformTextTheme();
   const text = textStyle ?? textTheme.titleMedium;
   const bullet = bulletStyle ?? textTheme.titleMedium;

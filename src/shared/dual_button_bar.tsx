@@ -9,7 +9,7 @@ export interface DualButtonBarProps {
 }
 
 /** The app's two-button row: the secondary button on the left in one third, the main one in two thirds. */
-export function DualButtonBar({ primary, secondary, spacing = 16, sidePadding = 0 }: DualButtonBarProps) {
+export function AppDualButtonBar({ primary, secondary, spacing = 16, sidePadding = 0 }: DualButtonBarProps) {
   return (
     <Box sx={{ padding: `0 ${sidePadding}px 12px ${sidePadding}px`, display: 'flex', alignItems: 'center' }}>
       <Box data-testid="dual-secondary" sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>

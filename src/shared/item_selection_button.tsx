@@ -21,7 +21,7 @@ export interface ItemSelectionButtonProps {
 }
 
 /** The app's field that opens a picker: the label and a down arrow in a bordered box. */
-export function ItemSelectionButton({
+export function AppItemSelectionButton({
   label,
   onPressed,
   hasError,

@@ -16,7 +16,7 @@ export interface ModalPickerProps {
 }
 
 /** The app's sheet list of plain texts or ready-made rows, separated by dividers. */
-export function ModalPicker({ items, children, onSelected }: ModalPickerProps) {
+export function AppModalPicker({ items, children, onSelected }: ModalPickerProps) {
   const route = useModalRoute();
   const textTheme = usePlatformTextTheme();
   const rows: ReactNode[] = items

@@ -31,6 +31,11 @@ describe('the phone builds’ settings', () => {
     expect(config.server.allowNavigation.some((host) => host.includes('*'))).toBe(false);
   });
 
+  it('leave screen-capture protection off at launch: only the screen that asks for it is protected', async () => {
+    const { default: config } = await configWith();
+    expect(config.plugins.PrivacyScreen.enable).toBe(false);
+  });
+
   it.each([
     [undefined, false],
     ['false', false],

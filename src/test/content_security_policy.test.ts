@@ -24,7 +24,10 @@ describe('the page’s Content-Security-Policy', () => {
       'https://auth.demo-marketplace.test',
       'https://ip-lookup.demo-marketplace.test',
     ]);
-    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    // Code from the app's origin only; the text recogniser's engine compiles WebAssembly, and its worker starts
+    // from a blob of the page's own making, which runs under this same policy.
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directive(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(policy).not.toContain('*;');
   });

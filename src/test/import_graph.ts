@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 export const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 
 /** One import of a module: what it names and whether it loads at once or on demand (`import()`). */
-export interface ImportSpecifier {
+interface ImportSpecifier {
   readonly specifier: string;
   readonly dynamic: boolean;
   /** Text before the specifier, for callers that look at how a dynamic import is wrapped. */
@@ -16,7 +16,7 @@ const STATIC_IMPORT = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\sfrom\s+)
 const DYNAMIC_IMPORT = /import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** Every module a source text imports or re-exports, statically or by `import()`. */
-export function importsOf(code: string): ImportSpecifier[] {
+function importsOf(code: string): ImportSpecifier[] {
   const found: ImportSpecifier[] = [];
   for (const match of code.matchAll(STATIC_IMPORT)) {
     found.push({ specifier: match[1]!, dynamic: false, index: match.index });

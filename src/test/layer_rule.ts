@@ -4,7 +4,7 @@ import type { ImportEdge } from './import_graph';
  * The layers of `src/`, highest first. A module may import its own layer and any layer below it; `design` and
  * `platform` stand side by side and never import each other.
  */
-export const LAYERS: Readonly<Record<string, number>> = {
+const LAYERS: Readonly<Record<string, number>> = {
   app: 0,
   features: 1,
   shared: 2,

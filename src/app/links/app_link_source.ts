@@ -1,6 +1,3 @@
-import { App } from '@capacitor/app';
-import { logger } from '@/lib/logging/logger';
-
 /** The platform's app links: the link that launched the app, and the links that reach it while it runs. */
 export interface AppLinkSource {
   /** The link that launched the app, or null; it is handed out once, later calls give null. */
@@ -38,31 +35,4 @@ export function launchLinkOf(
 ): string | null {
   if (location.pathname === '/' || isRouteName(location.pathname)) return null;
   return location.href;
-}
-
-/** The phone build's links, from the platform through the app plugin. */
-export class CapacitorAppLinkSource implements AppLinkSource {
-  #launchRead = false;
-
-  async getInitialLink(): Promise<string | null> {
-    if (this.#launchRead) return null;
-    this.#launchRead = true;
-    return (await App.getLaunchUrl())?.url ?? null;
-  }
-
-  onLink(listener: (url: string) => void, onError: (error: unknown) => void): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | null = null;
-    Promise.resolve()
-      .then(() => App.addListener('appUrlOpen', (event) => listener(event.url)))
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (stopped) void remove();
-      })
-      .catch(onError);
-    return () => {
-      stopped = true;
-      remove?.().catch((error: unknown) => logger.exception(error));
-    };
-  }
 }

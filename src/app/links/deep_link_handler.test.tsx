@@ -5,10 +5,9 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateProvider } from '@/features/worker/user_module';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
+import { SLOW } from '@/test/patience';
 import { FakeAppLinkSource } from './testing/fake_link_sources';
 import { appLinkSourceProvider } from './startup_links_module';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -36,7 +35,7 @@ async function signedOutWithLaunchLink(launch: string | null) {
 const routeNames = (navigator: { entries: readonly { name: string }[] }) =>
   navigator.entries.map((e) => e.name);
 
-describe('links in the signed-in home', { timeout: 30_000 }, () => {
+describe('links in the signed-in home', () => {
   it('follows a link that opened the app while signed out once the home shows, and only once per run', async () => {
     const { app, links, navigator, signIn } = await signedOutWithLaunchLink('https://app.example/shifts/42');
     expect(links.initialReads).toBe(0);

@@ -17,7 +17,7 @@ export interface ProviderReader {
 
 function idOf(link: StartupLink): number | null {
   const id = (link as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /** The one place that turns a link into navigation: a home tab (and a sub-tab), or a named route pushed. */
@@ -31,7 +31,7 @@ export const LinkNavigator = {
       navigator.pushNamed(name, args).catch((error: unknown) => logger.exception(error));
     };
     const pushWithId = (name: string) => {
-      // The id was read as a whole number from the link; anything else never reaches a request.
+      // The id was read as a positive whole number from the link; anything else never reaches a request.
       const id = idOf(link);
       if (id === null) logger.debug(`Link not handled ${link.kind}`);
       else push(name, id);

@@ -13,7 +13,7 @@ import { LinkError, type StartupLink } from './startup_link';
 import { parseLinkUri, type StartupLinkMapper } from './startup_link_mapper';
 import { TrackUrlOpenedAppParams, type TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 
-export const NO_URL = 'No URL';
+const NO_URL = 'No URL';
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

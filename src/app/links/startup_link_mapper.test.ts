@@ -4,7 +4,7 @@ import {
   parseLinkUri,
   StartupLinkMapper,
   StartupLinkPathToLinkMapper,
-  wholeNumberOf,
+  linkIdOf,
   WORKER_WEB_HOST,
 } from './startup_link_mapper';
 
@@ -24,7 +24,10 @@ describe('link addresses', () => {
     ['https://any.example/shifts/42/apply', 'ShiftsLink'],
     ['https://any.example/shifts/abc/7', 'ShiftLink 7'],
     ['https://any.example/shifts/', 'ShiftsLink'],
-    ['http://any.example/shifts/-3', 'ShiftLink -3'],
+    // An id is a positive whole number: anything else is the list without one.
+    ['http://any.example/shifts/-3', 'ShiftsLink'],
+    ['https://any.example/locations/0', 'LocationsLink'],
+    ['https://any.example/timesheets/-77', 'TimeSheetsLink'],
     ['https://any.example/shifts/99999999999999999999', 'ShiftsLink'],
     ['https://any.example/invites', 'InvitesLink'],
     ['https://any.example/location/9', 'LocationLink 9'],
@@ -57,6 +60,7 @@ describe('link addresses', () => {
     ['ostrel://settings', 'SettingsLink'],
     // Route names the route table does not know, read as addresses.
     ['/block_bookings/3', 'BlockBookingByIdLink 3'],
+    ['/block_bookings/-1', 'BlockBookingsLink'],
     ['/shifts/12', 'ShiftLink 12'],
     ['', 'LinkError'],
     // Queries and fragments are not part of the path.
@@ -126,7 +130,9 @@ describe('ids in links', () => {
   it.each([
     ['42', 42],
     ['+7', 7],
-    ['-3', -3],
+    ['-3', null],
+    ['0', null],
+    ['007', 7],
     ['0x10', null],
     ['1e3', null],
     ['4.0', null],
@@ -134,6 +140,6 @@ describe('ids in links', () => {
     ['9007199254740993', null],
     [undefined, null],
   ])('%s reads as %s', (text, expected) => {
-    expect(wholeNumberOf(text)).toBe(expected);
+    expect(linkIdOf(text)).toBe(expected);
   });
 });

@@ -93,13 +93,14 @@ export function parseLinkUri(text: string): LinkUri | null {
 }
 
 /**
- * The text as a whole number (decimal digits, optionally signed), or null. Ids taken from links go through this
- * before they reach a request path; a number too large to hold exactly counts as none.
+ * The text as a record's id: a positive whole number (decimal digits, an optional "+"), or null. Ids taken from
+ * links go through this before they reach a request path; zero, a negative number and a number too large to hold
+ * exactly count as none.
  */
-export function wholeNumberOf(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
+export function linkIdOf(text: string | undefined): number | null {
+  if (text === undefined || !/^\+?\d+$/.test(text)) return null;
   const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /** The host name of the main edition's worker web address, which stands for the home screen. */
@@ -189,12 +190,12 @@ export class StartupLinkMapper implements Mapper<LinkUri | null, StartupLink> {
     // An address of the app's own scheme (scheme://shifts/12) names its first segment in the host.
     const segments = !web && uri.host !== '' ? [uri.host, ...uri.pathSegments] : [...uri.pathSegments];
     if (segments.length === 0) return new LinkError();
-    const lastNumber = wholeNumberOf(segments[segments.length - 1]);
+    const lastNumber = linkIdOf(segments[segments.length - 1]);
     if (segments[0] === 'u') {
       const rest = segments.slice(1);
       if (rest.length === 0) return new LinkError();
       if (rest[0] === 'timesheets') {
-        return wholeNumberOf(rest[rest.length - 1]) !== null ? new TimeSheetLink() : new TimeSheetsLink();
+        return linkIdOf(rest[rest.length - 1]) !== null ? new TimeSheetLink() : new TimeSheetsLink();
       }
       return this.pathMapper.map(rest[0]!);
     }

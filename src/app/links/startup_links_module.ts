@@ -7,7 +7,7 @@ import { LinkStartupMonitor } from './link_startup_monitor';
 import { StartupLinkMapper } from './startup_link_mapper';
 
 /** The one link mapper. */
-export const startupLinkMapperProvider = atom<StartupLinkMapper>(new StartupLinkMapper());
+const startupLinkMapperProvider = atom<StartupLinkMapper>(new StartupLinkMapper());
 
 /** Where app links come from; start-up sets the platform's source (the web build's holds the launch address). */
 export const appLinkSourceProvider = atom<AppLinkSource>(new WebAppLinkSource(null));

@@ -9,9 +9,8 @@ import { AppRouter } from './app_router';
 import { Routes } from '@/shared/navigation/route_names';
 import { ResumeItem } from '@/features/worker';
 import { defineRecord, required, text } from '@/lib/records/define_record';
+import { SLOW } from '@/test/patience';
 import { renderApp } from './testing/render_app';
-
-const SLOW = { timeout: 15_000 };
 
 class OtherRecord extends defineRecord('OtherRecord', { location: required(text, { json: 'location' }) }) {}
 
@@ -165,7 +164,7 @@ describe('the route table', () => {
 });
 
 // The first render loads the screens' code, which takes a while in the test environment.
-describe('routes in the app', { timeout: 30_000 }, () => {
+describe('routes in the app', () => {
   it('opens a route with a missing required argument as the not-found page, whose "Back" goes home', async () => {
     const { navigator } = renderApp(createStore());
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);

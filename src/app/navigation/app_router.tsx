@@ -22,8 +22,8 @@ import {
   isTruthValue,
   isWholeNumber,
   noArgument,
-  optional,
-  required,
+  optionalArgument,
+  requiredArgument,
   type ArgumentRule,
 } from '@/shared/navigation/route_arguments';
 import { Routes } from '@/shared/navigation/route_names';
@@ -174,7 +174,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.updateRoles, page(noArgument, () => <UpdateRolesScreen />)],
   [
     Routes.roleBasedDocuments,
-    page(optional(isText), (workerType) => (
+    page(optionalArgument(isText), (workerType) => (
       <RoleBasedDocumentsScreen workerType={workerType as string | undefined} />
     )),
   ],
@@ -182,173 +182,189 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.adminSearchResults, page(noArgument, () => <WorkerSearchResultScreen />)],
   [
     Routes.shiftById,
-    page(required(isWholeNumber), (id) => <ShiftDetailsByIdScreen shiftId={id as number} />),
+    page(requiredArgument(isWholeNumber), (id) => <ShiftDetailsByIdScreen shiftId={id as number} />),
   ],
   [
     Routes.shiftApplication,
-    page(required(isRecord), (argument) => <ShiftApplicationRouteScreen argument={argument} />),
+    page(requiredArgument(isRecord), (argument) => <ShiftApplicationRouteScreen argument={argument} />),
   ],
   [
     Routes.shiftApplicationSuccess,
-    fade(required(isRecord), (a) => (
+    fade(requiredArgument(isRecord), (a) => (
       <ShiftResultRouteScreen route={Routes.shiftApplicationSuccess} argument={a} />
     )),
   ],
   [
     Routes.shiftInvitationAcceptSuccess,
-    fade(required(isRecord), (a) => (
+    fade(requiredArgument(isRecord), (a) => (
       <ShiftResultRouteScreen route={Routes.shiftInvitationAcceptSuccess} argument={a} />
     )),
   ],
   [
     Routes.shiftInvitationDeclineSuccess,
-    fade(required(isRecord), (a) => (
+    fade(requiredArgument(isRecord), (a) => (
       <ShiftResultRouteScreen route={Routes.shiftInvitationDeclineSuccess} argument={a} />
     )),
   ],
   [
     Routes.shiftWithdrawApplicationSuccess,
-    fade(required(isRecord), (a) => (
+    fade(requiredArgument(isRecord), (a) => (
       <ShiftResultRouteScreen route={Routes.shiftWithdrawApplicationSuccess} argument={a} />
     )),
   ],
   [
     Routes.cancelShiftSuccess,
-    fade(required(isRecord), (a) => (
+    fade(requiredArgument(isRecord), (a) => (
       <ShiftResultRouteScreen route={Routes.cancelShiftSuccess} argument={a} />
     )),
   ],
   [Routes.shiftsMap, page(noArgument, () => <FindShiftsMapScreen />)],
-  [Routes.shiftOutOfStock, page(required(isRecord), (a) => <ShiftOutOfStockRouteScreen argument={a} />)],
-  [Routes.turnedAwaySuccess, modal(required(isRecord), (a) => <TurnedAwayRouteScreen argument={a} />)],
+  [
+    Routes.shiftOutOfStock,
+    page(requiredArgument(isRecord), (a) => <ShiftOutOfStockRouteScreen argument={a} />),
+  ],
+  [
+    Routes.turnedAwaySuccess,
+    modal(requiredArgument(isRecord), (a) => <TurnedAwayRouteScreen argument={a} />),
+  ],
   [Routes.blockBookingSuccess, fade(noArgument, () => <BlockBookingApplicationSuccessScreen />)],
   [
     Routes.blockBookingById,
-    page(required(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
+    page(requiredArgument(isWholeNumber), (id) => <BlockBookingDetailsByIdScreen id={id as number} />),
   ],
   [Routes.underReviewBookedShifts, modal(noArgument, () => <UnderReviewBookedShiftsScreen />)],
   [Routes.nhsShiftAvailability, page(noArgument, () => <NhsShiftAvailabilityScreen />)],
   [
     Routes.locationPermissionInfo,
-    modal(required(isFunction), (retry) => <RequestLocationInfoScreen argument={retry} />),
+    modal(requiredArgument(isFunction), (retry) => <RequestLocationInfoScreen argument={retry} />),
   ],
   [Routes.locationDenied, modal(noArgument, () => <LocationDeniedScreen />)],
   [
     Routes.checkInSuccessful,
-    modal(required(isRecord), (shift) => <CheckInSuccessfulScreen argument={shift} />),
+    modal(requiredArgument(isRecord), (shift) => <CheckInSuccessfulScreen argument={shift} />),
   ],
   [
     Routes.checkOutSuccessful,
-    modal(required(isRecord), (shift) => <CheckOutSuccessfulScreen argument={shift} />),
+    modal(requiredArgument(isRecord), (shift) => <CheckOutSuccessfulScreen argument={shift} />),
   ],
   [Routes.checkInTooFar, modal(noArgument, () => <CheckInTooFarScreen />)],
   [Routes.checkOutTooFar, modal(noArgument, () => <CheckOutTooFarScreen />)],
   [
     Routes.confirmCheckOut,
-    modal(required(isRecord), (params) => <ConfirmCheckOutScreen argument={params} />),
+    modal(requiredArgument(isRecord), (params) => <ConfirmCheckOutScreen argument={params} />),
   ],
   [
     Routes.checkOutApprovedTimesheet,
-    modal(required(isRecordNamed('Payment')), (payment) => (
+    modal(requiredArgument(isRecordNamed('Payment')), (payment) => (
       <CheckOutApprovedTimesheetScreen argument={payment} />
     )),
   ],
   [Routes.findCareLocations, page(noArgument, () => <FindCareLocationsScreen />)],
   [Routes.favouriteCareLocations, page(noArgument, () => <FavouriteCareLocationsScreen />)],
-  [Routes.locationDetail, page(required(isRecord), (params) => <LocationDetailScreen params={params} />)],
+  [
+    Routes.locationDetail,
+    page(requiredArgument(isRecord), (params) => <LocationDetailScreen params={params} />),
+  ],
   [Routes.locationFilter, modal(noArgument, () => <LocationsFilterScreen />)],
   [
     Routes.locationLoader,
-    page(required(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
+    page(requiredArgument(isWholeNumber), (id) => <LocationLoaderScreen locationId={id as number} />),
   ],
   [
     Routes.timesheetDetails,
-    page(required(isRecord), (timesheet) => <TimesheetDetailsScreen timesheet={timesheet} />),
+    page(requiredArgument(isRecord), (timesheet) => <TimesheetDetailsScreen timesheet={timesheet} />),
   ],
   [Routes.forcedOverdueTimesheet, page(noArgument, () => <ForcedOverdueTimesheetScreen />)],
   [Routes.promptedOverdueTimesheet, page(noArgument, () => <PromptedOverdueTimesheetScreen />)],
   [
     Routes.editTimesheet,
-    page(required(isRecord), (timesheet) => <EditTimesheetScreen timesheet={timesheet} />),
+    page(requiredArgument(isRecord), (timesheet) => <EditTimesheetScreen timesheet={timesheet} />),
   ],
   [
     Routes.submitTimesheetSuccess,
-    fade(optional(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
+    fade(optionalArgument(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
   ],
   [
     Routes.submitDidNotWorkSuccess,
-    fade(optional(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
+    fade(optionalArgument(isText), (reason) => <SubmitDidNotWorkSuccessScreen reason={reason} />),
   ],
   // Declared optional where it came from, but the screens cannot be built without their argument.
   [
     Routes.paymentsDetail,
-    page(required(isRecordNamed('Payment')), (payment) => <PaymentDetailsRouteScreen argument={payment} />),
+    page(requiredArgument(isRecordNamed('Payment')), (payment) => (
+      <PaymentDetailsRouteScreen argument={payment} />
+    )),
   ],
   [Routes.payroll, page(noArgument, () => <PayrollScreen />)],
   [
     Routes.payrollPeriodDetail,
-    page(required(isRecord), (params) => <TimesheetsInPeriodScreen argument={params} />),
+    page(requiredArgument(isRecord), (params) => <TimesheetsInPeriodScreen argument={params} />),
   ],
   [
     Routes.onboardingDocumentUpload,
-    page(required(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),
+    page(requiredArgument(isRecord), (a) => <OnboardingUploadRoute route="one" argument={a} />),
   ],
   [
     Routes.onboardingMultiDocumentUpload,
-    page(required(isTextList), (a) => <OnboardingUploadRoute route="many" argument={a} />),
+    page(requiredArgument(isTextList), (a) => <OnboardingUploadRoute route="many" argument={a} />),
   ],
   [Routes.onboardingBulkDocumentUpload, page(noArgument, () => <OnboardingUploadRoute route="bulk" />)],
   [
     Routes.onboardingSuccess,
-    modal(required(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
+    modal(requiredArgument(isRecord), (argument) => <OnboardingSuccessRoute argument={argument} />),
   ],
   [Routes.negativeScreening, page(noArgument, compliance(Routes.negativeScreening))],
   [Routes.positiveScreening, page(noArgument, compliance(Routes.positiveScreening))],
   [Routes.coronavirusVaccine, page(noArgument, compliance(Routes.coronavirusVaccine))],
   [Routes.vaccinatedSuccess, page(noArgument, compliance(Routes.vaccinatedSuccess))],
   [Routes.notVaccinatedScreen, page(noArgument, compliance(Routes.notVaccinatedScreen))],
-  [Routes.noVaccinationSuccess, page(required(isText), compliance(Routes.noVaccinationSuccess))],
+  [Routes.noVaccinationSuccess, page(requiredArgument(isText), compliance(Routes.noVaccinationSuccess))],
   [
     Routes.vaccineExemptDocumentUpload,
-    page(required(isTruthValue), compliance(Routes.vaccineExemptDocumentUpload)),
+    page(requiredArgument(isTruthValue), compliance(Routes.vaccineExemptDocumentUpload)),
   ],
-  [Routes.covidPassDocumentUpload, page(required(isTruthValue), compliance(Routes.covidPassDocumentUpload))],
+  [
+    Routes.covidPassDocumentUpload,
+    page(requiredArgument(isTruthValue), compliance(Routes.covidPassDocumentUpload)),
+  ],
   [
     Routes.documentUpload,
-    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward={false} />),
+    page(requiredArgument(isRecord), (argument) => (
+      <DocumentUploadRouteScreen argument={argument} forward={false} />
+    )),
   ],
   [
     Routes.documentUploadForward,
-    page(required(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward />),
+    page(requiredArgument(isRecord), (argument) => <DocumentUploadRouteScreen argument={argument} forward />),
   ],
   [
     Routes.dbsDocumentUpload,
-    page(optional(isRecord), (argument) => <DBSDocumentUploadRouteScreen argument={argument} />),
+    page(optionalArgument(isRecord), (argument) => <DBSDocumentUploadRouteScreen argument={argument} />),
   ],
   [Routes.myDocuments, page(noArgument, () => <MyDocumentsScreen />)],
   [Routes.verifiedSkills, page(noArgument, () => <VerifiedSkillsV2Screen />)],
   [
     Routes.experienceQuestions,
-    page(required(isWholeNumber), (id) => <ExperienceQuestionsScreen skillId={id} />),
+    page(requiredArgument(isWholeNumber), (id) => <ExperienceQuestionsScreen skillId={id} />),
   ],
   [
     Routes.experienceQuestionsSuccessScreen,
-    page(required(isText), (title) => <ExperienceQuestionsSuccessScreen title={title as string} />),
+    page(requiredArgument(isText), (title) => <ExperienceQuestionsSuccessScreen title={title as string} />),
   ],
   [
     Routes.imageQualityPromptScreen,
-    page(required(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
+    page(requiredArgument(isInstanceOf(Blob)), (file) => <ImageQualityPromptScreen file={file as File} />),
   ],
   [Routes.nhsShiftPrompt, page(noArgument, compliance(Routes.nhsShiftPrompt))],
   [
     Routes.nhsExperienceQuestionsSuccess,
-    page(required(isText), compliance(Routes.nhsExperienceQuestionsSuccess)),
+    page(requiredArgument(isText), compliance(Routes.nhsExperienceQuestionsSuccess)),
   ],
   [Routes.profile, page(noArgument, () => <ProfileScreen />)],
   // The argument, when given, is the all-set page's second text (the uniform delivery notice).
   [
     Routes.profileCompletionStepper,
-    modal(optional(isText), (secondText) => (
+    modal(optionalArgument(isText), (secondText) => (
       <CompletionStepperScreen secondText={secondText as string | null} />
     )),
   ],
@@ -358,7 +374,7 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   // Opened by its address the builder's source is "deeplink"; the screens that open it name themselves.
   [
     Routes.profileGenerator,
-    page(optional(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
+    page(optionalArgument(isText), (source) => <ProfileGenerationScreen source={source as string | null} />),
   ],
   [Routes.settings, page(noArgument, () => <SettingsScreen />)],
   [Routes.editProfile, page(noArgument, () => <EditProfileScreen />)],
@@ -368,21 +384,21 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   [Routes.editWorkHistory, page(noArgument, () => <EditWorkHistoryScreen />)],
   [
     Routes.addResumeItem,
-    page(optional(isRecordNamed('ResumeItem')), (item) => (
+    page(optionalArgument(isRecordNamed('ResumeItem')), (item) => (
       <AddResumeItemScreen item={item as ResumeItem | null} />
     )),
   ],
   [
     Routes.addAddressHistory,
     // The screen checks that the argument is an address (its record stays off the start-up path).
-    page(optional(isRecord), (address) => <AddAddressScreen address={address} />),
+    page(optionalArgument(isRecord), (address) => <AddAddressScreen address={address} />),
   ],
   [Routes.completeDriverInfoScreen, page(noArgument, () => <CompleteDriverInfoScreen />)],
   [Routes.notificationSettings, page(noArgument, () => <NotificationSettingsScreen />)],
   [Routes.deleteAccount, page(noArgument, () => <DeleteAccountScreen />)],
   [
     Routes.rateLocation,
-    page(required(isRateLocationRouteArgument), (argument) => (
+    page(requiredArgument(isRateLocationRouteArgument), (argument) => (
       <RateLocationScreen args={argument as RateLocationRouteArgument} />
     )),
   ],
@@ -390,13 +406,13 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   // The "my_referrals" link opens the list without details: the screen then loads them itself.
   [
     Routes.myFriendReferrals,
-    page(optional(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
+    page(optionalArgument(isRecord), (details) => <MyFriendReferralsScreen details={details} />),
   ],
   // The one source there is opens it: the argument, when there is one, names it.
-  [Routes.ostrelWrappedScreen, page(optional(isText), () => <OstrelWrappedScreen />)],
+  [Routes.ostrelWrappedScreen, page(optionalArgument(isText), () => <OstrelWrappedScreen />)],
   [
     Routes.questionAnswer,
-    page(required(isRecord), (argument) => <QuestionAnswerRouteScreen argument={argument} />),
+    page(requiredArgument(isRecord), (argument) => <QuestionAnswerRouteScreen argument={argument} />),
   ],
 ]);
 
@@ -436,6 +452,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.rateLocation, RateLocationScreen],
   [Routes.underReviewBookedShifts, UnderReviewBookedShiftsScreen],
   [Routes.settings, SettingsScreen],
+  [Routes.editProfile, EditProfileScreen],
   [Routes.notificationSettings, NotificationSettingsScreen],
   [Routes.profile, ProfileScreen],
   [Routes.myDocuments, MyDocumentsScreen],

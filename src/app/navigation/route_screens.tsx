@@ -249,7 +249,7 @@ export const EditTimesheetScreen: ComponentType<{ timesheet: unknown }> = lazySc
   'EditTimesheetScreen',
 );
 export const SubmitTimesheetSuccessScreen: ComponentType<{ timesheet?: unknown }> = lazyScreen(
-  () => import('@/features/timesheets/ui/timesheet_details_screen'),
+  () => import('@/features/timesheets/ui/submit_timesheet_modal'),
   'SubmitTimesheetSuccessScreen',
 );
 export const SubmitDidNotWorkSuccessScreen: ComponentType<{ reason?: unknown }> = lazyScreen(

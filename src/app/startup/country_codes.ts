@@ -61,8 +61,3 @@ export function loadCountryCodes(
   table = new CountryCodeTable(canonical);
   return table;
 }
-
-/** The table loaded at start-up. */
-export function countryCodes(): CountryCodeTable {
-  return table ?? loadCountryCodes();
-}

@@ -8,7 +8,7 @@ import { Routes } from '@/shared/navigation/route_names';
 type Store = ReturnType<typeof createStore>;
 
 /** The longest the first draw waits for the home route's code; after it the route draws its loading view. */
-export const HOME_ROUTE_CODE_WAIT_MS = 2000;
+const HOME_ROUTE_CODE_WAIT_MS = 2000;
 
 /**
  * Fetches the first screen's code as soon as it is known which screen that is: the home route's at once, and the

@@ -1,7 +1,7 @@
 import { logger } from '@/lib/logging/logger';
 
 /** The service worker the build writes beside the app (not in demo builds: the demo marketplace has its own). */
-export const OFFLINE_SHELL_WORKER = 'sw.js';
+const OFFLINE_SHELL_WORKER = 'sw.js';
 
 export interface OfflineShellEnvironment {
   readonly demoBuild: boolean;

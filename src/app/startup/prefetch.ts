@@ -13,8 +13,9 @@ import { prefetchMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot
 type Store = ReturnType<typeof createStore>;
 
 /** The routes a signed-in worker reaches from the home tabs and the dashboard cards. */
-export const SIGNED_IN_NEXT_ROUTES: readonly string[] = [
+const SIGNED_IN_NEXT_ROUTES: readonly string[] = [
   Routes.settings,
+  Routes.editProfile,
   Routes.notificationSettings,
   Routes.profile,
   Routes.myDocuments,
@@ -58,10 +59,7 @@ function prefetchIntroSteps(): Promise<void> {
  * stack their first actions need, and the sheets' code, so that a worker who loses the connection mid-flow can go
  * on. The phone build loads every chunk from the device and fetches nothing ahead.
  */
-export async function prefetchNextScreens(
-  store: Store,
-  native = Capacitor.isNativePlatform(),
-): Promise<void> {
+async function prefetchNextScreens(store: Store, native = Capacitor.isNativePlatform()): Promise<void> {
   if (native) return;
   const signedIn = store.get(authStateValueProvider).getUserDetails() !== null;
   await startEachWhenIdle([

@@ -2,10 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
+import { SLOW } from '@/test/patience';
 import { showStartupFailure } from './startup_failure';
 
-afterEach(() => {
+afterEach(async () => {
   vi.doUnmock('./startup_failure_page');
+  // The page draws into a root of its own, which the test's clean-up does not unmount: the button's ripple ends
+  // first, so that its last update does not come once the page is gone.
+  await waitFor(() => {
+    if (document.querySelector('.MuiTouchRipple-ripple')) throw new Error('The ripple has not ended');
+  }, SLOW);
   document.body.innerHTML = '';
 });
 

@@ -7,7 +7,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 
-export interface StartupFailurePageProps {
+interface StartupFailurePageProps {
   readonly onRetry: () => void;
 }
 
@@ -15,7 +15,7 @@ export interface StartupFailurePageProps {
  * What the app shows when it cannot start (the local store or its key vault unavailable): what happened and "Try
  * again", over the whole screen, drawn from the start-up code and start texts alone.
  */
-export function StartupFailurePage({ onRetry }: StartupFailurePageProps) {
+function StartupFailurePage({ onRetry }: StartupFailurePageProps) {
   const s = useS();
   const styles = useTextStyles();
   const scheme = useColourScheme();

@@ -1,5 +1,5 @@
 /** The zones of the care locations the app's markets serve. */
-export const MARKET_TIME_ZONES = [
+const MARKET_TIME_ZONES = [
   'Europe/London',
   'Europe/Dublin',
   'Europe/Paris',

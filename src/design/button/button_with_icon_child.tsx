@@ -7,7 +7,7 @@ import type { IconData } from '../icon/icon_table';
  * Gap between icon and label: 8 at the normal text size, shrinking by 4 per step of text scale above 1
  * down to 4 (8 − 4 × min(scale − 1, 1)). Written in CSS so that it follows the user's font size.
  */
-export const ICON_LABEL_GAP = 'clamp(4px, calc(12px - 0.25rem), 8px)';
+const ICON_LABEL_GAP = 'clamp(4px, calc(12px - 0.25rem), 8px)';
 
 export interface ButtonWithIconChildProps {
   readonly label: ReactNode;

@@ -11,7 +11,7 @@ let warningTheme: Theme | undefined;
  * The local theme of the warning button: only the brand base text theme and the amber primary colour.
  * It carries no design-system extension, so nothing that needs one may be placed inside it.
  */
-export function warningButtonTheme(): Theme {
+function warningButtonTheme(): Theme {
   warningTheme ??= createPlatformTheme({
     colourScheme: standardLightColourScheme(),
     primaryColour: FixedColours.warningFill,

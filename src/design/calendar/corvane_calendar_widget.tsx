@@ -26,7 +26,7 @@ const CalendarColours = {
   weekendText: argbToCss(0xff5a5a5a),
 } as const;
 
-export const MAX_MARKERS = 5;
+const MAX_MARKERS = 5;
 const ROW_HEIGHT = 52;
 const CELL_MARGIN = 9.6;
 const SWIPE_DISTANCE = 50;

@@ -46,7 +46,7 @@ export interface DecoratedCardProps {
   readonly absorbChildPointers?: boolean;
 }
 
-export const DEFAULT_DECORATED_CARD_PADDING = Insets.only({ left: 20, top: 16, right: 20, bottom: 12 });
+const DEFAULT_DECORATED_CARD_PADDING = Insets.only({ left: 20, top: 16, right: 20, bottom: 12 });
 
 /** A bordered card with an optional second section and a coloured bottom strip. */
 export function DecoratedCard({
@@ -94,7 +94,7 @@ export function DecoratedCard({
 }
 
 /** The bottom strip of a decorated card. */
-export function DecoratedCardBottomDecoration({ item }: { readonly item: BottomDecorationItem }) {
+function DecoratedCardBottomDecoration({ item }: { readonly item: BottomDecorationItem }) {
   const corvaneText = useCorvaneTextTheme();
   return (
     <Box

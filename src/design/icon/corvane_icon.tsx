@@ -1,7 +1,7 @@
 import { iconSetGlyph, isSyntheticBold, type IconData, type IconWeight } from './icon_table';
 import { IconView, type IconViewProps } from './icon_view';
 
-export { DEFAULT_ICON_SIZE, IconView, type IconViewProps } from './icon_view';
+export { DEFAULT_ICON_SIZE, IconView } from './icon_view';
 
 export interface GlyphIconProps extends Omit<IconViewProps, 'icon' | 'bold'> {
   /** Code point of the brand icon set. */

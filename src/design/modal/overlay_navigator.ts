@@ -36,6 +36,9 @@ export type OverlayRoute =
 
 type Listener = () => void;
 
+/** How long a result stays in view, uncovered, before a prompt may open over it. */
+export const PROMPT_SEEN_MS = 1500;
+
 /**
  * The stack of modal sheets and dialogs over the current screen. Opening one gives a promise of the value
  * it is closed with (undefined when it is dismissed). A closed route stays in the stack, closing, until its
@@ -46,6 +49,8 @@ export class OverlayNavigator {
   readonly #resolvers = new Map<number, (value: unknown) => void>();
   readonly #listeners = new Set<Listener>();
   #nextId = 1;
+  /** The prompts asked for so far: each opens once the one before has closed. */
+  #prompts: Promise<unknown> = Promise.resolve();
 
   get routes(): readonly OverlayRoute[] {
     return this.#routes;
@@ -82,6 +87,24 @@ export class OverlayNavigator {
     });
   }
 
+  /**
+   * A dialog that asks something of its own over what the worker has just done (a permission, the survey, a
+   * review): it opens once that has been in view for `seenMs` and no other sheet or dialog is open, so prompts
+   * come one at a time, after the result, and never over it. Gives the value it is closed with.
+   */
+  showPrompt<T>(
+    content: ReactNode,
+    options: DialogOptions = {},
+    seenMs = PROMPT_SEEN_MS,
+  ): Promise<T | undefined> {
+    const shown = this.#prompts
+      .then(() => new Promise((resolve) => setTimeout(resolve, seenMs)))
+      .then(() => this.#nothingOpen())
+      .then(() => this.showDialog<T>(content, options));
+    this.#prompts = shown.catch(() => undefined);
+    return shown;
+  }
+
   /** Closes the route `id` with `result`; does nothing when it is already closed. */
   pop(id: number, result?: unknown): void {
     const route = this.#routes.find((r) => r.id === id);
@@ -111,6 +134,19 @@ export class OverlayNavigator {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /** Settles once no sheet or dialog is open. */
+  #nothingOpen(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.openRoutes.length > 0) return;
+        stop();
+        resolve();
+      };
+      const stop = this.subscribe(check);
+      check();
+    });
   }
 
   #push<T>(route: OverlayRoute): Promise<T | undefined> {

@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import Modal from '@mui/material/Modal';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useId, useMemo, useState, type MouseEvent, type SyntheticEvent } from 'react';
+import { useSnackbarClearance } from '../snackbar/snackbar_clearance';
 import { useColourScheme } from '../theme/theme_hooks';
 import { ModalRouteContext, type ModalRouteHandle } from './modal_route';
 import type { OverlayNavigator, OverlayRoute } from './overlay_navigator';
@@ -20,6 +21,34 @@ function useRouteHandle(route: OverlayRoute, navigator: OverlayNavigator) {
   return { handle, titled };
 }
 
+/**
+ * The id of what names a sheet drawn with neither a title nor a label: its first heading, else its first labelled
+ * group (a picker's options). Watched until one is drawn, since a sheet's content may arrive after it opens.
+ */
+function useNameFromContent(content: HTMLElement | null, wanted: boolean): string | undefined {
+  const fallbackId = useId();
+  const [id, setId] = useState<string>();
+  useEffect(() => {
+    if (!wanted || !content) return undefined;
+    const find = () => {
+      const named =
+        content.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ??
+        content.querySelector('[aria-label]');
+      if (!named) return false;
+      if (!named.id) named.id = fallbackId;
+      setId(named.id);
+      return true;
+    };
+    if (find()) return undefined;
+    const observer = new MutationObserver(() => {
+      if (find()) observer.disconnect();
+    });
+    observer.observe(content, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [content, wanted, fallbackId]);
+  return wanted ? id : undefined;
+}
+
 /** Later overlays stack above earlier ones, whatever their kind (a sheet opened from a dialog covers it). */
 const stacking = (order: number) => ({ zIndex: 1300 + order });
 
@@ -35,6 +64,11 @@ function SheetRouteView({
   const scheme = useColourScheme();
   const { handle, titled } = useRouteHandle(route, navigator);
   const { childHandlesOwnScrolling, enableDrag, isDismissible, label, transparentBackground } = route.options;
+  const [contentBox, setContentBox] = useState<HTMLElement | null>(null);
+  // A snack bar shown while the sheet is open (the "Verification successful" that opens a form) sits above it,
+  // not over its fields.
+  const snackbarEdge = useSnackbarClearance<HTMLDivElement>();
+  const namedBy = useNameFromContent(contentBox, !titled && !label);
   // A sheet already closed when first drawn (closed while this code was loading) never shows, so it has no
   // exit animation to wait for.
   const [closedWhenDrawn] = useState(!route.open);
@@ -57,9 +91,10 @@ function SheetRouteView({
   );
   const slotProps = {
     paper: {
+      ref: snackbarEdge,
       role: 'dialog',
       'aria-modal': true,
-      'aria-labelledby': titled ? handle.titleId : undefined,
+      'aria-labelledby': titled ? handle.titleId : namedBy,
       'aria-label': titled ? undefined : label,
       sx: {
         backgroundColor: transparentBackground ? 'transparent' : scheme.surface,
@@ -78,7 +113,13 @@ function SheetRouteView({
     // A tap on the dimmed page must not take the focus out of the sheet.
     backdrop: { onMouseDown: (event: MouseEvent) => event.preventDefault() },
   } as const;
-  const inner = <ModalRouteContext.Provider value={handle}>{content}</ModalRouteContext.Provider>;
+  const inner = (
+    <ModalRouteContext.Provider value={handle}>
+      <Box ref={setContentBox} sx={{ display: 'contents' }}>
+        {content}
+      </Box>
+    </ModalRouteContext.Provider>
+  );
   if (enableDrag) {
     return (
       <SwipeableDrawer

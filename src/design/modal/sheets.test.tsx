@@ -8,7 +8,7 @@ import { ModalOption } from './modal_option';
 import { ModalOptionPicker, ModalRadioOptionPicker } from './modal_option_picker';
 import { ModalListContainer } from './modal_picker';
 import { showScrollableModalBottomSheet } from './overlay_host';
-import type { SheetOptions } from './overlay_navigator';
+import { OverlayNavigator, PROMPT_SEEN_MS, type SheetOptions } from './overlay_navigator';
 import { SelectableList } from './selectable_list';
 import { SelectableButtonModalWidget } from './selectable_button_modal_widget';
 import { useModalRoute } from './modal_route';
@@ -104,6 +104,54 @@ describe('bottom sheets', () => {
     open(overlays, <p>own</p>, { childHandlesOwnScrolling: true, label: 'Sheet' });
     await screen.findByText('own');
     expect(screen.getByText('own').closest('[data-testid="sheet-scroll"]')).toBeNull();
+  });
+});
+
+describe('prompts over a result', () => {
+  it('open once the result has been seen and nothing else is open, one at a time', async () => {
+    vi.useFakeTimers();
+    try {
+      const overlays = new OverlayNavigator();
+      const kinds = () =>
+        overlays.openRoutes.map((route) => (route.kind === 'sheet' ? 'sheet' : route.content));
+      void overlays.showSheet('sheet');
+      const first = overlays.showPrompt('notifications');
+      void overlays.showPrompt('survey');
+      await vi.advanceTimersByTimeAsync(PROMPT_SEEN_MS);
+      // Not over the sheet the worker has open.
+      expect(kinds()).toEqual(['sheet']);
+      overlays.popTop();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kinds()).toEqual(['notifications']);
+      await vi.advanceTimersByTimeAsync(PROMPT_SEEN_MS * 2);
+      expect(kinds()).toEqual(['notifications']);
+      overlays.popTop('no');
+      await expect(first).resolves.toBe('no');
+      await vi.advanceTimersByTimeAsync(PROMPT_SEEN_MS);
+      expect(kinds()).toEqual(['survey']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a sheet drawn with neither a title nor a label', () => {
+  it.each([
+    ['its first heading', <h2 key="h">Sort shifts</h2>, 'Sort shifts'],
+    [
+      'the label of its options',
+      <ModalRadioOptionPicker
+        key="p"
+        label="Sort"
+        options={[new ModalOption(1, 'Nearest')]}
+        onSelected={() => {}}
+      />,
+      'Sort',
+    ],
+  ])('is named by %s', async (_name, content, name) => {
+    const { overlays } = renderHost();
+    open(overlays, content);
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
   });
 });
 

@@ -18,7 +18,7 @@ import type { OverlayNavigator } from './overlay_navigator';
 /** 43,800 days: how far back the picker reaches by default. */
 const DEFAULT_SPAN_MS = 3_784_320_000 * 1000;
 
-export type DatePickerMode = 'day' | 'year';
+type DatePickerMode = 'day' | 'year';
 
 export interface CustomDatePickerOptions {
   readonly firstDate?: Date;

@@ -69,7 +69,7 @@ function pick<T>(state: RatingState, positive: T, negative: T): T {
   return state.sentiment === RatingSentiment.negative ? negative : positive;
 }
 
-export interface RatingSentimentButtonProps {
+interface RatingSentimentButtonProps {
   readonly selected: boolean;
   readonly sentiment: RatingSentiment;
   readonly controller: RatingController;
@@ -78,7 +78,7 @@ export interface RatingSentimentButtonProps {
 }
 
 /** A thumb up (positive) or down; filled while chosen. */
-export function RatingSentimentButton({
+function RatingSentimentButton({
   selected,
   sentiment,
   controller,
@@ -104,7 +104,7 @@ export function RatingSentimentButton({
   );
 }
 
-export interface RatingFormTagColumnProps {
+interface RatingFormTagColumnProps {
   readonly title: string;
   readonly subtitle: string;
   readonly hint: string;
@@ -113,7 +113,7 @@ export interface RatingFormTagColumnProps {
 }
 
 /** The tags offered for a sentiment, as chips the worker toggles. */
-export function RatingFormTagColumn({ title, subtitle, hint, tags, controller }: RatingFormTagColumnProps) {
+function RatingFormTagColumn({ title, subtitle, hint, tags, controller }: RatingFormTagColumnProps) {
   const state = useStateNotifier(controller);
   const corvane = useCorvaneTheme();
   const styles = useTextStyles();
@@ -146,7 +146,7 @@ export function RatingFormTagColumn({ title, subtitle, hint, tags, controller }:
 }
 
 /** The submit button's label and action for the current answers. */
-export function submitRatingButtonState(
+function submitRatingButtonState(
   state: RatingState,
   submitLabel: string,
   submitWithoutCommentLabel: string,
@@ -171,7 +171,7 @@ interface DetailPageProps {
 }
 
 /** Page two: the chosen tags, the explanation and the submit button. */
-export function RatingDetailFormWidget({
+function RatingDetailFormWidget({
   controller,
   summaryTitle,
   summaryHint,

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import { argbToCss } from '../brands/ostrel/colour';
+import { highlightRuns } from '../text/highlight';
+import { useTextStyles } from '../text/text_styles';
+import { TextView } from '../text/text_view';
 import { IconView } from '../icon/corvane_icon';
 import { AppGlyph, appGlyph } from './app_glyphs';
 
@@ -35,6 +38,8 @@ function ShiftActionCompleteIcon({
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
+        // Centred in a result page's column; in a row, level with its text.
+        alignSelf: 'center',
       }}
     >
       <IconView
@@ -76,5 +81,33 @@ export function NegativeActionCompleteIcon({ label }: { readonly label?: string 
       scale={1}
       label={label}
     />
+  );
+}
+
+export interface PositiveStatementListItemProps {
+  readonly sentence: string;
+  /** Parts drawn bold wherever they stand as whole words. */
+  readonly highlights?: readonly string[];
+}
+
+/** The small success tick, then a sentence with its highlighted parts in bold; nothing for an empty sentence. */
+export function PositiveStatementListItem({ sentence, highlights }: PositiveStatementListItemProps) {
+  const styles = useTextStyles();
+  if (sentence === '') return null;
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '16px', listStyle: 'none' }}>
+      <PositiveActionCompleteIcon scale={0.4} />
+      <TextView style={styles.body} sx={{ flex: 1, minWidth: 0 }}>
+        {highlightRuns(sentence, highlights).map((run, i) =>
+          run.highlighted ? (
+            <Box component="strong" key={i} sx={{ fontWeight: 700 }}>
+              {run.text}
+            </Box>
+          ) : (
+            <span key={i}>{run.text}</span>
+          ),
+        )}
+      </TextView>
+    </Box>
   );
 }

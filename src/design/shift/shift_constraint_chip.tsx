@@ -31,7 +31,7 @@ function ConstraintChipBody({ label, icon }: ShiftConstraintChipProps) {
 }
 
 /** Who may work a shift (a driving licence, female only …), as a chip in the fixed blue theme. */
-export function ShiftConstraintChip(props: ShiftConstraintChipProps) {
+export function ConstraintChip(props: ShiftConstraintChipProps) {
   return (
     <StatusTheme theme={blueTheme}>
       <ConstraintChipBody {...props} />

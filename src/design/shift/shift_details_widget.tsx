@@ -9,18 +9,18 @@ import { BottomBarButtonContainer } from '../ui/bottom_bar';
 import { useRouteNavigator } from '../ui/route_navigation';
 import { AppGlyph, appGlyph } from './app_glyphs';
 
-export const EXPANDED_HEADER_HEIGHT = 160;
-export const TOOLBAR_HEIGHT = 56;
+const EXPANDED_HEADER_HEIGHT = 160;
+const TOOLBAR_HEIGHT = 56;
 /** The distance over which the header collapses. */
-export const COLLAPSE_DISTANCE = EXPANDED_HEADER_HEIGHT - TOOLBAR_HEIGHT;
+const COLLAPSE_DISTANCE = EXPANDED_HEADER_HEIGHT - TOOLBAR_HEIGHT;
 
 /** How far the header has collapsed, 0 to 1, at a scroll offset. */
-export function collapseFraction(offset: number): number {
+function collapseFraction(offset: number): number {
   return Math.min(Math.max(offset / COLLAPSE_DISTANCE, 0), 1);
 }
 
 /** Opacity of the expanded header: gone once 40 % of the collapse is done. */
-export function expandedHeaderOpacity(fraction: number): number {
+function expandedHeaderOpacity(fraction: number): number {
   return Math.min(Math.max(1 - fraction / 0.4, 0), 1);
 }
 

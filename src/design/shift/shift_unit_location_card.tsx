@@ -13,7 +13,7 @@ import { useCorvaneTextTheme, useCorvaneTheme } from '../theme/theme_hooks';
 import { AppGlyph, appGlyph } from './app_glyphs';
 
 /** A feature of a care location, ticked in green. */
-export function ShiftLocationFeatureWidget({ text }: { readonly text: string }) {
+function ShiftLocationFeatureWidget({ text }: { readonly text: string }) {
   const corvane = useCorvaneTheme();
   const corvaneText = useCorvaneTextTheme();
   const style = TextStylesExtensions.success(corvaneText.smallMedium);

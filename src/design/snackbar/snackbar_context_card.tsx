@@ -12,7 +12,7 @@ import { Tappable } from '../ui/tappable';
 import { SNACK_BAR_MODE_LOOK, type SnackBar, type SnackBarAction } from './snack_bar';
 
 /** The card a snack bar shows, filled with the current theme's snack-bar colour. */
-export function SnackbarContextCardContainer({ children }: { readonly children?: ReactNode }) {
+function SnackbarContextCardContainer({ children }: { readonly children?: ReactNode }) {
   const platform = usePlatformTheme();
   const corvane = useCorvaneTheme();
   const scheme = platform.colourScheme;
@@ -47,7 +47,7 @@ export function SnackbarContextCardContainer({ children }: { readonly children?:
   );
 }
 
-export interface SnackbarContextCardProps {
+interface SnackbarContextCardProps {
   readonly icon: IconData;
   readonly message: string;
   /** Style of the message: the content style of the app theme around the snack bar. */
@@ -57,7 +57,7 @@ export interface SnackbarContextCardProps {
 }
 
 /** An icon in the theme's primary colour, the message and, when there is one, the action's button. */
-export function SnackbarContextCard({ icon, message, messageStyle, action }: SnackbarContextCardProps) {
+function SnackbarContextCard({ icon, message, messageStyle, action }: SnackbarContextCardProps) {
   const platform = usePlatformTheme();
   return (
     <SnackbarContextCardContainer>

@@ -35,11 +35,7 @@ const CAPTION: TextStyle = {
 };
 
 /** The style a text role gives under `theme`. */
-export function styleForTextType(
-  theme: Theme,
-  type: CorvaneTextStyleType,
-  usePrimaryColour = false,
-): TextStyle {
+function styleForTextType(theme: Theme, type: CorvaneTextStyleType, usePrimaryColour = false): TextStyle {
   const base = ((): TextStyle => {
     switch (type) {
       case 'heading2':
@@ -75,7 +71,7 @@ const HEADING_ELEMENT: Partial<Record<CorvaneTextStyleType, ElementType>> = {
   heading4: 'h4',
 };
 
-export interface CorvaneTextProps {
+interface CorvaneTextProps {
   readonly text: string;
   readonly type: CorvaneTextStyleType;
   readonly textAlign?: CSSProperties['textAlign'];
@@ -88,7 +84,7 @@ export interface CorvaneTextProps {
 }
 
 /** A text in one of the brand's text roles. */
-export function CorvaneText({
+function CorvaneText({
   text,
   type,
   textAlign,
@@ -113,7 +109,7 @@ export function CorvaneText({
   );
 }
 
-export type CorvaneTextVariantProps = Omit<CorvaneTextProps, 'type'>;
+type CorvaneTextVariantProps = Omit<CorvaneTextProps, 'type'>;
 
 function variant(type: CorvaneTextStyleType, name: string) {
   const Variant = (props: CorvaneTextVariantProps) => <CorvaneText {...props} type={type} />;
@@ -129,6 +125,4 @@ export const PrimaryRegularText = variant('primaryRegular', 'PrimaryRegularText'
 export const PrimaryMediumText = variant('primaryMedium', 'PrimaryMediumText');
 export const PrimaryBoldText = variant('primarySemiBold', 'PrimaryBoldText');
 export const SecondaryRegularText = variant('secondaryRegular', 'SecondaryRegularText');
-export const SecondaryMediumText = variant('secondaryMedium', 'SecondaryMediumText');
-export const SecondaryBoldText = variant('secondarySemiBold', 'SecondaryBoldText');
 export const CaptionText = variant('caption', 'CaptionText');

@@ -50,7 +50,10 @@ export function ListSectionHeader({ title, trailing }: ListSectionHeaderProps) {
   );
 }
 
-/** A text set into a horizontal line, 16 from the left. */
+/**
+ * A text set into a horizontal line, 16 from the left.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function DividerTitleText({ text }: { readonly text: string }) {
   const corvaneText = useCorvaneTextTheme();
   const scheme = useColourScheme();
@@ -67,12 +70,15 @@ export function DividerTitleText({ text }: { readonly text: string }) {
   );
 }
 
-export interface LabelledSectionProps {
+interface LabelledSectionProps {
   readonly label: string;
   readonly child: ReactNode;
 }
 
-/** A label above a text. */
+/**
+ * A label above a text.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function LabelledSection({ label, child }: LabelledSectionProps) {
   const corvaneText = useCorvaneTextTheme();
   return (
@@ -83,13 +89,13 @@ export function LabelledSection({ label, child }: LabelledSectionProps) {
   );
 }
 
-export interface BulletListItemProps {
+interface BulletListItemProps {
   readonly text: string;
   readonly style?: TextStyle;
 }
 
 /** One bullet line. */
-export function BulletListItem({ text, style }: BulletListItemProps) {
+function BulletListItem({ text, style }: BulletListItemProps) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
       <TextView style={style} sx={{ flexShrink: 0 }}>

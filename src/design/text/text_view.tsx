@@ -55,7 +55,9 @@ export function TextView({
         {
           display: 'block',
           margin: 0,
-          overflowWrap: 'anywhere',
+          // A word longer than the whole line may break; otherwise lines break between words. ("anywhere"
+          // also let flex rows squeeze a text until every word split.)
+          overflowWrap: 'break-word',
           ...textStyleCss(style),
           ...(textAlign ? { textAlign } : {}),
           ...lineLimit(maxLines, overflow),

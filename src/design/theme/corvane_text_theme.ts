@@ -5,7 +5,7 @@ import { lerpTextStyle, type TextStyle } from '@/design/brands/ostrel/text_style
 
 /** The brand type scale: 18 named styles, carried by the theme next to the colours. */
 
-export const CORVANE_TEXT_STYLE_NAMES = [
+const CORVANE_TEXT_STYLE_NAMES = [
   'heading1',
   'heading2',
   'heading3',
@@ -25,7 +25,7 @@ export const CORVANE_TEXT_STYLE_NAMES = [
   'captionRegular',
   'captionMedium',
 ] as const;
-export type CorvaneTextStyleName = (typeof CORVANE_TEXT_STYLE_NAMES)[number];
+type CorvaneTextStyleName = (typeof CORVANE_TEXT_STYLE_NAMES)[number];
 
 export type CorvaneTextStyles = Readonly<Record<CorvaneTextStyleName, TextStyle>>;
 

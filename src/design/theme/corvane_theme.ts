@@ -13,7 +13,7 @@ import { CorvaneTextTheme } from './corvane_text_theme';
 import { FixedColours } from './fixed_colours';
 
 /** The colour roles a theme is made with; the other 21 are the same in every theme. */
-export const CORVANE_GIVEN_SLOTS = [
+const CORVANE_GIVEN_SLOTS = [
   'primary',
   'onPrimary',
   'secondary',
@@ -22,7 +22,7 @@ export const CORVANE_GIVEN_SLOTS = [
   'onSecondaryContainer',
   'surface',
 ] as const;
-export type CorvaneGivenSlot = (typeof CORVANE_GIVEN_SLOTS)[number];
+type CorvaneGivenSlot = (typeof CORVANE_GIVEN_SLOTS)[number];
 
 const FIXED_SLOTS = {
   onSurfaceVariant: 0xff36393f,
@@ -47,7 +47,7 @@ const FIXED_SLOTS = {
   supporting: 0xff6c727e,
   surfaceDim: 0xff18102d,
 } as const satisfies Record<string, Argb>;
-export type CorvaneFixedSlot = keyof typeof FIXED_SLOTS;
+type CorvaneFixedSlot = keyof typeof FIXED_SLOTS;
 
 export type CorvaneColourSlot = CorvaneGivenSlot | CorvaneFixedSlot;
 export const CORVANE_COLOUR_SLOTS: readonly CorvaneColourSlot[] = [

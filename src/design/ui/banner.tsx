@@ -12,7 +12,7 @@ import { useColourScheme, useCorvaneTextTheme } from '../theme/theme_hooks';
 import { Insets } from '@/design/brands/ostrel/insets';
 
 /** The content of a banner. */
-export interface BannerChild {
+interface BannerChild {
   /** The component drawn inside the banner's theme. */
   widget(): ReactNode;
 }
@@ -50,7 +50,7 @@ export class TitledBannerText implements BannerChild {
   }
 }
 
-export interface BannerCardProps {
+interface BannerCardProps {
   readonly content: ReactNode;
   readonly icon?: IconData;
   readonly iconColour?: string;
@@ -61,14 +61,7 @@ export interface BannerCardProps {
 }
 
 /** The bordered card of a banner with its icon disc. */
-export function BannerCard({
-  content,
-  icon,
-  iconColour,
-  iconSize,
-  leadingWidth = 48,
-  onTap,
-}: BannerCardProps) {
+function BannerCard({ content, icon, iconColour, iconSize, leadingWidth = 48, onTap }: BannerCardProps) {
   const scheme = useColourScheme();
   const row = (
     <Box

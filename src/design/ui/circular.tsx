@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCorvaneTheme } from '../theme/theme_hooks';
 
-export interface CircularContainerProps {
+interface CircularContainerProps {
   readonly size: number;
   /** Address of the image that fills the circle. */
   readonly image: string;
@@ -10,7 +10,7 @@ export interface CircularContainerProps {
 }
 
 /** A `size` × `size` circle filled with an image. */
-export function CircularContainer({ size, image, alt = '' }: CircularContainerProps) {
+function CircularContainer({ size, image, alt = '' }: CircularContainerProps) {
   return (
     <Box
       component="img"

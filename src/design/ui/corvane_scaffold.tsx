@@ -12,8 +12,14 @@ import { CorvaneTheme } from '../theme/corvane_theme';
 import { usePlatformTheme } from '../theme/theme_hooks';
 import { useRouteNavigator } from './route_navigation';
 
+/**
+ * The height a page fills: the window's, less what the screen around it keeps (the home screen sets
+ * `--page-height` for its tab pages to end at its tab bar, so their last control can be scrolled clear of it).
+ */
+export const PAGE_HEIGHT = 'var(--page-height,100dvh)';
+
 /** Height of the app-bar row: the toolbar's 56 plus the fixed 20 · sin 1 the brand adds. */
-export const APP_BAR_ROW_HEIGHT = 56 + 20 * Math.sin(1);
+const APP_BAR_ROW_HEIGHT = 56 + 20 * Math.sin(1);
 
 const EDITABLE = 'input, textarea, select, [contenteditable="true"]';
 const INTERACTIVE = `${EDITABLE}, button, a[href], label, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="option"]`;
@@ -91,7 +97,7 @@ export function CorvaneScaffold({
       sx={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100dvh',
+        height: PAGE_HEIGHT,
         minHeight: '100%',
         backgroundColor: pageColour,
         overflow: 'hidden',
@@ -110,9 +116,11 @@ export function CorvaneScaffold({
             zIndex: 1,
           }}
         >
+          {/* The title keeps room for its longest word; actions that leave it less go to a line of their own. */}
           <Box
             sx={{
               display: 'flex',
+              flexWrap: 'wrap',
               alignItems: 'center',
               minHeight: APP_BAR_ROW_HEIGHT,
               paddingLeft: leadingNode ? '4px' : '16px',
@@ -120,7 +128,7 @@ export function CorvaneScaffold({
             }}
           >
             {leadingNode}
-            <Box sx={{ flex: 1, minWidth: 0, textAlign: centerTitle ? 'center' : 'start' }}>
+            <Box sx={{ flex: '1 1 0', minWidth: 'min-content', textAlign: centerTitle ? 'center' : 'start' }}>
               {title !== undefined ? (
                 <TextView as="h1" style={titleStyle ?? appBarTheme?.titleTextStyle}>
                   {title}
@@ -128,7 +136,9 @@ export function CorvaneScaffold({
               ) : null}
             </Box>
             {actions?.length ? (
-              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' }}>
+                {actions}
+              </Box>
             ) : null}
           </Box>
           {appBarBottom}

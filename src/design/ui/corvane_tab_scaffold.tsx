@@ -48,7 +48,9 @@ export function CorvaneTabScaffold({
         value={selected}
         onChange={(_, next: number) => active.animateTo(next)}
         variant="scrollable"
-        scrollButtons={false}
+        // Arrows show that the row scrolls, when it does (large text, long titles).
+        scrollButtons="auto"
+        allowScrollButtonsMobile
         sx={{
           minHeight: 44,
           borderBottom: `1px solid ${corvane.border}`,

@@ -14,8 +14,46 @@ export function CorvaneWrap({ children }: { readonly children?: ReactNode }) {
   );
 }
 
+/**
+ * A text column with something at its end (a switch, an amount): side by side while the text keeps room for its
+ * words, and the end part under it, still at the end, once large text leaves the column too narrow (about nine
+ * letters of body text, `textMinWidth`), so no word has to break inside. The width is in `rem`, which grows with
+ * the device's text size as the text does (a button's own `em` stays at the browser's control size).
+ */
+export function TextBesideEnd({
+  children,
+  end,
+  textMinWidth = '9rem',
+  columnGap = '12px',
+  align = 'center',
+}: {
+  readonly children: ReactNode;
+  readonly end: ReactNode;
+  readonly textMinWidth?: string;
+  readonly columnGap?: string;
+  /** Side by side, the end part is centred on the text, or level with its first or last line. */
+  readonly align?: 'start' | 'center' | 'end';
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: align === 'center' ? 'center' : `flex-${align}`,
+        columnGap,
+        rowGap: '4px',
+      }}
+    >
+      <Box sx={{ flex: `1 1 ${textMinWidth}`, minWidth: 0 }}>{children}</Box>
+      <Box sx={{ flex: '0 0 auto', marginInlineStart: 'auto', maxWidth: '100%' }}>{end}</Box>
+    </Box>
+  );
+}
+
 /** A hairline divider in the border colour, indented 16 on both sides. */
-export function DefaultSeparator() {
+function DefaultSeparator() {
   const corvane = useCorvaneTheme();
   return (
     <Box
@@ -55,13 +93,16 @@ export function NonScrollingListWidget({
   );
 }
 
-export interface CustomTableRowProps {
+interface CustomTableRowProps {
   readonly colour: string;
   readonly cells: readonly ReactNode[];
   readonly onTap?: () => void;
 }
 
-/** A row of cells spread apart on a rounded fill, tappable as a whole. */
+/**
+ * A row of cells spread apart on a rounded fill, tappable as a whole.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function CustomTableRow({ colour, cells, onTap }: CustomTableRowProps) {
   const row = (
     <Box
@@ -92,12 +133,15 @@ export function CustomTableRow({ colour, cells, onTap }: CustomTableRowProps) {
   );
 }
 
-export interface TableTextCellProps {
+interface TableTextCellProps {
   readonly text: string;
   readonly style?: TextStyle;
 }
 
-/** One line of text, cut with an ellipsis when too long. */
+/**
+ * One line of text, cut with an ellipsis when too long.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function TableTextCell({ text, style }: TableTextCellProps) {
   const corvaneText = useCorvaneTextTheme();
   return (

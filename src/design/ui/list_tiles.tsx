@@ -5,6 +5,7 @@ import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { copyTextStyle, type TextStyle } from '@/design/brands/ostrel/text_style';
 import { GlyphIcon, IconView } from '../icon/corvane_icon';
 import { Glyph, type IconData } from '../icon/icon_table';
+import { breakableAfterSlashes } from '../text/breakable_after_slashes';
 import { TextView } from '../text/text_view';
 import type { SemanticContext } from '../theme/semantic_context';
 import { useColourScheme, useCorvaneTextTheme, useCorvaneTheme } from '../theme/theme_hooks';
@@ -54,7 +55,7 @@ export function BasicListTile({
           ...(semantic ? { colour: semantic } : {}),
         })}
       >
-        {title}
+        {breakableAfterSlashes(title)}
       </TextView>
     ) : null);
   const row = (

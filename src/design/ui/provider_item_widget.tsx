@@ -68,7 +68,7 @@ function isRefreshable(provider: Atom<unknown>): provider is WritableAtom<unknow
  * with `atomWithRefresh`; absent otherwise). The refresh completes when the new load has settled; its failure is
  * the value's to show, not the refresh's.
  */
-export function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
+function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
   value: AsyncValue<T>;
   refresh?: () => Promise<void>;
 } {
@@ -123,7 +123,7 @@ function DefaultErrorView({ error, retry }: { readonly error: unknown; readonly 
   );
 }
 
-export type ErrorSlot = ReactNode | ((error: unknown, retry?: () => void) => ReactNode);
+type ErrorSlot = ReactNode | ((error: unknown, retry?: () => void) => ReactNode);
 
 function renderError(slot: ErrorSlot | undefined, error: unknown, retry?: () => void): ReactNode {
   if (typeof slot === 'function') return slot(error, retry);

@@ -19,7 +19,7 @@ import { useTextStyles } from '../text/text_styles';
 import { useColourScheme } from '../theme/theme_hooks';
 
 /** How far a page must be pulled down, in pixels, to refresh it. */
-export const PULL_TO_REFRESH_DISTANCE = 64;
+const PULL_TO_REFRESH_DISTANCE = 64;
 const MAX_PULL = 120;
 
 export interface PullToRefreshOptions {
@@ -27,7 +27,7 @@ export interface PullToRefreshOptions {
   readonly onFailure?: (error: unknown, retry: () => void) => void;
 }
 
-export interface PullToRefreshHandlers {
+interface PullToRefreshHandlers {
   onTouchStart(event: TouchEvent): void;
   onTouchMove(event: TouchEvent): void;
   onTouchEnd(): void;

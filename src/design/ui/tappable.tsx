@@ -7,7 +7,7 @@ const INTERACTIVE =
   'button, a[href], input, select, textarea, label, [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="link"]';
 
 /** True when the click started on an interactive element inside `container` (it handles its own tap). */
-export function clickHandledInside(event: MouseEvent<HTMLElement>): boolean {
+function clickHandledInside(event: MouseEvent<HTMLElement>): boolean {
   const target = event.target as Element | null;
   const container = event.currentTarget;
   const interactive = target?.closest?.(INTERACTIVE);

@@ -44,7 +44,7 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 }
 
 /** The text of a controller, re-rendering on change. */
-export function useControllerText(controller: TextEditingController | undefined): string | undefined {
+function useControllerText(controller: TextEditingController | undefined): string | undefined {
   return useSyncExternalStore(
     (l) => controller?.subscribe(l) ?? (() => {}),
     () => controller?.text,

@@ -20,16 +20,7 @@ import { hiveUserStorageProvider, userPrefProvider, userProvider } from '@/featu
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { authTokenRepoProvider } from '@/platform/session/auth_token_module';
-import {
-  COVID_SCREENING_BOX,
-  COVID_SCREENING_KEY,
-  platformPreferencesStore,
-  REFERRAL_MEMBER_BOX,
-  REFERRAL_MEMBER_KEY,
-  SHIFT_FILTERS_BOX,
-  SHIFT_FILTERS_KEY,
-  StoredEntryEraser,
-} from './data/stored_entry_eraser';
+import { platformPreferencesStore, StoredEntryEraser } from './data/stored_entry_eraser';
 import { Auth0AuthBundle } from './domain/auth0_auth_bundle';
 import type { Authenticator } from './domain/authenticator';
 import { type ClearableStore, RefreshToken } from './domain/auth_use_cases';
@@ -38,8 +29,16 @@ import { IdTokenParser } from './domain/id_token';
 import { Logout } from './domain/logout';
 import { MasqueradingAdminEmailNotifier } from './state/masquerading_admin_email_notifier';
 import { OstrelAuthOverrideNotifier } from './state/ostrel_auth_override_notifier';
+import {
+  COVID_SCREENING_BOX,
+  COVID_SCREENING_KEY,
+  REFERRAL_MEMBER_BOX,
+  REFERRAL_MEMBER_KEY,
+  SHIFT_FILTERS_BOX,
+  SHIFT_FILTERS_KEY,
+} from '@/platform/storage/data/stored_entry_names';
 
-export { authStateProvider, underReviewProvider, userProvider, userEmailProvider } from '@/features/worker';
+export { underReviewProvider } from '@/features/worker';
 export { authTokenRepoProvider } from '@/platform/session/auth_token_module';
 
 // ---- The signed-in user and what is derived from it ----
@@ -112,7 +111,7 @@ function identityProviderClient(domain: string, load: () => Promise<Authenticato
 }
 
 /** The identity-provider client for one choice of domain: true for the makers' own, false for the market's. */
-export const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
+const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
   atom<IdentityProviderClient>((get) => {
     const edition = get(appFlavourConfigProvider);
     // Only the main edition signs in at the makers' own domain; the white-label edition keeps its own.
@@ -176,7 +175,7 @@ export const referralMemberClearProvider = atom<ClearableStore>(
   new StoredEntryEraser(REFERRAL_MEMBER_BOX, REFERRAL_MEMBER_KEY),
 );
 /** The platform preferences store, emptied as a whole at log-out. */
-export const platformPreferencesClearProvider = atom<ClearableStore>(platformPreferencesStore);
+const platformPreferencesClearProvider = atom<ClearableStore>(platformPreferencesStore);
 
 function revokeWith(get: Getter): (refreshToken: string) => Promise<void> {
   // The refresh token was issued where refreshes go; before the preference is read, where log-ins go.
@@ -209,6 +208,6 @@ export const masqueradingAdminEmailNotifierProvider = atom((get, { signal }) => 
   signal.addEventListener('abort', () => notifier.dispose());
   return notifier;
 });
-export const masqueradingAdminUserEmailProvider = atom((get) =>
+export const storedMasqueradeAdminEmailProvider = atom((get) =>
   get(notifierStateAtom(get(masqueradingAdminEmailNotifierProvider))),
 );

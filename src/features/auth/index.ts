@@ -4,13 +4,9 @@ import { withAllTexts } from '@/i18n/l10n';
 
 export { type BiometricPlugin } from './device_unlock/data/biometric_plugin_device_unlock';
 export { biometricPluginProvider, localAuthControllerProvider } from './device_unlock/deviceauth_module';
-export { DeviceAuthState } from './device_unlock/domain/device_auth_state';
-export {
-  AUTHENTICATE_WITH_DEVICE,
-  DEVICE_AUTH_TIMEOUT_MS,
-  type DeviceAuthController,
-} from './device_unlock/state/device_auth_controller';
+export { DEVICE_AUTH_TIMEOUT_MS } from './device_unlock/state/device_auth_controller';
 export { useDeviceAuthReauthentication } from './device_unlock/ui/device_auth_reauthentication';
+export { RESET_PASSWORD_ROUTE } from './ui/auth_navigation';
 
 /** Asks the worker to confirm signing out; the sheet's code loads when it is first shown. */
 export async function showSignOutModal(overlays: OverlayNavigator): Promise<unknown> {

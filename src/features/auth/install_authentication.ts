@@ -26,7 +26,7 @@ import {
   demoAccountMapperProvider,
   logoutUseCaseProvider,
   masqueradingAdminEmailNotifierProvider,
-  masqueradingAdminUserEmailProvider,
+  storedMasqueradeAdminEmailProvider,
   optionalAuthenticatorProvider,
   refreshTokenUseCaseProvider,
 } from './auth_module';
@@ -67,14 +67,14 @@ export function installAuthentication(store: Store): () => void {
   store.set(afterLogoutReloadsProvider, (resets) => [...resets, reset]);
   store.set(refreshTokenSlot, refreshTokenUseCaseProvider);
   store.set(userEmailSlot, userEmailProvider);
-  store.set(masqueradingAdminUserEmailSlot, masqueradingAdminUserEmailProvider);
+  store.set(masqueradingAdminUserEmailSlot, storedMasqueradeAdminEmailProvider);
   store.set(demoAccountRuleSlot, demoAccountMapperProvider);
   // Kept mounted for the run, so that they follow the preference and the masquerade record as they change.
   const noop = () => {};
   const subscriptions = [
     store.sub(refreshTokenUseCaseProvider, noop),
     store.sub(authenticatorProvider, noop),
-    store.sub(masqueradingAdminUserEmailProvider, noop),
+    store.sub(storedMasqueradeAdminEmailProvider, noop),
   ];
   const stopRetry = retryMarketWriteBackOnceReady(store);
   return () => {

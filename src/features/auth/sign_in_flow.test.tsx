@@ -9,6 +9,7 @@ import {
   demoIdentityMarketplace,
   demoPasscodeRequests,
   demoPasswordResetRequests,
+  DEMO_ECHO_PATH,
   demoSessions,
   expireDemoPasscodes,
   isDemoRefreshTokenRevoked,
@@ -54,6 +55,7 @@ import { signOutOfTheApp } from './ui/sign_out_modal';
 import { authTestApp, type AuthTestApp } from './testing/auth_test_app';
 import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 import { storedRows } from '@/platform/storage/testing/stored_rows';
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
 
 const apps: AuthTestApp[] = [];
 async function app(): Promise<AuthTestApp> {
@@ -154,6 +156,32 @@ describe('signing in by passcode', () => {
     expect(demoSessions.managementGrants).toBe(1);
     const stored = (await target.tokens.getAuthToken())!;
     expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
+  });
+});
+
+describe('a demo-account sign-in that stops before the worker record', () => {
+  it('takes the demo-account flag with it, so the next account is not routed to the demo backend', async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await signOut(target.store);
+    // Tokens are stored with the flag set, as for a demo account, then the worker record cannot be fetched.
+    const worker = demoWorker('compliant');
+    await target.store
+      .get(sendEmailPasscodeProvider)
+      .execute(new SendEmailPasscodeParams(worker.email, 'ostrel'));
+    await target.store
+      .get(verifyEmailPasscodeProvider)
+      .execute(new VerifyEmailPasscodeParams(worker.email, DEMO_PASSCODE));
+    target.store.get(loggedInAsDemoUserProvider).set(true);
+    injectFault({ kind: 'server_error', match: 'users/current.json', times: 1 });
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+
+    const outcome = await target.store.get(fetchUserControllerProvider).fetchAndSaveUser();
+
+    expect(outcome.type).toBe('CompletedWithError');
+    expect(reported).toHaveBeenCalled();
+    expect(target.store.get(loggedInAsDemoUserProvider).state).toBe(false);
+    expect(target.kind()).toBe('Unauthenticated');
   });
 });
 
@@ -413,7 +441,9 @@ describe('signing out', () => {
     target.store.set(afterLogoutReloadsProvider, (resets) => [...resets, () => held]);
 
     // A screen of the ended session still loading: its request finds no token.
-    await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeDefined();
+    await expect(target.store.get(networkClientProvider).get('api/v1/demo/echo')).rejects.toBeInstanceOf(
+      SessionEndedException,
+    );
     // The failed request's own handling ends before a worker can sign in again (a person takes seconds).
     await new Promise((resolve) => setTimeout(resolve, 0));
     await signInWithPasscode(target, compliant.email);
@@ -425,9 +455,41 @@ describe('signing out', () => {
     await vi.waitFor(() => expect(target.store.get(authStateProvider).isLoggingOut).toBe(false));
     expect(target.kind()).toBe('Authenticated');
     await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
-    expect(reported.mock.calls.map(([error]) => String(error))).toContain(
+    // Nothing is wrong with it: it ended without a word.
+    expect(reported.mock.calls.map(([error]) => String(error))).not.toContain(
       'AuthTokenInterceptor: Failed to fetch access token',
     );
+  });
+
+  it('requests on their way as the worker signs out end quietly, without a second log-out', async () => {
+    const target = await app();
+    await signInWithPasscode(target, compliant.email);
+    await vi.waitFor(() => expect(target.kind()).toBe('Authenticated'));
+    // The two requests read their token only once the sign-out has cleared it.
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = target.tokens.getAuthToken.bind(target.tokens);
+    const reads = vi.spyOn(target.tokens, 'getAuthToken').mockImplementationOnce(async () => {
+      await gate;
+      return read();
+    });
+    reads.mockImplementationOnce(async () => {
+      await gate;
+      return read();
+    });
+    const client = target.store.get(networkClientProvider);
+    const onTheirWay = [client.get(DEMO_ECHO_PATH), client.post('api/v1/users/end_session.json')];
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    const reported = vi.spyOn(logger, 'exception');
+    const logout = vi.spyOn(target.store.get(authStateProvider), 'logout');
+
+    await signOut(target.store);
+    release();
+
+    for (const request of onTheirWay) await expect(request).rejects.toBeInstanceOf(SessionEndedException);
+    expect(reported).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(target.kind()).toBe('Unauthenticated');
   });
 
   it('a 401 to a request of the ended session, arriving after the next sign-in, leaves that sign-in standing', async () => {

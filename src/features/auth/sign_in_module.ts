@@ -37,11 +37,11 @@ import { VerifyOtpController } from './ui/verify_otp_controller';
 
 // ---- Use cases ----
 
-export const handleAuthTokenProvider = atom((get) => {
+const handleAuthTokenProvider = atom((get) => {
   const demoFlag = get(loggedInAsDemoUserProvider);
   return new HandleAuthToken(
     get(authTokenRepoProvider),
-    () => demoFlag.set(true),
+    (demo) => demoFlag.set(demo),
     get(idTokenParserProvider),
     get(postLoginMarketplaceResolverProvider),
     get(demoAccountMapperProvider),
@@ -98,10 +98,15 @@ export const verifyOtpStateProvider = autoDisposeAtom(
   (get) => new VerifyOtpController(get(verifyEmailPasscodeProvider)),
 );
 
-/** Kept for the whole run, with its last state. */
-export const fetchUserControllerProvider = atom(
-  (get) => new FetchUserController(get(fetchAndSaveUserOnSignUpProvider)),
-);
+/**
+ * Kept for the whole run, with its last state. A sign-in whose worker record cannot be fetched ends without a
+ * signed-in worker: the demo-account flag its tokens set goes with it, so the next account's requests never go to
+ * the demo backend.
+ */
+export const fetchUserControllerProvider = atom((get) => {
+  const demoFlag = get(loggedInAsDemoUserProvider);
+  return new FetchUserController(get(fetchAndSaveUserOnSignUpProvider), () => demoFlag.set(false));
+});
 
 export const passwordVisibleProvider = autoDisposeAtom(() => new PasswordVisibleNotifer());
 

@@ -12,7 +12,7 @@ import {
 import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import { trackComplianceStartProvider } from './compliance_module';
 
-export const NHS_EXPERIENCE_QUESTIONS_PATH = 'api/v1/nhs_experience_questions';
+const NHS_EXPERIENCE_QUESTIONS_PATH = 'api/v1/nhs_experience_questions';
 
 /**
  * The health-service questions: read, answered and (for a section with a file) uploaded on their own path only,

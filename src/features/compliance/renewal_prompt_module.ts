@@ -13,7 +13,7 @@ import { ComplianceRenewalResponseMapper, type ComplianceRenewalSections } from 
 
 const renewalUserIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
 
-export const complianceRenewalResponseMapperProvider = atom(() => new ComplianceRenewalResponseMapper());
+const complianceRenewalResponseMapperProvider = atom(() => new ComplianceRenewalResponseMapper());
 
 /** The signed-in worker's renewal sections; none (and no request) without a worker. */
 export const fetchComplianceRenewalProvider = atom((get) => {

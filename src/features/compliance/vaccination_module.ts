@@ -18,7 +18,7 @@ import { VaccinationStatusController } from './state/vaccination_status_controll
  * Declares the worker's vaccination status: the user update with the status and the next screening date, 30 days
  * on; the reply's record replaces the stored one (which the authentication state and the banner follow).
  */
-export const declareVaccinationStatusProvider = atom<UseCase<VaccinationStatus, UserDetails>>((get) => {
+const declareVaccinationStatusProvider = atom<UseCase<VaccinationStatus, UserDetails>>((get) => {
   const updateUser = get(updateUserProvider);
   const clock = get(dateProviderProvider);
   return {

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { atomWithDefault, selectAtom } from 'jotai/utils';
 import {
   DocumentMapper,
+  fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   updateUserProvider,
   userProvider,
@@ -47,13 +48,13 @@ import { UploadDBSDocumentController } from './state/upload_dbs_document_control
 import { UploadDocumentController } from './state/upload_document_controller';
 import { DocumentUploadErrorHandler } from './ui/document_upload_error_handler';
 
-export const documentMapperProvider = atom(() => new DocumentMapper());
+const documentMapperProvider = atom(() => new DocumentMapper());
 
 export const dualDocumentMapperProvider = atom((get) => new DualDocumentMapper(get(documentMapperProvider)));
 
-export const dualDocumentListMapperProvider = atom((get) => new ListMapper(get(dualDocumentMapperProvider)));
+const dualDocumentListMapperProvider = atom((get) => new ListMapper(get(dualDocumentMapperProvider)));
 
-export const expiredDocumentsCountMapper = atom(() => new ExpiredDocumentCountMapper());
+const expiredDocumentsCountMapper = atom(() => new ExpiredDocumentCountMapper());
 
 /** The document form over the app's network client. */
 export const documentUploadNetworkClientProvider = atom<DocumentUploadNetworkClient>(
@@ -65,7 +66,7 @@ export const documentRepositoryProvider = atom<DocumentsRepository>(
     new NetworkDocumentsRepository(get(networkClientProvider), get(documentUploadNetworkClientProvider)),
 );
 
-export const userDocumentRepositoryProvider = atom<UserDocumentsRepository>(
+const userDocumentRepositoryProvider = atom<UserDocumentsRepository>(
   (get) => new NetworkUserDocumentsRepository(get(documentUploadNetworkClientProvider)),
 );
 
@@ -152,11 +153,13 @@ export const trackAcademyLaunchedProvider = atomWithDefault<TrackAction<string>>
 /** The documents upload; the expired-documents count after it reads the general list's slots. */
 export const uploadDocumentProvider = atom((get) => {
   const loaded = get(loadedSlotsProvider);
+  const fetchAndSaveUser = get(fetchAndSaveUserProvider);
   return new UploadDocument(
     get(documentRepositoryProvider),
     get(hiveUserStorageProvider),
     () => loaded.slots,
     get(trackExpiredDocumentsProvider),
+    () => fetchAndSaveUser.execute(true),
   );
 });
 

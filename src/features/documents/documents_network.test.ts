@@ -79,7 +79,7 @@ const png = (name = 'scan 1.png', size = 64) =>
     type: 'image/png',
   });
 
-describe('the required documents', () => {
+describe('the required documents', { tags: ['seeded-dates'] }, () => {
   it('lists every slot in its state, with the criminal-record slot last', async () => {
     const app = await signedIn('documents');
     const slots = await app.store.get(getMyDocumentsProvider).execute();
@@ -88,17 +88,17 @@ describe('the required documents', () => {
     expect(slots.at(-1)).toBeInstanceOf(DBSDocument);
     expect(slots.at(-1)?.type).toBe('DBS');
     expect((slots.at(-1) as DBSDocument).usesUpdateService).toBe(true);
-    expect(byType.get('nmc_pin')?.approvedNoAction()).toBe(true);
-    expect(byType.get('right_to_work')?.approved?.expiry()).toBe('Soon');
-    expect(byType.get('enhanced_dbs')?.approved?.expiry()).toBe('Past');
-    expect(byType.get('mandatory_training')?.submitted?.status).toBe('submitted');
-    expect(byType.get('medication_training')?.submitted?.rejectionReason).toBe('document_unclear');
-    expect(byType.get('hepatitis_b')).toMatchObject({
+    expect(byType.get('NMC PIN')?.approvedNoAction()).toBe(true);
+    expect(byType.get('Right to work')?.approved?.expiry()).toBe('Soon');
+    expect(byType.get('Enhanced DBS')?.approved?.expiry()).toBe('Past');
+    expect(byType.get('Mandatory training')?.submitted?.status).toBe('submitted');
+    expect(byType.get('Medication training')?.submitted?.rejectionReason).toBe('document_unclear');
+    expect(byType.get('Hepatitis B vaccination')).toMatchObject({
       approved: null,
       submitted: null,
-      title: 'Hepatitis B vaccination',
+      title: 'Hepatitis B vaccination record',
     });
-    expect(byType.get('manual_handling')?.approved?.haveAnyDocsPerWorkerTypeExpired()).toBe(true);
+    expect(byType.get('Manual handling')?.approved?.haveAnyDocsPerWorkerTypeExpired()).toBe(true);
   });
 
   it('asks for one worker type with the type as an encoded query parameter', async () => {
@@ -109,10 +109,10 @@ describe('the required documents', () => {
     expect(asked?.pathname).toBe('/api/v1/users/1022/required_documents_v2');
     expect(asked?.searchParams.get('worker_type')).toBe('senior_carer');
     expect(slots.map((slot) => slot.type)).toEqual([
-      'right_to_work',
-      'enhanced_dbs',
-      'mandatory_training',
-      'medication_training',
+      'Right to work',
+      'Enhanced DBS',
+      'Mandatory training',
+      'Medication training',
       'DBS',
     ]);
     expect(() => requiredDocumentsPath(10.5)).toThrow('whole number');
@@ -130,11 +130,11 @@ describe('the required documents', () => {
   it('a criminal-record slot that cannot be read leaves the list without it; one bad slot only drops itself', async () => {
     const app = await signedIn('documents');
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    submitDemoDocument('documents', 'hepatitis_b', { status: 'pending' as never });
+    submitDemoDocument('documents', 'Hepatitis B vaccination', { status: 'pending' as never });
     injectFault({ kind: 'server_error', match: 'documents/dbs', times: 1 });
     const slots = await app.store.get(getMyDocumentsProvider).execute();
     expect(slots.map((slot) => slot.type)).not.toContain('DBS');
-    expect(slots.map((slot) => slot.type)).not.toContain('hepatitis_b');
+    expect(slots.map((slot) => slot.type)).not.toContain('Hepatitis B vaccination');
     expect(slots).toHaveLength(6);
     expect(logged).toHaveBeenCalled();
   });
@@ -244,7 +244,7 @@ describe('uploading a document', () => {
       .execute(
         new DocumentUploadCandidate(
           png('/sdcard/DCIM/scan 1.png'),
-          'hepatitis_b',
+          'Hepatitis B vaccination',
           DateTime.local(2024, 5, 1),
         ),
       );
@@ -255,11 +255,13 @@ describe('uploading a document', () => {
     expect(received?.fields).toEqual([
       { name: 'document[user_id]', text: '1022' },
       { name: 'document[completion_date]', text: '2024-05-01 00:00:00.000' },
-      { name: 'document[type]', text: 'hepatitis_b' },
+      { name: 'document[type]', text: 'Hepatitis B vaccination' },
       { name: 'document[file]', file: { name: 'scan 1.png', size: 72 } },
     ]);
     const again = await app.store.get(getMyDocumentsProvider).execute();
-    expect(again.find((slot) => slot.type === 'hepatitis_b')?.submitted?.status).toBe('submitted');
+    expect(again.find((slot) => slot.type === 'Hepatitis B vaccination')?.submitted?.status).toBe(
+      'submitted',
+    );
     await vi.waitFor(() =>
       expect(app.events.map((e) => [e.name, e.properties])).toEqual([
         ['Expired Documents When Applying', { 'Count of expired documents': 1 }],
@@ -267,9 +269,18 @@ describe('uploading a document', () => {
     );
   });
 
+  it('reads the worker record again: the dashboard’s vaccination banner knows the proof is in at once', async () => {
+    const app = await signedIn('covid_first_dose');
+    expect(app.store.get(userProvider)?.covidVaccinationStatus).toBe('first');
+    await app.store
+      .get(uploadDocumentProvider)
+      .execute(new DocumentUploadCandidate(png(), 'COVID-19 vaccine proof', DateTime.local(2024, 5, 1)));
+    expect(app.store.get(userProvider)?.covidVaccinationStatus).toBe('awaitingApproval');
+  });
+
   it('with no slot loaded the expired count is 0', async () => {
     const app = await signedIn('compliant');
-    await app.upload().execute(new DocumentUploadCandidate(png(), 'right_to_work'));
+    await app.upload().execute(new DocumentUploadCandidate(png(), 'Right to work'));
     await vi.waitFor(() =>
       expect(app.events.map((e) => e.properties)).toEqual([{ 'Count of expired documents': 0 }]),
     );
@@ -290,7 +301,7 @@ describe('uploading a document', () => {
     const tomorrow = DateTime.local().plus({ days: 2 });
     const error = await app.store
       .get(uploadDocumentProvider)
-      .execute(new DocumentUploadCandidate(png(), 'hepatitis_b', tomorrow))
+      .execute(new DocumentUploadCandidate(png(), 'Hepatitis B vaccination', tomorrow))
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NotAcceptable);
     const handler = app.store.get(documentUploadErrorHandlerProvider);

@@ -8,10 +8,7 @@ import {
   type SelectFileFormProps,
 } from '@/lib/file/file_module';
 import { lazyComponent } from '@/lib/utils/lazy_component';
-import { lazyService } from '@/lib/utils/lazy_service';
-import type { FilePicker } from './domain/file_picker';
 import type { PromptParentContext } from './image_quality_prompt';
-import { platformFilePickerProvider } from './platform_file_picker';
 
 type Store = Pick<ReturnType<typeof createStore>, 'get' | 'set'>;
 
@@ -27,17 +24,10 @@ const DocumentsListWidget = lazyComponent(async () => {
 
 /**
  * Puts the documents feature's file choice in place: its sheet and photo-quality prompt behind the shared file
- * choice, and on a phone the camera, photo library and file picker of the device; and the list of a worker type's
- * documents into the add-role flow. Start-up runs it once.
+ * choice (a phone's camera, photo library and file picker come with its other device ports), and the list of a
+ * worker type's documents into the add-role flow. Start-up runs it once.
  */
-export function installDocuments(store: Store, options: { readonly native: boolean }): void {
-  if (options.native) {
-    const picker = lazyService<FilePicker, 'pickImage' | 'pickImages' | 'pickFiles'>(
-      async () => new (await import('./data/capacitor_file_picker')).CapacitorFilePicker(),
-      ['pickImage', 'pickImages', 'pickFiles'],
-    );
-    store.set(platformFilePickerProvider, picker);
-  }
+export function installDocuments(store: Store): void {
   store.set(selectFileFormComponentProvider, { component: SelectFileForm });
   store.set(roleDocumentsListSlot, { component: DocumentsListWidget });
   store.set(imageQualityPromptFactoryProvider, {

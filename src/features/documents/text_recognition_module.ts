@@ -21,7 +21,7 @@ export const textRecognizerProvider = atom<TextRecognizer>(new TesseractTextReco
 export const imageCompressorProvider = atom<ImageCompressor>(new CanvasImageCompressor());
 
 /** The thresholds of the photo check, following the app constants as they load and refresh. */
-export const textRecognitionConstantsProvider = atom((get) => {
+const textRecognitionConstantsProvider = atom((get) => {
   const state = get(notifierStateAtom(get(appConstantsControllerProvider)));
   return TextRecognitionConstants.from(state.success);
 });

@@ -5,7 +5,7 @@ import type { NoParamUseCase } from '@/lib/usecase/use_case';
 type Store = ReturnType<typeof createStore>;
 
 /** The loaded lists thrown away on a return to the foreground, in this order. */
-export const RELOAD_ON_RESUME_ORDER = [
+const RELOAD_ON_RESUME_ORDER = [
   'timesheetsPaginationProvider',
   'unsubmittedTimesheetsPaginationProvider',
   'findCareLocationsControllerProvider',

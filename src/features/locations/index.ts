@@ -1,5 +1,4 @@
 // Care locations and the address services other features use: the postcode lookup and the address entry sheet.
 
 export { GetAddressIOAddressLookup } from './address/domain/address_lookup';
-export type { AddressSelectionState } from './address/state/address_autocomplete_controller';
 export { showAddressEntryModal } from './address/ui/address_entry_modal';

@@ -342,8 +342,8 @@ describe('the stored filters', () => {
       '10 miles and four weeks',
       () =>
         LocationFilters.initial().copyWith({
-          distance: DistanceFilter.labelled(10),
-          daysSincePosted: RecentlyPostedFilter.labelled(28),
+          distance: new DistanceFilter(10),
+          daysSincePosted: new RecentlyPostedFilter(28),
         }),
       ['10 miles', '4 weeks'],
     ],
@@ -351,7 +351,7 @@ describe('the stored filters', () => {
       '"All" days and both flags',
       () =>
         LocationFilters.initial().copyWith({
-          daysSincePosted: RecentlyPostedFilter.labelled(180),
+          daysSincePosted: new RecentlyPostedFilter(180),
           newHome: true,
           lowFillRate: true,
         }),

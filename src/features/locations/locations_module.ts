@@ -5,7 +5,6 @@ import {
   type LocationActionParams,
   shiftRepositoryProvider,
   shiftsResponseMapperProvider,
-  type UnitLocation,
 } from '@/features/shifts';
 import { userProvider } from '@/features/worker';
 import { pagedAtom } from '@/lib/pagination/paged_atom';
@@ -56,16 +55,16 @@ import {
 } from './state/location_controllers';
 
 /** The care-location requests; a new client or cache store (a change of market) gives a new repository. */
-export const workerLocationsRepositoryProvider = atom(
+const workerLocationsRepositoryProvider = atom(
   (get) => new NetworkUnitLocationRepository(get(networkClientProvider), get(cacheStoreProvider)),
 );
 
 /** The shift mappers of the current market (its money and distance unit). */
-export const locationShiftMappersProvider = atom((get) =>
+const locationShiftMappersProvider = atom((get) =>
   buildShiftMappers({ currency: get(currencyProvider), distanceUnit: get(configProvider).distanceUnit }),
 );
 
-export const locationsResponseMapperProvider = atom(
+const locationsResponseMapperProvider = atom(
   (get) => new LocationsResponseMapper(get(locationShiftMappersProvider).unitLocationMapper),
 );
 
@@ -80,21 +79,19 @@ export const locationsFiltersRepoProvider = atom<StorageRepository<LocationsFilt
   ),
 );
 
-export const loadLocationsFilterProvider = atom(
+const loadLocationsFilterProvider = atom(
   (get) => new LoadStorageUseCase(get(locationsFiltersRepoProvider), LocationsFiltersHive.defaults),
 );
-export const saveLocationsFilterProvider = atom(
-  (get) => new SaveStorageUseCase(get(locationsFiltersRepoProvider)),
-);
-export const watchLocationsFilterProvider = atom(
+const saveLocationsFilterProvider = atom((get) => new SaveStorageUseCase(get(locationsFiltersRepoProvider)));
+const watchLocationsFilterProvider = atom(
   (get) => new WatchStorageUseCase(get(locationsFiltersRepoProvider)),
 );
 
 /** Heard by the care-location list: the stored filters were deleted. */
-export const locationsFiltersClearedProvider = atom(() => new FiltersClearedSignal());
+const locationsFiltersClearedProvider = atom(() => new FiltersClearedSignal());
 
 /** Deletes the stored filters, then tells the list, which starts again under the default filters. */
-export const clearLocationsFilterProvider = atom((get) => {
+const clearLocationsFilterProvider = atom((get) => {
   const clear = new ClearStorageUseCase(get(locationsFiltersRepoProvider));
   const cleared = get(locationsFiltersClearedProvider);
   return {
@@ -105,14 +102,14 @@ export const clearLocationsFilterProvider = atom((get) => {
   };
 });
 
-export const locationViewedTrackerProvider = atom(
+const locationViewedTrackerProvider = atom(
   (get) => new TrackLocationAction(VIEW_HOME_DETAIL_EVENT, get(eventTrackerProvider)),
 );
-export const locationFavouritedTrackerProvider = atom(
+const locationFavouritedTrackerProvider = atom(
   (get) => new TrackLocationAction(FAVOURITE_HOME_EVENT, get(eventTrackerProvider)),
 );
 
-export const getUnitLocationProvider = atom(
+const getUnitLocationProvider = atom(
   (get) =>
     new GetLocations(
       get(workerLocationsRepositoryProvider),
@@ -120,7 +117,7 @@ export const getUnitLocationProvider = atom(
       get(locationsResponseMapperProvider),
     ),
 );
-export const getWorkerFavouriteLocationsProvider = atom(
+const getWorkerFavouriteLocationsProvider = atom(
   (get) =>
     new GetFavouriteLocations(get(workerLocationsRepositoryProvider), get(locationsResponseMapperProvider)),
 );
@@ -147,7 +144,7 @@ const setLocationNotificationsPreferencesProvider = atom(
 );
 
 /** The use case of one care location's open shifts, over the shift list endpoint; removed when nothing reads it. */
-export const getUnfilteredShiftsByLocationIDProvider = atomFamily((locationId: number) =>
+const getUnfilteredShiftsByLocationIDProvider = atomFamily((locationId: number) =>
   atom(
     (get) =>
       new GetUnfilteredShiftsByLocationId(
@@ -211,5 +208,3 @@ export const editLocationFiltersControllerProvider = controllerAtom(
       clear: get(clearLocationsFilterProvider),
     }),
 );
-
-export type { UnitLocation };

@@ -1,6 +1,8 @@
 export { type NotificationPermissionStatus } from './domain/notification_permission';
 export {
-  deviceNotificationStateController as dashboardNotificationPermissionProvider,
+  notificationPermissionControllerProvider as dashboardNotificationPermissionProvider,
   notificationPermissionProvider,
 } from './notifications_module';
 export { EnableNotificationsCard } from './ui/enable_notifications_card';
+// The prompt that success screens open to offer notifications (once per device).
+export { notificationsPrompt, useNotificationsPrompt } from './ui/use_notifications_prompt';

@@ -27,7 +27,7 @@ const permissionControllerHolder = atom(() => ({
  * The device's notification permission status, read when first asked for and again each time the app resumes
  * (the card listens for the resume). Kept for the run.
  */
-export const deviceNotificationStateController = atom<NotificationPermissionController>((get) => {
+export const notificationPermissionControllerProvider = atom<NotificationPermissionController>((get) => {
   const holder = get(permissionControllerHolder);
   holder.controller ??= new NotificationPermissionController(get(notificationPermissionProvider));
   return holder.controller;

@@ -2,11 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { FormDocumentUploadNetworkClient, type DocumentUploadNetworkClient } from '@/features/documents';
 import { eventTrackerProvider, trackEventOnceProvider } from '@/platform/analytics/analytics_module';
-import {
-  ROZAZOD_LAUNCHED_EVENT,
-  TrackGenericEvent,
-  TrackPageLaunch,
-} from '@/platform/analytics/events/track_actions';
+import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { longTimeoutNetworkClientProvider, networkClientProvider } from '@/platform/http/network_module';
 import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import {
@@ -54,17 +50,15 @@ export const onboardingRepositoryProvider = atom(
 );
 
 /** Document uploads wait long for their reply. */
-export const documentUploadNetworkClientProvider = atom<DocumentUploadNetworkClient>(
+const documentUploadNetworkClientProvider = atom<DocumentUploadNetworkClient>(
   (get) => new FormDocumentUploadNetworkClient(get(longTimeoutNetworkClientProvider)),
 );
 
-export const onboardingDocsRepositoryProvider = atom(
+const onboardingDocsRepositoryProvider = atom(
   (get) => new NetworkOnboardingDocumentsRepository(get(documentUploadNetworkClientProvider)),
 );
 
-export const genericRepositoryProvider = atom(
-  (get) => new NetworkGenericRepository(get(networkClientProvider)),
-);
+const genericRepositoryProvider = atom((get) => new NetworkGenericRepository(get(networkClientProvider)));
 
 // ---- Use cases ----
 
@@ -74,7 +68,7 @@ export const getOnboardingProvider = atom(
   (get) => new GetQuestions(get(onboardingRepositoryProvider), get(onboardingMapperProvider)),
 );
 
-export const updateOnboardingProgressProvider = atom(
+const updateOnboardingProgressProvider = atom(
   (get) =>
     new UpdateOnboardingProgress(
       get(onboardingRepositoryProvider),
@@ -84,7 +78,7 @@ export const updateOnboardingProgressProvider = atom(
 );
 
 /** The initial onboarding's send of a section that holds files (other flows build theirs on their own path). */
-export const uploadImageProvider = atom(
+const uploadImageProvider = atom(
   (get) =>
     new UpdateOnboardingImage(
       get(onboardingRepositoryProvider),
@@ -97,7 +91,7 @@ export const sendOnboardingDocumentProvider = atom(
   (get) => new SendOnboardingDocument(get(onboardingDocsRepositoryProvider), get(onboardingMapperProvider)),
 );
 
-export const postApiRequestProvider = atom((get) => new PostRequest(get(genericRepositoryProvider)));
+const postApiRequestProvider = atom((get) => new PostRequest(get(genericRepositoryProvider)));
 
 // ---- Analytics ----
 
@@ -118,10 +112,6 @@ export const trackOnboardingOnceProvider = atom(
 
 export const trackBulkDocumentUpload = atom(
   (get) => new TrackGenericEvent(OnboardingEvents.bulkDocumentUpload, get(eventTrackerProvider)),
-);
-
-export const trackAcademyLaunchedProvider = atom(
-  (get) => new TrackPageLaunch(ROZAZOD_LAUNCHED_EVENT, get(eventTrackerProvider)),
 );
 
 // ---- Controllers ----

@@ -6,7 +6,7 @@ import { EnvironmentConfig } from '@/platform/config/environment_config';
 import { PostcodeValidator } from '@/lib/validation/postcode_validator';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { RejectionReasonMapper } from './domain/document_fields';
-import { ErrorCodeMessageMapper, StringToIconMapper } from './domain/field_vocabularies';
+import { StringToIconMapper } from './domain/field_vocabularies';
 import { ValidateQuestionAnswer, ValidateQuestionPage } from './domain/page_validation';
 import {
   createOnboardingResponseMapper,
@@ -30,7 +30,7 @@ import { ReferencesMapper } from './domain/reference';
 const addressLookupOverride = atom<AddressLookupService | null>(null);
 let postcodeLookup: AddressLookupService | null = null;
 
-export const addressLookupServiceProvider = atom(
+const addressLookupServiceProvider = atom(
   (get): AddressLookupService => {
     const override = get(addressLookupOverride);
     if (override) return override;
@@ -40,21 +40,20 @@ export const addressLookupServiceProvider = atom(
   (_get, set, service: AddressLookupService | null) => set(addressLookupOverride, service),
 );
 
-export const stringToIconMapperProvider = atom(() => new StringToIconMapper());
-export const validationMapperProvider = atom(() => new QuestionValidationResponseMapper());
-export const rejectionReasonMapperProvider = atom(() => new RejectionReasonMapper());
-export const errorCodeMessageMapperProvider = atom(() => new ErrorCodeMessageMapper());
-export const referencesMapperProvider = atom(() => new ReferencesMapper());
+const stringToIconMapperProvider = atom(() => new StringToIconMapper());
+const validationMapperProvider = atom(() => new QuestionValidationResponseMapper());
+const rejectionReasonMapperProvider = atom(() => new RejectionReasonMapper());
+const referencesMapperProvider = atom(() => new ReferencesMapper());
 
-export const questionFieldValidatorProvider = atom(() => createQuestionFieldValidator());
-export const validateQuestionAnswerProvider = atom(
+const questionFieldValidatorProvider = atom(() => createQuestionFieldValidator());
+const validateQuestionAnswerProvider = atom(
   (get) => new ValidateQuestionAnswer(get(questionFieldValidatorProvider)),
 );
 export const questionPageValidatorProvider = atom(
   (get) => new ValidateQuestionPage(get(validateQuestionAnswerProvider)),
 );
 
-export const questionFieldMapperProvider = atom((get) =>
+const questionFieldMapperProvider = atom((get) =>
   createQuestionFieldMapper({
     addressAutoComplete: get(featureEnabledProvider('address_auto_complete')),
     dateProvider: get(dateProviderProvider),
@@ -69,7 +68,7 @@ export const questionListMapperProvider = atom((get) =>
   createQuestionListMapper(get(questionFieldMapperProvider), get(stringToIconMapperProvider)),
 );
 
-export const questionSectionListMapperProvider = atom((get) =>
+const questionSectionListMapperProvider = atom((get) =>
   createQuestionSectionListMapper(get(questionListMapperProvider)),
 );
 

@@ -1,3 +1,4 @@
+import { appLocale, S } from '@/i18n/l10n';
 import { screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
@@ -6,6 +7,7 @@ import { demoServer } from '@demo/node';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { logger } from '@/lib/logging/logger';
 import { FetchAndSaveUser } from '@/features/worker';
+import { SLOW } from '@/test/patience';
 import { RatingsFormatter } from './domain/ratings_formatter';
 import { UserImageLoader } from './ui/user_image_loader';
 
@@ -57,6 +59,15 @@ describe('the rating text', () => {
   ])('writes %d as %s', (rating, text) => {
     expect(RatingsFormatter.getFormattedRating(rating)).toBe(text);
   });
+
+  it('takes the French decimal comma in French', async () => {
+    await S.load(appLocale('fr', 'FR'));
+    try {
+      expect([4, 4.26].map((r) => RatingsFormatter.getFormattedRating(r))).toEqual(['4 / 5', '4,3 / 5']);
+    } finally {
+      await S.load(appLocale('en', 'GB'));
+    }
+  });
 });
 
 describe('the worker photo', () => {
@@ -72,7 +83,7 @@ describe('the worker photo', () => {
     const asked = servePhotos(['a.jpg', 'b.jpg']);
     const view = renderPhoto(`${PHOTOS}/a.jpg`);
     expect(screen.getByTestId('profile-photo-placeholder')).toBeInTheDocument();
-    await waitFor(() => expect(view.container.querySelector('img')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(view.container.querySelector('img')).not.toBeNull(), SLOW);
     expect(view.container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
     expect(screen.queryByTestId('profile-photo-placeholder')).not.toBeInTheDocument();
     view.rerender(`${PHOTOS}/b.jpg`);

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 import { controllerAtom } from '@/lib/state/auto_dispose_atom';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
 import { appLifecycleProvider } from '@/platform/services/app_lifecycle';
-import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { dashboardNotificationPermissionProvider } from '@/features/notifications';
 import {
@@ -11,58 +10,12 @@ import {
   updateUserProvider,
   userRepoProvider,
 } from '@/features/worker';
-import {
-  WebNotificationPermissionService,
-  type NotificationPermissionService,
-  type NotificationPermissionStatus,
-} from './notifications/platform/notification_permission_service';
+import { notificationPermissionServiceProvider } from './notifications/platform/notification_permission_provider';
 import { DeviceNotificationsStateController } from './notifications/state/device_notification_state_controller';
 import { NotificationSettingsRepositoryController } from './notifications/state/notification_settings_controller';
 import { DeleteAccountController } from './delete_account/state/delete_account_controller';
 
-declare global {
-  // The end-to-end suite sets the permission the page reports (headless browsers have no prompt).
-  var notificationPermissionOverride: NotificationPermissionStatus | null | undefined;
-}
-
-/**
- * The browser's permission, unless the page was given one to report (`notificationPermissionOverride`):
- * asking then grants it, and opening the settings page is recorded.
- */
-class OverridableNotificationPermissionService implements NotificationPermissionService {
-  readonly web = new WebNotificationPermissionService();
-
-  private get overridden(): boolean {
-    return globalThis.notificationPermissionOverride !== undefined;
-  }
-
-  status() {
-    return this.overridden
-      ? Promise.resolve(globalThis.notificationPermissionOverride ?? null)
-      : this.web.status();
-  }
-
-  async request() {
-    if (!this.overridden) return this.web.request();
-    globalThis.notificationPermissionOverride = 'granted';
-    return 'granted' as const;
-  }
-
-  canPrompt() {
-    return this.overridden
-      ? Promise.resolve(globalThis.notificationPermissionOverride === null)
-      : this.web.canPrompt();
-  }
-
-  async openAppNotificationSettings() {
-    if (!this.overridden) return this.web.openAppNotificationSettings();
-  }
-}
-
-/** The platform's notification permission; the phone build puts its plugins' version here. */
-export const notificationPermissionServiceProvider = atom<NotificationPermissionService>(
-  new OverridableNotificationPermissionService(),
-);
+export { notificationPermissionServiceProvider };
 
 /** The device's permission status, shared by the notification settings and the dashboard's banner. */
 export const deviceNotificationStateController = controllerAtom(

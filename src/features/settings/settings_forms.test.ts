@@ -1,13 +1,19 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { ConnectionException, UnprocessableEntity } from '@/lib/errors/network_exception';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
-import { Address, ResumeItem, type UpdateUserRequest, type UserDetails } from '@/features/worker';
+import {
+  Address,
+  ResumeItem,
+  ResumeItemDetail,
+  type UpdateUserRequest,
+  type UserDetails,
+} from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
-import { writeAddress, type CreateAddressRequest } from './data/address_api';
-import { deleteResumeItem, writeResumeItem, type ResumeItemRequest } from './data/resume_item_api';
+import { AddressRequest, CreateAddressRequest, writeAddress } from './data/address_api';
+import { deleteResumeItem, ResumeItemRequest, writeResumeItem } from './data/resume_item_api';
 import { refreshWorkerAfterWrite } from './domain/refresh_after_write';
 import { AddAddressScreenController, AddAddressState } from './state/add_address_controller';
 import { AddResumeItemScreenController, AddResumeItemState } from './state/add_resume_item_controller';
@@ -428,6 +434,34 @@ describe('the address and work-history writes', () => {
         },
       },
     ]);
+  });
+
+  it('writes the days of an address and a job as calendar days, whatever the device zone', () => {
+    // Ahead of UTC: midnight there is the day before in UTC, so a day read through UTC would move back one.
+    Settings.defaultZone = 'Pacific/Auckland';
+    try {
+      const picked = DateTime.local(2021, 3, 5);
+      const body = new CreateAddressRequest(
+        new AddressRequest({
+          id: null,
+          userId: null,
+          fromDate: picked,
+          toDate: null,
+          line1: '1 High St',
+          line2: null,
+          locality: null,
+          postalCode: 'LS1 1AA',
+          countryCode: 'GB',
+        }),
+      );
+      expect(body.toJson()).toMatchObject({ address: { from_date: '2021-03-05', to_date: null } });
+      const job = new ResumeItemRequest(new ResumeItemDetail('Rosewood', 4, picked));
+      expect(job.toJson()).toEqual({
+        resume_item: { id: 4, location: 'Rosewood', start_date: '2021-03-05', end_date: null, info: null },
+      });
+    } finally {
+      Settings.defaultZone = 'system';
+    }
   });
 
   it('deletes job 5, drops it from the list and fetches the worker again', async () => {

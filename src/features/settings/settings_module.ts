@@ -22,8 +22,6 @@ import { EditContactDetailsController } from './state/edit_contact_details_contr
 import { EditPersonalDetailsController } from './state/edit_personal_details_controller';
 import { EditWorkHistoryController } from './state/edit_work_history_controller';
 
-export { updateUserProvider };
-
 /**
  * The signed-in worker's record as it is now, read once: a form starts from it and is not rebuilt when the record
  * changes under it, so nothing the worker is typing is lost. Fails without a signed-in worker.
@@ -35,7 +33,7 @@ function currentWorker(get: Getter): UserDetails {
 }
 
 /** The edit-profile menu's helper: making it starts a forced fetch of the worker record. */
-export class EditProfileScreenController {
+class EditProfileScreenController {
   constructor(fetch: () => Promise<unknown>) {
     fetch().catch((error: unknown) => logger.exception(error));
   }

@@ -18,7 +18,11 @@ import { logger } from '@/lib/logging/logger';
 import { Vibrator } from '@/lib/utils/vibrator';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
+import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
+import { MapsLauncher, WebMapsLauncher } from '@/shared/map/maps_launcher';
 import { Routes } from '@/shared/navigation/route_names';
+import { SLOW } from '@/test/patience';
 import { demoLocationPreferencesSeed } from '@demo/seed/block_bookings_and_availability';
 import {
   availabilityDashboardDisplay,
@@ -33,12 +37,11 @@ import { BlockBookingDetailsByIdScreen } from './block_bookings/ui/block_booking
 import { LocationActionParams } from './unit/domain/location_action_params';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
 afterEach(() => {
+  MapsLauncher.setPort(new WebMapsLauncher());
   for (const app of apps.splice(0)) app.dispose();
   vi.restoreAllMocks();
 });
@@ -112,6 +115,30 @@ describe('the block booking application sheet', () => {
     expect(await screen.findByRole('heading', { name: 'Oak House from blockBooking' }, SLOW)).toBeVisible();
   });
 
+  it('asks the worker’s own maps app for directions to the care location', async () => {
+    const asked: { app: string; latitude: number; longitude: number }[] = [];
+    MapsLauncher.setPort({
+      installedMaps: () =>
+        Promise.resolve([{ name: 'Waze', iconAsset: 'assets/icons/ic_location_marker.png' }]),
+      showDirections: async (app, { latitude, longitude }) =>
+        void asked.push({ app: app.name, latitude, longitude }),
+    });
+    const events: TrackingEvent[] = [];
+    // The test build's tracker sends nothing; it is listened to here.
+    const tracker = NoOpEventTracker.prototype as unknown as { track(event: TrackingEvent): Promise<void> };
+    vi.spyOn(tracker, 'track').mockImplementation(async (event) => void events.push(event));
+    const { user } = await open('compliant', '/block_booking/3101');
+    await screen.findByTestId('block_booking_primary_button', undefined, SLOW);
+    await user.click(screen.getByRole('button', { name: /^Get directions.*miles/ }));
+    const sheet = await screen.findByRole('list', { name: 'Select your maps app' }, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Waze' }));
+    expect(asked).toEqual([{ app: 'Waze', latitude: 53.7997, longitude: -1.5492 }]);
+    expect(events.map((event) => [event.name, event.properties])).toContainEqual([
+      'Shift directions title tapped',
+      { entity_id: 3101, host: null },
+    ]);
+  });
+
   it('shows the error page for a block booking it cannot show, and reads again on retry', async () => {
     const { user } = await open('compliant', '/block_booking/3103');
     expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
@@ -120,7 +147,7 @@ describe('the block booking application sheet', () => {
   });
 });
 
-describe('the NHS availability', () => {
+describe('the NHS availability', { tags: ['seeded-dates'] }, () => {
   it.each([
     [true, true, true, 'AvailabilityFeatureOn'],
     [false, true, true, 'AvailabilityFeatureOff'],

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { demoShiftWorld, EXAMPLE_SHIFT, seedShifts } from '@demo/seed/shifts';
 import type { Json, JsonMap } from '@demo/seed/workers';
+import { resetWorld } from '@demo/world';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserDocumentStatus } from '@/features/worker';
 import { logger } from '@/lib/logging/logger';
@@ -271,7 +272,7 @@ describe('the demo world’s shifts', () => {
   it('are laid out again from the clock when the world is reset', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now.toJSDate());
-    demoShiftWorld.reset();
+    resetWorld();
     const asapStarted = demoShiftWorld.all()[1] as JsonMap;
     expect(demoShiftWorld.seededAt).toBe(now.toMillis());
     expect(asapStarted.start_time).toBe('2026-03-10T09:17:00Z');

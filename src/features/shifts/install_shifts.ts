@@ -1,4 +1,5 @@
 import type { createStore, WritableAtom } from 'jotai';
+import { shiftFiltersSourceProvider } from '@/platform/services/service_module';
 import { withAllTexts } from '@/i18n/l10n';
 import type { HttpReply } from '@/lib/errors/http_reply';
 import { type RefusedAction, setRefusedActionReader } from '@/lib/errors/refused_action_reader';
@@ -22,9 +23,10 @@ export function loadRefusalReader(): Promise<void> {
 
 /**
  * Puts the shift feature's parts of the shared services in place: the worker's message (and "Learn more") of a
- * refused shift action in every network failure, and log-out's clearing of the open-shift filters through their
- * own repository. Start-up runs it once. Both load their code later: the reader once the first screen is idle
- * (any shift screen, which is what can be refused, loads it with itself), the filters when log-out clears them.
+ * refused shift action in every network failure, log-out's clearing of the open-shift filters through their own
+ * repository, and customer messaging's reading of them (the worker's shift preferences). Start-up runs it once.
+ * All load their code later: the reader once the first screen is idle (any shift screen, which is what can be
+ * refused, loads it with itself), the filters when log-out clears them or customer messaging first reads them.
  */
 export function installShifts(
   store: Store,
@@ -36,10 +38,13 @@ export function installShifts(
     .catch(() => {
       // Offline before the chunk came: the next shift screen brings it.
     });
-  store.set(slots.shiftFiltersClear, {
-    clear: async () => {
-      const { shiftFiltersRepoProvider } = await withAllTexts(() => import('./filters/shift_filters_module'));
-      await store.get(shiftFiltersRepoProvider).clear();
-    },
-  });
+  // Both go through the stored filters' own module, which loads with the first call.
+  const filters = () =>
+    withAllTexts(() => import('./filters/shift_filters_module')).then((m) => m.storedShiftFilters(store));
+  const stored = {
+    clear: () => filters().then((f) => f.clear()),
+    getFilters: () => filters().then((f) => f.getFilters()),
+  };
+  store.set(slots.shiftFiltersClear, stored);
+  store.set(shiftFiltersSourceProvider, stored);
 }

@@ -77,7 +77,7 @@ import { buildShiftMappers } from './shift_mappers';
 
 // Mapping chain. One set of mappers per market, currency, locale and clock: a change of market rebuilds them
 // with the new distance unit, and every reader shares the same instances.
-export const shiftMappersProvider = atom((get) =>
+const shiftMappersProvider = atom((get) =>
   buildShiftMappers({
     currency: get(currencyProvider),
     distanceUnit: get(configProvider).distanceUnit,
@@ -88,20 +88,16 @@ export const shiftMappersProvider = atom((get) =>
 export const shiftMapperProvider = atom((get) => get(shiftMappersProvider).shiftMapper);
 export const shiftsResponseMapperProvider = atom((get) => get(shiftMappersProvider).shiftsResponseMapper);
 export const unitLocationMapperProvider = atom((get) => get(shiftMappersProvider).unitLocationMapper);
-export const careUnitMapperProvider = atom((get) => get(shiftMappersProvider).careUnitMapper);
-export const noShiftShiftApplicationMapperProvider = atom(
-  (get) => get(shiftMappersProvider).noShiftApplicationMapper,
-);
 export const singleApplicationMapperProvider = atom(
   (get) => get(shiftMappersProvider).singleApplicationMapper,
 );
-export const singleShiftToApplicationMapperProvider = atom(
+const singleShiftToApplicationMapperProvider = atom(
   (get) => get(shiftMappersProvider).singleShiftToApplicationMapper,
 );
 export const shiftApplicationsResponseMapperProvider = atom(
   (get) => get(shiftMappersProvider).shiftApplicationsResponseMapper,
 );
-export const shiftApplicationExceptionMapperProvider = atom(() => new ShiftApplicationExceptionMapper());
+const shiftApplicationExceptionMapperProvider = atom(() => new ShiftApplicationExceptionMapper());
 
 // Repositories.
 export const shiftRepositoryProvider = atom((get) => new NetworkShiftsRepository(get(networkClientProvider)));
@@ -115,7 +111,7 @@ export const shiftApplicationsRepositoryProvider = atom(
 );
 
 // The stored filters and sort orders, for the shift lists and for the invitation list.
-export const watchShiftFilterUseCase = atom((get) => new WatchFilter(get(shiftFiltersRepoProvider)));
+const watchShiftFilterUseCase = atom((get) => new WatchFilter(get(shiftFiltersRepoProvider)));
 export const loadShiftFilterUseCase = atom((get) => new LoadFilter(get(shiftFiltersRepoProvider)));
 export const saveShiftFilterUseCase = atom(
   (get) => new SaveFilter(get(shiftFiltersRepoProvider), get(trackApplyFiltersProvider)),
@@ -127,7 +123,7 @@ export const saveInvitationsFilterUseCase = atom(
   (get) => new SaveFilter(get(inviteFiltersRepoProvider), get(trackApplyFiltersProvider)),
 );
 export const clearInvitationsFilterUseCase = atom((get) => new ClearFilter(get(inviteFiltersRepoProvider)));
-export const watchShiftSortingCriteriaUseCase = atom(
+const watchShiftSortingCriteriaUseCase = atom(
   (get) => new WatchShiftSortingCriteria(get(shiftSortingRepoProvider)),
 );
 export const loadShiftSortingCriteriaUseCase = atom(
@@ -230,7 +226,7 @@ export const nextTwoShiftsOrInvitationsControllerProvider = pagedAtom((get) =>
 );
 
 /** The recommended shifts: loaded again whenever the stored shift filters are written. */
-export class GetRecommendedShiftsController extends LceStateController<PaginatedPage<Shift>> {
+class GetRecommendedShiftsController extends LceStateController<PaginatedPage<Shift>> {
   #subscription: StreamSubscription | null = null;
 
   constructor(useCase: GetRecommendedShifts, watchFilters: WatchFilter) {
@@ -277,10 +273,7 @@ export class GetShiftsByLocationIdControllerFamily {
  * Two open shifts of the care location of a shift that can no longer be applied for. The "Out of stock" event is
  * sent once, when the controller is made.
  */
-export class GetShiftsByLocationIdController extends ParameterisedLceStateController<
-  number,
-  PaginatedPage<Shift>
-> {
+class GetShiftsByLocationIdController extends ParameterisedLceStateController<number, PaginatedPage<Shift>> {
   constructor(
     useCase: GetAllShiftsByLocationID,
     locationId: number,

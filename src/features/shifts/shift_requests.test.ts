@@ -43,6 +43,7 @@ import {
 } from './domain/shift_action_params';
 import { ApplyForShiftParams, RespondToApplicationParams } from './domain/shift_action_params';
 import { ShiftSource } from './domain/shift_enums';
+import { TrackLoadedShifts } from './analytics/shift_analytics';
 import { ShiftDayPart } from './domain/shift_time';
 import { ShiftApplicationException, readShiftRefusal } from './error/shift_application_error';
 import {
@@ -160,10 +161,13 @@ describe('the open-shift lists over the demo marketplace', () => {
     await app.store.get(saveShiftSortingCriteriaUseCase).execute(ShiftSortingCriteria.postedTime);
     const events = recordEvents();
     const requests = recordRequests();
+    const reported = vi.spyOn(TrackLoadedShifts.prototype, 'perform');
 
     const useCase = app.store.get(getShiftsAndInvitesProvider);
     const page = await useCase.execute(page1);
     await useCase.execute(new PaginationParams(2));
+    expect(reported.mock.calls).toEqual([[page.totalEntries]]);
+    await Promise.all(reported.mock.results.map((result) => result.value));
 
     expect(requests[0]?.pathname).toBe('/api/v1/shifts/index_with_invitations.json');
     expect(query(requests[0])).toEqual([
@@ -255,9 +259,13 @@ describe('the open-shift lists over the demo marketplace', () => {
   it('sends "Loaded shifts" for page 1 of the plain list and not for page 2', async () => {
     const app = await signedIn();
     const events = recordEvents();
+    // The event goes out once the filters are read, after the page: the reports asked for are counted as asked.
+    const reported = vi.spyOn(TrackLoadedShifts.prototype, 'perform');
     const useCase = app.store.get(getAllShiftsProvider);
     const first = await useCase.execute(page1);
     await useCase.execute(new PaginationParams(2));
+    expect(reported.mock.calls).toEqual([[first.totalEntries]]);
+    await Promise.all(reported.mock.results.map((result) => result.value));
     expect(events.map((event) => [event.name, event.properties['Total shifts']])).toEqual([
       ['Loaded shifts', first.totalEntries],
     ]);
@@ -395,7 +403,7 @@ describe('the request bodies', () => {
   });
 });
 
-describe('the worker’s application lists', () => {
+describe('the worker’s application lists', { tags: ['seeded-dates'] }, () => {
   it.each([
     ['booked', getBookedShiftsUseCaseProvider, [3, 2, 0, 1]],
     ['upcoming booked', getUpcomingShiftsUseCaseProvider, [3, 2, 0, 1]],

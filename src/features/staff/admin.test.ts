@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { demoServer } from '@demo/node';
+import { demoApi } from '@demo/hosts';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
 import { appLocale, S } from '@/i18n/l10n';
@@ -8,6 +10,7 @@ import { MapperException } from '@/lib/state/mapper_exception';
 import { logger } from '@/lib/logging/logger';
 import { ModalOption } from '@/design/modal/modal_option';
 import { NetworkException } from '@/lib/errors/network_exception';
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
 import { masqueradeFrameStateProvider } from '@/shared/scaffold/masquerade_frame_state';
 import { UserPreferences } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
@@ -16,6 +19,7 @@ import { FetchNetworkClient } from '@/features/worker/testing/fetch_network_clie
 import {
   authStateValueProvider,
   fetchAndSaveUserOnSignUpProvider,
+  fetchAndSaveUserProvider,
   hiveUserStorageProvider,
   userPrefProvider,
   userProvider,
@@ -71,8 +75,8 @@ function recordSearches(): URL[] {
 
 const query = (url: URL) => Object.fromEntries(url.searchParams.entries());
 
-/** Damages the sealed entries of one box straight in IndexedDB. */
-function damageEntry(databaseName: string, box: string): Promise<void> {
+/** Damages (or deletes) the sealed entries of one box straight in IndexedDB, behind the app's back. */
+function changeEntry(databaseName: string, box: string, change: 'damage' | 'delete'): Promise<void> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(databaseName);
     open.onerror = () => reject(open.error);
@@ -82,8 +86,16 @@ function damageEntry(databaseName: string, box: string): Promise<void> {
       const entries = tx.objectStore('entries');
       const all = entries.getAll();
       all.onsuccess = () => {
-        for (const row of all.result as { box: string; sealed?: { ciphertext: ArrayBuffer } }[]) {
+        for (const row of all.result as {
+          box: string;
+          key: string;
+          sealed?: { ciphertext: ArrayBuffer };
+        }[]) {
           if (row.box !== box || !row.sealed) continue;
+          if (change === 'delete') {
+            entries.delete([row.box, row.key]);
+            continue;
+          }
           const bytes = new Uint8Array(row.sealed.ciphertext.slice(0));
           bytes[0] = (bytes[0] ?? 0) ^ 0xff;
           entries.put({ ...row, sealed: { ...row.sealed, ciphertext: bytes.buffer } });
@@ -295,6 +307,64 @@ describe('masquerade mode', () => {
     expect(headers).toEqual(['1002', null]);
   });
 
+  it('leaves back to the staff home when the cache cannot be emptied, and says so', async () => {
+    const { target, controller } = await signedInStaff();
+    await enterMasquerade(target.store, 1002, target.store.get(userProvider));
+    fetchMasqueradedWorker(target.store);
+    await vi.waitFor(() => expect(target.store.get(authStateValueProvider).kind).toBe('UnderReview'));
+    const broken = new Error('the cache is broken');
+    vi.spyOn(target.store.get(cacheStoreProvider), 'clear').mockRejectedValue(broken);
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+
+    await leaveMasquerade(target.store);
+
+    expect(controller.state.isMasquerading).toBe(false);
+    await vi.waitFor(() => expect(target.store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin'));
+    expect(target.store.get(userProvider)?.id).toBe(1006);
+    expect(reported).toHaveBeenCalledWith(broken);
+  });
+
+  it.each([
+    ['left', (target: App) => leaveMasquerade(target.store)],
+    [
+      'lost behind the app’s back',
+      (target: App) => changeEntry(target.localStore.name, 'masqueradeBox', 'delete'),
+    ],
+  ])(
+    'a reply sent as the worker that arrives once the mode is %s never brings the worker back',
+    async (_case, end) => {
+      const { target } = await signedInStaff();
+      await enterMasquerade(target.store, 1002, target.store.get(userProvider));
+      // The worker's record is on its way when the mode ends.
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      demoServer.use(
+        http.get(demoApi('api/v1/users/current.json'), async () => {
+          await answered;
+          return undefined;
+        }),
+      );
+      const headers = recordMasqueradeHeaders();
+      const late = target.store.get(fetchAndSaveUserProvider).execute(true);
+      await vi.waitFor(() => expect(headers).toEqual(['1002']));
+      vi.spyOn(logger, 'warning').mockImplementation(() => {});
+
+      await end(target);
+      // A request reads the record for its header (and so finds it lost) before the reply comes.
+      await target.store
+        .get(networkClientProvider)
+        .get('api/v1/demo/echo')
+        .catch(() => {});
+      await vi.waitFor(() => expect(target.store.get(userProvider)?.id).toBe(1006));
+      answer();
+
+      await expect(late).rejects.toBeInstanceOf(SessionEndedException);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(target.store.get(userProvider)?.id).toBe(1006);
+      expect(target.store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin');
+    },
+  );
+
   it('clears every cached reply on the way in and out', async () => {
     const { target } = await signedInStaff();
     const cache = target.store.get(cacheStoreProvider);
@@ -381,31 +451,48 @@ describe('masquerade mode', () => {
     expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: not started']);
   });
 
-  it.each([
-    ['disappears', (target: App) => target.masquerade.clear()],
-    [
-      'cannot be read any more',
-      async (target: App) => {
-        vi.spyOn(logger, 'warning').mockImplementation(() => {});
-        await damageEntry(target.localStore.name, 'masqueradeBox');
-        // The next request reads it for its header.
-        await target.store.get(networkClientProvider).get('api/v1/users/current.json');
-      },
-    ],
-  ])('leaves the mode visibly when the stored record %s', async (_case, lose) => {
+  it('a log-out that removes the stored record ends the mode and its band with it', async () => {
     const { target } = await signedInStaff();
     await enterMasquerade(target.store, 1002, target.store.get(userProvider));
     expect(target.store.get(masqueradeFrameStateProvider).userId).toBe(1002);
-    const headers = recordMasqueradeHeaders();
 
-    await lose(target);
+    await target.masquerade.clear();
 
     await vi.waitFor(() => expect(target.store.get(isMasqueradingProvider)).toBe(false));
     expect(target.store.get(masqueradeFrameStateProvider).userId).toBeNull();
     expect(target.store.get(masqueradeBannerTextProvider)).toBeNull();
-    await target.store.get(networkClientProvider).get('api/v1/users/current.json');
-    expect(headers.every((header) => header === null)).toBe(true);
   });
+
+  it.each([
+    ['is deleted behind the app’s back', 'delete'],
+    ['cannot be read any more', 'damage'],
+  ] as const)(
+    'a stored record that %s sends nothing as the staff member: the mode ends at the staff home',
+    async (_case, change) => {
+      const { target } = await signedInStaff();
+      await enterMasquerade(target.store, 1002, target.store.get(userProvider));
+      fetchMasqueradedWorker(target.store);
+      await vi.waitFor(() => expect(target.store.get(authStateValueProvider).kind).toBe('UnderReview'));
+      vi.spyOn(logger, 'warning').mockImplementation(() => {});
+      const headers = recordMasqueradeHeaders();
+
+      await changeEntry(target.localStore.name, 'masqueradeBox', change);
+      // The next request reads the record for its header, and finds it lost.
+      await expect(
+        target.store.get(networkClientProvider).get('api/v1/users/current.json'),
+      ).rejects.toBeInstanceOf(SessionEndedException);
+
+      expect(headers).toEqual([]);
+      expect(target.store.get(isMasqueradingProvider)).toBe(false);
+      expect(target.store.get(masqueradeBannerTextProvider)).toBeNull();
+      await vi.waitFor(() =>
+        expect(target.store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin'),
+      );
+      expect(target.store.get(userProvider)?.id).toBe(1006);
+      await target.store.get(networkClientProvider).get('api/v1/users/current.json');
+      expect(headers).toEqual([null]);
+    },
+  );
 
   it('refuses the header from a worker who is not staff', async () => {
     const target = await app('compliant');

@@ -21,8 +21,6 @@ import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_m
 import { MasqueradeModeController } from './state/masquerade_mode_controller';
 import { type ClipboardPort, systemClipboard } from './ui/clipboard';
 
-export { masqueradeModeRepoProvider };
-
 type AppStore = ReturnType<typeof createStore>;
 
 // Masquerade mode.
@@ -32,11 +30,11 @@ const staffMasqueradeRepoProvider = atom(
   (get) => get(masqueradeModeRepoProvider) as MasqueradeRecordStore<UserDetails>,
 );
 
-export const enterMasqueradeModeProvider = atom<EnterMasqueradeMode>(
+const enterMasqueradeModeProvider = atom<EnterMasqueradeMode>(
   (get) => new EnterMasqueradeMode(get(staffMasqueradeRepoProvider)),
 );
 
-export const exitMasqueradeModeProvider = atom<ExitMasqueradeMode>((get) => {
+const exitMasqueradeModeProvider = atom<ExitMasqueradeMode>((get) => {
   const customerMessaging = get(customerIoSdkProvider);
   return new ExitMasqueradeMode(get(masqueradeModeRepoProvider), get(userPrefProvider), () =>
     customerMessaging.started ? customerMessaging.clearIdentify() : Promise.resolve(),

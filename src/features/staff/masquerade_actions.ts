@@ -39,13 +39,19 @@ export function fetchMasqueradedWorker(store: AppStore): void {
 }
 
 /**
- * Staff leave the worker's account: the worker's cached replies go, the outside services forget the worker, the
- * staff member's own record comes back, and the tab states start again from their first tab.
+ * Staff leave the worker's account: the outside services forget the worker, the staff member's own record comes
+ * back, the worker's cached replies go, and the tab states start again from their first tab. Leaving comes first:
+ * a cache that cannot be emptied (its failure is logged) must not keep staff inside the worker's account, and the
+ * replies it keeps are the worker's own, which never answer the staff member's requests.
  */
 export async function leaveMasquerade(store: AppStore): Promise<void> {
-  await store.get(cacheStoreProvider).clear();
   logoutOfServicesWithoutWaiting(store.get);
   await store.get(masqueradeModeControllerProvider).exitMasqueradeMode();
+  try {
+    await store.get(cacheStoreProvider).clear();
+  } catch (error) {
+    logger.exception(error);
+  }
   store.get(loggedInAsDemoUserProvider).set(false);
   store.set(homePageStateProvider);
   for (const reset of store.get(masqueradeExitResetsProvider)) reset(store);

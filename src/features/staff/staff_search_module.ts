@@ -31,11 +31,11 @@ import { noScreenCaptureGuard, type ScreenCaptureGuard } from './ui/screen_captu
 
 export const workerSearchTermControllerProvider = atom(() => new WorkerSearchController());
 
-export const workersRepositoryProvider = atom<WorkerRepository>(
+const workersRepositoryProvider = atom<WorkerRepository>(
   (get) => new NetworkWorkerRepository(get(networkClientProvider)),
 );
 
-export const singleWorkerResponseMapper = atom(() => new SingleWorkerResponseMapper());
+const singleWorkerResponseMapper = atom(() => new SingleWorkerResponseMapper());
 
 export const searchWorkersProvider = atom<SearchWorkers>(
   (get) => new SearchWorkers(get(workersRepositoryProvider), new ListMapper(get(singleWorkerResponseMapper))),
@@ -49,12 +49,12 @@ export const workerSearchStateResultsControllerProvider = autoDisposeFamily(
 
 // Staff shift search.
 
-export const ADMIN_SHIFTS_PATH = 'api/v1/admin/shifts';
+const ADMIN_SHIFTS_PATH = 'api/v1/admin/shifts';
 
 export const shiftSearchTermControllerProvider = atom(() => new ShiftSearchController());
 
 /** The paged shifts mapper of the staff list (see `AdminShift`). */
-export const adminShiftsResponseMapperProvider = atom(() => new AdminShiftsResponseMapper());
+const adminShiftsResponseMapperProvider = atom(() => new AdminShiftsResponseMapper());
 
 /**
  * The shifts of one criterion, loaded afresh each time the list opens. Only the criterion travels: no page number

@@ -64,11 +64,6 @@ export const timesheetResumeReloads: readonly {
   { name: 'payrollPaginationProvider', atom: payrollListReload.reload },
 ];
 
-/** What the dashboard's pull to refresh loads again of this feature. */
-export const timesheetDashboardReloads = [
-  { name: 'unsubmittedTimesheetsPaginationProvider', atom: unsubmittedTimesheetsListReload.reload },
-] as const;
-
 /**
  * What checking out needs of the timesheets feature (the shift feature's `CheckInOutTimesheets`, which start-up
  * connects); its code loads when a check-out first asks.

@@ -13,12 +13,16 @@ import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { TrackTimesheetAction } from './analytics/timesheet_analytics';
 import { connectTimesheetsToWorker } from './install_timesheets';
 import { SubmitTimesheetParams } from './domain/submit_timesheet_params';
+import type { Timesheet } from './domain/timesheet';
+import { EditTimesheetController } from './ui/edit_timesheet/edit_timesheet_controller';
+import { pickedDisplayTime } from './ui/edit_timesheet/wall_clock_pick';
 import {
   ResubmitTimesheet,
   SubmitTimesheet,
   TimesheetWriteReplyException,
 } from './domain/timesheet_use_cases';
 import {
+  localeNameProvider,
   resubmitTimesheetRequestMapperProvider,
   submitDidNotWorkProvider,
   submitTimesheetRequestMapperProvider,
@@ -26,9 +30,10 @@ import {
   submitTurnedAwayProvider,
   timesheetsPaginationProvider,
   timesheetsRepositoryProvider,
+  timesheetWageCalculatorProvider,
   unsubmittedTimesheetsPaginationProvider,
 } from './timesheets_module';
-import { renderTimesheetBlockerProvider } from './unsubmitted_timesheet_status_module';
+import { renderTimesheetBlockerProvider } from '@/features/shifts';
 import { PaymentStatus } from './payments/domain/payment';
 import {
   enableInstantPayController,
@@ -86,7 +91,7 @@ function submission(app: App, events: TrackingEvent[]) {
   };
 }
 
-describe('the missing-timesheet summary at sign-in', () => {
+describe('the missing-timesheet summary at sign-in', { tags: ['seeded-dates'] }, () => {
   it.each<[DemoWorkerKey, string, string | null, boolean]>([
     ['overdue_timesheets', 'OverdueTimesheets', 'block', false],
     ['compliant', 'Authenticated', 'warning', false],
@@ -130,14 +135,15 @@ describe("the compliant worker's timesheets", () => {
   it('lists its timesheets in every status', async () => {
     const app = await signedIn('compliant');
     const timesheets = await loaded(app, timesheetsPaginationProvider);
+    // Newest shift first: this week's pending and rejected timesheets, then the approved ones.
     expect(timesheets.map((t) => t.status.kind)).toEqual([
       'Pending',
-      'ApprovedTimesheet',
-      'ApprovedTimesheet',
-      'ApprovedTimesheet',
       'Rejected',
+      'ApprovedTimesheet',
+      'ApprovedTimesheet',
+      'ApprovedTimesheet',
     ]);
-    const rejected = timesheets[4]!.status;
+    const rejected = timesheets[1]!.status;
     expect(rejected.kind === 'Rejected' && rejected.rejectionNotes).toMatch(/sign-out sheet/);
   });
 
@@ -157,6 +163,52 @@ describe("the compliant worker's timesheets", () => {
       events.map((e) => [e.name, e.properties['Application ID'], e.properties['Has paper timesheet']]),
     ).toEqual([['Submit timesheet', 250101, true]]);
   });
+
+  it.each([
+    {
+      name: 'a linked booking as scheduled',
+      index: 1,
+      edit: () => {},
+      times: '07:00 - 11:00, 16:00 - 21:00',
+    },
+    {
+      name: 'a linked booking whose second shift ended an hour early',
+      index: 1,
+      edit: (wizard: EditTimesheetController, timesheet: Timesheet) => {
+        const end = timesheet.shift.trailingShiftTime!.end.date;
+        wizard.setTrailingShiftEndTime(pickedDisplayTime(end, 20, 0, 'Europe/London'));
+        wizard.setTrailingAdjustedEndTimeReason('Sent home early');
+      },
+      times: '07:00 - 11:00, 16:00 - 20:00',
+    },
+    {
+      name: 'a sleep-in as scheduled',
+      index: 2,
+      edit: () => {},
+      times: '19:00 - 21:00',
+    },
+  ])(
+    'sends $name and reads back the pay the review showed, with every shift',
+    async ({ index, edit, times }) => {
+      const app = await signedIn('compliant');
+      const awaiting = (await loaded(app, unsubmittedTimesheetsPaginationProvider))[index]!;
+      const wizard = new EditTimesheetController(
+        SubmitTimesheetParams.fromTimesheet(awaiting),
+        app.store.get(timesheetWageCalculatorProvider),
+        true,
+        app.store.get(localeNameProvider),
+      );
+      edit(wizard, awaiting);
+      while (!wizard.state.readyForSubmission) wizard.nextPage();
+      const reviewed = wizard.state.toSubmitParams();
+      const returned = await submission(app, []).submit.execute(reviewed);
+      const listed = (await loaded(app, timesheetsPaginationProvider)).find((t) => t.id === returned.id)!;
+      for (const timesheet of [returned, listed]) {
+        expect(timesheet.totalWage.displayText).toBe(reviewed.totalWage.displayText);
+        expect(timesheet.timesText).toBe(times);
+      }
+    },
+  );
 
   it('resubmits the rejected timesheet', async () => {
     const app = await signedIn('compliant');
@@ -193,7 +245,7 @@ describe("the compliant worker's timesheets", () => {
   });
 });
 
-describe('payments and payroll', () => {
+describe('payments and payroll', { tags: ['seeded-dates'] }, () => {
   it('gives the instant-pay worker a payment in each status', async () => {
     const app = await signedIn('instant_pay');
     const controller = app.store.get(paymentPaginationProvider);
@@ -208,14 +260,15 @@ describe('payments and payroll', () => {
     ]);
   });
 
-  it('shows the compliant worker, without instant pay, every future payment with instant pay off', async () => {
+  it('shows the README’s worker, with instant pay, one future payment offered it and one not', async () => {
     const app = await signedIn('compliant');
     const controller = app.store.get(paymentPaginationProvider);
     await controller.refresh();
+    // Newest shift first: the two awaiting this week's payday, then the one already paid.
     expect(controller.state.items?.map((p) => p.status)).toEqual([
-      PaymentStatus.unpaidInstantPayOff,
+      PaymentStatus.unpaidInstantPayAvailable,
+      PaymentStatus.unpaidInstantPayUnavailable,
       PaymentStatus.paid,
-      PaymentStatus.unpaidInstantPayOff,
     ]);
   });
 
@@ -228,19 +281,55 @@ describe('payments and payroll', () => {
     const outcome = await controller.enableInstantPayForTimesheet(offered.id);
     expect(outcome.type).toBe('Completed');
     expect(outcome.value.status).toBe(PaymentStatus.unpaidInstantPayProcessing);
+    // Half of the £137.50 now, less the £2.75 fee: £66.00 is left for the payday.
+    expect(
+      [outcome.value.instantPayAmount, outcome.value.remainingWageAfterInstantPay].map(
+        (w) => w.money.minorUnits,
+      ),
+    ).toEqual([6875, 6600]);
     expect((await demoTimesheetBook('instant_pay')).timesheets[0]?.instant_pay_status).toBe('pending');
   });
 
-  it('loads the upcoming period and the past periods, leaving out the one without shifts', async () => {
+  it('loads the upcoming period and the past periods, each the sum of its payments', async () => {
     const app = await signedIn('compliant');
     const upcoming = app.store.get(upcomingPaymentsProvider);
     await vi.waitFor(() => expect(upcoming.state.type).toBe('Completed'));
-    expect(upcoming.state.value?.shifts).toBe(3);
+    // The two timesheets approved this week, at 11 paid hours of £12.50 each.
+    expect([upcoming.state.value?.shifts, upcoming.state.value?.totalPay.money.minorUnits]).toEqual([
+      2, 27_500,
+    ]);
     const past = app.store.get(payrollPaginationProvider);
     await past.refresh();
-    expect([past.state.items?.length, past.state.totalEntries]).toEqual([9, 14]);
-    await past.nextPage();
-    expect(past.state.items?.length).toBe(13);
+    // Last week, the week before (nothing approved) and the one before that (one timesheet).
+    expect(past.state.items?.map((week) => [week.shifts, week.totalPay.money.minorUnits])).toEqual([
+      [0, 0],
+      [0, 0],
+      [1, 13_750],
+    ]);
+  });
+
+  it('leaves out a past period the backend sends without its shift count', async () => {
+    const app = await signedIn('compliant');
+    const week = (start: string, shifts: number | null) => ({
+      period_start: `${start}T00:00:00.000Z`,
+      period_end: `${start}T23:59:59.999Z`,
+      total_pay_in_pence: 13_750,
+      instant_pay_in_pence: 0,
+      ...(shifts === null ? {} : { shifts }),
+    });
+    demoServer.use(
+      http.get(demoApi('api/v1/workers/payrolls/past_payments.json'), () =>
+        HttpResponse.json({
+          current_page: 1,
+          per_page: 10,
+          total_entries: 3,
+          weekly_payroll: [week('2026-12-14', 1), week('2026-12-07', null), week('2026-11-30', 2)],
+        }),
+      ),
+    );
+    const past = app.store.get(payrollPaginationProvider);
+    await past.refresh();
+    expect([past.state.items?.map((period) => period.shifts), past.state.totalEntries]).toEqual([[1, 2], 3]);
   });
 
   it('leaves a payment it cannot read out of the page, logged, and loads the others', async () => {

@@ -14,11 +14,6 @@ export const paymentsEnabledProvider = atom<boolean>((get) => get(featureManifes
 /** Whether timesheets show their total pay (else the hourly wage). */
 export const showTotalPayProvider = atom<boolean>((get) => get(featureManifestProvider).showTotalPay);
 
-/** Whether the personal-details screen shows the worker's financial summary. */
-export const editFinancialDetailsProvider = atom<boolean>(
-  (get) => get(featureManifestProvider).editFinancialDetails,
-);
-
 export const timesheetsTabControllerProvider = atom(() => new TimesheetsTabController());
 
 /**

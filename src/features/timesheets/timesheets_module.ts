@@ -27,7 +27,7 @@ import {
   type TimesheetsRepository,
 } from './data/timesheets_api';
 import { trackTimesheetActionProvider } from './analytics/timesheet_analytics_module';
-import { TimesheetWageCalculator, TotalPenceMapper } from './domain/timesheet_money';
+import { TimesheetWageCalculator } from './domain/timesheet_money';
 import {
   ResubmitTimesheetRequestMapper,
   SingleUnsubmittedTimesheetResponseMapper,
@@ -59,7 +59,7 @@ export const localeNameProvider = atom<string>((get) =>
  * The shift mappers of the current market and locale, for the shift applications inside timesheet and payment
  * replies.
  */
-export const timesheetShiftMappersProvider = atom<ShiftMappers>((get) =>
+const timesheetShiftMappersProvider = atom<ShiftMappers>((get) =>
   buildShiftMappers({
     currency: get(currencyProvider),
     distanceUnit: get(configProvider).distanceUnit,
@@ -68,7 +68,7 @@ export const timesheetShiftMappersProvider = atom<ShiftMappers>((get) =>
   }),
 );
 
-export const singleApplicationMapperProvider = atom(
+export const timesheetApplicationMapperProvider = atom(
   (get) => get(timesheetShiftMappersProvider).singleApplicationMapper,
 );
 
@@ -79,7 +79,7 @@ export const timesheetsRepositoryProvider = atom<TimesheetsRepository>(
 );
 
 /** The shift-application requests the timesheets area makes (booked shifts awaiting a timesheet, not worked). */
-export const awaitingTimesheetRepositoryProvider = atom<AwaitingTimesheetRepository>(
+const awaitingTimesheetRepositoryProvider = atom<AwaitingTimesheetRepository>(
   (get) => new NetworkAwaitingTimesheetRepository(get(networkClientProvider), get(cacheStoreProvider)),
 );
 
@@ -88,10 +88,10 @@ export const timesheetDisplayDateMapper = atom<TimesheetDisplayDateMapper>(
   (get) => new TimesheetDisplayDateMapper(get(localeNameProvider).replace('_', '-')),
 );
 
-export const timesheetMapperProvider = atom<TimesheetResponseMapper>(
+const timesheetMapperProvider = atom<TimesheetResponseMapper>(
   (get) =>
     new TimesheetResponseMapper(
-      get(singleApplicationMapperProvider),
+      get(timesheetApplicationMapperProvider),
       get(totalWageMapperProvider),
       get(dateStringFormatterProvider),
       get(timesheetDisplayDateMapper),
@@ -120,7 +120,7 @@ export const timesheetsPaginationProvider = pagedAtom(
 const singleUnsubmittedTimesheetMapperProvider = atom<SingleUnsubmittedTimesheetResponseMapper>(
   (get) =>
     new SingleUnsubmittedTimesheetResponseMapper(
-      get(singleApplicationMapperProvider),
+      get(timesheetApplicationMapperProvider),
       get(timesheetDisplayDateMapper),
       get(shiftWageCalculatorProvider),
     ),
@@ -147,8 +147,6 @@ export const unsubmittedTimesheetsPaginationProvider = pagedAtom(
   },
   { keepAlive: true },
 );
-
-export const totalPenceMapperProvider = atom<TotalPenceMapper>(() => new TotalPenceMapper());
 
 export const submitTimesheetResponseMapperProvider = atom<SubmitTimesheetResponseMapper>(
   (get) => new SubmitTimesheetResponseMapper(get(timesheetMapperProvider)),

@@ -1,9 +1,8 @@
 import { atom, type Atom } from 'jotai';
 import { dateProviderProvider, systemDateDifferenceCalculatorProvider } from '@/lib/date/date_module';
-import { authStateValueProvider, featureFlagCheckerProvider, userPrefProvider } from '@/features/worker';
+import { featureFlagCheckerProvider, userPrefProvider } from '@/features/worker';
 import { UnsubmittedTimesheetStatusResponseMapper } from './domain/timesheet_mappers';
 import { OverdueTimesheetDisplayDelegate } from './domain/overdue_timesheet_display_delegate';
-import { OVERDUE_TIMESHEETS_APPLY_BLOCK } from './domain/timesheet_feature_flags';
 import { GetUnsubmittedTimesheetStatus, ShowTimesheetPrompt } from './domain/timesheet_use_cases';
 import { timesheetsRepositoryProvider, unsubmittedTimesheetActionProvider } from './timesheets_module';
 
@@ -12,13 +11,6 @@ import { timesheetsRepositoryProvider, unsubmittedTimesheetActionProvider } from
  * booked shift); until it does, the worker is never on one.
  */
 export const workerWorkingShiftSlot = atom<Atom<boolean>>(atom(() => false));
-
-/** True while the worker is overdue-blocked and the apply button must open the timesheet block sheet instead. */
-export const renderTimesheetBlockerProvider = atom<boolean>(
-  (get) =>
-    get(authStateValueProvider).kind === 'OverdueTimesheets' &&
-    get(featureFlagCheckerProvider).isFeatureEnabled(OVERDUE_TIMESHEETS_APPLY_BLOCK),
-);
 
 export const overdueTimesheetDisplayDelegate = atom(() => new OverdueTimesheetDisplayDelegate());
 

@@ -1,23 +1,11 @@
-export { DocumentResponse, SingleExpiryWorkerTypeResponse } from './data/document_response';
+export { DocumentResponse } from './data/document_response';
 export { Address } from './domain/address';
 export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
-export {
-  TRADER_STATUSES_PATH,
-  type TraderStatusRepository,
-  UpdateTraderStatusRequest,
-} from './data/trader_status_repository';
-export {
-  type ProfessionalRegistrationAttributes,
-  type UpdateUserDetails,
-  UpdateUserRequest,
-} from './data/update_user_request';
-export {
-  ProfessionalBody,
-  ProfessionalBodyExtension,
-  professionalBodyValues,
-} from './domain/professional_body';
+export { UpdateTraderStatusRequest } from './data/trader_status_repository';
+export { type UpdateUserDetails, UpdateUserRequest } from './data/update_user_request';
+export { ProfessionalBody, ProfessionalBodyExtension } from './domain/professional_body';
 export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
-export { TraderStatus, type TraderStatusChanges } from './domain/trader_status';
+export { TraderStatus } from './domain/trader_status';
 export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
 export {
@@ -26,44 +14,30 @@ export {
   UniformRequestRequest,
   type NewUniformRequestJson,
 } from './data/user_response';
-export { DriverStatus, DriverStatusExtension, driverStatuses } from './domain/driver_status';
+export { DriverStatus, DriverStatusExtension } from './domain/driver_status';
 export { MostRecentUniformRequest } from './domain/most_recent_uniform_request';
-export { StudentVisaUserDetails } from './domain/student_visa_user_details';
-export { UniformStatus, uniformStatuses, uniformStatusValues } from './domain/uniform_status';
+export { UniformStatus } from './domain/uniform_status';
 export { VisaType } from './domain/visa_type';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
   Document,
   DocumentExpiryForWorkerType,
   DocumentStatus,
-  EXPIRY_WARNING_SECONDS,
-  Expiry,
   documentStatusValues,
-  documentStatuses,
-  expiryOf,
+  Expiry,
 } from './domain/document';
-export { DocumentExpiryForWorkerTypeMapper, DocumentMapper } from './domain/document_mapper';
+export { DocumentMapper } from './domain/document_mapper';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
-export { FetchAndSaveUser, UpdateUser, UserNotFoundException } from './domain/usecase/fetch_user';
-export { UpdateTraderStatus } from './domain/usecase/update_trader_status';
+export { FetchAndSaveUser } from './domain/usecase/fetch_user';
 export { type DisplayDelegate, type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export {
-  TIMESHEET_STATUS_ACTION_TYPE_ID,
   TimesheetStatusAction,
   timesheetStatusActionFromString,
-  timesheetStatusActions,
-  UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
 } from './domain/unsubmitted_timesheet_status';
 export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
-export {
-  VaccinationStatus,
-  vaccinationStatuses,
-  vaccinationStatusFrom,
-  vaccinationStatusText,
-  vaccinationStatusValues,
-} from './domain/vaccination_status';
+export { VaccinationStatus, vaccinationStatuses, vaccinationStatusValues } from './domain/vaccination_status';
 export { UserDocumentStatus } from './domain/user_document_status';
 export { UserDetailsExtensions, UserProfileStatus } from './domain/user_details_extensions';
 export { type LatLong, UserLocation } from './domain/user_location';
@@ -105,7 +79,6 @@ export {
   fetchAndSaveUserProvider,
   recentUniformRequestMapperProvider,
   refreshUserControllerProvider,
-  traderStatusRepositoryProvider,
   updateTraderStatusProvider,
   updateUserProvider,
   userRepoProvider,
@@ -128,17 +101,14 @@ export {
   HourlyWageMapper,
   payForMinutes,
   ShiftWageCalculator,
-  type ShiftWageParts,
   TotalWageMapper,
   Wage,
   WageCalculator,
   WageValueToPenceMapper,
 } from './wage/domain/wage';
 export {
-  feeToPenceMapperProvider,
   hourlyWageMapperProvider,
   shiftWageCalculatorProvider,
   totalWageMapperProvider,
   wageCalculatorProvider,
-  wageValueToPenceMapperProvider,
 } from './wage/wage_module';

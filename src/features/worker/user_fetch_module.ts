@@ -39,8 +39,7 @@ import {
 // from the stored record and the authentication state (`user_module.ts`), which the first screen reads.
 
 /** The reader of the student's course term dates document (here, not with the seams: it is read only here). */
-export const courseTermDocumentMapperSeamProvider =
-  atom<CourseTermDocumentMapper>(courseTermDocumentMapper());
+const courseTermDocumentMapperSeamProvider = atom<CourseTermDocumentMapper>(courseTermDocumentMapper());
 
 /**
  * The user endpoints over the authenticated client; rebuilt when the client changes (a new market). The reply
@@ -54,7 +53,7 @@ export const userRepoProvider = atom<UserRepository>((get) => {
   }, ['getCurrentUser', 'getUserMetrics', 'updateUser', 'endSession', 'requestAccountDeletion']);
 });
 
-export const traderStatusRepositoryProvider = atom<TraderStatusRepository>((get) => {
+const traderStatusRepositoryProvider = atom<TraderStatusRepository>((get) => {
   const client = get(userNetworkClientProvider);
   return lazyService(async () => {
     const { NetworkTraderStatusRepository } = await import('./data/trader_status_repository');
@@ -64,13 +63,13 @@ export const traderStatusRepositoryProvider = atom<TraderStatusRepository>((get)
 
 // Mappers of the user reply.
 
-export const exclContractLocationMapper = atom<ExclusiveContractMapper>(() => new ExclusiveContractMapper());
+const exclContractLocationMapper = atom<ExclusiveContractMapper>(() => new ExclusiveContractMapper());
 
-export const contractListMapperMapper = atom<ExclusiveContractListMapper>(
+const contractListMapperMapper = atom<ExclusiveContractListMapper>(
   (get) => new ExclusiveContractListMapper(get(exclContractLocationMapper)),
 );
 
-export const traderStatusMapper = atom<TraderStatusMapper>(() => new TraderStatusMapper());
+const traderStatusMapper = atom<TraderStatusMapper>(() => new TraderStatusMapper());
 
 export const recentUniformRequestMapperProvider = atom<RecentUniformRequestMapper>(
   () => new RecentUniformRequestMapper(),
@@ -94,7 +93,7 @@ export const userResponseMapper = atom<UserResponseMapper>(
 
 // Use cases.
 
-export const fetchUserProvider = atom<FetchUser>(
+const fetchUserProvider = atom<FetchUser>(
   (get) =>
     new FetchUser(
       get(userRepoProvider),
@@ -118,7 +117,7 @@ export const updateUserProvider = atom<UpdateUser>(
   (get) => new UpdateUser(get(userRepoProvider), get(hiveUserStorageProvider), get(userResponseMapper)),
 );
 
-export const updateUserUtmParamsProvider = atom<UpdateUserUtmParams>(
+const updateUserUtmParamsProvider = atom<UpdateUserUtmParams>(
   (get) =>
     new UpdateUserUtmParams(
       get(updateUserProvider),

@@ -49,11 +49,9 @@ export const userAttrsRepositoryProvider = atom<HiveUserAttributesRepository>(
 
 // The stored worker.
 
-export const getSavedUserProvider = atom<GetSavedUser>(
-  (get) => new GetSavedUser(get(hiveUserStorageProvider)),
-);
+const getSavedUserProvider = atom<GetSavedUser>((get) => new GetSavedUser(get(hiveUserStorageProvider)));
 
-export const watchUserProvider = atom<WatchUser>((get) => new WatchUser(get(hiveUserStorageProvider)));
+const watchUserProvider = atom<WatchUser>((get) => new WatchUser(get(hiveUserStorageProvider)));
 
 // The authentication state.
 
@@ -65,7 +63,7 @@ const authStateMapperDelegateProvider = atom<UserAuthenticationStateDelegateMapp
     ),
 );
 
-export const authStateMapperProvider = atom<UserAuthenticationStateMapper>(
+const authStateMapperProvider = atom<UserAuthenticationStateMapper>(
   (get) =>
     new UserAuthenticationStateMapper(
       get(masqueradeModeRepoProvider) as MasqueradeModeSource,
@@ -153,16 +151,7 @@ export const userServiceNotifierProvider = atom<UserServiceNotifier>((get, { sig
 
 // Values derived from the worker.
 
-export const isCompliantNhsWorkerProvider = atom<boolean>((get) => {
-  const user = get(userProvider);
-  return user ? user.workerTypes.some((type) => type.toLowerCase().includes('nhs')) : false;
-});
-
-export const hasRecentlyCancelledShiftProvider = atom<boolean>(
-  (get) => (get(userProvider)?.lastMinuteCancellationCount ?? 0) >= 1,
-);
-
-export const workerTypeIsNhs = atomFamily((workerType: string | null) =>
+const workerTypeIsNhs = atomFamily((workerType: string | null) =>
   atom<boolean>(() => (workerType ?? '').toLowerCase().includes('nhs')),
 );
 
@@ -188,12 +177,12 @@ export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
  * session, and does nothing while nobody is signed in.
  */
 export const sessionEndingLogoutProvider = atom<
-  NoParamUseCase<void> & { ofCurrentSession(): NoParamUseCase<void> }
+  NoParamUseCase<void> & { ofCurrentSession(): NoParamUseCase<void> & { readonly ended: boolean } }
 >((get) => {
   const notifier = get(authStateProvider);
   return {
-    execute: () => notifier.endSession(),
-    ofCurrentSession: () => ({ execute: notifier.sessionEnd() }),
+    execute: () => notifier.sessionEnd().execute(),
+    ofCurrentSession: () => notifier.sessionEnd(),
   };
 });
 

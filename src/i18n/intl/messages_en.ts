@@ -4,7 +4,7 @@
 import { defineCatalogue, plural } from '@/i18n/catalogue';
 import { yearlySummaryShareAddress } from '@/i18n/deployment_settings';
 
-export { aboutUsOurStoryParagraphs } from '@/i18n/intl/en/start_texts';
+;
 import { startTexts } from '@/i18n/intl/en/start_texts';
 import { britishServiceTexts } from '@/i18n/intl/en/british_service_texts';
 import { shiftBenefitCodes } from '@/i18n/intl/shift_benefit_codes';
@@ -592,6 +592,8 @@ export const messages = defineCatalogue({
   notificationPermissionsSubtitle: 'Allow notifications to get updates on the status of your shifts, timesheets, and payments. We\'ll also let you know if you get invited to work shifts.',
   notificationPermissionsTitle: 'Would you like to receive updates?',
   notificationSettingsUpdated: 'Your notifications preferences have been updated!',
+  notificationsBrowserOffDescription: 'This browser is not showing our notifications, or they are blocked for this site in its settings. You can still choose below which notifications we send you, and pause them.',
+  notificationsBrowserOffTitle: 'Notifications are off in this browser',
   notificationsDeniedTitle: 'You have turned notifications off for this app. ',
   notificationsPreferencesConfirm: 'Confirm preferences',
   notificationsPropositionTitle: 'Enable notifications to stay informed about your booked shifts, upcoming payments and new shifts in you area.',
@@ -906,6 +908,9 @@ export const messages = defineCatalogue({
   shiftCheckInTooLateSubtitle: 'The shift has started, please check out when the shift has finished',
   shiftCheckOutSubtitle: 'Your timesheet will automatically be submitted when you check in and out of the shift',
   shiftCheckOutTitle: 'Check out of the shift',
+  shiftCheckedInAt: (time: string) => `Checked in at ${time}`,
+  shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) =>
+    `Checked in at ${checkIn}, checked out at ${checkOut}`,
   shiftCompleted: 'Shift completed',
   shiftConstraintFemaleOnly: 'Female only',
   shiftConstraintMaleOnly: 'Male only',
@@ -926,6 +931,7 @@ export const messages = defineCatalogue({
   shiftDetailCancelBookedShiftButton: 'Cancel shift',
   shiftDetailCancelBookedShiftCancelButton: 'Back',
   shiftDetailCancelBookedShiftReasonDescriptionErrorText: 'You must explain why you are cancelling. This will be sent to the home.',
+  shiftDetailCancelBookedShiftReasonDescriptionHint: 'Tell us why you are cancelling',
   shiftDetailCancelBookedShiftSuccessBrowseShiftsButton: 'Back to my shifts',
   shiftDetailCancelBookedShiftSuccessCallHomeButton: (locationName: string | number) => `Call ${locationName}`,
   shiftDetailCancelBookedShiftSuccessCallHomeMsgOne: (locationName: string | number) => `In order to confirm your shift cancellation you need to call ${locationName}`,
@@ -1309,7 +1315,7 @@ export const messages = defineCatalogue({
   yourYearCareDevoteeShareText: `My care personality is Care Devotee! What would yours be? ${yearlySummaryShareAddress} #OstrelCares23`,
   yourYearCareDevoteeSubtitle: 'You’re a vital part of your\nteam: everyone knows you,\nand how much you care.',
   yourYearCareDevoteeTitle: 'Care Devotee',
-  yourYearCarePersonalityIntroTitle: 'You cared a lot\nin ‘23',
+  yourYearCarePersonalityIntroTitle: (year: number) => `You cared a lot\nin ‘${String(year).slice(-2)}`,
   yourYearCarePersonalityPrefix: 'You’re a',
   yourYearCarePersonalitySubtitle: 'Meet your\ncare personality',
   yourYearCareSpecialistShareLargeAssetPath: 'img_yy_share_care_specialist_large.png',
@@ -1327,13 +1333,13 @@ export const messages = defineCatalogue({
   yourYearComparisonInstantPay: (hours: number) => `Saved ${hours} more hours with Instant Pay`,
   yourYearComparisonRatings: (times: number) => `Got rated 5* ${times} times more`,
   yourYearComparisonShifts: (shifts: number) => `Completed ${shifts} more shifts`,
-  yourYearComparisonSubtitle: 'vs. 2022',
-  yourYearComparisonTitle: 'In 2023 you',
+  yourYearComparisonSubtitle: (year: number) => `vs. ${year - 1}`,
+  yourYearComparisonTitle: (year: number) => `In ${year} you`,
   yourYearEarningsSubtitle: '*before taxes and other\ndeductions',
   yourYearFestiveGreeting: 'Happy\nHolidays',
   yourYearFirstShiftText: (date: string, locationName: string) => `${date} at ${locationName}`,
   yourYearFirstShiftTitle: 'Your first shift\nwas on',
-  yourYearGreetingSubtitle: 'See what you\'ve\nachieved in 2023',
+  yourYearGreetingSubtitle: (year: number) => `See what you've\nachieved in ${year}`,
   yourYearHighestRatingSubtitle: '*Your shifts were rated\n4 or 5 stars the most',
   yourYearHighestRatingTitle: 'You got their\nhighest rating \nthis year*',
   yourYearHoursSpentTitle: 'You spent',
@@ -1364,7 +1370,7 @@ export const messages = defineCatalogue({
   yourYearThankYouSubtitle: 'for everything\nyou do',
   yourYearYouRatedHomeTitle: (locationName: string) => `You rated\n${locationName}\nhighest`,
   yourYearYouSavedTitle: 'Instant pay\nsaved you',
-  yourYearinTwentyTwentyThree: 'in 2023',
+  yourYearinTwentyTwentyThree: (year: number) => `in ${year}`,
   zeroReferralsCompletedLabel: 'None completed',
   zeroReferralsProcessingLabel: 'None processing',
 });

@@ -8,15 +8,6 @@ export function sameInstant(a: DateTime | null | undefined, b: DateTime | null |
   return a.toMillis() === b.toMillis();
 }
 
-/** Two optional date-time lists that hold the same instants in the same order. */
-export function sameInstants(
-  a: readonly DateTime[] | null | undefined,
-  b: readonly DateTime[] | null | undefined,
-): boolean {
-  if (!a || !b) return (a ?? null) === (b ?? null);
-  return a.length === b.length && a.every((value, i) => sameInstant(value, b[i]));
-}
-
 /**
  * A date-only text "yyyy-MM-dd" from the date-time's own calendar fields (local or UTC as the value is), the year
  * padded to four digits: 5 March 987 is written 0987-03-05.

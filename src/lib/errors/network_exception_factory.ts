@@ -23,7 +23,7 @@ import {
 } from './network_exception';
 
 /** The failed request's full address (scheme, host, path and query), credentials masked; empty when unknown. */
-export function requestAddress(error: AxiosError): string {
+function requestAddress(error: AxiosError): string {
   const config = error.config;
   if (!config) return '';
   try {
@@ -65,7 +65,7 @@ function fromStatus(status: number, address: string, error: AxiosError): Network
 }
 
 /** The factory over axios errors. Stateless; share `networkExceptionFactory`. Never throws. */
-export class AxiosNetworkExceptionFactory implements NetworkExceptionFactory<AxiosError> {
+class AxiosNetworkExceptionFactory implements NetworkExceptionFactory<AxiosError> {
   fromGivenError(error: AxiosError): NetworkException {
     const address = requestAddress(error);
     const kind = httpErrorKind(error);

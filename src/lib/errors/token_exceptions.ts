@@ -21,3 +21,13 @@ export class RefreshTokenException extends OstrelAppException {
     return this.message;
   }
 }
+
+/**
+ * A request of a session that has ended (the worker signed out, or staff stopped acting as a worker) which could
+ * not go on, so it was never sent. Nothing is wrong: the app's logger neither prints nor reports it.
+ */
+export class SessionEndedException extends OstrelAppException {
+  constructor() {
+    super('SessionEndedException');
+  }
+}

@@ -1,8 +1,6 @@
 import { S } from '@/i18n/l10n';
 import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
 
-export { OstrelAppException };
-
 /** The app's own exceptions: each carries the text shown to the worker. */
 export class WorkerAppException extends OstrelAppException {
   constructor(name = 'WorkerAppException', message?: string) {
@@ -16,7 +14,7 @@ export class WorkerAppException extends OstrelAppException {
 }
 
 /** A failure worth a crash report, carrying a message for it. */
-export class CrashReport extends WorkerAppException {
+class CrashReport extends WorkerAppException {
   constructor(message: string, name = 'CrashReport') {
     super(name, message);
   }

@@ -3,7 +3,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 
 /** The document kind of the worker's displayed picture: the one the shared file choice is for. */
-export const DISPLAYED_IMAGE_DOCUMENT_TYPE = 'displayed_image';
+const DISPLAYED_IMAGE_DOCUMENT_TYPE = 'displayed_image';
 
 /** The settings of the file-selection form (take a photo, photo library and, when shown, a file). */
 export interface SelectFileFormProps<F = unknown> {
@@ -49,7 +49,7 @@ export const imageQualityPromptFactoryProvider = atom<{ readonly build: ImageQua
 });
 
 /** The form settings of the shared photo choice: camera and photo library only, for the displayed picture. */
-export function displayedImageFormProps<F>(
+function displayedImageFormProps<F>(
   onFileSelected: (file: F) => void,
   onLowQualityImage: (file: F) => Promise<unknown>,
 ): SelectFileFormProps<F> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
 import { LogLevel } from './log_level';
 import { composeLogLine, OstrelLogger } from './ostrel_logger';
 import { formatFrame, formatFrameLine, formatFullTrace } from './stack_frames';
@@ -46,6 +47,13 @@ describe('OstrelLogger threshold', () => {
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(/^⛔ .* ✉️ Error: boom$/u);
     expect(logger.lines).toEqual([]);
+  });
+
+  it('a request of a session that has ended is neither reported nor printed', () => {
+    const { logger, printed, exceptions } = recordingLogger(LogLevel.verbose);
+    logger.exception(new SessionEndedException());
+    expect(exceptions).toEqual([]);
+    expect(printed).toEqual([]);
   });
 
   it('the location of an ordinary line is the caller of the level method', () => {

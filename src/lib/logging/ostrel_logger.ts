@@ -1,3 +1,4 @@
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
 import { LogLevel } from './log_level';
 import { loggableText } from './log_redaction';
 import { formatFrame, formatFullTrace } from './stack_frames';
@@ -16,7 +17,10 @@ export interface Logger {
   debug(message?: string): void;
   info(message: string): void;
   warning(message: string): void;
-  /** Reports the error to crash reporting and prints it, whatever the threshold. Never throws. */
+  /**
+   * Reports the error to crash reporting and prints it, whatever the threshold. Never throws. A request of a
+   * session that has ended (`SessionEndedException`) is neither.
+   */
   exception(error: unknown, stackTrace?: string, options?: ExceptionLogOptions): void;
   addBreadcrumb(category: string, message: string): void;
 }
@@ -27,7 +31,7 @@ export interface LogDisplayDelegate {
 }
 
 /** The default display delegate: this app shows log lines nowhere. */
-export class OstrelLogDisplayDelegate implements LogDisplayDelegate {
+class OstrelLogDisplayDelegate implements LogDisplayDelegate {
   display(_line: string): void {}
 }
 
@@ -108,6 +112,8 @@ export class OstrelLogger implements Logger {
   }
 
   exception(error: unknown, stackTrace?: string, options: ExceptionLogOptions = {}): void {
+    // A request of a session the worker has left is not a fault.
+    if (error instanceof SessionEndedException) return;
     const trace = stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? new Error().stack;
     try {
       this.#exceptionHook(error, trace);

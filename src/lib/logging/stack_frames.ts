@@ -1,7 +1,7 @@
 const V8_FRAME = /^\s*at\s+/;
 
 /** The frame lines of a stack trace, without the error's own header lines. */
-export function stackFrames(trace: string | undefined | null): string[] {
+function stackFrames(trace: string | undefined | null): string[] {
   if (!trace) return [];
   const lines = trace.split('\n');
   if (lines.some((line) => V8_FRAME.test(line))) return lines.filter((line) => V8_FRAME.test(line));

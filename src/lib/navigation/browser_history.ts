@@ -1,9 +1,9 @@
 import { pathOfTarget, type NavigationTarget } from './route_navigation_context';
 
-export type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
+type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
 
 /** A history entry's address and the state kept with it. */
-export interface HistoryLocation {
+interface HistoryLocation {
   readonly pathname: string;
   readonly search: string;
   readonly hash: string;

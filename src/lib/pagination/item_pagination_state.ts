@@ -2,7 +2,7 @@ import { valueEquals } from '@/lib/utils/value_equality';
 import type { NetworkException } from '@/lib/errors/network_exception';
 
 /** Page size assumed until the first reply gives its own. */
-export const DEFAULT_PER_PAGE = 25;
+const DEFAULT_PER_PAGE = 25;
 
 /** Below this many loaded items a failure is shown as a refresh error; fixed, whatever the page size. */
 const REFRESH_ERROR_ITEM_COUNT = 25;

@@ -11,7 +11,7 @@ import type { PaginatedPage, PaginationParams } from './paginated_page';
 import { PaginationController } from './pagination_controller';
 
 /** One fetch of page `page` (1 is the first) of a paged backend list. */
-export type PageFetch<T> = (page: number) => Promise<PaginatedPage<T>>;
+type PageFetch<T> = (page: number) => Promise<PaginatedPage<T>>;
 
 /** What loads the pages: a page fetch function or a paged use case. */
 export type PageSource<T> = PageFetch<T> | UseCase<PaginationParams, PaginatedPage<T>>;

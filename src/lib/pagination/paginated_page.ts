@@ -37,8 +37,3 @@ export class PaginationParams {
     return other instanceof PaginationParams && other.page === this.page;
   }
 }
-
-/** `toPaginationParams` of an integer. */
-export function toPaginationParams(page: number): PaginationParams {
-  return new PaginationParams(page);
-}

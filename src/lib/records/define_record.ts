@@ -40,7 +40,7 @@ export interface StoredRecordIo {
 }
 
 /** The adapter of one stored record type, in the form the local store registers. */
-export interface StoredRecordAdapter<T> {
+interface StoredRecordAdapter<T> {
   readonly typeId: number;
   readonly typeName: string;
   encode(value: T): StoredData;
@@ -114,14 +114,6 @@ export const textList: FieldKind<readonly string[]> = {
   writeJson: (v) => [...v],
   readStored: (f, index) => f.optionalTextList(index),
   writeStored: (v) => [...v],
-  equals: valueEquals,
-};
-
-/** A JSON object kept as it came (a record another feature reads); it has no stored form. */
-export const jsonObject: FieldKind<JsonObject> = {
-  name: 'jsonObject',
-  readJson: (f, key) => f.optionalObject(key),
-  writeJson: (v) => v,
   equals: valueEquals,
 };
 
@@ -259,9 +251,9 @@ type GivenKeys<R extends Rows> = {
 export type InitOf<R extends Rows> = Pick<FieldsOf<R>, GivenKeys<R>> & Partial<FieldsOf<R>>;
 
 /** The fields `copyWith` may replace. */
-export type CopyChanges<R extends Rows, C extends keyof R> = { [K in C]?: FieldsOf<R>[K] };
+type CopyChanges<R extends Rows, C extends keyof R> = { [K in C]?: FieldsOf<R>[K] };
 
-export interface RecordMethods<R extends Rows, C extends keyof R> {
+interface RecordMethods<R extends Rows, C extends keyof R> {
   /** The record's fields as a plain object. */
   fields(): FieldsOf<R>;
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */

@@ -7,7 +7,7 @@ import type { NetworkGetRepository, NetworkUpdateRepository, UpdateMode } from '
 export type SideEffect<R> = (result: R) => unknown;
 
 /** Runs a side effect without waiting for it; a rejected promise is logged, not left unhandled. */
-export function runSideEffect<R>(sideEffect: SideEffect<R> | undefined, result: R): void {
+function runSideEffect<R>(sideEffect: SideEffect<R> | undefined, result: R): void {
   if (!sideEffect) return;
   const outcome = sideEffect(result);
   if (outcome instanceof Promise) {

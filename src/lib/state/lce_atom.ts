@@ -11,7 +11,7 @@ import { LceStateController } from './lce_state_controller';
 import { ParameterisedLceStateController } from './parameterised_lce_state_controller';
 
 /** One fetch of the value; a success that gives nothing leaves the last content in place. */
-export type LceFetch<T> = () => Promise<T | null | undefined>;
+type LceFetch<T> = () => Promise<T | null | undefined>;
 
 /** What loads the value: a fetch function or a use case without parameter. */
 export type LceSource<T> = LceFetch<T> | NoParamUseCase<T | null | undefined>;

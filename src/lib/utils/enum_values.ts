@@ -23,14 +23,14 @@ export function describeEnumKey(key: unknown): string {
 /** Entries of a table: a map, or a plain object when the keys are texts. */
 export type EnumTable<V, T> = ReadonlyMap<V, T> | Readonly<Record<string, T>>;
 
-export function tableEntries<V, T>(table: EnumTable<V, T>): [V, T][] {
+function tableEntries<V, T>(table: EnumTable<V, T>): [V, T][] {
   return table instanceof Map
     ? [...(table as ReadonlyMap<V, T>).entries()]
     : (Object.entries(table) as [V, T][]);
 }
 
 /** Builds the reverse (member to key) of a table; when two keys give one member the later key wins. */
-export function reverseTable<V, T>(map: ReadonlyMap<V, T>): Map<T, V> {
+function reverseTable<V, T>(map: ReadonlyMap<V, T>): Map<T, V> {
   const reverse = new Map<T, V>();
   for (const [key, member] of map) reverse.set(member, key);
   return reverse;

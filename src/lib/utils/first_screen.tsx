@@ -10,7 +10,7 @@ import { useEffect } from 'react';
  * `FIRST_SCREEN_WAIT_MS` at the latest, so nothing waits for a screen that never comes.
  */
 
-export const FIRST_SCREEN_WAIT_MS = 5000;
+const FIRST_SCREEN_WAIT_MS = 5000;
 
 let opened: Promise<void> = Promise.resolve();
 let open: (() => void) | null = null;
@@ -121,7 +121,7 @@ export function nextIdleMoment(timeoutMs: number, fallbackMs: number): Promise<v
 }
 
 /** The longest the idle wait gives the first screen's pictures. */
-export const FIRST_SCREEN_PICTURES_WAIT_MS = 3000;
+const FIRST_SCREEN_PICTURES_WAIT_MS = 3000;
 
 /**
  * Resolves once the pictures on the page have loaded (or could not be), or after `waitMs`: low-priority fetches

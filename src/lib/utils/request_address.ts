@@ -38,3 +38,9 @@ export function originOf(address: string): string | null {
     return null;
   }
 }
+
+/** An id or page number as it goes into a request's path: a whole, non-negative number, never text from elsewhere. */
+export function pathId(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('An id in a path must be a whole number');
+  return String(id);
+}

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '@/lib/logging/logger';
 
-export type FeedbackType = 'error' | 'success' | 'selection';
+type FeedbackType = 'error' | 'success' | 'selection';
 
-export const FeedbackType = {
+const FeedbackType = {
   error: 'error',
   success: 'success',
   selection: 'selection',

@@ -1,7 +1,7 @@
 import { toDateTime, type DateInput } from '@/lib/utils/date_services';
 
 /** A calendar month as one number (year × 12 + month − 1), read from the date's own calendar fields. */
-export function monthIndex(date: DateInput): number {
+function monthIndex(date: DateInput): number {
   const value = toDateTime(date);
   if (!value.isValid) throw new RangeError('Invalid date in a history entry');
   return value.year * 12 + value.month - 1;

@@ -2,7 +2,7 @@ import { RegexValidator } from './non_empty_string_validator';
 import { failure, success, ValidationErrorKey, type ValidationResult, type Validator } from './validator';
 
 /** Latin letters with accents, blank, comma, full stop, straight and curly apostrophe, hyphen. */
-export const NAME_PATTERN =
+const NAME_PATTERN =
   /^[a-zA-ZàáâäãåąčćęèéêëėįìíîïłńòóôöõøùúûüųūÿýżźñçčšžÀÁÂÄÃÅĄĆČĖĘÈÉÊËÌÍÎÏĮŁŃÒÓÔÖÕØÙÚÛÜŲŪŸÝŻŹÑßÇŒÆČŠŽ∂ð ,.'’-]+$/;
 
 /** A person's name: 2 to 50 characters (as typed) of the name pattern. */

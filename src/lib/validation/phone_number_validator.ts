@@ -2,7 +2,7 @@ import { MandatoryStringValidator } from './mandatory_string_validator';
 import { failure, success, ValidationErrorKey, type ValidationResult, type Validator } from './validator';
 
 /** The mobile numbers the personal-details form accepts: United Kingdom, Ireland, France, North America. */
-export const allPhoneNumberRegexes: readonly RegExp[] = [
+const allPhoneNumberRegexes: readonly RegExp[] = [
   /^(((\+|00)?44(\s\(0\)\s|\s0\s|\s|0)?)|0)7\d{3}(\s)?\d{6}$/,
   /^(((\+|00)?353(\s\(0\)\s|\s0\s|\s)?)|0)8[3-9]\d{1}(\s)?\d{6}$/,
   /^(((\+|00)?33(\s\(0\)\s|\s0\s|\s|0)?)|0)(6|7)\d{2}(\s)?\d{2}(\s)?\d{2}(\s)?\d{2}$/,

@@ -5,7 +5,7 @@ import { failure, ValidationErrorKey, type ValidationResult, type Validator } fr
 export const CANADIAN_ACCOUNT_NUMBER_PATTERN = '^[0-9]{7,12}$';
 
 /** A text in which the pattern is found. */
-export class RegexValidator implements Validator<string> {
+export class PatternValidator implements Validator<string> {
   constructor(readonly pattern: string) {}
 
   validate(value: string | null | undefined): ValidationResult {

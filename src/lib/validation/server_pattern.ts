@@ -21,7 +21,7 @@ export interface ServerPattern {
   readonly maxInputLength: number;
 }
 
-export type ServerPatternRefusal = 'too_long' | 'does_not_compile' | 'may_backtrack_without_end';
+type ServerPatternRefusal = 'too_long' | 'does_not_compile' | 'may_backtrack_without_end';
 
 export type CompiledServerPattern =
   | { readonly ok: true; readonly pattern: ServerPattern }

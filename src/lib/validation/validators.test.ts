@@ -14,7 +14,7 @@ import { KnownAsNameValidator, NameValidator } from './name_validator';
 import { NonEmptyStringValidator } from './non_empty_string_validator';
 import { PhoneNumberValidator } from './phone_number_validator';
 import { PostcodeValidator } from './postcode_validator';
-import { CANADIAN_ACCOUNT_NUMBER_PATTERN, RegexValidator } from './regex_validator';
+import { CANADIAN_ACCOUNT_NUMBER_PATTERN, PatternValidator } from './regex_validator';
 import { ErrorValidationResult, type ValidationResult, type Validator } from './validator';
 import { YearsElapsedValidator } from './years_elapsed_validator';
 
@@ -142,8 +142,8 @@ describe.each([
     ]),
   ],
   [
-    'RegexValidator (Canadian account number)',
-    table(new RegexValidator(CANADIAN_ACCOUNT_NUMBER_PATTERN), [
+    'PatternValidator (Canadian account number)',
+    table(new PatternValidator(CANADIAN_ACCOUNT_NUMBER_PATTERN), [
       [undefined, 'input_empty'],
       ['123456', 'error_invalid'],
       ['1234567', 'ok'],

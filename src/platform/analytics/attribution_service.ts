@@ -16,7 +16,7 @@ export interface AttributionService {
 }
 
 /** The web build has no attribution service: it starts at once and never hands over link data. */
-export class NoOpAttributionService implements AttributionService {
+class NoOpAttributionService implements AttributionService {
   init(): Promise<void> {
     return Promise.resolve();
   }

@@ -2,7 +2,7 @@ import type { EventTracker, TrackAction } from '@/platform/analytics/events/even
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
-export const URL_OPENED_APP_EVENT = 'URL opened app';
+const URL_OPENED_APP_EVENT = 'URL opened app';
 
 /** What the event carries: the link's kind as text and the address that opened the app. */
 export class TrackUrlOpenedAppParams {

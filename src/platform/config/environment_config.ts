@@ -31,34 +31,34 @@ export type KeyTable = Readonly<Record<KeyName, string>>;
 
 /** The table as this build defines it; an unset variable reads as the empty text. */
 export function buildKeyTable(): KeyTable {
-  // Each variable is named in full so that Vite can replace it at build time.
-  const env = import.meta.env;
+  // Each variable is named in full so that Vite replaces it at build time; reading `import.meta.env` as a whole
+  // would put every build setting into the start-up code.
   return {
-    CONFIG: env.VITE_CONFIG ?? '',
-    AUTH0_CLIENT_ID: env.VITE_AUTH0_CLIENT_ID ?? '',
-    AUTH_DOMAIN: env.VITE_AUTH_DOMAIN ?? '',
-    ONE_SIGNAL_APP_ID: env.VITE_ONE_SIGNAL_APP_ID ?? '',
-    STATIC_GOOGLE_MAPS_KEY: env.VITE_STATIC_GOOGLE_MAPS_KEY ?? '',
-    GET_ADDRESS_KEY: env.VITE_GET_ADDRESS_KEY ?? '',
-    SENTRY_DSN: env.VITE_SENTRY_DSN ?? '',
-    OSTREL_AUTH_DOMAIN: env.VITE_OSTREL_AUTH_DOMAIN ?? '',
-    CUSTOMER_IO_SITE_ID: env.VITE_CUSTOMER_IO_SITE_ID ?? '',
-    CUSTOMER_IO_CDP_API_KEY: env.VITE_CUSTOMER_IO_CDP_API_KEY ?? '',
-    TRAVEL_TIME_API_KEY: env.VITE_TRAVEL_TIME_API_KEY ?? '',
-    INTERCOM_UK_APP_ID: env.VITE_INTERCOM_UK_APP_ID ?? '',
-    INTERCOM_UK_IOS_KEY: env.VITE_INTERCOM_UK_IOS_KEY ?? '',
-    INTERCOM_UK_ANDROID_KEY: env.VITE_INTERCOM_UK_ANDROID_KEY ?? '',
-    INTERCOM_CA_APP_ID: env.VITE_INTERCOM_CA_APP_ID ?? '',
-    INTERCOM_CA_IOS_KEY: env.VITE_INTERCOM_CA_IOS_KEY ?? '',
-    INTERCOM_CA_ANDROID_KEY: env.VITE_INTERCOM_CA_ANDROID_KEY ?? '',
-    INTERCOM_FR_APP_ID: env.VITE_INTERCOM_FR_APP_ID ?? '',
-    INTERCOM_FR_IOS_KEY: env.VITE_INTERCOM_FR_IOS_KEY ?? '',
-    INTERCOM_FR_ANDROID_KEY: env.VITE_INTERCOM_FR_ANDROID_KEY ?? '',
+    CONFIG: import.meta.env.VITE_CONFIG ?? '',
+    AUTH0_CLIENT_ID: import.meta.env.VITE_AUTH0_CLIENT_ID ?? '',
+    AUTH_DOMAIN: import.meta.env.VITE_AUTH_DOMAIN ?? '',
+    ONE_SIGNAL_APP_ID: import.meta.env.VITE_ONE_SIGNAL_APP_ID ?? '',
+    STATIC_GOOGLE_MAPS_KEY: import.meta.env.VITE_STATIC_GOOGLE_MAPS_KEY ?? '',
+    GET_ADDRESS_KEY: import.meta.env.VITE_GET_ADDRESS_KEY ?? '',
+    SENTRY_DSN: import.meta.env.VITE_SENTRY_DSN ?? '',
+    OSTREL_AUTH_DOMAIN: import.meta.env.VITE_OSTREL_AUTH_DOMAIN ?? '',
+    CUSTOMER_IO_SITE_ID: import.meta.env.VITE_CUSTOMER_IO_SITE_ID ?? '',
+    CUSTOMER_IO_CDP_API_KEY: import.meta.env.VITE_CUSTOMER_IO_CDP_API_KEY ?? '',
+    TRAVEL_TIME_API_KEY: import.meta.env.VITE_TRAVEL_TIME_API_KEY ?? '',
+    INTERCOM_UK_APP_ID: import.meta.env.VITE_INTERCOM_UK_APP_ID ?? '',
+    INTERCOM_UK_IOS_KEY: import.meta.env.VITE_INTERCOM_UK_IOS_KEY ?? '',
+    INTERCOM_UK_ANDROID_KEY: import.meta.env.VITE_INTERCOM_UK_ANDROID_KEY ?? '',
+    INTERCOM_CA_APP_ID: import.meta.env.VITE_INTERCOM_CA_APP_ID ?? '',
+    INTERCOM_CA_IOS_KEY: import.meta.env.VITE_INTERCOM_CA_IOS_KEY ?? '',
+    INTERCOM_CA_ANDROID_KEY: import.meta.env.VITE_INTERCOM_CA_ANDROID_KEY ?? '',
+    INTERCOM_FR_APP_ID: import.meta.env.VITE_INTERCOM_FR_APP_ID ?? '',
+    INTERCOM_FR_IOS_KEY: import.meta.env.VITE_INTERCOM_FR_IOS_KEY ?? '',
+    INTERCOM_FR_ANDROID_KEY: import.meta.env.VITE_INTERCOM_FR_ANDROID_KEY ?? '',
   };
 }
 
 /** The names whose value is empty (or only blanks), in table order. */
-export function missingKeys(table: KeyTable): KeyName[] {
+function missingKeys(table: KeyTable): KeyName[] {
   return KEY_NAMES.filter((name) => table[name].trim() === '');
 }
 

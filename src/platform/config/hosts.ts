@@ -48,7 +48,7 @@ export const VELMO_AUTH_DOMAIN = 'login.velmo.ie';
 export const VELMO_AUTH_CLIENT_ID = 'VelmoWorkerAppClient000000000000';
 
 /** The namespace of the custom claims the identity provider adds to the worker's identity token. */
-export const IDENTITY_CLAIM_NAMESPACE = OSTREL_UK_WEBSITE;
+export const IDENTITY_CLAIM_NAMESPACE = `${OSTREL_UK_WEBSITE}`;
 
 export const UK_ACADEMY_URL = 'https://academy.ostrel.com';
 export const FRANCE_ACADEMY_URL = 'https://academy.ostrel.fr';

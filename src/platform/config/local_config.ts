@@ -5,10 +5,6 @@ export type DistanceUnit = 'miles' | 'kilometers';
 /** The word used for care locations. */
 export type CareTerminology = 'careHome' | 'nursingHome';
 
-export function careTerminologyText(terminology: CareTerminology): string {
-  return `CareTerminology.${terminology}`;
-}
-
 /**
  * Everything that differs between markets and is fixed in the app. All backend addresses end with "/".
  * `customUrl` is the build's own backend for the CUSTOM environment (empty when the build sets none).

@@ -1,11 +1,7 @@
 import { EnvironmentConfig } from './environment_config';
 
 /** How a market offers support: the support chat, or e-mail. */
-export type SupportMessagingType = 'intercom' | 'email';
-
-export function supportMessagingTypeText(type: SupportMessagingType): string {
-  return `SupportMessagingType.${type}`;
-}
+type SupportMessagingType = 'intercom' | 'email';
 
 /** The support-chat workspace of a market; the ids and keys are read from the key table on every read. */
 export interface SupportMessagingConfig {
@@ -16,7 +12,7 @@ export interface SupportMessagingConfig {
 }
 
 /** The United Kingdom support-chat workspace. */
-export class IntercomMessagingConfig implements SupportMessagingConfig {
+class IntercomMessagingConfig implements SupportMessagingConfig {
   readonly type = 'intercom';
   get appId(): string {
     return EnvironmentConfig.intercomUkAppId;

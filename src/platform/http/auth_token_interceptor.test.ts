@@ -23,7 +23,11 @@ import { networkTestApp, tokenFrom } from '@/platform/http/testing/network_test_
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
 import { S } from '@/i18n/l10n';
 import { type RecordAdapter, registerAdapter } from '@/platform/storage/data/record_adapter';
-import { AuthTokenException, RefreshTokenException } from '@/lib/errors/token_exceptions';
+import {
+  AuthTokenException,
+  RefreshTokenException,
+  SessionEndedException,
+} from '@/lib/errors/token_exceptions';
 import { Client, ConnectionException, Other, Server, Unauthorised } from '@/lib/errors/network_exception';
 
 /** Stands in for the worker record's adapter (type id 0), which the worker-record feature owns. */
@@ -306,6 +310,32 @@ describe('token failures', () => {
       expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     }
     expect(tokenReports()).toHaveLength(cases.length);
+  });
+});
+
+describe('a request of a session that has ended', () => {
+  it.each([
+    ['finds no token', null],
+    ['cannot have its token refreshed', () => Promise.resolve(null)],
+  ] as const)('that %s is not sent, not reported and logs nobody out', async (_name, refresh) => {
+    const target = await app(refresh ? { refresh: { execute: refresh } } : {});
+    if (refresh) await signIn(target, 10);
+    const end = { execute: vi.fn<() => Promise<void>>(async () => {}), ended: true };
+    target.store.set(
+      logoutUseCaseSlot,
+      atom(() => ({ ...target.logout, ofCurrentSession: () => end })),
+    );
+    const sent = vi.fn<() => void>();
+    demoServer.events.on('request:start', sent);
+
+    const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
+    await settle();
+
+    expect(failure).toBeInstanceOf(SessionEndedException);
+    expect(sent).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
+    expect(end.execute).not.toHaveBeenCalled();
+    expect(target.logout.execute).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,11 @@ import type { ExpiryDateChecker } from '@/lib/utils/date_services';
 import type { OstrelLogger } from '@/lib/logging/ostrel_logger';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
-import { AuthTokenException, RefreshTokenException } from '@/lib/errors/token_exceptions';
+import {
+  AuthTokenException,
+  RefreshTokenException,
+  SessionEndedException,
+} from '@/lib/errors/token_exceptions';
 import type { HttpInterceptor } from './http_interceptor';
 import { originOf } from '@/lib/utils/request_address';
 import { refreshFailureKind, refreshFailureRejectsToken } from './token_refresh_failure';
@@ -22,14 +26,20 @@ export interface LogoutUseCase extends NoParamUseCase<void> {
    * nothing if the session has ended meanwhile (a later sign-in is never taken for it). Without it, the log-out
    * itself is run.
    */
-  readonly ofCurrentSession?: () => NoParamUseCase<void>;
+  readonly ofCurrentSession?: () => SessionLogout;
+}
+
+/** The log-out of one session, which also tells whether that session has ended since it was taken. */
+export interface SessionLogout extends NoParamUseCase<void> {
+  /** Nobody was signed in when the request started, or a log-out has started since. */
+  readonly ended?: boolean;
 }
 
 /** A token with at most this long left is refreshed before it is used. */
-export const REFRESH_MARGIN_SECONDS = 1800;
+const REFRESH_MARGIN_SECONDS = 1800;
 
 /** The code of the HTTP client error that ends a request for a token failure (it maps to `Other`). */
-export const TOKEN_FAILURE_CODE = 'ERR_AUTH_TOKEN';
+const TOKEN_FAILURE_CODE = 'ERR_AUTH_TOKEN';
 
 export interface AuthTokenInterceptorOptions {
   /** Started, without waiting, when the session cannot go on. Absent until the sign-in feature provides it. */
@@ -96,13 +106,16 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (!this.#goesToOwnOrigin(config)) return config;
     // Taken before the token is read: a failure ends the session this request was made in, and no later one.
-    const logout = this.#options.logout?.ofCurrentSession?.() ?? this.#options.logout;
+    const logout: SessionLogout | null = this.#options.logout?.ofCurrentSession?.() ?? this.#options.logout;
     let token: AuthToken;
     try {
       const stored = await this.#options.getToken.execute();
       if (!stored) throw new AuthTokenException();
       token = await this.#ensureValidTokenWithMutex(stored);
     } catch (failure) {
+      // The worker has left the session this request was made in (its tokens went with the log-out): the request
+      // ends without a word, and without a second log-out.
+      if (logout?.ended === true) throw new SessionEndedException();
       throw this.#fail(failure, config, logout);
     }
     config.headers.set('Authorization', token.accessToken);
@@ -149,7 +162,7 @@ export class AuthTokenInterceptor implements HttpInterceptor {
   }
 
   /** Reports the failure, logs out when the session cannot go on, and gives the error that ends the request. */
-  #fail(failure: unknown, config: InternalAxiosRequestConfig, logout: NoParamUseCase<void> | null): unknown {
+  #fail(failure: unknown, config: InternalAxiosRequestConfig, logout: SessionLogout | null): unknown {
     if (failure instanceof RefreshFailure) {
       const cause = failure.cause;
       this.#report(cause);

@@ -4,7 +4,7 @@ import type { BuildDefinedConfig } from '@/platform/config/build/build_defined_c
 import { definedConfigText } from '@/platform/config/build/defined_config';
 
 /** The CUSTOM environment was chosen but the build names no backend for it. */
-export class CustomUrlNotDefinedException extends Error {
+class CustomUrlNotDefinedException extends Error {
   constructor() {
     super('Custom url not defined');
     this.name = 'CustomUrlNotDefinedException';

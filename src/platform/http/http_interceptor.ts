@@ -15,7 +15,7 @@ export interface HttpInterceptor {
 const endedBeforeSending = new WeakSet<object>();
 
 /** True for a failure raised by an interceptor before the request was sent. */
-export function endedBeforeSend(error: unknown): boolean {
+function endedBeforeSend(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedBeforeSending.has(error);
 }
 

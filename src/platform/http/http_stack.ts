@@ -3,7 +3,7 @@
 // start-up chunk.
 
 import axios, { type AxiosInstance } from 'axios';
-import type { MasqueradeMode } from '@/platform/session/masquerade_mode';
+import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import type { AppLocale } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import { type DateProvider, SystemDateProvider, SystemExpiryDateChecker } from '@/lib/utils/date_services';
@@ -12,7 +12,6 @@ import {
   type AuthTokenInterceptorOptions,
 } from '@/platform/http/auth_token_interceptor';
 import { installInterceptors } from '@/platform/http/http_interceptor';
-import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserAgentStringFactory } from '@/platform/http/user_agent/user_agent_string_factory';
 import { CacheInterceptorFactory } from './cache/cache_interceptor';
 import type { HiveCacheStore } from './cache/hive_cache_store';
@@ -34,7 +33,7 @@ export interface BackendHttpClientSetup {
   readonly connectTimeoutMs: number;
   readonly baseUrl: string;
   readonly userAgentFactory: UserAgentStringFactory;
-  readonly masqueradeStore: StorageRepository<MasqueradeMode>;
+  readonly masqueradeStore: Pick<MasqueradeRecordStore, 'get' | 'holdsRecord' | 'generation'>;
   readonly getDeviceLocale: NoParamUseCase<AppLocale | null>;
   /** The token interceptor's options; its expiry checker is made here, over the clock given (the system's). */
   readonly token: Omit<AuthTokenInterceptorOptions, 'expiryChecker'>;

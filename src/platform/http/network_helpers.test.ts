@@ -38,7 +38,15 @@ describe('small records', () => {
       'api/v1/shifts/3/increment_worker_shift_view_count',
     );
     expect(NetworkEndpoints.adminOnboardingDebug(2)).toBe('/api/v2/admin/onboarding_debug/2');
+    expect(NetworkEndpoints.workerLocationPreferenceById(5)).toBe('api/v1/workers/location_preferences/5');
   });
+
+  it.each([-1, 0, 1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 1])(
+    'puts no id but a positive whole number into a path: %s is refused',
+    (id) => {
+      for (const build of Object.values(NetworkEndpoints)) expect(() => build(id)).toThrow(RangeError);
+    },
+  );
 
   it('reads and writes the page block', () => {
     const page = PaginationResponse.fromJson({ current_page: 2, total_pages: 5 });

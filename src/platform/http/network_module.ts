@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
@@ -15,7 +15,6 @@ import { getDeviceLocaleProvider, marketplaceStateProvider } from '@/platform/ma
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LogoutUseCase, RefreshTokenUseCase } from '@/platform/http/auth_token_interceptor';
 import { ConnectionException } from '@/lib/errors/network_exception';
-import type { NetworkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { joinAddress } from '@/lib/utils/request_address';
 import type { RestTransport } from '@/platform/http/rest_client';
 import { userAgentStringFactoryProvider } from '@/platform/http/user_agent/user_agent_module';
@@ -30,7 +29,6 @@ import { LONG_CONNECT_TIMEOUT_MS, NORMAL_CONNECT_TIMEOUT_MS } from './http_clien
 import type { BackendHttpClientSetup } from './http_stack';
 import { NetworkClient } from './network_client';
 import { pluggableProvider } from './pluggable_provider';
-import { StringToUriMapper } from './string_to_uri_mapper';
 
 /**
  * The HTTP stack (axios, the interceptors, the REST client), loaded by the first request rather than at start-up:
@@ -53,12 +51,12 @@ export type HttpClientLoader = () => Promise<AxiosInstance>;
 
 const refreshToken = pluggableProvider<RefreshTokenUseCase | null>(null);
 /** `RefreshToken` over the identity-provider client; absent while none exists (tokens are then sent unrefreshed). */
-export const refreshTokenProvider = refreshToken.provider;
+const refreshTokenProvider = refreshToken.provider;
 export const refreshTokenSlot = refreshToken.slot;
 
 const logoutUseCase = pluggableProvider<LogoutUseCase | null>(null);
 /** `Logout`: clears every store; the token interceptor starts it when the session cannot go on. */
-export const logoutUseCaseProvider = logoutUseCase.provider;
+const logoutUseCaseProvider = logoutUseCase.provider;
 export const logoutUseCaseSlot = logoutUseCase.slot;
 
 const userAuthLogout = pluggableProvider<LogoutUseCase | null>(null);
@@ -68,12 +66,12 @@ export const userAuthLogoutSlot = userAuthLogout.slot;
 
 const userEmail = pluggableProvider<string | null>(null);
 /** The signed-in worker's e-mail, or nothing. */
-export const userEmailSourceProvider = userEmail.provider;
+const userEmailSourceProvider = userEmail.provider;
 export const userEmailSlot = userEmail.slot;
 
 const masqueradingAdminUserEmail = pluggableProvider<string | null>(null);
 /** The e-mail of the staff member acting as a worker, or nothing. */
-export const masqueradingAdminEmailSourceProvider = masqueradingAdminUserEmail.provider;
+const masqueradingAdminEmailSourceProvider = masqueradingAdminUserEmail.provider;
 export const masqueradingAdminUserEmailSlot = masqueradingAdminUserEmail.slot;
 
 /** The rule that tells the marketplace's demo and store-reviewer accounts. */
@@ -81,7 +79,7 @@ export interface DemoAccountRule {
   isDemoAccount(email: string): boolean;
 }
 const demoAccountRule = pluggableProvider<DemoAccountRule>({ isDemoAccount: () => false });
-export const demoAccountRuleProvider = demoAccountRule.provider;
+const demoAccountRuleProvider = demoAccountRule.provider;
 export const demoAccountRuleSlot = demoAccountRule.slot;
 
 // ---- Base URL ----
@@ -97,7 +95,7 @@ export const demoUserProvider = atom<boolean>((get) => {
   return email === null ? flag : rule.isDemoAccount(email);
 });
 
-export const baseUrlProvider = atom<BaseUrl>((get) => {
+const baseUrlProvider = atom<BaseUrl>((get) => {
   const baseUrl = new BaseUrl(
     get(buildDefinedConfigProvider),
     get(configProvider),
@@ -114,10 +112,10 @@ export const baseUrlTextProvider = atom<string>((get) => get(baseUrlProvider).ur
 // ---- Tokens, cache ----
 
 export const getAuthTokenProvider = atom((get) => new GetAuthToken(get(authTokenRepoProvider)));
-export const saveAuthTokenProvider = atom((get) => new SaveAuthToken(get(authTokenRepoProvider)));
+const saveAuthTokenProvider = atom((get) => new SaveAuthToken(get(authTokenRepoProvider)));
 
 /** True while the log-out started by a 401 runs; a second 401 meanwhile starts no second log-out. */
-export const logoutInProgressProvider = atom(() => new FlagStateNotifier(false));
+const logoutInProgressProvider = atom(() => new FlagStateNotifier(false));
 
 /** Where the response cache lives and how long a stored reply may stand in for a failed request (tests set it). */
 export const responseCacheOptionsProvider = atom<HiveCacheStoreOptions>({});
@@ -136,7 +134,7 @@ export const cacheStoreProvider = atom<HiveCacheStore>((get) => {
  * Whose replies the response cache keeps apart: the stored session's user id (from its identity token), or, for
  * a session whose identity token names none, its access token. Null while nobody is signed in.
  */
-export function cacheSubjectOf(getToken: NoParamUseCase<AuthToken | null>): () => Promise<string | null> {
+function cacheSubjectOf(getToken: NoParamUseCase<AuthToken | null>): () => Promise<string | null> {
   return async () => {
     const token = await getToken.execute();
     if (!token) return null;
@@ -184,7 +182,7 @@ function guardedLogout(
  * interceptor, the token interceptor, the 401 log-out interceptor and the response cache. What it is made from is
  * read here; the client itself is made with the first request.
  */
-export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
+const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
   atom<HttpClientLoader>((get) => {
     const marketplace = get(marketplaceStateProvider);
     const baseUrl = get(baseUrlTextProvider);
@@ -216,19 +214,11 @@ export const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
 );
 
 export const normalHttpClientProvider = httpClientProvider(NORMAL_CONNECT_TIMEOUT_MS);
-export const longTimeoutHttpClientProvider = httpClientProvider(LONG_CONNECT_TIMEOUT_MS);
+const longTimeoutHttpClientProvider = httpClientProvider(LONG_CONNECT_TIMEOUT_MS);
 
 /** A client with no base URL and no interceptors: no token, no headers of the app, no cache. */
-export const unauthenticatedHttpClientProvider = atom<HttpClientLoader>(() =>
+const unauthenticatedHttpClientProvider = atom<HttpClientLoader>(() =>
   loadOnce(async () => (await loadHttpStack()).createUnauthenticatedHttpClient()),
-);
-
-/**
- * The mapping of the HTTP client's errors to the `NetworkException` family. It comes with the HTTP stack, so it
- * is given once the stack has loaded (the REST clients load the same one with their first request).
- */
-export const networkExceptionFactoryProvider = atom<Promise<NetworkExceptionFactory<AxiosError>>>(
-  async () => (await loadHttpStack()).networkExceptionFactory,
 );
 
 const REST_METHODS = ['get', 'post', 'put', 'delete'] as const;
@@ -294,5 +284,3 @@ export const imageNetworkClientProvider = atom<ImageClient>((get) => {
   get(unauthenticatedHttpClientProvider);
   return lazyService(async () => new (await loadHttpStack()).UnauthenticatedNetworkClient(), ['getBytes']);
 });
-
-export const stringToUriMapperProvider = atom(() => new StringToUriMapper());

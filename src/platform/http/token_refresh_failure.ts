@@ -6,7 +6,7 @@ import { replyBodyJson } from '@/lib/errors/http_reply';
  * provider's reply status and its error code ("invalid_grant" and the like). The identity-provider client raises
  * failures with these fields.
  */
-export interface IdentityProviderFailure {
+interface IdentityProviderFailure {
   readonly statusCode?: number;
   readonly code?: string;
 }

@@ -71,7 +71,7 @@ export const userMetadataWriterProvider = atom<UserMetadataWriter>(
  * How to get a management-API token issued to the signed-in worker when a write-back is not given one of its own
  * (a log-in gives the token of its fresh session). While it is absent such a write-back fails.
  */
-export const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
+const userScopedTokenSourceProvider = atom<UserScopedTokenSource | null>(null);
 
 /** Whether a market write-back is still to be made (the next start tries again). */
 export const userMarketplacePendingProvider = atom(new HiveUserMarketplacePending());
@@ -138,7 +138,7 @@ export const availableCountriesProvider = atom<readonly Country[] | null>((get) 
   get(appFlavourConfigProvider) instanceof Ostrel ? availableCountries() : null,
 );
 
-export const setUserMarketplaceProvider = atom<SetUserMarketplace>(
+const setUserMarketplaceProvider = atom<SetUserMarketplace>(
   (get) =>
     new SetUserMarketplace(
       get(userMetadataWriterProvider),

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { atom } from 'jotai';
 /** The app's lifecycle as the screens need it: the moments it comes back to the foreground. */
 export interface AppLifecycle {
@@ -8,7 +7,7 @@ export interface AppLifecycle {
 }
 
 /** In the browser: the page becoming visible again. */
-export class DocumentVisibilityLifecycle implements AppLifecycle {
+class DocumentVisibilityLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
     if (typeof document === 'undefined') return () => {};
     const onChange = () => {
@@ -42,11 +41,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       void remove?.();
     };
   }
-}
-
-/** The platform's lifecycle: the app plugin on a phone, page visibility in the browser. */
-export async function platformLifecycle(): Promise<AppLifecycle> {
-  return Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new DocumentVisibilityLifecycle();
 }
 
 /** How the app hears of its return to the foreground; start-up sets the phone's lifecycle on a phone. */

@@ -18,16 +18,12 @@ import {
   StartupServices,
   UpdateServices,
 } from './domain/services_use_cases';
-import { mailAppPortProvider } from './email/mail_app_port';
-import { DistanceCalculator } from './location/distance_calculator';
-import type { LocationPlatform } from './location/location_platform';
-import { LocationPackageService, type LocationService } from './location/location_service';
 import { IntercomService } from './support_chat/intercom_service';
 import { LateServicesNotifier } from './support_chat/late_services_notifier';
 import { supportChatPluginProvider } from './support_chat/support_chat_plugin';
 
 export { customerMessagingPluginProvider } from './customer_messaging/customer_messaging_plugin';
-export { mailAppPortProvider, supportChatPluginProvider };
+export { supportChatPluginProvider };
 
 /**
  * An atom whose value is made the first time it is read and then kept for the life of the store, even when what
@@ -68,10 +64,8 @@ export const servicesManagerProvider = atom((get) => {
   return new ServicesManager([customerMessaging, new SentryService()]);
 });
 
-export const initializeServicesProvider = readOnce(
-  (get) => new InitializeServices(get(servicesManagerProvider)),
-);
-export const updateServicesProvider = readOnce((get) => new UpdateServices(get(servicesManagerProvider)));
+const initializeServicesProvider = readOnce((get) => new InitializeServices(get(servicesManagerProvider)));
+const updateServicesProvider = readOnce((get) => new UpdateServices(get(servicesManagerProvider)));
 export const logoutServicesProvider = readOnce((get) => new LogoutServices(get(servicesManagerProvider)));
 
 /** Reading it (the root component does, once) starts the start-up group; reading it again starts nothing. */
@@ -86,7 +80,7 @@ export const lateServices = atom<ServicesManager>((get) =>
   get(lateServicesNotifierProvider).configChanged(get(serviceConfigProvider)),
 );
 
-export const lateUpdateServicesProvider = atom((get) => new UpdateServices(get(lateServices)));
+const lateUpdateServicesProvider = atom((get) => new UpdateServices(get(lateServices)));
 export const lateLogoutServicesProvider = atom((get) => new LogoutServices(get(lateServices)));
 
 /** The support-chat service of the current market, or null (unknown market, or support by e-mail). */
@@ -110,12 +104,12 @@ export function registerUser(
     .catch((error: unknown) => logger.debug(`Registering with the support chat failed: ${String(error)}`));
 }
 
-export function registerUserWithServices(get: Getter, details: UserServiceDetails): Promise<void> {
+function registerUserWithServices(get: Getter, details: UserServiceDetails): Promise<void> {
   return registerUser(get(updateServicesProvider), get(lateUpdateServicesProvider), details);
 }
 
 /** The support-chat workspace changed while a worker is signed in: registers the worker with the new one. */
-export function reregisterUserWithSupportChat(get: Getter, details: UserServiceDetails): Promise<void> {
+function reregisterUserWithSupportChat(get: Getter, details: UserServiceDetails): Promise<void> {
   logger.info(`Intercom workspace changed, re-registering user: worker ${details.id}`);
   return get(lateUpdateServicesProvider)
     .execute(details)
@@ -131,32 +125,11 @@ export async function logoutInOrder(startup: LogoutServices, late: LogoutService
   await late.execute();
 }
 
-export function logoutOfServices(get: Getter): Promise<void> {
-  return logoutInOrder(get(logoutServicesProvider), get(lateLogoutServicesProvider));
-}
-
 /** Leaving masquerade: both groups log out, without anyone waiting. */
 export function logoutOfServicesWithoutWaiting(get: Getter): void {
   void get(logoutServicesProvider).execute();
   void get(lateLogoutServicesProvider).execute();
 }
-
-/**
- * The device's location source; the demo build and tests may set a fake platform. The platform plugin loads with
- * the first location question (a check-in), not at start-up.
- */
-export const locationPlatformProvider = atom<LocationPlatform>(
-  lazyService(
-    async () => new (await import('./location/location_platform')).CapacitorLocationPlatform(),
-    ['isLocationServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition'],
-  ),
-);
-
-export const locationServiceProvider = atom<LocationService>(
-  (get) => new LocationPackageService(get(locationPlatformProvider)),
-);
-
-export const distanceCalculatorProvider = atom(() => new DistanceCalculator());
 
 type Store = ReturnType<typeof createStore>;
 

@@ -8,7 +8,7 @@ import {
 import { AUTH_TOKEN_TYPE_ID, HiveAuthToken } from './auth_token_storage';
 
 /** Fields by index: 0 access token, 1 refresh token, 2 expiry, 3 identity token. */
-export const hiveAuthTokenAdapter: RecordAdapter<HiveAuthToken> = {
+const hiveAuthTokenAdapter: RecordAdapter<HiveAuthToken> = {
   typeId: AUTH_TOKEN_TYPE_ID,
   typeName: 'HiveAuthToken',
   encode: (token) =>

@@ -8,8 +8,8 @@ export const AUTH_TOKEN_TYPE_ID = 3;
 export const AUTH_TOKEN_ENCRYPTED_BOX = 'authTokenEncryptedBox';
 export const AUTH_TOKEN_ENCRYPTED_KEY = 'encrypted_auth_token';
 /** An older place of the token set; never written or read, only emptied whenever the token is cleared. */
-export const AUTH_TOKEN_BOX = 'authTokenBox';
-export const AUTH_TOKEN_KEY = 'auth_token';
+const AUTH_TOKEN_BOX = 'authTokenBox';
+const AUTH_TOKEN_KEY = 'auth_token';
 
 /** The stored form of a token set. */
 export class HiveAuthToken {

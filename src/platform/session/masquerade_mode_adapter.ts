@@ -9,10 +9,10 @@ import { MasqueradeMode } from './masquerade_mode';
 import { MASQUERADE_MODE_TYPE_ID } from './masquerade_mode_storage';
 
 /** The worker record's type id: the staff member's own record is stored through its adapter. */
-export const USER_DETAILS_TYPE_ID = 0;
+const USER_DETAILS_TYPE_ID = 0;
 
 /** Fields by index: 0 the flag, 1 the worker's id, 2 the staff member's own worker record. */
-export const masqueradeModeAdapter: RecordAdapter<MasqueradeMode> = {
+const masqueradeModeAdapter: RecordAdapter<MasqueradeMode> = {
   typeId: MASQUERADE_MODE_TYPE_ID,
   typeName: 'MasqueradeMode',
   encode: (mode) =>

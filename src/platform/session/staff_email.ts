@@ -1,5 +1,5 @@
 /** The endings of the marketplace staff's own e-mail addresses. */
-export const STAFF_EMAIL_ENDINGS: readonly string[] = ['@ostrel.com', '@ostrel.io'];
+const STAFF_EMAIL_ENDINGS: readonly string[] = ['@ostrel.com', '@ostrel.io'];
 
 export const StaffEmail = {
   /** True when the address ends with a staff ending; case counts. */

@@ -9,7 +9,7 @@ export class StoredValueTypeError extends TypeError {
 }
 
 /** Base of the local object store's own failures. */
-export class LocalStoreException extends OstrelAppException {}
+class LocalStoreException extends OstrelAppException {}
 
 /** A record read back from a box lacks a required field, or names no registered adapter. */
 export class StoredRecordException extends LocalStoreException {

@@ -19,13 +19,13 @@ const MAP_CARD_HEIGHT = 175;
  * Where a hidden address may be shown: coordinates rounded to two decimals (about a kilometre), so the map of a
  * location whose address is hidden until booking does not point at the door.
  */
-export function coarsePosition(position: LatLong): LatLong {
+function coarsePosition(position: LatLong): LatLong {
   const round = (value: number) => Math.round(value * 100) / 100;
   return new LatLong(round(position.latitude), round(position.longitude));
 }
 
 /** One filled circle of `radius` centred on its own position. */
-export function DrawCircle({ colour, radius }: { readonly colour: string; readonly radius: number }) {
+function DrawCircle({ colour, radius }: { readonly colour: string; readonly radius: number }) {
   return (
     <Box
       aria-hidden
@@ -42,14 +42,14 @@ export function DrawCircle({ colour, radius }: { readonly colour: string; readon
   );
 }
 
-export interface LocationMapCardProps {
+interface LocationMapCardProps {
   readonly position: LatLong;
   /** The address is hidden: a coarse map with circles instead of the marker. */
   readonly anonymised: boolean;
 }
 
 /** The static map of a care location with its marker (or, hidden, the circles around a coarse point). */
-export function LocationMapCard({ position, anonymised }: LocationMapCardProps) {
+function LocationMapCard({ position, anonymised }: LocationMapCardProps) {
   const scheme = useColourScheme();
   const shown = anonymised ? coarsePosition(position) : position;
   return (

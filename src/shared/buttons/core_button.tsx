@@ -7,7 +7,7 @@ import { AppColours } from '../app_colours';
 /** The look of a `CoreButton`, as CSS for the platform's elevated button. */
 export type ButtonStyle = SxProps<Theme>;
 
-export interface CoreButtonProps {
+interface CoreButtonProps {
   readonly style?: ButtonStyle;
   readonly label: string;
   /** Absent: the button ignores taps. */
@@ -15,7 +15,7 @@ export interface CoreButtonProps {
 }
 
 /** An elevated button at least 48 high with its label centred. */
-export function CoreButton({ style, label, onPressed }: CoreButtonProps) {
+function CoreButton({ style, label, onPressed }: CoreButtonProps) {
   return (
     <Button
       variant="contained"
@@ -34,7 +34,7 @@ export function CoreButton({ style, label, onPressed }: CoreButtonProps) {
 }
 
 /** Green in every state, disabled included; lighter while focused, hovered or pressed. */
-export function successButtonStyle(): ButtonStyle {
+function successButtonStyle(): ButtonStyle {
   const label = readableOn(AppColours.white, AppColours.successFill);
   return {
     backgroundColor: AppColours.successFill,

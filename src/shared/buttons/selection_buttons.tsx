@@ -44,12 +44,15 @@ function Frame({
   );
 }
 
-export interface AddRowSecondaryButtonProps {
+interface AddRowSecondaryButtonProps {
   readonly label: string;
   readonly onPressed: () => void;
 }
 
-/** "Add another …": the label and a plus sign in a tinted box. */
+/**
+ * "Add another …": the label and a plus sign in a tinted box.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function AddRowSecondaryButton({ label, onPressed }: AddRowSecondaryButtonProps) {
   const platform = usePlatformTheme();
   const scheme = platform.colourScheme;

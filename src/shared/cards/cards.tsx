@@ -6,6 +6,7 @@ import { IconView } from '@/design/icon/corvane_icon';
 import { TitledSection } from '@/design/text/text_sections';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { Insets } from '@/design/brands/ostrel/insets';
+import { rem } from '@/design/brands/ostrel/text_style';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
 import { AppColours } from '../app_colours';
 
@@ -54,15 +55,18 @@ export function InfoCard({
   showChevron = false,
   padding = Insets.all(16),
 }: InfoCardProps) {
+  // With large text the leading part keeps room for a few words: the trailing part then goes under it, at the end.
   const row = (
     <Box
       data-testid="info-card-row"
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-evenly' }}
     >
-      <Box sx={{ flex: 3, minWidth: 0 }}>{leading}</Box>
+      <Box sx={{ flex: 3, minWidth: `min(100%, ${rem(144)})` }}>{leading}</Box>
       <Box sx={{ flex: 1 }} />
-      {trailing}
-      {showChevron ? <IconView icon={ChevronRight} /> : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', marginInlineStart: 'auto' }}>
+        {trailing}
+        {showChevron ? <IconView icon={ChevronRight} /> : null}
+      </Box>
     </Box>
   );
   return (
@@ -102,7 +106,8 @@ function SummaryText({
   readonly bold: boolean;
 }) {
   return (
-    <Box sx={{ flex: `${share} 1 0`, minWidth: 0 }}>
+    // Never narrower than its longest word ("€12.50"): with large text the value goes under its title instead.
+    <Box sx={{ flex: `${share} 1 0`, minWidth: 'min-content' }}>
       {bold ? <PrimaryBoldText text={text} /> : <PrimaryRegularText text={text} />}
     </Box>
   );
@@ -117,7 +122,13 @@ export function SummaryCard({ rows }: SummaryCardProps) {
         {rows.map((row, i) => (
           <Box
             key={i}
-            sx={{ paddingTop: '8px', display: 'flex', justifyContent: 'space-between', gap: '8px' }}
+            sx={{
+              paddingTop: '8px',
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'space-between',
+              gap: '8px',
+            }}
           >
             <Box component="dt" sx={{ display: 'contents' }}>
               <SummaryText text={row.title} share={2} bold={row.bold} />
@@ -132,7 +143,7 @@ export function SummaryCard({ rows }: SummaryCardProps) {
   );
 }
 
-export interface TwoRowCardProps {
+interface TwoRowCardProps {
   readonly top: ReactNode;
   readonly bottom: ReactNode;
   readonly margin?: Insets;
@@ -140,7 +151,10 @@ export interface TwoRowCardProps {
   readonly showChevron?: boolean;
 }
 
-/** Two rows on the primary container colour, with an optional chevron. */
+/**
+ * Two rows on the primary container colour, with an optional chevron.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function TwoRowCard({
   top,
   bottom,

@@ -20,7 +20,8 @@ export function ShiftInfoChip({
       sx={{
         display: 'inline-block',
         textTransform: 'uppercase',
-        fontSize: '0.75rem',
+        // With large text on a narrow phone it grows only as far as its longest word still fits a card's width.
+        fontSize: 'min(0.75rem, max(12px, 4vw))',
         fontWeight: 600,
         letterSpacing: '2px',
         lineHeight: 1.3,
@@ -28,7 +29,7 @@ export function ShiftInfoChip({
         backgroundColor: backgroundColour,
         borderRadius: '4px',
         padding: '5px 10px',
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
       }}
     >
       {label}

@@ -24,7 +24,7 @@ export interface DatePickerButtonProps {
 }
 
 /** The text a date button shows: the date, else the placeholder, else the formatter's placeholder. */
-export function datePickerButtonText(
+function datePickerButtonText(
   date: DateInput | null | undefined,
   formatter: DateFormatter,
   placeholder: string | null | undefined,

@@ -11,7 +11,7 @@ interface ErrorRowProps {
 }
 
 /** The error bar's height in the fixed-height row. */
-export const FIXED_ERROR_BAR_HEIGHT = 100;
+const FIXED_ERROR_BAR_HEIGHT = 100;
 
 function ErrorRow({ children, errorText, barHeight }: ErrorRowProps & { readonly barHeight: number | null }) {
   const scheme = useColourScheme();

@@ -18,7 +18,7 @@ import { InputColours } from './input_colours';
  * The review state a file button shows, as a plain value: "submitted", "approved" and "rejected" have frames of
  * their own; any other state (or none) is a plain white box. Callers choose it to fit their own state.
  */
-export type FilePickerButtonStatus = 'submitted' | 'approved' | 'rejected' | (string & {}) | null;
+type FilePickerButtonStatus = 'submitted' | 'approved' | 'rejected' | (string & {}) | null;
 
 interface Frame {
   readonly fill: string;
@@ -27,7 +27,7 @@ interface Frame {
   readonly iconColour: string;
 }
 
-export function filePickerFrame(status: FilePickerButtonStatus | undefined): Frame {
+function filePickerFrame(status: FilePickerButtonStatus | undefined): Frame {
   switch (status) {
     case 'submitted':
       return {

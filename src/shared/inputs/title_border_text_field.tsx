@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
-import { BorderTextField } from '../border_text_field';
+import { AppBorderTextField } from '../border_text_field';
 
 export interface TitleBorderTextFieldProps {
   readonly title: string;
@@ -23,7 +23,7 @@ export function TitleBorderTextField({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <TextView style={textTheme.bodyLarge}>{title}</TextView>
-      <BorderTextField
+      <AppBorderTextField
         hintText={title}
         errorText={errorText ?? undefined}
         obscureText={obscureText}

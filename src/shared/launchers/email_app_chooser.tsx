@@ -30,7 +30,7 @@ function NoEmailAppsDialog() {
 }
 
 /** Tells the worker that the device has no mail app. */
-export function showNoEmailAppsDialog(context: OverlayNavigator): Promise<unknown> {
+function showNoEmailAppsDialog(context: OverlayNavigator): Promise<unknown> {
   return showDialog(<NoEmailAppsDialog />, context);
 }
 

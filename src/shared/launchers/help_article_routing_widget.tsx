@@ -6,7 +6,7 @@ import { Glyph } from '@/design/icon/icon_table';
 import { ListSectionHeader } from '@/design/text/text_sections';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { logger } from '@/lib/logging/logger';
-import { Vibrator } from '@/design/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import { intercomServiceProvider } from '@/platform/services/service_module';

@@ -8,6 +8,7 @@ import {
   launchPhoneDialer,
   launchURL,
   launchUrlInAppByPlatform,
+  launchUrlInBrowser,
   UrlLauncher,
   UrlLaunchException,
 } from './launchers';
@@ -107,6 +108,32 @@ describe('WebUrlLauncher', () => {
     expect(target.location.assign.mock.calls).toEqual([['tel:+441234'], ['mailto:a@example.com?subject=x']]);
     expect(await web.canLaunch('javascript:alert(1)')).toBe(false);
     expect(await web.launch('javascript:alert(1)')).toBe(false);
+  });
+});
+
+describe('a launch from a tap', () => {
+  // A browser opens an outside app (mail client, dialler, a new tab) only for the tap that asked: the address
+  // goes to the page before the tap's task is over, with no wait for anything else first.
+  const email: SupportMessagingConfig = { type: 'email', appId: null, iOSKey: null, androidKey: null };
+  const config = { supportMessengerConfig: email, supportEmailAddress: 'support@example.com' } as LocalConfig;
+  it.each<[string, () => Promise<void>, string]>([
+    ['the support e-mail', () => launchSupportMessenger(config, null), 'mailto:support@example.com?'],
+    [
+      'a help article without the chat',
+      () => displayArticle('9001', null, config),
+      'mailto:support@example.com?',
+    ],
+    ['the dialler', () => launchPhoneDialer('0113 496 0000'), 'tel:01134960000'],
+    ['a web page', () => launchUrlInBrowser('https://example.com/help'), 'https://example.com/help'],
+  ])('hands %s to the browser within the tap', async (_, tap, address) => {
+    let tapOver = false;
+    const opened: { address: string; inTap: boolean }[] = [];
+    const note = (url: string) => opened.push({ address: url, inTap: !tapOver });
+    UrlLauncher.usePort(new WebUrlLauncher({ open: note, location: { assign: note } }));
+    // Runs once the tap's task and everything it queued without waiting (its promises) are over.
+    setTimeout(() => (tapOver = true), 0);
+    await tap();
+    expect(opened).toEqual([{ address: expect.stringContaining(address), inTap: true }]);
   });
 });
 

@@ -59,7 +59,7 @@ export function launchUrlInAppByPlatform(
 }
 
 /** The dialable part of a phone number: digits and "+" only. */
-export function dialableNumber(phoneNumber: string): string {
+function dialableNumber(phoneNumber: string): string {
   return phoneNumber.replace(/[^\d+]/g, '');
 }
 
@@ -71,7 +71,7 @@ export function launchPhoneDialer(phoneNumber: string): Promise<void> {
 }
 
 /** Each pair as its encoded key, "=", its encoded value; pairs joined by "&" in order. */
-export function encodeQueryParameters(parameters: Readonly<Record<string, string>>): string {
+function encodeQueryParameters(parameters: Readonly<Record<string, string>>): string {
   return Object.entries(parameters)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');

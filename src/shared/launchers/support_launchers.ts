@@ -4,7 +4,7 @@ import type { IntercomService } from '@/platform/services/support_chat/intercom_
 import { launchEmailClient } from './launchers';
 
 /** Subject and body of the support e-mail: the worker writes the rest. */
-export const SUPPORT_EMAIL_PLACEHOLDER = '…';
+const SUPPORT_EMAIL_PLACEHOLDER = '…';
 
 /** Opens the mail client with a message to the market's support address. */
 export function launchSupportEmail(config: LocalConfig): Promise<void> {

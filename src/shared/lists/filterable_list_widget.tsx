@@ -5,7 +5,7 @@ import { useTextEditingController } from '@/design/ui/text_editing_controller';
 import { GlyphIcon } from '@/design/icon/corvane_icon';
 import { Glyph } from '@/design/icon/icon_table';
 import { useS } from '@/i18n/l10n';
-import { BorderTextField } from '../border_text_field';
+import { AppBorderTextField } from '../border_text_field';
 
 /** A row of a filterable list and the text its filter matches. */
 export interface FilterListWidgetBundle {
@@ -14,10 +14,10 @@ export interface FilterListWidgetBundle {
 }
 
 /** More items than this grow a search field. */
-export const SEARCH_FIELD_THRESHOLD = 10;
+const SEARCH_FIELD_THRESHOLD = 10;
 
 /** The rows whose text contains the term, both lower-cased (a plain substring test). */
-export function filterBundles(
+function filterBundles(
   items: readonly FilterListWidgetBundle[],
   searchTerm: string,
 ): readonly FilterListWidgetBundle[] {
@@ -44,7 +44,7 @@ export function FilterableListWidget({ items, searchLabel }: FilterableListWidge
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {searchable ? (
         <Box sx={{ alignSelf: 'stretch' }}>
-          <BorderTextField
+          <AppBorderTextField
             label={label}
             controller={searchController}
             textCapitalization="sentences"

@@ -148,7 +148,7 @@ export function PrimarySwitchListTile({ title, value, onChanged }: PrimarySwitch
   );
 }
 
-export interface CustomTabBarProps {
+interface CustomTabBarProps {
   readonly controller: TabController;
   readonly tabs: readonly string[];
   readonly alignment?: 'center' | 'flex-start' | 'flex-end';
@@ -156,7 +156,10 @@ export interface CustomTabBarProps {
   readonly panelIdPrefix?: string;
 }
 
-/** A row of tabs, the chosen one filled with the primary colour. */
+/**
+ * A row of tabs, the chosen one filled with the primary colour.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function CustomTabBar({ controller, tabs, alignment = 'center', panelIdPrefix }: CustomTabBarProps) {
   const platform = usePlatformTheme();
   const index = useTabIndex(controller);
@@ -221,7 +224,10 @@ function RoundedRectangleTab({
   );
 }
 
-/** A tab title and its page. */
+/**
+ * A tab title and its page.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export class TitleAndWidget {
   constructor(
     readonly title: string,

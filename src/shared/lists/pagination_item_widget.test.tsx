@@ -131,7 +131,7 @@ describe('PaginationItemWidget over the demo marketplace', () => {
     await screen.findByText('Row 1');
     scrollToEnd(25);
     const row = await screen.findByTestId('pagination-error-row');
-    expect(screen.getByText('Row 25')).toBeInTheDocument();
+    expect(await screen.findByText('Row 25')).toBeInTheDocument();
     await userEvent.click(within(row).getByRole('button', { name: 'Try again' }));
     scrollToEnd(50);
     expect(await screen.findByText('Row 50')).toBeInTheDocument();
@@ -179,6 +179,70 @@ describe('PaginationItemWidget over the demo marketplace', () => {
     await waitFor(() => expect(requests).toEqual([1, 1]));
     expect(perform).toHaveBeenCalledWith('Booked Shifts');
     expect(await screen.findByText('Row 1')).toBeInTheDocument();
+  });
+});
+
+describe('PaginationItemWidget drawing its rows', () => {
+  it('draws each row once: scrolling and further pages leave the rows already drawn alone', async () => {
+    const draws = new Map<number, number>();
+    const itemBuilder = (row: Row) => {
+      draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
+      return <span>{row.name}</span>;
+    };
+    renderWithDesignSystem(
+      <PaginationItemWidget
+        controller={pagedExamples(60)}
+        screenName="Booked Shifts"
+        label="Rows"
+        estimatedRowSize={ROW}
+        emptyWidget={<p>No rows yet</p>}
+        itemBuilder={itemBuilder}
+      />,
+    );
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    for (const top of [ROW, 2 * ROW, 3 * ROW]) scrollList(top);
+    scrollToEnd(25);
+    expect(await screen.findByText('Row 26')).toBeInTheDocument();
+    scrollList(25 * ROW - VIEWPORT + ROW);
+
+    expect(draws.size).toBeGreaterThan(20);
+    expect([...draws].filter(([, count]) => count > 1)).toEqual([]);
+  });
+  it("keeps the scroll's own task free of row content: rows scrolled in keep their place, then draw nearest first", async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 500, totalEntries: 500, items: rows }),
+    });
+    const drawn: number[] = [];
+    renderWithDesignSystem(
+      <PaginationItemWidget
+        controller={controller}
+        screenName="Booked Shifts"
+        label="Rows"
+        estimatedRowSize={ROW}
+        emptyWidget={<p>No rows yet</p>}
+        itemBuilder={(row: Row) => {
+          drawn.push(row.id);
+          return <span>{row.name}</span>;
+        }}
+      />,
+    );
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    drawn.length = 0;
+
+    scrollList(250 * ROW);
+    const waiting = () => document.querySelectorAll('[role="listitem"] > [aria-busy="true"]');
+    expect(drawn).toEqual([]);
+    expect(waiting().length).toBeGreaterThan(10);
+    expect((waiting()[0] as HTMLElement).style.height).toBe(`${ROW}px`);
+
+    expect(await screen.findByText('Row 251')).toBeInTheDocument();
+    await waitFor(() => expect(waiting()).toHaveLength(0));
+    // The rows in view (251 to 262) before the ones drawn ahead of the scroll.
+    const inView = Math.ceil(VIEWPORT / ROW);
+    expect(drawn.slice(0, inView).every((id) => id > 250 && id <= 251 + inView)).toBe(true);
+    expect(new Set(drawn).size).toBe(drawn.length);
   });
 });
 

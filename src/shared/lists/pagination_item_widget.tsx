@@ -6,7 +6,19 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { atom, useAtomValue, type Atom } from 'jotai';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
 import { TextView } from '@/design/text/text_view';
@@ -19,8 +31,8 @@ import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { PaginationController } from '@/lib/pagination/pagination_controller';
 import { trackPullToRefreshProvider } from '@/shared/lists/pagination_module';
+import { RowDrawQueue } from '@/shared/lists/row_draw_queue';
 
-export { PULL_TO_REFRESH_DISTANCE } from '@/design/ui/pull_to_refresh';
 const DEFAULT_ROW_SIZE = 96;
 const OVERSCAN = 5;
 
@@ -70,6 +82,11 @@ export interface PaginationItemWidgetProps<T> {
   readonly controller?: PaginationController<T>;
   /** Shown when the list has loaded with no items. */
   readonly emptyWidget: ReactNode;
+  /**
+   * Draws one row. A row is drawn again only when its item, its index or this function changes, so give a function
+   * that stays the same between draws (a module-level function, or `useCallback`) and keep unchanged items the same
+   * objects.
+   */
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** Shown above the items (and above the loading placeholder). */
   readonly header?: ReactNode;
@@ -90,6 +107,8 @@ export interface PaginationItemWidgetProps<T> {
    * the position told to the controller when it shows; a title row names none.
    */
   readonly rowsOf?: (items: readonly T[]) => readonly PaginationListRow[];
+  /** Room after the last row, in pixels: a button floating over the list's end then leaves the last row clear. */
+  readonly endSpace?: number;
 }
 
 /** One row of a list whose rows are arranged from its items (`rowsOf`). */
@@ -118,6 +137,7 @@ export function PaginationItemWidget<T>({
   estimatedRowSize = DEFAULT_ROW_SIZE,
   itemKey,
   rowsOf,
+  endSpace,
 }: PaginationItemWidgetProps<T>) {
   const fromProvider = useAtomValue(
     (paginationProvider ?? noController) as Atom<PaginationController<T> | null>,
@@ -140,6 +160,18 @@ export function PaginationItemWidget<T>({
   const scrollRef = pulling.scrollRef;
 
   const retry = () => runWithoutWaiting(() => controller.loadPage());
+  const showItem = useCallback((index: number) => controller.handleScrollWithIndex(index), [controller]);
+  const rows = useMemo(
+    () => (rowsOf !== undefined && state.items !== undefined ? rowsOf(state.items) : null),
+    [rowsOf, state.items],
+  );
+  const showRow = useCallback(
+    (index: number) => {
+      const position = rows?.[index]?.position;
+      if (position !== null && position !== undefined) controller.handleScrollWithIndex(position);
+    },
+    [rows, controller],
+  );
 
   let content: ReactNode;
   if (state.emptyStateError && state.error) {
@@ -155,21 +187,17 @@ export function PaginationItemWidget<T>({
     content = <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{emptyWidget}</Box>;
   } else if (listView !== undefined) {
     content = listView;
-  } else if (rowsOf !== undefined) {
-    const rows = rowsOf(state.items);
+  } else if (rows !== null) {
     content = (
       <VirtualRows<PaginationListRow>
         items={rows}
-        itemBuilder={(row) => row.node}
+        itemBuilder={rowNode}
         header={header}
         scrollRef={scrollRef}
         estimatedRowSize={estimatedRowSize}
-        itemKey={(row) => row.key}
+        itemKey={rowKey}
         label={label}
-        onRowShown={(index) => {
-          const position = rows[index]?.position;
-          if (position !== null && position !== undefined) controller.handleScrollWithIndex(position);
-        }}
+        onRowShown={showRow}
         footer={
           state.error ? (
             <PageErrorRow error={state.error} retry={() => runWithoutWaiting(() => controller.nextPage())} />
@@ -188,7 +216,7 @@ export function PaginationItemWidget<T>({
         itemKey={itemKey}
         label={label}
         setSize={state.totalEntries}
-        onRowShown={(index) => controller.handleScrollWithIndex(index)}
+        onRowShown={showItem}
         footer={
           state.error ? (
             <PageErrorRow error={state.error} retry={() => runWithoutWaiting(() => controller.nextPage())} />
@@ -217,6 +245,7 @@ export function PaginationItemWidget<T>({
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           position: 'relative',
+          paddingBottom: endSpace && `${endSpace}px`,
         }}
       >
         {content}
@@ -224,6 +253,56 @@ export function PaginationItemWidget<T>({
     </Box>
   );
 }
+
+const rowNode = (row: PaginationListRow) => row.node;
+const rowKey = (row: PaginationListRow) => row.key;
+
+/** One row's content: drawn again only when its item, index or builder changes, not as the list scrolls. */
+const RowBody = memo(function RowBody({
+  item,
+  index,
+  build,
+}: {
+  readonly item: unknown;
+  readonly index: number;
+  readonly build: (item: unknown, index: number) => ReactNode;
+}) {
+  return build(item, index);
+});
+
+/**
+ * One row's place and, once drawn, its content. A row that scrolling or a new page brings in costs what its
+ * content costs (a shift card is tens of milliseconds on a slow phone) and a fast scroll brings in several at
+ * once: drawn in the scroll's own task they made one long task. So a row that comes in `later` than the list's
+ * first draw keeps its place as an empty box of its size until the list's `queue` lets it draw, one row at a
+ * time, and its content is then drawn as a transition, which React splits into short slices.
+ */
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  build,
+  later,
+  size,
+  id,
+  queue,
+}: {
+  readonly item: unknown;
+  readonly index: number;
+  readonly build: (item: unknown, index: number) => ReactNode;
+  readonly later: boolean;
+  /** The row's size (measured, else estimated), held by the empty box. */
+  readonly size: number;
+  readonly id: Key;
+  readonly queue: RowDrawQueue;
+}) {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (drawn) return;
+    return queue.wait(id, index, () => startTransition(() => setDrawn(true)));
+  }, [drawn, queue, id, index]);
+  if (!drawn) return <div aria-busy="true" style={{ height: size }} />;
+  return <RowBody item={item} index={index} build={build} />;
+});
 
 interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -274,6 +353,9 @@ function VirtualRows<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedRowSize,
     overscan: OVERSCAN,
+    // A scroll's draw runs as React's next task rather than inside the scroll event: it only moves rows and adds
+    // empty boxes, and drawn inside every scroll event it still made long tasks of a fast scroll.
+    useFlushSync: false,
     scrollMargin: headerHeight,
     getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
     // A row not laid out yet (or a layout-less test page) keeps its estimate instead of collapsing to 0.
@@ -290,6 +372,16 @@ function VirtualRows<T>({
   const rows: VirtualItem[] = virtualizer.getVirtualItems();
   const firstShown = rows[0]?.index ?? -1;
   const lastShown = rows[rows.length - 1]?.index ?? -1;
+
+  // Rows in the list's first draw are drawn at once; rows that come in afterwards, one at a time (see RowContent).
+  const firstDrawDone = useRef(false);
+  const [queue] = useState(() => new RowDrawQueue());
+  useLayoutEffect(() => {
+    if (rows.length > 0) firstDrawDone.current = true;
+    const range = virtualizer.range;
+    if (range) queue.setView(range.startIndex, range.endIndex);
+  });
+  useEffect(() => () => queue.dispose(), [queue]);
 
   useEffect(() => {
     if (firstShown < 0) return;
@@ -312,7 +404,8 @@ function VirtualRows<T>({
             aria-setsize={Math.max(setSize ?? items.length, items.length)}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
+            // The offset changes as rows are measured: a plain style, not a style rule for every offset.
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -320,7 +413,15 @@ function VirtualRows<T>({
               transform: `translateY(${row.start - headerHeight}px)`,
             }}
           >
-            {itemBuilder(items[row.index] as T, row.index)}
+            <RowContent
+              item={items[row.index]}
+              index={row.index}
+              build={itemBuilder as (item: unknown, index: number) => ReactNode}
+              later={firstDrawDone.current}
+              size={row.size}
+              id={row.key}
+              queue={queue}
+            />
           </Box>
         ))}
       </Box>

@@ -3,12 +3,12 @@ import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { corvaneTextTheme } from '@/design/theme/corvane_platform_text_theme';
 
-export interface NumberedItemProps {
+interface NumberedItemProps {
   readonly number: number;
   readonly text: string;
 }
 
-export function NumberedItem({ number, text }: NumberedItemProps) {
+function NumberedItem({ number, text }: NumberedItemProps) {
   const style = corvaneTextTheme.bodyMedium;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', paddingBottom: '12px' }}>
@@ -47,7 +47,7 @@ export function NumberedList({ title, items }: NumberedListProps) {
 }
 
 /** One bulleted text: a filled circle of radius 5 in the primary colour, then the text. */
-export function BulletPoint({ text }: { readonly text: string }) {
+function BulletPoint({ text }: { readonly text: string }) {
   const platform = usePlatformTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -2,7 +2,7 @@ import type { EventTracker, TrackAction } from '@/platform/analytics/events/even
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
-export const PULL_TO_REFRESH_EVENT = 'Pull to Refresh';
+const PULL_TO_REFRESH_EVENT = 'Pull to Refresh';
 
 /** Sends "Pull to Refresh" with the screen the list is on. */
 export class TrackPullToRefresh implements TrackAction<string> {

@@ -16,7 +16,7 @@ import { AppColours } from '../app_colours';
 import { ShiftInfoChip } from '../cards/shift_info_chip';
 
 /** A care location's tag ("New care location", "High approval chance") as a green chip. */
-export function LocationTagWidget({ text }: { readonly text: string }) {
+function LocationTagWidget({ text }: { readonly text: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
       <ShiftInfoChip label={text} backgroundColour={AppColours.tagGreen} />
@@ -83,7 +83,10 @@ function InfoRow({ icon, text }: { readonly icon: typeof NearMeOutlined; readonl
   );
 }
 
-/** The number of beds and of people cared for, side by side. */
+/**
+ * The number of beds and of people cared for, side by side.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function LocationBedOccupancyWidget({
   bedCount,
   serviceUserCount,

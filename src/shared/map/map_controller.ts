@@ -15,7 +15,7 @@ export interface StaticMapSettings {
   readonly mapId: string;
 }
 
-export function staticMapSettings(): StaticMapSettings {
+function staticMapSettings(): StaticMapSettings {
   return {
     host: setting(import.meta.env.VITE_STATIC_MAPS_HOST) || DEFAULT_STATIC_MAPS_HOST,
     mapId: setting(import.meta.env.VITE_MAPS_STYLE_ID),

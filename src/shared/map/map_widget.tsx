@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { AppColours } from '../app_colours';
 import { MapController, STATIC_MAP_HEIGHT } from './map_controller';
 
-export interface MapWidgetProps {
+interface MapWidgetProps {
   readonly controller: MapController;
   /** Text alternative of the picture (the address it shows). */
   readonly alt?: string;
 }
 
 /** The static map picture of one position, full width and 350 high; a plain box while it cannot be loaded. */
-export function MapWidget({ controller, alt = '' }: MapWidgetProps) {
+function MapWidget({ controller, alt = '' }: MapWidgetProps) {
   const [failed, setFailed] = useState(false);
   const height = controller.height;
   if (failed) {

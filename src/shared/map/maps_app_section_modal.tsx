@@ -56,7 +56,7 @@ function MapsAppList({
 }
 
 /** The sheet that lists the maps apps and asks the chosen one for directions to a position. */
-export const MapsAppSectionModal = {
+const MapsAppSectionModal = {
   /**
    * Waits for the installed maps apps, then (while `stillMounted` says the screen is there) opens the sheet.
    * Gives when the sheet has closed.

@@ -45,8 +45,8 @@ export class WebMapsLauncher implements MapsLauncherPort {
 let port: MapsLauncherPort | undefined;
 
 export const MapsLauncher = {
-  /** Replaces the platform's maps launcher (the phone build plugs its app launcher in, tests a recorder). */
-  usePort(next: MapsLauncherPort): void {
+  /** Replaces the platform's maps launcher (start-up on a phone, tests). */
+  setPort(next: MapsLauncherPort): void {
     port = next;
   },
   get port(): MapsLauncherPort {

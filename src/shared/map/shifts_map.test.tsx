@@ -8,7 +8,7 @@ import {
   GetUserHomeBitmapDescriptor,
   GetUserMapMarker,
 } from './get_map_markers';
-import { LatLong } from './map_markers';
+import { LatLngBounds, LatLong, MapMarker } from './map_markers';
 import { ShiftsMap } from './shifts_map';
 import { BASE_MAP_PANE, baseMapSourceProvider } from './base_map/packaged_base_map';
 import type { BaseMapShapes } from './base_map/topology';
@@ -98,5 +98,71 @@ describe('ShiftsMap', () => {
     const markers = container.querySelector<HTMLElement>('.leaflet-marker-pane');
     expect(Number(pane?.style.zIndex)).toBeLessThan(Number(getComputedStyle(markers!).zIndex || 600));
     expect(container.querySelector('.leaflet-tile-pane img')).toBeNull();
+  });
+});
+
+describe('ShiftsMap with many markers', () => {
+  const care = { assetPath: 'assets/icons/3.0x/ic_location_marker.png', width: 40, height: 40 };
+  const markersAt = (ids: readonly number[]) =>
+    ids.map((id) => new MapMarker(String(id), new LatLong(50 + (id % 50) * 0.05, -3 + id * 0.001), care));
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+  it('draws them in short steps, and a new list adds only the new markers and keeps the rest', async () => {
+    // Each reading of the clock is 5 ms later: a step ends once two batches (of 50) have been drawn.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    const store = createStore();
+    store.set(baseMapSourceProvider, { load: () => Promise.resolve(island) });
+    const draw = (markers: readonly MapMarker[]) => (
+      <Provider store={store}>
+        <ShiftsMap
+          markers={markers}
+          center={markers[0]!.position}
+          cameraBounds={new LatLngBounds(new LatLong(50, -3), new LatLong(53, 0))}
+          height={400}
+        />
+      </Provider>
+    );
+    const { container, rerender } = renderWithDesignSystem(draw(markersAt(range(0, 300))));
+    const drawn = () => [...container.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
+
+    expect(drawn()).toHaveLength(100);
+    await waitFor(() => expect(drawn()).toHaveLength(300));
+
+    const kept = drawn().slice(100);
+    rerender(draw(markersAt(range(100, 320))));
+    await waitFor(() => expect(drawn()).toHaveLength(220));
+    expect(drawn().slice(0, 200)).toEqual(kept);
+  });
+
+  it('a tap, Enter or Space on a marker is the marker’s, not the map’s', () => {
+    const store = createStore();
+    store.set(baseMapSourceProvider, { load: () => Promise.resolve(island) });
+    const markers = markersAt([1, 2]);
+    const onMarkerTap = vi.fn<(marker: MapMarker) => void>();
+    const onMapTap = vi.fn<() => void>();
+    const { container } = renderWithDesignSystem(
+      <Provider store={store}>
+        <ShiftsMap
+          markers={markers}
+          center={markers[0]!.position}
+          cameraBounds={new LatLngBounds(new LatLong(50, -3), new LatLong(53, 0))}
+          onMarkerTap={onMarkerTap}
+          onMapTap={onMapTap}
+          markerLabel={(marker) => `Care home ${marker.markerId}`}
+          height={400}
+        />
+      </Provider>,
+    );
+    const second = container.querySelector<HTMLImageElement>('img[alt="Care home 2"]')!;
+    expect(second).toHaveAttribute('role', 'button');
+
+    fireEvent.click(second);
+    fireEvent.keyDown(second, { key: 'Enter' });
+    fireEvent.keyDown(second, { key: ' ' });
+    fireEvent.keyDown(second, { key: 'a' });
+
+    expect(onMarkerTap.mock.calls.map(([marker]) => marker)).toEqual([markers[1], markers[1], markers[1]]);
+    expect(onMapTap).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,16 @@
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
 import L from 'leaflet';
-import { useEffect, useMemo } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { assetUrl } from '@/design/asset_paths';
 import { AppColours } from '../app_colours';
 import { PackagedBaseMap } from './base_map/packaged_base_map';
 import { type LatLngBounds, LatLong, type MapMarker, type MapMarkerBundle } from './map_markers';
 
-export const INITIAL_ZOOM = 6.4746;
+const INITIAL_ZOOM = 6.4746;
 /** Room kept around the care locations when the map fits them. */
-export const FIT_BOUNDS_PADDING = 40;
+const FIT_BOUNDS_PADDING = 40;
 /** Fitting a single place zooms in no further than this. */
 const FIT_MAX_ZOOM = 15;
 
@@ -26,18 +26,139 @@ const toLeaflet = (position: LatLong) => L.latLng(position.latitude, position.lo
 const toLeafletBounds = (bounds: LatLngBounds) =>
   L.latLngBounds(toLeaflet(bounds.southwest), toLeaflet(bounds.northeast));
 
-/** The Leaflet icon of a marker: its packaged picture at its logical size, anchored as the marker says. */
-export function leafletIcon(marker: MapMarker): L.Icon {
-  const { width, height } = marker.icon;
-  return L.icon({
-    iconUrl: assetUrl(marker.icon.assetPath),
-    iconSize: [width, height],
-    iconAnchor: [width * marker.anchor.x, height * marker.anchor.y],
-    popupAnchor: [
-      width * (marker.infoWindowAnchor.x - marker.anchor.x),
-      height * (marker.infoWindowAnchor.y - marker.anchor.y),
-    ],
+/**
+ * How long one step of drawing markers may take before the rest waits for the next task, in milliseconds; the
+ * clock is read after every `MARKER_BATCH` markers, so a map of a few markers is drawn in one go.
+ */
+const MARKER_SLICE_MS = 8;
+const MARKER_BATCH = 50;
+
+/** What makes a drawn marker the same one: its id, position and picture. */
+const drawnAs = (marker: MapMarker) =>
+  `${marker.markerId}|${marker.position.latitude},${marker.position.longitude}|${marker.icon.assetPath}`;
+
+/**
+ * The markers, as pictures in one layer of the map's marker pane. Each marker is a plain image placed at its
+ * position (no map object, listener or compositing layer of its own), and the markers are added in steps of at most
+ * `MARKER_SLICE_MS` each, so that thousands of them never make one long task: the first step runs as the map is
+ * drawn, the rest in the tasks after it. The layer hides while the map zooms and places every marker again after.
+ * A new marker list adds only the markers that are new and removes those that are gone. A tappable marker is a
+ * button (a tap, Enter or Space) with the care location's name as its text.
+ */
+function MarkerLayer({
+  markers,
+  onMarkerTap,
+  markerLabel,
+}: {
+  readonly markers: readonly MapMarker[];
+  readonly onMarkerTap?: (marker: MapMarker) => void;
+  readonly markerLabel?: (marker: MapMarker) => string;
+}) {
+  const map = useMap();
+  const handlers = useRef({ onMarkerTap, markerLabel });
+  useLayoutEffect(() => {
+    handlers.current = { onMarkerTap, markerLabel };
   });
+  const layer = useRef<{
+    readonly map: L.Map;
+    readonly container: HTMLElement;
+    readonly drawn: Map<string, HTMLImageElement>;
+    readonly place: (element: HTMLImageElement, marker: MapMarker) => void;
+  } | null>(null);
+  const markerOf = useRef(new WeakMap<Element, MapMarker>());
+  const tappable = onMarkerTap !== undefined;
+
+  useLayoutEffect(() => {
+    const container = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
+    container.style.position = 'absolute';
+    const drawn = new Map<string, HTMLImageElement>();
+    const place = (element: HTMLImageElement, marker: MapMarker) => {
+      const point = map.latLngToLayerPoint(toLeaflet(marker.position));
+      element.style.left = `${Math.round(point.x - marker.icon.width * marker.anchor.x)}px`;
+      element.style.top = `${Math.round(point.y - marker.icon.height * marker.anchor.y)}px`;
+    };
+    const placeAll = () => {
+      for (const element of drawn.values()) {
+        const marker = markerOf.current.get(element);
+        if (marker) place(element, marker);
+      }
+    };
+    const tap = (event: Event) => {
+      const target = event.target instanceof Element ? event.target.closest('img') : null;
+      const marker = target ? markerOf.current.get(target) : undefined;
+      if (!marker || !handlers.current.onMarkerTap) return;
+      // The tap is the marker's, not the map's.
+      event.stopPropagation();
+      handlers.current.onMarkerTap(marker);
+    };
+    const key = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      tap(event);
+    };
+    container.addEventListener('click', tap);
+    container.addEventListener('keydown', key);
+    map.on('zoom viewreset', placeAll);
+    layer.current = { map, container, drawn, place };
+    return () => {
+      map.off('zoom viewreset', placeAll);
+      container.remove();
+      layer.current = null;
+    };
+  }, [map]);
+
+  useEffect(() => {
+    // The layer of this map (made again with a new map, which then gets every marker).
+    const current = layer.current;
+    if (current?.map !== map) return;
+    const { container, drawn, place } = current;
+    const wanted = new Map<string, MapMarker>();
+    for (const marker of markers) {
+      if (marker.visible) wanted.set(`${drawnAs(marker)}|${tappable}`, marker);
+    }
+    for (const [key, element] of drawn) {
+      if (!wanted.has(key)) {
+        element.remove();
+        drawn.delete(key);
+      }
+    }
+    const toAdd = [...wanted].filter(([key]) => !drawn.has(key));
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const addStep = () => {
+      const started = performance.now();
+      // Each step's markers in a layer of their own: a step drawn later does not paint the earlier ones again.
+      const step = L.DomUtil.create('div', '', container);
+      step.style.position = 'absolute';
+      step.style.willChange = 'transform';
+      while (next < toAdd.length) {
+        const [key, marker] = toAdd[next++]!;
+        const label = handlers.current.markerLabel?.(marker);
+        const element = document.createElement('img');
+        element.className = tappable ? 'leaflet-marker-icon leaflet-interactive' : 'leaflet-marker-icon';
+        element.src = assetUrl(marker.icon.assetPath);
+        element.alt = label ?? '';
+        if (label !== undefined) element.title = label;
+        element.draggable = false;
+        element.style.width = `${marker.icon.width}px`;
+        element.style.height = `${marker.icon.height}px`;
+        if (marker.alpha !== 1) element.style.opacity = String(marker.alpha);
+        if (tappable) {
+          element.tabIndex = 0;
+          element.setAttribute('role', 'button');
+        }
+        markerOf.current.set(element, marker);
+        place(element, marker);
+        step.append(element);
+        drawn.set(key, element);
+        if (next % MARKER_BATCH === 0 && performance.now() - started >= MARKER_SLICE_MS) break;
+      }
+      if (next < toAdd.length) timer = setTimeout(addStep, 0);
+    };
+    addStep();
+    return () => clearTimeout(timer);
+  }, [map, markers, tappable]);
+  return null;
 }
 
 /** Fits the camera to the bounds once the map is there, keeps its centre inside them, and reports map taps. */
@@ -110,7 +231,6 @@ export function ShiftsMap({
       return false;
     }
   }, [mapStyle]);
-  const icons = useMemo(() => markers.map((marker) => leafletIcon(marker)), [markers]);
   const tiles = tileUrl();
   return (
     <Box
@@ -137,23 +257,7 @@ export function ShiftsMap({
         keyboard
       >
         {tiles !== '' ? <TileLayer url={tiles} /> : <PackagedBaseMap />}
-        {markers.map((marker, i) =>
-          marker.visible ? (
-            <Marker
-              key={marker.markerId}
-              position={toLeaflet(marker.position)}
-              icon={icons[i] as L.Icon}
-              opacity={marker.alpha}
-              draggable={marker.draggable}
-              zIndexOffset={marker.zIndex}
-              interactive={onMarkerTap !== undefined || marker.consumeTapEvents}
-              keyboard={onMarkerTap !== undefined}
-              alt={markerLabel?.(marker) ?? ''}
-              title={markerLabel?.(marker)}
-              eventHandlers={onMarkerTap ? { click: () => onMarkerTap(marker) } : undefined}
-            />
-          ) : null,
-        )}
+        <MarkerLayer markers={markers} onMarkerTap={onMarkerTap} markerLabel={markerLabel} />
         <MapBehaviour bounds={cameraBounds} onMapTap={onMapTap} />
       </MapContainer>
     </Box>

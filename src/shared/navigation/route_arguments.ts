@@ -14,12 +14,12 @@ const absent = (value: unknown) => value === undefined || value === null;
 export const noArgument: ArgumentRule = { accepts: () => true };
 
 /** The argument must be present and pass the check. */
-export function required(check: ValueCheck): ArgumentRule {
+export function requiredArgument(check: ValueCheck): ArgumentRule {
   return { accepts: (value) => !absent(value) && check(value) };
 }
 
 /** The argument may be absent; when present it must pass the check. */
-export function optional(check: ValueCheck): ArgumentRule {
+export function optionalArgument(check: ValueCheck): ArgumentRule {
   return { accepts: (value) => absent(value) || check(value) };
 }
 
@@ -58,8 +58,3 @@ export function isRecordNamed(name: string): ValueCheck {
  */
 export const isRecord: ValueCheck = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** One of the given texts (an enumeration's values). */
-export function isOneOf(values: readonly string[]): ValueCheck {
-  return (value) => typeof value === 'string' && values.includes(value);
-}

@@ -92,5 +92,3 @@ export const Routes = {
   ostrelWrappedScreen: '/ostrel_wrapped_screen',
   questionAnswer: '/question_answer',
 } as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];

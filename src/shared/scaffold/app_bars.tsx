@@ -1,8 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { Theme } from '@mui/material/styles';
-import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { Heading3, PrimaryMediumText } from '@/design/text/corvane_text';
 import { useTextStyles } from '@/design/text/text_styles';
@@ -13,7 +11,7 @@ import { useRouteNavigator } from '@/design/ui/route_navigation';
 import { useS } from '@/i18n/l10n';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
 
-export interface PlainAppBarProps {
+interface PlainAppBarProps {
   readonly title: string;
   readonly centerTitle?: boolean;
   readonly backgroundColor?: string;
@@ -22,13 +20,7 @@ export interface PlainAppBarProps {
 }
 
 /** A plain app bar: the back arrow when there is a way back, the title, and an optional bottom. */
-export function PlainAppBar({
-  title,
-  centerTitle = false,
-  backgroundColor,
-  elevation,
-  bottom,
-}: PlainAppBarProps) {
+function PlainAppBar({ title, centerTitle = false, backgroundColor, elevation, bottom }: PlainAppBarProps) {
   const platform = usePlatformTheme();
   const styles = useTextStyles();
   const navigator = useRouteNavigator();
@@ -69,7 +61,10 @@ export function PlainAppBar({
   );
 }
 
-/** Makes the plain app bar of about ten screens. */
+/**
+ * Makes the plain app bar of about ten screens.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export class AppBarFactory {
   readonly title: string;
   readonly centerTitle: boolean;
@@ -99,8 +94,6 @@ export class AppBarFactory {
 }
 
 // In a module of its own, so that screens drawing only a title do not bring the button's code with them.
-export { AppBarButton, type AppBarButtonProps } from './app_bar_button';
-
 export interface AppBarTextTitleProps {
   /** Shown first, small (the greeting). */
   readonly subtitle: string;
@@ -119,25 +112,4 @@ export function AppBarTextTitle({ subtitle, title }: AppBarTextTitleProps) {
       </Box>
     </Box>
   );
-}
-
-/** A theme copy whose tap targets show no ripple. */
-export const NoSplashFactory = {
-  apply(outer: Theme): Theme {
-    return {
-      ...outer,
-      components: {
-        ...outer.components,
-        MuiButtonBase: {
-          ...outer.components?.MuiButtonBase,
-          defaultProps: { ...outer.components?.MuiButtonBase?.defaultProps, disableRipple: true },
-        },
-      },
-    };
-  },
-};
-
-/** Its children's tap targets show no ripple. */
-export function NoSplash({ children }: { readonly children: ReactNode }) {
-  return <ThemeProvider theme={NoSplashFactory.apply}>{children}</ThemeProvider>;
 }

@@ -3,7 +3,7 @@ import { PrimaryButton } from '@/design/button/primary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { useS } from '@/i18n/l10n';
 import { useAppNavigator } from '../app_navigation';
-import { DualButtonBar } from '../dual_button_bar';
+import { AppDualButtonBar } from '../dual_button_bar';
 import { ErrorRetryWidget } from './error_retry_widget';
 
 export const HOME_ROUTE = '/home';
@@ -35,7 +35,7 @@ export function ErrorScreen({ title, message, onRetry }: ErrorScreenProps) {
     >
       <ErrorRetryWidget title={title} message={message} />
       <Box sx={{ padding: '16px' }}>
-        <DualButtonBar
+        <AppDualButtonBar
           primary={<PrimaryButton label={s.errorTryAgain} onPressed={onRetry} />}
           secondary={<TertiaryButton label={s.closeCta} onPressed={close} />}
           spacing={16}

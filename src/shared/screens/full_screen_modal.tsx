@@ -10,9 +10,9 @@ import { Insets } from '@/design/brands/ostrel/insets';
 import { AppColours } from '../app_colours';
 import { useAppNavigator } from '../app_navigation';
 import { AssetImageWidget } from '../cards/asset_image_widget';
-import { DualButtonBar } from '../dual_button_bar';
+import { AppDualButtonBar } from '../dual_button_bar';
 
-export const FULL_SCREEN_MODAL_IMAGE = 'assets/images/img_covid_screening.png';
+const FULL_SCREEN_MODAL_IMAGE = 'assets/images/img_covid_screening.png';
 
 export interface FullScreenModalProps {
   readonly title: string;
@@ -62,7 +62,12 @@ export function FullScreenModal({
       }
       bottomBar={
         <Box sx={{ padding: '0 24px' }}>
-          <DualButtonBar primary={primaryButton} secondary={secondaryButton} spacing={16} sidePadding={0} />
+          <AppDualButtonBar
+            primary={primaryButton}
+            secondary={secondaryButton}
+            spacing={16}
+            sidePadding={0}
+          />
         </Box>
       }
     />

@@ -1,9 +1,7 @@
-import type { Theme } from '@mui/material/styles';
 import { argbToCss, argbWithOpacity } from './colour';
 import { EUCLID } from './fonts';
 import { Insets } from './insets';
 import {
-  createPlatformTheme,
   recolourTextTheme,
   type BottomNavigationBarThemeData,
   type ButtonStyleData,
@@ -47,36 +45,36 @@ export function ostrelLightColourScheme(): ColourScheme {
 }
 
 /** Pill shape of the brand buttons: a rounded rectangle of radius 24. */
-export const ostrelButtonShape = { radius: 24 } as const;
+const ostrelButtonShape = { radius: 24 } as const;
 
-export const primaryElevatedButtonStyle: ButtonStyleData = {
+const primaryElevatedButtonStyle: ButtonStyleData = {
   backgroundColour: argbToCss(0xff804efd),
   radius: ostrelButtonShape.radius,
   textStyle: euclid(16, 500),
   elevation: 0,
 };
 
-export const ostrelElevatedButtonTheme: ButtonStyleData = primaryElevatedButtonStyle;
+const ostrelElevatedButtonTheme: ButtonStyleData = primaryElevatedButtonStyle;
 
-export const ostrelButtonTheme: LegacyButtonThemeData = {
+const ostrelButtonTheme: LegacyButtonThemeData = {
   textTheme: 'primary',
   height: 48,
   radius: ostrelButtonShape.radius,
 };
 
-export const ostrelCheckBoxTheme: CheckboxThemeData = {
+const ostrelCheckBoxTheme: CheckboxThemeData = {
   density: 'comfortable',
   radius: 2,
   sideColour: argbToCss(0xff5f6f81),
 };
 
-export const ostrelCardTheme: CardThemeData = {
+const ostrelCardTheme: CardThemeData = {
   elevation: 0,
   margin: Insets.symmetric({ horizontal: 16, vertical: 8 }),
   radius: 8,
 };
 
-export const ostrelTabBarTheme: TabBarThemeData = {
+const ostrelTabBarTheme: TabBarThemeData = {
   labelColour: argbToCss(0xff1b2633),
   labelPadding: Insets.zero,
   labelStyle: euclid(16, 500, 0xff1b2633),
@@ -84,7 +82,7 @@ export const ostrelTabBarTheme: TabBarThemeData = {
   unselectedLabelStyle: euclid(16, 500, 0xff3d5066),
 };
 
-export const ostrelBottomNavTheme: BottomNavigationBarThemeData = {
+const ostrelBottomNavTheme: BottomNavigationBarThemeData = {
   selectedItemColour: argbToCss(0xff1b2633),
   unselectedItemColour: argbToCss(0xffd2c2f9),
   selectedLabelStyle: euclid(10, 600, 0xff5f6f81),
@@ -141,11 +139,3 @@ export const ostrelPlatformThemeData: PlatformThemeData = {
   elevatedButtonTheme: ostrelElevatedButtonTheme,
   checkboxTheme: ostrelCheckBoxTheme,
 };
-
-let ostrelTheme: Theme | undefined;
-
-/** The brand base theme as an MUI theme, made on first read and shared. */
-export function ostrelThemeData(): Theme {
-  ostrelTheme ??= createPlatformTheme(ostrelPlatformThemeData);
-  return ostrelTheme;
-}

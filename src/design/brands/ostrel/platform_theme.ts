@@ -94,7 +94,7 @@ export function standardLightColourScheme(): ColourScheme {
   };
 }
 
-export const TEXT_THEME_SLOTS = [
+const TEXT_THEME_SLOTS = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -111,7 +111,7 @@ export const TEXT_THEME_SLOTS = [
   'labelMedium',
   'labelSmall',
 ] as const;
-export type TextThemeSlot = (typeof TEXT_THEME_SLOTS)[number];
+type TextThemeSlot = (typeof TEXT_THEME_SLOTS)[number];
 
 /** The platform text theme; empty slots leave the text to inherit. */
 export type TextTheme = Readonly<Partial<Record<TextThemeSlot, TextStyle>>>;
@@ -151,7 +151,7 @@ export interface ButtonStyleData {
   readonly borderColour?: StateColour;
 }
 
-export interface AppBarThemeData {
+interface AppBarThemeData {
   readonly backgroundColour?: string;
   readonly foregroundColour?: string;
   readonly shadowColour?: string;
@@ -164,7 +164,7 @@ export interface AppBarThemeData {
   readonly toolbarTextStyle?: TextStyle;
 }
 
-export interface BottomAppBarThemeData {
+interface BottomAppBarThemeData {
   readonly colour?: string;
   readonly elevation?: number;
   readonly surfaceTintColour?: string;
@@ -214,18 +214,18 @@ export interface CheckboxThemeData {
   readonly fillUnselected?: string;
 }
 
-export interface ListTileThemeData {
+interface ListTileThemeData {
   readonly selectedColour?: string;
   readonly selectedTileColour?: string;
 }
 
-export interface SnackBarThemeData {
+interface SnackBarThemeData {
   readonly backgroundColour?: string;
   readonly actionTextColour?: string;
   readonly contentTextStyle?: TextStyle;
 }
 
-export interface TooltipThemeData {
+interface TooltipThemeData {
   readonly padding?: number;
   readonly margin?: number;
   readonly preferBelow?: boolean;
@@ -236,13 +236,16 @@ export interface TooltipThemeData {
   readonly enableFeedback?: boolean;
 }
 
-export interface FloatingActionButtonThemeData {
+interface FloatingActionButtonThemeData {
   readonly foregroundColour?: string;
   readonly backgroundColour?: string;
   readonly shape?: 'circle';
 }
 
-/** Typed add-ons a theme carries by name (the design system adds its own). */
+/**
+ * Typed add-ons a theme carries by name (the design system adds its own through `declare module`).
+ * @public
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PlatformThemeExtensions {}
 
@@ -278,7 +281,7 @@ declare module '@mui/material/styles' {
 }
 
 /** The toolkit's defaults: its standard light scheme and no brand text. */
-export const defaultPlatformThemeData: PlatformThemeData = {
+const defaultPlatformThemeData: PlatformThemeData = {
   colourScheme: standardLightColourScheme(),
   primaryColour: standardLightColourScheme().primary,
   textTheme: {},

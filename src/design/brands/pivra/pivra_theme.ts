@@ -13,7 +13,7 @@ import {
 const pivraPrimary = argbToCss(0xff804efd);
 
 /** A new scheme on every read. */
-export function pivraLightColourScheme(): ColourScheme {
+function pivraLightColourScheme(): ColourScheme {
   return {
     ...ostrelLightColourScheme(),
     primary: pivraPrimary,

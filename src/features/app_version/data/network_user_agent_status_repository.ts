@@ -10,7 +10,7 @@ import type {
   UserAgentStatusRepository,
 } from '@/features/app_version/domain/user_agent_status';
 
-export const APP_STATUS_PATH = 'api/v2/app_versions/app_status';
+const APP_STATUS_PATH = 'api/v2/app_versions/app_status';
 
 export class AppVersionStatusResponse implements AppVersionStatusReply {
   constructor(readonly status: string) {}

@@ -16,10 +16,10 @@ import {
   type AppVersionStatus,
 } from '@/features/app_version/domain/user_agent_status';
 
-export const USER_AGENT_STATUS_TYPE_ID = 12;
-export const APP_VERSION_STATUS_TYPE_ID = 13;
-export const USER_AGENT_STATUS_BOX = 'userAgentStatusBox';
-export const USER_AGENT_STATUS_KEY = 'user_agent_status';
+const USER_AGENT_STATUS_TYPE_ID = 12;
+const APP_VERSION_STATUS_TYPE_ID = 13;
+const USER_AGENT_STATUS_BOX = 'userAgentStatusBox';
+const USER_AGENT_STATUS_KEY = 'user_agent_status';
 
 /** Bytes 0 to 3 in declaration order; any other byte reads as `latest`. */
 export const appVersionStatusAdapter = byteEnumAdapter<AppVersionStatus>(
@@ -28,7 +28,7 @@ export const appVersionStatusAdapter = byteEnumAdapter<AppVersionStatus>(
   indexedBytes(appVersionStatuses),
 );
 
-export const userAgentStatusAdapter: RecordAdapter<UserAgentStatus> = {
+const userAgentStatusAdapter: RecordAdapter<UserAgentStatus> = {
   typeId: USER_AGENT_STATUS_TYPE_ID,
   typeName: 'UserAgentStatus',
   encode: (s) =>

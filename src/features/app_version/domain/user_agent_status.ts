@@ -7,7 +7,7 @@ import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 
 /** Whether the app's own build is still acceptable to the backend, with its API texts. */
-export const {
+const {
   members: AppVersionStatus,
   list: appVersionStatuses,
   values: appVersionStatus,
@@ -18,7 +18,8 @@ export const {
   deprecated: 'deprecated',
   unsupported: 'unsupported',
 });
-export type AppVersionStatus = EnumMember<typeof AppVersionStatus>;
+export { AppVersionStatus, appVersionStatuses };
+type AppVersionStatus = EnumMember<typeof AppVersionStatus>;
 
 /** The stored answer of the app-version check. */
 export class UserAgentStatus {
@@ -63,7 +64,7 @@ export class UserAgentStatusMapper implements Mapper<AppVersionStatusReply, User
 }
 
 /** How long an answer is reused. */
-export const USER_AGENT_STATUS_REUSE_HOURS = 24;
+const USER_AGENT_STATUS_REUSE_HOURS = 24;
 
 /**
  * The version answer to act on: a stored answer younger than 24 whole hours is reused; otherwise the backend is

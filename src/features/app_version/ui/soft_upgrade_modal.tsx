@@ -6,7 +6,7 @@ import { useModalRoute } from '@/design/modal/modal_route';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
-import { DualButtonBar } from '@/shared/dual_button_bar';
+import { AppDualButtonBar } from '@/shared/dual_button_bar';
 import { platformStoreUrlProvider } from '@/features/app_version/useragentstatus_module';
 import { openStore } from './force_update_screen';
 
@@ -24,7 +24,7 @@ export function SoftUpgradeModal() {
       <Box sx={{ height: 16 }} />
       <TextView style={platform.textTheme.titleMedium}>{s.softUpgradeText}</TextView>
       <Box sx={{ height: 32 }} />
-      <DualButtonBar
+      <AppDualButtonBar
         secondary={<SecondaryButton label={s.softUpgradeDismissButton} onPressed={() => route?.pop()} />}
         primary={
           <PrimaryButton

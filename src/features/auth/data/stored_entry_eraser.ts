@@ -22,13 +22,6 @@ export class StoredEntryEraser implements ClearableStore {
   }
 }
 
-export const COVID_SCREENING_BOX = 'covidScreeningBox';
-export const COVID_SCREENING_KEY = 'covid_screening_details';
-export const SHIFT_FILTERS_BOX = 'shiftFiltersBox';
-export const SHIFT_FILTERS_KEY = 'shifts_filter';
-export const REFERRAL_MEMBER_BOX = 'kReferralMemberBox';
-export const REFERRAL_MEMBER_KEY = 'referral_member';
-
 /** The whole platform preferences store (the "ostrel_auth" preference and every once-only prompt flag). */
 export const platformPreferencesStore: ClearableStore = {
   clear: () => Preferences.clear(),

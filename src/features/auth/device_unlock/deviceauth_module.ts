@@ -17,13 +17,13 @@ import {
 import { DeviceAuthController } from './state/device_auth_controller';
 
 /** The preference that keeps the id of this installation's unlock credential (cleared with the rest at log-out). */
-export const DEVICE_UNLOCK_CREDENTIAL_KEY = 'device_unlock_credential';
+const DEVICE_UNLOCK_CREDENTIAL_KEY = 'device_unlock_credential';
 
 /** The phone build's biometric plugin; none in the browser build, which uses WebAuthn instead. */
 export const biometricPluginProvider = atom<BiometricPlugin | null>(null);
 
 /** The browser's credential API (tests put a fake here). */
-export const webAuthnPortProvider = atom<WebAuthnPort | null>(browserWebAuthnPort());
+const webAuthnPortProvider = atom<WebAuthnPort | null>(browserWebAuthnPort());
 
 /**
  * How a worker whose device has no unlock proves who they are: by signing in again. The screens that ask for the
@@ -32,7 +32,7 @@ export const webAuthnPortProvider = atom<WebAuthnPort | null>(browserWebAuthnPor
  */
 export const accountReauthenticatorProvider = atom(() => new AccountReauthenticatorSlot());
 
-export const deviceUnlockPlatformProvider = atom<DeviceUnlockPlatform>((get) => {
+const deviceUnlockPlatformProvider = atom<DeviceUnlockPlatform>((get) => {
   const plugin = get(biometricPluginProvider);
   if (plugin) return new BiometricPluginDeviceUnlock(plugin);
   const credentialIds = new SharedPreferenceRepository(

@@ -1,7 +1,7 @@
 import { valueEquals } from '@/lib/utils/value_equality';
 
 /** The scopes every log-in asks for, in this order. */
-export const AUTH_SCOPES: readonly string[] = [
+const AUTH_SCOPES: readonly string[] = [
   'openid',
   'profile',
   'email',

@@ -150,7 +150,7 @@ describe('HandleAuthToken', () => {
     session: ConstructorParameters<typeof HandleAuthToken>[5] = {},
   ) {
     const tokens = new MemoryTokens();
-    const onDemo = vi.fn<() => void>();
+    const onDemo = vi.fn<(demo: boolean) => void>();
     const handle = new HandleAuthToken(
       tokens,
       onDemo,
@@ -178,18 +178,19 @@ describe('HandleAuthToken', () => {
     expect(events).toEqual(['saved', 'market resolved']);
     expect(tokens.token?.accessToken).toBe('access');
     expect(resolver).toHaveBeenCalledWith(claims);
-    expect(onDemo).not.toHaveBeenCalled();
+    expect(onDemo.mock.calls).toEqual([[false]]);
   });
 
   it.each([
     ['a demo address', { email: 'jo@example.com' }, true],
     ['no "email" claim', { sub: 's' }, false],
-  ])('with %s the demo flag is set: %s', async (_name, claims, demo) => {
+  ])('with %s (%j) the demo flag is set to %s', async (_name, claims, demo) => {
     const { tokens, onDemo, handle } = handler();
 
     await handle.execute(token(claims));
 
-    expect(onDemo).toHaveBeenCalledTimes(demo ? 1 : 0);
+    // Set either way: an earlier demo sign-in that stopped half-way never routes this account.
+    expect(onDemo.mock.calls).toEqual([[demo]]);
     expect(tokens.token).not.toBeNull();
   });
 

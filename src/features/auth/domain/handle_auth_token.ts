@@ -24,7 +24,8 @@ export interface HandleAuthTokenSession {
 /**
  * What every successful log-in does with its tokens: read the identity token's claims, empty the response cache
  * (no reply of an earlier worker may answer this one), store the tokens, waiting for the write, decide the market
- * from the claims, and note a demo account. Gives the market's API string.
+ * from the claims, and note whether the account is a demo account (true or false, so that an earlier demo sign-in
+ * never routes this one). Gives the market's API string.
  *
  * A token that carries no market has the device's market written back to the identity provider, with a
  * management token bought with the fresh session; that exchange may rotate the refresh token, so such a session
@@ -34,7 +35,7 @@ export interface HandleAuthTokenSession {
  */
 export class HandleAuthToken implements UseCase<AuthToken, string> {
   readonly #repository: AuthTokenRepository;
-  readonly #onDemoAccount: () => void;
+  readonly #setDemoAccount: (demo: boolean) => void;
   readonly #parser: IdTokenParser;
   readonly #resolver: PostLoginMarketplaceResolver | null;
   readonly #demoAccounts: DemoAccountMapper;
@@ -42,14 +43,14 @@ export class HandleAuthToken implements UseCase<AuthToken, string> {
 
   constructor(
     repository: AuthTokenRepository,
-    onDemoAccount: () => void,
+    setDemoAccount: (demo: boolean) => void,
     parser: IdTokenParser,
     resolver: PostLoginMarketplaceResolver | null,
     demoAccounts: DemoAccountMapper,
     session: HandleAuthTokenSession = {},
   ) {
     this.#repository = repository;
-    this.#onDemoAccount = onDemoAccount;
+    this.#setDemoAccount = setDemoAccount;
     this.#parser = parser;
     this.#resolver = resolver;
     this.#demoAccounts = demoAccounts;
@@ -84,7 +85,7 @@ export class HandleAuthToken implements UseCase<AuthToken, string> {
       await save(fresh.refreshToken);
     }
     const email = typeof claims['email'] === 'string' ? claims['email'] : '';
-    if (this.#demoAccounts.isDemoAccount(email)) this.#onDemoAccount();
+    this.#setDemoAccount(this.#demoAccounts.isDemoAccount(email));
     return market;
   }
 

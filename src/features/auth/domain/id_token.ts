@@ -18,7 +18,7 @@ export class IdTokenParser implements Mapper<string | null | undefined, IdTokenC
 }
 
 /** How far the device clock may be behind the identity provider's before a fresh token counts as expired. */
-export const ID_TOKEN_CLOCK_LEEWAY_SECONDS = 60;
+const ID_TOKEN_CLOCK_LEEWAY_SECONDS = 60;
 
 /**
  * Checks an identity token as it arrives from the identity provider: it must have been issued by the provider's

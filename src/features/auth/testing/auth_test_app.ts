@@ -1,6 +1,13 @@
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateValueProvider } from '@/features/worker';
 import type { UserAuthenticationStateKind } from '@/features/worker';
+import { StoredEntryEraser } from '../data/stored_entry_eraser';
+import {
+  referralMemberClearProvider,
+  shiftFiltersClearProvider,
+  vaccinationScreeningClearProvider,
+} from '../auth_module';
+import { installAuthentication } from '../install_authentication';
 import {
   COVID_SCREENING_BOX,
   COVID_SCREENING_KEY,
@@ -8,14 +15,7 @@ import {
   REFERRAL_MEMBER_KEY,
   SHIFT_FILTERS_BOX,
   SHIFT_FILTERS_KEY,
-  StoredEntryEraser,
-} from '../data/stored_entry_eraser';
-import {
-  referralMemberClearProvider,
-  shiftFiltersClearProvider,
-  vaccinationScreeningClearProvider,
-} from '../auth_module';
-import { installAuthentication } from '../install_authentication';
+} from '@/platform/storage/data/stored_entry_names';
 
 /**
  * A provider container with sign-in installed over the real network road and the demo marketplace, nobody

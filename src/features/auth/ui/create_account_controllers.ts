@@ -9,9 +9,9 @@ import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/va
 import { Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import { SignUpParams } from '../domain/auth_params';
 import { signUpExceptionMapper } from './auth_exception_mappers';
-import { copyField, required, textField } from './form_field';
+import { copyField, requiredField, textField } from './form_field';
 
-export const CREATE_ACCOUNT = 'create_account';
+const CREATE_ACCOUNT = 'create_account';
 
 type FieldName = 'email' | 'password' | 'firstName' | 'lastName' | 'knownAs';
 
@@ -25,7 +25,7 @@ function initialForm(): CreateAccountForm {
   const named = (name: string) => invalidInputFieldName(name.toLowerCase());
   return {
     fields: {
-      email: textField(required(new OstrelEmailValidator()), named(s.emailAddressLabel)),
+      email: textField(requiredField(new OstrelEmailValidator()), named(s.emailAddressLabel)),
       password: textField(new PasswordValidator(), named(s.passwordLabel)),
       firstName: textField(new NameValidator(), named(s.editProfileFirstName)),
       lastName: textField(new NameValidator(), named(s.editProfileLastName)),

@@ -27,7 +27,7 @@ export function copyField(
 }
 
 /** Empty text fails with "input_empty" first; anything else goes to the given check. */
-export function required(validator: Validator<string>): Validator<string> {
+export function requiredField(validator: Validator<string>): Validator<string> {
   const mandatory = new MandatoryStringValidator();
   return {
     validate(value) {

@@ -4,7 +4,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { textStyleCss } from '@/design/brands/ostrel/text_style';
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 const scaleIn = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } });
 const blink = keyframes({ '0%, 49%': { opacity: 1 }, '50%, 100%': { opacity: 0 } });

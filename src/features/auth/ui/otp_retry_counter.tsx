@@ -11,7 +11,7 @@ import { useAuthFeedback } from './auth_feedback';
 import { RESEND_EMAIL_PASSCODE } from './send_email_passcode_controller';
 import { useListen } from '@/lib/state/use_listen';
 
-export const RESEND_SECONDS = 30;
+const RESEND_SECONDS = 30;
 
 /** "Resend code in N seconds", counting down from 30, then the link that sends the code again. */
 export function OtpRetryCounter({ email }: { readonly email: string }) {

@@ -49,7 +49,7 @@ export type AsyncActionState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly error: unknown };
 
-export const ASYNC_DONE: AsyncActionState = { kind: 'done' };
+const ASYNC_DONE: AsyncActionState = { kind: 'done' };
 
 /** Runs the password log-in; the use case is read when the worker taps "Log in". */
 export class PasswordLogInController extends StateNotifier<AsyncActionState> {

@@ -22,6 +22,7 @@ import {
   isTimeOutKind,
 } from '@/lib/errors/http_client_error';
 import { NetworkException } from '@/lib/errors/network_exception';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { Insets } from '@/design/brands/ostrel/insets';
 import {
   asyncLoginProvider,
@@ -38,7 +39,7 @@ import { ShowPasswordRow } from './show_password_row';
 import { useListen } from '@/lib/state/use_listen';
 
 /** The text shown for a failed password log-in. */
-export function passwordLoginErrorMessage(error: unknown): string {
+function passwordLoginErrorMessage(error: unknown): string {
   if (error instanceof NetworkException) return error.userErrorMessage;
   if (
     error instanceof EmailInUseException ||
@@ -76,7 +77,12 @@ export function PasswordLoginScreen({ email }: { readonly email: string }) {
     field.clear();
     validation.clear();
     if (state.kind === 'done') {
-      void fetchController.fetchAndSaveUser();
+      // A failed attempt before this one signed out, which cleared what "Log in / Sign up" stored: that this
+      // sign-in goes to the makers' own identity domain. Stored again first, or the signed-in screens would ask
+      // the worker to verify the address they have just signed in with ("Please verify your email").
+      const ownDomain = store.get(ostrelAuthSharedPreferencesControllerProvider);
+      const stored = ownDomain.state.value === false ? Promise.resolve() : ownDomain.save(true);
+      void stored.then(() => fetchController.fetchAndSaveUser());
     } else if (state.error instanceof Error) {
       void signOut(store);
       feedback.failed(passwordLoginErrorMessage(state.error));

@@ -8,7 +8,7 @@ import type { LoginParams } from '../domain/auth_params';
 import { reAuthExceptionMapper } from './auth_exception_mappers';
 import { copyField, textField } from './form_field';
 
-export const RE_AUTH = 're_auth';
+const RE_AUTH = 're_auth';
 
 interface ReAuthForm {
   readonly password: ValidatedResult<string>;

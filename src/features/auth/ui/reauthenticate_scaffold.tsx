@@ -17,7 +17,7 @@ import {
   ostrelAuthSharedPreferencesControllerProvider,
 } from '@/platform/storage/preferences/shared_preferences_module';
 import type { SharedPreferencesController } from '@/platform/storage/preferences/shared_preferences_controller';
-import { masqueradingAdminUserEmailProvider, ostrelAuthOverride } from '../auth_module';
+import { storedMasqueradeAdminEmailProvider, ostrelAuthOverride } from '../auth_module';
 import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';
 import { withAllTexts } from '@/i18n/l10n';
@@ -30,9 +30,9 @@ const ReauthenticateScreen = lazyComponent(() =>
  * Whether the worker must verify again: not while staff act as a worker, not where the market's manifest switches
  * it off, and not once "ostrel_auth" holds true (an unread or absent value counts as not true).
  */
-export function useShouldReauthenticate(): boolean {
+function useShouldReauthenticate(): boolean {
   const masquerading = useAtomValue(isMasqueradingProvider);
-  const masqueradingAdmin = useAtomValue(masqueradingAdminUserEmailProvider);
+  const masqueradingAdmin = useAtomValue(storedMasqueradeAdminEmailProvider);
   const manifest = useAtomValue(featureManifestProvider);
   const preference = useStateNotifier(useAtomValue(ostrelAuthSharedPreferencesControllerProvider));
   if (masquerading || masqueradingAdmin !== null) return false;

@@ -2,7 +2,7 @@ import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { OstrelEmailValidator } from '@/lib/validation/email_validator';
 import { invalidInputError, type ValidatedResult } from '@/lib/validation/validated_result';
-import { copyField, required, textField } from './form_field';
+import { copyField, requiredField, textField } from './form_field';
 
 interface ResetPasswordState {
   readonly email: ValidatedResult<string>;
@@ -14,7 +14,10 @@ export class ResetPasswordController extends StateNotifier<ResetPasswordState> {
   readonly #resetPassword: UseCase<string, void>;
 
   constructor(resetPassword: UseCase<string, void>) {
-    super({ email: textField(required(new OstrelEmailValidator()), invalidInputError), isLoading: false });
+    super({
+      email: textField(requiredField(new OstrelEmailValidator()), invalidInputError),
+      isLoading: false,
+    });
     this.#resetPassword = resetPassword;
   }
 

@@ -3,7 +3,7 @@ import { StateNotifier } from '@/lib/state/state_notifier';
 import type { SyncUseCase } from '@/lib/usecase/use_case';
 import { OstrelEmailValidator } from '@/lib/validation/email_validator';
 import { invalidInputFieldName, type ValidatedResult } from '@/lib/validation/validated_result';
-import { copyField, required, textField } from './form_field';
+import { copyField, requiredField, textField } from './form_field';
 
 /** The e-mail form of the first log-in screen. */
 export class SendEmailPasscodeScreenController extends StateNotifier<ValidatedResult<string>> {
@@ -12,7 +12,7 @@ export class SendEmailPasscodeScreenController extends StateNotifier<ValidatedRe
   constructor(checkLoginWithPassword: SyncUseCase<string, boolean | null>) {
     super(
       textField(
-        required(new OstrelEmailValidator()),
+        requiredField(new OstrelEmailValidator()),
         invalidInputFieldName(S.current.emailAddressLabel.toLowerCase()),
       ),
     );

@@ -15,6 +15,7 @@ import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { userProvider } from '@/features/worker';
+import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { STORE_REVIEWER_EMAILS } from '../domain/demo_account_mapper';
 import { expectSnackbar, renderAuthScreen } from '../testing/render_auth_screen';
 import { authTestApp, type AuthTestApp } from '../testing/auth_test_app';
@@ -282,6 +283,24 @@ describe('the password screen', () => {
     await user.click(screen.getByRole('button', { name: s().introLandingSignInButton }));
 
     await waitFor(() => expect(app.kind()).toBe('Authenticated'));
+  });
+
+  it('the right password after a wrong one leaves the sign-in marked as the own identity domain’s', async () => {
+    const { app, rendered, user, field } = await openPasswordScreen();
+    // What "Log in / Sign up" stores before the e-mail screen.
+    const ownDomain = app.store.get(ostrelAuthSharedPreferencesControllerProvider);
+    await ownDomain.save(true);
+    await user.type(field, 'not-the-password');
+    await user.click(screen.getByRole('button', { name: s().introLandingSignInButton }));
+    await expectSnackbar(rendered, 'Something has gone wrong');
+
+    await user.type(field, compliant.password);
+    await user.click(screen.getByRole('button', { name: s().introLandingSignInButton }));
+
+    await waitFor(() => expect(app.kind()).toBe('Authenticated'));
+    // No "Please verify your email" follows: the preference reads true, also once read again.
+    expect(ownDomain.state.value).toBe(true);
+    await expect(ownDomain.repository.get()).resolves.toBe(true);
   });
 
   it('"Forgot password?" opens the reset screen on top; back returns', async () => {

@@ -4,8 +4,8 @@ import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { logger } from '@/lib/logging/logger';
 import type { QuestionSectionEventParams } from '@/features/onboarding';
 
-export const COMPLIANCE_RENEWAL_STARTED_EVENT = 'Compliance Renewal Started';
-export const VIEW_VACCINE_QUESTION_EVENT = 'View vaccine question';
+const COMPLIANCE_RENEWAL_STARTED_EVENT = 'Compliance Renewal Started';
+const VIEW_VACCINE_QUESTION_EVENT = 'View vaccine question';
 
 /** A renewal (or health-service) section opened: its id, never its title or answers. */
 export class TrackComplianceStart {

@@ -2,13 +2,14 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { authStateLogoutProvider } from '@/features/worker';
 import { authTestApp, type AuthTestApp } from '@/features/auth/testing/auth_test_app';
-import { COVID_SCREENING_BOX, CovidScreeningDetails } from './covid_screening_details';
+import { CovidScreeningDetails } from './covid_screening_details';
 import {
   HiveCovidScreeningStorage,
   readCovidScreeningBytes,
   writeCovidScreeningBytes,
 } from './covid_screening_storage';
 import { storedRows } from '@/platform/storage/testing/stored_rows';
+import { COVID_SCREENING_BOX } from '@/platform/storage/data/stored_entry_names';
 
 let app: AuthTestApp | null = null;
 afterEach(() => {

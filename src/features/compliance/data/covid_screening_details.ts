@@ -3,8 +3,6 @@ import { registerAdapter } from '@/platform/storage/data/record_adapter';
 import { storedRecordAdapter } from '@/platform/storage/data/stored_record_io';
 
 export const COVID_SCREENING_DETAILS_TYPE_ID = 8;
-export const COVID_SCREENING_BOX = 'covidScreeningBox';
-export const COVID_SCREENING_KEY = 'covid_screening_details';
 
 /** The daily screening the device keeps: when it was last answered, and its flag. */
 export class CovidScreeningDetails extends defineRecord('CovidScreeningDetails', {
@@ -12,7 +10,7 @@ export class CovidScreeningDetails extends defineRecord('CovidScreeningDetails',
   screeningFlag: withDefault(bool, false, { stored: 1 }),
 }) {}
 
-export const covidScreeningDetailsAdapter = storedRecordAdapter(
+const covidScreeningDetailsAdapter = storedRecordAdapter(
   CovidScreeningDetails,
   COVID_SCREENING_DETAILS_TYPE_ID,
 );

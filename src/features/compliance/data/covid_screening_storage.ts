@@ -2,12 +2,11 @@ import { DateTime } from 'luxon';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/stored_value';
 import {
-  COVID_SCREENING_BOX,
   COVID_SCREENING_DETAILS_TYPE_ID,
-  COVID_SCREENING_KEY,
   CovidScreeningDetails,
   registerCovidScreeningDetailsAdapter,
 } from './covid_screening_details';
+import { COVID_SCREENING_BOX, COVID_SCREENING_KEY } from '@/platform/storage/data/stored_entry_names';
 
 /** The screening record's box, always encrypted; log-out clears it. */
 export class HiveCovidScreeningStorage {

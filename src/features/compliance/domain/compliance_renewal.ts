@@ -6,19 +6,18 @@ import type { JsonObject } from '@/lib/state/network_repository';
 import type { ComplianceRenewalResponse } from '../data/compliance_renewal_api';
 
 /** Where a renewal section stands, as the dashboard tells it. */
-export const {
-  members: ComplianceDisplayState,
-  list: complianceDisplayStates,
-  lenientValues: complianceDisplayStateValues,
-  text: complianceDisplayStateText,
-} = defineEnum('ComplianceDisplayState', {
-  expired: 'expired',
-  expiringSoon: 'expiring_soon',
-  rejected: 'rejected',
-  submitted: 'submitted',
-  notSubmitted: 'not_submitted',
-});
-export type ComplianceDisplayState = EnumMember<typeof ComplianceDisplayState>;
+const { members: ComplianceDisplayState, lenientValues: complianceDisplayStateValues } = defineEnum(
+  'ComplianceDisplayState',
+  {
+    expired: 'expired',
+    expiringSoon: 'expiring_soon',
+    rejected: 'rejected',
+    submitted: 'submitted',
+    notSubmitted: 'not_submitted',
+  },
+);
+export { ComplianceDisplayState };
+type ComplianceDisplayState = EnumMember<typeof ComplianceDisplayState>;
 
 export const DISPLAY_STATE_API: Readonly<Record<ComplianceDisplayState, string>> = {
   expired: 'expired',
@@ -29,7 +28,7 @@ export const DISPLAY_STATE_API: Readonly<Record<ComplianceDisplayState, string>>
 };
 
 /** The state of an API text; any other text, or none, reads as `submitted` (nothing to prompt for). */
-export function complianceDisplayStateFrom(text: string | null | undefined): ComplianceDisplayState {
+function complianceDisplayStateFrom(text: string | null | undefined): ComplianceDisplayState {
   return complianceDisplayStateValues.map(text ?? '') ?? ComplianceDisplayState.submitted;
 }
 

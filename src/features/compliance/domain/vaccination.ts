@@ -5,7 +5,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import type { VaccinationStatus } from '@/features/worker';
 
 /** The market whose workers are asked for evidence of their vaccination. */
-export const IRISH_MARKET = 'ireland';
+const IRISH_MARKET = 'ireland';
 
 /*
  * The worker's vaccination statuses by name, and the API text of each. The worker record holds the same table;
@@ -43,7 +43,7 @@ export function vaccinationStatusNamed(name: unknown): VaccinationStatus | null 
 }
 
 /** Days from a declaration to the worker's next screening. */
-export const SCREENING_INTERVAL_DAYS = 30;
+const SCREENING_INTERVAL_DAYS = 30;
 
 /** The next screening date sent with a declaration: 30 days later on the local calendar. */
 export function nextScreeningDate(now: DateTime): DateTime {

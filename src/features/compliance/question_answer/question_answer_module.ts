@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import type { createStore } from 'jotai';
 import {
   AnswerQuestions,
   GetQuestions,
@@ -19,9 +19,9 @@ import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
-import { questionAnswerApprovalStatusNotifier } from './approval_status_holder';
+import { updateQuestionAnswerApprovalStatus } from '@/features/shifts';
 
-export const QUESTION_ANSWER_STARTED_EVENT = 'QuestionAnswer Started';
+const QUESTION_ANSWER_STARTED_EVENT = 'QuestionAnswer Started';
 
 /** A section of a question set opened: the set's label, never its answers. */
 export class TrackQuestionAnswerStarted {
@@ -56,8 +56,18 @@ export const questionAnswerControllerProvider = controllerFamily(
   { areEqual: (a, b) => a.equals(b) },
 );
 
-/** What a question set's success page does with its status when the worker leaves it. */
-export const storeApprovalStatusProvider = atom((get) => {
-  const holder = get(questionAnswerApprovalStatusNotifier);
-  return (status: ApprovalStatus | null) => holder.update(status);
-});
+type Store = Pick<ReturnType<typeof createStore>, 'set'>;
+const dismissals = new WeakMap<Store, (status: ApprovalStatus | null) => void>();
+
+/**
+ * What a company question set's success page does with its status when the worker leaves it: hands it to the
+ * shift's apply button (and reloads the shift lists). One function per store, so it is registered once.
+ */
+export function storeApprovalStatus(store: Store): (status: ApprovalStatus | null) => void {
+  let dismissal = dismissals.get(store);
+  if (!dismissal) {
+    dismissal = (status) => store.set(updateQuestionAnswerApprovalStatus, status);
+    dismissals.set(store, dismissal);
+  }
+  return dismissal;
+}

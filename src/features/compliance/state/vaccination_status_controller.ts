@@ -17,7 +17,7 @@ export interface AnswerState {
 
 export type VaccinationStatusState = Readonly<Record<VaccinationAnswer, AnswerState>>;
 
-export function initialVaccinationStatusState(): VaccinationStatusState {
+function initialVaccinationStatusState(): VaccinationStatusState {
   const answer = (status: VaccinationStatus): AnswerState => ({
     status,
     loading: false,
@@ -31,8 +31,6 @@ export function initialVaccinationStatusState(): VaccinationStatusState {
     cantVaccinate: answer(DECLARED_STATUS.cantVaccinate),
   };
 }
-
-export const VACCINATION_STATUS_CONTROLLER = 'vaccination_status_controller';
 
 /**
  * The worker's answer to the vaccination question. Each answer sends its declaration once at a time; a failure of

@@ -21,7 +21,7 @@ const ComplianceRenewalScreen = lazyComponent(() =>
 );
 
 /** The card for the worker's renewal sections (nothing when there is nothing to prompt for). */
-export function ComplianceRenewalPromptCard({
+function ComplianceRenewalPromptCard({
   sections,
   onTap,
 }: {

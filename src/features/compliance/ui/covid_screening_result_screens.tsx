@@ -12,7 +12,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { vaccinationLinks } from '../domain/vaccination';
 import { openOutsidePage } from './outside_links';
-import { PositiveActionCompleteIcon } from './success_icon';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 
 /** Holds the system back for as long as it is shown: going back leaves the screen where it is. */
 function HoldBack() {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
@@ -13,7 +14,6 @@ import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { Vaccination, vaccinationLinks, vaccinationStatusNamed } from '../domain/vaccination';
 import { openOutsidePage } from './outside_links';
-import { PositiveActionCompleteIcon } from './success_icon';
 
 /** The upload of the proof of vaccination, which leads home once sent. */
 export function vaccineProofUpload(title: string): DocumentUploadParams {
@@ -77,7 +77,7 @@ export function VaccinatedSuccessScreen() {
 }
 
 /** After a plan not to be vaccinated yet: what follows from it, by the status declared. */
-export function NotVaccinatedSuccessScreen({ status }: { readonly status: VaccinationStatus }) {
+function NotVaccinatedSuccessScreen({ status }: { readonly status: VaccinationStatus }) {
   const s = useS();
   const navigator = useNavigator();
   const home = useHome();

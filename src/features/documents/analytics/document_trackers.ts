@@ -4,8 +4,8 @@ import { logger } from '@/lib/logging/logger';
 import type { DocumentSubmittedAndApproved } from '../domain/document_slot';
 import type { ExpiredDocumentCountMapper } from '../domain/slot_mappers';
 
-export const EXPIRED_DOCUMENTS_EVENT = 'Expired Documents When Applying';
-export const DOCUMENT_UPLOADED_EVENT = 'Document uploaded';
+const EXPIRED_DOCUMENTS_EVENT = 'Expired Documents When Applying';
+const DOCUMENT_UPLOADED_EVENT = 'Document uploaded';
 
 /** The properties of an upload event: the document type, and whether several went at once. */
 export class DocumentTrackingParams {

@@ -4,10 +4,10 @@ import { NORMAL_CONNECT_TIMEOUT_MS, requestTimeout } from '@/platform/http/http_
 import type { DocumentUpload, LocalFile } from '../domain/document_upload';
 import { checkUploadFile } from '../domain/upload_file_rule';
 
-export const DOCUMENTS_UPLOAD_PATH = 'api/v1/documents';
+const DOCUMENTS_UPLOAD_PATH = 'api/v1/documents';
 export const USER_DOCUMENTS_UPLOAD_PATH = 'api/v1/workers/user_documents';
 /** How long an upload waits for the backend's reply once sent. */
-export const UPLOAD_RECEIVE_TIMEOUT_MS = 50_000;
+const UPLOAD_RECEIVE_TIMEOUT_MS = 50_000;
 
 /** Sends one document as the multipart document form, to the path the caller chooses. */
 export interface DocumentUploadNetworkClient {
@@ -26,7 +26,7 @@ export function completionDateText(value: DateTime): string {
 }
 
 /** The part's file name: the file's own name without any folder, so it can never name a path. */
-export function uploadFileName(file: LocalFile): string {
+function uploadFileName(file: LocalFile): string {
   const name = file.name.split(/[\\/]/).pop() ?? '';
   // oxlint-disable-next-line no-control-regex
   const plain = name.replace(/[\u0000-\u001f\u007f]/g, '').trim();

@@ -58,9 +58,9 @@ function workerIdSegment(id: number): string {
 
 export const requiredDocumentsPath = (workerId: number): string =>
   `/api/v1/users/${workerIdSegment(workerId)}/required_documents_v2`;
-export const DBS_DOCUMENT_PATH = '/api/v1/workers/documents/dbs';
+const DBS_DOCUMENT_PATH = '/api/v1/workers/documents/dbs';
 /** The type the criminal-record slot is always read with, whatever the backend calls it. */
-export const DBS_DOCUMENT_TYPE = 'DBS';
+const DBS_DOCUMENT_TYPE = 'DBS';
 
 /**
  * The slots of every document the worker must hold, or only those of one worker type. The worker type travels as

@@ -3,7 +3,7 @@ import type { LocalFile } from '../domain/document_upload';
 import type { RecognisedText, TextRecognizer } from '../domain/text_recognition';
 
 /** Where the build puts the recogniser's worker, engine and English data (the app's own assets). */
-export const TEXT_RECOGNITION_ASSETS = 'text-recognition/';
+const TEXT_RECOGNITION_ASSETS = 'text-recognition/';
 
 function assetUrl(path: string): string {
   return new URL(`${import.meta.env.BASE_URL}${TEXT_RECOGNITION_ASSETS}${path}`, document.baseURI).href;
@@ -38,7 +38,10 @@ export class TesseractTextRecognizer implements TextRecognizer {
         workerPath: assetUrl('worker.min.js'),
         corePath: assetUrl('core'),
         langPath: assetUrl('lang'),
-        workerBlobURL: false,
+        // Started from a blob that loads the worker's file: a worker made from a blob runs under the page's own
+        // Content-Security-Policy, where one made from its file's address would run under none (a static host
+        // sends no policy with it).
+        workerBlobURL: true,
         gzip: true,
         // The language data is the app's own asset; nothing is kept in the browser's stores.
         cacheMethod: 'none',

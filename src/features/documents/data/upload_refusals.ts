@@ -5,7 +5,7 @@ import type { Mapper } from '@/lib/state/mapper';
 import type { JsonObject } from '@/lib/state/network_repository';
 
 /** What the backend says about one refused document. */
-export class Messages {
+class Messages {
   constructor(readonly completionDate: readonly string[]) {}
 
   static fromJson(json: JsonObject): Messages {
@@ -17,7 +17,7 @@ export class Messages {
   }
 }
 
-export class FailedDocument {
+class FailedDocument {
   constructor(
     readonly type: string | null,
     readonly messages: Messages,
@@ -34,7 +34,7 @@ export class FailedDocument {
 }
 
 /** The refusal of an upload that covered several document types. */
-export class CreateManyDocumentsResult {
+class CreateManyDocumentsResult {
   constructor(readonly failedDocuments: readonly FailedDocument[]) {}
 
   static fromJson(json: JsonObject): CreateManyDocumentsResult {
@@ -48,7 +48,7 @@ export class CreateManyDocumentsResult {
 }
 
 /** The refusal of an upload of one document type. */
-export class CreateSingleDocumentsResult {
+class CreateSingleDocumentsResult {
   constructor(readonly error: FailedDocument) {}
 
   static fromJson(json: JsonObject): CreateSingleDocumentsResult {

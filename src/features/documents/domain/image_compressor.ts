@@ -1,8 +1,8 @@
 import type { LocalFile } from './document_upload';
 
 /** The smallest size a compressed photo is scaled down to (it is never scaled up). */
-export const COMPRESSED_MIN_WIDTH = 800;
-export const COMPRESSED_MIN_HEIGHT = 1200;
+const COMPRESSED_MIN_WIDTH = 800;
+const COMPRESSED_MIN_HEIGHT = 1200;
 export const COMPRESSED_JPEG_QUALITY = 0.95;
 
 /** A smaller JPEG copy of a photo, upright, without its metadata; none when it cannot be made. */

@@ -22,7 +22,7 @@ export interface ImageQualityTrackingParams {
   readonly compressedImageUsed: boolean;
 }
 
-export const IMAGE_QUALITY_EVENT = 'Image quality checked';
+const IMAGE_QUALITY_EVENT = 'Image quality checked';
 
 /** The event's properties, in their fixed order. */
 export function imageQualityProperties(params: ImageQualityTrackingParams): Record<string, unknown> {

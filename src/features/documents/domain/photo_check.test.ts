@@ -103,6 +103,16 @@ function photoCheck(
 describe('the photo path of the file choice', () => {
   it.each([
     ['a readable copy is used without asking', { copy: 70 }, undefined, copy, 70, true, 'No warning shown'],
+    ['a copy exactly at the minimum is used', { copy: 60 }, undefined, copy, 60, true, 'No warning shown'],
+    [
+      'a photo exactly at the minimum is used without asking',
+      { copy: 59, picked: 60 },
+      undefined,
+      picked,
+      60,
+      false,
+      'No warning shown',
+    ],
     [
       'an unreadable copy falls back to a readable photo',
       { copy: 50, picked: 65 },
@@ -193,16 +203,22 @@ describe('the photo path of the file choice', () => {
     expect(events[0]?.compressedImageUsed).toBe(false);
   });
 
-  it('several pictures keep each readable copy, else the picture, in the picked order; nobody is asked', async () => {
+  it('several pictures keep each copy read at the minimum or more, else the picture, in the picked order; nobody is asked', async () => {
     const other = new File(['other'], 'IMG_2.jpg');
+    const third = new File(['third'], 'IMG_3.jpg');
+    const thirdCopy = new File(['c3'], 'IMG_3_out.jpg');
     const check: PhotoCheck = {
-      compressor: { map: async (file) => (file === picked ? copy : new File(['c2'], 'IMG_2_out.jpg')) },
-      measure: async (file) => (file === copy ? 90 : 10),
+      compressor: {
+        map: async (file) =>
+          file === picked ? copy : file === third ? thirdCopy : new File(['c2'], 'IMG_2_out.jpg'),
+      },
+      // The default minimum is 60.
+      measure: async (file) => (file === copy ? 90 : file === thirdCopy ? 60 : 59),
       constants: new TextRecognitionConstants(),
       track: () => {
         throw new Error('no event for a bulk choice');
       },
     };
-    await expect(checkPickedPhotos([picked, other], check)).resolves.toEqual([copy, other]);
+    await expect(checkPickedPhotos([picked, other, third], check)).resolves.toEqual([copy, other, thirdCopy]);
   });
 });

@@ -4,7 +4,7 @@ import { CONTEXT_UNMOUNTED, ImageQualityAction, type ImageQualityTrackingParams 
 import type { TextRecognitionConstants } from './text_recognition';
 
 /** Photos for this document type are taken as they are: no measurement, prompt or event. */
-export const PROFILE_PICTURE_TYPE = 'Profile picture';
+const PROFILE_PICTURE_TYPE = 'Profile picture';
 
 /** What the photo check needs: the compressor, the measurement, the thresholds and the tracker. */
 export interface PhotoCheck {

@@ -33,11 +33,11 @@ export class TextRecognitionConstants {
 }
 
 /** One recognised line: its confidence from 0 to 1, when the recogniser gives one. */
-export interface RecognisedLine {
+interface RecognisedLine {
   readonly confidence?: number | null;
 }
 
-export interface RecognisedBlock {
+interface RecognisedBlock {
   readonly lines: readonly RecognisedLine[];
 }
 

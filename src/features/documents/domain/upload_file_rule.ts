@@ -28,7 +28,7 @@ export class UnacceptableUploadFile extends WorkerAppException {
 }
 
 /** The kind of a file by its leading bytes (its name is not trusted), or none. */
-export async function uploadFileKind(file: Blob): Promise<UploadFileKind | null> {
+async function uploadFileKind(file: Blob): Promise<UploadFileKind | null> {
   const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
   for (const [kind, signature] of SIGNATURES) {
     if (signature.every((byte, i) => head[i] === byte)) return kind;

@@ -1,4 +1,5 @@
 import type { UserDetails, UserResponse } from '@/features/worker';
+import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
@@ -21,7 +22,11 @@ async function storedWorker(storage: StorageRepository<UserDetails>): Promise<Us
   return user;
 }
 
-/** Uploads a document of the stored worker; true when the backend answered with a body. */
+/**
+ * Uploads a document of the stored worker; true when the backend answered with a body. The worker record is read
+ * again before it finishes: it carries what an upload changes that other screens show (a document's state, the
+ * vaccination status of the dashboard's banner). A failed re-read is logged; the upload stands.
+ */
 export class UploadDocument implements UseCase<DocumentUploadCandidate, boolean> {
   constructor(
     readonly repository: DocumentsRepository,
@@ -29,12 +34,14 @@ export class UploadDocument implements UseCase<DocumentUploadCandidate, boolean>
     /** The worker's required-document slots as the documents screen last loaded them. */
     readonly slots: () => readonly DocumentSubmittedAndApproved[],
     readonly trackExpiredDocuments: TrackAction<readonly DocumentSubmittedAndApproved[]>,
+    readonly refreshWorker: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   async execute(candidate: DocumentUploadCandidate): Promise<boolean> {
     const user = await storedWorker(this.storage);
     const uploaded = await this.repository.uploadDocument(candidate.fromCandidate(user.id));
     void this.trackExpiredDocuments.perform(this.slots());
+    await this.refreshWorker().catch((error: unknown) => logger.exception(error));
     return uploaded;
   }
 }

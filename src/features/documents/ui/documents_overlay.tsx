@@ -8,7 +8,7 @@ import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
  * Covers a page with the surface colour at 30 % and a loading indicator while `loading`; the page takes no input
  * meanwhile (pointer, keyboard or assistive technology).
  */
-export function ModalProgressOverlay({
+export function DocumentsProgressOverlay({
   loading,
   children,
 }: {

@@ -12,6 +12,7 @@ import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { Routes } from '@/shared/navigation/route_names';
+import { SLOW } from '@/test/patience';
 import { CAMERA_ACCESS_DENIED, PickerException } from '../domain/file_picker';
 import { installDocuments } from '../install_documents';
 import { platformFilePickerProvider } from '../platform_file_picker';
@@ -25,8 +26,6 @@ import { MultiSelectFileForm } from './select_file_form';
 import { usePromptParentContext } from './use_prompt_parent_context';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -87,7 +86,7 @@ function FileChoicePage({ onFile }: { readonly onFile: (file: File) => void }) {
 async function renderFileChoice(picker: FakeFilePicker, confidences: Record<string, number[]>) {
   const app = await workerTestApp('compliant');
   apps.push(app);
-  installDocuments(app.store, { native: false });
+  installDocuments(app.store);
   app.store.set(platformFilePickerProvider, picker);
   app.store.set(textRecognizerProvider, new FakeTextRecognizer(confidences));
   app.store.set(imageCompressorProvider, new FakeImageCompressor());

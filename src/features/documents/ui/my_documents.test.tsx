@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { injectFault } from '@demo/faults';
 import { demoDocumentUploads } from '@demo/handlers/documents';
 import { demoWorkerState } from '@demo/handlers/users';
-import { demoServer } from '@demo/node';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
@@ -19,6 +18,8 @@ import { RecordingUrlLauncher, WebUrlLauncher } from '@/shared/launchers/url_lau
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { Routes } from '@/shared/navigation/route_names';
+import { demoRequestsSettled } from '@/test/demo_requests';
+import { SLOW } from '@/test/patience';
 import type { DocumentTrackingParams } from '../analytics/document_trackers';
 import type { DocumentSubmittedAndApproved } from '../domain/document_slot';
 import { DocumentUploadParams } from '../domain/document_upload_params';
@@ -48,20 +49,7 @@ if (typeof Blob.prototype.arrayBuffer !== 'function') {
   };
 }
 
-const SLOW = { timeout: 15_000 };
-
 let dispose: (() => void) | undefined;
-let inFlight = 0;
-demoServer.events.on('request:start', () => void (inFlight += 1));
-demoServer.events.on('request:end', () => void (inFlight -= 1));
-
-/** Until the demo marketplace has answered everything the screens asked. */
-async function requestsSettled() {
-  for (let quiet = 0; quiet < 3;) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
-}
 
 /** What the app asked the platform to open, in the current test. */
 let opened = new RecordingUrlLauncher();
@@ -72,7 +60,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  await requestsSettled();
+  await demoRequestsSettled();
   dispose?.();
   dispose = undefined;
   UrlLauncher.usePort(new WebUrlLauncher());
@@ -89,7 +77,7 @@ async function signedIn(worker: DemoWorkerKey) {
   const app = await workerTestApp(worker);
   dispose = app.dispose;
   await app.store.get(fetchAndSaveUserProvider).execute(true);
-  installDocuments(app.store, { native: false });
+  installDocuments(app.store);
   const picker = new FakeFilePicker();
   app.store.set(platformFilePickerProvider, picker);
   app.store.set(textRecognizerProvider, new FakeTextRecognizer());
@@ -140,7 +128,7 @@ const cardIn = (section: string, type: string) => {
   return within(heading.closest('section')!).getByRole('button', { name: new RegExp(`^${type}`) });
 };
 
-describe('the dashboard’s documents card', { timeout: 30_000 }, () => {
+describe('the dashboard’s documents card', { tags: ['seeded-dates'] }, () => {
   async function renderCard(worker: DemoWorkerKey) {
     const { app } = await signedIn(worker);
     return renderWithDesignSystem(
@@ -162,20 +150,20 @@ describe('the dashboard’s documents card', { timeout: 30_000 }, () => {
 
   it('shows nothing while the documents are up to date', async () => {
     const { container } = await renderCard('compliant');
-    await requestsSettled();
+    await demoRequestsSettled();
     expect(container.textContent).toBe('');
   });
 });
 
-describe('my documents', { timeout: 60_000 }, () => {
+describe('my documents', () => {
   it('lists a worker type’s documents in three sections, each by expiry, and opens the academy', async () => {
     const { events, launcher, user } = await openApp('expiring_documents', Routes.myDocuments);
     expect(await screen.findByRole('heading', { name: 'ACTION REQUIRED' }, SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(sectionTitles()).toEqual(['ACTION REQUIRED', 'IN REVIEW', 'APPROVED']);
-    expect(cardIn('ACTION REQUIRED', 'enhanced_dbs')).toBeInTheDocument();
-    expect(cardIn('ACTION REQUIRED', 'mandatory_training')).toBeInTheDocument();
-    expect(cardIn('IN REVIEW', 'right_to_work')).toBeInTheDocument();
+    expect(cardIn('ACTION REQUIRED', 'Enhanced DBS')).toBeInTheDocument();
+    expect(cardIn('ACTION REQUIRED', 'Mandatory training')).toBeInTheDocument();
+    expect(cardIn('IN REVIEW', 'Right to work')).toBeInTheDocument();
     expect(cardIn('APPROVED', 'DBS')).toBeInTheDocument();
     expect(screen.getByText('Document expired')).toBeInTheDocument();
 
@@ -190,7 +178,8 @@ describe('my documents', { timeout: 60_000 }, () => {
 
   it.each<[DemoWorkerKey, string[]]>([
     ['three_roles', ['Nurse', 'Senior carer', 'Carer']],
-    ['compliant', []],
+    ['compliant', ['Carer', 'Nurse']],
+    ['expiring_documents', []],
   ])('gives %s one tab per worker type: %j', async (worker, tabs) => {
     await openApp(worker, Routes.myDocuments);
     expect(await screen.findByRole('heading', { name: 'Documents' }, SLOW)).toBeInTheDocument();
@@ -200,14 +189,14 @@ describe('my documents', { timeout: 60_000 }, () => {
 
   it('replaces a rejected document: preview, reupload, a refusal that keeps the file, then the upload', async () => {
     const { picker, events, launcher, user } = await openApp('expiring_documents', Routes.myDocuments);
-    await user.click(await screen.findByRole('button', { name: /mandatory_training/ }, SLOW));
+    await user.click(await screen.findByRole('button', { name: /Mandatory training/ }, SLOW));
     let sheet = await screen.findByRole('dialog', undefined, SLOW);
     await user.click(within(sheet).getByRole('button', { name: 'Preview' }));
     // A rejected submission has no approved document to preview: nothing opens.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(launcher.launches).toEqual([]);
 
-    await user.click(screen.getByRole('button', { name: /mandatory_training/ }));
+    await user.click(screen.getByRole('button', { name: /Mandatory training/ }));
     sheet = await screen.findByRole('dialog', undefined, SLOW);
     await user.click(within(sheet).getByRole('button', { name: 'Reupload' }));
     await sheetClosed();
@@ -217,7 +206,7 @@ describe('my documents', { timeout: 60_000 }, () => {
 
     await chooseFile(user, picker, pdf());
     expect(
-      await screen.findByRole('button', { name: 'Document selected: mandatory_training' }, SLOW),
+      await screen.findByRole('button', { name: 'Document selected: Mandatory training' }, SLOW),
     ).toBeInTheDocument();
     expect(upload()).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Completion date' }));
@@ -238,23 +227,23 @@ describe('my documents', { timeout: 60_000 }, () => {
     expect(
       await screen.findByText('The completion date is too long ago', undefined, SLOW),
     ).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Document selected: mandatory_training' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Document selected: Mandatory training' })).toBeInTheDocument();
     expect(events.map(([name]) => name)).not.toContain('Document uploaded');
     logged.mockRestore();
 
     await user.click(upload());
     expect(await screen.findByText('Document uploaded successfully', undefined, SLOW)).toBeInTheDocument();
-    await waitFor(() => expect(cardIn('IN REVIEW', 'mandatory_training')).toBeInTheDocument(), SLOW);
+    await waitFor(() => expect(cardIn('IN REVIEW', 'Mandatory training')).toBeInTheDocument(), SLOW);
     expect(events).toContainEqual([
       'Document uploaded',
-      { Document: 'mandatory_training', 'Multiple Documents': false },
+      { Document: 'Mandatory training', 'Multiple Documents': false },
     ]);
     // Counted after the upload that went through only.
     expect(events.filter(([name]) => name === 'Expired Documents When Applying')).toHaveLength(1);
     const sent = demoDocumentUploads().at(-1);
     expect(sent?.fields.find((f) => f.name === 'document[type]')).toEqual({
       name: 'document[type]',
-      text: 'mandatory_training',
+      text: 'Mandatory training',
     });
   });
 
@@ -290,7 +279,7 @@ describe('my documents', { timeout: 60_000 }, () => {
   });
 });
 
-describe('a role’s documents', { timeout: 30_000 }, () => {
+describe('a role’s documents', () => {
   it.each([
     ['carer', 'You already have all the documents we need to add this role to your account'],
     ['nurse', 'Your application to become a Nurse is in progress.'],
@@ -301,15 +290,15 @@ describe('a role’s documents', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the upload screen', { timeout: 30_000 }, () => {
+describe('the upload screen', () => {
   it('opened to go on: a document without a date uploads with a file alone, then home with nothing beneath', async () => {
     const { picker, user, navigator } = await openApp('compliant', Routes.home);
     void navigator.pushNamed(Routes.documentUploadForward, {
-      type: 'right_to_work',
-      title: 'Right to work',
+      type: 'Right to work',
+      title: 'Right to work in the UK',
       requiresCompletionDate: false,
     });
-    expect(await screen.findByText('Right to work', undefined, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Right to work in the UK', undefined, SLOW)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Completion date' })).toBeNull();
     await chooseFile(user, picker, pdf());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled());
@@ -327,16 +316,16 @@ describe('the upload screen', { timeout: 30_000 }, () => {
     const { picker, user, navigator } = await openApp('compliant', Routes.home);
     void navigator.pushNamed(
       Routes.documentUpload,
-      new DocumentUploadParams('right_to_work', 'Right to work', true),
+      new DocumentUploadParams('Right to work', 'Right to work in the UK', true),
     );
-    await screen.findByText('Right to work', undefined, SLOW);
+    await screen.findByText('Right to work in the UK', undefined, SLOW);
     await chooseFile(user, picker, new File(['plain text'], 'notes.pdf'));
     expect(await screen.findByText('.pdf, .jpeg, .png, 5MB max.', undefined, SLOW)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Select document' })).toBeInTheDocument();
   });
 });
 
-describe('the criminal-record check', { timeout: 60_000 }, () => {
+describe('the criminal-record check', () => {
   /** Every line and breadcrumb that leaves the app, as one text. */
   function recordedOutput() {
     const calls: unknown[][] = [];
@@ -383,7 +372,7 @@ describe('the criminal-record check', { timeout: 60_000 }, () => {
     expect(demoDocumentUploads().at(-1)?.fields).toContainEqual({ name: 'document[type]', text: 'DBS' });
     expect(events.map(([name]) => name)).toEqual(['Expired Documents When Applying']);
     await waitFor(() => expect(cardIn('IN REVIEW', 'DBS')).toBeInTheDocument(), SLOW);
-    await requestsSettled();
+    await demoRequestsSettled();
     const logs = output();
     expect(logs).not.toContain('987654321098');
     expect(logs).not.toContain('9876 5432 1098');

@@ -19,7 +19,7 @@ import { trackAcademyLaunchedProvider } from '../documents_module';
 import { RequiredDocumentCard } from './required_document_card';
 
 /** Where the academy banner says it was opened from. */
-export const ACADEMY_LAUNCH_SOURCE = 'My documents list';
+const ACADEMY_LAUNCH_SOURCE = 'My documents list';
 
 function AcademyBanner({ workerType }: { readonly workerType: string | null }) {
   const s = useS();

@@ -16,7 +16,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
 import type { MyDocumentsState } from '../domain/my_documents_state';
 import { myDocumentsControllerProvider, workerTypeMyDocumentsControllerProvider } from '../documents_module';
-import { DocumentsListSnackbars, ModalProgressOverlay } from './documents_overlay';
+import { DocumentsListSnackbars, DocumentsProgressOverlay } from './documents_overlay';
 import { MyDocumentsList } from './my_documents_list';
 
 const PAGE_PADDING = Insets.symmetric({ horizontal: 16 });
@@ -32,7 +32,7 @@ export function MyDocumentsWidget() {
     if (next.loadingError) snackbar.errorSnackbar(next.loadingError.userErrorMessage);
   });
   return (
-    <ModalProgressOverlay loading={state.isLoading}>
+    <DocumentsProgressOverlay loading={state.isLoading}>
       <CorvaneScaffold
         title={s.documentsTitle}
         backgroundColour={scheme.surface}
@@ -55,7 +55,7 @@ export function MyDocumentsWidget() {
           )
         }
       />
-    </ModalProgressOverlay>
+    </DocumentsProgressOverlay>
   );
 }
 

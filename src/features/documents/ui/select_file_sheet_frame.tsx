@@ -5,7 +5,7 @@ import { useModalRoute } from '@/design';
 import { ModalSheet } from '@/shared/modal_sheet';
 
 /** Read by assistive technology, not drawn. */
-export const VISUALLY_HIDDEN = {
+const VISUALLY_HIDDEN = {
   position: 'absolute',
   width: 1,
   height: 1,

@@ -27,13 +27,13 @@ import {
   type VerifiedSkill,
 } from './domain/verified_skill';
 
-export const SKILL_SUBMISSION_EVENT = 'skill-submission-source';
-export const WORKER_SKILLS_CONTROLLER_ADDRESS = 'verified_skills_controller';
+const SKILL_SUBMISSION_EVENT = 'skill-submission-source';
+const WORKER_SKILLS_CONTROLLER_ADDRESS = 'verified_skills_controller';
 
 /** From where the last application sheet was opened; reported with every submission after it. */
 export const submissionSourceProvider = atom<Source>(SkillSubmissionSource.skillsScreen);
 
-export const trackSkillSubmissionProvider = atom(
+const trackSkillSubmissionProvider = atom(
   (get) => new TrackGenericEvent(SKILL_SUBMISSION_EVENT, get(eventTrackerProvider)),
 );
 
@@ -44,7 +44,7 @@ export const trackSubmissionSourceProvider = atom((get) => {
   return () => tracker.perform({ source: submissionSourceApiText(source) });
 });
 
-export const skillUserIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
+const skillUserIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
 
 const workerSkillMapperProvider = atom(
   (get) => new WorkerVerifiedSkillResponseMapper(get(dualDocumentMapperProvider)),
@@ -62,7 +62,7 @@ const getWorkersVerifiedSkillsProvider = atom((get) => {
 });
 
 /** The worker's own skill records; a failure that is not a network one is held, not thrown. */
-export class WorkerVerifiedSkillsController extends StateNotifier<
+class WorkerVerifiedSkillsController extends StateNotifier<
   LceState<readonly WorkerVerifiedSkill[], readonly WorkerVerifiedSkill[]>
 > {
   constructor(
@@ -132,7 +132,7 @@ export class SkillCertificateUploaded {
   constructor(readonly record: WorkerVerifiedSkill | null) {}
 }
 
-export const uploadVerifiedSkillDocumentProvider = atom((get) => {
+const uploadVerifiedSkillDocumentProvider = atom((get) => {
   const uploads = get(documentUploadNetworkClientProvider);
   const mapper = get(workerSkillMapperProvider);
   const track = get(trackSubmissionSourceProvider);

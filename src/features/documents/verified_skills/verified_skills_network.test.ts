@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { demoSkillForms } from '@demo/handlers/verified_skills';
+import { addDemoSkillRecord, demoSkillForms } from '@demo/handlers/verified_skills';
+import { demoWorker } from '@demo/seed/workers';
 import { injectFault } from '@demo/faults';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
@@ -38,7 +39,13 @@ afterEach(() => {
 async function signedIn() {
   const app = await workerTestApp('skills_worker');
   apps.push(app);
-  // The seeded record with an unknown status is logged as dropped; failed requests are logged too.
+  // A record in a status the app does not know (stoma care, id 10) is logged as dropped; failed requests are
+  // logged too.
+  addDemoSkillRecord(demoWorker('skills_worker'), {
+    verified_skill_id: 10,
+    status: 'on_hold',
+    requires_document: false,
+  });
   const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   await vi.waitFor(() => expect(app.store.get(userProvider)?.id).toBe(4001));

@@ -20,7 +20,7 @@ export async function companyRatingsPrompt(get: Getter, overlays: OverlayNavigat
   await controller.showRating();
   switch (controller.state) {
     case RatingChannel.googleReviews:
-      void overlays.showDialog(<GoogleReviewPromptWidget reviewsUrl={reviewsUrl} />);
+      void overlays.showPrompt(<GoogleReviewPromptWidget reviewsUrl={reviewsUrl} />);
       return;
     case RatingChannel.appStore: {
       const storeReview = get(storeReviewProvider);

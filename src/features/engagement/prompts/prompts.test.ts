@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayNavigator, PROMPT_SEEN_MS } from '@/design/modal/overlay_navigator';
 import { UserPreferences, userPrefProvider } from '@/features/worker';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { dateProviderProvider } from '@/lib/date/date_module';
@@ -109,7 +109,12 @@ describe('companyRatingsPrompt', () => {
 
   it('opens the Google dialog, then asks the store sheet, then leaves the worker alone', async () => {
     const { storage, storeReview, overlays, prompt } = promptStore(new UserPreferences());
+    vi.useFakeTimers();
     await prompt();
+    // Once what the worker has just done has been seen.
+    expect(overlays.openRoutes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PROMPT_SEEN_MS);
+    vi.useRealTimers();
     expect(overlays.openRoutes.map((route) => route.kind)).toEqual(['dialog']);
     await Promise.resolve();
     expect(storage.value?.seenGoogleReviewPrompt).not.toBeNull();

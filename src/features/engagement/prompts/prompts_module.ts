@@ -15,7 +15,7 @@ export const GOOGLE_RATING_PROMPT_TAPPED_EVENT = 'Google rating prompt tapped';
 /** The platform's in-app review; the browser has none (a phone build sets its own). */
 export const storeReviewProvider = atom<StoreReview>(new WebStoreReview());
 
-export const googleReviewsPromptDelegate = atom(
+const googleReviewsPromptDelegate = atom(
   (get) =>
     new GoogleReviewsDisplayDelegate(
       get(featureManifestProvider),
@@ -23,7 +23,7 @@ export const googleReviewsPromptDelegate = atom(
     ),
 );
 
-export const appStorePromptDelegate = atom(() => new AppStoreReviewDisplayDelegate());
+const appStorePromptDelegate = atom(() => new AppStoreReviewDisplayDelegate());
 
 /** Kept for the run: a new one only when the preferences store, the clock or a rule changes (a new market). */
 export const ratingsPromptControllerProvider = atom(

@@ -8,7 +8,7 @@ import { RatingSentimentTagResponseMapper } from './domain/rating_tag_mappers';
 import { RateLocationController } from './state/rate_location_controller';
 
 /** Where ratings go: the marketplace, over the shared client (a new market gives a new repository). */
-export const homeRatingsRepositoryProvider = atom<HomeRatingsRepository>((get) => {
+const homeRatingsRepositoryProvider = atom<HomeRatingsRepository>((get) => {
   const client = get(networkClientProvider);
   return { submitHomeRating: (request) => submitHomeRating(client, request) };
 });

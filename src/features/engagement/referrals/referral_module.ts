@@ -104,11 +104,11 @@ const referAFriendStorageProvider = atom(
   (get) => new ReferAFriendStorageRepository(get(referralMemberRepositoryProvider)),
 );
 
-export const workerToWorkerReferralSchemeMapperProvider = atom(
+const workerToWorkerReferralSchemeMapperProvider = atom(
   () => new WorkerToWorkerReferralSchemeMapper(new ReferralSchemeMapper()),
 );
 
-export const getReferralConstantsProvider = atom(
+const getReferralConstantsProvider = atom(
   (get) =>
     new GetReferralConstants(
       get(constantsRepositoryProvider).getConstants,
@@ -129,7 +129,7 @@ const referralMemberMapperProvider = atom(
   (get) => new ReferralMemberMapper(get(dateProviderProvider), get(referralMonetaryRewardMapperProvider)),
 );
 
-export const referralDetailsFactoryProvider = atomFamily((campaignType: ReferralCampaignType) =>
+const referralDetailsFactoryProvider = atomFamily((campaignType: ReferralCampaignType) =>
   atom(
     (get) =>
       new ReferralDetailsFactory(
@@ -166,7 +166,7 @@ export const referralControllerProvider = lceAtom(
   { family: true },
 );
 
-export const referralRewardsMapperProvider = atom(
+const referralRewardsMapperProvider = atom(
   (get) =>
     new SingleReferralRewardMapper(
       get(referralMonetaryRewardMapperProvider),

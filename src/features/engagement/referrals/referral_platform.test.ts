@@ -3,11 +3,11 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { setDemoConstants } from '@demo/handlers/constants';
 import { demoReferralCalls, demoReferralMembers, setDemoReferrals } from '@demo/handlers/referral_platform';
 import { demoApi } from '@demo/hosts';
+import { seededReferrals } from '@demo/seed/referrals';
 import { demoServer } from '@demo/node';
 import { Unauthorised } from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
-import { REFERRAL_MEMBER_BOX } from './data/referral_member_adapter';
 import {
   getReferAFriendMemberProvider,
   myReferralsControllerProvider,
@@ -15,6 +15,7 @@ import {
 } from './referral_module';
 import { VIEW_REFERRAL_STATS_EVENT } from './analytics/referral_analytics';
 import { closeReferralTestStores, referralTestApp } from './testing/referral_test_app';
+import { REFERRAL_MEMBER_BOX } from '@/platform/storage/data/stored_entry_names';
 
 const ROUTE = demoApi('referral_platform/');
 const NURSE_MEMBER = 'rr-member-1011';
@@ -174,6 +175,12 @@ describe('the referrals list', () => {
 
   it('has the friends in the platform’s order, leaves out an unknown status, and reports its numbers', async () => {
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    // A status the app does not know, as a platform may send one: that row is left out, the rest shown.
+    const seeded = new Map(seededReferrals()).get(NURSE_MEMBER)!;
+    setDemoReferrals(NURSE_MEMBER, [
+      ...seeded,
+      { id: 'rf-9', fullName: 'Zoe Adams', createDate: '2024-01-09T09:00:00Z', status: 'rejected' },
+    ]);
     const app = await appFor('referral_nurse');
     const state = await loaded(app);
     const rows = state.success!.rewards;
@@ -193,7 +200,7 @@ describe('the referrals list', () => {
       {
         'Total referrals': '9',
         'Processing referrals': '1',
-        'Completed referrals': '3',
+        'Completed referrals': '2',
         'Referral campaign type': 'ReferralCampaignType.workerToWorker',
       },
     ]);

@@ -9,6 +9,7 @@ import { logger } from '@/lib/logging/logger';
 import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
 import { UrlLauncher } from '@/shared/launchers/launchers';
 import { Routes } from '@/shared/navigation/route_names';
+import { SLOW } from '@/test/patience';
 import {
   SHARE_INVITE_TAPPED_EVENT,
   VIEW_REFERRALS_FAQ_EVENT,
@@ -16,7 +17,6 @@ import {
 } from './analytics/referral_analytics';
 import { closeReferralTestStores, referralTestApp } from './testing/referral_test_app';
 
-const SLOW = { timeout: 15_000 };
 const INVITE =
   'https://refer.demo-marketplace.test/morgan-n1011?utm_source=pivra&utm_medium=invite_link&utm_campaign=RR_worker_referral__uk';
 const link = (medium: string) => INVITE.replace('utm_medium=invite_link', `utm_medium=${medium}`);
@@ -42,7 +42,7 @@ async function open(worker: DemoWorkerKey, path: string) {
   return { ...app, ...view, user: userEvent.setup() };
 }
 
-describe('the refer-a-friend screen', { timeout: 30_000 }, () => {
+describe('the refer-a-friend screen', () => {
   it('tells what both earn and shares the invite link, alone or through a shortcut', async () => {
     const { sharing, tracker, user } = await open('referral_nurse', Routes.referAFriend);
     expect(await screen.findByText('Enjoying Ostrel?', undefined, SLOW)).toBeInTheDocument();
@@ -122,16 +122,17 @@ describe('the refer-a-friend screen', { timeout: 30_000 }, () => {
   });
 });
 
-describe('my referrals', { timeout: 30_000 }, () => {
+describe('my referrals', () => {
   it('shows the totals and the friends, and each friend’s details', async () => {
     vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { user, tracker } = await open('referral_nurse', Routes.referAFriend);
     await user.click(await screen.findByRole('button', { name: 'Check my referrals' }, SLOW));
     const list = await screen.findByRole('list', { name: 'Referrals' }, SLOW);
-    expect(screen.getByText('£150')).toBeInTheDocument();
+    // The totals are the rows' rewards of £50: two in payment (qualified, processing), four paid.
+    expect(screen.getByText('£100')).toBeInTheDocument();
     expect(screen.getByText('1 processing')).toHaveStyle({ textTransform: 'uppercase' });
-    expect(screen.getByText('£300')).toBeInTheDocument();
-    expect(screen.getByText('3 completed')).toBeInTheDocument();
+    expect(screen.getByText('£200')).toBeInTheDocument();
+    expect(screen.getByText('2 completed')).toBeInTheDocument();
     expect(within(list).getAllByRole('button')).toHaveLength(8);
 
     await user.click(within(list).getByRole('button', { name: /Tom Baker/ }));

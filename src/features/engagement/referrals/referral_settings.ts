@@ -2,7 +2,7 @@
 export const DENIED_REFERRAL_ARTICLE_PATH = '/en/articles/5905084-why-has-my-referral-been-denied';
 
 /** WhatsApp's public click-to-chat address, unless the build names another. */
-export const DEFAULT_WHATSAPP_SHARE_URL = 'https://wa.me/';
+const DEFAULT_WHATSAPP_SHARE_URL = 'https://wa.me/';
 
 /** The build's referral settings. None of them is a secret: the platform's key stays with the makers' route. */
 export interface ReferralSettings {

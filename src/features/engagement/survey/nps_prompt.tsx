@@ -14,8 +14,9 @@ const NpsPromptWidget = lazyComponent(() =>
 );
 
 /**
- * Invites the worker to the satisfaction survey when the survey record allows (the dialog opens over the
- * current screen; nothing waits for it). Never fails: a record that cannot be read shows nothing and is reported.
+ * Invites the worker to the satisfaction survey when the survey record allows (the dialog opens over the current
+ * screen once it has been seen, after any other prompt; nothing waits for it). Never fails: a record that cannot
+ * be read shows nothing and is reported.
  */
 export async function npsPrompt(get: Getter, overlays: OverlayNavigator): Promise<void> {
   let display: boolean;
@@ -25,7 +26,7 @@ export async function npsPrompt(get: Getter, overlays: OverlayNavigator): Promis
     logger.exception(error);
     return;
   }
-  if (display) void overlays.showDialog(<NpsPromptWidget />);
+  if (display) void overlays.showPrompt(<NpsPromptWidget />);
   else logger.verbose('User already been prompted for NPS');
 }
 

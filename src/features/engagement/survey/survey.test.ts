@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { OverlayNavigator, PROMPT_SEEN_MS } from '@/design/modal/overlay_navigator';
 import { hiveUserStorageProvider, type UserAttributesRepository } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { MemoryStorage } from '@/features/worker/testing/memory_storage';
@@ -166,7 +166,12 @@ describe('npsPrompt', () => {
   it('opens the invitation when it may show, and only notes it otherwise', async () => {
     const verbose = vi.spyOn(logger, 'verbose');
     const shown = promptWith(new MemoryStorage<NpsPreferences>());
+    vi.useFakeTimers();
     await shown.run();
+    // Once what the worker has just done has been seen.
+    expect(shown.overlays.openRoutes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PROMPT_SEEN_MS);
+    vi.useRealTimers();
     expect(shown.overlays.openRoutes.map((route) => route.kind)).toEqual(['dialog']);
     const notShown = promptWith(
       new MemoryStorage(new NpsPreferences({ completedSurvey: ago({ days: 60 }) })),

@@ -5,7 +5,7 @@ import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 
-export const WRAPPED_CATEGORY = 'Your year 2023';
+const WRAPPED_CATEGORY = 'Your year 2023';
 
 /** Where the summary was opened from. */
 export type WrappedSource = 'deepLink';

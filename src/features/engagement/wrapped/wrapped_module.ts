@@ -40,7 +40,7 @@ export const displayWorkerTypeProvider = atom(
   (get) => get(primaryWorkerTypeProvider)?.toLowerCase() ?? 'professional',
 );
 
-export const wrappedWidgetFactoryProvider = atom(
+const wrappedWidgetFactoryProvider = atom(
   (get) => new WrappedWidgetFactory(get(featureManifestProvider).paymentsEnabled),
 );
 

@@ -18,7 +18,7 @@ export const findShiftsRestrictionProvider = atom<FindShiftsRestriction>((get) =
 });
 
 /** What pull-to-refresh loads again, in this order (then the worker record, awaited). */
-export const DASHBOARD_REFRESH_ORDER = [
+const DASHBOARD_REFRESH_ORDER = [
   'upcomingShiftsPaginationProvider',
   'unsubmittedTimesheetsPaginationProvider',
   'upcomingShiftInvitationsPaginationProvider',
@@ -27,7 +27,7 @@ export const DASHBOARD_REFRESH_ORDER = [
   'getWorkableHoursControllerProvider',
   'availabilityDashboardDisplayProvider',
 ] as const;
-export type DashboardRefreshName = (typeof DASHBOARD_REFRESH_ORDER)[number];
+type DashboardRefreshName = (typeof DASHBOARD_REFRESH_ORDER)[number];
 
 /** A provider of a dashboard card to load again: writing to its atom (with no value) invalidates it. */
 export interface DashboardRefreshTarget {

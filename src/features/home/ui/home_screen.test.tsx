@@ -5,9 +5,8 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import { Routes } from '@/shared/navigation/route_names';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
+import { SLOW } from '@/test/patience';
 import { timesheetPromptCheckProvider } from '../home_module';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -30,7 +29,7 @@ async function homeFor(prepare: (app: Awaited<ReturnType<typeof workerTestApp>>)
   return { app, nav, labels, ...view };
 }
 
-describe('the home screen', { timeout: 30_000 }, () => {
+describe('the home screen', () => {
   it('labels the fourth tab "Shift history" for a worker who only sees the shift history', async () => {
     updateDemoWorker('compliant', (worker) => ({
       ...worker,

@@ -34,8 +34,8 @@ const BrowseTabs = lazyComponent(() =>
   withAllTexts(() => import('./browse_tabs')).then((m) => ({ default: m.BrowseTabs })),
 );
 
-/** Height of the bottom navigation bar; tab pages keep this much free at their end, the bar lies over it. */
-export const HOME_NAVIGATION_BAR_HEIGHT = 72;
+/** The least height of the bottom navigation bar (large text makes it taller); the tab pages end above it. */
+const HOME_NAVIGATION_BAR_HEIGHT = 72;
 
 // Until the settings feature arrives the profile tab offers support and "Sign out"; its code (and every text)
 // loads when the tab is first opened.
@@ -162,23 +162,22 @@ export function HomeScreen({
   };
   return (
     <InitFunctionWidget initFunction={checkTimesheetPrompt}>
-      <Box sx={{ position: 'relative', height: '100%', minHeight: '100dvh' }}>
-        <DataLoaderOnResume>
-          <PageWrapper>
-            <Suspense fallback={<RouteLoadingPage />}>
-              {page}
-              <FirstScreenMark />
-            </Suspense>
-          </PageWrapper>
-        </DataLoaderOnResume>
+      {/* The tab page fills what the bar leaves (`PAGE_HEIGHT`), so its last control scrolls clear of it. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', '--page-height': '100%' }}>
+          <DataLoaderOnResume>
+            <PageWrapper>
+              <Suspense fallback={<RouteLoadingPage />}>
+                {page}
+                <FirstScreenMark />
+              </Suspense>
+            </PageWrapper>
+          </DataLoaderOnResume>
+        </Box>
         <Box
           component="nav"
           ref={tabBar}
           sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
             zIndex: 2,
             backgroundColor: scheme.surface,
             boxShadow: elevationShadow(4, FixedColours.bottomBarShadow),

@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { CountryFlag } from '@/design/icon/country_flag';
 import { TextView } from '@/design/text/text_view';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
-import { ModalPicker } from '@/shared/modal_picker';
+import { AppModalPicker } from '@/shared/modal_picker';
 import type { Country } from '@/platform/market/domain/country';
 import type { Marketplace } from '@/platform/market/domain/marketplace';
 
@@ -16,7 +16,7 @@ export function MarketPicker({
 }) {
   const platform = usePlatformTheme();
   return (
-    <ModalPicker>
+    <AppModalPicker>
       {countries.map((country) => (
         <ListItemButton
           key={country.isoCode}
@@ -27,6 +27,6 @@ export function MarketPicker({
           <TextView style={platform.textTheme.bodyMedium}>{country.countryLabel}</TextView>
         </ListItemButton>
       ))}
-    </ModalPicker>
+    </AppModalPicker>
   );
 }

@@ -5,7 +5,7 @@ import { CountryFlag } from '@/design/icon/country_flag';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
-import { ItemSelectionButton } from '@/shared/item_selection_button';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 import { logger } from '@/lib/logging/logger';
 import type { Country } from '@/platform/market/domain/country';
 import type { Marketplace } from '@/platform/market/domain/marketplace';
@@ -52,7 +52,7 @@ export function SelectMarketplaceWidget({ onSelected, selectedMarket }: SelectMa
       .catch((error: unknown) => logger.exception(error));
   };
   return (
-    <ItemSelectionButton
+    <AppItemSelectionButton
       label={shown?.countryLabel ?? ''}
       leading={shown ? <CountryFlag isoCode={shown.isoCode} size={18} /> : null}
       onPressed={open}

@@ -10,11 +10,10 @@ import { Marketplace } from '@/platform/market/domain/marketplace';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { OnboardingFeature } from '@/platform/config/manifests/feature_manifest';
+import { SLOW } from '@/test/patience';
 import { generateLandingRoute } from './landing_page_navigator';
 import { careTermText, velmoIntroContentForPage } from './velmo_intro_screen';
 import { signUpTarget } from './velmo_landing_page_screen';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -32,7 +31,7 @@ async function intro(options: Parameters<typeof marketTestStore>[0] = {}) {
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-describe('the main edition’s intro', { timeout: 30_000 }, () => {
+describe('the main edition’s intro', () => {
   it('leads from the welcome page to the landing screen in three taps on "Continue"', async () => {
     await intro({ stored: 'ostrel' });
     await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
@@ -104,7 +103,7 @@ describe('the landing navigator', () => {
   });
 });
 
-describe('the white-label edition’s intro', { timeout: 30_000 }, () => {
+describe('the white-label edition’s intro', () => {
   it('counts its pages, and the fourth step is the landing screen', async () => {
     const market = await marketTestStore({ edition: new Velmo() });
     dispose = market.dispose;

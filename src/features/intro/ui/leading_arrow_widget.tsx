@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 
-export const DOWNWARDS_ARROW_IMAGE = 'assets/images/img_welcome_screen_downwards_arrow.png';
+const DOWNWARDS_ARROW_IMAGE = 'assets/images/img_welcome_screen_downwards_arrow.png';
 
 export interface LeadingArrowWidgetProps {
   readonly children: ReactNode;

@@ -9,12 +9,12 @@ import {
   TrackAddressAutoCompleteSelection,
 } from './state/address_autocomplete_controller';
 
-export const travelTimeResponseToAddressResultMapperProvider = atom(
+const travelTimeResponseToAddressResultMapperProvider = atom(
   () => new TravelTimeResponseToAddressResultMapper(),
 );
 
 /** The free-text search in the current market's country. */
-export const travelTimeAddressLookupProvider = atom(
+const travelTimeAddressLookupProvider = atom(
   (get) =>
     new TravelTimeAddressLookup(
       get(configProvider).countryCode,

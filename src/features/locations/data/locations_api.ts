@@ -3,14 +3,14 @@ import { JsonFields } from '@/lib/json/json_fields';
 import { logger } from '@/lib/logging/logger';
 import type { JsonObject, NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 
-export const LOCATIONS_PATH = '/api/v1/workers/locations';
-export const FAVOURITE_LOCATIONS_PATH = '/api/v1/workers/favourite_locations';
-export const LOCATION_NOTIFICATIONS_PATH = '/api/v1/workers/favourite_locations/update_notifications';
+const LOCATIONS_PATH = '/api/v1/workers/locations';
+const FAVOURITE_LOCATIONS_PATH = '/api/v1/workers/favourite_locations';
+const LOCATION_NOTIFICATIONS_PATH = '/api/v1/workers/favourite_locations/update_notifications';
 /** Cached replies whose address matches this are stale after a favourite changes. */
-export const LOCATIONS_CACHE_PATTERN = /locations/;
+const LOCATIONS_CACHE_PATTERN = /locations/;
 
 /** The single read's path; the id is a whole number, so nothing else reaches the path. */
-export function individualLocationPath(id: number): string {
+function individualLocationPath(id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError('A care location id is a whole number');
   return `${LOCATIONS_PATH}/${id}`;
 }
@@ -82,7 +82,7 @@ export interface LocationListQuery {
 }
 
 /** The list query, keys in the backend's order. */
-export function locationListQuery(query: LocationListQuery): Record<string, number | boolean> {
+function locationListQuery(query: LocationListQuery): Record<string, number | boolean> {
   const params: Record<string, number | boolean> = {};
   if (query.favouriteLocations !== undefined && query.favouriteLocations !== null) {
     params.favourites_only = query.favouriteLocations;

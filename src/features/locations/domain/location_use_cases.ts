@@ -133,7 +133,7 @@ export class SetLocationNotificationsPreference implements UseCase<
 
 /** One page (twelve) of a care location's open shifts, with none of the worker's filters. */
 /** A care location's open shifts come twelve to a page. */
-export const LOCATION_SHIFTS_LIMIT = 12;
+const LOCATION_SHIFTS_LIMIT = 12;
 
 /** One page of a care location's open shifts from the shift list endpoint, with none of the worker's filters. */
 export class GetUnfilteredShiftsByLocationId implements UseCase<PaginationParams, PaginatedPage<Shift>> {

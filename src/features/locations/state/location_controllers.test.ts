@@ -68,7 +68,7 @@ describe('the care-location list and its filters', () => {
     expect(all).toBeGreaterThan(25);
 
     await form.loaded;
-    form.setDistance(DistanceFilter.labelled(10));
+    form.setDistance(new DistanceFilter(10));
     form.setNewHome(true);
     await form.save();
     const filtered = await vi.waitFor(async () => {
@@ -89,7 +89,7 @@ describe('the care-location list and its filters', () => {
     const form = app.store.get(editLocationFiltersControllerProvider);
     await form.loaded;
     // The first page is still on its way.
-    form.setDistance(DistanceFilter.labelled(10));
+    form.setDistance(new DistanceFilter(10));
     await form.save();
     const state = await vi.waitFor(async () => {
       const s = await loaded(list);

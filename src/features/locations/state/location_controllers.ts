@@ -10,10 +10,10 @@ import type { NoParamUseCase, Stream, UseCase } from '@/lib/usecase/use_case';
 import { LocationFilters, LocationsFiltersHive } from '../domain/location_filters';
 import { GetSingleLocationParams, SetLocationNotificationsPreferenceParams } from '../domain/location_params';
 
-export const GET_SINGLE_LOCATION_ACTION = 'getSingleLocation';
+const GET_SINGLE_LOCATION_ACTION = 'getSingleLocation';
 export const ADD_TO_FAVOURITES_ACTION = 'addToFavouritesAction';
 export const REMOVE_FROM_FAVOURITES_ACTION = 'removeFromFavouritesAction';
-export const SET_NOTIFICATIONS_ACTION = 'setNotifications';
+const SET_NOTIFICATIONS_ACTION = 'setNotifications';
 
 /** Tells its listeners that the stored filters were deleted (the store's watch says nothing of deletions). */
 export class FiltersClearedSignal {

@@ -92,6 +92,9 @@ function LocationsCountLine() {
   );
 }
 
+/** The map button's height and the space around it. */
+const MAP_BUTTON_ROOM = 56 + 2 * 16;
+
 /** The care locations near the worker, under the stored filters; the content of the browse screen's tab. */
 export function FindCareLocationsContent() {
   const s = useS();
@@ -137,6 +140,8 @@ export function FindCareLocationsContent() {
           }
           itemKey={(location) => location.id}
           itemBuilder={locationCard}
+          // The map button floats over the list's end: the last card scrolls clear of it.
+          endSpace={hasItems ? MAP_BUTTON_ROOM : undefined}
         />
       </Box>
       {hasItems ? (
@@ -144,7 +149,7 @@ export function FindCareLocationsContent() {
           color="primary"
           aria-label={s.findShiftsMap}
           onClick={() => void navigator.pushNamed(Routes.shiftsMap)}
-          sx={{ position: 'absolute', right: 16, bottom: 88 }}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
           <MapOutlined />
         </Fab>

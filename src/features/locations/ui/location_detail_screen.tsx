@@ -34,7 +34,7 @@ import {
   Unbooked,
   type UnitLocation,
 } from '@/features/shifts';
-import { useNotificationsPrompt } from '@/features/settings';
+import { useNotificationsPrompt } from '@/features/notifications';
 import { useS } from '@/i18n/l10n';
 import { type ActionState, CompletedWithError } from '@/lib/state/action_state';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';

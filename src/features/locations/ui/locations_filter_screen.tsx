@@ -76,7 +76,7 @@ export function LocationsFilterScreen() {
             onPressed={() =>
               pick(
                 s.shiftDistanceTravelQuestion,
-                DistanceFilter.options().map((option) => new ModalOption(option, option.label)),
+                DistanceFilter.options.map((option) => new ModalOption(option, option.label)),
                 (option) => controller.setDistance(option),
               )
             }
@@ -87,7 +87,7 @@ export function LocationsFilterScreen() {
             onPressed={() =>
               pick(
                 s.recentlyPostedWithinQuestion,
-                RecentlyPostedFilter.options().map((option) => new ModalOption(option, option.label)),
+                RecentlyPostedFilter.options.map((option) => new ModalOption(option, option.label)),
                 (option) => controller.setLastPosted(option),
               )
             }

@@ -8,6 +8,7 @@ import { renderWithDesignSystem } from '@/design/testing/render_with_design_syst
 import { DEMO_CARE_LOCATIONS } from '@demo/seed/shifts';
 import { browseShiftsTabStateProvider, LocationActionSource, UnitLocationResponse } from '@/features/shifts';
 import { loadShiftTexts, testShiftMappers } from '@/features/shifts/testing/shift_testing';
+import { notificationPermissionProvider } from '@/features/notifications';
 import { userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import {
@@ -23,6 +24,7 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
+import { SLOW } from '@/test/patience';
 import {
   LOCATIONS_FILTERS_TYPE_ID,
   registerLocationsFiltersAdapter,
@@ -39,10 +41,6 @@ beforeAll(async () => {
   await loadShiftTexts();
   registerLocationsFiltersAdapter();
 });
-
-// Each walk-through takes several screens; a busy machine needs the room.
-vi.setConfig({ testTimeout: 60_000 });
-const SLOW = { timeout: 20_000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -109,8 +107,9 @@ describe('the care-location list and its filter screen', () => {
 
     const header = await screen.findByRole('button', { name: /Filter.*10 miles.*New care location/ }, SLOW);
     expect(within(header).getByText('10 miles')).toBeInTheDocument();
-    // The demo's new homes within ten miles: Willow Court and two London homes.
-    await screen.findByText('There are currently 3 care locations near you', undefined, SLOW);
+    // The demo's new homes within ten miles of the worker's Leeds home: two Leeds homes (Willow Court, in
+    // York, is nineteen miles off).
+    await screen.findByText('There are currently 2 care locations near you', undefined, SLOW);
 
     // Changing a choice and closing with the close icon leaves the chips as stored.
     await user.click(header);
@@ -164,14 +163,25 @@ describe('the care-location detail', () => {
 
   it('favourites a location, asks once about notifications, then chooses them in the sheet', async () => {
     const { app, user } = await openDetail();
-    const permission = new InMemoryNotificationPermissionService();
-    app.store.set(notificationPermissionServiceProvider, permission);
+    // The prompt asks the platform; the settings sheet then reads the permission it gave.
+    const asked: string[] = [];
+    app.store.set(notificationPermissionProvider, {
+      status: () => Promise.resolve('denied'),
+      request: () => {
+        asked.push('request');
+        return Promise.resolve('granted');
+      },
+    });
+    app.store.set(
+      notificationPermissionServiceProvider,
+      new InMemoryNotificationPermissionService('granted'),
+    );
     await user.click(await screen.findByRole('button', { name: 'Favourite location' }, SLOW));
     await screen.findByText('Successfully added location to your favourites', undefined, SLOW);
     expect(demoFavouriteLocations('locations_worker').get(26001)).toBe(true);
     await screen.findByRole('alertdialog', { name: 'Would you like to receive updates?' }, SLOW);
     await user.click(screen.getByRole('button', { name: 'Notify me' }));
-    expect(permission.calls).toEqual(['request']);
+    expect(asked).toEqual(['request']);
     await waitFor(async () =>
       expect((await app.store.get(userPrefProvider).get())?.userNotificationsPromptShown).toBe(true),
     );

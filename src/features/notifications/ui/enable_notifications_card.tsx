@@ -12,16 +12,16 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { permissionStatusText } from '../domain/notification_permission';
-import { deviceNotificationStateController } from '../notifications_module';
+import { notificationPermissionControllerProvider } from '../notifications_module';
 
-export const TAP_PUSH_NOTIFICATIONS_BANNER_EVENT = 'Tap push notifications banner';
+const TAP_PUSH_NOTIFICATIONS_BANNER_EVENT = 'Tap push notifications banner';
 
 /** While the device does not let the app show notifications: a banner asking the worker to enable them. */
 export function EnableNotificationsCard() {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
-  const controller = useAtomValue(deviceNotificationStateController);
+  const controller = useAtomValue(notificationPermissionControllerProvider);
   const lifecycle = useAtomValue(appLifecycleProvider);
   const status = useStateNotifier(controller);
   useEffect(() => lifecycle.onResume(() => void controller.refresh()), [lifecycle, controller]);

@@ -8,6 +8,7 @@ import {
   AddressResult,
   type AddressLookupService,
 } from '@/shared/address/address_result';
+import { SLOW } from '@/test/patience';
 import { OnboardingResponse } from '../data/onboarding_response';
 import { InputType } from '../domain/input_type';
 import { SingleInputFieldState, TextInputFieldState } from '../domain/input_field_states';
@@ -21,7 +22,6 @@ import { writeChosenAddress, writeManualEntry } from './address_question_fields'
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
-const SLOW = { timeout: 10_000 };
 const flowType = new InitialOnboardingFlow();
 const FOUND = new AddressResult({
   line1: '10 Downing Street',
@@ -57,7 +57,7 @@ const ADDRESS_PAGE: JsonObject[] = [
   },
 ];
 
-describe('the address field', { timeout: 60_000 }, () => {
+describe('the address field', () => {
   it('looks up the typed postcode, fills the lines with the pick and keeps the postcode as typed', async () => {
     const asked: string[] = [];
     const lookup: AddressLookupService = {

@@ -19,8 +19,8 @@ import { PickerButton } from '../ui/fields/picker_button';
 import { useQuestionField } from '../ui/fields/use_question_field';
 
 /** Where the page's typed postcode is held. */
-export const POSTCODE_ANSWER_ID = 'address:post_code';
-export const MANUAL_ENTRY = 'manual_entry';
+const POSTCODE_ANSWER_ID = 'address:post_code';
+const MANUAL_ENTRY = 'manual_entry';
 
 type Report = (answer: TextInputFieldState | SingleInputFieldState) => boolean;
 

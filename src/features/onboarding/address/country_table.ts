@@ -41,8 +41,3 @@ export function countriesFor(language: string): CountryDetails[] {
     return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
   });
 }
-
-/** The name of a code in the given language; the code itself when the platform cannot name it. */
-export function countryName(alpha2: string, language: string): string {
-  return countriesFor(language).find((country) => country.alpha2 === alpha2)?.name ?? alpha2;
-}

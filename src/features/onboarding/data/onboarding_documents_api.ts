@@ -1,11 +1,11 @@
 import type { DocumentUpload, DocumentUploadNetworkClient } from '@/features/documents';
 import { OnboardingResponse } from './onboarding_response';
 
-export const ONBOARDING_DOCUMENTS_PATH = 'api/v2/workers/onboarding_documents';
-export const ONBOARDING_DOCUMENTS_CREATE_MANY_PATH = 'api/v2/workers/onboarding_documents/create_many';
+const ONBOARDING_DOCUMENTS_PATH = 'api/v2/workers/onboarding_documents';
+const ONBOARDING_DOCUMENTS_CREATE_MANY_PATH = 'api/v2/workers/onboarding_documents/create_many';
 
 /** One document covering several types goes to "create_many"; one of a single type (or none) to the plain path. */
-export function onboardingDocumentPath(upload: DocumentUpload): string {
+function onboardingDocumentPath(upload: DocumentUpload): string {
   return upload.types !== null && upload.types.size > 0
     ? ONBOARDING_DOCUMENTS_CREATE_MANY_PATH
     : ONBOARDING_DOCUMENTS_PATH;

@@ -8,11 +8,11 @@ import { TrackContentLoaded } from '@/platform/analytics/events/track_actions';
 import type { NetworkClient } from '@/platform/http/network_client';
 import { networkClientProvider } from '@/platform/http/network_module';
 
-export const ONBOARDING_LOCATIONS_PATH = 'api/v2/workers/onboarding_locations';
-export const ONBOARDING_LOCATIONS_LOADED_EVENT = 'Onboarding locations screen loaded';
+const ONBOARDING_LOCATIONS_PATH = 'api/v2/workers/onboarding_locations';
+const ONBOARDING_LOCATIONS_LOADED_EVENT = 'Onboarding locations screen loaded';
 
 /** The care locations the worker will be able to work at once onboarding is done. */
-export class OnboardingLocationsResponse {
+class OnboardingLocationsResponse {
   constructor(readonly locations: readonly UnitLocationResponse[]) {}
 
   /** "locations" must be a list of care-location objects; anything else fails the whole reply. */
@@ -38,7 +38,7 @@ export function mapEach<I, O>(items: readonly I[], mapper: Mapper<I, O | null | 
   return mapped;
 }
 
-export async function fetchOnboardingLocations(client: NetworkClient): Promise<OnboardingLocationsResponse> {
+async function fetchOnboardingLocations(client: NetworkClient): Promise<OnboardingLocationsResponse> {
   return OnboardingLocationsResponse.fromJson(await client.get(ONBOARDING_LOCATIONS_PATH));
 }
 

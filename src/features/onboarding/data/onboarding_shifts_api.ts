@@ -9,11 +9,11 @@ import type { NetworkClient } from '@/platform/http/network_client';
 import { networkClientProvider } from '@/platform/http/network_module';
 import { mapEach } from './onboarding_locations_api';
 
-export const ONBOARDING_SHIFTS_PATH = 'api/v2/workers/onboarding_shifts';
-export const ONBOARDING_SHIFTS_LOADED_EVENT = 'Onboarding shifts screen loaded';
+const ONBOARDING_SHIFTS_PATH = 'api/v2/workers/onboarding_shifts';
+const ONBOARDING_SHIFTS_LOADED_EVENT = 'Onboarding shifts screen loaded';
 
 /** Open shifts the worker will be able to apply to once onboarding is done. */
-export class OnboardingShiftsResponse {
+class OnboardingShiftsResponse {
   constructor(readonly shifts: readonly SingleShiftResponse[]) {}
 
   /** "shifts" must be a list of shift objects; anything else fails the whole reply. */
@@ -25,7 +25,7 @@ export class OnboardingShiftsResponse {
   }
 }
 
-export async function fetchOnboardingShifts(client: NetworkClient): Promise<OnboardingShiftsResponse> {
+async function fetchOnboardingShifts(client: NetworkClient): Promise<OnboardingShiftsResponse> {
   return OnboardingShiftsResponse.fromJson(await client.get(ONBOARDING_SHIFTS_PATH));
 }
 

@@ -16,7 +16,7 @@ function holdsFile(value: unknown): boolean {
  * The name a file part carries: the picked file's own name without any folder in front of it (a name is outside
  * input, so no separator reaches the backend).
  */
-export function filePartName(file: LocalFile): string {
+function filePartName(file: LocalFile): string {
   const name = file.name.split(/[\\/]/).pop() ?? '';
   return name === '' ? 'file' : name;
 }
@@ -25,7 +25,7 @@ export function filePartName(file: LocalFile): string {
  * Adds one answer to a multipart form under `name`: a file as a file part, a map entry by entry one bracket deeper
  * ("name[key]"), a list as one field holding its JSON text, nothing as the text "null", anything else as its text.
  */
-export function appendUpdateField(form: FormData, name: string, value: unknown): void {
+function appendUpdateField(form: FormData, name: string, value: unknown): void {
   if (isLocalFile(value)) {
     form.append(name, value, filePartName(value));
   } else if (isPlainMap(value)) {

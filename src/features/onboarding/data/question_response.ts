@@ -132,7 +132,7 @@ export class QuestionFieldResponse extends defineRecord('QuestionFieldResponse',
 }
 
 /** The fields shown while a choice is picked; its "id" is required. */
-export class AdditionalFieldsResponse extends defineRecord('AdditionalFieldsResponse', {
+class AdditionalFieldsResponse extends defineRecord('AdditionalFieldsResponse', {
   id: required(text, { json: 'id' }),
   questionFields: withDefault(recordList({ fromJson: QuestionFieldResponse.fromJson }), noRecords(), {
     json: 'question_fields',
@@ -145,7 +145,7 @@ export class AdditionalFieldsResponse extends defineRecord('AdditionalFieldsResp
 }
 
 /** One choice of a choice field, or one line of a list field. */
-export class InputTypeValueResponse extends defineRecord('InputTypeValueResponse', {
+class InputTypeValueResponse extends defineRecord('InputTypeValueResponse', {
   value: optional(text, { json: 'value' }),
   displayText: optional(text, { json: 'display_text' }),
   additionalFields: optional(record({ fromJson: AdditionalFieldsResponse.fromJson }), {

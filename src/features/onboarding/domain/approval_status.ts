@@ -1,11 +1,7 @@
 import { defineEnum, LenientEnumValues, type EnumMember } from '@/lib/utils/enum_values';
 
 /** The review state of a section or module, in this order. */
-export const {
-  members: ApprovalStatus,
-  list: approvalStatuses,
-  text: approvalStatusText,
-} = defineEnum('ApprovalStatus', {
+export const { members: ApprovalStatus } = defineEnum('ApprovalStatus', {
   notSubmitted: 'not_submitted',
   approved: 'approved',
   rejected: 'rejected',
@@ -17,7 +13,7 @@ export type ApprovalStatus = EnumMember<typeof ApprovalStatus>;
  * The server strings of the statuses: "submitted" and "awaiting_approval" both read as `awaitingApproval`
  * (written back as "awaiting_approval").
  */
-export const approvalStatusValues = new LenientEnumValues<ApprovalStatus>(
+const approvalStatusValues = new LenientEnumValues<ApprovalStatus>(
   new Map<string, ApprovalStatus>([
     ['not_submitted', ApprovalStatus.notSubmitted],
     ['approved', ApprovalStatus.approved],
@@ -38,11 +34,7 @@ export function fromComplianceDisplayState(displayState: string | null | undefin
 }
 
 /** The kind of a module row's status chip. */
-export const {
-  members: OnboardingModuleLabelType,
-  list: onboardingModuleLabelTypes,
-  text: onboardingModuleLabelTypeText,
-} = defineEnum('OnboardingModuleLabelType', {
+export const { members: OnboardingModuleLabelType } = defineEnum('OnboardingModuleLabelType', {
   todo: null,
   unlocked: null,
   actionNeeded: null,

@@ -1,26 +1,12 @@
 import { S, type Accessors } from '@/i18n/l10n';
 import { ListMapper, type Mapper } from '@/lib/state/mapper';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
+import { DocumentStatus, documentStatusValues } from '@/features/worker';
 import type { TrainingDocumentItemResponse } from '../data/training_document_item_response';
 
-/**
- * The review status of one document, with its API strings. The worker record keeps its documents with the
- * same table; the onboarding reads the statuses its document and training fields carry.
- */
-export const {
-  members: DocumentStatus,
-  list: documentStatuses,
-  values: documentStatusValues,
-  text: documentStatusText,
-} = defineEnum('DocumentStatus', {
-  approved: 'approved',
-  submitted: 'submitted',
-  rejected: 'rejected',
-  expired: 'expired',
-  notSubmitted: 'not_submitted',
-  cancelled: 'cancelled',
-});
-export type DocumentStatus = EnumMember<typeof DocumentStatus>;
+// The review status of one document: the worker record's table, which the onboarding's document and training
+// fields carry too.
+export { DocumentStatus };
 
 /** The status of a server string; `notSubmitted` for an absent or unknown one. */
 export function documentStatusFrom(serverString: string | null | undefined): DocumentStatus {
@@ -28,18 +14,17 @@ export function documentStatusFrom(serverString: string | null | undefined): Doc
 }
 
 /** How a document is uploaded: with or without its date, one side or both. */
-export const {
-  members: DocumentUploadStyle,
-  list: documentUploadStyles,
-  lenientValues: documentUploadStyleValues,
-  text: documentUploadStyleText,
-} = defineEnum('DocumentUploadStyle', {
-  fileOnly: 'file_only',
-  fileAndDate: 'file_and_date',
-  doubleSidedFileAndDate: 'double_sided_file_and_date',
-  doubleSidedFileOnly: 'double_sided_file_only',
-});
-export type DocumentUploadStyle = EnumMember<typeof DocumentUploadStyle>;
+const { members: DocumentUploadStyle, lenientValues: documentUploadStyleValues } = defineEnum(
+  'DocumentUploadStyle',
+  {
+    fileOnly: 'file_only',
+    fileAndDate: 'file_and_date',
+    doubleSidedFileAndDate: 'double_sided_file_and_date',
+    doubleSidedFileOnly: 'double_sided_file_only',
+  },
+);
+export { DocumentUploadStyle };
+type DocumentUploadStyle = EnumMember<typeof DocumentUploadStyle>;
 
 /** The upload style of a server word; `fileAndDate` for an absent or unknown one. */
 export function documentUploadStyleFrom(word: string | null | undefined): DocumentUploadStyle {

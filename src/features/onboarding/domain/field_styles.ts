@@ -2,19 +2,19 @@ import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import type { QuestionFieldStyleResponse } from '../data/question_response';
 import { InputType } from './input_type';
 
-export const {
-  members: SelectableQuestionWidgetType,
-  list: selectableQuestionWidgetTypes,
-  text: selectableQuestionWidgetTypeText,
-} = defineEnum('SelectableQuestionWidgetType', { checkBox: 'check_box', chip: 'chip' });
-export type SelectableQuestionWidgetType = EnumMember<typeof SelectableQuestionWidgetType>;
+const { members: SelectableQuestionWidgetType, text: selectableQuestionWidgetTypeText } = defineEnum(
+  'SelectableQuestionWidgetType',
+  { checkBox: 'check_box', chip: 'chip' },
+);
+export { SelectableQuestionWidgetType };
+type SelectableQuestionWidgetType = EnumMember<typeof SelectableQuestionWidgetType>;
 
-export const {
-  members: ListWrapDirection,
-  list: listWrapDirections,
-  text: listWrapDirectionText,
-} = defineEnum('ListWrapDirection', { vertical: 'vertical', horizontal: 'horizontal' });
-export type ListWrapDirection = EnumMember<typeof ListWrapDirection>;
+const { members: ListWrapDirection, text: listWrapDirectionText } = defineEnum('ListWrapDirection', {
+  vertical: 'vertical',
+  horizontal: 'horizontal',
+});
+export { ListWrapDirection };
+type ListWrapDirection = EnumMember<typeof ListWrapDirection>;
 
 /** The look of a field; every field has one, and only choice and training fields read theirs. */
 export type QuestionFieldStyle =

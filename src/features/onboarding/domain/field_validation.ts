@@ -18,7 +18,7 @@ import { InputType } from './input_type';
 import type { QuestionValidation } from './question_validation';
 
 /** Error keys of the single-answer rules (the other failures carry their text). */
-export const FieldValidationError = {
+const FieldValidationError = {
   mandatory: 'Mandatory Error',
   acceptance: 'Acceptance Error',
 } as const;

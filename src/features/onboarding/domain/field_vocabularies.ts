@@ -9,53 +9,45 @@ import { ValidationErrorKey } from '@/lib/validation/validator';
  * which drops the field's question.
  */
 
-export const {
-  members: NoneQuestionStyle,
-  list: noneQuestionStyles,
-  lenientValues: noneQuestionStyleValues,
-  text: noneQuestionStyleText,
-} = defineEnum('NoneQuestionStyle', {
-  paragraph: 'paragraph',
-  info: 'info',
-  warning: 'warning',
-  title: 'title',
-});
+export const { members: NoneQuestionStyle, lenientValues: noneQuestionStyleValues } = defineEnum(
+  'NoneQuestionStyle',
+  {
+    paragraph: 'paragraph',
+    info: 'info',
+    warning: 'warning',
+    title: 'title',
+  },
+);
 export type NoneQuestionStyle = EnumMember<typeof NoneQuestionStyle>;
 
-export const {
-  members: ListQuestionStyle,
-  list: listQuestionStyles,
-  values: listQuestionStyleValues,
-  text: listQuestionStyleText,
-} = defineEnum('ListQuestionStyle', { numbered: 'numbered', bulleted: 'bulleted' });
+export const { members: ListQuestionStyle, values: listQuestionStyleValues } = defineEnum(
+  'ListQuestionStyle',
+  { numbered: 'numbered', bulleted: 'bulleted' },
+);
 export type ListQuestionStyle = EnumMember<typeof ListQuestionStyle>;
 
-export const {
-  members: OnboardingButtonStyle,
-  list: onboardingButtonStyles,
-  lenientValues: onboardingButtonStyleValues,
-  text: onboardingButtonStyleText,
-} = defineEnum('OnboardingButtonStyle', {
-  primary: 'primary',
-  secondary: 'secondary',
-  tertiary: 'tertiary',
-  underlineText: 'underline_text',
-});
+export const { members: OnboardingButtonStyle, lenientValues: onboardingButtonStyleValues } = defineEnum(
+  'OnboardingButtonStyle',
+  {
+    primary: 'primary',
+    secondary: 'secondary',
+    tertiary: 'tertiary',
+    underlineText: 'underline_text',
+  },
+);
 export type OnboardingButtonStyle = EnumMember<typeof OnboardingButtonStyle>;
 
-export const {
-  members: OnboardingButtonAction,
-  list: onboardingButtonActions,
-  values: onboardingButtonActionsEnumValues,
-  text: onboardingButtonActionText,
-} = defineEnum('OnboardingButtonAction', {
-  link: 'link',
-  share: 'share',
-  post: 'post',
-  next: 'next',
-  article: 'article',
-  onboardingComplete: 'onboarding_complete',
-});
+export const { members: OnboardingButtonAction, values: onboardingButtonActionsEnumValues } = defineEnum(
+  'OnboardingButtonAction',
+  {
+    link: 'link',
+    share: 'share',
+    post: 'post',
+    next: 'next',
+    article: 'article',
+    onboardingComplete: 'onboarding_complete',
+  },
+);
 export type OnboardingButtonAction = EnumMember<typeof OnboardingButtonAction>;
 
 /** A glyph of the brand icon set, by code point (drawn through the design system's icon table). */

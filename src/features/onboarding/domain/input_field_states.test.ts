@@ -10,7 +10,7 @@ import {
   AddressHistoryInputFieldState,
   AddressInputFieldState,
   BooleanInputFieldState,
-  calendarDay,
+  localCalendarDay,
   DateInputFieldState,
   DocumentUploadFieldState,
   inputFieldId,
@@ -69,7 +69,7 @@ describe('what an answer sends', () => {
     ],
     [
       'a picked calendar day',
-      new DateInputFieldState({ ...common, value: calendarDay(DateTime.local(2024, 3, 5, 23, 59)) }),
+      new DateInputFieldState({ ...common, value: localCalendarDay(DateTime.local(2024, 3, 5, 23, 59)) }),
       '2024-03-05 00:00:00.000',
     ],
     ['no date', new DateInputFieldState({ ...common, value: null }), null],

@@ -122,13 +122,13 @@ export class MultiInputFieldState extends OnboardingInputFieldState<ReadonlySet<
  * A date and time as the backend takes it: "YYYY-MM-DD HH:MM:SS.mmm" in the value's own wall-clock time, with
  * "Z" only for a UTC value.
  */
-export function dateTimeWireText(value: DateTime): string {
+function dateTimeWireText(value: DateTime): string {
   const text = value.toFormat('yyyy-MM-dd HH:mm:ss.SSS');
   return value.zone.equals(FixedOffsetZone.utcInstance) ? `${text}Z` : text;
 }
 
 /** A day picked on a calendar, as a date answer holds it: that day at midnight, local time. */
-export function calendarDay(day: DateTime): DateTime {
+export function localCalendarDay(day: DateTime): DateTime {
   return DateTime.local(day.year, day.month, day.day);
 }
 

@@ -16,15 +16,14 @@ import { QuestionSectionExtension, type QuestionSection } from './question_secti
 import { ReferenceMetaInfo, type ReferencesMapper } from './reference';
 
 /** Which layout the onboarding screens use. */
-export const {
-  members: OnboardingDisplay,
-  list: onboardingDisplays,
-  text: onboardingDisplayText,
-} = defineEnum('OnboardingDisplay', { classic: 'classic', modern: 'modern' });
+export const { members: OnboardingDisplay, text: onboardingDisplayText } = defineEnum('OnboardingDisplay', {
+  classic: 'classic',
+  modern: 'modern',
+});
 export type OnboardingDisplay = EnumMember<typeof OnboardingDisplay>;
 
 /** `modern` for exactly "modern"; `classic` for anything else, and for nothing. */
-export function onboardingDisplayFromValue(text: string | null | undefined): OnboardingDisplay {
+function onboardingDisplayFromValue(text: string | null | undefined): OnboardingDisplay {
   return text === 'modern' ? OnboardingDisplay.modern : OnboardingDisplay.classic;
 }
 

@@ -9,21 +9,19 @@ import { QuestionGlyph } from '@/design/icon/question_glyphs';
 import type { IconCode } from './field_vocabularies';
 
 /** A feature the worker unlocks by finishing onboarding. */
-export const {
-  members: OnboardingFeatureUnlock,
-  list: onboardingFeatureUnlocks,
-  values: onboardingFeatureUnlockValues,
-  text: onboardingFeatureUnlockText,
-} = defineEnum('OnboardingFeatureUnlock', { locations: 'locations', shifts: 'shifts', none: 'none' });
-export type OnboardingFeatureUnlock = EnumMember<typeof OnboardingFeatureUnlock>;
+const { members: OnboardingFeatureUnlock, values: onboardingFeatureUnlockValues } = defineEnum(
+  'OnboardingFeatureUnlock',
+  { locations: 'locations', shifts: 'shifts', none: 'none' },
+);
+export { OnboardingFeatureUnlock };
+type OnboardingFeatureUnlock = EnumMember<typeof OnboardingFeatureUnlock>;
 
-export const {
-  members: OnboardingFeatureStatus,
-  list: onboardingFeatureStatuses,
-  values: onboardingFeatureStatusValues,
-  text: onboardingFeatureStatusText,
-} = defineEnum('OnboardingFeatureStatus', { locked: 'locked', unlocked: 'unlocked', none: 'none' });
-export type OnboardingFeatureStatus = EnumMember<typeof OnboardingFeatureStatus>;
+const { members: OnboardingFeatureStatus, values: onboardingFeatureStatusValues } = defineEnum(
+  'OnboardingFeatureStatus',
+  { locked: 'locked', unlocked: 'unlocked', none: 'none' },
+);
+export { OnboardingFeatureStatus };
+type OnboardingFeatureStatus = EnumMember<typeof OnboardingFeatureStatus>;
 
 export const OnboardingFeatureUnlocks = {
   /** The feature whose API string is exactly the text; any other text fails. */
@@ -82,14 +80,11 @@ export const OnboardingImages = {
   },
 } as const;
 
-export const { members: OnboardingModuleStyle, text: onboardingModuleStyleText } = defineEnum(
-  'OnboardingModuleStyle',
-  { header: 'header' },
-);
+export const { members: OnboardingModuleStyle } = defineEnum('OnboardingModuleStyle', { header: 'header' });
 export type OnboardingModuleStyle = EnumMember<typeof OnboardingModuleStyle>;
 
 /** The upload glyph of a module's call to action. */
-export const UPLOAD_CTA_ICON: IconCode = QuestionGlyph.uploadSimple;
+const UPLOAD_CTA_ICON: IconCode = QuestionGlyph.uploadSimple;
 
 /** The upload icon for exactly "upload"; nothing for anything else. */
 export class OnboardingModuleCtaIconMapper {
@@ -181,7 +176,7 @@ export class OnboardingFeatureUnlockModule {
 }
 
 /** The failure of a module of a type the app does not know. */
-export class OnboardingModuleResponseMapperError extends MapperException {
+class OnboardingModuleResponseMapperError extends MapperException {
   constructor(type: string | null | undefined) {
     super(`Unknown module type: ${type ?? 'null'}`);
   }

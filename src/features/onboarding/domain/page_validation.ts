@@ -29,7 +29,7 @@ export interface SectionAnswers {
 }
 
 /** The current value of a field: its answer's shown value, else the value it sends; nothing without an answer. */
-export function valueForQuestionField(answers: SectionAnswers, id: string): unknown {
+function valueForQuestionField(answers: SectionAnswers, id: string): unknown {
   const state = answers.stateFor(id);
   if (!state) return undefined;
   return state.widgetValue ?? state.apiValue;

@@ -108,12 +108,12 @@ export function hasChoices(field: QuestionField): field is QuestionField & Quest
  * The first answer of a choice field: the server's value, or nothing when it sent none. The components treat a
  * value that matches no option as nothing chosen.
  */
-export function firstChoiceAnswer(serverValue: string | null): string | null {
+function firstChoiceAnswer(serverValue: string | null): string | null {
   return serverValue;
 }
 
 /** The first selection of a multiple choice from the server's value: its JSON array of texts, the one text, or nothing. */
-export function firstMultiChoiceAnswer(serverValue: string | null): ReadonlySet<string> | null {
+function firstMultiChoiceAnswer(serverValue: string | null): ReadonlySet<string> | null {
   if (serverValue === null || serverValue === '') return null;
   try {
     const parsed: unknown = JSON.parse(serverValue);

@@ -82,7 +82,7 @@ import type {
 import type { Reference } from './reference';
 
 /** Logs a failure that drops one part of a reply, as one `MapperException` holding the failure's text. */
-export function logDropped(error: unknown): void {
+function logDropped(error: unknown): void {
   const failure = error instanceof MapperException ? error : new MapperException(errorText(error));
   logger.exception(failure, error instanceof Error ? error.stack : undefined);
 }

@@ -8,9 +8,8 @@ import type { ReferencesResponse } from '../data/onboarding_response';
 import type { ReferenceResponse } from '../data/reference_response';
 import { held } from './held';
 
-export const {
+const {
   members: ReferenceStatus,
-  list: referenceStatuses,
   values: referenceStatusValues,
   text: referenceStatusText,
 } = defineEnum('ReferenceStatus', {
@@ -20,11 +19,11 @@ export const {
   rejected: 'rejected',
   timedOut: 'timed_out',
 });
-export type ReferenceStatus = EnumMember<typeof ReferenceStatus>;
+export { ReferenceStatus };
+type ReferenceStatus = EnumMember<typeof ReferenceStatus>;
 
-export const {
+const {
   members: ReferenceRejectionReason,
-  list: referenceRejectionReasons,
   values: referenceRejectionReasonValues,
   text: referenceRejectionReasonText,
 } = defineEnum('ReferenceRejectionReason', {
@@ -36,15 +35,16 @@ export const {
   referenceDoesNotCoverSixMonths: 'reference_does_not_cover_6_months',
   referenceRejectedDefaultReason: '',
 });
-export type ReferenceRejectionReason = EnumMember<typeof ReferenceRejectionReason>;
+export { ReferenceRejectionReason };
+type ReferenceRejectionReason = EnumMember<typeof ReferenceRejectionReason>;
 
 /** The status of an API string, compared exactly; a string that names none is `rejected`. */
-export function referenceStatusFrom(apiString: string): ReferenceStatus {
+function referenceStatusFrom(apiString: string): ReferenceStatus {
   return referenceStatusValues().map(apiString, { defaultValue: ReferenceStatus.rejected });
 }
 
 /** The reason of an API string, compared exactly; a string that names none is the default reason. */
-export function referenceRejectionReasonFrom(apiString: string): ReferenceRejectionReason {
+function referenceRejectionReasonFrom(apiString: string): ReferenceRejectionReason {
   return referenceRejectionReasonValues().map(apiString, {
     defaultValue: ReferenceRejectionReason.referenceRejectedDefaultReason,
   });

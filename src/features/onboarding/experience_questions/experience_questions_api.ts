@@ -3,7 +3,7 @@ import { OnboardingResponse } from '../data/onboarding_response';
 import type { QuestionUpdateRequest } from '../data/onboarding_update_request';
 
 /** A skill id reaches a path only as a decimal whole number. */
-export function skillIdText(skillId: number): string {
+function skillIdText(skillId: number): string {
   if (!Number.isSafeInteger(skillId) || skillId < 0) throw new TypeError('A skill id is a whole number');
   return String(skillId);
 }

@@ -19,7 +19,7 @@ import { OnboardingController } from '../state/onboarding_controller';
 import { networkClientProvider } from '@/platform/http/network_module';
 import { experienceQuestionsApi, ExperienceQuestionUpdateRequest } from './experience_questions_api';
 
-export const COMPLIANCE_RENEWAL_STARTED_EVENT = 'Compliance Renewal Started';
+const COMPLIANCE_RENEWAL_STARTED_EVENT = 'Compliance Renewal Started';
 
 const getExperienceQuestionsProvider = atom((get) => {
   const client = get(networkClientProvider);
@@ -51,7 +51,7 @@ function updateExperienceQuestions(get: Getter, skillId: number | null) {
   };
 }
 
-export const updateQuestionsProgressProvider = atom((get) => ({
+const updateQuestionsProgressProvider = atom((get) => ({
   execute: updateExperienceQuestions(get, null),
 }));
 

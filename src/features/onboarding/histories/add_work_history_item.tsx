@@ -32,7 +32,7 @@ export interface AddWorkHistoryItemV2Props {
 }
 
 /** The form of one job: employer, start, end and, where asked, the reason for leaving. */
-export function AddWorkHistoryItemV2({
+function AddWorkHistoryItemV2({
   onSave,
   resumeItem = null,
   requiresReasonForLeaving,

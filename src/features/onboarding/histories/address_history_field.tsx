@@ -16,7 +16,7 @@ import { HistoryRow, periodText, REMOVE_TEXT_COLOUR } from './history_rows';
 import { Timeline } from './timeline';
 
 /** The addresses an answer holds (none for anything else). */
-export function addressesOf(value: unknown): readonly Address[] {
+function addressesOf(value: unknown): readonly Address[] {
   return Array.isArray(value) ? value.filter((item): item is Address => item instanceof Address) : [];
 }
 

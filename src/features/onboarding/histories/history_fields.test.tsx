@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
 import type { JsonObject } from '@/lib/state/network_repository';
+import { SLOW } from '@/test/patience';
 import { InitialOnboardingFlow } from '../domain/question_flows';
 import { questionSectionControllerProvider } from '../state/flow_providers';
 import { pageJson, replyJson, sectionJson } from '../testing/onboarding_replies';
@@ -12,7 +13,6 @@ import { OnboardingScreen } from '../ui/onboarding_screen';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
-const SLOW = { timeout: 10_000 };
 const flowType = new InitialOnboardingFlow();
 const thisYear = DateTime.now().year;
 
@@ -43,8 +43,7 @@ const address = (changes: JsonObject): JsonObject => ({
   ...changes,
 });
 
-// The first render loads the onboarding screens, which takes a while on a busy machine.
-describe('the address history', { timeout: 60_000 }, () => {
+describe('the address history', () => {
   it('warns while there are gaps; a new address is checked, added at the end, and the warning goes', async () => {
     const { answer } = renderField({
       attribute: 'addresses',
@@ -103,7 +102,7 @@ const job: JsonObject = {
   reason_for_leaving: null,
 };
 
-describe('the work history', { timeout: 60_000 }, () => {
+describe('the work history', () => {
   it('an edit checks the dates and the reason, and keeps what the form does not edit', async () => {
     const { answer } = renderField({
       attribute: 'resume_items',

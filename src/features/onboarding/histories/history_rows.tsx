@@ -10,9 +10,9 @@ import { DateFormatter } from '@/lib/date/date_formatter';
 import { ModalSheet } from '@/shared/modal_sheet';
 
 /** An entry the worker may change. */
-export const OPEN_ROW_COLOUR = 0xfff5f2fd;
+const OPEN_ROW_COLOUR = 0xfff5f2fd;
 /** An entry held by the marketplace (marked −1): it cannot be removed or edited. */
-export const LOCKED_ROW_COLOUR = 0xfffef7e6;
+const LOCKED_ROW_COLOUR = 0xfffef7e6;
 /** "Remove …": a deep rose that reads on white. */
 export const REMOVE_TEXT_COLOUR = '#b0234f';
 
@@ -24,7 +24,7 @@ export function periodText(from: DateTime, to: DateTime | null, present: string)
 }
 
 /** A row of a picker sheet: closes the sheet, then does its action. */
-export function PickerRow({
+function PickerRow({
   label,
   colour,
   onTap,

@@ -1,17 +1,15 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Address, ResumeItem, ResumeItemDetail } from '@/features/worker';
+import { Address, ResumeItem } from '@/features/worker';
 import { S } from '@/i18n/l10n';
 import { ErrorValidationResult, type ValidationResult } from '@/lib/validation/validator';
 import { WorkHistoryValidationParams, WorkHistoryValidator } from '@/lib/validation/work_history_validator';
 import { TrainingDocumentItemResponse } from '../data/training_document_item_response';
 import { addressFormErrors, addressFromForm } from '../address/address_history_form';
-import { AddressRequest, CreateAddressRequest } from '../address/address_requests';
 import { countriesFor } from '../address/country_table';
 import { AddressHistoryQuestionField } from '../domain/question_fields';
 import { QuestionValidation } from '../domain/question_validation';
 import { pickedDay } from './picked_day';
-import { ResumeItemRequest } from './resume_item_request';
 import { resumeItemFromForm, workHistoryFormErrors, workHistoryFormValues } from './work_history_form';
 
 beforeAll(async () => {
@@ -213,47 +211,13 @@ describe('the address form and the request records', () => {
       to_date: '2024-01-01',
     });
     expect(address.toJson()).toMatchObject({ from_date: '2021-03-05', to_date: '2024-01-01' });
-    const picked = pickedDay(new Date(2021, 2, 5));
-    const request = new CreateAddressRequest(
-      new AddressRequest({ line1: '1 High St', postalCode: 'LS1 1AA', countryCode: 'GB', fromDate: picked }),
-    );
-    expect(request.toJson()).toEqual({
-      address: {
-        id: null,
-        user_id: null,
-        from_date: '2021-03-05',
-        to_date: null,
-        line_1: '1 High St',
-        line_2: null,
-        line_3: null,
-        locality: null,
-        region: null,
-        postal_code: 'LS1 1AA',
-        country_code: 'GB',
-      },
-    });
-    expect(Object.keys(request.toJson().address as object)).toEqual([
-      'id',
-      'user_id',
-      'from_date',
-      'to_date',
-      'line_1',
-      'line_2',
-      'line_3',
-      'locality',
-      'region',
-      'postal_code',
-      'country_code',
-    ]);
+    expect(pickedDay(new Date(2021, 2, 5)).toISODate()).toBe('2021-03-05');
     const job = ResumeItem.fromJson({
       location: 'Rosewood',
       start_date: '2020-01-31',
       end_date: '2020-12-31',
     });
     expect(job.toJson()).toMatchObject({ start_date: '2020-01-31', end_date: '2020-12-31' });
-    expect(new ResumeItemRequest(new ResumeItemDetail('Rosewood', 4, job.startDate)).toJson()).toEqual({
-      resume_item: { id: 4, location: 'Rosewood', start_date: '2020-01-31', end_date: null, info: null },
-    });
   });
 
   it('a training item is written back with every key', () => {

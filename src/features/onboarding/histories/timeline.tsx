@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '@/design/brands/ostrel/colour';
 
 /** The colour of the history timelines: their line and their dots. */
-export const TIMELINE_COLOUR = 0xff804efd;
+const TIMELINE_COLOUR = 0xff804efd;
 const INDICATOR = 12;
 const STROKE = 4;
 const ITEM_GAP = 24;

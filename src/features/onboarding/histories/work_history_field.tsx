@@ -18,15 +18,12 @@ import { HistoryRow, periodText, REMOVE_TEXT_COLOUR } from './history_rows';
 import { Timeline } from './timeline';
 
 /** The jobs an answer holds (none for anything else). */
-export function resumeItemsOf(value: unknown): readonly ResumeItem[] {
+function resumeItemsOf(value: unknown): readonly ResumeItem[] {
   return Array.isArray(value) ? value.filter((item): item is ResumeItem => item instanceof ResumeItem) : [];
 }
 
 /** The message of the field's check for these jobs, or none when they pass. */
-export function workHistoryWarning(
-  field: WorkHistoryQuestionField,
-  jobs: readonly ResumeItem[],
-): string | null {
+function workHistoryWarning(field: WorkHistoryQuestionField, jobs: readonly ResumeItem[]): string | null {
   const validator = field.validation.validator;
   if (!validator) return null;
   const result = validator.validate(

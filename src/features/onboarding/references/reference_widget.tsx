@@ -20,7 +20,7 @@ import { type Reference, ReferenceStatus } from '../domain/reference';
 import { referenceDetails, referenceSentence, rejectionReasonText } from './reference_texts';
 
 /** The status mark of each reference status: a submitted reference waits like a pending one. */
-export const REFERENCE_STATUS_ICONS: Readonly<Record<ReferenceStatus, { icon: IconData; colour: number }>> = {
+const REFERENCE_STATUS_ICONS: Readonly<Record<ReferenceStatus, { icon: IconData; colour: number }>> = {
   [ReferenceStatus.pending]: { icon: HourglassTopRounded, colour: 0xffffc029 },
   [ReferenceStatus.submitted]: { icon: HourglassTopRounded, colour: 0xffffc029 },
   [ReferenceStatus.approved]: { icon: CheckCircleRounded, colour: 0xff2cc985 },
@@ -28,8 +28,24 @@ export const REFERENCE_STATUS_ICONS: Readonly<Record<ReferenceStatus, { icon: Ic
   [ReferenceStatus.timedOut]: { icon: ErrorOutlineRounded, colour: 0xffe9833a },
 };
 
+/** The name of a reference's status mark, for those who do not see it. */
+function referenceStatusLabel(status: ReferenceStatus, s: ReturnType<typeof useS>): string {
+  switch (status) {
+    case ReferenceStatus.pending:
+      return s.myReferralsDetailsPendingLabel;
+    case ReferenceStatus.submitted:
+      return s.inReviewLabel;
+    case ReferenceStatus.approved:
+      return s.workHistoryRefApproved;
+    case ReferenceStatus.rejected:
+      return s.referenceRejectedTitle;
+    case ReferenceStatus.timedOut:
+      return s.referenceAttentionRequired;
+  }
+}
+
 /** What to do about a referee who could not be reached. */
-export function ReferenceTimedOutModal() {
+function ReferenceTimedOutModal() {
   const s = useS();
   const text = usePlatformTextTheme();
   return (
@@ -47,7 +63,7 @@ export function ReferenceTimedOutModal() {
 }
 
 /** Why a reference was refused. */
-export function RejectedReferenceModal({ reason }: { readonly reason: string }) {
+function RejectedReferenceModal({ reason }: { readonly reason: string }) {
   const s = useS();
   const text = usePlatformTextTheme();
   return (
@@ -104,7 +120,11 @@ export function ReferenceWidget({ reference }: { readonly reference: Reference }
           justifyContent: 'center',
         }}
       >
-        <IconView icon={mark.icon} colour={argbToCss(mark.colour)} />
+        <IconView
+          icon={mark.icon}
+          colour={argbToCss(mark.colour)}
+          label={referenceStatusLabel(reference.status, s)}
+        />
       </Box>
       <Box sx={{ height: 16 }} />
       <TextView as="p" style={text.bodyMedium} sx={{ margin: 0 }}>

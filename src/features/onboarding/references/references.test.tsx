@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
+import { SLOW } from '@/test/patience';
 import { InitialOnboardingFlow } from '../domain/question_flows';
 import { Reference, ReferenceRejectionReason, ReferenceStatus } from '../domain/reference';
 import { pageJson, replyJson, sectionJson } from '../testing/onboarding_replies';
@@ -10,8 +11,6 @@ import { OnboardingScreen } from '../ui/onboarding_screen';
 import { referenceDetails, referenceSentence, rejectionReasonText } from './reference_texts';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
-
-const SLOW = { timeout: 10_000 };
 
 const reference = (
   status: ReferenceStatus,
@@ -90,7 +89,7 @@ describe('reference sentences and details', () => {
   });
 });
 
-describe('the references field', { timeout: 60_000 }, () => {
+describe('the references field', () => {
   it('a rejected reference explains why; the same glyph marks pending and submitted', async () => {
     const flowType = new InitialOnboardingFlow();
     const referenceJson = (id: number, status: string, extra = {}) => ({
@@ -124,9 +123,15 @@ describe('the references field', { timeout: 60_000 }, () => {
     const rejected = await screen.findByRole('article', { name: 'Referee 3' }, { timeout: 10_000 });
     const marks = screen
       .getAllByRole('article')
-      .map((card) => card.querySelector('[data-status] svg')?.innerHTML);
+      .map((card) => card.querySelector('[data-status] svg path')?.getAttribute('d'));
     expect(marks[0]).toBe(marks[1]);
     expect(marks[2]).not.toBe(marks[0]);
+    // Each mark says its status to those who do not see it.
+    expect(
+      ['Referee 1', 'Referee 2', 'Referee 3'].map(
+        (name) => within(screen.getByRole('article', { name })).getByRole('img').textContent,
+      ),
+    ).toEqual(['Pending', 'In review', 'Rejected']);
     expect(within(screen.getByRole('article', { name: 'Referee 1' })).queryByRole('button')).toBeNull();
 
     await userEvent.click(within(rejected).getByRole('button', { name: 'See details' }));

@@ -11,7 +11,7 @@ import type { TrackingProperties } from '@/platform/analytics/events/tracking_ev
 import type { Onboarding } from '../domain/onboarding';
 
 /** The type every file of a bulk upload is sent as: the back office sorts them. */
-export const UNSORTED_DOCUMENT_TYPE = 'Unsorted';
+const UNSORTED_DOCUMENT_TYPE = 'Unsorted';
 
 type Held<T> = T | null;
 

@@ -87,13 +87,6 @@ export function onboardingDisplayProvider(
   return flowOf(controller).display;
 }
 
-/** "CDO Completed" with the flow's display. */
-export function trackSectionCompleteProvider(
-  controller: OnboardingControllerProvider = onboardingControllerProvider,
-): Atom<TrackOnboardingSectionStatus> {
-  return flowOf(controller).trackSectionComplete;
-}
-
 /**
  * The pager's controller of the section opened in the flow: a new one (page 0, first answers) for each section
  * selected, disposed when no screen reads it.

@@ -2,7 +2,7 @@ import { ActionStateController, type ActionOutcome } from '@/lib/state/action_st
 import type { UseCase } from '@/lib/usecase/use_case';
 
 /** The action name of a button's POST. */
-export const POST_REQUEST_ACTION = 'post_request';
+const POST_REQUEST_ACTION = 'post_request';
 
 /**
  * Runs the POST of a question's button as an action: performing, then completed, or completed with error (a path

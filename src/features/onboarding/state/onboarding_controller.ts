@@ -20,11 +20,11 @@ import type { QuestionSection } from '../domain/question_section';
 import { OnboardingState } from './onboarding_state';
 
 /** Where a failure that is not a network failure is said to have been caught. */
-export const ONBOARDING_CONTROLLER_ADDRESS = 'onboarding_controller';
+const ONBOARDING_CONTROLLER_ADDRESS = 'onboarding_controller';
 
 /** The action names of a submission's outcome. */
-export const UPDATE_ONBOARDING_ACTION = 'update_onboarding';
-export const UPLOAD_IMAGE_ACTION = 'upload_image';
+const UPDATE_ONBOARDING_ACTION = 'update_onboarding';
+const UPLOAD_IMAGE_ACTION = 'upload_image';
 
 /** What a flow's controller is built from. */
 export interface OnboardingControllerParts {
@@ -45,7 +45,7 @@ export interface OnboardingControllerParts {
 }
 
 /** The action name of a send refused because the flow only shows its sections. */
-export const READ_ONLY_ACTION = 'read_only';
+const READ_ONLY_ACTION = 'read_only';
 
 /** What a submission ended in: the new model, or the failure now held in `submissionError`. */
 export type OnboardingSubmissionOutcome = ActionOutcome<Onboarding | null>;

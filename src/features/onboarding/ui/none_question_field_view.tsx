@@ -15,7 +15,7 @@ import type { NoneQuestionField } from '../domain/question_fields';
  * Links in server notes open only as web pages (http is opened over https) or as e-mail; anything else the text
  * may hold is left as text.
  */
-export function isNoteLinkAllowed(address: string): boolean {
+function isNoteLinkAllowed(address: string): boolean {
   return /^(?:https:|mailto:)/i.test(address);
 }
 

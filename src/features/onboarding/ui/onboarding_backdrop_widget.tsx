@@ -23,7 +23,7 @@ import { QuestionSectionListWidget } from './section_screens';
  * The back-key guard of a screen: while `active`, the browser's back button (a phone's back key) does not leave the
  * route but calls `onBack`. It holds one history entry of its own while active and gives it back when it ends.
  */
-export function useBackKeyGuard(active: boolean, onBack: () => void): void {
+function useBackKeyGuard(active: boolean, onBack: () => void): void {
   const host = useContext(BackStackHostContext);
   const owner = useContext(RouteScopeContext)?.entryId;
   const back = useEffectEvent(onBack);
@@ -71,7 +71,7 @@ function BackdropTitle({
  * The classic header: the titles and, in the worker's own onboarding, the overall progress. A tap anywhere on it
  * closes the open section.
  */
-export function OnboardingBackdropHeader({
+function OnboardingBackdropHeader({
   frontVisible,
   frontTitle,
   backTitle,

@@ -21,7 +21,7 @@ const LABEL_THEMES: Readonly<Record<OnboardingModuleLabelType, CorvaneTheme>> = 
 };
 
 /** The label a chip kind shows when it is given none. */
-export function defaultModuleLabel(kind: OnboardingModuleLabelType): string {
+function defaultModuleLabel(kind: OnboardingModuleLabelType): string {
   switch (kind) {
     case OnboardingModuleLabelType.todo:
       return '';

@@ -18,10 +18,10 @@ import { useOpenModule } from './onboarding_module_detail_screen';
 import { useOnboardingFlow } from './onboarding_flow_scope';
 import { OnboardingModuleCard } from './onboarding_list_tile';
 
-export const HEADER_AVATAR_IMAGE = 'assets/images/img_onb_avatar.png';
+const HEADER_AVATAR_IMAGE = 'assets/images/img_onb_avatar.png';
 
 /** The header card's texts without a header module: by how many steps are complete. */
-export function headerTexts(onboarding: Onboarding | null, productName: string) {
+function headerTexts(onboarding: Onboarding | null, productName: string) {
   const s = S.current;
   const total = onboarding?.moduleData.stepCount ?? 0;
   const completed = onboardingModulesCompletedCount(onboarding);

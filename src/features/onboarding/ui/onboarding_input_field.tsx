@@ -93,7 +93,7 @@ const FIELD_VIEWS: readonly (readonly [AnyFieldClass, (field: never) => ReactNod
 ];
 
 /** What draws a field, or nothing for a kind the app does not draw yet. */
-export function fieldViewFor(field: QuestionField): ((field: QuestionField) => ReactNode) | null {
+function fieldViewFor(field: QuestionField): ((field: QuestionField) => ReactNode) | null {
   const found = FIELD_VIEWS.find(([kind]) => field instanceof kind);
   return (found?.[1] as ((field: QuestionField) => ReactNode) | undefined) ?? null;
 }

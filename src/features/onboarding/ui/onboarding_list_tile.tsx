@@ -9,7 +9,7 @@ import { useColourScheme, useCorvaneTextTheme } from '@/design/theme/theme_hooks
 import { OnboardingColours } from './onboarding_colours';
 
 /** The tile's trailing icon: the caret unless told otherwise. */
-export const DEFAULT_TILE_ICON: IconData = iconSetGlyph(Glyph.caretRight);
+const DEFAULT_TILE_ICON: IconData = iconSetGlyph(Glyph.caretRight);
 /** The trailing icon of a module or feature that cannot be opened yet. */
 export const LOCK_TILE_ICON: IconData = LockOutlined;
 

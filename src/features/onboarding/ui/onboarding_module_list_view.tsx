@@ -50,7 +50,7 @@ import { LOCK_TILE_ICON, OnboardingListTile, OnboardingModuleCard } from './onbo
 import { useOpenModule } from './onboarding_module_detail_screen';
 import { openSignOut } from './sign_out';
 
-export const MODULE_LIST_HEADER_IMAGE = 'assets/images/img_onb_header.png';
+const MODULE_LIST_HEADER_IMAGE = 'assets/images/img_onb_header.png';
 
 /** A chip of a module card, as data: its text, its colour theme, and the clock of "In review". */
 export interface ModuleChip {
@@ -92,7 +92,7 @@ function chipViews(chips: readonly ModuleChip[]): ReactNode[] {
 }
 
 /** The card of a sections module: its chips and title; a tap opens the module. */
-export function QuestionSectionModuleListItem({ module }: { readonly module: OnboardingSectionsModule }) {
+function QuestionSectionModuleListItem({ module }: { readonly module: OnboardingSectionsModule }) {
   useS();
   const onboarding = useAtomValue(onboardingStateProvider(useOnboardingFlow())).onboarding;
   const openModule = useOpenModule();
@@ -111,7 +111,7 @@ export function QuestionSectionModuleListItem({ module }: { readonly module: Onb
 }
 
 /** The card of a module that opens once the steps above are done: a tap only says so. */
-export function LockedSectionModuleListItem({ module }: { readonly module: OnboardingLockedSectionsModule }) {
+function LockedSectionModuleListItem({ module }: { readonly module: OnboardingLockedSectionsModule }) {
   const s = useS();
   const snackbar = useSnackbar();
   return (
@@ -134,7 +134,7 @@ export function LockedSectionModuleListItem({ module }: { readonly module: Onboa
 }
 
 /** Why a locked feature cannot be opened yet. */
-export function lockedFeatureMessage(feature: OnboardingFeatureUnlock): string {
+function lockedFeatureMessage(feature: OnboardingFeatureUnlock): string {
   switch (feature) {
     case OnboardingFeatureUnlock.locations:
       return S.current.onboardingLocationUnlockTransientError;
@@ -154,11 +154,7 @@ const OnboardingFeatureUnlockScreen = lazy(() =>
  * The tile of a feature module: its status chip (or "Complete all to unlock"), its title, the lock while locked.
  * An unlocked locations or shifts feature shows its live count instead of the title.
  */
-export function FeatureUnlockOnboardingListTile({
-  module,
-}: {
-  readonly module: OnboardingFeatureUnlockModule;
-}) {
+function FeatureUnlockOnboardingListTile({ module }: { readonly module: OnboardingFeatureUnlockModule }) {
   const s = useS();
   if (module.status === OnboardingFeatureStatus.unlocked) {
     if (module.feature === OnboardingFeatureUnlock.locations) return <UnlockedLocationsOnboardingListTile />;
@@ -179,19 +175,11 @@ export function FeatureUnlockOnboardingListTile({
   );
 }
 
-/** The card of a feature that finishing onboarding unlocks: its picture over its tile. */
-export function FeatureUnlockModuleListItem({ module }: { readonly module: OnboardingFeatureUnlockModule }) {
-  useS();
-  const snackbar = useSnackbar();
+/** Opens the screen of an unlocked feature (the locations map, the shifts) in the running flow. */
+export function useOpenFeatureUnlockScreen(): (module: OnboardingFeatureUnlockModule) => void {
   const navigator = useNavigator();
   const flow = useOnboardingFlow();
-  const tap = () => {
-    if (module.status === OnboardingFeatureStatus.locked) {
-      void Vibrator.error();
-      snackbar.errorSnackbar(lockedFeatureMessage(module.feature));
-      return;
-    }
-    void Vibrator.buttonPress();
+  return (module) =>
     void navigator.push(
       pageRoute(() => (
         <OnboardingFlowScope controller={flow}>
@@ -202,6 +190,21 @@ export function FeatureUnlockModuleListItem({ module }: { readonly module: Onboa
       )),
       'OnboardingFeatureUnlockScreen',
     );
+}
+
+/** The card of a feature that finishing onboarding unlocks: its picture over its tile. */
+function FeatureUnlockModuleListItem({ module }: { readonly module: OnboardingFeatureUnlockModule }) {
+  useS();
+  const snackbar = useSnackbar();
+  const openFeature = useOpenFeatureUnlockScreen();
+  const tap = () => {
+    if (module.status === OnboardingFeatureStatus.locked) {
+      void Vibrator.error();
+      snackbar.errorSnackbar(lockedFeatureMessage(module.feature));
+      return;
+    }
+    void Vibrator.buttonPress();
+    openFeature(module);
   };
   return (
     <OnboardingModuleCard margin="0 16px" onTap={tap}>

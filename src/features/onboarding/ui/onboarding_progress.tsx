@@ -16,7 +16,7 @@ export function clampProgress(progress: number | null | undefined): number {
 }
 
 /** The overall progress of the flow's onboarding; 0 while none is loaded. */
-export function useOverallProgress(): number {
+function useOverallProgress(): number {
   const state = useAtomValue(onboardingStateProvider(useOnboardingFlow()));
   return clampProgress(state.onboarding?.overallProgress);
 }
@@ -68,7 +68,10 @@ export function OnboardingProgressIndicator() {
   return <CircularOnboardingProgressWidget percentage={useOverallProgress()} />;
 }
 
-/** A bar 10 high with round ends, filled to the percentage. */
+/**
+ * A bar 10 high with round ends, filled to the percentage.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function OverallProgressWidget({ percentage }: { readonly percentage: number }) {
   const scheme = useColourScheme();
   const value = clampProgress(percentage);
@@ -88,7 +91,7 @@ export function OverallProgressWidget({ percentage }: { readonly percentage: num
 }
 
 /** A filled circle of a radius in a colour. */
-export function DrawCircle({ colour, radius }: { readonly colour: string; readonly radius: number }) {
+function DrawCircle({ colour, radius }: { readonly colour: string; readonly radius: number }) {
   return (
     <Box
       aria-hidden

@@ -108,19 +108,28 @@ export function OnboardingModuleCompleteScreen() {
   );
 }
 
-/** Shown once per feature when finishing onboarding steps has unlocked it (locations, shifts). */
+/**
+ * Shown once per feature when finishing onboarding steps has unlocked it (locations, shifts). Its button
+ * ("Explore locations", "Explore shifts") closes it and opens what it names, through `onExplore`.
+ */
 export function OnboardingModuleUnlockedPromptScreen({
   module,
   appName,
+  onExplore,
 }: {
   readonly module: OnboardingFeatureUnlockModule;
   readonly appName?: string;
+  readonly onExplore?: (module: OnboardingFeatureUnlockModule) => void;
 }) {
   const s = useS();
   const navigator = useNavigator();
   const flavourName = useAtomValue(appNameProvider);
   const name = appName ?? flavourName;
   const close = () => navigator.pop();
+  const explore = () => {
+    navigator.pop();
+    onExplore?.(module);
+  };
   switch (module.feature) {
     case OnboardingFeatureUnlock.locations:
       return (
@@ -128,7 +137,7 @@ export function OnboardingModuleUnlockedPromptScreen({
           title={s.onboardingLocationsFeatureUnlockTitle}
           subtitle={s.onboardingLocationsFeatureUnlockSubtitle(name)}
           animation={<AnimatedLocationWidget />}
-          button={<PrimaryButton label={s.onboardingLocationsFeatureUnlockButtonText} onPressed={close} />}
+          button={<PrimaryButton label={s.onboardingLocationsFeatureUnlockButtonText} onPressed={explore} />}
         />
       );
     case OnboardingFeatureUnlock.shifts:
@@ -137,7 +146,7 @@ export function OnboardingModuleUnlockedPromptScreen({
           title={s.onboardingShiftFeatureUnlockTitle}
           subtitle={s.onboardingShiftFeatureUnlockSubtitle(name)}
           animation={<AnimatedCalendarWidget />}
-          button={<PrimaryButton label={s.onboardingShiftFeatureUnlockButtonText} onPressed={close} />}
+          button={<PrimaryButton label={s.onboardingShiftFeatureUnlockButtonText} onPressed={explore} />}
         />
       );
     case OnboardingFeatureUnlock.none:

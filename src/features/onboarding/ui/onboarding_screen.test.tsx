@@ -15,6 +15,7 @@ import { UpdateOnboarding } from '../domain/question_flows';
 import { adminOnboardingDebugControllerProvider } from '../state/admin_onboarding_debug';
 import { S } from '@/i18n/l10n';
 import type { JsonObject } from '@/lib/state/network_repository';
+import { SLOW } from '@/test/patience';
 import {
   ComplianceRenewalFlow,
   InitialOnboardingFlow,
@@ -31,8 +32,6 @@ import { bottomBarLayout } from './pager/question_section_page_bottom_bar';
 import { QuestionSectionState } from '../state/question_section_controller';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
-
-const SLOW = { timeout: 10_000 };
 
 function section(id: string, changes: JsonObject = {}, fields: JsonObject[] = [fieldJson()]): JsonObject {
   return sectionJson([pageJson(fields, { id: `${id}_page`, title: `Page of ${id}` })], {
@@ -125,6 +124,32 @@ describe('the onboarding screen picks its display', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull());
   });
+});
+
+describe('the classic display’s progress', () => {
+  it.each([
+    ['past 100', 140, 100],
+    ['below 0', -20, 0],
+  ])(
+    'sent %s (%i) shows as %i per cent in the header, the bar, the ring and the section row',
+    async (_, sent, shown) => {
+      resizeTo(360, 800);
+      const reply = replyJson([section('a', { percentage_complete: sent }), section('b')], {
+        onboarding_display: 'classic',
+        overall_progress: sent,
+      });
+      renderOnboardingScreen(
+        <OnboardingScreen questionFlowType={new InitialOnboardingFlow()} />,
+        fixedFlow(onboardingOf(reply), new InitialOnboardingFlow()),
+      );
+      const row = await screen.findByRole('button', { name: /Section a/ }, SLOW);
+      expect(within(row).getByText(`${shown}%`)).toBeInTheDocument();
+      expect(within(screen.getByRole('banner')).getByText(`${shown}%`)).toBeInTheDocument();
+      expect(await screen.findByRole('progressbar', { name: `${shown}%` })).toBeInTheDocument();
+      // The ring waits behind the list until a section opens.
+      expect(screen.getByTestId('onboarding-progress-ring')).toHaveAttribute('aria-valuenow', String(shown));
+    },
+  );
 });
 
 describe("a module's chips", () => {
@@ -346,6 +371,54 @@ describe('feature unlock prompts', () => {
   });
 });
 
+describe('a typed answer', () => {
+  it('keeps what it asks above the field once it holds an answer', async () => {
+    const hint = 'Years of care experience';
+    const reply = replyJson([
+      section('only', {}, [
+        fieldJson({ attribute: 'years', input_type: 'number', hint, value: 3 }),
+        fieldJson({ attribute: 'town', hint: 'Your town' }),
+      ]),
+    ]);
+    const flowType = new InitialOnboardingFlow();
+    renderOnboardingScreen(
+      <OnboardingScreen questionFlowType={flowType} />,
+      fixedFlow(onboardingOf(reply), flowType),
+    );
+    expect(await screen.findByRole('textbox', { name: hint }, SLOW)).toHaveValue('3');
+    expect(screen.getByText(hint)).toBeVisible();
+    // An empty field has its placeholder only; typed into, it gains the label too.
+    const town = screen.getByRole('textbox', { name: 'Your town' });
+    expect(screen.queryByText('Your town')).toBeNull();
+    await userEvent.type(town, 'Leeds');
+    expect(await screen.findByText('Your town')).toBeVisible();
+  });
+});
+
+describe('the prompt of a newly unlocked feature', () => {
+  it.each([
+    ['locations', 'Locations unlocked!', 'Explore locations'],
+    ['shifts', 'You can now see shifts and their rates!', 'Explore shifts'],
+  ])('for %s closes and opens what its button names', async (feature, title, button) => {
+    const onboarding = onboardingOf(
+      replyJson([section('a'), section('b')], {
+        onboarding_display: 'modern',
+        modules: [
+          { type: 'sections', title: 'Both', sections: ['a', 'b'], section_status: 'not_submitted' },
+          { type: 'feature_unlock', title: 'New', feature_unlock: feature, feature_status: 'unlocked' },
+        ],
+      }),
+    );
+    const rendered = renderOnboardingScreen(
+      <OnboardingScreen questionFlowType={new InitialOnboardingFlow()} />,
+      fixedFlow(onboarding, new InitialOnboardingFlow()),
+    );
+    await screen.findByRole('heading', { name: title }, SLOW);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(rendered.routes()).toEqual(['start', 'OnboardingFeatureUnlockScreen']));
+  });
+});
+
 describe('the staff debug view', () => {
   it.each([1030, 1])('puts the whole number %i into the path', (id) => {
     expect(adminOnboardingDebugPath(id)).toBe(`api/v2/admin/onboarding_debug/${id}`);
@@ -369,8 +442,40 @@ describe('the staff debug view', () => {
   });
 });
 
+/**
+ * Nobody is signed in here: the module's previews of what it unlocks cannot be fetched, and say so. Gives what
+ * else was logged.
+ */
+function loggedBesidesThePreviews(): () => unknown[][] {
+  const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+  return () =>
+    logged.mock.calls.filter(([error]) => !/AuthTokenInterceptor|ERR_AUTH_TOKEN/.test(String(error)));
+}
+
 describe("a module's section", () => {
+  it("follows the flow's model: a write that replaces it (an upload) shows on the open section at once", async () => {
+    const otherLogs = loggedBesidesThePreviews();
+    const reply = (hint: string) =>
+      replyJson([section('a', {}, [fieldJson({ hint })]), section('b')], {
+        onboarding_display: 'modern',
+        modules: [{ type: 'sections', title: 'Both', sections: ['a', 'b'], section_status: 'not_submitted' }],
+      });
+    const onboarding = onboardingOf(reply('Tap to upload file'));
+    const flow = fixedFlow(onboarding, new ModuleGroups());
+    const rendered = renderOnboardingScreen(
+      <OnboardingModuleDetailScreen module={onboarding.sectionsModules[0]!} />,
+      flow,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: /Section a/ }, SLOW));
+    await screen.findByRole('textbox', { name: 'Tap to upload file' }, SLOW);
+
+    await act(() => rendered.store.get(flow).setOnboarding(onboardingOf(reply('Uploaded'))));
+    expect(await screen.findByRole('textbox', { name: 'Uploaded' }, SLOW)).toBeInTheDocument();
+    expect(otherLogs()).toEqual([]);
+  });
+
   it('opens on a page of its own, and Back from its first page returns to the module', async () => {
+    const otherLogs = loggedBesidesThePreviews();
     const onboarding = onboardingOf(
       replyJson([section('a'), section('b')], {
         onboarding_display: 'modern',
@@ -388,5 +493,6 @@ describe("a module's section", () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(rendered.routes()).toHaveLength(1));
+    expect(otherLogs()).toEqual([]);
   });
 });

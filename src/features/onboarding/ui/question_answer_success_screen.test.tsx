@@ -15,7 +15,11 @@ beforeAll(async () => {
 
 const flow = fixedFlow(onboardingOf({ question_sections: [] }), new InitialOnboardingFlow());
 
-function renderSuccess(status: ApprovalStatus | null, message: string | null = null) {
+function renderSuccess(
+  status: ApprovalStatus | null,
+  message: string | null = null,
+  returnsToOpener = false,
+) {
   const rendered = renderOnboardingScreen(<div>details</div>, flow);
   const told: (ApprovalStatus | null)[] = [];
   rendered.store.set(questionAnswerDismissalsProvider, [(given) => void told.push(given)]);
@@ -27,6 +31,7 @@ function renderSuccess(status: ApprovalStatus | null, message: string | null = n
           message={message}
           body={null}
           approvalStatus={status}
+          returnsToOpener={returnsToOpener}
         />
       )),
       'success',
@@ -47,6 +52,13 @@ describe('the question-set success page', () => {
     const rendered = renderSuccess(ApprovalStatus.approved, 'Working with Oakwood');
     fireEvent.click(await screen.findByRole('button', { name: S.current.completeSectionPrimaryCtaText }));
     expect(rendered.told).toEqual([ApprovalStatus.approved]);
+    expect(rendered.routes()).toEqual(['start']);
+  });
+
+  it('takes a company’s set back to the shift whatever its status, the status left for the apply button', async () => {
+    const rendered = renderSuccess(ApprovalStatus.awaitingApproval, null, true);
+    fireEvent.click(await screen.findByRole('button', { name: S.current.completeSectionPrimaryCtaText }));
+    expect(rendered.told).toEqual([ApprovalStatus.awaitingApproval]);
     expect(rendered.routes()).toEqual(['start']);
   });
 

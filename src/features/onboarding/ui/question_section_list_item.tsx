@@ -23,7 +23,7 @@ interface StatusLook {
 }
 
 /** The classic row's colours by the section's review state. */
-export function classicStatusLook(status: ApprovalStatus): StatusLook {
+function classicStatusLook(status: ApprovalStatus): StatusLook {
   switch (status) {
     case ApprovalStatus.approved:
       return {
@@ -55,7 +55,7 @@ export interface SectionRowProps {
 }
 
 /** The label a section row's chip shows for the section's review state. */
-export function sectionRowLabel(status: ApprovalStatus): string {
+function sectionRowLabel(status: ApprovalStatus): string {
   const s = S.current;
   switch (status) {
     case ApprovalStatus.notSubmitted:
@@ -70,7 +70,7 @@ export function sectionRowLabel(status: ApprovalStatus): string {
 }
 
 /** The modern row of one section: its status chip over its title, in a card. */
-export function OnboardingModuleSectionListItem({ title, onTap, section }: SectionRowProps) {
+function OnboardingModuleSectionListItem({ title, onTap, section }: SectionRowProps) {
   useS();
   return (
     <AdaptiveCard onTap={onTap} margin={Insets.only({ left: 16, right: 16, bottom: 16 })}>

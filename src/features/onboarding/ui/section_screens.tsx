@@ -29,7 +29,7 @@ import { QuestionSectionListItem } from './question_section_list_item';
 import { openSignOut } from './sign_out';
 
 /** How long the refresh header shows its result. */
-export const REFRESH_RESULT_MS = 600;
+const REFRESH_RESULT_MS = 600;
 
 type RefreshResult = 'updated' | 'failed' | null;
 
@@ -250,7 +250,7 @@ export function SingleQuestionSectionWidget({
 }
 
 /** A section's pager in its stand-alone frame. */
-export function QuestionSectionScreen({
+function QuestionSectionScreen({
   questionSection,
   questionFlowType,
 }: {
@@ -283,7 +283,7 @@ export function SingleQuestionSectionScreen({
  * The frame of a stand-alone section's pager: on a phone the pager with the support-chat button while the page asks
  * for it; on a tablet a white frame titled with the section, a ring at 0 % in its bar, the pager in the middle.
  */
-export function FormContainer({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+function FormContainer({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const tablet = useTabletLayout();
   const scheme = useColourScheme();
   const pager = useAtomValue(questionSectionControllerProvider(useOnboardingFlow()));

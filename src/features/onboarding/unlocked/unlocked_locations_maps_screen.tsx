@@ -17,7 +17,7 @@ import { OnboardingFeatureListScreenHeader } from './onboarding_feature_list_scr
 import { locationsTitle } from './unlocked_texts';
 
 /** The map of the unlocked care locations: a spinner while they load, an empty area when they cannot be shown. */
-export function UnlockedLocationsMapWidget() {
+function UnlockedLocationsMapWidget() {
   const s = useS();
   const state = useStateNotifier(useAtomValue(onboardingLocationsProvider));
   const locations = state.success;

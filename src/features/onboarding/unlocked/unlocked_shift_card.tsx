@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { argbToCss } from '@/design/brands/ostrel/colour';
-import { ShiftCardWageWidget } from '@/design/shift/shift_details_label';
 import { TextView } from '@/design/text/text_view';
 import { useColourScheme, usePlatformTextTheme } from '@/design/theme/theme_hooks';
-import { type Shift, ShiftDayPart, ShiftDecoration } from '@/features/shifts';
+import { type Shift, ShiftDayPart, ShiftDecoration, ShiftWageWidget } from '@/features/shifts';
 
 /** The mark of a shift that books at once. */
-export const INSTANT_BOOK_MARK = '\u26A1\uFE0F';
+const INSTANT_BOOK_MARK = '\u26A1\uFE0F';
 
 /** Only a day shift wears the day colours; every other part of the day the night ones. */
 export function unlockedShiftDecoration(shift: Shift): ShiftDecoration {
@@ -85,7 +84,7 @@ export function UnlockedShiftCard({
           {time.plainTimeText}
           {shift.instantBook ? ` ${INSTANT_BOOK_MARK}` : ''}
         </TextView>
-        <ShiftCardWageWidget showWage useWageItems={false} wage={shift.wage.displayText} wageItems={[]} />
+        <ShiftWageWidget shift={shift} />
       </Box>
     </ButtonBase>
   );

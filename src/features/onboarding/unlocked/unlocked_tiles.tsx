@@ -41,7 +41,7 @@ export function CountTitle({
 }
 
 /** The tile of an unlocked feature: "Unlocked" over a live count, or the fallback sentence when the read fails. */
-export function UnlockedOnboardingListTile<T>({
+function UnlockedOnboardingListTile<T>({
   provider,
   sentence,
   fallback,

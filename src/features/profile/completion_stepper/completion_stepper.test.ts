@@ -75,6 +75,14 @@ describe('the seeded workers’ profiles', () => {
     expect(createCompletionStepperPages(user, true, manifest)).toEqual(['introduction', 'uniform', 'bio']);
     expect(createCompletionStepperPages(user, false, manifest)).toEqual(['introduction', 'bio']);
   });
+
+  it('asks again about driving when the licence was refused', () => {
+    const user = aUser({ bio: 'Bio', driverStatus: DriverStatus.documentRejected });
+    expect(createCompletionStepperPages(user, false, new OstrelFeatureManifest())).toEqual([
+      'introduction',
+      'driving',
+    ]);
+  });
 });
 
 describe('the driving page’s check', () => {
@@ -196,6 +204,25 @@ describe('the completion stepper’s controller', () => {
     expect(events).toEqual([['Submit builder bio', 14]]);
     expect(controller.state).toEqual(new IdleState(2));
   });
+
+  it.each([
+    ['Skip', 'next', 3],
+    ['Back', 'prev', 1],
+  ] as const)(
+    'moves on from the page shown when a save ends: %s pressed during the save',
+    async (_, move, expected) => {
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const { controller } = stepper({ updateUser: { execute: () => answered.then(() => aUser()) } });
+      controller.nextPage();
+      const saving = controller.saveBio();
+      if (move === 'next') controller.nextPage();
+      else controller.prevPage();
+      answer();
+      await saving;
+      expect(controller.state).toEqual(new IdleState(expected));
+    },
+  );
 
   it('keeps the page and sends no event when a save fails', async () => {
     const exception = vi.spyOn(logger, 'exception').mockImplementation(() => {});

@@ -25,9 +25,9 @@ import { UpdateDriverStatus } from './domain/update_driver_status';
 import { CompleteDriverInfoController } from './state/complete_driver_info_controller';
 import { CompletionStepperController } from './state/completion_stepper_controller';
 
-export const trackSubmitBio = atom((get) => new TrackSubmitBio(get(eventTrackerProvider)));
+const trackSubmitBio = atom((get) => new TrackSubmitBio(get(eventTrackerProvider)));
 
-export const trackDriverStatus = atom((get) => new TrackDriverStatus(get(eventTrackerProvider)));
+const trackDriverStatus = atom((get) => new TrackDriverStatus(get(eventTrackerProvider)));
 
 export const trackSubmitStudentHolidays = atom(
   (get) => new TrackSubmitStudentHolidays(get(eventTrackerProvider)),

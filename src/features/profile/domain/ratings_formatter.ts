@@ -1,9 +1,14 @@
+import { localDecimal } from '@/i18n/decimal_mark';
+
 /** A rating out of five as the profile shows it. */
 export const RatingsFormatter = {
-  /** "4 / 5" for a whole rating, otherwise one decimal ("4.5 / 5", 4.26 → "4.3 / 5", 3.04 → "3.0 / 5"). */
+  /**
+   * "4 / 5" for a whole rating, otherwise one decimal ("4.5 / 5", 4.26 → "4.3 / 5", 3.04 → "3.0 / 5") in the decimal
+   * mark of the language shown.
+   */
   getFormattedRating(rating: number): string {
     const text = Number.isInteger(rating) ? String(rating) : roundHalfAwayFromZero(rating, 1);
-    return `${text} / 5`;
+    return `${localDecimal(text)} / 5`;
   },
 };
 

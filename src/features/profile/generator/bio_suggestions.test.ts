@@ -15,6 +15,7 @@ import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { GeneratedProfileBioResponse, MistralBioSuggestionsMapper } from './data/profile_bio_responses';
 import { WorkerSessionTokenInterceptor } from './data/worker_session_interceptor';
 import { MAX_BIO_LENGTH } from './domain/bio_text';
@@ -128,7 +129,7 @@ async function suggest(worker: DemoWorkerKey, pick: { skills: number[]; hobbies:
   const provider = getProfileBioSuggestionsProvider(key);
   const stop = app.store.sub(provider, () => {});
   const controller = app.store.get(provider);
-  await vi.waitFor(() => expect(controller.state.loading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.state.loading).toBe(false), SLOW);
   return { app, controller, stop, state: controller.state };
 }
 

@@ -23,7 +23,7 @@ import { WorkerSessionTokenInterceptor } from './data/worker_session_interceptor
 import { GetProfileSkillsAndHobbiesTags, type ProfileGenSkillsAndHobbies } from './domain/profile_gen_tag';
 import { SubmitGeneratedProfileController } from './state/submit_generated_profile_controller';
 
-export const PROFILE_PROMPT_PATH = 'api/v1/workers/profile_prompt';
+const PROFILE_PROMPT_PATH = 'api/v1/workers/profile_prompt';
 
 /**
  * Every skill and hobby tag, titled in the current language. Worked out again whenever a screen starts to show
@@ -35,7 +35,7 @@ export const profileSkillsAndHobbiesProvider = atomWithRefresh(() =>
 profileSkillsAndHobbiesProvider.onMount = (refresh) => refresh();
 
 /** The text-generation service through the makers' proxy, with the worker's own session. */
-export const textGenerationClientProvider = atom<NetworkClient>((get) =>
+const textGenerationClientProvider = atom<NetworkClient>((get) =>
   get(
     genericNetworkClient(
       textGenerationBundle([
@@ -83,7 +83,7 @@ export const getProfileBioSuggestionsProvider = lceAtom(
   { family: true },
 );
 
-export const trackGeneratedProfileSubmittedProvider = atom(
+const trackGeneratedProfileSubmittedProvider = atom(
   (get) => new TrackGeneratedProfileSubmitted(get(eventTrackerProvider)),
 );
 

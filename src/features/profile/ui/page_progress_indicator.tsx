@@ -4,7 +4,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CircularPageIndicator } from '@/design/ui/circular';
 
 /** "1 / 3": the page shown, counted from 1, over the page count. */
-export function pageProgressText(index: number, count: number): string {
+function pageProgressText(index: number, count: number): string {
   return `${index + 1} / ${count}`;
 }
 

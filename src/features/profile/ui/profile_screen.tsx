@@ -21,7 +21,7 @@ import { UserProfileWidget } from './user_profile_widget';
 const COVID_TEST_DATE = new DateFormatter('dd MMM yyyy');
 
 /** The display titles of the worker's roles, joined with ", " (roles the app does not know have none). */
-export function workerTypesSubtitle(user: UserDetails): string {
+function workerTypesSubtitle(user: UserDetails): string {
   return user.workerTypes
     .map((type) => RoleExtension.title(roleOf(type)))
     .filter((title): title is string => title !== null && title !== '')
@@ -44,9 +44,13 @@ function ProfileBody({ user }: { readonly user: UserDetails }) {
   const covidTest = user.lastNegativeCovidTestDate;
   const location = user.location.locationString;
   return (
+    // A region the keyboard can reach and scroll: it may hold nothing else that takes the focus.
     <Box
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px' }}
       data-testid="profile-list"
+      role="region"
+      aria-label={s.myProfileTitle}
+      tabIndex={0}
     >
       <Box sx={{ width: '100%', paddingBlock: '16px' }}>
         <UserProfileWidget user={user} subtitle={workerTypesSubtitle(user)} />

@@ -54,9 +54,18 @@ export function UserProfileWidget({
   const text = useCorvaneTextTheme();
   const name = UserDetailsExtensions.personName(user).fullName;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+    // The name goes under the photo rather than split inside a word once large text leaves it too narrow a column.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '16px' }}>
       <UserAvatarWidget user={user} size={avatarSize} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          flex: '1 1 8rem',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <TextView style={nameStyle ?? text.heading4}>{name}</TextView>
         {subtitle !== undefined ? (
           <TextView style={subtitleStyle ?? text.smallRegular} sx={{ paddingTop: `${gap}px` }}>

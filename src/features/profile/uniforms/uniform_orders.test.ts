@@ -316,8 +316,8 @@ describe('ordering against the demo marketplace', () => {
         size: '2XL',
         address_1: '1 Demo Street',
         address_2: 'Flat 4',
-        city: 'London',
-        post_code: 'SW1A 1AA',
+        city: 'Leeds',
+        post_code: 'LS8 2AA',
       },
     });
     await vi.waitFor(() =>

@@ -28,7 +28,7 @@ import { GetUniformFeatureFlag, localUniformSizes, offeredUniformSizes } from '.
 import { OrderUniformStateController } from './state/order_uniform_state_controller';
 
 /** The eight built-in sizes, offered when the server names none. */
-export const localUniformSizesProvider = atom(() => localUniformSizes());
+const localUniformSizesProvider = atom(() => localUniformSizes());
 
 /** The loaded app constants, followed as they arrive and whenever they are fetched again; none until loaded. */
 const loadedConstantsProvider = atom(
@@ -45,7 +45,7 @@ export const uniformSizesModalOptionsProvider = atom((get) =>
   get(uniformSizesProvider).map((size) => new ModalOption<UniformSize>(size, size.label)),
 );
 
-export const getUniformFeatureFlagProvider = atom(
+const getUniformFeatureFlagProvider = atom(
   (get) =>
     new GetUniformFeatureFlag(
       get(featureManifestProvider).uniformsEnabled,

@@ -66,6 +66,11 @@ describe('the financial summary', () => {
       canadian({ accountNumber: null }),
       'Banque Démo • 001-12345',
     ],
+    [
+      'a Canadian account with an empty account number',
+      canadian({ accountNumber: '' }),
+      'Banque Démo • 001-12345',
+    ],
   ])('shows %s masked', (_, traderStatus, text) => {
     expect(financialSummaryBody(traderStatus)).toBe(text);
   });

@@ -4,8 +4,6 @@ import { authStateProvider, updateTraderStatusProvider, type TraderStatus } from
 import { EditBankDetailsController } from './state/edit_bank_details_controller';
 import { EditCanBankDetailsController } from './state/edit_can_bank_details_controller';
 
-export { updateTraderStatusProvider };
-
 /** The id of the trader status the bank-details form is to change; the financial summary card sets it. */
 export const traderStatusIdToEditProvider = atom<number | null>(null);
 

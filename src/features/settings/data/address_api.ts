@@ -2,10 +2,10 @@ import type { DateTime } from 'luxon';
 import { dateOnlyTextOrNull } from '@/lib/date/date_values';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 
-export const ADDRESSES_PATH = 'api/v1/addresses.json';
+const ADDRESSES_PATH = 'api/v1/addresses.json';
 
 /** The path of one stored address; only a whole-number id can name it. */
-export function addressPath(id: number): string {
+function addressPath(id: number): string {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('An address id must be a whole number');
   return `api/v1/addresses/${id}.json`;
 }

@@ -1,10 +1,10 @@
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import type { ResumeItemDetail } from '@/features/worker';
 
-export const RESUME_ITEMS_PATH = 'api/v1/resume_items.json';
+const RESUME_ITEMS_PATH = 'api/v1/resume_items.json';
 
 /** The path of one work-history entry; only a whole-number id can name it. */
-export function resumeItemPath(id: number): string {
+function resumeItemPath(id: number): string {
   if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('A work-history id must be a whole number');
   return `api/v1/resume_items/${id}.json`;
 }

@@ -8,12 +8,10 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { digitalIdBadgeOf } from './domain/digital_id_badge';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-// The whole app renders here, which takes a while on a busy machine.
-const SLOW = { timeout: 25_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -85,5 +83,5 @@ describe('the digital ID badge', () => {
         ]),
       SLOW,
     );
-  }, 60_000);
+  });
 });

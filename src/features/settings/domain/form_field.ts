@@ -61,6 +61,6 @@ export class FormField<T = string> {
 }
 
 /** Texts compare as typed, with an absent text the same as an empty one. */
-export function sameText(a: string | null, b: string | null): boolean {
+function sameText(a: string | null, b: string | null): boolean {
   return (a ?? '') === (b ?? '');
 }

@@ -2,7 +2,7 @@ import { logger } from '@/lib/logging/logger';
 import type { UseCase } from '@/lib/usecase/use_case';
 
 /** How long to wait before each further attempt at the worker fetch that follows an accepted write. */
-export const REFRESH_RETRY_DELAYS_MS: readonly number[] = [5_000, 30_000, 120_000];
+const REFRESH_RETRY_DELAYS_MS: readonly number[] = [5_000, 30_000, 120_000];
 
 /**
  * The forced worker fetch after an accepted write (an address, a work-history entry). The write has happened, so

@@ -4,7 +4,7 @@ import type { LocalFile } from '@/features/documents';
 import type { DriverStatus } from '@/features/worker';
 import { UpdateDriverStatusParams } from '@/features/profile';
 
-export const SAVE_USER_DRIVER_STATUS = 'save_user_driver_status';
+const SAVE_USER_DRIVER_STATUS = 'save_user_driver_status';
 
 /** The driver information screen's save: it runs to completion, and the screen closes or says why not. */
 export class CompleteDriverInfoScreenController extends ActionStateController<void> {

@@ -6,7 +6,7 @@ import type { Address } from '@/features/worker';
 import { AddressRequest, CreateAddressRequest } from '../data/address_api';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../domain/save_outcome';
 
-export const ADD_ADDRESS_CONTROLLER = 'add_address_controller';
+const ADD_ADDRESS_CONTROLLER = 'add_address_controller';
 
 /** The earliest date a history entry may start: 1 December 1939. */
 export const EARLIEST_HISTORY_DATE = DateTime.local(1939, 12, 1);

@@ -7,7 +7,7 @@ import { ResumeItemRequest } from '../data/resume_item_api';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../domain/save_outcome';
 import { withinHistoryRange } from './add_address_controller';
 
-export const ADD_RESUME_ITEM_CONTROLLER = 'add_resume_item_controller';
+const ADD_RESUME_ITEM_CONTROLLER = 'add_resume_item_controller';
 
 const required = new NonEmptyStringValidator();
 

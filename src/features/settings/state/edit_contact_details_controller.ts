@@ -8,10 +8,10 @@ import { UpdateUserRequest, type UpdateUserDetails, type UserDetails } from '@/f
 import { FormField } from '../domain/form_field';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../domain/save_outcome';
 
-export const EDIT_CONTACT_DETAILS_CONTROLLER = 'edit_contact_details_controller';
+const EDIT_CONTACT_DETAILS_CONTROLLER = 'edit_contact_details_controller';
 
 /** Any error of the phone number reads "Please enter a valid phone number". */
-export const phoneErrorMapper: ErrorMapper = (key) =>
+const phoneErrorMapper: ErrorMapper = (key) =>
   key === null || key === undefined ? undefined : S.current.phoneNumberError;
 
 /** The contact-details form: phone number and postal address. */

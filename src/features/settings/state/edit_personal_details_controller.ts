@@ -15,10 +15,10 @@ import {
 import { FormField } from '../domain/form_field';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../domain/save_outcome';
 
-export const EDIT_PERSONAL_DETAILS_CONTROLLER = 'edit_personal_details_controller';
+const EDIT_PERSONAL_DETAILS_CONTROLLER = 'edit_personal_details_controller';
 
 /** The Scotland market, the only one that records a negative COVID test. */
-export const SCOTLAND_MARKETPLACE = 'ostrel_scotland';
+const SCOTLAND_MARKETPLACE = 'ostrel_scotland';
 
 const sameDay = (a: DateTime | null, b: DateTime | null) =>
   a === null || b === null ? a === b : a.hasSame(b, 'day');

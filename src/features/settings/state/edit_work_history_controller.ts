@@ -2,7 +2,7 @@ import { StateNotifier } from '@/lib/state/state_notifier';
 import type { ResumeItem } from '@/features/worker';
 import { asFormFailure, BUSY, SAVED, type SaveOutcome } from '../domain/save_outcome';
 
-export const EDIT_WORK_HISTORY_CONTROLLER = 'edit_work_history_controller';
+const EDIT_WORK_HISTORY_CONTROLLER = 'edit_work_history_controller';
 
 /** The worker's work history as listed, and whether a removal runs. */
 export class EditWorkHistoryState {

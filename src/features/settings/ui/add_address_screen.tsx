@@ -22,7 +22,7 @@ import { addAddressControllerProvider } from '../settings_module';
 import { EARLIEST_HISTORY_DATE } from '../state/add_address_controller';
 import { FieldNote, HistoryButtons, HistoryTextField } from './history_form_parts';
 import { ModalProgressOverlay } from './modal_progress_overlay';
-import { CloseLeading, DatePickerButton, pickDate } from './settings_parts';
+import { CloseLeading, SettingsDatePickerButton, pickDate } from './settings_parts';
 
 const DDMMYYYY = DateFormatter.DDMMYYYY();
 
@@ -123,7 +123,7 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
             <TitledTextField
               title={s.addressHistoryFromDate}
               field={
-                <DatePickerButton
+                <SettingsDatePickerButton
                   label={s.addressHistoryFromDate}
                   date={state.fromDate}
                   formatter={DDMMYYYY}
@@ -134,7 +134,7 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
             <TitledTextField
               title={s.addressHistoryToDate}
               field={
-                <DatePickerButton
+                <SettingsDatePickerButton
                   label={s.addressHistoryToDate}
                   date={state.toDate}
                   formatter={DDMMYYYY}

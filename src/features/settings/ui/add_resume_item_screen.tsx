@@ -13,7 +13,7 @@ import { addResumeItemControllerProvider } from '../settings_module';
 import { EARLIEST_HISTORY_DATE } from '../state/add_address_controller';
 import { FieldNote, HistoryButtons, HistoryTextField } from './history_form_parts';
 import { ModalProgressOverlay } from './modal_progress_overlay';
-import { CloseLeading, DatePickerButton, pickDate } from './settings_parts';
+import { CloseLeading, SettingsDatePickerButton, pickDate } from './settings_parts';
 
 const DDMMYYYY = DateFormatter.DDMMYYYY();
 
@@ -56,7 +56,7 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
             <TitledTextField
               title={s.workHistoryStartDate}
               field={
-                <DatePickerButton
+                <SettingsDatePickerButton
                   label={s.workHistoryStartDate}
                   date={state.startDate}
                   formatter={DDMMYYYY}
@@ -67,7 +67,7 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
             <TitledTextField
               title={s.workHistoryEndDate}
               field={
-                <DatePickerButton
+                <SettingsDatePickerButton
                   label={s.workHistoryEndDate}
                   date={state.endDate}
                   formatter={DDMMYYYY}

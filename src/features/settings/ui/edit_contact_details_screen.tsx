@@ -12,7 +12,8 @@ import { userProvider } from '@/features/worker';
 import type { FormField } from '../domain/form_field';
 import { editContactDetailsControllerProvider } from '../settings_module';
 import { ModalProgressOverlay } from './modal_progress_overlay';
-import { CloseLeading, NotEditable, ReadOnlyField, SaveBar, WarningContainer } from './settings_parts';
+import { CloseLeading, NotEditable, ReadOnlyField, SaveBar } from './settings_parts';
+import { WarningContainer } from '@/shared/inputs/warning_container';
 
 /** The worker's phone number and postal address; the e-mail address is shown but cannot change here. */
 export function EditContactDetailsScreen() {
@@ -86,7 +87,7 @@ function EditContactDetailsForm() {
             <NotEditable>
               <ReadOnlyField title={s.emailAddressLabel} value={state.user.email} />
             </NotEditable>
-            <WarningContainer text={s.emailNotUpdatable} />
+            <WarningContainer message={s.emailNotUpdatable} />
             <ContactField
               title={s.addressLine1Hint}
               field={state.address1}

@@ -27,15 +27,15 @@ import { FinancialSummaryCard } from '../bankdetails/ui/financial_summary_card';
 import { editPersonalDetailsControllerProvider } from '../settings_module';
 import {
   CloseLeading,
-  DatePickerButton,
+  SettingsDatePickerButton,
   NotEditable,
   ReadOnlyField,
   SaveBar,
   SectionTitle,
-  WarningContainer,
   pickDate,
 } from './settings_parts';
 import { ModalProgressOverlay } from './modal_progress_overlay';
+import { WarningContainer } from '@/shared/inputs/warning_container';
 
 const DDMMYYYY = DateFormatter.DDMMYYYY();
 
@@ -117,7 +117,7 @@ function EditPersonalDetailsForm() {
               <TitledTextField
                 title={s.editProfileMostRecentCovid}
                 field={
-                  <DatePickerButton
+                  <SettingsDatePickerButton
                     label={s.editProfileMostRecentCovid}
                     date={state.lastCovidNegativeTest.value}
                     formatter={DDMMYYYY}
@@ -160,7 +160,7 @@ function EditPersonalDetailsForm() {
               <FinancialSummary user={user} onEdit={(status) => void editBankDetails(status)} />
             ) : null}
             <SectionTitle title={s.nonEditableInfoTitle} />
-            <WarningContainer text={s.infoNotUpdateable} />
+            <WarningContainer message={s.infoNotUpdateable} />
             <NotEditable>
               <ReadOnlyField title={s.editProfileFirstName} value={user.firstName ?? ''} />
               <ReadOnlyField title={s.editProfileLastName} value={user.lastName ?? ''} />
@@ -168,7 +168,7 @@ function EditPersonalDetailsForm() {
               <TitledTextField
                 title={s.editProfileDateOfBirth}
                 field={
-                  <DatePickerButton
+                  <SettingsDatePickerButton
                     label={s.editProfileDateOfBirth}
                     date={user.birthDate}
                     formatter={DDMMYYYY}

@@ -21,7 +21,7 @@ import { featureEnabledProvider, userProvider } from '@/features/worker';
 import { editProfileScreenController } from '../settings_module';
 
 /** The flag under which the skills live in the settings list rather than here. */
-export const VERIFIED_SKILLS_V2 = 'verified_skills_v2';
+const VERIFIED_SKILLS_V2 = 'verified_skills_v2';
 
 /** The parts of the worker's profile that can be changed, each leading to its screen. */
 export function EditProfileScreen() {

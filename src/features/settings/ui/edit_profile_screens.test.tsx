@@ -2,7 +2,6 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
-import { demoServer } from '@demo/node';
 import { demoWorkerState } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { appLocale, S } from '@/i18n/l10n';
@@ -12,32 +11,17 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import { biometricPluginProvider, DEVICE_AUTH_TIMEOUT_MS, type BiometricPlugin } from '@/features/auth';
 import { fetchAndSaveUserProvider, FetchAndSaveUser } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { demoRequestsSettled } from '@/test/demo_requests';
+import { SLOW } from '@/test/patience';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-const SLOW = { timeout: 15_000 };
-
 let dispose: (() => void) | undefined;
-let inFlight = 0;
-demoServer.events.on('request:start', () => {
-  inFlight += 1;
-});
-demoServer.events.on('request:end', () => {
-  inFlight -= 1;
-});
-
-/** Until the demo marketplace has answered everything the screens asked (and the answers were stored). */
-async function requestsSettled() {
-  for (let quiet = 0; quiet < 3;) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
-}
 
 afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  await requestsSettled();
+  await demoRequestsSettled();
   dispose?.();
   dispose = undefined;
   vi.restoreAllMocks();
@@ -91,7 +75,7 @@ function recordedOutput() {
     );
 }
 
-describe('the edit-profile menu', { timeout: 30_000 }, () => {
+describe('the edit-profile menu', () => {
   it.each<[DemoWorkerKey, string[]]>([
     [
       'compliant',
@@ -111,7 +95,7 @@ describe('the edit-profile menu', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the contact details', { timeout: 30_000 }, () => {
+describe('the contact details', () => {
   it('saves a new phone number and address; neither reaches a log line, breadcrumb or event', async () => {
     const output = recordedOutput();
     const { user, navigator } = await openApp('compliant', '/edit_contact_details');
@@ -137,7 +121,7 @@ describe('the contact details', { timeout: 30_000 }, () => {
   });
 });
 
-describe('bank details behind the device unlock', { timeout: 40_000 }, () => {
+describe('bank details behind the device unlock', () => {
   it('opens after the unlock, checks the sort code, saves, and the card shows the new details', async () => {
     const output = recordedOutput();
     const unlock = devicePlugin(true);

@@ -27,7 +27,7 @@ import { SettingsColours } from './settings_colours';
 const MMMYYYY = DateFormatter.MMMYYYY();
 
 /** "Apr 2019 - Present", or with the end month. */
-export function resumeItemPeriod(item: ResumeItem, present: string): string {
+function resumeItemPeriod(item: ResumeItem, present: string): string {
   return `${MMMYYYY.format(item.startDate)} - ${item.endDate ? MMMYYYY.format(item.endDate) : present}`;
 }
 
@@ -121,7 +121,7 @@ function EditWorkHistoryWidget() {
 }
 
 /** One job: the employer, the period in italics and a "more" icon; a tap anywhere opens its actions. */
-export function ResumeItemRow({ item, onTap }: { readonly item: ResumeItem; readonly onTap: () => void }) {
+function ResumeItemRow({ item, onTap }: { readonly item: ResumeItem; readonly onTap: () => void }) {
   const s = useS();
   const platform = usePlatformTheme();
   return (

@@ -88,25 +88,6 @@ export function SectionTitle({ title }: { readonly title: string }) {
   );
 }
 
-/** A boxed warning text. */
-export function WarningContainer({ text }: { readonly text: string }) {
-  const platform = usePlatformTheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        border: `1px solid ${SettingsColours.warningBorder}`,
-        backgroundColor: SettingsColours.warningFill,
-        borderRadius: '8px',
-        padding: '12px 16px',
-        marginTop: '8px',
-      }}
-    >
-      <TextView style={platform.textTheme.bodyMedium}>{text}</TextView>
-    </Box>
-  );
-}
-
 /** A value the worker cannot change here, in the shape of a field: its label over a bordered box. */
 export function ReadOnlyField({ title, value }: { readonly title: string; readonly value: string }) {
   const platform = usePlatformTheme();
@@ -158,7 +139,7 @@ export interface DatePickerButtonProps {
 }
 
 /** An outlined box with the formatted date (or the formatter's placeholder) and a calendar icon. */
-export function DatePickerButton({ date, formatter, onTap, label }: DatePickerButtonProps) {
+export function SettingsDatePickerButton({ date, formatter, onTap, label }: DatePickerButtonProps) {
   const platform = usePlatformTheme();
   const text = date ? formatter.format(date) : formatter.formatPlaceholder();
   return (
@@ -185,11 +166,6 @@ export function DatePickerButton({ date, formatter, onTap, label }: DatePickerBu
       <CalendarMonthIcon aria-hidden sx={{ color: platform.colourScheme.onSurface }} />
     </ButtonBase>
   );
-}
-
-/** A label over a date button. */
-export function TitledDateField(props: DatePickerButtonProps) {
-  return <TitledTextField title={props.label} field={<DatePickerButton {...props} />} />;
 }
 
 /** The earliest day a date picker of these forms offers by default: today minus 43,800 days. */

@@ -2,6 +2,7 @@ import { atom, type Atom } from 'jotai';
 import { Duration } from 'luxon';
 import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom';
 import { lceAtom } from '@/lib/state/lce_atom';
+import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { authStateValueProvider, featureFlagCheckerProvider, userProvider } from '@/features/worker';
 import type {
@@ -16,7 +17,10 @@ import {
   cancelShiftProvider,
   declineInvitationProvider,
   getShiftsByLocationIdProvider,
+  recommendedShiftsControllerProvider,
   shiftRepositoryProvider,
+  shiftsAndInvitationsPaginationControllerProvider,
+  shiftsPaginationControllerProvider,
   shiftsResponseMapperProvider,
   withdrawApplicationProvider,
 } from '../shift_module';
@@ -69,7 +73,7 @@ const NHS_THRESHOLD = Duration.fromObject({ seconds: 173_700 });
 const OTHER_THRESHOLD = Duration.fromObject({ seconds: 87_300 });
 
 /** How close to its start a cancellation counts as last-minute: 48 h 15 min for health-service work, else 24 h 15 min. */
-export function lastMinuteShiftCancellationThreshold(healthService: boolean): Duration {
+function lastMinuteShiftCancellationThreshold(healthService: boolean): Duration {
   return healthService ? NHS_THRESHOLD : OTHER_THRESHOLD;
 }
 
@@ -112,14 +116,14 @@ const notConnected: SubmitTurnedAway = {
 };
 
 /** Where the timesheets feature hands over its turned-away use case (start-up connects it). */
-export const submitTurnedAwaySlot = atom<Atom<SubmitTurnedAway>>(atom(() => notConnected));
+const submitTurnedAwaySlot = atom<Atom<SubmitTurnedAway>>(atom(() => notConnected));
 
 export const turnedAwayFromShiftControllerProvider = controllerAtom(
   (get) => new TurnedAwayFromShiftController(get(get(submitTurnedAwaySlot))),
   { keepAlive: true },
 );
 
-export const fetchRecommendedShiftsProvider = atom(
+const fetchRecommendedShiftsProvider = atom(
   (get) => new FetchSimilarShifts(get(shiftRepositoryProvider), get(shiftsResponseMapperProvider)),
 );
 
@@ -161,4 +165,41 @@ export const getShiftsByLocationIdForOutOfStockProvider = lceAtom(
     return () => useCase.execute(key.shift.unit.location.id);
   },
   { family: (a, b) => a.equals(b) },
+);
+
+/** The review state a finished question set reports (the members of the onboarding's approval status). */
+export type QuestionSetApprovalStatus = 'notSubmitted' | 'approved' | 'rejected' | 'awaitingApproval';
+
+/**
+ * The approval status the last finished company question set left (none until one does, and again once the apply
+ * button has acted on it).
+ */
+class QuestionAnswerApprovalStatusNotifier extends StateNotifier<QuestionSetApprovalStatus | null> {
+  constructor() {
+    super(null);
+  }
+
+  update(status: QuestionSetApprovalStatus | null): void {
+    this.setState(status);
+  }
+}
+
+/** Kept for the run. */
+export const questionAnswerApprovalStatusNotifier = controllerAtom(
+  () => new QuestionAnswerApprovalStatusNotifier(),
+  { keepAlive: true },
+);
+
+/**
+ * Sets the status (or none), then reloads the open-shift lists: answers the company approved may open shifts
+ * that were closed to the worker.
+ */
+export const updateQuestionAnswerApprovalStatus = atom(
+  null,
+  (get, set, status: QuestionSetApprovalStatus | null) => {
+    get(questionAnswerApprovalStatusNotifier).update(status);
+    set(shiftsAndInvitationsPaginationControllerProvider);
+    set(shiftsPaginationControllerProvider);
+    set(recommendedShiftsControllerProvider);
+  },
 );

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoApplications, refuseNextShiftAction } from '@demo/handlers/shift_world';
+import { DesignSystemProvider } from '@/design/design_system_provider';
+import { OverlayNavigator } from '@/design/modal/overlay_navigator';
+import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -11,24 +14,41 @@ import type { NavigatorService } from '@/shared/navigation/navigator/navigator_s
 import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
-import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
 import { Booked, ShiftApplication, ShiftApplicationOrigin } from '../application/domain/shift_application';
 import { shiftsInvitationsPaginationProvider } from '../application/shift_application_module';
 import type { Shift } from '../domain/shift';
-import { ShiftSource } from '../domain/shift_enums';
+import { ShiftOutOfStockSource, ShiftSource } from '../domain/shift_enums';
 import { getShiftByIdProvider } from '../shift_module';
 import { EXAMPLE_NOW, exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import { browseShiftsTabStateProvider, myShiftsStateProvider } from '../ui/browse_shifts_tabs';
-import { ApplyForShiftButton, firstApplyStep } from './ui/shift_action_button';
-import { verifiedSkillsControllerProvider } from '@/features/documents';
-import { ApplyForShiftModal, CancelShiftModal, reliabilityWarning } from './ui/shift_action_sheets';
-import { ShiftBookedSuccessScreen, ShiftCancelledSuccessScreen } from './ui/result_screens';
-import { outOfStockTexts } from './ui/shift_out_of_stock_screen';
+import { ApplyForShiftButton, firstApplyStep, missingSkillsRoad } from './ui/shift_action_button';
+import {
+  SkillSubmissionSource,
+  submissionSourceProvider,
+  VerifiedSkill,
+  verifiedSkillsControllerProvider,
+  WorkerVerifiedSkill,
+} from '@/features/documents';
+import { injectFault } from '@demo/faults';
+import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
+import { SkillStatus } from '../domain/skill_status';
+import { SLOW } from '@/test/patience';
+import {
+  ApplyForShiftModal,
+  CancelShiftModal,
+  reliabilityWarning,
+  WithdrawApplicationModal,
+} from './ui/shift_action_sheets';
+import {
+  ShiftApplicationSuccessScreen,
+  ShiftApplicationWithdrawnSuccessScreen,
+  ShiftBookedSuccessScreen,
+  ShiftCancelledSuccessScreen,
+} from './ui/result_screens';
+import { outOfStockTexts, ShiftOutOfStockScreen } from './ui/shift_out_of_stock_screen';
 
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 10_000 };
 beforeAll(() => loadShiftTexts());
 const s = () => S.current;
 
@@ -66,15 +86,20 @@ describe('the apply guard chain', () => {
     expect(firstApplyStep(mapShift(exampleShiftJson(changes))).kind).toBe(step);
   });
 
-  it.each([
-    ['submitted', true],
-    ['expired', false],
-    ['unknown', false],
-  ])('a missing skill that is %s lets the worker apply at once: %s', (status, thenApply) => {
-    expect(firstApplyStep(mapShift(exampleShiftJson({ required_skills: [skill(status)] })))).toEqual({
-      kind: 'missingSkills',
-      thenApply,
-    });
+  // The shift says "unknown" for skill 7 in every row: the road follows the worker's own record in the catalogue.
+  const record = (status: SkillStatus) => new WorkerVerifiedSkill(7, status, null, false, null, null);
+  const catalogued = (status: SkillStatus | null) => [
+    new VerifiedSkill(7, 'Wound care', 'Wound care', '', null, 'Care', null, status ? record(status) : null),
+  ];
+  it.each<[string, VerifiedSkill[], string]>([
+    ['sent for review', catalogued(SkillStatus.submitted), 'apply'],
+    ['expired', catalogued(SkillStatus.expired), 'verifySkill'],
+    ['never applied for', catalogued(null), 'verifySkill'],
+    ['unknown to the catalogue', [], 'unknownSkill'],
+  ])('a missing skill %s: %s', (_case, catalogue, road) => {
+    const shift = mapShift(exampleShiftJson({ required_skills: [skill('unknown')] }));
+    expect(firstApplyStep(shift).kind).toBe('missingSkills');
+    expect(missingSkillsRoad(catalogue, shift).kind).toBe(road);
   });
 });
 
@@ -200,6 +225,57 @@ describe('the sheets over the demo marketplace', () => {
     expect(logged.mock.calls.length > 0).toBe(route === null || keepsFirst);
   });
 
+  it('heads the apply sheet with the date and times, the part of the day and its pay, and the holiday pay', async () => {
+    const { app, shift } = await withShift(60_001);
+    show(app, apply(shift));
+    const sheet = await screen.findByTestId('shift-action-modal');
+    expect(within(sheet).getByTestId('shift-header-date-time')).toHaveTextContent(shift.time.timeText);
+    expect(within(sheet).getByTestId('shift-header-day-wage').textContent).toBe(
+      `Day Shift${shift.wage.displayText}`,
+    );
+    expect(within(sheet).getByTestId('shift-holiday-pay').textContent).toBe(
+      `paye${s().shiftHolidayPayText(shift.holidayPay!)}`,
+    );
+  });
+
+  it('offers a filled shift’s other shifts at the home, each opened as from the out-of-stock screen', async () => {
+    const { app, shift } = await withShift(60_062);
+    const from = vi.spyOn(ShiftDetailsTrackingParams, 'from');
+    const { navigator } = recordingNavigator();
+    const pushed = vi.fn<() => Promise<undefined>>(() => Promise.resolve(undefined));
+    const view = renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NavigatorContext.Provider value={{ ...navigator, push: pushed } as NavigatorService}>
+          <ShiftOutOfStockScreen shift={shift} source={ShiftOutOfStockSource.onApply} />
+        </NavigatorContext.Provider>
+      </Provider>,
+    );
+    await screen.findByText(s().shiftUnavailableShiftPrompt, undefined, SLOW);
+    const card = view.container.querySelector('main [role="button"]');
+    expect(card).not.toBeNull();
+    await userEvent.click(card!);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(from).toHaveBeenLastCalledWith(expect.anything(), ShiftSource.outOfStock);
+  });
+
+  it.each([
+    ['applying for', true],
+    ['withdrawing from', false],
+  ])('the sheet for %s a key shift urges care before applying: %s', async (_name, urged) => {
+    const { app, shift } = await withShift(60_007);
+    expect(shift.keyShift).toBe(true);
+    show(app, (navigator) =>
+      urged ? (
+        apply(shift)(navigator)
+      ) : (
+        <WithdrawApplicationModal shift={shift} applicationId={5} navigator={navigator} />
+      ),
+    );
+    await screen.findByTestId('shift-action-modal', undefined, SLOW);
+    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptTitle) !== null).toBe(urged);
+    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptDescription) !== null).toBe(urged);
+  });
+
   it('asks an ASAP shift how the worker travels, then sends the choice in whole minutes', async () => {
     const { app, shift } = await withShift(60_003);
     const { calls, messenger } = show(app, apply(shift));
@@ -230,7 +306,11 @@ describe('the sheets over the demo marketplace', () => {
     expect(
       await screen.findByText(s().shiftDetailCancelBookedShiftReasonDescriptionErrorText),
     ).toBeInTheDocument();
-    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Feverish since the morning' } });
+    // The explanation is a field of its own name, not the reason button's.
+    const explanation = await screen.findByRole('textbox', {
+      name: s().shiftDetailCancelBookedShiftReasonDescriptionHint,
+    });
+    fireEvent.change(explanation, { target: { value: 'Feverish since the morning' } });
     await userEvent.click(cancel);
     await waitFor(() => expect(getComputedStyle(screen.getByTestId('cancel-terms')).color).not.toBe(''));
     expect(calls).toEqual([]);
@@ -260,7 +340,7 @@ describe('the result screens', () => {
       origin,
     });
 
-  async function render(ui: (navigator: NavigatorService) => ReactElement) {
+  async function renderScreen(ui: (navigator: NavigatorService) => ReactElement) {
     const app = await workerTestApp('compliant');
     apps.push(app);
     // The worker has answered the notification question before.
@@ -289,9 +369,14 @@ describe('the result screens', () => {
   ] as const)(
     'a booking from %s leads to its tab with the lists reloaded',
     async (origin, title, button, tab, browseTab, myTab) => {
-      const { app, calls } = await render(() => <ShiftBookedSuccessScreen application={booked(origin)} />);
+      const { app, calls } = await renderScreen(() => (
+        <ShiftBookedSuccessScreen application={booked(origin)} />
+      ));
       const invitations = app.store.get(shiftsInvitationsPaginationProvider);
       expect(await screen.findByRole('heading', { name: s()[title] })).toBeInTheDocument();
+      // The booked shift's card no longer gives reasons to apply for it.
+      expect(screen.getByText(booked(origin).shift!.time.dateText)).toBeInTheDocument();
+      expect(screen.queryByText('Be an early applicant')).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: s()[button] }));
       expect(app.store.get(homePageStateProvider).state).toBe(tab);
       expect(app.store.get(browseShiftsTabStateProvider).state).toBe(browseTab);
@@ -301,12 +386,32 @@ describe('the result screens', () => {
     },
   );
 
+  it.each<[string, (application: ShiftApplication) => ReactElement, number, string]>([
+    // The three ticks of "make a great impression", each the small success mark.
+    ['Application received', (a) => <ShiftApplicationSuccessScreen application={a} />, 3, '36.8px'],
+    ['Application withdrawn', (a) => <ShiftApplicationWithdrawnSuccessScreen application={a} />, 1, '92px'],
+  ])('%s draws the action-complete mark the app shares', async (_screen, ui, marks, size) => {
+    await renderScreen(() => ui(booked(ShiftApplicationOrigin.application)));
+    const drawn = await screen.findAllByTestId('action-complete-icon');
+    expect(drawn).toHaveLength(marks);
+    for (const mark of drawn) expect(mark).toHaveStyle({ width: size });
+  });
+
+  it('offers the uniform guidelines on "Application received", above "Browse more available shifts"', async () => {
+    await renderScreen(() => (
+      <ShiftApplicationSuccessScreen application={booked(ShiftApplicationOrigin.application)} />
+    ));
+    const guidelines = await screen.findByRole('button', { name: s().uniformGuidelinesTitle });
+    const browse = screen.getByRole('button', { name: s().shiftDetailApplySuccessMoreShiftsButton });
+    expect(guidelines.compareDocumentPosition(browse) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it.each([
     ['carer', true],
     ['nhs_nurse', false],
   ])('a cancelled %s shift asks for a call only outside the health service', async (workerType, dials) => {
     const application = booked(ShiftApplicationOrigin.application, { worker_type: workerType });
-    await render(() => <ShiftCancelledSuccessScreen application={application} />);
+    await renderScreen(() => <ShiftCancelledSuccessScreen application={application} />);
     const place = application.shift!.unit.location.name ?? '';
     expect(
       await screen.findByText(
@@ -319,42 +424,95 @@ describe('the result screens', () => {
   });
 });
 
-describe('the missing-skill road', () => {
-  it('opens the sheet of the first essential skill still to be verified, and no apply sheet', async () => {
+describe('the apply button’s roads', () => {
+  type App = Awaited<ReturnType<typeof workerTestApp>>;
+  const apps: App[] = [];
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const app of apps.splice(0)) app.dispose();
+  });
+
+  async function newcomer() {
+    // The catalogue's Venepuncture (id 1) is missing for this worker.
     const app = await workerTestApp('skills_newcomer');
-    try {
-      // The shift page keeps the skills catalogue loaded; the catalogue's Venepuncture (id 1) is missing here.
-      await app.store.get(fetchAndSaveUserProvider).execute(true);
-      const catalogue = app.store.get(verifiedSkillsControllerProvider);
-      const stop = app.store.sub(notifierStateAtom(catalogue), () => {});
-      await waitFor(() => expect(catalogue.state.success).toBeDefined(), SLOW);
-      stop();
-      const shift = mapShift(
-        exampleShiftJson({
-          required_skills: [{ id: 1, title: 'Venepuncture', essential: true, status_value: 'unknown' }],
-        }),
-      );
-      const { navigator } = recordingNavigator();
-      renderWithDesignSystem(
-        <Provider store={app.store}>
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    return app;
+  }
+
+  // The store wraps the sheets too, as the app's does.
+  function renderButton(app: App, shift: Shift) {
+    const { navigator } = recordingNavigator();
+    const overlays = new OverlayNavigator();
+    const messenger = new SnackbarMessenger();
+    render(
+      <Provider store={app.store}>
+        <DesignSystemProvider overlays={overlays} messenger={messenger}>
           <NavigatorContext.Provider value={navigator}>
             <ApplyForShiftButton
               shift={shift}
-              trackingParams={
-                new ShiftDetailsTrackingParams({
-                  locationId: 1,
-                  locationPostcode: 'LS1 1AA',
-                  shiftId: shift.id,
-                })
-              }
+              trackingParams={ShiftDetailsTrackingParams.from(shift, ShiftSource.none)}
             />
           </NavigatorContext.Provider>
-        </Provider>,
-      );
-      await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
-      expect(await screen.findByRole('dialog', { name: 'Verify Skill' }, SLOW)).toBeInTheDocument();
-    } finally {
-      app.dispose();
-    }
+        </DesignSystemProvider>
+      </Provider>,
+    );
+    return { messenger };
+  }
+
+  const withSkill = (id: number, title: string) =>
+    mapShift(
+      exampleShiftJson({ required_skills: [{ id, title, essential: true, status_value: 'unknown' }] }),
+    );
+
+  it('counts the missing skill over "Continue", waits for the skills, then opens the skill’s sheet', async () => {
+    const app = await newcomer();
+    app.store.set(submissionSourceProvider, SkillSubmissionSource.shiftDetailsScreen);
+    renderButton(app, withSkill(1, 'Venepuncture'));
+    expect(screen.getByTestId('missing-skills-count')).toHaveTextContent('Missing 1 skill');
+    // Tapped before the catalogue is in: the button waits rather than doing nothing.
+    expect(app.store.get(verifiedSkillsControllerProvider).state.success).toBeUndefined();
+    await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+    expect(await screen.findByRole('dialog', { name: 'Verify Skill' }, SLOW)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(app.store.get(submissionSourceProvider)).toBe(SkillSubmissionSource.skillsScreen),
+    );
+  });
+
+  it.each<[string, () => void, number, () => string, boolean]>([
+    [
+      'the skills cannot be loaded',
+      () => injectFault({ kind: 'server_error', match: 'verified_skills' }),
+      1,
+      () => s().errorServer,
+      true,
+    ],
+    ['the skill is not in the catalogue', () => {}, 999, () => s().essentialSkillsMissingMessage, false],
+  ])('says why "Continue" cannot go on when %s', async (_case, fault, skillId, message, reported) => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const app = await newcomer();
+    fault();
+    const { messenger } = renderButton(app, withSkill(skillId, 'Tracheostomy care'));
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), SLOW);
+    expect(shown.mock.calls[0]![0].message).toBe(message());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(logged.mock.calls.length > 0).toBe(reported);
+  });
+
+  it.each<[QuestionSetApprovalStatus, string]>([
+    ['approved', 'shift-action-modal'],
+    ['awaitingApproval', 'company-compliancy-pending'],
+  ])('back from the company’s questions %s, goes on to %s once', async (status, sheet) => {
+    const app = await newcomer();
+    const shift = mapShift(
+      exampleShiftJson({ company_compliancy: compliancy('unknown'), shift_requirements: [] }),
+    );
+    renderButton(app, shift);
+    act(() => app.store.get(questionAnswerApprovalStatusNotifier).update(status));
+    expect(await screen.findByTestId(sheet, undefined, SLOW)).toBeInTheDocument();
+    expect(app.store.get(questionAnswerApprovalStatusNotifier).state).toBeNull();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -325,12 +325,12 @@ export class TrackLoadedShifts implements TrackAction<number> {
 }
 
 /** Whole seconds before a shift's start under which a cancellation counts as last-minute. */
-export function lastMinuteCancellationThresholdSeconds(healthService: boolean): number {
+function lastMinuteCancellationThresholdSeconds(healthService: boolean): number {
   return healthService ? 173_700 : 87_300;
 }
 
 /** A shift for the health service: its worker type, in lower case, contains "nhs". */
-export function isHealthServiceWorkerType(workerType: string): boolean {
+function isHealthServiceWorkerType(workerType: string): boolean {
   return workerType.toLowerCase().includes('nhs');
 }
 

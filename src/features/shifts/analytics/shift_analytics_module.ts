@@ -17,7 +17,7 @@ import {
   TrackShiftOutOfStock,
 } from './shift_analytics';
 
-export const shiftFiltersMapperProvider = atom(() => new ShiftFiltersToParamsMapper());
+const shiftFiltersMapperProvider = atom(() => new ShiftFiltersToParamsMapper());
 export const cancelShiftsParamsMapperProvider = atom(
   (get) => new CancelShiftParamsMapper(get(dateProviderProvider)),
 );

@@ -29,7 +29,7 @@ import {
 import type { ShiftApplication } from './domain/shift_application';
 
 /** The signed-in worker's id; the application lists start again when it changes. */
-export const userIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
+const userIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
 
 export const getBookedShiftsUseCaseProvider = atom((get) =>
   getBookedShifts(get(shiftApplicationsRepositoryProvider), get(shiftApplicationsResponseMapperProvider)),

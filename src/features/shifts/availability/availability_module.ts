@@ -20,10 +20,10 @@ import {
   WorkerSingleLocationPreferencesController,
 } from './state/availability_controllers';
 
-export const SHIFT_AVAILABILITY_FEATURE = 'shift_availability';
+const SHIFT_AVAILABILITY_FEATURE = 'shift_availability';
 
 /** What the NHS availability screen shows. */
-export class AvailabilityScreenContent {
+class AvailabilityScreenContent {
   constructor(
     readonly workerShiftAvailability: WorkerShiftAvailability,
     readonly workerLocationPreferences: WorkerLocationPreferences,
@@ -87,10 +87,7 @@ export const availabilityDashboardDisplayProvider = lceAtom((get) => {
   return async (): Promise<AvailabilityDashboardDisplay> => {
     // Signed out (or not yet read): nobody to ask for.
     if (!user) return 'AvailabilityFeatureOff';
-    const preferences = await fetchLocationPreferences(client);
-    return featureOn && nhsWorker && preferences.isNotEmpty
-      ? 'AvailabilityFeatureOn'
-      : 'AvailabilityFeatureOff';
+    return availabilityDashboardDisplay(featureOn, nhsWorker, await fetchLocationPreferences(client));
   };
 });
 

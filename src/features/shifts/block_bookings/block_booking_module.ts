@@ -32,7 +32,7 @@ import {
   BLOCK_BOOKING_APPLICATION_SUBMITTED_EVENT,
 } from './state/apply_for_block_booking_controller';
 
-export const BLOCK_BOOKINGS_LOADED_EVENT = 'Block bookings loaded';
+const BLOCK_BOOKINGS_LOADED_EVENT = 'Block bookings loaded';
 
 /** A block booking's care location: its distance is always shown in miles. */
 const singleBlockBookingMapperProvider = atom((get) => {

@@ -5,7 +5,7 @@ import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { IconData } from '@/design/icon/icon_table';
-import { ShiftConstraintChip as ConstraintChip } from '@/design/shift/shift_constraint_chip';
+import { ConstraintChip } from '@/design/shift/shift_constraint_chip';
 import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import { ShiftInfoChip } from '@/shared/cards/shift_info_chip';
 import type { ShiftConstraint } from '../domain/shift_constraint';
@@ -13,7 +13,7 @@ import { ShiftPaymentProvider } from '../domain/shift_enums';
 import { ShiftIcon } from '../domain/shift_icon';
 
 /** The label of a payment provider's chip: its member name (the chip upper-cases it); none for `unknown`. */
-export function paymentProviderLabel(provider: ShiftPaymentProvider): string | null {
+function paymentProviderLabel(provider: ShiftPaymentProvider): string | null {
   return provider === ShiftPaymentProvider.unknown ? null : provider;
 }
 
@@ -29,7 +29,7 @@ export function PaymentProviderChip({ paymentProvider }: { readonly paymentProvi
 }
 
 /** The glyph of a constraint's icon. */
-export function constraintIcon(icon: ShiftIcon): IconData {
+function constraintIcon(icon: ShiftIcon): IconData {
   switch (icon) {
     case ShiftIcon.driving:
       return DirectionsCarOutlined;
@@ -43,7 +43,10 @@ export function constraintIcon(icon: ShiftIcon): IconData {
   }
 }
 
-/** A shift's or block booking's constraint as a chip. */
+/**
+ * A shift's or block booking's constraint as a chip.
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function ShiftConstraintChip({ constraint }: { readonly constraint: ShiftConstraint }) {
   return <ConstraintChip label={constraint.title} icon={constraintIcon(constraint.icon)} />;
 }

@@ -13,7 +13,10 @@ export function shiftSummaryRows(shift: Shift, s: S): readonly SummaryTitleAndVa
   ];
 }
 
-/** A worked shift in short (the check-out confirmation). */
+/**
+ * A worked shift in short (the check-out confirmation).
+ * @public Not drawn yet: kept for the screen that is to show it.
+ */
 export function ShiftSummaryCard({ shift }: { readonly shift: Shift }) {
   const s = useS();
   return <SummaryCard rows={shiftSummaryRows(shift, s)} />;

@@ -34,11 +34,11 @@ export const locationServiceProvider = atom(
   (_get, set, service: LocationService | null) => set(locationServiceOverride, service),
 );
 
-export const checkInProvider = atom(
+const checkInProvider = atom(
   (get) => new CheckIn(get(shiftApplicationsRepositoryProvider), get(singleApplicationMapperProvider)),
 );
 
-export const checkOutAutoApprovedProvider = atom((get) => {
+const checkOutAutoApprovedProvider = atom((get) => {
   const timesheets = get(checkInOutTimesheetsSlot);
   return new CheckOutAutoApproved(get(shiftApplicationsRepositoryProvider), (reply) => {
     if (timesheets === null) return Promise.reject(new Error('Payments are not connected'));
@@ -46,7 +46,7 @@ export const checkOutAutoApprovedProvider = atom((get) => {
   });
 });
 
-export const checkOutSubmitTimesheetProvider = atom(
+const checkOutSubmitTimesheetProvider = atom(
   (get) => new CheckOutSubmitTimesheet(get(shiftApplicationsRepositoryProvider)),
 );
 

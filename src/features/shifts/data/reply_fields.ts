@@ -32,7 +32,7 @@ function digits(text: string, at: number, length: number): number {
  * 2025-07-14T08:00:00.250+01:00, seconds and fraction optional), read character by character: a page of shifts
  * holds thousands of them. Null for any other form, which the general parser then reads.
  */
-export function plainInstantMillis(text: string): number | null {
+function plainInstantMillis(text: string): number | null {
   const n = text.length;
   if (n < 17 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':') return null;
   const year = digits(text, 0, 4);

@@ -4,21 +4,15 @@ import { logger } from '@/lib/logging/logger';
 import type { NetworkClient } from '@/lib/state/network_repository';
 import type { ShiftPreferenceParams, SortingParam } from '../filters/domain/shift_filters';
 import { IncrementShiftViewCountResponse, ShiftByIdResponse, ShiftsResponse } from './shifts_response';
+import { pathId } from '@/lib/utils/request_address';
 
-export const SHIFTS_PATH = 'api/v1/shifts.json';
-export const SHIFTS_WITH_INVITATIONS_PATH = 'api/v1/shifts/index_with_invitations.json';
-export const COMPLETED_SHIFTS_PATH = 'api/v1/shifts/completed';
-export const DEFAULT_SHIFT_PAGE_LIMIT = 25;
+const SHIFTS_PATH = 'api/v1/shifts.json';
+const SHIFTS_WITH_INVITATIONS_PATH = 'api/v1/shifts/index_with_invitations.json';
+const COMPLETED_SHIFTS_PATH = 'api/v1/shifts/completed';
+const DEFAULT_SHIFT_PAGE_LIMIT = 25;
 
-/** A shift or application id as it goes into a path: a whole positive number, never text from elsewhere. */
-export function pathId(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('An id in a path must be a whole number');
-  return String(id);
-}
-
-export const shiftPath = (id: number) => `api/v1/shifts/${pathId(id)}.json`;
-export const shiftViewCountPath = (id: number) =>
-  `api/v1/shifts/${pathId(id)}/increment_worker_shift_view_count`;
+const shiftPath = (id: number) => `api/v1/shifts/${pathId(id)}.json`;
+const shiftViewCountPath = (id: number) => `api/v1/shifts/${pathId(id)}/increment_worker_shift_view_count`;
 
 /** The query of the shift lists: the filters' preference map first, then the fixed keys in their order. */
 export type ShiftListQuery = Record<string, string | number | boolean | readonly string[]>;

@@ -2,6 +2,7 @@ import { withAllTexts } from '@/i18n/l10n';
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { Routes } from '@/shared/navigation/route_names';
 import type { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
 import type { ShiftApplicationType } from '../application/domain/shift_application';
 import type { Shift } from '../domain/shift';
@@ -12,9 +13,6 @@ const LazyNewShiftDetailsScreen = lazyComponent(async () => {
   return { default: module.NewShiftDetailsScreen };
 });
 
-/** Preloads the details page's code (a list may call it when it shows its first card). */
-export const preloadShiftDetails = (): Promise<void> => LazyNewShiftDetailsScreen.preload();
-
 /** Pushes the shift's details page (what a shift card opens). */
 export function openShiftDetails(
   navigator: NavigatorService,
@@ -23,12 +21,16 @@ export function openShiftDetails(
   trackingParams: ShiftDetailsTrackingParams,
 ): Promise<unknown> {
   return navigator.push(
-    pageRoute(() => (
-      <LazyNewShiftDetailsScreen
-        shift={shift}
-        applicationType={applicationType}
-        trackingParams={trackingParams}
-      />
-    )),
+    pageRoute(
+      () => (
+        <LazyNewShiftDetailsScreen
+          shift={shift}
+          applicationType={applicationType}
+          trackingParams={trackingParams}
+        />
+      ),
+      // After a reload the shift is read again by its id.
+      { name: Routes.shiftById, arguments: shift.id },
+    ),
   );
 }

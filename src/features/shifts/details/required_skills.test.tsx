@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { RequiredSkill, WorkerRequiredSkills } from '../domain/required_skill';
 import { SkillStatus } from '../domain/skill_status';
 import { loadShiftTexts } from '../testing/shift_testing';
 import { RequiredSkillsWidget, skillStatusIcon } from './ui/required_skills_widget';
 import { RequiredSkillApplyWidget } from './ui/shift_sections';
 
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(() => loadShiftTexts());
 
 const skill = (id: number, status: SkillStatus, essential = true) =>
@@ -32,6 +32,16 @@ describe('the skill rows', () => {
   });
 
   it.each([
+    ['approved', 'Skill 1 Verified'],
+    ['expiringSoon', 'Skill 1 Verified'],
+    ['submitted', 'Skill 1 Pending'],
+    ['rejected', 'Skill 1 Missing'],
+  ] as const)('says a %s skill\'s status in its row: "%s"', (status, name) => {
+    renderWithDesignSystem(<RequiredSkillsWidget skills={skills([skill(1, status)])} />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it.each([
     [
       'one held, two expiring',
       [skill(1, 'approved'), skill(2, 'expiringSoon'), skill(3, 'expiringSoon')],
@@ -45,7 +55,7 @@ describe('the skill rows', () => {
     renderWithDesignSystem(<RequiredSkillApplyWidget skills={skills(essential)} />);
     const number = screen.getByText(count);
     expect(number.dataset.holdsNone).toBe(String(holdsNone));
-    expect(screen.getByText(word)).toBeInTheDocument();
+    expect(screen.getByTestId('missing-skills-count')).toHaveTextContent(`Missing ${count} ${word}`);
   });
 
   it('shows no count when every essential skill is held', () => {
@@ -76,12 +86,16 @@ describe('the skills section', () => {
     );
     const section = screen.getByTestId('required-skills');
     expect(within(section).getByText('Skill 999')).toBeInTheDocument();
-    await within(section).findByText('Medication administration', undefined, { timeout: 20_000 });
+    await within(section).findByText('Medication administration', undefined, SLOW);
     expect(section.querySelectorAll('[data-status="apply"]')).toHaveLength(1);
+    // The status is said, not only drawn.
+    expect(
+      within(section).getByRole('button', { name: 'Medication administration Missing' }),
+    ).toBeInTheDocument();
     fireEvent.click(within(section).getByText('Skill 999'));
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(within(section).getByText('Medication administration'));
-    await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), { timeout: 20_000 });
+    await waitFor(() => expect(screen.getByRole('dialog')).toBeInTheDocument(), SLOW);
   });
 
   it('draws nothing for a shift without skills', () => {

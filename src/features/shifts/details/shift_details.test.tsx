@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -10,6 +10,7 @@ import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import {
   ApplicationDeclinedByHome,
   ApplicationWithdrawnByWorker,
@@ -28,14 +29,12 @@ import {
 } from '../testing/shift_testing';
 import { contextStripFor } from './ui/shift_context_widget';
 import { contextualRows, shiftCalendarEvent } from './ui/shift_contextual_info_tile';
-import { shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
+import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
+import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
 import { SafetyCentreWidget } from './ui/safety_centre_widget';
-import { timelinePartName } from './ui/shift_sections';
+import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
-
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 10_000 };
 
 beforeAll(() => loadShiftTexts());
 
@@ -123,23 +122,28 @@ describe('the context strip', () => {
 });
 
 describe('the header', () => {
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['a day shift', {}, '', 'day'],
-    ['a night shift', { display_time_period: 'night' }, '', 'night'],
-  ])('%s', (_case, changes, title, picture) => {
+  it.each<[string, Record<string, unknown>, string, string, string]>([
+    ['a day shift', {}, '', 'day', 'img_day.svg'],
+    ['a night shift', { display_time_period: 'night' }, '', 'night', 'img_night.svg'],
+    ['an evening shift', { display_time_period: 'evening' }, '', 'evening', 'img_evening.svg'],
+    ['a linked shift', { group_type: 'linked' }, '', 'linked', 'img_day_surface.svg'],
+  ])('%s', (_case, changes, title, picture, file) => {
     const mapped = shift(changes);
     expect(shiftHeaderTitle(mapped, s())).toBe(title);
     expect(shiftHeaderPictureKind(mapped)).toBe(picture);
+    expect(shiftHeaderPicture(mapped)).toBe(`assets/images/${file}`);
   });
 
   it('names a sleep-in and one-to-one care, one-to-one first', () => {
     const sleepIn = mapShift(sleepInShiftJson());
     expect(shiftHeaderTitle(sleepIn, s())).toBe('Sleep-in shift');
     expect(shiftHeaderPictureKind(sleepIn)).toBe('sleepIn');
+    expect(shiftHeaderPicture(sleepIn)).toBe('assets/images/img_sleep_in.svg');
     const json = sleepInShiftJson();
     (json.unit as Record<string, unknown>).one_to_one = true;
     expect(shiftHeaderTitle(mapShift(json), s())).toBe('1:1 care shift');
     expect(shiftHeaderPictureKind(mapShift(json))).toBe('oneToOne');
+    expect(shiftHeaderPicture(mapShift(json))).toBe('assets/images/img_one_to_one.svg');
   });
 });
 
@@ -182,6 +186,17 @@ it("hides the older page's place for an anonymised home until the worker is book
   expect(hidesLocation(anonymised, booked)).toBe(false);
   expect(hidesLocation(anonymised, new Unbooked())).toBe(true);
   expect(hidesLocation(shift(), new Unbooked())).toBe(false);
+});
+
+describe('a shift opened by id that cannot be applied to', () => {
+  it.each<[string, string[], string[]]>([
+    ['a missing document only', ['DOCUMENT_MISSING_OR_EXPIRED'], []],
+    ['the trader status only', ['TRADER_STATUS_REQUIRED'], []],
+    ['a filled shift', ['SHIFT_ALREADY_FILLED', 'DOCUMENT_MISSING_OR_EXPIRED'], ['SHIFT_ALREADY_FILLED']],
+  ])('%s: %j keep it from its details page (none: the details page)', (_case, reasons, outOfStock) => {
+    const loaded = shift({ can_be_applied_to: false, can_not_be_applied_to_reasons: reasons });
+    expect(outOfStockReasons(loaded)).toEqual(outOfStock);
+  });
 });
 
 describe('the shift opened by id', () => {
@@ -232,6 +247,39 @@ describe('the shift opened by id', () => {
     expect(screen.queryByText('Contact location')).toBeNull();
     expect(screen.queryByText("You're working this shift")).toBeNull();
   });
+
+  /** The shift-by-id requests the demo marketplace answers from now on. */
+  function countShiftLoads(shiftId: number): () => number {
+    let loads = 0;
+    demoServer.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(`/shifts/${shiftId}.json`)) loads += 1;
+    });
+    return () => loads;
+  }
+
+  const mouseDrag = (target: Element) => {
+    fireEvent.pointerDown(target, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 10 });
+    fireEvent.pointerMove(target, { pointerType: 'mouse', buttons: 1, clientY: 110 });
+    fireEvent.pointerUp(target, { pointerType: 'mouse', button: 0, clientY: 110 });
+  };
+
+  it.each<[string, number, number, (page: HTMLElement) => void]>([
+    ['a mouse pull', 0, 1, (page) => mouseDrag(page)],
+    ['a mouse pull', 200, 0, (page) => mouseDrag(page)],
+    ['the refresh action', 0, 1, () => fireEvent.click(screen.getByRole('button', { name: 'Update' }))],
+  ])(
+    '%s with the page scrolled %ipx loads the shift %i more time(s)',
+    async (_case, scrolled, again, refresh) => {
+      await open(60_001);
+      await screen.findByTestId('shift-contextual-info', undefined, SLOW);
+      const scroller = screen.getByTestId('shift-details-scroll');
+      scroller.scrollTop = scrolled;
+      const loads = countShiftLoads(60_001);
+      refresh(scroller);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await waitFor(() => expect(loads()).toBe(again), SLOW);
+    },
+  );
 
   it('shows the error page for a shift that is not there', async () => {
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => undefined);

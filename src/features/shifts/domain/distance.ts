@@ -12,7 +12,7 @@ const mileTexts = new LocaleMemo<number, string>();
 const kilometreTexts = new LocaleMemo<number, string>();
 
 /** Kilometres in one mile. */
-export const KILOMETRES_PER_MILE = 1.60934;
+const KILOMETRES_PER_MILE = 1.60934;
 
 /** How far a shift or a care location is from the worker, in both units. */
 export class Distance {
@@ -52,17 +52,5 @@ export class Distance {
   }
 }
 
-/** A position on the map, in degrees. */
-export class LatLong {
-  readonly latitude: number;
-  readonly longitude: number;
-
-  constructor(latitude: number, longitude: number) {
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LatLong && other.latitude === this.latitude && other.longitude === this.longitude;
-  }
-}
+/** A position on the map, in degrees: the one the maps draw. */
+export { LatLong } from '@/shared/map/map_markers';

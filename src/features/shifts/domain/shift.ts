@@ -94,7 +94,7 @@ export class ShiftContactDetails extends defineRecord('ShiftContactDetails', {
 }
 
 /** The tint of a shift's card or page. */
-export const ShiftTint = {
+const ShiftTint = {
   oneToOne: 0xfff9f7ff,
   night: 0xffdbdde2,
   evening: 0xfffeefe7,

@@ -1,12 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/lib/logging/logger';
 import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import {
   ApplyForShiftParams,
   cancellationReasonApiText,
   cancellationReasonOptions,
   CancelShiftParams,
-  careTerminologyValues,
-  careTerminologyValuesShort,
+  careTerminologyName,
+  careTerminologyShortName,
   RespondToApplicationParams,
   ShiftCancellationReason,
   WithdrawApplicationParams,
@@ -86,9 +87,23 @@ describe('the action parameters', () => {
       ['Booking Error', 'booking_error'],
     ]);
   });
+});
 
-  it('name care locations in the market’s words', () => {
-    expect(careTerminologyValues().reverse('nursingHome')).toBe('nursing home');
-    expect(careTerminologyValuesShort().reverse('careHome')).toBe('care');
+describe('the market’s words for care locations', () => {
+  afterAll(() => loadShiftTexts());
+
+  // French names both kinds alike: each must still have its word, in the language now shown.
+  it.each([
+    ['en', 'GB', 'careHome', 'care home', 'care'],
+    ['en', 'GB', 'nursingHome', 'nursing home', 'nursing'],
+    ['fr', 'FR', 'careHome', 'Etablissement', 'établissement'],
+    ['fr', 'FR', 'nursingHome', 'Etablissement', 'établissement'],
+  ] as const)('%s_%s %s: "%s", "%s"', async (language, country, terminology, name, short) => {
+    const logged = vi.spyOn(logger, 'exception');
+    await loadShiftTexts(language, country);
+    expect(careTerminologyName(terminology)).toBe(name);
+    expect(careTerminologyShortName(terminology)).toBe(short);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 });

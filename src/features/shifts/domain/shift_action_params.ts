@@ -1,5 +1,4 @@
 import { S } from '@/i18n/l10n';
-import { EnumValues } from '@/lib/utils/enum_values';
 import { valueEquals } from '@/lib/utils/value_equality';
 import type { CareTerminology } from '@/platform/config/local_config';
 import type { Shift } from './shift';
@@ -150,8 +149,7 @@ export const ShiftCancellationReason = {
 } as const;
 export type ShiftCancellationReason = (typeof ShiftCancellationReason)[keyof typeof ShiftCancellationReason];
 
-export const shiftCancellationReasons: readonly ShiftCancellationReason[] =
-  Object.values(ShiftCancellationReason);
+const shiftCancellationReasons: readonly ShiftCancellationReason[] = Object.values(ShiftCancellationReason);
 
 const CANCELLATION_API_TEXTS: Readonly<Record<ShiftCancellationReason, string>> = {
   illness: 'illness',
@@ -230,27 +228,15 @@ export class CancelShiftParams {
   }
 }
 
-let careTerms: EnumValues<CareTerminology> | undefined;
-let careTermsShort: EnumValues<CareTerminology> | undefined;
-
-function careTable(care: string, nursing: string): EnumValues<CareTerminology> {
-  return new EnumValues<CareTerminology>(
-    new Map<string, CareTerminology>([
-      [care, 'careHome'],
-      [nursing, 'nursingHome'],
-    ]),
-    { keyTypeName: 'String', memberTypeName: 'CareTerminology' },
-  );
+/**
+ * The market's word for a care location ("care home", "nursing home"), in the language now shown. A lookup by
+ * member, not a two-way table: French names both kinds "Etablissement", and a table keyed by the texts lost one.
+ */
+export function careTerminologyName(terminology: CareTerminology): string {
+  return terminology === 'nursingHome' ? S.current.nursingHomeText : S.current.careHomeText;
 }
 
-/** The market's word for a care location ("care home", "nursing home"), made once in the language then current. */
-export function careTerminologyValues(): EnumValues<CareTerminology> {
-  careTerms ??= careTable(S.current.careHomeText, S.current.nursingHomeText);
-  return careTerms;
-}
-
-/** The short form ("care", "nursing"), made once in the language then current. */
-export function careTerminologyValuesShort(): EnumValues<CareTerminology> {
-  careTermsShort ??= careTable(S.current.careText, S.current.nursingText);
-  return careTermsShort;
+/** The short form ("care", "nursing"), in the language now shown. */
+export function careTerminologyShortName(terminology: CareTerminology): string {
+  return terminology === 'nursingHome' ? S.current.nursingText : S.current.careText;
 }

@@ -1,21 +1,15 @@
 import { logger } from '@/lib/logging/logger';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
-export { ShiftContext } from '@/design/shift/shift_context';
-
 /** Whether a shift is one block, a sleep-in or two linked blocks. */
-export const {
-  members: ShiftGroupType,
-  list: shiftGroupTypes,
-  lenientValues: shiftGroupTypeTexts,
-  text: shiftGroupTypeText,
-} = defineEnum('ShiftGroupType', {
+const { members: ShiftGroupType, lenientValues: shiftGroupTypeTexts } = defineEnum('ShiftGroupType', {
   single: 'single',
   sleepIn: 'sleep_in',
   linked: 'linked',
   unknown: 'unknown',
 });
-export type ShiftGroupType = EnumMember<typeof ShiftGroupType>;
+export { ShiftGroupType };
+type ShiftGroupType = EnumMember<typeof ShiftGroupType>;
 
 export const ShiftGroupTypeExtension = {
   /** `single` when the text is absent, `unknown` when it names no member (matched exactly). */
@@ -26,17 +20,16 @@ export const ShiftGroupTypeExtension = {
 };
 
 /** Who pays the worker for a shift. */
-export const {
-  members: ShiftPaymentProvider,
-  list: shiftPaymentProviders,
-  lenientValues: shiftPaymentProviderTexts,
-  text: shiftPaymentProviderText,
-} = defineEnum('ShiftPaymentProvider', {
-  paye: 'paye',
-  maxiPay: 'maxipay',
-  unknown: 'unknown',
-});
-export type ShiftPaymentProvider = EnumMember<typeof ShiftPaymentProvider>;
+const { members: ShiftPaymentProvider, lenientValues: shiftPaymentProviderTexts } = defineEnum(
+  'ShiftPaymentProvider',
+  {
+    paye: 'paye',
+    maxiPay: 'maxipay',
+    unknown: 'unknown',
+  },
+);
+export { ShiftPaymentProvider };
+type ShiftPaymentProvider = EnumMember<typeof ShiftPaymentProvider>;
 
 export const ShiftPaymentProviderExtension = {
   /** The member of the text (matched exactly); an absent or unknown text is logged and gives `unknown`. */
@@ -49,18 +42,14 @@ export const ShiftPaymentProviderExtension = {
 };
 
 /** Where the worker stands with the compliance a shift's company asks for. */
-export const {
-  members: CompliancyStatus,
-  list: compliancyStatuses,
-  lenientValues: compliancyStatusTexts,
-  text: compliancyStatusText,
-} = defineEnum('CompliancyStatus', {
+const { members: CompliancyStatus, lenientValues: compliancyStatusTexts } = defineEnum('CompliancyStatus', {
   unknown: 'unknown',
   pending: 'pending',
   approved: 'approved',
   rejected: 'rejected',
 });
-export type CompliancyStatus = EnumMember<typeof CompliancyStatus>;
+export { CompliancyStatus };
+type CompliancyStatus = EnumMember<typeof CompliancyStatus>;
 
 export const CompliancyStatusExtension = {
   /** The member of the text (matched exactly); `unknown` when the text is absent or names no member. */
@@ -70,23 +59,17 @@ export const CompliancyStatusExtension = {
 };
 
 /** How the worker travels to a shift, sent when applying. */
-export const {
-  members: TransportationType,
-  list: transportationTypes,
-  values: transportationTypeValues,
-  text: transportationTypeText,
-} = defineEnum('TransportationType', {
-  driving: 'drive',
-  transit: 'transit',
-});
+export const { members: TransportationType, values: transportationTypeValues } = defineEnum(
+  'TransportationType',
+  {
+    driving: 'drive',
+    transit: 'transit',
+  },
+);
 export type TransportationType = EnumMember<typeof TransportationType>;
 
 /** Where a shift card or row was opened from. */
-export const {
-  members: ShiftSource,
-  list: shiftSources,
-  text: shiftSourceText,
-} = defineEnum('ShiftSource', {
+export const { members: ShiftSource } = defineEnum('ShiftSource', {
   carousel: null,
   outOfStock: null,
   justApplied: null,
@@ -98,23 +81,17 @@ export const {
 export type ShiftSource = EnumMember<typeof ShiftSource>;
 
 /** Where a shift was found to be no longer available. */
-export const {
-  members: ShiftOutOfStockSource,
-  list: shiftOutOfStockSources,
-  values: shiftOutOfStockSourceValues,
-  text: shiftOutOfStockSourceText,
-} = defineEnum('ShiftOutOfStockSource', {
-  onApply: 'on_apply',
-  shiftDetailsLoad: 'shift_details_load',
-});
+export const { members: ShiftOutOfStockSource, values: shiftOutOfStockSourceValues } = defineEnum(
+  'ShiftOutOfStockSource',
+  {
+    onApply: 'on_apply',
+    shiftDetailsLoad: 'shift_details_load',
+  },
+);
 export type ShiftOutOfStockSource = EnumMember<typeof ShiftOutOfStockSource>;
 
 /** Whether a worked start or end time is before, at or after the shift's own. */
-export const {
-  members: ShiftPunctuality,
-  list: shiftPunctualities,
-  text: shiftPunctualityText,
-} = defineEnum('ShiftPunctuality', {
+export const { members: ShiftPunctuality } = defineEnum('ShiftPunctuality', {
   early: null,
   onTime: null,
   late: null,
@@ -122,12 +99,8 @@ export const {
 export type ShiftPunctuality = EnumMember<typeof ShiftPunctuality>;
 
 /** The component that shows a shared shift element (the analytics property "host"). */
-export const {
-  members: ShiftComponentHost,
-  list: shiftComponentHosts,
-  text: shiftComponentHostText,
-} = defineEnum('ShiftComponentHost', {
+const { members: ShiftComponentHost } = defineEnum('ShiftComponentHost', {
   shift: null,
   shiftLocationCard: null,
 });
-export type ShiftComponentHost = EnumMember<typeof ShiftComponentHost>;
+type ShiftComponentHost = EnumMember<typeof ShiftComponentHost>;

@@ -52,11 +52,11 @@ describe('the example shift', () => {
     expect(shift.traderStatusRestrictedTo).toBe(TraderStatusType.paye);
     expect(shift.paymentProvider).toBe(ShiftPaymentProvider.paye);
     expect(shift.externalId).toBe('BK-2025-000481');
-    expect(shift.holidayPay).toBe('£1.51 / H');
+    expect(shift.holidayPay).toBe('£1.35 / H');
     expect(shift.rateBreakdown?.fields()).toEqual({
-      totalHourlyRate: '£14.01 / H',
-      hourlyRate: '£12.50 / H',
-      holidayPay: '£1.51 / H',
+      totalHourlyRate: '£12.50 / H',
+      hourlyRate: '£11.15 / H',
+      holidayPay: '£1.35 / H',
     });
     expect(shift.companyCompliancy?.status).toBe(CompliancyStatus.approved);
     expect(shift.constraints.map((c) => [c.title, c.icon])).toEqual([['driver', ShiftIcon.driving]]);
@@ -188,10 +188,10 @@ describe('the mapping rules', () => {
   it('drops the rate breakdown when a rate is missing, and takes the shift’s own holiday pay', () => {
     const shift = mapShift(
       exampleShiftJson({
-        rate_breakdown: { total_hourly_rate: 14.01, hourly_rate: 12.5, holiday_pay: null },
+        rate_breakdown: { total_hourly_rate: 12.5, hourly_rate: 11.15, holiday_pay: null },
       }),
     );
-    expect([shift.rateBreakdown, shift.holidayPay]).toEqual([null, '£1.51']);
+    expect([shift.rateBreakdown, shift.holidayPay]).toEqual([null, '£1.35']);
   });
 
   it('collapses repeated reasons and defaults what is absent', () => {

@@ -170,6 +170,18 @@ describe('distances and positions', () => {
     expect(new Distance(miles).displayValue(unit)).toBe(text);
   });
 
+  it.each([
+    [3, DistanceUnit.miles, '3,0 milles'],
+    [0.621371, DistanceUnit.kilometers, '1,0 kilomètres'],
+  ])('%s miles in %s read %s in French', async (miles, unit, text) => {
+    await loadShiftTexts('fr', 'FR');
+    try {
+      expect(new Distance(miles).displayValue(unit)).toBe(text);
+    } finally {
+      await loadShiftTexts();
+    }
+  });
+
   it('says one kilometer only for exactly one', () => {
     expect(new Distance(0.6, 1).displayValue(DistanceUnit.kilometers)).toBe('1 kilometer');
   });

@@ -5,11 +5,7 @@ import { sameFields } from './same_fields';
 import type { ShiftGroupType } from './shift_enums';
 
 /** The part of the day a shift falls in. */
-export const {
-  members: ShiftDayPart,
-  list: shiftDayParts,
-  text: shiftDayPartText,
-} = defineEnum('ShiftDayPart', {
+export const { members: ShiftDayPart, text: shiftDayPartText } = defineEnum('ShiftDayPart', {
   day: null,
   night: null,
   evening: null,

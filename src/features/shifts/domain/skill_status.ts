@@ -1,20 +1,7 @@
-import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
+import { SkillStatus, skillStatusValues } from '@/features/documents';
 
-/** The worker's standing in a skill (verified skills and the skills a shift asks for). */
-export const {
-  members: SkillStatus,
-  list: skillStatuses,
-  values: skillStatusValues,
-  text: skillStatusText,
-} = defineEnum('SkillStatus', {
-  expiringSoon: 'expiring_soon',
-  expired: 'expired',
-  approved: 'approved',
-  submitted: 'submitted',
-  rejected: 'rejected',
-  unknown: 'unknown',
-});
-export type SkillStatus = EnumMember<typeof SkillStatus>;
+// The worker's standing in a skill (verified skills and the skills a shift asks for): the verified skills' table.
+export { SkillStatus };
 
 export const SkillStatusExtension = {
   /** The member whose API text is the text exactly; an absent or unknown text fails (and is logged). */

@@ -13,8 +13,6 @@ import {
   HiveShiftFiltersRepo,
   invitationSortingRepository,
   shiftSortingRepository,
-  SHIFT_FILTERS_BOX,
-  SHIFT_FILTERS_KEY,
 } from './data/shift_filters_repository';
 import { registerShiftFilterAdapters } from './data/shifts_filters_hive';
 import {
@@ -26,6 +24,7 @@ import {
   ShiftSortingCriteriaMapper,
   SortShiftOptions,
 } from './domain/shift_filters';
+import { SHIFT_FILTERS_BOX, SHIFT_FILTERS_KEY } from '@/platform/storage/data/stored_entry_names';
 
 beforeAll(async () => {
   await loadShiftTexts();

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import {
   HiveInvitationFiltersRepo,
   HiveShiftFiltersRepo,
@@ -18,3 +18,22 @@ export const inviteFiltersRepoProvider = atom<ShiftFiltersRepository>(new HiveIn
 export const shiftSortingRepoProvider = atom<ShiftSortingRepository>(shiftSortingRepository());
 export const invitationSortingRepoProvider = atom<ShiftSortingRepository>(invitationSortingRepository());
 export const shiftSortingCriteriaMapperProvider = atom(() => new ShiftSortingCriteriaMapper());
+
+/**
+ * The stored open-shift filters as start-up hands them on: log-out clears them, customer messaging reads the day
+ * parts, the weekdays and the rate.
+ */
+export function storedShiftFilters(store: Pick<ReturnType<typeof createStore>, 'get'>) {
+  const repository = store.get(shiftFiltersRepoProvider);
+  return {
+    clear: () => repository.clear(),
+    getFilters: async () => {
+      const filters = await repository.getFilters();
+      return {
+        dayParts: filters.shiftDayParts,
+        daysOfWeek: filters.daysOfWeek,
+        minimumRate: filters.rate.value,
+      };
+    },
+  };
+}

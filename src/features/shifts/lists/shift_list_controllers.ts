@@ -14,7 +14,7 @@ export interface ReloadTrigger {
  * latest write wins. The store subscriptions end when the controller is disposed (a change of signed-in worker,
  * the last reader gone).
  */
-export class StoreFollowingPaginationController<T> extends PaginationController<T> {
+class StoreFollowingPaginationController<T> extends PaginationController<T> {
   readonly #subscriptions: StreamSubscription[] = [];
 
   constructor(

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
 import { PaginatedPage, type PaginationParams } from '@/lib/pagination/paginated_page';
 import type { Stream, StreamObserver } from '@/lib/usecase/use_case';
@@ -14,6 +15,8 @@ import {
   ShiftInvitation,
 } from '../application/domain/shift_application';
 import { bookedRows, invitationRows, pendingRows } from '../ui/application_rows';
+import { bookedShiftListRows, rowApplicationType } from '../ui/application_lists';
+import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import {
   browseShiftsTabItems,
   BrowseShiftsTabNotifier,
@@ -77,7 +80,7 @@ describe('list controllers that follow the stored filters', () => {
     ['a filter write', 'filters', 2, 2],
     ['a sort write', 'sorting', 2, 1],
   ] as const)(
-    '%s reloads the find-shifts list %i times and the plain list %i times',
+    '%s (%s) reloads the find-shifts list %i times and the plain list %i times',
     async (_, store, mixed, plain) => {
       const filters = new FakeStore();
       const sorting = new FakeStore();
@@ -147,6 +150,7 @@ function application(id: number, type: ShiftApplicationType): ShiftApplication {
 }
 
 describe('rows of the worker lists come from partitions by kind', () => {
+  beforeAll(() => loadShiftTexts());
   // Page 1 ends with a cancelled booking; page 2 brings two more booked shifts.
   const pageOne = [application(1, new Booked(1)), application(2, new CancelledUnknown())];
   const pageTwo = [application(3, new Booked(3)), application(4, new BookedShiftCancelledByWorker())];
@@ -161,6 +165,20 @@ describe('rows of the worker lists come from partitions by kind', () => {
       [2, 1],
       [4, 3],
     ]);
+  });
+
+  it.each([
+    ['a booking', 1, 'Booked'],
+    ['a cancelled booking', 2, 'CancelledUnknown'],
+    ['a booking the worker cancelled', 4, 'BookedShiftCancelledByWorker'],
+  ])('%s keeps its own type in the booked list', (_case, id, kind) => {
+    const shift = mapShift(exampleShiftJson());
+    const items = [...pageOne, ...pageTwo].map(
+      (item) => new ShiftApplication({ id: item.id, applicationType: item.applicationType, shift }),
+    );
+    const row = bookedShiftListRows(items, null).find((each) => String(each.key).startsWith(`item-${id}-`));
+    const card = row?.node as ReactElement<{ application: ShiftApplication; booked: boolean }>;
+    expect(rowApplicationType(card.props.application, card.props.booked).kind).toBe(kind);
   });
 
   it('shows only pending applications, with their index in the loaded list', () => {

@@ -43,7 +43,7 @@ export class UnderReviewRestriction extends RestrictedFindShiftScreenState {
   readonly dashboardCard: ComponentType = UnderReviewDashboardCard;
 }
 
-export class OverdueTimesheetsRestriction extends RestrictedFindShiftScreenState {
+class OverdueTimesheetsRestriction extends RestrictedFindShiftScreenState {
   readonly kind = 'OverdueTimesheetsRestriction';
   readonly title = S.current.underReviewEmptyTitle;
   readonly message = S.current.restrictedFindShiftsScreenMessage;
@@ -58,7 +58,7 @@ export class ShiftViewRestrictionController extends StateNotifier<RestrictedFind
 }
 
 /** Only the exact kinds `OverdueTimesheets` and `UnderReview` restrict the shift view. */
-export function restrictionOf(kind: UserAuthenticationStateKind): RestrictedFindShiftScreenState {
+function restrictionOf(kind: UserAuthenticationStateKind): RestrictedFindShiftScreenState {
   switch (kind) {
     case 'OverdueTimesheets':
       return new OverdueTimesheetsRestriction();

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VerifiedSkill } from '@/features/documents';
 import { authStateValueProvider, fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { TrackShiftOutOfStock } from '../analytics/shift_analytics';
 import { Booked, ShiftApplication } from '../application/domain/shift_application';
 import { RequiredSkill, WorkerRequiredSkills } from '../domain/required_skill';
@@ -17,7 +18,6 @@ import {
 import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import { isWorkingShiftNow, RequiredSkillsState } from './shift_screen_states';
 
-vi.setConfig({ testTimeout: 30_000 });
 beforeAll(() => loadShiftTexts());
 
 // The example shift runs 07:00–19:00 UTC on Monday 14 July 2025.
@@ -103,9 +103,7 @@ describe('the providers of the shift screens', () => {
     const stop = app.store.sub(authStateValueProvider, () => {});
     apps.push({ dispose: stop } as App);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
-    await vi.waitFor(() => expect(app.store.get(authStateValueProvider).kind).toBe(kind), {
-      timeout: 10_000,
-    });
+    await vi.waitFor(() => expect(app.store.get(authStateValueProvider).kind).toBe(kind), SLOW);
     return app;
   }
 

@@ -1,11 +1,9 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import type { DateTime } from 'luxon';
-import { dateProviderProvider } from '@/lib/date/date_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { valueEquals } from '@/lib/utils/value_equality';
 import { type VerifiedSkill, verifiedSkillsControllerProvider } from '@/features/documents';
-import { upcomingShiftsPaginationProvider } from '../application/shift_application_module';
 import type { ShiftApplication } from '../application/domain/shift_application';
 import type { RequiredSkill, WorkerRequiredSkills } from '../domain/required_skill';
 
@@ -25,12 +23,6 @@ export function isWorkingShiftNow(
   const at = now.toMillis();
   return at > shift.time.startTime.toMillis() - HOUR_MS && at < shift.time.endTime.toMillis() + HOUR_MS;
 }
-
-/** Worked out again whenever the upcoming booked list changes; it does not follow the clock by itself. */
-export const workerWorkingShiftProvider = atom((get) => {
-  const upcoming = get(notifierStateAtom(get(upcomingShiftsPaginationProvider)));
-  return isWorkingShiftNow(upcoming.items, get(dateProviderProvider).now());
-});
 
 /** One skill as the skill views show it: a catalogue skill (with the worker's record) or the shift's own. */
 export type ShownSkill = VerifiedSkill | RequiredSkill;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -14,7 +14,11 @@ import { PaginationItemWidget, type PaginationListRow } from '@/shared/lists/pag
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { userProvider } from '@/features/worker';
-import { Booked, type ShiftApplication } from '../application/domain/shift_application';
+import {
+  Booked,
+  type ShiftApplication,
+  type ShiftApplicationType,
+} from '../application/domain/shift_application';
 import {
   bookedShiftsPaginationProvider,
   cancelledShiftApplicationsPaginationProvider,
@@ -27,21 +31,34 @@ import { BrowseCtaEmptyState, ShiftFiltersHeader, UnderReviewEmptyStateWidget } 
 import { bookedRows, type Indexed, invitationRows, pendingRows } from './application_rows';
 import { ShiftListItemContainer } from './shift_card_container';
 
+/**
+ * The shift row of an application: booked under the application's id and check times when it is booked. Drawn
+ * again only when its application changes, not when a further page arrives.
+ */
+const ApplicationShiftRow = memo(function ApplicationShiftRow({
+  application,
+  booked,
+}: {
+  readonly application: ShiftApplication;
+  readonly booked: boolean;
+}) {
+  const shift = application.shift;
+  if (!shift) return null;
+  return <ShiftListItemContainer shift={shift} applicationType={rowApplicationType(application, booked)} />;
+});
+
+/** The type a row draws: booked under the application's id and check times, else the application's own type. */
+export function rowApplicationType(application: ShiftApplication, booked: boolean): ShiftApplicationType {
+  return booked && application.id !== null && application.id !== undefined
+    ? new Booked(application.id, application.checkIn ?? null, application.checkOut ?? null)
+    : application.applicationType;
+}
+
 function applicationRow({ item, position }: Indexed, booked = false): PaginationListRow {
-  const shift = item.shift;
   return {
     key: `item-${item.id ?? 'x'}-${position}`,
     position,
-    node: shift ? (
-      <ShiftListItemContainer
-        shift={shift}
-        applicationType={
-          booked && item.id !== null && item.id !== undefined
-            ? new Booked(item.id, item.checkIn ?? null, item.checkOut ?? null)
-            : item.applicationType
-        }
-      />
-    ) : null,
+    node: item.shift ? <ApplicationShiftRow application={item} booked={booked} /> : null,
   };
 }
 
@@ -83,26 +100,30 @@ export function BookedShiftsScreen({ underReview = false }: { readonly underRevi
         />
       }
       itemBuilder={() => null}
-      rowsOf={(items) => {
-        const { booked, cancelled } = bookedRows(items);
-        return [
-          ...booked.map((entry) => applicationRow(entry, true)),
-          ...(cancelled.length > 0
-            ? [
-                titleRow(
-                  'cancelled-title',
-                  <CancelledTitleListTile
-                    title={s.cancelledShiftsTitle}
-                    subtitle={s.cancelledShiftsSubtitle}
-                  />,
-                ),
-              ]
-            : []),
-          ...cancelled.map((entry) => applicationRow(entry)),
-        ];
-      }}
+      rowsOf={(items) =>
+        bookedShiftListRows(
+          items,
+          <CancelledTitleListTile title={s.cancelledShiftsTitle} subtitle={s.cancelledShiftsSubtitle} />,
+        )
+      }
     />
   );
+}
+
+/**
+ * The booked list's rows: each booked shift under its booking (with its check times), then, under their title,
+ * the bookings cancelled lately, each with its own cancelled type.
+ */
+export function bookedShiftListRows(
+  items: readonly ShiftApplication[],
+  cancelledTitle: ReactNode,
+): PaginationListRow[] {
+  const { booked, cancelled } = bookedRows(items);
+  return [
+    ...booked.map((entry) => applicationRow(entry, true)),
+    ...(cancelled.length > 0 ? [titleRow('cancelled-title', cancelledTitle)] : []),
+    ...cancelled.map((entry) => applicationRow(entry)),
+  ];
 }
 
 /** The worker's pending applications. */

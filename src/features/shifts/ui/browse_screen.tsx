@@ -49,7 +49,7 @@ export interface BrowseTabPages {
   /** Opens the favourite care locations; the "Favourite locations" action shows only when given. */
   readonly openFavouriteLocations?: () => void;
 }
-export const browseTabPagesSlot = atom<BrowseTabPages>({});
+const browseTabPagesSlot = atom<BrowseTabPages>({});
 
 function tabTitle(item: BrowseShiftsTabItem, s: S): string {
   switch (item) {
@@ -65,7 +65,7 @@ function tabTitle(item: BrowseShiftsTabItem, s: S): string {
 }
 
 /** "Shifts": open shifts first, invitations last, care locations and block bookings between when offered. */
-export function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
+function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const s = useS();
   const tabState = useAtomValue(browseShiftsTabStateProvider);
   const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };

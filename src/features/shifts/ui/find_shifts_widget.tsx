@@ -66,7 +66,7 @@ export function shiftCountLine(total: number | null | undefined, s: S): string {
 }
 
 /** A pill of a list header ("Sort", "Filter"). */
-export function ShiftListActionButton({
+function ShiftListActionButton({
   label,
   icon: Icon,
   onPressed,
@@ -99,7 +99,7 @@ export function ShiftListActionButton({
 }
 
 /** A label of an active filter; a tap does nothing. */
-export function ShiftFilterChip({ label }: { readonly label: string }) {
+function ShiftFilterChip({ label }: { readonly label: string }) {
   const scheme = useColourScheme();
   const styles = useTextStyles();
   return (
@@ -178,7 +178,7 @@ export function ShiftFiltersHeader({ controllerProvider, filtersScreen }: ShiftF
 }
 
 /** The recommended carousel with the count line; nothing at all when none are recommended or they failed. */
-export function RecommendedShiftsHeader() {
+function RecommendedShiftsHeader() {
   const s = useS();
   const styles = useTextStyles();
   const recommended = useStateNotifier(useAtomValue(recommendedShiftsControllerProvider));
@@ -257,7 +257,7 @@ function findShiftsRow(shift: Shift) {
   );
 }
 
-export function FindShiftsListHeader() {
+function FindShiftsListHeader() {
   return (
     <Box>
       <ShiftFiltersHeader
@@ -270,7 +270,7 @@ export function FindShiftsListHeader() {
 }
 
 /** No shifts match: the way to the filters. */
-export function FindShiftsEmptyState() {
+function FindShiftsEmptyState() {
   const s = useS();
   const navigator = useNavigator();
   return (

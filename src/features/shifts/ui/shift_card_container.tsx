@@ -39,6 +39,8 @@ import {
   Booked,
   type ShiftApplication,
   type ShiftApplicationType,
+  ShiftInvitation,
+  Unbooked,
 } from '../application/domain/shift_application';
 import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
@@ -46,16 +48,19 @@ import { ShiftGroupType, ShiftSource } from '../domain/shift_enums';
 import { ShiftTimelineShiftComponent, SleepInTimelineShiftComponent } from '../sleepin/domain/shift_timeline';
 import { openShiftDetails } from '../details/open_shift_details';
 
-/** The amber of a started ASAP shift's start time. */
-export const ATTENTION_COLOUR = 0xffcca252;
 /**
  * The attention amber darkened for text: the amber itself reads at 2.4:1 on a white card, too faint for the
  * start time of a shift that is already running; this tone keeps the hue at 5.4:1.
  */
-export const ATTENTION_TEXT_COLOUR = 0xff8a6414;
+const ATTENTION_TEXT_COLOUR = 0xff8a6414;
 const ASAP_STRIP = { background: 0xffffe5b2, text: 0xff36393f };
 const INSTANT_BOOK_STRIP = { background: 0xff435e92, text: 0xffffffff };
 const DEFAULT_PADDING = Insets.symmetric({ horizontal: 16, vertical: 8 });
+/**
+ * Between the role and the distance: a middle dot that the app's faces draw (the katakana one, "・", is in none of
+ * them and showed as a missing-glyph box).
+ */
+const WORKER_TYPE_SEPARATOR = ' \u00B7';
 
 /** The day-part picture of a card; one-to-one care has its own whatever the hour. */
 export function shiftCardPicture(shift: Shift): string {
@@ -113,10 +118,20 @@ function stripItem(strip: ShiftCardStrip, s: S): BottomDecorationItem | undefine
 
 const INSTANT_BOOK = 'instant_book';
 
-/** Whether the tag row is there at all (it may be there and hold no chip). */
-export function hasTagRow(shift: Shift, now?: DateTime): boolean {
+/**
+ * Whether the worker may still take the shift up (an open shift, an invitation): only then do its reasons to
+ * apply ("Be an early applicant", "New location", "Instant book", "can you cover?") belong on its card. A booked
+ * shift, or one the worker has applied for, is already theirs.
+ */
+function offeredToWorker(shift: Shift, applicationType?: ShiftApplicationType | null): boolean {
+  const relation = applicationType ?? shift.shiftApplication?.applicationType ?? null;
+  return relation === null || relation instanceof Unbooked || relation instanceof ShiftInvitation;
+}
+
+/** Whether the tag row is there at all (it may be there and hold no chip); `offered` as `offeredToWorker`. */
+export function hasTagRow(shift: Shift, now?: DateTime, offered = true): boolean {
   return (
-    shift.benefitNames.some((name) => name !== INSTANT_BOOK) ||
+    (offered && shift.benefitNames.some((name) => name !== INSTANT_BOOK)) ||
     shift.shiftApplication !== null ||
     shift.shiftWorkerConstraints.length > 0 ||
     shift.userTierForLocation === WorkerTier.permanent ||
@@ -130,10 +145,14 @@ interface Tag {
   readonly label: string;
 }
 
-/** The chips of the tag row, in order: constraints, "Tomorrow", benefits other than instant book. */
-export function shiftCardTags(shift: Shift, s: S, now?: DateTime): readonly Tag[] {
+/**
+ * The chips of the tag row, in order: constraints, "Tomorrow", and, while the shift is `offered`, its benefits
+ * other than instant book.
+ */
+export function shiftCardTags(shift: Shift, s: S, now?: DateTime, offered = true): readonly Tag[] {
   const tags: Tag[] = shift.constraints.map((c) => ({ icon: PersonOutlined, label: c.title }));
   if (shift.time.isTomorrow(now)) tags.push({ icon: CalendarTodayOutlined, label: s.tomorrowTitle });
+  if (!offered) return tags;
   for (const benefit of shift.benefits) {
     if (benefit.name === INSTANT_BOOK) continue;
     tags.push({ icon: AutoAwesomeOutlined, label: benefit.title });
@@ -141,10 +160,10 @@ export function shiftCardTags(shift: Shift, s: S, now?: DateTime): readonly Tag[
   return tags;
 }
 
-function ShiftCardTagsWidget({ shift }: { readonly shift: Shift }) {
+function ShiftCardTagsWidget({ shift, offered }: { readonly shift: Shift; readonly offered: boolean }) {
   const s = useS();
-  if (!hasTagRow(shift)) return null;
-  const tags = shiftCardTags(shift, s);
+  if (!hasTagRow(shift, undefined, offered)) return null;
+  const tags = shiftCardTags(shift, s, undefined, offered);
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', minHeight: 4 }}>
       {tags.map((tag, i) => (
@@ -286,17 +305,20 @@ export function ShiftCardContainer({
   if (shift.unit.oneToOne) {
     rows.push(<IconTextLabel key="one-to-one" icon={LooksOneOutlined} text={s.oneToOneShiftTitle} />);
   }
-  const strip = stripItem(shiftCardStrip(shift), s);
+  const offered = offeredToWorker(shift, applicationType);
+  const strip = offered ? stripItem(shiftCardStrip(shift), s) : undefined;
   return (
     <NewShiftCard
       id={shift.id}
       largeTitle={shift.time.dateText}
-      firstSmallTitle={shift.localizedWorkerType ? `${shift.localizedWorkerType}・` : undefined}
+      firstSmallTitle={
+        shift.localizedWorkerType ? `${shift.localizedWorkerType}${WORKER_TYPE_SEPARATOR}` : undefined
+      }
       secondSmallTitle={shift.distanceText}
       detail={shift.displayNameFromPermissions}
       logoAssetPath={shiftCardPicture(shift)}
       backgroundColour={argbToCss(shift.decorationColour)}
-      tags={<ShiftCardTagsWidget shift={shift} />}
+      tags={<ShiftCardTagsWidget shift={shift} offered={offered} />}
       rows={rows}
       bottomItem={strip}
       lowerRadius={strip ? { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 } : undefined}

@@ -11,7 +11,13 @@ import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { Booked, ShiftApplication } from '../application/domain/shift_application';
+import { SLOW } from '@/test/patience';
+import {
+  Booked,
+  PendingApplication,
+  ShiftApplication,
+  ShiftInvitation,
+} from '../application/domain/shift_application';
 import { EndingSoon, FutureShift, Started, StartingSoon } from '../domain/shift_working_time_status';
 import { CurrentShiftCard, currentShiftTiles } from './current_shift_card';
 import type { Shift } from '../domain/shift';
@@ -118,6 +124,21 @@ describe('the card', () => {
     expect(screen.getByText('Instant book')).toBeInTheDocument();
   });
 
+  // An open shift's reasons to apply are for a worker who may still take it up.
+  it.each([
+    ['an open shift', true, undefined],
+    ['an invitation', true, new ShiftInvitation(3)],
+    ['a pending application', false, new PendingApplication(3)],
+    ['a booked shift', false, new Booked(3)],
+  ])('offers the reasons to apply on %s: %s', (_name, offered, applicationType) => {
+    const shift = mapShift(
+      exampleShiftJson({ instant_book: true, benefits: ['early_applicant', 'new_location'] }),
+    );
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} applicationType={applicationType} />);
+    for (const reason of ['Be an early applicant', 'New location', 'Instant book'])
+      expect(screen.queryByText(reason) !== null).toBe(offered);
+  });
+
   it('opens the details page with the relation the list knows', async () => {
     const app = await workerTestApp('compliant');
     const shift = mapShift(exampleShiftJson());
@@ -133,10 +154,10 @@ describe('the card', () => {
     );
     fireEvent.click(screen.getByText(shift.time.dateText));
     expect(
-      await screen.findByText(/^You('re working| worked) this shift$/, undefined, { timeout: 25_000 }),
+      await screen.findByText(/^You('re working| worked) this shift$/, undefined, SLOW),
     ).toBeInTheDocument();
     app.dispose();
-  }, 40_000);
+  });
 });
 
 describe('the list header', () => {
@@ -217,6 +238,19 @@ describe('the card of the shift being worked', () => {
     ['ending soon', new EndingSoon(), ['safetyCentre', 'contact']],
   ] as const)('%s: %j', (_case, status, tiles) => {
     expect(currentShiftTiles(mapShift(exampleShiftJson()), status)).toEqual(tiles);
+  });
+
+  // The example home keeps London time: 06:58 UTC in July is 07:58 on its clock.
+  const checkedIn = DateTime.fromISO('2025-07-14T06:58:00Z');
+  const checkedOut = DateTime.fromISO('2025-07-14T19:04:00Z');
+  it.each([
+    ['not checked in', new Booked(7), null],
+    ['checked in', new Booked(7, checkedIn), 'Checked in at 07:58'],
+    ['checked in and out', new Booked(7, checkedIn, checkedOut), 'Checked in at 07:58, checked out at 20:04'],
+  ])('says where a worker %s stands, on the home’s clock', (_case, booked, line) => {
+    const shift = mapShift(exampleShiftJson());
+    renderWithDesignSystem(<CurrentShiftCard shift={shift} booked={booked} status={new Started()} />);
+    expect(screen.queryByTestId('check-in-status')?.textContent ?? null).toBe(line);
   });
 
   it('leaves out the contact and safety-centre tiles a home cannot fill', () => {

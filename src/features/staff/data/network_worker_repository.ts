@@ -2,7 +2,7 @@ import type { NetworkClient, QueryParameters } from '@/lib/state/network_reposit
 import { asJsonObject } from '@/lib/json/json_fields';
 import { WorkerListResponse } from './worker_list_response';
 
-export const ADMIN_SEARCH_PATH = 'api/v1/admin/search';
+const ADMIN_SEARCH_PATH = 'api/v1/admin/search';
 
 /** The staff search of workers. Every criterion travels as an encoded query parameter, never in the path. */
 export interface WorkerRepository {

@@ -4,6 +4,7 @@ import type { NoParamUseCase, Stream, StreamSubscription, UseCase } from '@/lib/
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/features/worker';
 import { MasqueradeMode } from '@/platform/session/masquerade_mode';
+import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import type { StaffMasqueradeMode } from '../domain/masquerade_use_cases';
 import { MasqueradeState } from '../domain/masquerade_state';
 
@@ -12,8 +13,10 @@ import { MasqueradeState } from '../domain/masquerade_state';
  * once, when made, from the stored record.
  *
  * The mode in memory never outlives the stored record, which is what the header of every request follows: when
- * the record goes (a log-out, or the store dropping it as unreadable) while staff act as a worker, the mode ends
- * at once and the band with it, rather than naming the worker over requests sent as the staff member.
+ * the record goes while staff act as a worker, the mode ends at once and the band with it, rather than naming the
+ * worker over requests sent as the staff member. A log-out's removal ends only the mode (the log-out signs
+ * everyone out); a record lost behind the app's back (deleted, or dropped by the store as unreadable) also puts
+ * the staff member's own record back, so the app shows the staff home instead of the worker's screens.
  */
 export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
   /** Settles when the restore at creation has finished (tests wait for it). */
@@ -25,7 +28,8 @@ export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
   constructor(
     readonly enterMasquerade: UseCase<StaffMasqueradeMode, StaffMasqueradeMode>,
     readonly exitMasquerade: NoParamUseCase<void>,
-    readonly repository: Pick<StorageRepository<StaffMasqueradeMode>, 'get'>,
+    readonly repository: Pick<StorageRepository<StaffMasqueradeMode>, 'get'> &
+      Partial<Pick<MasqueradeRecordStore, 'holdsRecord' | 'clear'>>,
     readonly userStorage: Pick<StorageRepository<UserDetails>, 'save'>,
     /** The record's writes and removals (a removal as null). */
     changes: Stream<StaffMasqueradeMode | null> | null = null,
@@ -41,9 +45,18 @@ export class MasqueradeModeController extends StateNotifier<MasqueradeState> {
 
   #recordChanged(record: StaffMasqueradeMode | null): void {
     // Leaving removes the record first and keeps the staff record in memory until it is saved back.
-    if (record !== null || this.#writing || !this.state.isMasquerading) return;
-    logger.info('The masquerade record is gone: leaving masquerade mode');
+    const adminUser = this.state.adminUser;
+    if (record !== null || this.#writing || !adminUser) return;
+    logger.info('Masquerade record gone: mode left');
     this.setState(MasqueradeState.empty);
+    // Lost behind the app's back, not removed by a log-out: the staff member's own record goes back first, then the
+    // record is let go; until then no request goes out at all.
+    if (this.repository.holdsRecord) {
+      void this.userStorage
+        .save(adminUser)
+        .then(() => this.repository.clear?.())
+        .catch((error: unknown) => logger.exception(error));
+    }
   }
 
   override dispose(): void {

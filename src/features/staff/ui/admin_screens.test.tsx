@@ -12,6 +12,7 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { authStateValueProvider, fetchAndSaveUserOnSignUpProvider } from '@/features/worker';
+import { SLOW } from '@/test/patience';
 import { clipboardProvider, connectMasqueradeMode } from '../admin_module';
 import { keyTableProvider, screenCaptureGuardProvider } from '../staff_search_module';
 import { AdminHomeScreen } from './admin_home_screen';
@@ -20,11 +21,6 @@ import { connectMasqueradeBand } from './masquerade_band_slot';
 import { WorkerSearchResultScreen } from './worker_search_result_screen';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-vi.setConfig({ testTimeout: 30_000 });
-
-/** These screens go through the demo marketplace and the local store: under a loaded machine that takes a while. */
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const cleanups: (() => void)[] = [];

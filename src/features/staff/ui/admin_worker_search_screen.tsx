@@ -40,7 +40,7 @@ import { AdminKeysScreen } from './admin_keys_screen';
 import { AdminSection } from './admin_section';
 import { useAdminSignOut } from './admin_sign_out';
 
-export const ADMIN_SEARCH_RESULTS_ROUTE = '/admin_search_results';
+const ADMIN_SEARCH_RESULTS_ROUTE = '/admin_search_results';
 const LONG_PRESS_MS = 500;
 
 /** Opens a sheet of options and gives the chosen one (nothing when dismissed). */

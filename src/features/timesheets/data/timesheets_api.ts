@@ -16,17 +16,17 @@ import type { JsonObject, NetworkClient, ResponseCacheStore } from '@/lib/state/
 import { logger } from '@/lib/logging/logger';
 import { defineEnum } from '@/lib/utils/enum_values';
 import { readPageEntries, ShiftApplicationResponse, ShiftApplicationsListResponse } from '@/features/shifts';
+import { pathId } from '@/lib/utils/request_address';
 
 /** The backend's timesheet statuses. */
-export const timesheetStatusResponses = defineEnum('TimesheetStatusResponse', {
+const timesheetStatusResponses = defineEnum('TimesheetStatusResponse', {
   APPROVED: 'approved',
   PENDING: 'pending',
   REJECTED: 'rejected',
 });
-export type TimesheetStatusResponse = (typeof timesheetStatusResponses.list)[number];
 
 /** The backend's instant-pay state of one timesheet. */
-export const instantPayStatuses = defineEnum('InstantPayStatus', {
+const instantPayStatuses = defineEnum('InstantPayStatus', {
   noPaymentRequested: 'no_payment_requested',
   pending: 'pending',
   paid: 'paid',
@@ -41,12 +41,9 @@ const CHECKED_ONLY = {
   adjusted_start_time_reason: optional(text),
   adjusted_end_time_reason: optional(text),
   adjusted_break_length_reason: optional(text),
-  trailing_shift_start_time: optional(text),
-  trailing_shift_end_time: optional(text),
   trailing_shift_adjusted_start_time_reason: optional(text),
   trailing_shift_adjusted_end_time_reason: optional(text),
   trailing_shift_adjusted_break_length_reason: optional(text),
-  trailing_shift_break_length: optional(int),
 };
 
 /** One timesheet object of the backend (also a payment: an approved timesheet with its instant-pay fields). */
@@ -60,6 +57,10 @@ export class SingleTimesheetResponse extends defineRecord(
     startTime: optional(text, { json: 'start_time' }),
     endTime: optional(text, { json: 'end_time' }),
     breakLength: optional(int, { json: 'break_length' }),
+    /** The second shift of a booking with a trailing shift, "HH:mm" as sent. */
+    trailingShiftStartTime: optional(text, { json: 'trailing_shift_start_time' }),
+    trailingShiftEndTime: optional(text, { json: 'trailing_shift_end_time' }),
+    trailingShiftBreakLength: optional(int, { json: 'trailing_shift_break_length' }),
     approvedAt: optional(date, { json: 'approved_at' }),
     /** Kept as sent; the status rule reads it. */
     rejectedAt: optional(text, { json: 'rejected_at' }),
@@ -120,16 +121,13 @@ export class SubmittedTimesheetResponse extends defineRecord('SubmittedTimesheet
 }
 
 /** The counts and action of the worker's missing timesheets, as sent. */
-export class UnsubmittedTimesheetStatusItemResponse extends defineRecord(
-  'UnsubmittedTimesheetStatusItemResponse',
-  {
-    pendingCount: optional(int, { json: 'pending_count' }),
-    overdueCount: optional(int, { json: 'overdue_count' }),
-    totalCount: optional(int, { json: 'total_count' }),
-    overdueThresholdDays: optional(int, { json: 'overdue_threshold_days' }),
-    status: optional(text, { json: 'status' }),
-  },
-) {
+class UnsubmittedTimesheetStatusItemResponse extends defineRecord('UnsubmittedTimesheetStatusItemResponse', {
+  pendingCount: optional(int, { json: 'pending_count' }),
+  overdueCount: optional(int, { json: 'overdue_count' }),
+  totalCount: optional(int, { json: 'total_count' }),
+  overdueThresholdDays: optional(int, { json: 'overdue_threshold_days' }),
+  status: optional(text, { json: 'status' }),
+}) {
   static fromJson(json: JsonObject): UnsubmittedTimesheetStatusItemResponse {
     return new UnsubmittedTimesheetStatusItemResponse(
       UnsubmittedTimesheetStatusItemResponse.record.readJson(json),
@@ -158,7 +156,7 @@ function formText(value: unknown): string {
 }
 
 /** The name a file part carries: the part of its name after the last "/". */
-export function paperTimesheetFileName(file: File): string {
+function paperTimesheetFileName(file: File): string {
   const name = file.name.split('/').pop() ?? '';
   return name === '' ? 'timesheet' : name;
 }
@@ -286,10 +284,10 @@ export class ResubmitTimesheetRequest {
 // The booked shifts awaiting a timesheet, and the report of a shift not worked: requests of the shift
 // applications, which the timesheets list and the did-not-work flow make.
 
-export const AWAITING_TIMESHEET_PATH = 'api/v1/shift_applications.json';
-export const awaitingTimesheetPagePath = (page: number) =>
+const AWAITING_TIMESHEET_PATH = 'api/v1/shift_applications.json';
+const awaitingTimesheetPagePath = (page: number) =>
   `${AWAITING_TIMESHEET_PATH}?awaiting_timesheet=true&page=${pathId(page)}`;
-export const didNotWorkPath = (shiftApplicationId: number) =>
+const didNotWorkPath = (shiftApplicationId: number) =>
   `api/v1/shift_applications/${pathId(shiftApplicationId)}/worker_no_show`;
 
 /** What the timesheets area asks of the shift applications. */
@@ -318,18 +316,12 @@ export class NetworkAwaitingTimesheetRepository implements AwaitingTimesheetRepo
 
 // Paths.
 
-export const TIMESHEETS_PATH = 'api/v1/timesheets.json';
-export const TURNED_AWAY_PATH = 'api/v1/timesheets?turned_away=true';
-export const UNSUBMITTED_TIMESHEET_STATUS_PATH = 'api/v2/workers/unsubmitted_timesheet_status';
+const TIMESHEETS_PATH = 'api/v1/timesheets.json';
+const TURNED_AWAY_PATH = 'api/v1/timesheets?turned_away=true';
+const UNSUBMITTED_TIMESHEET_STATUS_PATH = 'api/v2/workers/unsubmitted_timesheet_status';
 
-/** Ids go into paths only as whole numbers. */
-export function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new RangeError('An id in a path must be a whole number');
-  return String(id);
-}
-
-export const timesheetsPagePath = (page: number) => `${TIMESHEETS_PATH}?page=${pathId(page)}`;
-export const updateTimesheetPath = (id: number) => `api/v1/timesheets/${pathId(id)}`;
+const timesheetsPagePath = (page: number) => `${TIMESHEETS_PATH}?page=${pathId(page)}`;
+const updateTimesheetPath = (id: number) => `api/v1/timesheets/${pathId(id)}`;
 
 /**
  * The approved timesheets of a period. The bounds are ISO-8601 texts with milliseconds; they go through

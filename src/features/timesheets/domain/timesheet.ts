@@ -127,7 +127,17 @@ export class Timesheet extends defineRecord('Timesheet', {
   timeRange: required(text),
   shiftBreak: required(record<ShiftBreak>({})),
   timeWorkedInHours: optional(real),
+  /** "16:00 - 21:00": the second shift of a booking with a trailing shift, as sent (else as scheduled). */
+  trailingTimeRange: optional(text),
+  /** The second shift's break, as sent (else as scheduled). */
+  trailingShiftBreak: optional(record<ShiftBreak>({})),
 }) {
+  /** The worked times of the row: both shifts of a sent booking with a trailing shift, else the times text. */
+  get timesText(): string {
+    if (this.trailingTimeRange === null || this.status.kind === 'Unsubmitted') return this.timeRange;
+    return `${this.timeRange}, ${this.trailingTimeRange}`;
+  }
+
   /** The shift of the timesheet (every timesheet is mapped with one). */
   get shift() {
     const shift = this.shiftApplication.shift;

@@ -79,7 +79,27 @@ export class TimesheetResponseMapper implements Mapper<SingleTimesheetResponse, 
       timeRange: `${response.startTime ?? ''} - ${response.endTime ?? ''}`,
       shiftBreak: this.#shiftBreakFrom(response, shift),
       timeWorkedInHours: response.timeWorkedInHours,
+      ...this.#trailingFrom(response, shift),
     });
+  }
+
+  /**
+   * The second shift as sent: its times and break from the reply, each as scheduled where the reply has none
+   * (nothing for a booking without a trailing shift).
+   */
+  #trailingFrom(response: SingleTimesheetResponse, shift: Shift) {
+    const scheduled = shift.trailingShiftTime;
+    const start = response.trailingShiftStartTime ?? scheduled?.start.displayText ?? null;
+    const end = response.trailingShiftEndTime ?? scheduled?.end.displayText ?? null;
+    if (start === null || end === null) return { trailingTimeRange: null, trailingShiftBreak: null };
+    const paid = (shift.trailingShiftBreak ?? shift.shiftBreak).isPaid;
+    return {
+      trailingTimeRange: `${start} - ${end}`,
+      trailingShiftBreak:
+        response.trailingShiftBreakLength === null
+          ? shift.trailingShiftBreak
+          : this.shiftBreakMapper.map({ breakLength: response.trailingShiftBreakLength, breakPaid: paid }),
+    };
   }
 
   #statusFrom(response: SingleTimesheetResponse): TimesheetStatus {
@@ -141,6 +161,10 @@ export class SingleUnsubmittedTimesheetResponseMapper implements Mapper<ShiftApp
       timeRange: shift.time.plainTimeText,
       shiftBreak: shift.shiftBreak,
       timeWorkedInHours: Math.trunc(shift.time.duration.as('hours')),
+      trailingTimeRange: shift.trailingShiftTime
+        ? `${shift.trailingShiftTime.start.displayText} - ${shift.trailingShiftTime.end.displayText}`
+        : null,
+      trailingShiftBreak: shift.trailingShiftTime ? shift.trailingShiftBreak : null,
     });
   }
 }

@@ -118,6 +118,45 @@ describe('the status of a backend timesheet', () => {
   });
 });
 
+describe('the second shift of a sent booking', () => {
+  // A linked shift 08:00–12:00 (London, summer) with its trailing block 16:00–21:00 and a 30-minute paid break.
+  const linked = {
+    group_type: 'linked',
+    break_paid: true,
+    trailing_shift_start_time: '2025-07-14T15:00:00Z',
+    trailing_shift_end_time: '2025-07-14T20:00:00Z',
+    trailing_shift_break_length: 30,
+  };
+  it.each([
+    {
+      name: 'as sent',
+      reply: {
+        trailing_shift_start_time: '16:15',
+        trailing_shift_end_time: '20:00',
+        trailing_shift_break_length: 15,
+      },
+      shift: linked,
+      range: '16:15 - 20:00',
+      breakText: '15 mins',
+    },
+    {
+      name: 'as scheduled when the reply has none',
+      reply: {},
+      shift: linked,
+      range: '16:00 - 21:00',
+      breakText: '30 mins',
+    },
+    { name: 'nothing for a single shift', reply: {}, shift: {}, range: null, breakText: null },
+  ])('is kept $name', ({ reply, shift, range, breakText }) => {
+    const timesheet = mapReply(reply, shift);
+    expect(timesheet.trailingTimeRange).toBe(range);
+    expect(timesheet.trailingShiftBreak?.minutesText ?? null).toBe(breakText);
+    expect(timesheet.timesText).toBe(
+      range === null ? timesheet.timeRange : `${timesheet.timeRange}, ${range}`,
+    );
+  });
+});
+
 describe('a page of timesheets', () => {
   const page = (entries: object[]) =>
     new TimesheetsResponseMapper(mappers().timesheetMapper).map(

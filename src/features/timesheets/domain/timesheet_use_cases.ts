@@ -55,7 +55,7 @@ export class GetUnsubmittedTimesheetStatus implements NoParamUseCase<Unsubmitted
 }
 
 /** The "Source" of the submission events, from the worker's missing-timesheet action. */
-export function timesheetSource(action: TimesheetStatusAction | null | undefined): string | null {
+function timesheetSource(action: TimesheetStatusAction | null | undefined): string | null {
   switch (action) {
     case TimesheetStatusAction.block:
       return 'overdue_timesheets';

@@ -13,7 +13,7 @@ import {
 } from '../timesheet_lists_generation';
 import {
   shiftBreakMapperProvider,
-  singleApplicationMapperProvider,
+  timesheetApplicationMapperProvider,
   timesheetDisplayDateMapper,
   timesheetsRepositoryProvider,
   timesheetsUserIdProvider,
@@ -45,16 +45,16 @@ import {
 } from './domain/payment_use_cases';
 import { EnableInstantPayController, UpcomingPaymentsController } from './state/payment_controllers';
 
-export const paymentsRepositoryProvider = atom<PaymentsRepository>(
+const paymentsRepositoryProvider = atom<PaymentsRepository>(
   (get) => new NetworkPaymentsRepository(get(networkClientProvider), get(cacheStoreProvider)),
 );
 
-export const payrollRepositoryProvider = atom<PayrollRepository>(
+const payrollRepositoryProvider = atom<PayrollRepository>(
   (get) => new NetworkPayrollRepository(get(networkClientProvider)),
 );
 
 /** Made again with the authentication state, and with it every payment mapper and list built on it. */
-export const instantPayActiveRepository = atom(
+const instantPayActiveRepository = atom(
   (get) =>
     new UserInstantPayActiveRepository(
       get(authStateValueProvider).getUserDetails(),
@@ -62,7 +62,7 @@ export const instantPayActiveRepository = atom(
     ),
 );
 
-export const paymentsStatusMapper = atom(
+const paymentsStatusMapper = atom(
   (get) => new PaymentStatusMapper(get(dateProviderProvider), get(instantPayActiveRepository)),
 );
 
@@ -73,31 +73,31 @@ export const singlePaymentsResponseMapperProvider = atom(
       hourlyWageMapper: get(hourlyWageMapperProvider),
       displayDateMapper: get(timesheetDisplayDateMapper),
       shiftBreakMapper: get(shiftBreakMapperProvider),
-      applicationMapper: get(singleApplicationMapperProvider),
+      applicationMapper: get(timesheetApplicationMapperProvider),
       statusMapper: get(paymentsStatusMapper),
     }),
 );
 
-export const paymentsResponseMapper = atom(
+const paymentsResponseMapper = atom(
   (get) => new PaymentsResponseMapper(get(singlePaymentsResponseMapperProvider)),
 );
 
-export const getPaymentsProvider = atom(
+const getPaymentsProvider = atom(
   (get) => new GetPayments(get(paymentsRepositoryProvider), get(paymentsResponseMapper)),
 );
 
 /** The worker's payments, page by page (not reloaded on a return to the foreground). */
 export const paymentPaginationProvider = pagedAtom((get) => get(getPaymentsProvider), { keepAlive: true });
 
-export const singleWeeklyPayrollResponseMapperProvider = atom(
+const singleWeeklyPayrollResponseMapperProvider = atom(
   (get) => new SingleWeeklyPayrollMapper(get(totalWageMapperProvider)),
 );
 
-export const payrollResponseMapper = atom(
+const payrollResponseMapper = atom(
   (get) => new PayrollResponseMapper(get(singleWeeklyPayrollResponseMapperProvider)),
 );
 
-export const getPayrollProvider = atom(
+const getPayrollProvider = atom(
   (get) => new GetPastPayments(get(payrollRepositoryProvider), get(payrollResponseMapper)),
 );
 
@@ -111,7 +111,7 @@ export const payrollPaginationProvider = pagedAtom(
   { keepAlive: true },
 );
 
-export const getUpcomingPaymentsProvider = atom(
+const getUpcomingPaymentsProvider = atom(
   (get) =>
     new GetUpcomingPayments(get(payrollRepositoryProvider), get(singleWeeklyPayrollResponseMapperProvider)),
 );
@@ -129,7 +129,7 @@ export const upcomingPaymentsProvider = controllerAtom(
 const periodEquals = (a: WeeklyPayroll, b: WeeklyPayroll) => a.equals(b);
 
 /** The period read of one payroll period; another worker or a return to the foreground makes it again. */
-export const getTimesheetsInPeriod = atomFamily(
+const getTimesheetsInPeriod = atomFamily(
   (period: WeeklyPayroll) =>
     atom((get) => {
       get(timesheetsUserIdProvider);
@@ -149,7 +149,7 @@ export const timesheetsInPeriodPaginationProvider = pagedAtom(
   { family: periodEquals, keepAlive: true },
 );
 
-export const enableInstantPay = atom(
+const enableInstantPay = atom(
   (get) => new EnableInstantPay(get(paymentsRepositoryProvider), get(singlePaymentsResponseMapperProvider)),
 );
 

@@ -1,23 +1,24 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { useStore } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useId, useState } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
-import { TextView } from '@/design/text/text_view';
-import { useTextStyles } from '@/design/text/text_styles';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
+import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { S, useS } from '@/i18n/l10n';
-import { NetworkException } from '@/lib/errors/network_exception';
+import { Vibrator } from '@/lib/utils/vibrator';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
-import { TimesheetWriteReplyException } from '../data/timesheets_api';
 import type { Timesheet } from '../domain/timesheet';
 import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesheet_lists_generation';
 import { submitDidNotWorkProvider, submitTurnedAwayProvider } from '../timesheets_module';
+import { timesheetWriteFailure } from './submit_timesheet';
+import { TimesheetSheet } from './timesheet_sheet';
 
 /**
  * Why a booked shift was not worked. The value travels (to the success page too), its label is only shown, so a
@@ -52,12 +53,8 @@ export async function reportDidNotWork(
       shiftApplicationId,
     );
   } catch (error) {
-    if (!(error instanceof TimesheetWriteReplyException)) {
-      return {
-        kind: 'failed',
-        message: error instanceof NetworkException ? error.userErrorMessage : S.current.genericErrorTitle,
-      };
-    }
+    const message = timesheetWriteFailure(error);
+    if (message !== null) return { kind: 'failed', message };
   }
   parts.invalidate();
   return { kind: 'sent' };
@@ -72,18 +69,17 @@ export function DidNotWorkShiftModal({
   readonly onClose: () => void;
 }) {
   const s = useS();
-  const styles = useTextStyles();
   const store = useStore();
   const navigator = useNavigator();
   const [reason, setReason] = useState<DidNotWorkReason>(DidNotWorkReason.turnedAway);
+  const snackbar = useSnackbar();
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const applicationId = timesheet.shiftApplication.id;
+  const titleId = useId();
 
   const send = async () => {
     if (applicationId === null) return;
     setBusy(true);
-    setError(null);
     const outcome = await reportDidNotWork(
       {
         turnedAway: store.get(submitTurnedAwayProvider),
@@ -96,73 +92,82 @@ export function DidNotWorkShiftModal({
       applicationId,
       reason,
     );
-    setBusy(false);
     if (outcome.kind === 'failed') {
-      setError(outcome.message);
+      // The sheet closes; the worker may open it again.
+      snackbar.errorSnackbar(s.errorGeneral);
+      onClose();
       return;
     }
+    void Vibrator.success();
     onClose();
+    // Nothing leads back to the timesheet: a fresh home under the success page.
     void navigator.pushNamedAndRemoveUntil(Routes.home, () => false);
     void navigator.pushNamed(Routes.submitDidNotWorkSuccess, reason);
   };
 
   return (
-    <Drawer
-      anchor="bottom"
-      open
+    <TimesheetSheet
+      title={s.timesheetsDidNotWorkReasonTitle}
       onClose={onClose}
-      slotProps={{
-        paper: { sx: { maxHeight: '90dvh' }, role: 'dialog', 'aria-labelledby': 'did-not-work-title' },
-      }}
+      titleId={titleId}
+      testId="did-not-work"
+      gap="16px"
     >
-      <Box
-        data-testid="did-not-work"
-        sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      <RadioGroup
+        aria-labelledby={titleId}
+        value={reason}
+        onChange={(_event, value) => setReason(value as DidNotWorkReason)}
       >
-        <TextView as="h2" id="did-not-work-title" style={styles.headline4}>
-          {s.timesheetsDidNotWorkReasonTitle}
-        </TextView>
-        <RadioGroup
-          aria-labelledby="did-not-work-title"
-          value={reason}
-          onChange={(_event, value) => setReason(value as DidNotWorkReason)}
-        >
-          {[DidNotWorkReason.turnedAway, DidNotWorkReason.didNotAttend].map((value) => (
-            <FormControlLabel
-              key={value}
-              value={value}
-              control={<Radio />}
-              label={didNotWorkReasonLabel(value)}
-            />
-          ))}
-        </RadioGroup>
-        {error ? (
-          <Box role="alert">
-            <TextView style={styles.body} sx={{ color: '#b3261e' }}>
-              {error}
-            </TextView>
-          </Box>
-        ) : null}
-        <PrimaryButton label={s.submitCta} busy={busy} onPressed={() => void send()} />
-        <SecondaryButton label={s.timesheetsSubmitCancelButton} onPressed={onClose} />
-      </Box>
-    </Drawer>
+        {[DidNotWorkReason.turnedAway, DidNotWorkReason.didNotAttend].map((value) => (
+          <FormControlLabel
+            key={value}
+            value={value}
+            control={<Radio />}
+            label={didNotWorkReasonLabel(value)}
+          />
+        ))}
+      </RadioGroup>
+      <PrimaryButton label={s.submitCta} busy={busy} onPressed={() => void send()} />
+      <SecondaryButton label={s.timesheetsSubmitCancelButton} onPressed={onClose} />
+    </TimesheetSheet>
   );
 }
 
-/** After a shift is reported not worked: what was done, and back to the timesheets. */
+/**
+ * After a shift is reported not worked: what was done, then back to the timesheets or on to the open shifts (the
+ * lists are read again either way).
+ */
 export function SubmitDidNotWorkSuccessScreen({ reason }: { readonly reason?: unknown }) {
   const s = useS();
+  const store = useStore();
   const navigator = useNavigator();
+  const home = useAtomValue(homePageStateProvider);
   const turnedAway = reason !== DidNotWorkReason.didNotAttend;
+  const leave = (tab: () => void) => {
+    store.set(unsubmittedTimesheetsListReload.reload);
+    store.set(timesheetsListReload.reload);
+    tab();
+    void navigator.pop();
+  };
   return (
     <ActionSuccessScreen
+      image={
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <PositiveActionCompleteIcon />
+        </Box>
+      }
       title={turnedAway ? s.timesheetsEditTurnedAwaySuccessTitle : s.timesheetsEditNoShowSuccessTitle}
       subtitle={
         turnedAway ? s.timesheetsEditTurnedAwaySuccessSubtitle : s.timesheetsEditNoShowSuccessSubtitle
       }
       bottomButton={
-        <PrimaryButton label={s.timesheetsSubmitSuccessReturnButton} onPressed={() => navigator.pop()} />
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <PrimaryButton
+            label={s.timesheetsSubmitSuccessReturnButton}
+            onPressed={() => leave(() => home.timesheets())}
+          />
+          <SecondaryButton label={s.browseShiftsCta} onPressed={() => leave(() => home.browse())} />
+        </Box>
       }
     />
   );

@@ -1,28 +1,27 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { PrimaryButton } from '@/design/button/primary_button';
-import { TextView } from '@/design/text/text_view';
-import { useTextStyles } from '@/design/text/text_styles';
-import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { useBackGuard } from '@/design/ui/back_guard';
-import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { TitleCountHeader } from '@/shared/cards/title_count_header';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
+import { FullScreenInfoWidget } from '@/shared/navigation/ui/full_screen_info_widget';
 import { unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
 
+export const TIMESHEETS_EMPTY_PICTURE = 'assets/images/img_timesheets_empty.png';
+
 /**
- * The timesheets the worker has still to send: "Awaiting submission" with how many, the first three, and the way
- * to the dashboard. Forced (the worker is held to it) it refuses the system back.
+ * The timesheets the worker has still to send: "Awaiting submission" with how many are loaded, the first three,
+ * and the way to the dashboard. Forced (the worker is held to it) it has no close control and refuses the system
+ * back; only "Dashboard" leaves it.
  */
 export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean }) {
   const s = useS();
-  const styles = useTextStyles();
   const navigator = useNavigator();
   const home = useAtomValue(homePageStateProvider);
   const controller = useAtomValue(unsubmittedTimesheetsPaginationProvider);
@@ -33,36 +32,31 @@ export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean })
       controller.loadPage().catch((error: unknown) => logger.exception(error));
     }
   }, [controller, state.items]);
-  const items = state.getFirstFewItems ?? [];
   const toDashboard = () => {
     guard.release();
     home.dashboard();
     void navigator.pushNamedAndRemoveUntil(Routes.home, () => false);
   };
   return (
-    <CorvaneScaffold
-      automaticallyImplyLeading={!forced}
-      bottomBar={
-        <BottomBarButtonContainer>
-          <PrimaryButton label={s.timesheetForceSubmitNonBlockingPrimaryCta} onPressed={toDashboard} />
-        </BottomBarButtonContainer>
-      }
-      body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', paddingBlock: '16px' }}>
-          <TextView as="h1" style={styles.headline3}>
-            {s.timesheetForceSubmitBlockingTitle}
-          </TextView>
-          <TextView style={styles.body}>{s.timesheetForceSubmitBlockingSubtitle}</TextView>
-          <TextView as="h2" style={styles.headline4}>
-            {state.items === undefined
-              ? s.dashboardTimesheetApprovalTitle
-              : `${s.dashboardTimesheetApprovalTitle} (${state.totalEntries ?? state.items.length})`}
-          </TextView>
-          <Box>
-            {items.map((timesheet) => (
-              <TimesheetListItemContainer key={timesheet.id} timesheet={timesheet} />
-            ))}
-          </Box>
+    <FullScreenInfoWidget
+      image={TIMESHEETS_EMPTY_PICTURE}
+      title={s.timesheetForceSubmitBlockingTitle}
+      subtitle={s.timesheetForceSubmitBlockingSubtitle}
+      showClose={!forced}
+      aboveButton={s.timesheetForceSubmitNonBlockingHeading}
+      buttonLabel={s.timesheetForceSubmitNonBlockingPrimaryCta}
+      onPressed={toDashboard}
+      extraContent={
+        <Box
+          component="section"
+          aria-label={s.dashboardTimesheetApprovalTitle}
+          sx={{ padding: '24px 16px 0' }}
+        >
+          {/* What has been loaded so far, not the server's total. */}
+          <TitleCountHeader title={s.dashboardTimesheetApprovalTitle} count={state.items?.length ?? 0} />
+          {(state.getFirstFewItems ?? []).map((timesheet) => (
+            <TimesheetListItemContainer key={timesheet.id} timesheet={timesheet} />
+          ))}
         </Box>
       }
     />

@@ -62,17 +62,23 @@ describe('sending a timesheet', () => {
     expect(outcome).toEqual(
       writes
         ? { kind: 'sent', timesheet: RETURNED }
-        : { kind: 'failed', message: 'Timesheet submission failed, end time cannot be in the future' },
+        : { kind: 'tooEarly', message: 'Timesheet submission failed, end time cannot be in the future' },
     );
     expect(t.write).toHaveBeenCalledTimes(writes);
     expect(t.invalidate).toHaveBeenCalledTimes(writes);
     expect(t.onValidationError.mock.calls).toEqual(refused.map(([ms]) => [params().shiftId, ms]));
   });
 
-  it('asks for the paper timesheet of an NHS shift and sends it once chosen', async () => {
+  it('asks for the paper timesheet of an NHS shift first, even too early, and sends it once chosen', async () => {
+    const early = built({ nowOffsetMinutes: -30 });
+    await expect(submitTimesheet(early.parts, params({ isNhsShift: true }), false)).resolves.toEqual({
+      kind: 'paperMissing',
+      message: 'Please provide your paper timesheet.',
+    });
+    expect(early.onValidationError).not.toHaveBeenCalled();
     const t = built();
     await expect(submitTimesheet(t.parts, params({ isNhsShift: true }), false)).resolves.toEqual({
-      kind: 'failed',
+      kind: 'paperMissing',
       message: 'Please provide your paper timesheet.',
     });
     expect(t.write).not.toHaveBeenCalled();

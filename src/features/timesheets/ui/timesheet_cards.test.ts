@@ -19,10 +19,12 @@ const titles = (rows: readonly { title: string }[]) => rows.map((row) => row.tit
 
 describe('the summary card of a timesheet', () => {
   it.each([
-    [true, ['Oak House', 'Time worked', 'Break (unpaid)', 'Total pay'], 'totalWage'],
-    [false, ['Oak House', 'Time worked', 'Break (unpaid)', 'Hourly wage'], 'hourlyWage'],
-  ] as const)('with the total-pay switch %s', (showTotalPay, expected, pay) => {
-    const sheet = timesheet();
+    [true, {}, ['Oak House', 'Time worked', 'Break (unpaid)', 'Total pay'], 'totalWage'],
+    [false, {}, ['Oak House', 'Time worked', 'Break (unpaid)', 'Hourly wage'], 'hourlyWage'],
+    // The timesheet's own break length keeps the shift's paid break paid.
+    [true, { break_paid: true }, ['Oak House', 'Time worked', 'Break', 'Total pay'], 'totalWage'],
+  ] as const)('with the total-pay switch %s and the shift %j', (showTotalPay, shift, expected, pay) => {
+    const sheet = timesheet(shift);
     const rows = timesheetSummaryRows(sheet, showTotalPay, S.current);
     expect(titles(rows)).toEqual(expected);
     expect(rows.at(-1)).toEqual({ title: expected.at(-1), value: sheet[pay].displayText, bold: true });
@@ -57,6 +59,37 @@ describe('the summary card of a timesheet', () => {
       S.current,
     );
     expect(rows[0]?.title).toBe(expected);
+  });
+});
+
+describe('the summary card of a sent booking with a trailing shift', () => {
+  it('shows both shifts and their breaks as they were sent', () => {
+    const sheet = testTimesheetMappers().timesheetMapper.map(
+      readTimesheet(
+        timesheetReplyJson(
+          {
+            trailing_shift_start_time: '16:15',
+            trailing_shift_end_time: '20:00',
+            trailing_shift_break_length: 15,
+          },
+          {
+            group_type: 'linked',
+            break_paid: true,
+            trailing_shift_start_time: '2025-07-14T15:00:00Z',
+            trailing_shift_end_time: '2025-07-14T20:00:00Z',
+            trailing_shift_break_length: 30,
+          },
+        ),
+      ),
+    );
+    const rows = timesheetSummaryRows(sheet, true, S.current).map((row) => [row.title, row.value]);
+    expect(rows.slice(1)).toEqual([
+      ['Shift 1', sheet.timeRange],
+      ['Break', sheet.shiftBreak.minutesText],
+      ['Shift 2', '16:15 - 20:00'],
+      ['Break', '15 mins'],
+      ['Total pay', sheet.totalWage.displayText],
+    ]);
   });
 });
 

@@ -14,7 +14,7 @@ import { showTotalPayProvider } from '../timesheets_feature_module';
 export type { SummaryTitleAndValue };
 
 /** "#RRGGBB" of an ARGB colour. */
-export function argbToCss(argb: number): string {
+export function opaqueCss(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
@@ -35,19 +35,21 @@ export function timesheetSummaryRows(
   s: S,
 ): SummaryTitleAndValue[] {
   const shift = timesheet.shift;
+  const trailing = timesheet.trailingTimeRange;
   const rows = [
     row(placeName(shift), shift.time.shortDateString()),
-    row(s.timesheetsTimeWorkedLabel, timesheet.timeRange),
+    row(trailing === null ? s.timesheetsTimeWorkedLabel : `${s.shiftLabel} 1`, timesheet.timeRange),
     row(timesheet.shiftBreak.title, timesheet.shiftBreak.minutesText),
   ];
   if (!showTotalPay) rows.push(row(s.findShiftsSortHourlyWage, timesheet.hourlyWage.displayText, true));
   if (shift.sleepIn) rows.push(row(s.sleepInFeeTitle, shift.sleepIn.fee.displayText));
-  const timeline = shift.sleepInTimeline;
-  const last = timeline?.hasTrailingShift ? timeline.lastShiftComponent : null;
-  if (last) {
-    rows.push(row(`${s.shiftLabel} 2`, last.displayShiftTime()));
-    rows.push(row(timesheet.shiftBreak.title, last.breakLengthText ?? '0'));
-    if (!showTotalPay) rows.push(row(s.findShiftsSortHourlyWage, last.wage.displayText, true));
+  if (trailing !== null) {
+    // The second shift as it was sent, written as the submission wrote it.
+    rows.push(row(`${s.shiftLabel} 2`, trailing));
+    const trailingBreak = timesheet.trailingShiftBreak;
+    if (trailingBreak) rows.push(row(trailingBreak.title, trailingBreak.minutesText));
+    const rate = shift.sleepInTimeline?.lastShiftComponent?.wage ?? timesheet.hourlyWage;
+    if (!showTotalPay) rows.push(row(s.findShiftsSortHourlyWage, rate.displayText, true));
   }
   if (showTotalPay) rows.push(row(s.timesheetsDetailsTotalPayTitle, timesheet.totalWage.displayText, true));
   return rows;
@@ -142,7 +144,7 @@ export function TimesheetInfoCard({
     <Box
       data-testid="timesheet-info-card"
       sx={{
-        backgroundColor: argbToCss(tone.background),
+        backgroundColor: opaqueCss(tone.background),
         borderRadius: '12px',
         padding: '16px',
         display: 'flex',
@@ -164,7 +166,7 @@ export function TimesheetInfoCard({
                 width: 10,
                 height: 10,
                 borderRadius: '50%',
-                backgroundColor: argbToCss(tone.glyph.colour),
+                backgroundColor: opaqueCss(tone.glyph.colour),
               }}
             />
           ) : null}

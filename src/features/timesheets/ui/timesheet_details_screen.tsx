@@ -1,191 +1,43 @@
+import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
-import { Duration } from 'luxon';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { PrimaryButton } from '@/design/button/primary_button';
-import { SecondaryButton } from '@/design/button/secondary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
+import { breakableAfterSlashes } from '@/design/text/breakable_after_slashes';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
-import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
-import { dateProviderProvider } from '@/lib/date/date_module';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
-import { Routes } from '@/shared/navigation/route_names';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
-import { ShiftDayPart } from '@/features/shifts';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import {
+  OldShiftTimelineWidget,
+  RateBreakdownWidget,
+  ShiftDayPart,
+  ShiftDecoration,
+  ShiftInfoHeader,
+  SleepInCard,
+  type Shift,
+} from '@/features/shifts';
 import { featureEnabledProvider } from '@/features/worker';
-import { openRateLocation, RateLocationScreenArgs } from '@/features/engagement';
-import { configProvider } from '@/platform/config/config_module';
-import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
-import {
-  TimesheetEvents,
-  TimesheetTrackingParams,
-  TimesheetValidationErrorParams,
-} from '../analytics/timesheet_analytics';
-import {
-  trackTimesheetActionProvider,
-  trackTimesheetValidationErrorProvider,
-} from '../analytics/timesheet_analytics_module';
+import { TimesheetEvents, TimesheetTrackingParams } from '../analytics/timesheet_analytics';
+import { trackTimesheetActionProvider } from '../analytics/timesheet_analytics_module';
+import { Timesheet } from '../domain/timesheet';
 import { NHS_REMOVE_ABILITY_TO_EDIT_TIMESHEET } from '../domain/timesheet_feature_flags';
 import { showTotalPayProvider } from '../timesheets_feature_module';
-import { placeName, SubmitTimesheetSummaryCard, TimesheetSummaryCard } from './timesheet_cards';
-import { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
-import { Timesheet } from '../domain/timesheet';
-import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesheet_lists_generation';
-import { resubmitTimesheetProvider, submitTimesheetProvider } from '../timesheets_module';
-import { TimesheetStatusCard } from './timesheet_list_item';
-import { submitTimesheet } from './submit_timesheet';
+import { CollapsingShiftHeaderScreen, PANEL_CORNER_RADIUS } from './collapsing_shift_header_screen';
 import { DidNotWorkShiftModal } from './did_not_work';
+import { SubmitTimesheetModal } from './submit_timesheet_modal';
+import { opaqueCss, placeName } from './timesheet_cards';
+import { TimesheetStatusCard } from './timesheet_list_item';
 
 function isNhs(timesheet: Timesheet): boolean {
   return timesheet.shift.workerType.toLowerCase().includes('nhs');
-}
-
-interface SubmitSheetProps {
-  readonly timesheet: Timesheet;
-  /** What is sent: the worker's corrected values from the edit wizard, else the timesheet as scheduled. */
-  readonly params?: SubmitTimesheetParams;
-  readonly resubmitting: boolean;
-  readonly onClose: () => void;
-}
-
-/**
- * Confirms the timesheet and sends it: a sheet, or a full page asking for the paper timesheet for an NHS shift.
- * The paper timesheet stays in memory only; its preview is freed when the sheet closes.
- */
-export function SubmitTimesheetModal({ timesheet, params: given, resubmitting, onClose }: SubmitSheetProps) {
-  const s = useS();
-  const styles = useTextStyles();
-  const store = useStore();
-  const navigator = useNavigator();
-  const nhs = isNhs(timesheet);
-  const [shown] = useState(() => given ?? SubmitTimesheetParams.fromTimesheet(timesheet));
-  const [paper, setPaper] = useState<File | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const preview = useMemo(() => (paper ? URL.createObjectURL(paper) : null), [paper]);
-  useEffect(() => () => (preview ? URL.revokeObjectURL(preview) : undefined), [preview]);
-
-  const send = async () => {
-    setBusy(true);
-    setError(null);
-    const params = shown.withPaperTimesheet(paper);
-    const outcome = await submitTimesheet(
-      {
-        submit: store.get(submitTimesheetProvider),
-        resubmit: store.get(resubmitTimesheetProvider),
-        now: () => store.get(dateProviderProvider).now(),
-        onValidationError: (shiftId, millis) =>
-          store
-            .get(trackTimesheetValidationErrorProvider)
-            .perform(new TimesheetValidationErrorParams(shiftId, Duration.fromMillis(millis))),
-        invalidate: () => {
-          store.set(unsubmittedTimesheetsListReload.reload);
-          store.set(timesheetsListReload.reload);
-        },
-      },
-      params,
-      resubmitting,
-    );
-    setBusy(false);
-    if (outcome.kind === 'failed') {
-      setError(outcome.message);
-      return;
-    }
-    onClose();
-    // A fresh home (on the timesheets tab, which it keeps) with the success page on top; the pushes run in turn.
-    void navigator.pushNamedAndRemoveUntil(Routes.home, () => false);
-    void navigator.pushNamed(Routes.submitTimesheetSuccess, outcome.timesheet ?? undefined);
-  };
-
-  const content = (
-    <Box
-      data-testid="submit-timesheet"
-      sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
-    >
-      <TextView as="h2" id="submit-timesheet-title" style={styles.headline4}>
-        {nhs ? s.submitPaperTimesheetTitle : s.timesheetsShiftSubmitTimesheetButton}
-      </TextView>
-      {nhs ? <TextView style={styles.body}>{s.submitPaperTimesheetSubtitle}</TextView> : null}
-      <SubmitTimesheetSummaryCard timesheet={timesheet} params={shown} />
-      {nhs ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Box
-            sx={{
-              minHeight: 120,
-              border: '1px dashed',
-              borderRadius: '8px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
-            {preview && paper?.type.startsWith('image/') ? (
-              <img
-                src={preview}
-                alt={s.submitPaperTimesheetTitle}
-                style={{ maxWidth: '100%', maxHeight: 240 }}
-              />
-            ) : (
-              <TextView style={styles.body}>{paper?.name ?? ''}</TextView>
-            )}
-          </Box>
-          <label>
-            <TextView as="span" style={styles.supportingMedium}>
-              {s.submitPaperTimesheetTitle}
-            </TextView>
-            <input
-              type="file"
-              accept="image/*,application/pdf"
-              onChange={(event) => {
-                setPaper(event.target.files?.[0] ?? null);
-                setError(null);
-              }}
-              style={{ display: 'block', marginTop: 8, maxWidth: '100%' }}
-            />
-          </label>
-          <TextView style={styles.detailRegular}>{s.paperTimesheetConfirmMessage}</TextView>
-        </Box>
-      ) : null}
-      {error ? (
-        <Box role="alert">
-          <TextView style={styles.body} sx={{ color: '#b3261e' }}>
-            {error}
-          </TextView>
-        </Box>
-      ) : null}
-      <PrimaryButton
-        label={resubmitting ? s.timesheetsSubmitFormResubmitButton : s.timesheetsSubmitFormSendButton}
-        busy={busy}
-        onPressed={() => void send()}
-      />
-      <SecondaryButton label={s.timesheetsSubmitFormCancelButton} onPressed={onClose} />
-    </Box>
-  );
-  return nhs ? (
-    <Dialog open fullScreen onClose={onClose} aria-labelledby="submit-timesheet-title">
-      {content}
-    </Dialog>
-  ) : (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{
-        paper: { sx: { maxHeight: '90dvh' }, role: 'dialog', 'aria-labelledby': 'submit-timesheet-title' },
-      }}
-    >
-      {content}
-    </Drawer>
-  );
 }
 
 function DetailCard({ title, value }: { readonly title: string; readonly value: string }) {
@@ -265,18 +117,87 @@ function EditTimesheetCta({ timesheet }: { readonly timesheet: Timesheet }) {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <TextView style={styles.body}>{s.timesheetsShiftAdjustmentsDescription}</TextView>
+      <TextView style={styles.body}>
+        {breakableAfterSlashes(s.timesheetsShiftAdjustmentsDescription)}
+      </TextView>
       <TertiaryButton label={s.timesheetsShiftEditTimesheetButton} onPressed={edit} />
     </Box>
   );
 }
 
-/** One timesheet: its shift, status, times, break and pay, and sending it ("Submit timesheet" or "Resubmit"). */
+/** The shift's timeline, drawn in place of the cards for a shift with a trailing part that has one to draw. */
+function shiftTimelineShown(shift: Shift) {
+  const timeline = shift.sleepInTimeline;
+  return shift.trailingShiftStartTime !== null && timeline !== null && timeline.components.length > 0
+    ? timeline
+    : null;
+}
+
+/**
+ * The shift's part of the details: the compact timeline from check-in to check-out for a shift with a trailing
+ * part (its blocks, breaks and pay by block), otherwise the time worked, the break, the sleep-in fee and the pay.
+ */
+function TimesheetShiftDetailsColumn({
+  shift,
+  timesheet,
+}: {
+  readonly shift: Shift;
+  readonly timesheet: Timesheet;
+}) {
+  const s = useS();
+  const showTotalPay = useAtomValue(showTotalPayProvider);
+  const timeline = shiftTimelineShown(shift);
+  if (timeline) return <OldShiftTimelineWidget timeline={timeline} />;
+  return (
+    <>
+      <DetailCard
+        title={s.timesheetsTimeWorkedLabel}
+        value={`${timesheet.date.displayText}, ${timesheet.timesText}`}
+      />
+      {/* The break card is titled by its break: "Break" when paid, else "Break (unpaid)". */}
+      <DetailCard title={timesheet.shiftBreak.title} value={timesheet.shiftBreak.minutesText} />
+      {shift.sleepIn ? <SleepInCard sleepIn={shift.sleepIn} /> : null}
+      {showTotalPay ? (
+        <DetailCard title={s.timesheetsTotalPayTitle} value={timesheet.totalWage.displayText} />
+      ) : (
+        <DetailCard title={s.findShiftsSortHourlyWage} value={timesheet.hourlyWage.displayText} />
+      )}
+    </>
+  );
+}
+
+/** The header of a timesheet's page: the shift's own header and, under it, the care location's name. */
+function TimesheetHeader({
+  timesheet,
+  decoration,
+}: {
+  readonly timesheet: Timesheet;
+  readonly decoration: ShiftDecoration;
+}) {
+  const styles = useTextStyles();
+  return (
+    <Box sx={{ paddingBottom: `${PANEL_CORNER_RADIUS}px` }}>
+      <ShiftInfoHeader shift={timesheet.shift} decoration={decoration} />
+      <TextView
+        as="h1"
+        style={styles.bodyLarge}
+        sx={{ color: opaqueCss(decoration.textColour), paddingInline: '16px' }}
+      >
+        {placeName(timesheet.shift)}
+      </TextView>
+    </Box>
+  );
+}
+
+/**
+ * One timesheet still to send (or rejected): the shift in its collapsing header, its break, sleep-in and pay, the
+ * rate breakdown, the two ways of adjusting it, and sending it ("Submit timesheet" or "Resubmit").
+ */
 export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unknown }) {
   const s = useS();
   const styles = useTextStyles();
   const scheme = useColourScheme();
-  const showTotalPay = useAtomValue(showTotalPayProvider);
+  const navigator = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [didNotWorkOpen, setDidNotWorkOpen] = useState(false);
   if (!(timesheet instanceof Timesheet)) return null;
@@ -284,10 +205,22 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
   const status = timesheet.status;
   const sendable = status.kind === 'Unsubmitted' || status.kind === 'Rejected';
   const resubmitting = status.kind === 'Rejected';
+  const decoration = ShiftDecoration.forDayPart(shift.time.dayPart);
+  const rates = shift.rateBreakdown;
   return (
     <>
-      <CorvaneScaffold
-        title={placeName(shift)}
+      <CollapsingShiftHeaderScreen
+        backgroundColour={opaqueCss(decoration.backgroundColour)}
+        header={<TimesheetHeader timesheet={timesheet} decoration={decoration} />}
+        leading={
+          <IconButton
+            aria-label={s.closeCta}
+            onClick={() => void navigator.pop()}
+            sx={{ width: 48, height: 48, color: opaqueCss(decoration.textColour) }}
+          >
+            <CloseIcon />
+          </IconButton>
+        }
         bottomBar={
           sendable ? (
             <BottomBarButtonContainer>
@@ -301,27 +234,23 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
           ) : undefined
         }
         body={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', paddingBlock: '16px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
             <Box>
               <TimesheetStatusCard timesheet={timesheet} />
             </Box>
             <TextView as="h2" style={styles.headline4}>
-              {s.timesheetsShiftDetailsTitle}
+              {s.shiftDetailsTitle}
             </TextView>
-            <DetailCard
-              title={s.timesheetsTimeWorkedLabel}
-              value={`${timesheet.date.displayText}, ${timesheet.timeRange}`}
-            />
-            {/* The break card is titled by its break: "Break" when paid, else "Break (unpaid)". */}
-            <DetailCard title={timesheet.shiftBreak.title} value={timesheet.shiftBreak.minutesText} />
-            {shift.sleepIn ? (
-              <DetailCard title={s.sleepInFeeTitle} value={shift.sleepIn.fee.displayText} />
+            <TimesheetShiftDetailsColumn shift={shift} timesheet={timesheet} />
+            {rates ? (
+              <Box sx={{ marginInline: '-16px' }}>
+                <RateBreakdownWidget
+                  totalHourlyRate={rates.totalHourlyRate}
+                  hourlyRate={rates.hourlyRate}
+                  holidayPay={rates.holidayPay}
+                />
+              </Box>
             ) : null}
-            {showTotalPay ? (
-              <DetailCard title={s.timesheetsTotalPayTitle} value={timesheet.totalWage.displayText} />
-            ) : (
-              <DetailCard title={s.findShiftsSortHourlyWage} value={timesheet.hourlyWage.displayText} />
-            )}
             {status.kind === 'Rejected' ? (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
                 <TextView as="h2" style={styles.headline4}>
@@ -365,88 +294,10 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
           </Box>
         }
       />
-      {sheetOpen ? (
-        <SubmitTimesheetModal
-          timesheet={timesheet}
-          resubmitting={resubmitting}
-          onClose={() => setSheetOpen(false)}
-        />
-      ) : null}
+      {sheetOpen ? <SubmitTimesheetModal timesheet={timesheet} onClose={() => setSheetOpen(false)} /> : null}
       {didNotWorkOpen ? (
         <DidNotWorkShiftModal timesheet={timesheet} onClose={() => setDidNotWorkOpen(false)} />
       ) : null}
     </>
-  );
-}
-
-/**
- * After a timesheet is sent: when it will be approved, its summary, and either rating the care location or going
- * back to the timesheets (both on a fresh timesheets tab). Without the backend's timesheet (its reply could not be
- * read) there is nothing to rate against, so only the way back is offered.
- */
-export function SubmitTimesheetSuccessScreen({ timesheet }: { readonly timesheet?: unknown }) {
-  const s = useS();
-  const store = useStore();
-  const navigator = useNavigator();
-  const config = useAtomValue(configProvider);
-  const home = useAtomValue(homePageStateProvider);
-  const submitted = timesheet instanceof Timesheet ? timesheet : null;
-  const leave = () => {
-    store.set(unsubmittedTimesheetsListReload.reload);
-    store.set(timesheetsListReload.reload);
-    home.timesheets();
-  };
-  return (
-    <ActionSuccessScreen
-      title={s.timesheetsSubmitSuccessTitle}
-      subtitle={
-        config.workersPaidByPlatform
-          ? s.timesheetSubmittedSuccessDescription
-          : s.timesheetsSubmitSuccessSubtitle
-      }
-      footer={
-        submitted ? (
-          <Box sx={{ padding: '0 16px' }}>
-            <TimesheetSummaryCard timesheet={submitted} />
-          </Box>
-        ) : undefined
-      }
-      bottomButton={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          {submitted ? (
-            <PrimaryButton
-              label={s.timesheetsSuccessRateLocationButton}
-              onPressed={() => {
-                leave();
-                void openRateLocation(
-                  navigator,
-                  new RateLocationScreenArgs({
-                    timesheetId: submitted.id,
-                    locationName: placeName(submitted.shift),
-                  }),
-                );
-              }}
-            />
-          ) : null}
-          {submitted ? (
-            <SecondaryButton
-              label={s.timesheetsSubmitSuccessReturnButton}
-              onPressed={() => {
-                leave();
-                void navigator.pop();
-              }}
-            />
-          ) : (
-            <PrimaryButton
-              label={s.timesheetsSubmitSuccessReturnButton}
-              onPressed={() => {
-                leave();
-                void navigator.pop();
-              }}
-            />
-          )}
-        </Box>
-      }
-    />
   );
 }

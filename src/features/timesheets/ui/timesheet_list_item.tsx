@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { TextView } from '@/design/text/text_view';
+import { TextBesideEnd } from '@/design/ui/layout';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import type { Timesheet } from '../domain/timesheet';
-import { argbToCss, TimesheetWageWidget } from './timesheet_cards';
+import { opaqueCss, TimesheetWageWidget } from './timesheet_cards';
 
 export interface TimesheetStatusCardProps {
   readonly timesheet: Timesheet;
@@ -23,13 +24,13 @@ export function TimesheetStatusCard({ timesheet }: TimesheetStatusCardProps) {
         gap: '6px',
         borderRadius: '12px',
         padding: '2px 10px',
-        backgroundColor: argbToCss(decoration.backgroundColor),
+        backgroundColor: opaqueCss(decoration.backgroundColor),
       }}
     >
       <Box
         component="span"
         aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argbToCss(decoration.color) }}
+        sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: opaqueCss(decoration.color) }}
       />
       <TextView as="span" style={styles.detailMedium} sx={{ color: '#1d1d1f' }}>
         {decoration.title}
@@ -60,31 +61,29 @@ export function TimesheetListItem({ timesheet, onTap }: TimesheetListItemProps) 
         display: 'flex',
         width: '100%',
         textAlign: 'start',
-        justifyContent: 'space-between',
-        alignItems: 'flex-start',
-        gap: '12px',
         padding: '16px',
         borderBottom: `1px solid ${scheme.outline}`,
         backgroundColor: scheme.surface,
       }}
     >
-      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <TextView as="span" style={styles.supportingMedium} sx={{ overflowWrap: 'anywhere' }}>
-          {place}
-        </TextView>
-        {shift.localizedWorkerType ? (
-          <TextView as="span" style={styles.body}>
-            {shift.localizedWorkerType}
+      <TextBesideEnd align="start" end={<TimesheetWageWidget timesheet={timesheet} />}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          <TextView as="span" style={styles.supportingMedium}>
+            {place}
           </TextView>
-        ) : null}
-        <TextView as="span" style={styles.body}>
-          {timesheet.timeRange}
-        </TextView>
-        <Box>
-          <TimesheetStatusCard timesheet={timesheet} />
+          {shift.localizedWorkerType ? (
+            <TextView as="span" style={styles.body}>
+              {shift.localizedWorkerType}
+            </TextView>
+          ) : null}
+          <TextView as="span" style={styles.body}>
+            {timesheet.timesText}
+          </TextView>
+          <Box>
+            <TimesheetStatusCard timesheet={timesheet} />
+          </Box>
         </Box>
-      </Box>
-      <TimesheetWageWidget timesheet={timesheet} />
+      </TextBesideEnd>
     </ButtonBase>
   );
 }

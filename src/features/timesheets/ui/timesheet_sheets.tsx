@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useAtomValue } from 'jotai';
 import type { DateTime } from 'luxon';
-import { useId } from 'react';
 import { DualButtonBar } from '@/design/button/dual_button_bar';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
+import { RateBreakdownWidget } from '@/features/shifts';
 import type { S } from '@/i18n/l10n';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
@@ -16,6 +15,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import type { Timesheet, TimesheetStatus } from '../domain/timesheet';
 import { paymentsEnabledProvider } from '../timesheets_feature_module';
 import { placeName, TimesheetInfoCard, TimesheetInfoTone, TimesheetSummaryCard } from './timesheet_cards';
+import { TimesheetSheet } from './timesheet_sheet';
 
 /** One status card of the summary sheet. */
 export interface StatusCard {
@@ -68,34 +68,6 @@ export function summaryStatusCards(
   }
 }
 
-function Sheet({
-  onClose,
-  label,
-  children,
-}: {
-  readonly onClose: () => void;
-  readonly label: string;
-  readonly children: React.ReactNode;
-}) {
-  const id = useId();
-  const styles = useTextStyles();
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{ paper: { sx: { maxHeight: '90dvh' }, role: 'dialog', 'aria-labelledby': id } }}
-    >
-      <Box sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <TextView as="h2" id={id} style={styles.headline4}>
-          {label}
-        </TextView>
-        {children}
-      </Box>
-    </Drawer>
-  );
-}
-
 /** A rejected timesheet: when and why, and the way to correct and send it again. */
 export function RejectedTimesheetModal({
   timesheet,
@@ -111,7 +83,7 @@ export function RejectedTimesheetModal({
   if (status.kind !== 'Rejected') return null;
   const shift = timesheet.shift;
   return (
-    <Sheet onClose={onClose} label={s.timesheetsRejectedStatusTitle}>
+    <TimesheetSheet onClose={onClose} title={s.timesheetsRejectedStatusTitle}>
       <Box data-testid="rejected-timesheet" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <TimesheetInfoCard
           title={placeName(shift)}
@@ -143,11 +115,11 @@ export function RejectedTimesheetModal({
           secondaryButton={<SecondaryButton label={s.timesheetsSubmitFormCancelButton} onPressed={onClose} />}
         />
       </Box>
-    </Sheet>
+    </TimesheetSheet>
   );
 }
 
-/** A sent or approved timesheet: its approval and payment dates, and its summary. */
+/** A sent or approved timesheet: its approval and payment dates, the rate breakdown, and its summary. */
 export function TimesheetSummaryModal({
   timesheet,
   onClose,
@@ -159,15 +131,25 @@ export function TimesheetSummaryModal({
   const paymentsEnabled = useAtomValue(paymentsEnabledProvider);
   const now = useAtomValue(dateProviderProvider).now();
   const cards = summaryStatusCards(timesheet.status, now, paymentsEnabled, s);
+  const rates = timesheet.shift.rateBreakdown;
   return (
-    <Sheet onClose={onClose} label={timesheet.status.decoration.title}>
+    <TimesheetSheet onClose={onClose} title={timesheet.status.decoration.title}>
       <Box data-testid="timesheet-summary" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {cards.map((card) => (
           <TimesheetInfoCard key={card.title} title={card.title} value={card.value} tone={card.tone} />
         ))}
+        {rates ? (
+          <Box sx={{ marginInline: '-16px' }}>
+            <RateBreakdownWidget
+              totalHourlyRate={rates.totalHourlyRate}
+              hourlyRate={rates.hourlyRate}
+              holidayPay={rates.holidayPay}
+            />
+          </Box>
+        ) : null}
         <TimesheetSummaryCard timesheet={timesheet} />
         <SecondaryButton label={s.timesheetsDetailCloseButtonTitle} onPressed={onClose} />
       </Box>
-    </Sheet>
+    </TimesheetSheet>
   );
 }

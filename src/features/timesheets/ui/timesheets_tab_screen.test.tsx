@@ -4,13 +4,12 @@ import { renderApp } from '@/app/navigation/testing/render_app';
 import { Server } from '@/lib/errors/network_exception';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
+import { SLOW } from '@/test/patience';
 import { TimesheetWriteReplyException } from '../data/timesheets_api';
 import { TimesheetsTab } from '../state/timesheets_tab_controller';
 import { timesheetsTabControllerProvider, timesheetsTabScreenProvider } from '../timesheets_feature_module';
 import { unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
 import { DidNotWorkReason, reportDidNotWork } from './did_not_work';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -19,7 +18,7 @@ afterEach(() => {
   dispose = undefined;
 });
 
-describe('the timesheets tab', { timeout: 30_000 }, () => {
+describe('the timesheets tab', { tags: ['seeded-dates'] }, () => {
   it('shows the tabs by identity, the awaiting timesheets, and opens one on its details', async () => {
     const app = await workerTestApp('compliant');
     dispose = app.dispose;

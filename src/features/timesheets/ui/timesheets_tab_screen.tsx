@@ -3,7 +3,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
@@ -11,7 +10,6 @@ import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
-import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
@@ -26,26 +24,25 @@ import {
 import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider } from '../timesheets_module';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
 import { ShiftHistoryList, ShiftHistoryTabScreen } from './shift_history/shift_history_tab_screen';
+import { BrowseCtaEmptyState } from '@/features/shifts';
 import { userTimesheetsPermissionsProvider } from '@/features/worker';
+import { TIMESHEETS_EMPTY_PICTURE } from './overdue_timesheet_screen';
+import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 
 function timesheetRow(timesheet: Timesheet): ReactNode {
   return <TimesheetListItemContainer timesheet={timesheet} />;
 }
 
-function EmptyTimesheets({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+/** An empty timesheet list: the timesheets picture, why it is empty and the way to the open shifts. */
+function EmptyTimesheets({ subtitle }: { readonly subtitle: string }) {
   const s = useS();
-  const styles = useTextStyles();
-  const home = useAtomValue(homePageStateProvider);
   return (
-    <Box sx={{ padding: '32px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <TextView as="h2" style={styles.headline4} textAlign="center">
-        {title}
-      </TextView>
-      <TextView style={styles.body} textAlign="center">
-        {subtitle}
-      </TextView>
-      <PrimaryButton label={s.browseShiftsCta} onPressed={() => home.browse()} />
-    </Box>
+    <BrowseCtaEmptyState
+      title={s.timesheetsNoTimesheetsTitle}
+      subtitle={subtitle}
+      imagePath={TIMESHEETS_EMPTY_PICTURE}
+      showBrowseButton
+    />
   );
 }
 
@@ -55,12 +52,11 @@ export function UnsubmittedTimesheetsScreen() {
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={unsubmittedTimesheetsPaginationProvider}
-      screenName={s.invoicesUnsubmittedTitle}
+      // The analytics name stays the same in every language.
+      screenName="Unsubmitted Timesheets"
       label={s.invoicesUnsubmittedTitle}
       itemKey={(timesheet) => timesheet.id}
-      emptyWidget={
-        <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
-      }
+      emptyWidget={<EmptyTimesheets subtitle={s.timesheetsEmptySubtitle} />}
       itemBuilder={timesheetRow}
     />
   );
@@ -72,12 +68,10 @@ export function TimesheetsScreen() {
   return (
     <PaginationItemWidget<Timesheet>
       paginationProvider={timesheetsPaginationProvider}
-      screenName={s.invoicesTimesheetsTitle}
+      screenName="Timesheets"
       label={s.invoicesTimesheetsTitle}
       itemKey={(timesheet) => timesheet.id}
-      emptyWidget={
-        <EmptyTimesheets title={s.timesheetsNoTimesheetsTitle} subtitle={s.timesheetsEmptySubtitle} />
-      }
+      emptyWidget={<EmptyTimesheets subtitle={s.timesheetsEmptyStateSubtitle} />}
       itemBuilder={timesheetRow}
     />
   );
@@ -114,7 +108,9 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
   const index = selectedIndex < tabs.length ? selectedIndex : 0;
   const entry = tabs[index]!;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: scheme.surface }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT, backgroundColor: scheme.surface }}
+    >
       <Box component="header" sx={{ backgroundColor: scheme.surface, padding: '16px 16px 0' }}>
         <Box
           sx={{
@@ -143,7 +139,9 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
           onChange={(_event, next: number) => controller.selectIndex(next)}
           // Scrollable: with large text the titles keep their width and the row scrolls instead of clipping them.
           variant="scrollable"
-          scrollButtons={false}
+          // Arrows show that the row scrolls, when it does (large text, long titles).
+          scrollButtons="auto"
+          allowScrollButtonsMobile
           aria-label={title}
           sx={{
             '& .MuiTab-root': {
@@ -164,7 +162,7 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
       <Box
         role="tabpanel"
         aria-labelledby={`timesheets-tab-${entry.tab}`}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: '72px' }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <TabPage key={entry.tab} entry={entry} />
       </Box>

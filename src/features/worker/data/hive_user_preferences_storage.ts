@@ -7,8 +7,8 @@ import { UserPreferences } from '@/features/worker/domain/user_preferences';
 import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
 import { loadUserRecordAdapters } from './hive_user_storage';
 
-export const USER_PREFERENCES_BOX = 'userPreferencesBox';
-export const USER_PREFERENCES_KEY = 'user_preferences';
+const USER_PREFERENCES_BOX = 'userPreferencesBox';
+const USER_PREFERENCES_KEY = 'user_preferences';
 
 /** The stored prompt flags and times (no personal data: a plain box). */
 export class HiveUserPreferencesStorage extends HiveRepository<UserPreferences> {

@@ -5,10 +5,10 @@ import type { StorageRepository } from '@/platform/storage/domain/storage_reposi
 import type { UserDetails } from '@/features/worker/domain/user_details';
 import { UserTypeIds } from '@/features/worker/domain/user_type_ids';
 
-export const USER_DETAILS_BOX = 'userDetailsBox';
-export const USER_DETAILS_KEY = 'user_details';
-export const USER_DETAILS_ENCRYPTED_BOX = 'userDetailsEncryptedBox';
-export const USER_DETAILS_ENCRYPTED_KEY = 'user_details_encrypted';
+const USER_DETAILS_BOX = 'userDetailsBox';
+const USER_DETAILS_KEY = 'user_details';
+const USER_DETAILS_ENCRYPTED_BOX = 'userDetailsEncryptedBox';
+const USER_DETAILS_ENCRYPTED_KEY = 'user_details_encrypted';
 
 /** The worker record's adapters, loaded with the first record read or written. */
 export const loadUserRecordAdapters = () =>

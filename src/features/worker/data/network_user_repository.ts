@@ -3,7 +3,7 @@ import { asJsonObject } from '@/lib/json/json_fields';
 import type { UpdateUserRequest } from './update_user_request';
 import { UserMetricsResponse, UserResponse } from './user_response';
 
-export const CURRENT_USER_PATH = 'api/v1/users/current.json';
+const CURRENT_USER_PATH = 'api/v1/users/current.json';
 
 /** The worker record's backend endpoints. */
 export interface UserRepository {

@@ -3,7 +3,7 @@ import type { TraderStatus } from '@/features/worker/domain/trader_status';
 import { JsonFields, asJsonObject } from '@/lib/json/json_fields';
 import { TraderStatusResponse } from './trader_status_response';
 
-export const TRADER_STATUSES_PATH = 'api/v1/trader_statuses/';
+const TRADER_STATUSES_PATH = 'api/v1/trader_statuses/';
 
 /** One changed trader status: every bank key is sent, null when absent. */
 export class UpdateTraderStatusRequest {

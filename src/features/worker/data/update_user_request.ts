@@ -6,7 +6,7 @@ import type { ResumeAttributesRequest } from '@/features/worker/domain/resume_it
 import { vaccinationStatusValues, type VaccinationStatus } from '@/features/worker/domain/vaccination_status';
 
 /** The professional registration as the user update sends it. */
-export interface ProfessionalRegistrationAttributes {
+interface ProfessionalRegistrationAttributes {
   readonly number: string;
   readonly professionalBody: string;
 }
@@ -35,7 +35,7 @@ export interface UpdateUserDetails {
   readonly utmCampaign?: string | null;
 }
 
-export function updateUserDetailsToJson(details: UpdateUserDetails): JsonObject {
+function updateUserDetailsToJson(details: UpdateUserDetails): JsonObject {
   const json: JsonObject = {};
   const put = (key: string, value: unknown) => {
     if (value !== null && value !== undefined) json[key] = value;

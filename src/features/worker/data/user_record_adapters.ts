@@ -64,7 +64,7 @@ function nested<V>(typeId: number, value: V | null | undefined): StoredValue {
 }
 
 // Enumerations: one fixed byte per member.
-export const traderStatusTypeAdapter = byteEnumAdapter<TraderStatusType>(
+const traderStatusTypeAdapter = byteEnumAdapter<TraderStatusType>(
   T.traderStatusType,
   'TraderStatusType',
   indexedBytes(traderStatusTypes),
@@ -74,38 +74,34 @@ export const vaccinationStatusAdapter = byteEnumAdapter<VaccinationStatus>(
   'VaccinationStatus',
   indexedBytes(vaccinationStatuses),
 );
-export const userDocumentStatusAdapter = byteEnumAdapter<UserDocumentStatus>(
+const userDocumentStatusAdapter = byteEnumAdapter<UserDocumentStatus>(
   T.userDocumentStatus,
   'UserDocumentStatus',
   indexedBytes(userDocumentStatuses),
 );
-export const visaTypeAdapter = byteEnumAdapter<VisaType>(T.visaType, 'VisaType', indexedBytes(visaTypes));
-export const uniformStatusAdapter = byteEnumAdapter<UniformStatus>(
+const visaTypeAdapter = byteEnumAdapter<VisaType>(T.visaType, 'VisaType', indexedBytes(visaTypes));
+const uniformStatusAdapter = byteEnumAdapter<UniformStatus>(
   T.uniformStatus,
   'UniformStatus',
   indexedBytes(uniformStatuses),
 );
-export const traderStatusStatusAdapter = byteEnumAdapter<TraderStatusStatus>(
+const traderStatusStatusAdapter = byteEnumAdapter<TraderStatusStatus>(
   T.traderStatusStatus,
   'TraderStatusStatus',
   indexedBytes(traderStatusStatuses),
 );
-export const driverStatusAdapter = byteEnumAdapter<DriverStatus>(
+const driverStatusAdapter = byteEnumAdapter<DriverStatus>(
   T.driverStatus,
   'DriverStatus',
   indexedBytes(driverStatuses),
 );
-export const backgroundCheckTypeAdapter = byteEnumAdapter<BackgroundCheckType>(
+const backgroundCheckTypeAdapter = byteEnumAdapter<BackgroundCheckType>(
   T.backgroundCheckType,
   'BackgroundCheckType',
   indexedBytes(backgroundCheckTypes),
 );
-export const workerTierAdapter = byteEnumAdapter<WorkerTier>(
-  T.workerTier,
-  'WorkerTier',
-  indexedBytes(workerTiers),
-);
-export const clientWorkerOnboardingStageAdapter = byteEnumAdapter<ClientWorkerOnboardingStage>(
+const workerTierAdapter = byteEnumAdapter<WorkerTier>(T.workerTier, 'WorkerTier', indexedBytes(workerTiers));
+const clientWorkerOnboardingStageAdapter = byteEnumAdapter<ClientWorkerOnboardingStage>(
   T.clientWorkerOnboardingStage,
   'ClientWorkerOnboardingStage',
   indexedBytes(clientWorkerOnboardingStages),
@@ -121,7 +117,7 @@ export const marketplaceStaffPermissionAdapter = byteEnumAdapter<StaffPermission
   ],
 );
 
-export const exclusiveContractLocationAdapter: RecordAdapter<ExclusiveContractLocation> = {
+const exclusiveContractLocationAdapter: RecordAdapter<ExclusiveContractLocation> = {
   typeId: T.exclusiveContractLocation,
   typeName: 'ExclusiveContractLocation',
   encode: (l) => writeFields({ 0: l.id, 1: l.name }),
@@ -131,7 +127,7 @@ export const exclusiveContractLocationAdapter: RecordAdapter<ExclusiveContractLo
   },
 };
 
-export const exclusiveContractAdapter: RecordAdapter<ExclusiveContract> = {
+const exclusiveContractAdapter: RecordAdapter<ExclusiveContract> = {
   typeId: T.exclusiveContract,
   typeName: 'ExclusiveContract',
   encode: (c) =>
@@ -152,7 +148,7 @@ export const exclusiveContractAdapter: RecordAdapter<ExclusiveContract> = {
   },
 };
 
-export const userLocationAdapter: RecordAdapter<UserLocation> = {
+const userLocationAdapter: RecordAdapter<UserLocation> = {
   typeId: T.userLocation,
   typeName: 'UserLocation',
   encode: (l) =>
@@ -179,20 +175,20 @@ export const userLocationAdapter: RecordAdapter<UserLocation> = {
   },
 };
 
-export const resumeItemAdapter = storedRecordAdapter(ResumeItem, T.resumeItem);
+const resumeItemAdapter = storedRecordAdapter(ResumeItem, T.resumeItem);
 
 /** A byte that names no status (written by a newer build) reads as approved. */
-export const documentStatusAdapter = byteEnumAdapter<DocumentStatus>(
+const documentStatusAdapter = byteEnumAdapter<DocumentStatus>(
   T.documentStatus,
   'DocumentStatus',
   indexedBytes(documentStatuses),
 );
 
 /** Id, type, status, rejection reason, expiry date and file address; nothing else of a document is stored. */
-export const documentAdapter = storedRecordAdapter(Document, T.document);
+const documentAdapter = storedRecordAdapter(Document, T.document);
 
 /** The bank name has no stored field: a trader status read back from the store has none. */
-export const traderStatusAdapter: RecordAdapter<TraderStatus> = {
+const traderStatusAdapter: RecordAdapter<TraderStatus> = {
   typeId: T.traderStatus,
   typeName: 'TraderStatus',
   encode: (s) =>
@@ -221,12 +217,12 @@ export const traderStatusAdapter: RecordAdapter<TraderStatus> = {
   },
 };
 
-export const mostRecentUniformRequestAdapter = storedRecordAdapter(
+const mostRecentUniformRequestAdapter = storedRecordAdapter(
   MostRecentUniformRequest,
   T.mostRecentUniformRequest,
 );
 
-export const studentVisaUserDetailsAdapter: RecordAdapter<StudentVisaUserDetails> = {
+const studentVisaUserDetailsAdapter: RecordAdapter<StudentVisaUserDetails> = {
   typeId: T.studentVisaUserDetails,
   typeName: 'StudentVisaUserDetails',
   encode: (s) =>
@@ -277,7 +273,7 @@ export const userPreferencesAdapter: RecordAdapter<UserPreferences> = {
 };
 
 /** Bytes 0, 1 and 2; any other byte (a record written by a newer build, or damaged) reads as `block`. */
-export const timesheetStatusActionAdapter = byteEnumAdapter<TimesheetStatusAction>(
+const timesheetStatusActionAdapter = byteEnumAdapter<TimesheetStatusAction>(
   TIMESHEET_STATUS_ACTION_TYPE_ID,
   'TimesheetStatusAction',
   [
@@ -288,7 +284,7 @@ export const timesheetStatusActionAdapter = byteEnumAdapter<TimesheetStatusActio
 );
 
 /** The missing-timesheet summary: its five fields under indices 0 to 4, the action nested as type 45. */
-export const unsubmittedTimesheetStatusAdapter = storedRecordAdapter(
+const unsubmittedTimesheetStatusAdapter = storedRecordAdapter(
   UnsubmittedTimesheetStatus,
   UNSUBMITTED_TIMESHEET_STATUS_TYPE_ID,
 );
@@ -297,7 +293,7 @@ export const unsubmittedTimesheetStatusAdapter = storedRecordAdapter(
 export const userDetailsAdapter = storedRecordAdapter(UserDetails, T.userDetails);
 
 /** Every adapter of the worker record, by type id. */
-export const userRecordAdapters: readonly RecordAdapter<never>[] = [
+const userRecordAdapters: readonly RecordAdapter<never>[] = [
   userDetailsAdapter,
   exclusiveContractAdapter,
   exclusiveContractLocationAdapter,

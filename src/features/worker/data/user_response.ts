@@ -20,7 +20,7 @@ import { DocumentResponse } from './document_response';
 import { TraderStatusResponse } from './trader_status_response';
 
 /** The worker's resume; only the bio reaches the worker record. */
-export class ResumeResponse {
+class ResumeResponse {
   constructor(
     readonly id: number,
     readonly userId: number,
@@ -44,7 +44,7 @@ export class ResumeResponse {
 }
 
 /** One study holiday. */
-export class UserHolidayResponse {
+class UserHolidayResponse {
   constructor(
     readonly start: DateTime,
     readonly finish: DateTime,
@@ -61,7 +61,7 @@ export class UserHolidayResponse {
 }
 
 /** One dated address of the worker's address history. */
-export class AddressResponse {
+class AddressResponse {
   constructor(
     readonly id: number,
     readonly userId: number,

@@ -34,7 +34,7 @@ export const Expiry = { past: 'Past', soon: 'Soon', notAConcern: 'NotAConcern' }
 export type Expiry = EnumMember<typeof Expiry>;
 
 /** A document expiring within this many seconds (31 days) needs the worker's attention. */
-export const EXPIRY_WARNING_SECONDS = 2_678_400;
+const EXPIRY_WARNING_SECONDS = 2_678_400;
 
 /** The expiry of a date, seen from `now` (instants compared): none is no concern. */
 export function expiryOf(expiryDate: DateTime | null | undefined, now: DateTime = DateTime.local()): Expiry {

@@ -5,7 +5,7 @@ import type { CourseTermDocumentMapper } from './course_term_document';
 import { Document, DocumentExpiryForWorkerType, documentStatusValues } from './document';
 
 /** The per-worker-type expiries: one per entry, in order; an entry without its type or date fails. */
-export class DocumentExpiryForWorkerTypeMapper implements Mapper<
+class DocumentExpiryForWorkerTypeMapper implements Mapper<
   readonly SingleExpiryWorkerTypeResponse[] | null | undefined,
   DocumentExpiryForWorkerType[] | null
 > {

@@ -7,7 +7,7 @@ export const MarketplaceStaffPermission = {
 export type MarketplaceStaffPermission =
   (typeof MarketplaceStaffPermission)[keyof typeof MarketplaceStaffPermission];
 
-export const marketplaceStaffPermissions: readonly MarketplaceStaffPermission[] =
+const marketplaceStaffPermissions: readonly MarketplaceStaffPermission[] =
   Object.values(MarketplaceStaffPermission);
 
 const API_VALUES: Readonly<Record<MarketplaceStaffPermission, string>> = {

@@ -10,7 +10,7 @@ export type ProfessionalBody = (typeof ProfessionalBody)[keyof typeof Profession
 
 let table: LenientEnumValues<ProfessionalBody> | undefined;
 
-export function professionalBodyValues(): LenientEnumValues<ProfessionalBody> {
+function professionalBodyValues(): LenientEnumValues<ProfessionalBody> {
   table ??= new LenientEnumValues<ProfessionalBody>({
     nmc: ProfessionalBody.NMC,
     sssc: ProfessionalBody.SSSC,

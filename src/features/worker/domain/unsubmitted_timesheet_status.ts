@@ -9,7 +9,6 @@ export const TIMESHEET_STATUS_ACTION_TYPE_ID = 45;
 /** What the worker's missing timesheets do to them: `block`, `warning` or `ok`, in this order. */
 export const TimesheetStatusAction = { block: 'block', warning: 'warning', ok: 'ok' } as const;
 export type TimesheetStatusAction = (typeof TimesheetStatusAction)[keyof typeof TimesheetStatusAction];
-export const timesheetStatusActions: readonly TimesheetStatusAction[] = ['block', 'warning', 'ok'];
 
 /** The action named by a reply's text, case aside; any other text, or none, is `ok`. */
 export function timesheetStatusActionFromString(text: string | null | undefined): TimesheetStatusAction {

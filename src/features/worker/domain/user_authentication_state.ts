@@ -48,7 +48,7 @@ export const LOADING: UserAuthenticationState = new Loading();
 export const AUTHENTICATING: UserAuthenticationState = new Authenticating();
 
 /** The states that carry the worker record they were derived from. */
-export abstract class UserDetailsState extends UserAuthenticationState {
+abstract class UserDetailsState extends UserAuthenticationState {
   constructor(readonly userDetails: UserDetails) {
     super();
   }

@@ -32,7 +32,7 @@ export interface MasqueradeModeSource {
   get(): Promise<MasqueradeModeView | null>;
 }
 
-export const STAFF_USER_TYPE = 'marketplace_staff';
+const STAFF_USER_TYPE = 'marketplace_staff';
 
 /** The worker's state, rules in order; the first that applies wins. */
 export class UserAuthenticationStateDelegateMapper implements UserAuthenticationStateMapping {

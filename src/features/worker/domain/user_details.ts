@@ -12,8 +12,6 @@ import {
   text,
   textList,
   withDefault,
-  type CopyChanges,
-  type FieldsOf,
   type InitOf,
 } from '@/lib/records/define_record';
 import type { BackgroundCheckType } from './background_check_type';
@@ -143,14 +141,8 @@ const COPYABLE = [
   'unsubmittedTimesheetStatus',
 ] as const;
 
-/** Every field of the worker record. */
-export type UserDetailsFields = FieldsOf<typeof rows>;
-
 /** The fields a worker record must be given; every other one may be left out (absent, or its default). */
 export type UserDetailsInit = InitOf<typeof rows>;
-
-/** The five fields a copy may replace. */
-export type UserDetailsCopyChanges = CopyChanges<typeof rows, (typeof COPYABLE)[number]>;
 
 /**
  * The signed-in worker's record. Immutable: a change is a new record (from a new reply), saved, and followed by
@@ -178,6 +170,3 @@ export class UserDetails extends defineRecord('UserDetails', rows, { copyable: C
     return this.toString();
   }
 }
-
-/** The field names in stored-index order (63 fields). */
-export const USER_DETAILS_FIELD_NAMES: readonly (keyof UserDetailsFields)[] = UserDetails.record.fieldNames;

@@ -222,6 +222,12 @@ describe('derived properties', () => {
       UserProfileStatus.incomplete,
     ],
     [
+      'a worker whose driving licence was refused',
+      { bio: 'Bio', driverStatus: 'documentRejected' as const },
+      false,
+      UserProfileStatus.incomplete,
+    ],
+    [
       'a student without visa details',
       { bio: 'Bio', driverStatus: 'verified' as const, restrictedVisaStatus: 'student' as const },
       false,

@@ -59,7 +59,7 @@ export class UserLocation {
 }
 
 /** The address parts that hold more than blanks, joined with ", "; absent when none is left. */
-export function locationStringOf(parts: {
+function locationStringOf(parts: {
   address1?: string | null;
   address2?: string | null;
   city?: string | null;

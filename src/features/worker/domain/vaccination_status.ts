@@ -5,7 +5,6 @@ export const {
   members: VaccinationStatus,
   list: vaccinationStatuses,
   values: vaccinationStatusValues,
-  text: vaccinationStatusText,
 } = defineEnum('VaccinationStatus', {
   none: 'no_doses_received',
   first: 'first_dose_received',

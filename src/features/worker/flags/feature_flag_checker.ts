@@ -1,5 +1,5 @@
 /** Whether the backend has switched a feature on for the signed-in worker. */
-export interface FeatureFlagChecker {
+interface FeatureFlagChecker {
   isFeatureEnabled(featureName: string): boolean;
 }
 

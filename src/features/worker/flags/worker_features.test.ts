@@ -58,6 +58,10 @@ describe('the worker-dependent feature providers', () => {
   it('a feature flag follows the signed-in worker: on with the flag, off without it and after log-out', async () => {
     const app = await signedIn();
     const stop = app.store.sub(featureEnabledProvider('instant_pay'), () => {});
+    // The README's worker has instant pay.
+    expect(app.store.get(featureEnabledProvider('instant_pay'))).toBe(true);
+
+    await storeWorker(app, { activeFeatures: ['check_in_out'] });
     expect(app.store.get(featureEnabledProvider('instant_pay'))).toBe(false);
 
     await storeWorker(app, { activeFeatures: ['check_in_out', 'instant_pay'] });

@@ -11,7 +11,7 @@ import { MemoryStorage } from '@/features/worker/testing/memory_storage';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { userProvider } from '@/features/worker/user_module';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
-import { NetworkRequiredDocumentsRepository, RequiredDocumentsResponse } from './data/required_documents';
+import { NetworkRequiredDocumentsRepository, WorkerTypeDocumentsResponse } from './data/required_documents';
 import {
   SingleWorkerTypeAssignmentResponse,
   WorkerTypeAssignmentsResponse,
@@ -145,10 +145,10 @@ describe('worker types', () => {
     expect(assignments.map((a) => [a.workerType.title, a.status])).toEqual([
       ['carer', 'approved'],
       ['support_worker', 'rejected'],
+      ['nurse', 'approved'],
     ]);
     const offered = await target.store.get(getPotentialWorkerTypesProvider).execute();
     expect(offered.map((t) => [t.id, t.title])).toEqual([
-      [1, 'nurse'],
       [3, 'senior_carer'],
       [5, 'RMN'],
       [6, 'home_care_worker'],
@@ -184,7 +184,7 @@ describe('the documents of a worker type', () => {
   const group = new WorkerTypeDocumentResponseGroupMapper();
 
   it('splits the slots into given and missing, in reply order, the submitted file first', () => {
-    const reply = RequiredDocumentsResponse.fromJson({
+    const reply = WorkerTypeDocumentsResponse.fromJson({
       required_documents: [
         { type: 'dbs', approved: { url: 'a.pdf' }, submitted: { url: 's.pdf' } },
         { title: 'no type' },
@@ -199,7 +199,7 @@ describe('the documents of a worker type', () => {
         [new WorkerTypeDocument('pin'), new WorkerTypeDocument('training')],
       ),
     );
-    expect(group.map(RequiredDocumentsResponse.fromJson({ required_documents: [] }))).toEqual(
+    expect(group.map(WorkerTypeDocumentsResponse.fromJson({ required_documents: [] }))).toEqual(
       new WorkerTypeDocumentsGroup([], []),
     );
   });
@@ -232,7 +232,7 @@ describe('the documents of a worker type', () => {
     const useCase = new FetchWorkerTypeDocuments(
       {
         getDocuments: async (id, type) =>
-          RequiredDocumentsResponse.fromJson({ required_documents: [{ type: `${id}-${type}` }] }),
+          WorkerTypeDocumentsResponse.fromJson({ required_documents: [{ type: `${id}-${type}` }] }),
       },
       new MemoryStorage(aUser({ id: 42 })),
       group,
@@ -357,7 +357,7 @@ describe('the add-role controller', () => {
     ]);
     await controller.getRequiredDocuments();
     expect(controller.state.fetchDocumentsState.success?.missingDocuments.map((d) => d.type)).toEqual([
-      'medication_training',
+      'Medication training',
     ]);
   });
 });

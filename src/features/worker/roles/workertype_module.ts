@@ -32,20 +32,18 @@ import { autoDisposeAtom } from '@/lib/state/auto_dispose_atom';
 import { UpdateRoleController } from './state/update_role_controller';
 
 /** The roles endpoints over the authenticated client; a new client (market, base URL) gives a new repository. */
-export const workerTypeRepositoryProvider = atom<WorkerTypeRepository>(
+const workerTypeRepositoryProvider = atom<WorkerTypeRepository>(
   (get) => new NetworkWorkerTypeRepository(get(networkClientProvider)),
 );
 
 /** Follows the edition's app name, which the descriptions and bullets mention. */
-export const workerTypeMapperProvider = atom<WorkerTypeMapper>(
-  (get) => new WorkerTypeMapper(get(appNameProvider)),
-);
+const workerTypeMapperProvider = atom<WorkerTypeMapper>((get) => new WorkerTypeMapper(get(appNameProvider)));
 
-export const singleWorkerTypeMapperProvider = atom<SingleWorkerTypeAssignmentMapper>(
+const singleWorkerTypeMapperProvider = atom<SingleWorkerTypeAssignmentMapper>(
   (get) => new SingleWorkerTypeAssignmentMapper(get(workerTypeMapperProvider)),
 );
 
-export const workerTypeAssignmentsMapperProvider = atom(
+const workerTypeAssignmentsMapperProvider = atom(
   (get) => new ListMapper(get(singleWorkerTypeMapperProvider)),
 );
 
@@ -59,11 +57,11 @@ export const workerTypeAssignmentControllerProvider = autoDisposeAtom(
   (get) => new LceStateController<WorkerTypeAssignment[]>(get(getWorkerTypeAssignmentsProvider)),
 );
 
-export const singlePotentialWorkerTypeMapperProvider = atom<PotentialWorkerTypesResponseMapper>(
+const singlePotentialWorkerTypeMapperProvider = atom<PotentialWorkerTypesResponseMapper>(
   (get) => new PotentialWorkerTypesResponseMapper(get(workerTypeMapperProvider)),
 );
 
-export const potentialWorkerTypesListMapper = atom(
+const potentialWorkerTypesListMapper = atom(
   (get) => new ListMapper(get(singlePotentialWorkerTypeMapperProvider)),
 );
 
@@ -88,18 +86,18 @@ export const createWorkerTypeAssignmentProvider = atom<CreateWorkerTypeAssignmen
  * Where the documents feature plugs in its own required-documents repository (`store.set(…Slot, repository)`);
  * until it does, the read is made here.
  */
-export const workerTypeDocumentsRepositorySlot = atom<RequiredDocumentsRepository | null>(null);
+const workerTypeDocumentsRepositorySlot = atom<RequiredDocumentsRepository | null>(null);
 
 /** The required-documents read of the worker, by worker type. */
-export const workerTypeDocumentsRepositoryProvider = atom<RequiredDocumentsRepository>(
+const workerTypeDocumentsRepositoryProvider = atom<RequiredDocumentsRepository>(
   (get) =>
     get(workerTypeDocumentsRepositorySlot) ??
     new NetworkRequiredDocumentsRepository(get(networkClientProvider)),
 );
 
-export const documentResponseGroupMapperProvider = atom(() => new WorkerTypeDocumentResponseGroupMapper());
+const documentResponseGroupMapperProvider = atom(() => new WorkerTypeDocumentResponseGroupMapper());
 
-export const fetchWorkerTypeDocumentsProvider = atom<FetchWorkerTypeDocuments>(
+const fetchWorkerTypeDocumentsProvider = atom<FetchWorkerTypeDocuments>(
   (get) =>
     new FetchWorkerTypeDocuments(
       get(workerTypeDocumentsRepositoryProvider),

@@ -233,25 +233,41 @@ describe('UserAuthStateNotifier', () => {
   });
 
   describe('the end of a session taken as a request starts', () => {
-    // Each case: how the session stands when the end is taken, what happens before it is run, and whether it
-    // then logs out.
+    // Each case: how the session stands when the end is taken, what happens before it is run, whether the
+    // session counts as ended by then (its requests end quietly) and whether it then logs out.
     const cases: {
       name: string;
       stored: UserDetails | null;
       meanwhile: (n: UserAuthStateNotifier, stream: ManualStream) => Promise<unknown>;
+      ended: boolean;
       logsOut: boolean;
     }[] = [
       {
         name: 'signed in, still signed in',
         stored: aUser(),
         meanwhile: async () => undefined,
+        ended: false,
         logsOut: true,
       },
-      { name: 'nobody signed in', stored: null, meanwhile: async () => undefined, logsOut: false },
+      {
+        name: 'nobody signed in',
+        stored: null,
+        meanwhile: async () => undefined,
+        ended: true,
+        logsOut: false,
+      },
       {
         name: 'nobody signed in, a worker signs in before it runs',
         stored: null,
         meanwhile: async (_, stream) => stream.emit(aUser()),
+        ended: true,
+        logsOut: false,
+      },
+      {
+        name: 'signed in, signed out before it runs',
+        stored: aUser(),
+        meanwhile: (n) => n.logout(),
+        ended: true,
         logsOut: false,
       },
       {
@@ -261,11 +277,12 @@ describe('UserAuthStateNotifier', () => {
           await n.logout();
           stream.emit(aUser());
         },
+        ended: true,
         logsOut: false,
       },
     ];
 
-    it.each(cases)('$name', async ({ stored, meanwhile, logsOut }) => {
+    it.each(cases)('$name', async ({ stored, meanwhile, ended, logsOut }) => {
       const logout = vi.fn<() => Promise<undefined>>(async () => undefined);
       const { n, stream } = notifier({ saved: async () => stored, logout });
       await flush();
@@ -274,8 +291,9 @@ describe('UserAuthStateNotifier', () => {
       await flush();
       logout.mockClear();
       const stateBefore = n.state;
+      expect(end.ended).toBe(ended);
 
-      await end();
+      await end.execute();
 
       expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
       expect(n.state).toBe(logsOut ? UNAUTHENTICATED : stateBefore);
@@ -288,7 +306,7 @@ describe('UserAuthStateNotifier', () => {
       await flush();
       const end = n.sessionEnd();
       const running = n.logout();
-      const joined = end();
+      const joined = end.execute();
       clearing.resolve(undefined);
       await Promise.all([running, joined]);
       expect(logout).toHaveBeenCalledTimes(1);

@@ -10,6 +10,12 @@ import {
 import type { UserAuthenticationStateMapping } from '@/features/worker/domain/user_authentication_state_mapper';
 import type { UserDetails } from '@/features/worker/domain/user_details';
 
+/** The end of one session, taken as a request starts (`UserAuthStateNotifier.sessionEnd`). */
+export interface SessionEnd extends NoParamUseCase<void> {
+  /** Whether nobody was signed in when it was taken, or a log-out has started since. */
+  readonly ended: boolean;
+}
+
 /**
  * The one owner of the authentication state. It follows the stored worker record: read once at start, then every
  * record the store writes. Each read or mapping takes a turn number and only the latest turn may set the state,
@@ -114,28 +120,24 @@ export class UserAuthStateNotifier extends StateNotifier<UserAuthenticationState
   }
 
   /**
-   * The log-out a failed request asks for (no token left, a refused refresh, a backend 401): it ends the session
-   * the request was made in. With nobody signed in that session has already ended; a late request of it (a screen
-   * still loading as the worker signed out) must not start a log-out that would clear the next sign-in as it is
-   * being made (nor one while the next worker is being signed in). A call while a log-out runs joins it.
+   * The end of the session as it stands now: the log-out a failed request asks for (no token left, a refused
+   * refresh, a backend 401), taken as the request starts and run if it then fails. It ends nothing when nobody was
+   * signed in (a late request of a session already ended, a screen still loading as the worker signed out, must
+   * not clear the next sign-in as it is being made), nor once that session has ended and another has begun, however
+   * the request's own steps and the next sign-in interleave. Run while a log-out runs, it joins it. Its `ended` tells whether the request belongs to no live session (nobody was signed in, or a
+   * log-out has started since), so that it can end quietly: nothing is wrong with a request of a session the worker
+   * has left, such as a screen still loading as the worker signs out.
    */
-  endSession(): Promise<void> {
-    return this.sessionEnd()();
-  }
-
-  /**
-   * The end of the session as it stands now, to run later (a request takes it as it starts and runs it if it then
-   * fails for want of a token): it ends nothing when nobody was signed in, nor once that session has ended and
-   * another has begun, however the request's own steps and the next sign-in interleave. Run while a log-out runs,
-   * it joins it.
-   */
-  sessionEnd(): () => Promise<void> {
+  sessionEnd(): SessionEnd {
     const session = this.#session;
     const signedIn = this.state !== UNAUTHENTICATED && this.state !== AUTHENTICATING;
-    return () => {
-      if (this.#loggingOut !== null) return this.#loggingOut;
-      if (!signedIn || session !== this.#session) return Promise.resolve();
-      return this.logout();
+    const over = () => !signedIn || session !== this.#session;
+    const ended = () => over() || this.#loggingOut !== null;
+    return {
+      execute: () => this.#loggingOut ?? (over() ? Promise.resolve() : this.logout()),
+      get ended() {
+        return ended();
+      },
     };
   }
 

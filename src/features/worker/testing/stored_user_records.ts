@@ -25,7 +25,7 @@ export function fullResumeItem(): ResumeItem {
 }
 
 /** A course document with each of its six stored fields holding a value. */
-export function fullCourseTermDocument(): Document {
+function fullCourseTermDocument(): Document {
   return new Document({
     id: 5,
     type: 'course_term_dates',

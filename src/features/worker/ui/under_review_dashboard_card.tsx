@@ -17,10 +17,10 @@ import { refreshUserControllerProvider } from '@/features/worker/user_fetch_modu
 const toldStates = new WeakMap<object, unknown>();
 
 /** The support chat's article about accounts under review. */
-export const UNDER_REVIEW_ARTICLE_ID = '6119814';
+const UNDER_REVIEW_ARTICLE_ID = '6119814';
 
 /** "05 March 2025", in the app's language. */
-export function reviewDateText(date: Parameters<DateFormatter['format']>[0]): string {
+function reviewDateText(date: Parameters<DateFormatter['format']>[0]): string {
   return new DateFormatter('dd MMMM yyyy', currentLocaleName().replace('_', '-')).format(date);
 }
 

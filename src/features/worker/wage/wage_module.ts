@@ -5,12 +5,10 @@ import { localeNotifier } from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import {
   DisplayWageMapper,
-  FeeToPenceMapper,
   HourlyWageMapper,
   ShiftWageCalculator,
   TotalWageMapper,
   WageCalculator,
-  WageValueToPenceMapper,
 } from './domain/wage';
 
 /** The current locale as "en_GB". */
@@ -19,7 +17,7 @@ const localeTextProvider = atom<string>((get) => {
   return LocaleExtension.toConventionalLocaleString(locale);
 });
 
-export const displayWageMapperProvider = atom<DisplayWageMapper>(
+const displayWageMapperProvider = atom<DisplayWageMapper>(
   (get) => new DisplayWageMapper(get(localeTextProvider)),
 );
 
@@ -38,11 +36,3 @@ export const wageCalculatorProvider = atom<WageCalculator>(
 export const shiftWageCalculatorProvider = atom<ShiftWageCalculator>(
   (get) => new ShiftWageCalculator(get(hourlyWageMapperProvider), get(localeTextProvider)),
 );
-
-/** A wage value in major units to whole minor units, rounded (the shift total and the timesheet editor). */
-export const wageValueToPenceMapperProvider = atom<WageValueToPenceMapper>(
-  () => new WageValueToPenceMapper(),
-);
-
-/** A fee in major units to whole minor units, cut in exact decimal (sleep-in and timeline fees). */
-export const feeToPenceMapperProvider = atom<FeeToPenceMapper>(() => new FeeToPenceMapper());

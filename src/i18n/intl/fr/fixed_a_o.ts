@@ -642,6 +642,9 @@ export const fixedAO = {
     'Autorisez les notifications pour suivre le statut de vos missions, feuilles de temps et paiements. Nous vous préviendrons aussi si vous êtes invité(e) à des missions.',
   notificationPermissionsTitle: 'Souhaitez-vous recevoir des notifications ?',
   notificationSettingsUpdated: 'Vos préférences de notifications ont été mises à jour !',
+  notificationsBrowserOffDescription:
+    "Ce navigateur n'affiche pas nos notifications, ou elles sont bloquées pour ce site dans ses réglages. Vous pouvez tout de même choisir ci-dessous les notifications que nous vous envoyons, et les mettre en pause.",
+  notificationsBrowserOffTitle: 'Les notifications sont désactivées dans ce navigateur',
   notificationsDeniedTitle: 'Vous avez désactivé les notifications pour cette application.',
   notificationsOffTitle: 'Activer les notifications push',
   notificationsPreferencesConfirm: 'Confirmer les préférences',

@@ -326,6 +326,7 @@ export const fixedPZ = {
   shiftDetailCancelBookedShiftCancelButton: 'Retour',
   shiftDetailCancelBookedShiftReasonDescriptionErrorText:
     "Vous devez expliquer pourquoi vous annulez. Votre explication sera envoyée à l'établissement.",
+  shiftDetailCancelBookedShiftReasonDescriptionHint: 'Dites-nous pourquoi vous annulez',
   shiftDetailCancelBookedShiftSuccessBrowseShiftsButton: 'Retour à mes missions',
   shiftDetailCancelBookedShiftSuccessSubtitle: 'Vous avez annulé votre mission pour :',
   shiftDetailCancellationReasonBookingError: 'Erreur de réservation',
@@ -713,7 +714,6 @@ export const fixedPZ = {
   yourYearCareDevoteeSubtitle:
     'Vous êtes essentiel(le) à votre\néquipe : tout le monde vous connaît\net sait combien vous êtes dévoué(e).',
   yourYearCareDevoteeTitle: 'Dévoué(e) aux soins',
-  yourYearCarePersonalityIntroTitle: 'Vous avez beaucoup\ndonné en 2023',
   yourYearCarePersonalityPrefix: 'Vous êtes',
   yourYearCarePersonalitySubtitle: 'Découvrez votre\npersonnalité de soin',
   yourYearCareSpecialistShareText: `Ma personnalité de soin est Spécialiste des soins ! Quelle serait la tienne ? ${yearlySummaryPageFr} #OstrelCares23`,
@@ -722,12 +722,9 @@ export const fixedPZ = {
   yourYearCareSpecialistTitle: 'Spécialiste des soins',
   yourYearCareSuperstarShareText: `Ma personnalité de soin est Superstar du Soin ! Quelle serait la tienne ? ${yearlySummaryPageFr} #OstrelCares23`,
   yourYearCareSuperstarTitle: 'Superstar du Soin',
-  yourYearComparisonSubtitle: 'par rapport à 2022',
-  yourYearComparisonTitle: 'En 2023, vous avez',
   yourYearEarningsSubtitle: '*avant impôts et autres\ncotisations',
   yourYearFestiveGreeting: 'Joyeuses\nfêtes',
   yourYearFirstShiftTitle: 'Votre première mission\nétait le',
-  yourYearGreetingSubtitle: 'Découvrez ce que vous\navez accompli en 2023',
   yourYearHighestRatingSubtitle: '*Vos missions ont le plus souvent\nété notées 4 ou 5 étoiles',
   yourYearHighestRatingTitle: 'Vous avez obtenu\nleur meilleure note \ncette année*',
   yourYearHoursSpentTitle: 'Vous avez passé',
@@ -746,7 +743,6 @@ export const fixedPZ = {
   yourYearShiftsSuffix: 'missions',
   yourYearThankYouSubtitle: 'pour tout ce\nque vous faites',
   yourYearYouSavedTitle: 'La rémunération instantanée\nvous a épargné',
-  yourYearinTwentyTwentyThree: 'en 2023',
   zeroReferralsCompletedLabel: 'Aucun terminé',
   zeroReferralsProcessingLabel: 'Aucun en cours',
 } satisfies Partial<Record<TextKey, string>>;

@@ -1,9 +1,14 @@
 // The French builders: every message that puts arguments into its text. Both French catalogues
 // share them, but for the few that the Canadian catalogue words or prices differently. Arguments
-// are inserted as they come: callers format dates, money and distances beforehand.
+// are inserted as they come: callers format dates, money and distances beforehand (the numbers they write
+// with a point take the French comma here). The
+// space before "!", "?", ";" and ":" is set for the whole catalogue (`french_typography.ts`).
 
 import type { BuilderKey, Catalogue } from '@/i18n/catalogue';
 import { frenchPlural } from '@/i18n/intl/fr/french_plural';
+
+/** A number as the caller wrote it ("12.5", with a point) with the French decimal comma ("12,5"). */
+const decimal = (text: string): string => String(text).replace(/(\d)\.(\d)/, '$1,$2');
 
 export const frenchBuilders = {
   accountBannedParaOne: (appName: string) =>
@@ -68,17 +73,17 @@ export const frenchBuilders = {
   documentsExpiringSoonOnTitle: (date: string) => `Expire bientôt le ${date}`,
   documentsUploadedOnTitle: (date: string) => `Téléchargé le ${date}`,
   enableInstantPayInfo: (percentage: string, fee: string) =>
-    `Activer la rémunération instantanée sur cette mission et vous serez automatiquement payé ${percentage}% de votre mission pour une petite somme de ${fee}.`,
+    `Activer la rémunération instantanée sur cette mission et vous serez automatiquement payé ${percentage}\u202F% de votre mission pour une petite somme de ${fee}.`,
   enjoyingFranchiseTitle: (franchiseName: string) => `Vous aimez ${franchiseName} ?`,
   enterPasswordSubtitle: (email: string) => `Entrez le mot de passe pour ${email}`,
   digitRangeValidationErrorMessage: (min: number, max: number) =>
     `Veuillez entrer de ${min} à ${max} chiffres`,
   exactDigitsValidationErrorMessage: (digits: number) => `Veuillez entrer ${digits} chiffres`,
-  filterOptionLocationsAll: (careTerm: string) => `Tous les ${careTerm} `,
+  filterOptionLocationsAll: (careTerm: string) => `Tous les ${careTerm}s`,
   filterShowCareLocations: (careTerm: string) => `Afficher les ${careTerm}s`,
   findCareLocationSingularSubtitle: (careTerm: string | number) => `Il y a un ${careTerm} à proximité`,
   findCareLocationZeroSubtitle: (careTerm: string | number) => `Il n'y a pas d'${careTerm} à proximité`,
-  findCareLocationsNoneTitleNew: (careTerm: string | number) => `Nous n'avons trouvé aucun ${careTerm} `,
+  findCareLocationsNoneTitleNew: (careTerm: string | number) => `Nous n'avons trouvé aucun ${careTerm}`,
   findCareLocationsSubtitle: (count: number, careTerm: string | number) =>
     `Il y a ${count} ${careTerm}s à proximité`,
   findShiftsAvailableTitle: (count: number) => `${count} missions disponibles`,
@@ -93,9 +98,9 @@ export const frenchBuilders = {
     `Nous facturerons ${fee} par paiement afin d'utiliser la rémunération instantanée.`,
   getPaidFasterInfo: (percentage: string | number) =>
     `La rémunération instantanée transférera ${percentage} immédiatement. Vous serez payé le reste de la mission à la fin du cycle de paie. Toutes vos taxes seront déduites sur ce deuxième paiement.`,
-  hourPlural: (hours: string | number) => `${hours} Heures`,
+  hourPlural: (hours: string | number) => `${decimal(String(hours))} Heures`,
   instantPayInfo: (percentage: number) =>
-    `Vous pouvez recevoir instantanément ${percentage}% de votre salaire de mission en cliquant sur les missions confirmées et en permettant la rémunération instantanée`,
+    `Vous pouvez recevoir instantanément ${percentage}\u202F% de votre salaire de mission en cliquant sur les missions confirmées et en permettant la rémunération instantanée`,
   introLandingPagePropositionCta: (franchiseName: string) => `En savoir plus sur ${franchiseName}`,
   introPageFourTextNew: (careTerm: string | number) =>
     `Travaillez avec le même ${careTerm} et construisez une relation de travail durable`,
@@ -107,7 +112,7 @@ export const frenchBuilders = {
   inviteListTitlePlural: (count: number) => `Vous avez ${count} invitations à des missions`,
   inviteThanksForResponseDescription: (appName: string | number) =>
     `Cela n'affectera pas votre statut sur la plateforme et nous permettra d'améliorer votre expérience ${appName}`,
-  kilometersWithPlaceholderPlural: (distance: string) => `${distance} kilomètres`,
+  kilometersWithPlaceholderPlural: (distance: string) => `${decimal(distance)} kilomètres`,
   lastMinuteCancellationFinalWarning: (suspensionDays: number) =>
     `Vous serez suspendu(e) pendant ${suspensionDays} jours si vous annulez cette mission.`,
   lastMinuteCancellationFirstWarning: (cancellations: number, periodDays: number, suspensionDays: number) =>
@@ -129,12 +134,12 @@ export const frenchBuilders = {
   myReferralsEmptyShareSubtitle1: (reward: string) => `une carte cadeau de ${reward} pour vous deux.`,
   myReferralsPaidLabel: (amount: string) => `${amount} gagnés`,
   myReferralsProcessingLabel: (amount: string) => `${amount} en traitement`,
-  npsPromptTitle: (appName: string | number) => `Vous aimez ${appName} ? `,
+  npsPromptTitle: (appName: string | number) => `Vous aimez ${appName} ?`,
   onboardingLocationsFeatureUnlockSubtitle: (appName: string) =>
     `Vous pouvez maintenant voir les établissements proches utilisant ${appName}. Bientôt, vous pourrez postuler à des missions dans ces établissements !`,
   onboardingLocationsNearbyTitle: frenchPlural(
     (count: number, appName: string | number): string =>
-      `Il y a 1 établissement près de chez vous qui utilisent ${appName}`,
+      `Il y a 1 établissement près de chez vous qui utilise ${appName}`,
     (count: number, appName: string | number, locationCount: number): string =>
       `Il y a ${locationCount} établissements près de chez vous qui utilisent ${appName}`,
   ),
@@ -169,7 +174,7 @@ export const frenchBuilders = {
   pluralReferralsCompletedLabel: (count: number) => `${count} missions effectuées`,
   pluralReferralsProcessingLabel: (count: number) => `${count} en cours`,
   ratingCountTitle: frenchPlural(
-    (): string => '1 évaluations',
+    (): string => '1 évaluation',
     (count: number, ratingCount: number): string => `${ratingCount} évaluations`,
   ),
   reauthenticationPasswordSubtitle: (email: string | number) =>
@@ -220,12 +225,13 @@ export const frenchBuilders = {
     companyName: string | number,
   ) => `La recommandation faite par ${refereeName} (${refereeRole} de ${companyName}) a été refusée`,
   referenceSubmitted: (companyName: string | number) =>
-    `Nous examinons actuellement votre référence de ${companyName} .`,
+    `Nous examinons actuellement votre référence de ${companyName}.`,
   referenceTimedOut: (
     refereeName: string | number,
     refereeRole: string | number,
     companyName: string | number,
-  ) => `Nous n'avons pas pu joindre ${refereeName} (${refereeRole} de${companyName}) après plusieurs essais.`,
+  ) =>
+    `Nous n'avons pas pu joindre ${refereeName} (${refereeRole} de ${companyName}) après plusieurs essais.`,
   reliabilityCardLowSubtitle: (cancellations: number) =>
     `Vous avez eu ${cancellations} annulations de dernière minute récemment.`,
   resendEmailPasscodeCounter: (seconds: number) => `Renvoyer le code dans ${seconds} secondes`,
@@ -241,7 +247,7 @@ export const frenchBuilders = {
   rolesSupportWorkerDescriptionNew: (appName: string) =>
     `En tant qu'auxiliaire, vos missions inclueront les soins aux patients, la préparation des repas, l'accompagnement des patients et le maintien de leur autonomie. Pour réserver des missions avec ${appName} en tant qu'auxiliaire, nous demandons :`,
   serviceUsersTitle: frenchPlural(
-    (): string => '1 utilisateurs de services',
+    (): string => '1 utilisateur de services',
     (count: number, serviceUserCount: number): string => `${serviceUserCount} utilisateurs de services`,
   ),
   settingsVersionNumber: (version: string) => `Version : ${version}`,
@@ -252,18 +258,21 @@ export const frenchBuilders = {
     `Afin de confirmer votre annulation vous devez appeler le ${locationName}`,
   shiftDetailCancelBookedShiftTermsCheckboxTitle: (appName: string | number) =>
     `J'accepte les conditions d'annulation de ${appName}`,
+  shiftCheckedInAt: (time: string) => `Arrivée signée à ${time}`,
+  shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) =>
+    `Arrivée signée à ${checkIn}, départ signé à ${checkOut}`,
   shiftDetailsAddToCalendarName: (locationName: string | number) => `Mission à ${locationName}`,
-  shiftDetailsAgeRange: (ageRange: string) => `Age ${ageRange}`,
-  shiftDetailsMultipleBreakTitle: (number: number) => `Shift ${number} - Pause`,
-  shiftDistanceUnitsWithPlaceholderPlural: (distance: string) => `${distance} milles`,
-  shiftHolidayPayText: (amount: string | number) => `Horaire brut Incluant ${amount} de primes CDD`,
+  shiftDetailsAgeRange: (ageRange: string) => `Âge ${ageRange}`,
+  shiftDetailsMultipleBreakTitle: (number: number) => `Mission ${number} - Pause`,
+  shiftDistanceUnitsWithPlaceholderPlural: (distance: string) => `${decimal(distance)} milles`,
+  shiftHolidayPayText: (amount: string | number) => `Horaire brut incluant ${amount} de primes CDD`,
   shiftReferenceLabel: (reference: string | number) => `RÉF : #${reference}`,
   shiftTimelineNumberedShift: (number: number) => `Mission ${number}`,
   skillBannerExpiredDate: (date: string) => `le ${date}.`,
-  skillBannerExpiringSoonDate: (date: string) => `expire-le ${date}`,
+  skillBannerExpiringSoonDate: (date: string) => `expire le ${date}`,
   skillRejectionReasonDueTo: (reason: string) => `en raison de ${reason}`,
   sleepInStartFrom: (time: string | number) => `à partir de ${time}`,
-  timelineHoursTotal: (hours: string) => `${hours} HEURES TOTAL`,
+  timelineHoursTotal: (hours: string) => `${decimal(hours)} HEURES TOTAL`,
   timesheetTaxesApplyPayDate: (date: string | number) =>
     `Les taxes s'appliqueront et seront payées le ${date}`,
   timesheetsDetailFuturePaymentDate: (date: string) => `Paiement à partir du ${date}`,
@@ -277,8 +286,9 @@ export const frenchBuilders = {
   verifyEmailPasscodeSubtitle: (email: string | number) =>
     `Nous avons envoyé un code à 6 chiffres à ${email}`,
   versionNameText: (versionName: string) => `Version : ${versionName}`,
-  visaHoursRemainingTitle: (hours: string) => `Il reste ${hours}\u00A0heures`,
-  visaHoursSubtitle: (hours: string) => `Votre visa vous permet de travailler ${hours} heures par semaine`,
+  visaHoursRemainingTitle: (hours: string) => `Il reste ${decimal(hours)}\u00A0heures`,
+  visaHoursSubtitle: (hours: string) =>
+    `Votre visa vous permet de travailler ${decimal(hours)} heures par semaine`,
   visaLimitedShiftMessage: (hours: string | number, visaName: string) =>
     `Vous ne pouvez effectuer qu'une mission par semaine en raison des restrictions de votre visa ${visaName}.`,
   wardsExcludedTitle: (count: number) => `${count} services exclus`,
@@ -292,6 +302,12 @@ export const frenchBuilders = {
   workerRatingsPositivePointTwo: (locationName: string | number) =>
     `Aidez-nous à comprendre ce que ${locationName} fait d'autre afin que nous sachions ce qui en fait un excellent établissement.`,
   wrappedDashboardTitle: (name: string | number) => `Joyeuses fêtes, ${name}!`,
+  // The year the summary looks back on.
+  yourYearCarePersonalityIntroTitle: (year: number) => `Vous avez beaucoup\ndonné en ${year}`,
+  yourYearComparisonSubtitle: (year: number) => `par rapport à ${year - 1}`,
+  yourYearComparisonTitle: (year: number) => `En ${year}, vous avez`,
+  yourYearGreetingSubtitle: (year: number) => `Découvrez ce que vous\navez accompli en ${year}`,
+  yourYearinTwentyTwentyThree: (year: number) => `en ${year}`,
   wrappedFollowedByShiftsSuffix: (count: number) => `avec ${count} missions`,
   wrappedFollowedByTimesSuffix: (count: number) => `avec ${count} fois`,
   yourYearCareChampionSubtitle: (role: string | number) =>

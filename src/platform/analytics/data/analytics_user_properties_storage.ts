@@ -6,7 +6,7 @@ import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hi
 import { storedRecord } from '@/platform/storage/data/stored_value';
 import { ANALYTICS_CONTEXT_BUNDLE_TYPE_ID } from './analytics_context_bundle_adapter';
 
-export const ANALYTICS_BUNDLE_BOX = 'analyticsBundleBox';
+const ANALYTICS_BUNDLE_BOX = 'analyticsBundleBox';
 export const ANALYTICS_BUNDLE_KEY = 'analytics_bundle';
 
 export type AnalyticsUserProperties = {

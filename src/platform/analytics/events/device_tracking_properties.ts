@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 /** What the device reports about itself. Fields a platform cannot give are absent. */
-export interface DeviceInfo {
+interface DeviceInfo {
   /** "android", "ios" or "web". */
   readonly platform: string;
   /** The build device code (not the name the owner gave the device). */
@@ -15,22 +15,22 @@ export interface DeviceInfo {
   readonly hardware?: string | null;
 }
 
-export interface DeviceInfoPort {
+interface DeviceInfoPort {
   info(): Promise<DeviceInfo>;
 }
 
-export interface ScreenInfo {
+interface ScreenInfo {
   readonly physicalWidth: number;
   readonly physicalHeight: number;
   readonly devicePixelRatio: number;
 }
 
-export interface ScreenInfoPort {
+interface ScreenInfoPort {
   firstView(): ScreenInfo;
 }
 
 /** Connectivity kinds, as "wifi", "mobile", "ethernet", "none" or "other". */
-export interface ConnectivityPort {
+interface ConnectivityPort {
   current(): Promise<readonly string[]>;
 }
 
@@ -82,7 +82,7 @@ export class GetAndroidTrackingProperties implements GetDeviceTrackingProperties
 }
 
 /** The device ports of the Capacitor runtime (each plugin has a web implementation). */
-export const capacitorDevicePorts: DevicePorts = {
+const capacitorDevicePorts: DevicePorts = {
   device: {
     async info() {
       const info = await Device.getInfo();

@@ -1,10 +1,6 @@
 /** How the documents list is shown: plain, per worker type, or not at all. */
 export type DocumentsConfig = 'standard' | 'byWorkerType' | 'hidden';
 
-export function documentsConfigText(config: DocumentsConfig): string {
-  return `DocumentsConfig.${config}`;
-}
-
 export type OnboardingType = 'app' | 'web';
 
 /** Where onboarding happens: in the app, or on a web page (the white-label sign-up). */

@@ -45,7 +45,7 @@ function isStorableBody(data: unknown): data is StoredValue {
  * no connection, a time-out, or a 5xx. A 4xx is the backend's real answer (an expired session, a missing record, a
  * refused input) and always reaches the caller; so does a cancelled request.
  */
-export function answersFromCacheOnError(error: unknown): boolean {
+function answersFromCacheOnError(error: unknown): boolean {
   if (!isHttpClientError(error)) return false;
   const status = error.response?.status;
   if (status !== undefined) return status >= 500;

@@ -11,15 +11,15 @@ import { type CacheControl, cacheControlOf } from './cache_control';
 
 import { CACHE_CONTROL_TYPE_ID, CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID } from './cache_type_ids';
 
-export { CACHE_CONTROL_TYPE_ID, CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID };
+export { CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID };
 
 /**
  * The reply headers a stored reply keeps: what its body and its reuse need. Cookies and every other header are
  * never stored.
  */
-export const KEPT_HEADERS = ['content-type', 'cache-control', 'expires', 'etag', 'last-modified', 'date'];
+const KEPT_HEADERS = ['content-type', 'cache-control', 'expires', 'etag', 'last-modified', 'date'];
 
-export function keptHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+function keptHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const name of KEPT_HEADERS) {
     const value = headers[name];

@@ -1,94 +1,71 @@
 import type { ResponseCacheStore } from '@/lib/state/network_repository';
 import { logger } from '@/lib/logging/logger';
-import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
-import { defaultLocalStore, type LocalStore } from '@/platform/storage/data/local_store';
-import { storedRecord } from '@/platform/storage/data/stored_value';
+import type { HiveStorageOptions } from '@/platform/storage/data/hive_storage';
+import { defaultLocalStore } from '@/platform/storage/data/local_store';
+import type { CacheRows } from './cache_rows';
 import type { CachedReply } from './cached_reply';
-import { CACHE_INDEX_TYPE_ID, CACHED_REPLY_TYPE_ID } from './cache_type_ids';
-
-/** The cache's record adapters, loaded with the first reply stored or read. */
-const loadCacheAdapters = () =>
-  import('./cached_reply').then(({ registerCacheAdapters }) => registerCacheAdapters());
 
 export const RESPONSE_CACHE_BOX = 'httpCacheBox';
-const INDEX_KEY = 'cache_index';
 /** The install's key that names the stored replies. */
-export const RESPONSE_CACHE_KEY_NAME = 'response_cache_row_key';
+const RESPONSE_CACHE_KEY_NAME = 'response_cache_row_key';
+
+/** How many replies the cache keeps, and for how long, unless told otherwise. */
+export const DEFAULT_MAX_ENTRIES = 1000;
+export const DEFAULT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface HiveCacheStoreOptions extends Pick<HiveStorageOptions, 'store'> {
   /** How long a stored reply may stand in for a failed request; without it, as long as the store keeps it. */
   readonly maxStaleMs?: number;
+  /** At most this many replies are kept; storing one more removes the oldest. */
+  readonly maxEntries?: number;
+  /** A reply stored longer ago than this is removed by the sweep. */
+  readonly maxAgeMs?: number;
   readonly now?: () => number;
 }
 
 /**
  * The response cache in the local object store. Replies are kept in an encrypted box (they hold the worker's
  * record, documents and bank details), each under an HMAC of its cache key with a key of this install
- * (`rowKeyOf`), so not even the addresses can be read, recomputed or confirmed by a guess at rest; an encrypted
- * index maps the entries to their addresses for removal by pattern.
+ * (`rowKeyOf`), so not even the addresses can be read, recomputed or confirmed by a guess at rest.
  *
  * Every operation runs after the ones started before it, so a read that follows a removal never sees the removed
- * reply, and the index names every stored entry (written before an entry, removed after it), so a clear reaches
- * every reply even when the page closed half-way through a write.
+ * reply. The rows themselves (`cache_rows.ts`: the index beside the replies, the caps and the sweep) load with the
+ * first operation; a read whose code cannot be fetched finds nothing.
  */
 export class HiveCacheStore implements ResponseCacheStore {
-  readonly #entries: HiveStorage<CachedReply>;
-  readonly #index: HiveStorage<Readonly<Record<string, string>>>;
-  readonly #maxStaleMs: number | undefined;
-  readonly #now: () => number;
-  readonly #store: LocalStore | undefined;
-  #tail: Promise<unknown> = Promise.resolve();
+  readonly #options: HiveCacheStoreOptions;
+  #rows: Promise<CacheRows> | null = null;
   // Bumped by every clear: a reply to a request sent before it (an ended session's) is not stored after it.
   #generation = 0;
 
   constructor(options: HiveCacheStoreOptions = {}) {
-    const storage = { encrypted: true, ...(options.store ? { store: options.store } : {}) };
-    this.#entries = new HiveStorage(
-      RESPONSE_CACHE_BOX,
-      storedRecord(CACHED_REPLY_TYPE_ID, 'CachedReply', loadCacheAdapters),
-      storage,
-    );
-    this.#index = new HiveStorage(
-      RESPONSE_CACHE_BOX,
-      storedRecord(CACHE_INDEX_TYPE_ID, 'CacheIndex', loadCacheAdapters),
-      storage,
-    );
-    this.#maxStaleMs = options.maxStaleMs;
-    this.#now = options.now ?? Date.now;
-    this.#store = options.store;
+    this.#options = options;
+  }
+
+  /** Runs the operation on the cache's rows, made with the first one; a failed load is tried again by the next. */
+  #withRows<R>(operation: (rows: CacheRows) => Promise<R>): Promise<R> {
+    if (!this.#rows) {
+      const loading = import('./cache_rows').then(
+        ({ CacheRows }) => new CacheRows(this.#options, () => this.#generation),
+      );
+      loading.catch(() => {
+        if (this.#rows === loading) this.#rows = null;
+      });
+      this.#rows = loading;
+    }
+    return this.#rows.then(operation);
   }
 
   /** The row key a reply with this cache key is stored under: its HMAC under the install's cache key. */
   rowKeyOf(cacheKey: string): Promise<string> {
-    return (this.#store ?? defaultLocalStore()).signedName(RESPONSE_CACHE_KEY_NAME, cacheKey);
-  }
-
-  #inOrder<R>(operation: () => Promise<R>): Promise<R> {
-    const run = this.#tail.then(operation);
-    this.#tail = run.catch(() => undefined);
-    return run;
-  }
-
-  async #readIndex(): Promise<Record<string, string>> {
-    try {
-      return { ...((await this.#index.get(INDEX_KEY)) ?? {}) };
-    } catch (error) {
-      // An unreadable index (another install's key, a damaged entry) starts afresh; its entries are unreachable.
-      logger.exception(error);
-      return {};
-    }
+    return (this.#options.store ?? defaultLocalStore()).signedName(RESPONSE_CACHE_KEY_NAME, cacheKey);
   }
 
   /** The stored reply under the key, or null; an unreadable entry is dropped. */
   get(key: string): Promise<CachedReply | null> {
-    return this.#inOrder(async () => {
-      try {
-        return await this.#entries.get(key);
-      } catch (error) {
-        logger.exception(error);
-        await this.#entries.deleteAll(key);
-        return null;
-      }
+    return this.#withRows((rows) => rows.get(key)).catch((error: unknown) => {
+      logger.exception(error);
+      return null;
     });
   }
 
@@ -97,78 +74,45 @@ export class HiveCacheStore implements ResponseCacheStore {
     return this.#generation;
   }
 
-  /** Stores the reply, unless the cache was cleared since the request was sent (`generation` given then). */
+  /**
+   * Stores the reply, unless the cache was cleared since the request was sent (`generation` given then). Past the
+   * cap on the number of replies, the oldest go.
+   */
   set(key: string, reply: CachedReply, generation?: number): Promise<void> {
-    return this.#inOrder(async () => {
-      if (generation !== undefined && generation !== this.#generation) return;
-      // The index first: a page closed between the two writes leaves a key without a reply (which a read or a
-      // clean passes over), never a reply that no clear can reach.
-      const index = await this.#readIndex();
-      if (index[key] !== reply.address) {
-        index[key] = reply.address;
-        await this.#index.put(INDEX_KEY, index);
-      }
-      await this.#entries.put(key, reply);
-    });
+    return this.#withRows((rows) => rows.set(key, reply, generation));
   }
 
   delete(key: string): Promise<void> {
-    return this.#inOrder(() => this.#deleteKeys([key]));
+    return this.#withRows((rows) => rows.delete(key));
   }
 
   /** Deletes every stored reply whose full address contains a match of the pattern. */
   deleteMatching(pattern: RegExp): Promise<void> {
-    // A fresh, non-global copy: a shared global pattern would carry its position from one test to the next.
-    const matcher = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
-    return this.#inOrder(async () => {
-      const index = await this.#readIndex();
-      await this.#deleteKeys(Object.keys(index).filter((key) => matcher.test(index[key] ?? '')));
-    });
+    return this.#withRows((rows) => rows.deleteMatching(pattern));
   }
 
   /** Deletes every stored reply; ends when they are gone (log-out waits for it). */
   clear(): Promise<void> {
     this.#generation += 1;
-    return this.#inOrder(async () => {
-      const index = await this.#readIndex();
-      await this.#deleteKeys(Object.keys(index));
-      await this.#index.deleteAll(INDEX_KEY);
-    });
+    return this.#withRows((rows) => rows.clear());
   }
 
-  /** Deletes entries that can no longer be used: unreadable ones, and those past the stale limit when one is set. */
+  /**
+   * The sweep: removes the replies past the stale limit (when one is set), past the age cap and over the cap on
+   * their number, oldest first. It runs in the background in short steps, so a read never waits for it.
+   */
   clean(): Promise<void> {
-    return this.#inOrder(async () => {
-      const index = await this.#readIndex();
-      const unusable: string[] = [];
-      for (const key of Object.keys(index)) {
-        let reply: CachedReply | null;
-        try {
-          reply = await this.#entries.get(key);
-        } catch {
-          reply = null;
-        }
-        if (reply === null || !this.stillUsable(reply)) unusable.push(key);
-      }
-      await this.#deleteKeys(unusable);
-    });
+    return this.#withRows((rows) => rows.clean());
   }
 
   /** False once a reply is past the stale limit (when one is set). */
   stillUsable(reply: CachedReply): boolean {
-    return this.#maxStaleMs === undefined || this.#now() - reply.storedAt <= this.#maxStaleMs;
+    const maxStaleMs = this.#options.maxStaleMs;
+    return maxStaleMs === undefined || (this.#options.now ?? Date.now)() - reply.storedAt <= maxStaleMs;
   }
 
-  /** The stored addresses (for diagnostics and tests). */
+  /** The stored addresses, oldest first (for diagnostics and tests). */
   addresses(): Promise<string[]> {
-    return this.#inOrder(async () => Object.values(await this.#readIndex()));
-  }
-
-  async #deleteKeys(keys: readonly string[]): Promise<void> {
-    if (keys.length === 0) return;
-    for (const key of keys) await this.#entries.deleteAll(key);
-    const index = await this.#readIndex();
-    for (const key of keys) delete index[key];
-    await this.#index.put(INDEX_KEY, index);
+    return this.#withRows((rows) => rows.addresses());
   }
 }

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import type { InternalAxiosRequestConfig } from 'axios';
-import type { MasqueradeMode } from '@/platform/session/masquerade_mode';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { SessionEndedException } from '@/lib/errors/token_exceptions';
+import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import type { AppLocale } from '@/i18n/l10n';
 import type { NoParamUseCase } from '@/lib/usecase/use_case';
 import type { HttpInterceptor } from '@/platform/http/http_interceptor';
-import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserAgentStringFactory } from '@/platform/http/user_agent/user_agent_string_factory';
 
 /**
@@ -22,13 +22,15 @@ export function userAgentHeaderAllowed(): boolean {
 export class UserAgentInterceptor implements HttpInterceptor {
   readonly name = 'UserAgentInterceptor';
   readonly userAgentFactory: UserAgentStringFactory;
-  readonly masqueradeStore: StorageRepository<MasqueradeMode>;
+  readonly masqueradeStore: Pick<MasqueradeRecordStore, 'get' | 'holdsRecord' | 'generation'>;
+  /** The record's generation each request went out under, as the worker or as the staff member. */
+  readonly #sentUnder = new WeakMap<object, number>();
   readonly getDeviceLocale: NoParamUseCase<AppLocale | null>;
   readonly setsUserAgent: boolean;
 
   constructor(
     userAgentFactory: UserAgentStringFactory,
-    masqueradeStore: StorageRepository<MasqueradeMode>,
+    masqueradeStore: Pick<MasqueradeRecordStore, 'get' | 'holdsRecord' | 'generation'>,
     getDeviceLocale: NoParamUseCase<AppLocale | null>,
     setsUserAgent: boolean = userAgentHeaderAllowed(),
   ) {
@@ -39,6 +41,9 @@ export class UserAgentInterceptor implements HttpInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Whether staff were acting as a worker as the request started: if the record is lost meanwhile, it is refused.
+    const held = this.masqueradeStore.holdsRecord;
+    const generation = this.masqueradeStore.generation;
     const headers = config.headers;
     if (this.setsUserAgent && !headers.has('User-Agent')) {
       headers.set('User-Agent', await this.userAgentFactory.getUserAgent());
@@ -48,11 +53,27 @@ export class UserAgentInterceptor implements HttpInterceptor {
     if (locale && !headers.has('Locale')) headers.set('Locale', locale.languageCode.toLowerCase());
 
     // A failing read of the masquerade record fails the request: sending it without the header would act as the
-    // staff member instead of the worker they chose.
-    const masquerade = await this.masqueradeStore.get();
+    // staff member instead of the worker they chose. So does a record lost while staff act as the worker (quietly:
+    // the mode is ending, and the staff member's own home comes next).
+    const masquerade = await this.masqueradeStore.get().catch((error: unknown) => {
+      throw held ? new SessionEndedException() : error;
+    });
+    if (held && masquerade?.masquerade !== true) throw new SessionEndedException();
     if (masquerade?.masquerade === true && !headers.has('Masquerade')) {
       headers.set('Masquerade', String(masquerade.userId));
     }
+    this.#sentUnder.set(config, generation);
     return config;
+  }
+
+  /**
+   * A reply to a request sent before staff started or stopped acting as a worker (entered, left, or lost the
+   * record) is dropped, quietly: the worker's record it may carry must not replace the staff member's, nor the
+   * staff member's the worker's.
+   */
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const sent = this.#sentUnder.get(response.config);
+    if (sent !== undefined && sent !== this.masqueradeStore.generation) throw new SessionEndedException();
+    return response;
   }
 }

@@ -41,7 +41,7 @@ export class ManualClock implements DateProvider {
 }
 
 /** The identity provider's refresh grant, as the sign-in feature's client will call it (errors as they come). */
-export class DemoRefreshToken implements RefreshTokenUseCase {
+class DemoRefreshToken implements RefreshTokenUseCase {
   readonly calls: string[] = [];
 
   constructor(private readonly clock: DateProvider) {}
@@ -72,7 +72,7 @@ export function tokenFrom(reply: DemoTokenReply, clock: DateProvider, secondsLef
   );
 }
 
-export const TEST_PLATFORM: UserAgentPlatformInfo = {
+const TEST_PLATFORM: UserAgentPlatformInfo = {
   platform: 'android',
   appVersion: '4.12.0',
   osRelease: '14',

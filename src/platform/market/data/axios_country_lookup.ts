@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import type { CountryLookup, CountryLookupReply } from '../domain/marketplace_ports';
 
 /** A stalled lookup must not hold up the first-run market guess; the device region decides after this. */
-export const IP_LOOKUP_TIMEOUT_MS = 10_000;
+const IP_LOOKUP_TIMEOUT_MS = 10_000;
 
 /** The IP-to-country lookup over its own small HTTP client: no app headers, any status handed back as is. */
 export class AxiosCountryLookup implements CountryLookup {

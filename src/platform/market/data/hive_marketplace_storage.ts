@@ -2,10 +2,10 @@ import { HiveRepository } from '@/platform/storage/data/hive_repository';
 import { HiveStorage, type HiveStorageOptions } from '@/platform/storage/data/hive_storage';
 import { storedBool, storedText } from '@/platform/storage/data/stored_value';
 
-export const MARKETPLACE_BOX = 'marketplace';
-export const MARKETPLACE_KEY = 'marketplace';
+const MARKETPLACE_BOX = 'marketplace';
+const MARKETPLACE_KEY = 'marketplace';
 /** Set while the device's market still has to be written to the signed-in worker's identity-provider metadata. */
-export const USER_MARKETPLACE_PENDING_KEY = 'user_marketplace_pending';
+const USER_MARKETPLACE_PENDING_KEY = 'user_marketplace_pending';
 
 /** The stored market: its API string under the key "marketplace" of the box "marketplace". */
 export class HiveMarketplaceStorage extends HiveRepository<string> {

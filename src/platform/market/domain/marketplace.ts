@@ -3,11 +3,7 @@ import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 
 /** The market: the country or region of the staffing marketplace the worker works in, with its API strings. */
-export const {
-  members: Marketplace,
-  list: marketplaces,
-  lenientValues: marketplaceValues,
-} = defineEnum('Marketplace', {
+export const { members: Marketplace, lenientValues: marketplaceValues } = defineEnum('Marketplace', {
   ostrel: 'ostrel',
   scotland: 'ostrel_scotland',
   northernIreland: 'ostrel_northern_ireland',
@@ -18,7 +14,7 @@ export const {
 export type Marketplace = EnumMember<typeof Marketplace>;
 
 /** The three United Kingdom markets. */
-export const ostrelMarketplaces: readonly Marketplace[] = [
+const ostrelMarketplaces: readonly Marketplace[] = [
   Marketplace.ostrel,
   Marketplace.scotland,
   Marketplace.northernIreland,

@@ -3,7 +3,7 @@ import { isJsonObject, JsonFields } from '@/lib/json/json_fields';
 import { MapperException } from '@/lib/state/mapper_exception';
 import type { NetworkClient } from '@/lib/state/network_repository';
 
-export const CONSTANTS_PATH = 'api/v1/constants';
+const CONSTANTS_PATH = 'api/v1/constants';
 
 /** One referral campaign of the constants reply; every key optional. */
 export class SingleReferralCampaignResponse {
@@ -67,7 +67,7 @@ export class ReferralCampaignsResponse {
 }
 
 /** A nationality of the popular-nationalities list. */
-export class Nationality {
+class Nationality {
   constructor(
     readonly countryCode: string,
     readonly nationality: string,

@@ -15,7 +15,7 @@ import { registerUniformSizeAdapters, UNIFORM_SIZE_TYPE_ID, type UniformSize } f
 
 export const APP_CONSTANTS_TYPE_ID = 47;
 export const APP_CONSTANTS_BOX = 'appConstants2Box';
-export const APP_CONSTANTS_KEY = 'app_constants';
+const APP_CONSTANTS_KEY = 'app_constants';
 
 /** The key of one market's record: constants differ by market and are never shared between markets. */
 export function appConstantsKey(marketplaceApiValue: string | null): string {
@@ -35,7 +35,7 @@ function hasIndex(data: StoredValue, index: number): boolean {
  * thresholds, 12 to 14 the cancellation-flag limits. Every field is written, absent ones as null; an index missing
  * from an older record reads as its default.
  */
-export const appConstantsAdapter: RecordAdapter<AppConstants> = {
+const appConstantsAdapter: RecordAdapter<AppConstants> = {
   typeId: APP_CONSTANTS_TYPE_ID,
   typeName: 'AppConstants',
   encode: (c) => ({

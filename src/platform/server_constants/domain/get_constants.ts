@@ -7,7 +7,7 @@ import { AppConstants } from './app_constants';
 import type { ConstantsResponse } from '../data/constants_api';
 
 /** A stored copy older than this is fetched again. */
-export const CONSTANTS_MAX_AGE_SECONDS = 300;
+const CONSTANTS_MAX_AGE_SECONDS = 300;
 
 /**
  * The backend's constants: the stored copy while it is fresh (fetched less than 300 seconds ago, with its

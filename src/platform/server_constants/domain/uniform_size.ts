@@ -20,7 +20,7 @@ export const KnownUniformSize = {
   XXXL: 'XXXL',
 } as const;
 export type KnownUniformSize = (typeof KnownUniformSize)[keyof typeof KnownUniformSize];
-export const knownUniformSizes: readonly KnownUniformSize[] = Object.values(KnownUniformSize);
+const knownUniformSizes: readonly KnownUniformSize[] = Object.values(KnownUniformSize);
 
 /** The API values of the sizes. */
 export const uniformSizeValues = new LenientEnumValues<KnownUniformSize>({
@@ -100,17 +100,17 @@ export class UniformSize {
 }
 
 export const UNIFORM_SIZE_TYPE_ID = 29;
-export const UNIFORM_SIZE_MEASUREMENT_TYPE_ID = 30;
-export const KNOWN_UNIFORM_SIZE_TYPE_ID = 31;
+const UNIFORM_SIZE_MEASUREMENT_TYPE_ID = 30;
+const KNOWN_UNIFORM_SIZE_TYPE_ID = 31;
 
-export const knownUniformSizeAdapter = enumAdapter<KnownUniformSize>(
+const knownUniformSizeAdapter = enumAdapter<KnownUniformSize>(
   KNOWN_UNIFORM_SIZE_TYPE_ID,
   'KnownUniformSize',
   knownUniformSizes,
 );
 
 /** Fields by index: 0 inches, 1 centimetres. */
-export const uniformSizeMeasurementAdapter: RecordAdapter<UniformSizeMeasurement> = {
+const uniformSizeMeasurementAdapter: RecordAdapter<UniformSizeMeasurement> = {
   typeId: UNIFORM_SIZE_MEASUREMENT_TYPE_ID,
   typeName: 'UniformSizeMeasurement',
   encode: (m) => writeFields({ 0: m.inches, 1: m.centimetres }),
@@ -121,7 +121,7 @@ export const uniformSizeMeasurementAdapter: RecordAdapter<UniformSizeMeasurement
 };
 
 /** Fields by index: 0 label, 1 chest, 2 waist, 3 size. */
-export const uniformSizeAdapter: RecordAdapter<UniformSize> = {
+const uniformSizeAdapter: RecordAdapter<UniformSize> = {
   typeId: UNIFORM_SIZE_TYPE_ID,
   typeName: 'UniformSize',
   encode: (s) =>

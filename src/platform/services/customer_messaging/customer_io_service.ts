@@ -8,7 +8,23 @@ import type { DefinedConfig } from '@/platform/config/build/defined_config';
 import type { Service } from '../domain/service';
 import type { TrackingAttributes } from './build_tracking_attributes';
 import type { CustomerIoSdk, CustomerMessagingConfig } from './customer_messaging_plugin';
-import { shiftPreferenceAttributes, type ShiftFiltersSource } from './shift_preferences';
+import type { DayOfWeek } from '@/lib/date/day_of_week';
+import type { ShiftFiltersSource, ShiftPreferenceFilters } from './shift_preferences';
+
+// The preferences' writing lives here, with the one service that sends them, not with start-up's code.
+/** Sunday is 0, every other day its ISO number (Monday 1 … Saturday 6). */
+function dayNumber(day: DayOfWeek): number {
+  return day.number % 7;
+}
+
+/** The three shift preferences as customer-messaging profile attributes. */
+export function shiftPreferenceAttributes(filters: ShiftPreferenceFilters): Record<string, unknown> {
+  return {
+    preferred_shift_days: [...filters.daysOfWeek].map(dayNumber).join(', '),
+    preferred_shift_types: [...filters.dayParts].map((part) => `ShiftDayPart.${part}`).join(', '),
+    preferred_shift_rate: filters.minimumRate,
+  };
+}
 
 /** The part of the build configuration that decides whether the worker is identified. */
 export interface TrackingBuildConfig {
@@ -17,7 +33,7 @@ export interface TrackingBuildConfig {
 }
 
 /** The worker is identified (and the client tracks the device on its own) in production, or with debug tracking. */
-export function isCustomerTrackingEnabled(build: TrackingBuildConfig): boolean {
+function isCustomerTrackingEnabled(build: TrackingBuildConfig): boolean {
   return build.config === 'prod' || build.config === 'velmo' || build.debugTracking;
 }
 

@@ -39,7 +39,7 @@ export class CustomerMessagingNotStartedException extends Error {
 }
 
 /** The map without its null (and undefined) values: those are never sent. */
-export function withoutNullValues(values: CustomerMessagingValues): CustomerMessagingValues {
+function withoutNullValues(values: CustomerMessagingValues): CustomerMessagingValues {
   return Object.fromEntries(
     Object.entries(values).filter(([, value]) => value !== null && value !== undefined),
   );

@@ -19,17 +19,3 @@ export interface ShiftFiltersSource {
 export const noShiftFilters: ShiftFiltersSource = {
   getFilters: async () => ({ dayParts: [], daysOfWeek: [], minimumRate: null }),
 };
-
-/** Sunday is 0, every other day its ISO number (Monday 1 … Saturday 6). */
-function dayNumber(day: DayOfWeek): number {
-  return day.number % 7;
-}
-
-/** The three shift preferences as customer-messaging profile attributes. */
-export function shiftPreferenceAttributes(filters: ShiftPreferenceFilters): Record<string, unknown> {
-  return {
-    preferred_shift_days: [...filters.daysOfWeek].map(dayNumber).join(', '),
-    preferred_shift_types: [...filters.dayParts].map((part) => `ShiftDayPart.${part}`).join(', '),
-    preferred_shift_rate: filters.minimumRate,
-  };
-}

@@ -9,7 +9,7 @@ export const SET_USER_TIME_LIMIT_MS = 3000;
 export const LOGOUT_TIME_LIMIT_MS = 5000;
 
 /** A service operation ran out of time. */
-export class ServiceTimeoutException extends Error {
+class ServiceTimeoutException extends Error {
   constructor(readonly limitMs: number) {
     super(`No answer within ${limitMs} ms`);
     this.name = 'ServiceTimeoutException';
@@ -22,7 +22,7 @@ function start<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 /** The operation's promise, or a `ServiceTimeoutException` once `limitMs` have passed without an answer. */
-export function withTimeLimit<T>(promise: Promise<T>, limitMs: number): Promise<T> {
+function withTimeLimit<T>(promise: Promise<T>, limitMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new ServiceTimeoutException(limitMs)), limitMs);
     promise.then(

@@ -19,7 +19,7 @@ const PERSONAL_KEYS = new Set(['first_name', 'last_name', 'email', 'name', 'full
 const EMAIL = /[^\s@]+@[^\s@]+/;
 
 /** The values with every name and e-mail address replaced by `REDACTED`. */
-export function redactPersonal(values: CustomerMessagingValues): CustomerMessagingValues {
+function redactPersonal(values: CustomerMessagingValues): CustomerMessagingValues {
   return Object.fromEntries(
     Object.entries(values).map(([key, value]) => [
       key,

@@ -5,7 +5,7 @@ import { valueEquals } from '@/lib/utils/value_equality';
 import { textGenerationBaseUrl } from './text_generation_settings';
 
 /** The connect and receive time-outs of the text-generation client. */
-export const TEXT_GENERATION_TIMEOUT_MS = 15_000;
+const TEXT_GENERATION_TIMEOUT_MS = 15_000;
 
 /** The settings of one outside-service HTTP client; two bundles with equal settings share one client. */
 export class NetworkClientBundle {

@@ -8,11 +8,7 @@ import type { StoredType } from './stored_value';
  * The only boxes kept in the clear: the server's constants, the market and the app-version status, which hold
  * nothing of the worker's and are read before anything else. Every other box is encrypted with the install's key.
  */
-export const PLAIN_BOXES: ReadonlySet<string> = new Set([
-  'appConstants2Box',
-  'marketplace',
-  'userAgentStatusBox',
-]);
+const PLAIN_BOXES: ReadonlySet<string> = new Set(['appConstants2Box', 'marketplace', 'userAgentStatusBox']);
 
 /**
  * Boxes that hold tokens or personal data (the worker record and its copy, the tokens, the staff member's record
@@ -20,7 +16,7 @@ export const PLAIN_BOXES: ReadonlySet<string> = new Set([
  * other encrypted box may still hold values written in the clear before boxes were encrypted by default; it takes
  * such a value once and seals it. These never do: a value in the clear there is dropped.
  */
-export const ALWAYS_ENCRYPTED_BOXES: ReadonlySet<string> = new Set([
+const ALWAYS_ENCRYPTED_BOXES: ReadonlySet<string> = new Set([
   'userDetailsBox',
   'userDetailsEncryptedBox',
   'authTokenBox',
@@ -119,6 +115,33 @@ export class HiveStorage<T> {
   async deleteAll(key: string): Promise<void> {
     const box = await this.#getOrOpenBox();
     await box.delete(key);
+  }
+
+  /** The values under the keys that start with the prefix, by key; a value that cannot be read is left out. */
+  async getPrefixed(prefix: string): Promise<Map<string, T>> {
+    const box = await this.#getOrOpenBox();
+    const stored = await box.getPrefixed(prefix);
+    const values = new Map<string, T>();
+    if (stored.size === 0) return values;
+    await this.type.prepare?.();
+    for (const [key, value] of stored) {
+      try {
+        values.set(key, this.type.decode(value));
+      } catch {
+        logger.warning(`${this.boxName}: the entry "${key}" cannot be read`);
+      }
+    }
+    return values;
+  }
+
+  /** Removes the entries under these keys in one write. */
+  async deleteKeys(keys: readonly string[]): Promise<void> {
+    await (await this.#getOrOpenBox()).deleteMany(keys);
+  }
+
+  /** Removes every entry of the box (of any type) in one write. */
+  async deleteEverything(): Promise<void> {
+    await (await this.#getOrOpenBox()).deleteEverything();
   }
 
   /**

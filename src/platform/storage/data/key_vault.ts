@@ -1,7 +1,5 @@
 import type { KeyTable } from './store_database';
 
-export type { StoredKeyRow } from './store_database';
-
 /**
  * What a key is for: `box` encrypts and decrypts the encrypted boxes (AES-256-GCM); `mac` signs texts (HMAC with
  * SHA-256), where a value must not be recomputable by anyone without the install's key.

@@ -132,6 +132,54 @@ export class Box {
     });
   }
 
+  /**
+   * The entries whose key starts with the prefix, by key. An encrypted entry this install cannot read is left out
+   * (a `get` of its key drops it).
+   */
+  async getPrefixed(prefix: string): Promise<Map<string, StoredValue>> {
+    // Only the read takes the box's turn; the entries are opened after it, so other reads need not wait for that.
+    const read = await this.#inOrder(async () => {
+      const open = await this.#table(false);
+      return open ? { rows: await open.table.getPrefixed(this.name, prefix), cipher: open.cipher } : null;
+    });
+    const found = new Map<string, StoredValue>();
+    if (!read) return found;
+    const { rows, cipher } = read;
+    const values = await Promise.all(
+      rows.map(async (row): Promise<StoredValue | undefined> => {
+        if (!cipher) return row.value;
+        if (!row.sealed) return undefined;
+        try {
+          return await cipher.open(row.key, row.sealed);
+        } catch (error) {
+          if (!(error instanceof EncryptedBoxException)) throw error;
+          return undefined;
+        }
+      }),
+    );
+    rows.forEach((row, i) => {
+      const value = values[i];
+      if (value !== undefined) found.set(row.key, value);
+    });
+    return found;
+  }
+
+  /** Removes the entries under these keys in one write; no-one listening hears of it. */
+  deleteMany(keys: readonly string[]): Promise<void> {
+    return this.#inOrder(async () => {
+      if (keys.length === 0) return;
+      await (await this.#table(true))!.table.deleteMany(this.name, keys);
+    });
+  }
+
+  /** Removes every entry of the box in one write; no-one listening hears of it. */
+  deleteEverything(): Promise<void> {
+    return this.#inOrder(async () => {
+      const open = await this.#table(false);
+      await open?.table.deleteBox(this.name);
+    });
+  }
+
   /** Hears every later write and removal of `key`; gives the function that stops listening. */
   listen(key: string, listener: EntryListener): () => void {
     let set = this.#listeners.get(key);
@@ -165,7 +213,7 @@ export interface LocalStoreOptions {
   keyVault?: KeyVault;
 }
 
-export const DEFAULT_LOCAL_STORE_NAME = 'ostrel_local_store';
+const DEFAULT_LOCAL_STORE_NAME = 'ostrel_local_store';
 
 /**
  * The app's local object store: one IndexedDB database whose entries are grouped into named

@@ -18,13 +18,9 @@ export {
   type StoredType,
   storedText,
   storedInt,
-  storedReal,
-  storedBool,
   storedRecord,
   optionalStored,
   writeFields,
-  setRecordAdapterLoader,
-  recordAdaptersReady,
 } from './stored_value';
 
 /** A date-time as stored: ISO-8601 text with its offset. */

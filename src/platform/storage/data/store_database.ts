@@ -11,16 +11,22 @@ export interface EntryRow {
 }
 
 /** A key of the key vault, kept as a CryptoKey object (structured clone stores it without exposing its bytes). */
-export interface StoredKeyRow {
+interface StoredKeyRow {
   name: string;
   key: CryptoKey;
 }
 
 /** The entries of every box, keyed by box name and key. */
-export interface EntryTable {
+interface EntryTable {
   get(key: readonly [string, string]): Promise<EntryRow | undefined>;
   put(row: EntryRow): Promise<void>;
   delete(key: readonly [string, string]): Promise<void>;
+  /** The rows of a box whose key starts with the prefix, in key order. */
+  getPrefixed(box: string, prefix: string): Promise<EntryRow[]>;
+  /** Removes these rows of a box, in one transaction. */
+  deleteMany(box: string, keys: readonly string[]): Promise<void>;
+  /** Removes every row of a box, in one transaction. */
+  deleteBox(box: string): Promise<void>;
 }
 
 /** The key vault's keys, by name. */
@@ -44,7 +50,7 @@ const KEYS = 'keys';
  * The database's IndexedDB version. Installs made their database through Dexie, whose schema version 1 is
  * IndexedDB version 10, with the same stores and index as below: that database opens as it is.
  */
-export const STORE_DATABASE_VERSION = 10;
+const STORE_DATABASE_VERSION = 10;
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -144,6 +150,18 @@ export async function openStoreDatabase(
         done<EntryRow | undefined>((await store(ENTRIES, 'readonly')).objects.get([...key])),
       put: (row) => write(ENTRIES, (objects) => objects.put(row)),
       delete: (key) => write(ENTRIES, (objects) => objects.delete([...key])),
+      getPrefixed: async (box, prefix) =>
+        done<EntryRow[]>(
+          (await store(ENTRIES, 'readonly')).objects.getAll(
+            IDBKeyRange.bound([box, prefix], [box, `${prefix}\uffff`]),
+          ),
+        ),
+      deleteMany: (box, keys) =>
+        write(ENTRIES, (objects) => {
+          for (const key of keys) objects.delete([box, key]);
+        }),
+      // An array sorts after every text, so [box, []] bounds every key of the box.
+      deleteBox: (box) => write(ENTRIES, (objects) => objects.delete(IDBKeyRange.bound([box], [box, []]))),
     },
     keys: {
       get: async (keyName) =>

@@ -8,7 +8,7 @@ import {
 import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
 
 /** The local store's side of a record's stored adapter: its field reader, nested records and failure. */
-export const storedRecordIo: StoredRecordIo = {
+const storedRecordIo: StoredRecordIo = {
   fields: (data, typeName) => new StoredFields(data, typeName),
   encodeRecord,
   dateTimeText: storedDateTime,

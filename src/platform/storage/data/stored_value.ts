@@ -140,7 +140,6 @@ function primitive<T extends StoredValue>(name: string, test: (v: StoredValue) =
 
 export const storedText: StoredType<string> = primitive('text', (v) => typeof v === 'string');
 export const storedInt: StoredType<number> = primitive('integer', (v) => Number.isInteger(v));
-export const storedReal: StoredType<number> = primitive('real', (v) => typeof v === 'number');
 export const storedBool: StoredType<boolean> = primitive('truth value', (v) => typeof v === 'boolean');
 
 let loadAdapters: ((typeId: number) => Promise<unknown>) | null = null;
@@ -165,7 +164,7 @@ export function isAdapterRegistered(typeId: number): boolean {
  * them): the loader is asked once per type id. A failed load is forgotten, so the next record read or written
  * tries again.
  */
-export function recordAdaptersReady(typeId: number): Promise<void> {
+function recordAdaptersReady(typeId: number): Promise<void> {
   if (!loadAdapters) return Promise.resolve();
   let loading = adaptersLoaded.get(typeId);
   if (!loading) {

@@ -16,7 +16,7 @@ export const capacitorPreferences: PlatformPreferences = {
 };
 
 /** The kinds of value the preferences store keeps. */
-export type PreferenceTag = 'text' | 'integer' | 'bool' | 'textList';
+type PreferenceTag = 'text' | 'integer' | 'bool' | 'textList';
 export type PreferenceValue = string | number | boolean | readonly string[];
 
 export interface PreferenceType<T extends PreferenceValue> {

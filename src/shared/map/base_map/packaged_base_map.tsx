@@ -10,7 +10,7 @@ import { baseMapShapes, isTopology, type BaseMapShapes } from './topology';
 export const BASE_MAP_PANE = 'baseMap';
 
 /** The colours of the packaged map: the sea is the map's ground. */
-export const BASE_MAP_COLOURS = {
+const BASE_MAP_COLOURS = {
   sea: '#D7E5EF',
   land: '#F4F2EC',
   coast: '#A9BCCB',

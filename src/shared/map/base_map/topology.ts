@@ -3,7 +3,7 @@
  * GeoJSON shapes Leaflet draws: the land (whose outline is the coastline) and the borders between countries.
  */
 
-export type Position = readonly [longitude: number, latitude: number];
+type Position = readonly [longitude: number, latitude: number];
 
 interface PolygonObject {
   readonly type: 'Polygon';
@@ -29,12 +29,12 @@ export interface Topology {
   readonly objects: Readonly<Record<string, CollectionObject | ShapeObject>>;
 }
 
-export interface MultiPolygon {
+interface MultiPolygon {
   readonly type: 'MultiPolygon';
   readonly coordinates: Position[][][];
 }
 
-export interface MultiLineString {
+interface MultiLineString {
   readonly type: 'MultiLineString';
   readonly coordinates: Position[][];
 }

@@ -17,13 +17,19 @@ export interface AppRoute {
   readonly kind: RouteKind;
   /** Builds the page; the navigator calls it once, when the route goes on the stack. */
   build(): ReactNode;
+  /**
+   * The named route, with a plain argument, that shows the same screen after a reload, when the route's own
+   * screen lived in memory only: the record read again by its id. (A record argument of a named route may name
+   * one the same way, as its own `reloadAs`.)
+   */
+  readonly reloadAs?: RouteSettings;
 }
 
 /** Turns a named push into a route, or gives nothing for a name it does not know. */
 export type RouteGenerator = (settings: RouteSettings) => AppRoute | null;
 
-export function pageRoute(build: () => ReactNode): AppRoute {
-  return { kind: 'page', build };
+export function pageRoute(build: () => ReactNode, reloadAs?: RouteSettings): AppRoute {
+  return { kind: 'page', build, reloadAs };
 }
 
 export function modalRoute(build: () => ReactNode): AppRoute {
@@ -37,7 +43,7 @@ export function fadeRoute(build: () => ReactNode): AppRoute {
 }
 
 /** What a predicate of `popUntil` learns about a route: routes carry neither their name nor their argument. */
-export interface RouteInfo {
+interface RouteInfo {
   /** Whether the route is the bottom one of its navigator. */
   readonly isFirst: boolean;
 }

@@ -1,6 +1,13 @@
 import type { BrowserHistory } from '@/lib/navigation/browser_history';
 import { logger } from '@/lib/logging/logger';
-import type { AppRoute, NavigatorObserver, RouteGenerator, RoutePredicate } from './app_route';
+import {
+  pageRoute,
+  type AppRoute,
+  type NavigatorObserver,
+  type RouteGenerator,
+  type RoutePredicate,
+  type RouteSettings,
+} from './app_route';
 import {
   isPlainArgument,
   makeEntry,
@@ -30,6 +37,8 @@ interface NavState {
   readonly memoryArgs?: boolean;
   /** The route is a ready-made screen kept in memory, under this name. */
   readonly screen?: string;
+  /** The named route that shows the same screen when what was in memory is gone (`AppRoute.reloadAs`). */
+  readonly reload?: RouteSettings;
   /**
    * The entry stands for one route of a nested navigator inside the route `owner`: it has no page of its own, and
    * going back over it pops the nested navigator.
@@ -51,6 +60,8 @@ function readNav(state: unknown): NavState | null {
     args: nav.args,
     memoryArgs: nav.memoryArgs === true,
     screen: typeof nav.screen === 'string' ? nav.screen : undefined,
+    // Handed to the route table as it is, which builds nothing from a setting it does not know.
+    reload: nav.reload,
     owner: owner && owner.index < (nav.index as number) ? owner : undefined,
   };
 }
@@ -61,7 +72,7 @@ export interface EpochStore {
   set(epoch: number): void;
 }
 
-export function sessionEpochStore(key = 'navigator_epoch'): EpochStore {
+function sessionEpochStore(key = 'navigator_epoch'): EpochStore {
   let fallback = 0;
   const storage = (): Storage | null => {
     try {
@@ -104,6 +115,8 @@ export interface HistoryNavigatorOptions {
 interface Slot {
   readonly entry: StackEntry;
   readonly completer: RouteCompleter;
+  /** The route could not be built again: it stands in blank while the navigator goes back beneath it. */
+  readonly lost?: boolean;
   /** Set on the entries that stand for a route of a nested navigator. */
   readonly shadow?: { readonly owner: NavState };
 }
@@ -165,9 +178,11 @@ export class HistoryNavigator implements NavigatorService {
       this.#slots[nav.owner.index] = this.#rebuild(location, nav.owner);
       this.#pendingGo = nav.owner.index - nav.index;
     } else if (nav) {
-      // A reload (or a return to the app's page): the current entry is built again.
+      // A reload (or a return to the app's page): the current entry is built again; one that cannot be (what
+      // it showed was in memory) gives way to the screen it was opened from.
       this.#index = nav.index;
       this.#slots[nav.index] = this.#rebuild(location, nav);
+      if (this.#slots[nav.index]!.lost) this.#pendingGo = -1;
     } else {
       this.#freshStart(location.pathname, options.initialRoute ?? '/', options.isRouteName);
     }
@@ -495,6 +510,8 @@ export class HistoryNavigator implements NavigatorService {
     this.#index = target;
     this.#location = location;
     this.#finishPop(removed, traversal);
+    // Back onto a route that cannot be built again (after a reload): on to the one beneath it.
+    if (this.#slots[target]?.lost) this.history.go(-1);
   }
 
   #finishPop(removed: Slot[], traversal: Traversal | null): void {
@@ -532,9 +549,14 @@ export class HistoryNavigator implements NavigatorService {
     } else {
       route = this.#generateRoute({ name, arguments: nav?.args });
     }
+    if (!route && nav?.reload) route = this.#generateRoute(nav.reload);
+    // A route that cannot be built again above the first gives way to the one beneath; the first shows the
+    // not-found page.
+    const lost = !route && index > 0;
     return {
-      entry: makeEntry(name, route ?? this.#notFoundRoute(), id, index),
+      entry: makeEntry(name, route ?? (lost ? pageRoute(() => null) : this.#notFoundRoute()), id, index),
       completer: new RouteCompleter(),
+      lost,
     };
   }
 
@@ -578,7 +600,10 @@ export class HistoryNavigator implements NavigatorService {
     how: { args?: unknown; screen?: boolean },
     route: AppRoute,
   ): NavState {
-    const base = { id, index, epoch: this.#epoch };
+    // A record argument may name its own route for a reload (a care location's page: its loader by id).
+    const named = route.reloadAs ?? (how.args as { readonly reloadAs?: RouteSettings } | undefined)?.reloadAs;
+    const reload = named && isPlainArgument(named.arguments) ? named : undefined;
+    const base = { id, index, epoch: this.#epoch, reload };
     if (how.screen) {
       this.#memoryScreens.set(id, route);
       return { ...base, screen: name };

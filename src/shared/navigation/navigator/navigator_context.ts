@@ -37,8 +37,3 @@ export function useMaybeNavigator(): NavigatorService | null {
 export function useRouteScope(): RouteScope | null {
   return useContext(RouteScopeContext);
 }
-
-/** Whether the calling screen is shown as a full-screen dialog (it offers a close control, not a back one). */
-export function useIsFullscreenDialog(): boolean {
-  return useContext(RouteScopeContext)?.kind === 'modal';
-}

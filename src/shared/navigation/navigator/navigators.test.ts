@@ -153,11 +153,25 @@ describe('the root navigator over the history', () => {
       expect(history.location.pathname).toBe('/a');
     });
 
-    it('shows not-found for a route whose argument only lived in memory', async () => {
+    it.each([
+      ['an argument', (n: HistoryNavigator) => void n.pushNamed('/needs_id', { record: new Date(0) })],
+      ['a ready-made screen', (n: HistoryNavigator) => void n.push(pageRoute(() => 'screen'))],
+    ])('gives way to the route beneath a route whose %s only lived in memory', async (_what, lost) => {
       const { navigator } = await reloaded((n) => {
-        void n.pushNamed('/needs_id', { record: new Date(0) });
+        void n.pushNamed('/a', 'x');
+        lost(n);
+        lost(n);
       });
-      expect(pages(navigator)).toEqual(['not found']);
+      await expect.poll(() => pages(navigator)).toEqual(['/a:x']);
+      await navigator.settled();
+      expect(navigator.location.pathname).toBe('/a');
+    });
+
+    it('builds a ready-made screen again from the named route it names for a reload', async () => {
+      const { navigator } = await reloaded((n) => {
+        void n.push(pageRoute(() => 'shift 7, as it was shown', { name: '/needs_id', arguments: 7 }));
+      });
+      expect(pages(navigator)).toEqual(['/needs_id:7']);
     });
   });
 

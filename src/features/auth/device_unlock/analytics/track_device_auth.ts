@@ -2,8 +2,8 @@ import type { EventTracker, TrackAction } from '@/platform/analytics/events/even
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
-export const DEVICE_AUTH_REQUESTED_EVENT = 'Device Auth Requested';
-export const DEVICE_AUTH_POSSIBLE_PROPERTY = 'Device Auth Possible';
+const DEVICE_AUTH_REQUESTED_EVENT = 'Device Auth Requested';
+const DEVICE_AUTH_POSSIBLE_PROPERTY = 'Device Auth Possible';
 
 /** Says that a device unlock was asked for, and whether the device offers one. */
 export class TrackDeviceAuth implements TrackAction<boolean> {

@@ -57,7 +57,7 @@ export class AccountReauthenticatorSlot implements AccountReauthenticator {
   }
 }
 
-export const DEVICE_UNLOCK_REQUEST: Omit<DeviceUnlockRequest, 'reason'> = {
+const DEVICE_UNLOCK_REQUEST: Omit<DeviceUnlockRequest, 'reason'> = {
   useErrorDialogs: true,
   stickyAuth: false,
   sensitiveTransaction: true,

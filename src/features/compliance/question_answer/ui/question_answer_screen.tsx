@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { Suspense, useEffect } from 'react';
 import {
   isRelativeApiPath,
@@ -14,7 +14,7 @@ import {
   type QuestionAnswerSuccess,
 } from '@/features/onboarding';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { questionAnswerControllerProvider, storeApprovalStatusProvider } from '../question_answer_module';
+import { questionAnswerControllerProvider, storeApprovalStatus } from '../question_answer_module';
 
 /** Shown while a question screen's code loads. */
 export function QuestionSetLoading() {
@@ -39,12 +39,30 @@ export function questionSetSuccessPage(success: QuestionAnswerSuccess) {
   );
 }
 
-/** Shows the question-and-answer success page when a section of the flow on screen is finished. */
-export function useQuestionSetSuccessPage(): void {
+/**
+ * A company's question set's page: leaving it goes back to the shift whatever the status, where the apply button
+ * goes on with the application or says the answers will be reviewed.
+ */
+function companyQuestionSetSuccessPage(success: QuestionAnswerSuccess) {
+  return (
+    <Suspense fallback={<QuestionSetLoading />}>
+      <QuestionAnswerSuccessScreen
+        title={success.appBarTitle}
+        message={success.message}
+        body={success.body}
+        approvalStatus={success.status}
+        returnsToOpener
+      />
+    </Suspense>
+  );
+}
+
+/** Shows the question-and-answer success page (a company's, or the general one) when a section is finished. */
+export function useQuestionSetSuccessPage(company = false): void {
   const setSuccess = useSetAtom(questionAnswerSuccessScreenProvider);
   useEffect(() => {
-    setSuccess(() => questionSetSuccessPage);
-  }, [setSuccess]);
+    setSuccess(() => (company ? companyQuestionSetSuccessPage : questionSetSuccessPage));
+  }, [setSuccess, company]);
 }
 
 /**
@@ -53,9 +71,9 @@ export function useQuestionSetSuccessPage(): void {
  * never leaves the backend.
  */
 export function QuestionAnswerScreen({ params }: { readonly params: QuestionAnswerParams }) {
-  useQuestionSetSuccessPage();
+  useQuestionSetSuccessPage(true);
   const setDismissals = useSetAtom(questionAnswerDismissalsProvider);
-  const storeStatus = useAtomValue(storeApprovalStatusProvider);
+  const storeStatus = storeApprovalStatus(useStore());
   // Kept once made: the success page that calls it replaces this screen.
   useEffect(() => {
     setDismissals((known) => (known.includes(storeStatus) ? known : [...known, storeStatus]));

@@ -5,12 +5,12 @@ import { DualDocumentDTO } from '../../data/documents_api';
 import type { DocumentUploadNetworkClient } from '../../data/document_upload_network_client';
 import type { DocumentUpload } from '../../domain/document_upload';
 
-export const VERIFIED_SKILL_CATEGORIES_PATH = '/api/v1/verified_skill_categories';
-export const IN_DEMAND_SKILLS_PATH = '/api/v1/in_demand_verified_skills';
-export const VERIFIED_SKILL_UPLOAD_PATH = '/api/v1/documents/create_verified_skills';
+const VERIFIED_SKILL_CATEGORIES_PATH = '/api/v1/verified_skill_categories';
+const IN_DEMAND_SKILLS_PATH = '/api/v1/in_demand_verified_skills';
+const VERIFIED_SKILL_UPLOAD_PATH = '/api/v1/documents/create_verified_skills';
 
 /** The worker's records; the id is the signed-in worker's own, written in decimal. */
-export function workerVerifiedSkillsPath(userId: number): string {
+function workerVerifiedSkillsPath(userId: number): string {
   if (!Number.isSafeInteger(userId) || userId < 0) throw new TypeError('A user id is a whole number');
   return `/api/v1/users/${userId}/worker_verified_skills`;
 }

@@ -11,7 +11,7 @@ import type {
 } from '../data/verified_skills_api';
 
 /** Where the worker's skill record stands. */
-export const SkillStatusEnum = defineEnum('SkillStatus', {
+const SkillStatusEnum = defineEnum('SkillStatus', {
   expiringSoon: 'expiring_soon',
   expired: 'expired',
   approved: 'approved',
@@ -21,6 +21,8 @@ export const SkillStatusEnum = defineEnum('SkillStatus', {
 });
 export type SkillStatus = EnumMember<typeof SkillStatusEnum.members>;
 export const SkillStatus = SkillStatusEnum.members;
+/** The strict reading of the API texts: an unknown text fails, and is logged. */
+export const skillStatusValues = () => SkillStatusEnum.values();
 
 /** The member whose API text is the text; any other text fails (it is not `unknown`). */
 export function skillStatusOf(text: string): SkillStatus {
@@ -29,12 +31,12 @@ export function skillStatusOf(text: string): SkillStatus {
   return found;
 }
 
-export function skillStatusApiText(status: SkillStatus): string {
+function skillStatusApiText(status: SkillStatus): string {
   return SkillStatusEnum.lenientValues.reverse(status) ?? 'unknown';
 }
 
 /** From where the worker opened the application sheet (reported with each submission). */
-export const SkillSubmissionSourceEnum = defineEnum('SkillSubmissionSource', {
+const SkillSubmissionSourceEnum = defineEnum('SkillSubmissionSource', {
   shiftDetailsScreen: 'shift_details_screen',
   skillsScreen: 'skills_screen',
 });
@@ -46,7 +48,7 @@ export function submissionSourceApiText(source: SkillSubmissionSource): string {
 }
 
 /** The common base of a catalogue skill and of a shift's required skill, so one list can hold both. */
-export interface Skill {
+interface Skill {
   readonly id: number;
   readonly title: string;
 }
@@ -225,7 +227,7 @@ export class WorkerVerifiedSkillResponseMapper {
  * One catalogue skill under its category, with the worker's first record of it. A skill without id, title or
  * display title is a broken catalogue: that fails the whole load, it is not dropped.
  */
-export function mapVerifiedSkill(
+function mapVerifiedSkill(
   skill: SingleVerifiedSkillResponse,
   workerSkills: readonly WorkerVerifiedSkill[],
   categoryName: string,
@@ -276,7 +278,7 @@ export function mapInDemandSkills(
 }
 
 /** The 36-character rule of the in-demand chips: a title this long or longer is limited in width. */
-export const LONG_CHIP_TITLE = 36;
+const LONG_CHIP_TITLE = 36;
 
 export function isLongChipTitle(title: string): boolean {
   return [...title].length >= LONG_CHIP_TITLE;

@@ -19,9 +19,9 @@ import { SkillColours } from './skill_colours';
 import { boldSearchSpans, expiryText, type SkillStatus, type VerifiedSkill } from '../domain/verified_skill';
 
 // The brand icon set has no shapes for these code points yet: Material icons of the same meaning stand in.
-export const GLYPH_VERIFIED = 0xe91d;
-export const GLYPH_PENDING = 0xe909;
-export const GLYPH_EXPIRED = 0xe92e;
+const GLYPH_VERIFIED = 0xe91d;
+const GLYPH_PENDING = 0xe909;
+const GLYPH_EXPIRED = 0xe92e;
 export const GLYPH_DOCUMENT = 0xe90f;
 const GLYPH_ICONS: Readonly<Record<number, IconData>> = {
   [GLYPH_VERIFIED]: VerifiedRounded,
@@ -49,7 +49,7 @@ export function SkillGlyph({
 }
 
 /** The glyph and colour of a status, or none (unknown). */
-export function statusGlyph(status: SkillStatus | null): { glyph: number; colour: string } | null {
+function statusGlyph(status: SkillStatus | null): { glyph: number; colour: string } | null {
   switch (status) {
     case 'expiringSoon':
       return { glyph: GLYPH_VERIFIED, colour: SkillColours.expiringSoon };
@@ -95,7 +95,7 @@ export function openHttpsAddress(address: string | null | undefined): void {
 }
 
 /** A text with each occurrence of the search term in bold, in the text's own case. */
-export function BoldSearchText({
+function BoldSearchText({
   text,
   term,
   wholeBold = false,
@@ -168,7 +168,7 @@ interface BannerContent {
   readonly accent: string;
 }
 
-export function bannerContent(
+function bannerContent(
   s: ReturnType<typeof useS>,
   status: SkillStatus,
   date: string,
@@ -226,7 +226,7 @@ export function bannerContent(
 }
 
 /** The address the banner opens: the approved document's, else the submitted one's. */
-export function bannerDocumentAddress(slot: DocumentSubmittedAndApproved | null): string | null {
+function bannerDocumentAddress(slot: DocumentSubmittedAndApproved | null): string | null {
   if (!slot) return null;
   if (!slot.approved && !slot.submitted) {
     logger.info('Approved and submitted documents are null');
@@ -240,7 +240,7 @@ export function bannerDocumentAddress(slot: DocumentSubmittedAndApproved | null)
 }
 
 /** The state banner of a record's status (nothing for an unknown one). */
-export function SkillStateBanner({
+function SkillStateBanner({
   status,
   date,
   document,

@@ -4,10 +4,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { breakableAfterSlashes } from '@/design/text/breakable_after_slashes';
 import { TextView } from '@/design/text/text_view';
 import { useColourScheme, usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -101,7 +102,9 @@ export function VerifiedSkillsV2Screen() {
               // Scrollable rather than full width, so large text slides the tabs instead of clipping them; each
               // tab still grows to share the width when they fit.
               variant="scrollable"
-              scrollButtons={false}
+              // Arrows show that the row scrolls, when it does (large text, long titles).
+              scrollButtons="auto"
+              allowScrollButtonsMobile
               sx={{
                 '& .MuiTabs-indicator': { backgroundColor: scheme.primary },
                 '& .MuiTab-root': { flex: '1 0 auto' },
@@ -309,19 +312,4 @@ export function InDemandSkillChip({ skill }: { readonly skill: VerifiedSkill }) 
       </Box>
     </Tappable>
   );
-}
-
-/** "Expired/Rejected" is one word to the browser: on a narrow phone it may break after the slash, not be clipped. */
-function breakableAfterSlashes(title: string): ReactNode {
-  const parts = title.split('/');
-  return parts.map((part, i) => (
-    <Fragment key={i}>
-      {part}
-      {i < parts.length - 1 ? (
-        <>
-          /<wbr />
-        </>
-      ) : null}
-    </Fragment>
-  ));
 }

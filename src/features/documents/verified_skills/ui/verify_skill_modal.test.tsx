@@ -9,6 +9,7 @@ import { appLocale, S } from '@/i18n/l10n';
 import { DisplayDateTime } from '@/lib/date/display_date_time';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { SLOW } from '@/test/patience';
 import { DualDocumentDTO } from '../../data/documents_api';
 import { DualDocumentMapper } from '../../domain/slot_mappers';
 import {
@@ -21,8 +22,6 @@ import { submissionSourceProvider } from '../verified_skills_module';
 import { VerifySkillModal } from './verify_skill_modal';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];

@@ -6,7 +6,7 @@ import { httpsAddress } from '../../https_address';
 import { RatingChannel } from './rating_channel';
 
 /** The Google dialog comes back no sooner than this many whole days after it was last shown. */
-export const GOOGLE_REVIEW_PROMPT_INTERVAL_DAYS = 7;
+const GOOGLE_REVIEW_PROMPT_INTERVAL_DAYS = 7;
 
 /**
  * The market's public reviews page, when it has one that may be opened: configuration is still only followed

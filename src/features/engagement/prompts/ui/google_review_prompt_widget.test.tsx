@@ -53,7 +53,8 @@ describe('the Google reviews dialog', () => {
     expect(screen.getByText('Share your feedback now')).toBeInTheDocument();
     await waitFor(() => expect(storage.value?.seenGoogleReviewPrompt?.equals(NOW)).toBe(true));
     expect(events()).toEqual([GOOGLE_RATING_PROMPT_SEEN_EVENT]);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // "Rate us", and a way out in sight.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Close', 'Rate us']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Rate us' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -61,6 +62,15 @@ describe('the Google reviews dialog', () => {
     await waitFor(() => expect(storage.value?.tappedGoogleReviewPrompt?.equals(NOW)).toBe(true));
     expect(storage.value?.userNotificationsPromptShown).toBe(true);
     expect(events()).toEqual([GOOGLE_RATING_PROMPT_SEEN_EVENT, GOOGLE_RATING_PROMPT_TAPPED_EVENT]);
+  });
+
+  it('"Close" closes it with nothing opened and no tap recorded', async () => {
+    const { storage, launcher, events } = await showDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(launcher.launches).toEqual([]);
+    expect(storage.value?.tappedGoogleReviewPrompt ?? null).toBeNull();
+    expect(events()).toEqual([GOOGLE_RATING_PROMPT_SEEN_EVENT]);
   });
 
   it('counts the tap even when the browser cannot open the page, and says so', async () => {

@@ -50,6 +50,9 @@ export function GoogleReviewPromptWidget({ reviewsUrl }: GoogleReviewPromptWidge
       message={s.shareFeedbackCta}
       primaryLabel={s.rateUsTitle}
       onPrimary={rateUs}
+      // A prompt the worker can always decline, in sight.
+      secondaryLabel={s.closeCta}
+      onSecondary={() => {}}
     />
   );
 }

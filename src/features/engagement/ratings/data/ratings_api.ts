@@ -1,6 +1,6 @@
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 
-export const RATINGS_PATH = 'api/v1/workers/ratings';
+const RATINGS_PATH = 'api/v1/workers/ratings';
 
 /** One rating of a care location, against the timesheet of the shift. */
 export class SubmitRatingDetail {

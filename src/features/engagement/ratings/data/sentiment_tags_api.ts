@@ -3,7 +3,7 @@ import { logger } from '@/lib/logging/logger';
 import { bool, defineRecord, optional, recordList, required, text } from '@/lib/records/define_record';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 
-export const SENTIMENT_TAGS_PATH = 'api/v1/workers/sentiment_tags';
+const SENTIMENT_TAGS_PATH = 'api/v1/workers/sentiment_tags';
 
 /** One tag of the reply; every key may be missing. */
 export class RatingSentimentTagResponse extends defineRecord('RatingSentimentTagResponse', {

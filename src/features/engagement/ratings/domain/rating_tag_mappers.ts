@@ -3,7 +3,7 @@ import type { RatingSentimentTagResponse, SentimentTagsResponse } from '../data/
 import { RatingSentimentTag, RatingTags } from './rating_tags';
 
 /** A tag of the reply as the form shows it: a missing name or label is empty, a missing flag false. */
-export class RatingSentimentTagMapper implements Mapper<RatingSentimentTagResponse, RatingSentimentTag> {
+class RatingSentimentTagMapper implements Mapper<RatingSentimentTagResponse, RatingSentimentTag> {
   map(input: RatingSentimentTagResponse): RatingSentimentTag {
     return new RatingSentimentTag(input.name ?? '', input.label ?? '', input.requiresComment ?? false);
   }

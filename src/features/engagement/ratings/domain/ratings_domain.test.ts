@@ -21,6 +21,15 @@ describe('ratings as the worker reads them', () => {
   ])('%d is written %s', (rating, text) => {
     expect(formatRating(rating)).toBe(text);
   });
+
+  it('take the French decimal comma in French', async () => {
+    await S.load(appLocale('fr', 'FR'));
+    try {
+      expect([5, 4.5].map(formatRating)).toEqual(['5,0', '4,5']);
+    } finally {
+      await S.load(appLocale('en', 'GB'));
+    }
+  });
 });
 
 describe('the reliability bands', () => {

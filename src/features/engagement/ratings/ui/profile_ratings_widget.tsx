@@ -82,14 +82,14 @@ function RatingCard({ title, value, onTap, describedBy }: RatingCardProps) {
   );
 }
 
-export interface RatingCategoryWidgetProps {
+interface RatingCategoryWidgetProps {
   readonly title: string;
   readonly value: string;
   readonly description: string;
 }
 
 /** A rating card whose tap shows what the rating means for five seconds. */
-export function RatingCategoryWidget({ title, value, description }: RatingCategoryWidgetProps) {
+function RatingCategoryWidget({ title, value, description }: RatingCategoryWidgetProps) {
   const store = useStore();
   const [open, setOpen] = useState(false);
   // The explanation goes with the card: not over a page pushed above it.
@@ -128,13 +128,13 @@ export function RatingCategoryWidget({ title, value, description }: RatingCatego
   );
 }
 
-export interface ReliabilityCardWidgetProps {
+interface ReliabilityCardWidgetProps {
   readonly title: string;
   readonly value: string;
 }
 
 /** The reliability card: a tap opens what the score means and how to keep it up. */
-export function ReliabilityCardWidget({ title, value }: ReliabilityCardWidgetProps) {
+function ReliabilityCardWidget({ title, value }: ReliabilityCardWidgetProps) {
   const store = useStore();
   const navigator = useNavigator();
   const open = () => {
@@ -147,13 +147,13 @@ export function ReliabilityCardWidget({ title, value }: ReliabilityCardWidgetPro
   return <RatingCard title={title} value={value} onTap={open} />;
 }
 
-export interface ProfileRatingsWidgetProps {
+interface ProfileRatingsWidgetProps {
   readonly performanceRating: number | null;
   readonly reliabilityRating: number | null;
 }
 
 /** The worker's rating cards side by side, wrapping onto a new line when the width runs out. */
-export function ProfileRatingsWidget({ performanceRating, reliabilityRating }: ProfileRatingsWidgetProps) {
+function ProfileRatingsWidget({ performanceRating, reliabilityRating }: ProfileRatingsWidgetProps) {
   const s = useS();
   const cards: ReactNode[] = [];
   if (performanceRating !== null) {

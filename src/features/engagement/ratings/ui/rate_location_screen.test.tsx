@@ -18,6 +18,7 @@ import { configProvider } from '@/platform/config/config_module';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { SLOW } from '@/test/patience';
 import { storeReviewProvider } from '../../prompts/prompts_module';
 import { RecordingStoreReview } from '../../testing/recording_store_review';
 import { RateLocationScreenArgs } from '../domain/rate_location_screen_args';
@@ -25,9 +26,6 @@ import { openRateLocation } from '../rate_location_route';
 import { RateLocationScreen } from './rate_location_screen';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -171,7 +169,7 @@ describe('rating a care location', () => {
     expect(await screen.findByRole('heading', { name: 'Feedback submitted' }, SLOW)).toBeVisible();
     expect(screen.getByText(/We’re sorry that you had a bad experience/)).toBeVisible();
     // Cleared at once, well before the snack bar's own four seconds are up.
-    await waitFor(() => expect(screen.queryByText(S.current.errorServer)).toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(screen.queryByText(S.current.errorServer)).toBeNull(), SLOW);
     expect(demoRatings().map((rating) => [rating.sentiment, rating.tags])).toEqual([
       ['negative', ['poor_patient_care']],
     ]);

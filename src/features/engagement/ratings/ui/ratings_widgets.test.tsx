@@ -11,6 +11,7 @@ import { Vibrator } from '@/lib/utils/vibrator';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { SLOW } from '@/test/patience';
 import { TAPPED_RATING_CARD_EVENT } from '../analytics/ratings_events';
 import { RATING_TOOLTIP_MS, SettingsProfileRatingsWidget } from './profile_ratings_widget';
 import {
@@ -20,9 +21,6 @@ import {
 } from './reliability_score_card_widget';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-vi.setConfig({ testTimeout: 30_000 });
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];

@@ -6,7 +6,7 @@ import { TextView } from '@/design/text/text_view';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { userProvider } from '@/features/worker';
 import { useS } from '@/i18n/l10n';
-import { PositiveStatementListItem } from './positive_statement_list_item';
+import { PositiveStatementListItem } from '@/design/shift/action_complete_icon';
 import { ReliabilityScoreCardWidget } from './reliability_score_card_widget';
 
 /** What the reliability score is, how it is worked out, and how to keep it up. */

@@ -6,7 +6,8 @@ import { Heading4 } from '@/design/text/corvane_text';
 import { TextView } from '@/design/text/text_view';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { useColourScheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
-import { useS, type S } from '@/i18n/l10n';
+import { type S, useS } from '@/i18n/l10n';
+import { localDecimal } from '@/i18n/decimal_mark';
 import { reliabilityBand, reliabilityProgress, type ReliabilityBand } from '../domain/reliability_band';
 
 /** The pause before the ring starts to fill, and how long it takes. */
@@ -17,7 +18,7 @@ const RING_SIZE = 95;
 const RING_STROKE = 7;
 
 /** An ease-out curve (cubic Bézier 0, 0, 0.58, 1): fast at first, settling gently. */
-export function easeOut(t: number): number {
+function easeOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const x2 = 0.58;
@@ -117,7 +118,7 @@ interface BandTexts {
 }
 
 /** The verdict of a score: its title, the subtitle of the two lower bands, and the advice. */
-export function bandTexts(s: S, band: ReliabilityBand, lastMinuteCancellationCount: number): BandTexts {
+function bandTexts(s: S, band: ReliabilityBand, lastMinuteCancellationCount: number): BandTexts {
   switch (band) {
     case 'low':
       return {
@@ -198,13 +199,16 @@ export function ReliabilityScoreCardWidget({
             style={styles.body}
             sx={{ display: 'inline', fontSize: '22px', whiteSpace: 'nowrap' }}
           >
-            <span data-testid="reliability-score-value">{shown.toFixed(1)}</span>
+            <span data-testid="reliability-score-value">{localDecimal(shown.toFixed(1))}</span>
             <Box component="span" sx={{ fontSize: '10px' }}>
-              {' /5.0'}
+              {` /${localDecimal('5.0')}`}
             </Box>
           </TextView>
         </Box>
-        <Box component="span" sx={visuallyHidden}>{`${Math.max(reliabilityScore, 0).toFixed(1)} /5.0`}</Box>
+        <Box
+          component="span"
+          sx={visuallyHidden}
+        >{`${localDecimal(Math.max(reliabilityScore, 0).toFixed(1))} /${localDecimal('5.0')}`}</Box>
       </Box>
       {/* Beside the ring; under it once large text leaves the texts too narrow a column. */}
       <Box sx={{ flex: '1 1 10rem', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>

@@ -5,7 +5,7 @@ import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
-import { PositiveActionCompleteIcon } from './positive_action_complete_icon';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 
 export interface SubmitRatingSuccessScreenProps {
   readonly sentiment: RatingSentiment;

@@ -5,12 +5,11 @@ import { storedRecord } from '@/platform/storage/data/record_adapter';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import { ReferralCampaignMember } from '../domain/referral_campaign_member';
 import {
-  REFERRAL_MEMBER_BOX,
-  REFERRAL_MEMBER_KEY,
   REFERRAL_MEMBER_TYPE_ID,
   ReferralMember,
   registerReferralMemberAdapter,
 } from './referral_member_adapter';
+import { REFERRAL_MEMBER_BOX, REFERRAL_MEMBER_KEY } from '@/platform/storage/data/stored_entry_names';
 
 /** The stored member: box "kReferralMemberBox" (always encrypted), key "referral_member". */
 export class HiveReferralMemberRepository extends HiveRepository<ReferralMember> {

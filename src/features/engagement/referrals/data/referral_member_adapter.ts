@@ -3,8 +3,6 @@ import { registerAdapter } from '@/platform/storage/data/record_adapter';
 import { storedRecordAdapter } from '@/platform/storage/data/stored_record_io';
 
 export const REFERRAL_MEMBER_TYPE_ID = 26;
-export const REFERRAL_MEMBER_BOX = 'kReferralMemberBox';
-export const REFERRAL_MEMBER_KEY = 'referral_member';
 
 /**
  * The fifteen fields of the worker's member on the referral platform, in their stored order. The domain record

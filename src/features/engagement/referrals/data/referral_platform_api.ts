@@ -20,8 +20,8 @@ import type { DateTime } from 'luxon';
  * signed-in worker, so the app never holds a key of the platform.
  */
 
-export const MEMBERS_PATH = '/api/members';
-export const REFERRALS_PATH = '/api/referrals';
+const MEMBERS_PATH = '/api/members';
+const REFERRALS_PATH = '/api/referrals';
 
 /** An ISO-8601 date-time text: one with a zone names an instant (kept in UTC), one without is local time. */
 const dateTime: FieldKind<DateTime> = {
@@ -90,7 +90,7 @@ const member = {
 };
 
 /** The reply of the member search; "members" is absent when the key is missing or null. */
-export class ReferralMembersResponse extends defineRecord('ReferralMembersResponse', {
+class ReferralMembersResponse extends defineRecord('ReferralMembersResponse', {
   offset: optional(int, { json: 'offset' }),
   total: optional(int, { json: 'total' }),
   members: optional(recordList(member), { json: 'members' }),
@@ -101,7 +101,7 @@ export class ReferralMembersResponse extends defineRecord('ReferralMembersRespon
 }
 
 /** The reply of a member creation: the member made. */
-export class CreateReferralMemberResponse extends defineRecord('CreateReferralMemberResponse', {
+class CreateReferralMemberResponse extends defineRecord('CreateReferralMemberResponse', {
   member: required(record(member), { json: 'member' }),
 }) {
   static fromJson(json: JsonObject): CreateReferralMemberResponse {

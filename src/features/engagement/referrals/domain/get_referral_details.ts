@@ -16,7 +16,7 @@ import type { ReferralDetails } from './referral_details';
 import type { ReferralDetailsFactory, ReferralMemberMapper } from './referral_mappers';
 
 /** A stored member fetched longer ago than this is fetched again. */
-export const REFERRAL_MEMBER_MAX_AGE_SECONDS = 420;
+const REFERRAL_MEMBER_MAX_AGE_SECONDS = 420;
 
 /** The worker-to-worker campaign of the server constants, or none without campaigns or provider key. */
 export class GetReferralConstants implements NoParamUseCase<ReferralConstants | null> {

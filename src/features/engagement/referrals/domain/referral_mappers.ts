@@ -76,7 +76,7 @@ export class ReferralMemberMapper {
   }
 }
 
-export const DEFAULT_UTM_CAMPAIGN = 'RR_program_1';
+const DEFAULT_UTM_CAMPAIGN = 'RR_program_1';
 
 /**
  * The UTM campaign of a programme: "RR_" and the name without punctuation, each blank as "_", in lower case

@@ -20,10 +20,10 @@ const statuses = defineEnum('ReferralStatus', {
 export const ReferralStatus = statuses.members;
 export type ReferralStatus = EnumMember<typeof ReferralStatus>;
 /** The platform's status texts. */
-export const referralStatusValues = statuses.lenientValues;
+const referralStatusValues = statuses.lenientValues;
 
 /** The date pattern of the referral rows and the detail sheet. */
-export const REFERRAL_DATE_PATTERN = 'dd MMM yyyy';
+const REFERRAL_DATE_PATTERN = 'dd MMM yyyy';
 
 /** One referred friend as the rows show them. */
 export class ReferralReward {
@@ -109,7 +109,7 @@ export interface ReferralResponseBundle {
 }
 
 /** The status of one referral; an approved reward still ahead while others are pending shows as processing. */
-export function referralStatusOf(
+function referralStatusOf(
   referral: SingleReferralResponse,
   payDate: DateTime | null,
   member: ReferralCampaignMember,

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { memo, useCallback } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { SecondaryButton } from '@/design/button/secondary_button';
@@ -66,7 +67,14 @@ function TableHeader() {
   );
 }
 
-function ReferralRow({ reward, onTap }: { readonly reward: ReferralReward; readonly onTap: () => void }) {
+/** One referral's row; drawn again only when its referral or the open action changes. */
+const ReferralRow = memo(function ReferralRow({
+  reward,
+  onOpen,
+}: {
+  readonly reward: ReferralReward;
+  readonly onOpen: (reward: ReferralReward) => void;
+}) {
   const s = useS();
   const text = useCorvaneTextTheme();
   const platform = usePlatformTheme();
@@ -74,7 +82,7 @@ function ReferralRow({ reward, onTap }: { readonly reward: ReferralReward; reado
   const status = statusText(s, reward.status, reward.rewardText);
   return (
     <ButtonBase
-      onClick={onTap}
+      onClick={() => onOpen(reward)}
       sx={{
         display: 'grid',
         gridTemplateColumns: COLUMNS,
@@ -98,7 +106,7 @@ function ReferralRow({ reward, onTap }: { readonly reward: ReferralReward; reado
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** The empty list: the totals, an invitation to send one, and the share card. */
 function ReferralRewardsEmptyWidget({
@@ -129,6 +137,19 @@ export function ReferralListContainer({ details }: { readonly details: ReferralD
   const reload = useSetAtom(myReferralsControllerProvider);
   const state = useStateNotifier(controller);
   const content = state.success;
+  const open = useCallback(
+    (reward: ReferralReward) =>
+      void showScrollableModalBottomSheet(
+        <ReferralListItemModal
+          reward={reward}
+          campaignType={details.campaignType}
+          rewardSplit={details.rewardSplit}
+        />,
+        overlays,
+        { label: reward.name || s.myReferralsReferralsTitle },
+      ),
+    [details.campaignType, details.rewardSplit, overlays, s],
+  );
   if (state.loading) return <CentredLoadingIndicator />;
   if (!content) {
     return (
@@ -140,16 +161,6 @@ export function ReferralListContainer({ details }: { readonly details: ReferralD
   }
   if (content.rewards.length === 0)
     return <ReferralRewardsEmptyWidget details={details} member={content.member} />;
-  const open = (reward: ReferralReward) =>
-    void showScrollableModalBottomSheet(
-      <ReferralListItemModal
-        reward={reward}
-        campaignType={details.campaignType}
-        rewardSplit={details.rewardSplit}
-      />,
-      overlays,
-      { label: reward.name || s.myReferralsReferralsTitle },
-    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', paddingBottom: '16px' }}>
       <ReferralAmountHeader member={content.member} />
@@ -168,7 +179,7 @@ export function ReferralListContainer({ details }: { readonly details: ReferralD
       >
         {content.rewards.map((reward, index) => (
           <Box component="li" key={index}>
-            <ReferralRow reward={reward} onTap={() => open(reward)} />
+            <ReferralRow reward={reward} onOpen={open} />
           </Box>
         ))}
       </Box>

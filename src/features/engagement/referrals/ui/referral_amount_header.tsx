@@ -11,20 +11,20 @@ import { ReferralColours } from './referral_colours';
 import { ReferralCompletedIcon, ReferralProcessingIcon } from './referral_status_widgets';
 
 /** The label of a count: none, one, or the count. */
-export interface CountLabels {
+interface CountLabels {
   readonly zero: string;
   readonly one: string;
   readonly many: (count: number) => string;
 }
 
-export function countLabel(labels: CountLabels, count: number): string {
+function countLabel(labels: CountLabels, count: number): string {
   if (count === 0) return labels.zero;
   if (count === 1) return labels.one;
   return labels.many(count);
 }
 
 /** One total: its icon and money text in the total's colour (grey for nothing), the count below in capitals. */
-export function ReferralStatusAmountWidget({
+function ReferralStatusAmountWidget({
   amountText,
   amount,
   count,

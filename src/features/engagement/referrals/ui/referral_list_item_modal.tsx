@@ -56,7 +56,7 @@ const BANNERS: Readonly<Record<ReferralStatus, { icon: IconData; background: str
 };
 
 /** Where a referral stands, in its status's colours. */
-export function ReferralStatusBanner({
+function ReferralStatusBanner({
   status,
   rewardText,
 }: {
@@ -88,7 +88,7 @@ export function ReferralStatusBanner({
 }
 
 /** What a pending or denied referral means; nothing for the other statuses. */
-export function ReferralStatusDetailsCard({
+function ReferralStatusDetailsCard({
   status,
   rewardText,
   rewardSplit,

@@ -20,7 +20,7 @@ export interface ShareContext {
 export type ShareMedium = 'email' | 'SMS' | 'whatsapp';
 
 /** The symbol followed by the worker's reward as a whole number: £50. */
-export function shortcutAmount(details: ReferralDetails, context: ShareContext): string {
+function shortcutAmount(details: ReferralDetails, context: ShareContext): string {
   return `${context.currencySymbol}${Math.trunc(details.constants.memberRewardAmount)}`;
 }
 

@@ -139,7 +139,7 @@ export function ReferFriendAppShortcutsWidget({ details }: { readonly details: R
 }
 
 /** The invite link in a bordered box with a copy icon; a tap offers the link alone to the share sheet. */
-export function ReferralUrlBox({ inviteLink }: { readonly inviteLink: string }) {
+function ReferralUrlBox({ inviteLink }: { readonly inviteLink: string }) {
   const s = useS();
   const text = useCorvaneTextTheme();
   const share = useShareText();

@@ -4,10 +4,10 @@ import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import type { NpsPreferences } from '../domain/nps_preferences';
 
-export const ACCESSED_NPS_SURVEY_EVENT = 'Accessed NPS Survey';
+const ACCESSED_NPS_SURVEY_EVENT = 'Accessed NPS Survey';
 
 /** A local date-time as the event carries it: the date, a blank, the time with its milliseconds. */
-export function standardLocalDateTime(value: DateTime): string {
+function standardLocalDateTime(value: DateTime): string {
   return value.toLocal().toFormat('yyyy-MM-dd HH:mm:ss.SSS');
 }
 

@@ -6,7 +6,7 @@ import type { StorageRepository } from '@/platform/storage/domain/storage_reposi
 import { NpsPreferences } from './nps_preferences';
 
 /** After a showing, the invitation waits longer than this before it may show again. */
-export const NPS_PROMPT_INTERVAL_SECONDS = 2_592_000;
+const NPS_PROMPT_INTERVAL_SECONDS = 2_592_000;
 
 /**
  * Decides whether the satisfaction-survey invitation may show now, and records each showing and the opening of

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { JsonFields } from '@/lib/json/json_fields';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 
-export const WRAPPED_PATH = 'api/v1/wrapped';
+const WRAPPED_PATH = 'api/v1/wrapped';
 
 /** A location of the summary as sent; id, name and count are checked when the summary is mapped. */
 export class OstrelWrappedLocationResponse {

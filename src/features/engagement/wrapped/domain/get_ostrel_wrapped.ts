@@ -35,7 +35,7 @@ export interface GetOstrelWrappedDeps {
 }
 
 /** The summary, then the invite link; none when the worker has no summary. */
-export async function getOstrelWrapped(deps: GetOstrelWrappedDeps): Promise<OstrelWrappedState | null> {
+async function getOstrelWrapped(deps: GetOstrelWrappedDeps): Promise<OstrelWrappedState | null> {
   const reply = await deps.getWrapped();
   const wrapped = reply.wrapped;
   if (wrapped === null || wrapped.joinDate === null || wrapped.firstShiftThisYear === null) return null;

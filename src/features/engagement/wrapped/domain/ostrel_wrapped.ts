@@ -21,10 +21,10 @@ export const CarePersonality = {
   superstar: 'care_superstar',
 } as const;
 export type CarePersonality = keyof typeof CarePersonality;
-export const carePersonalities = Object.keys(CarePersonality) as CarePersonality[];
+const carePersonalities = Object.keys(CarePersonality) as CarePersonality[];
 
 /** A value the app does not know, and none, give the champion. */
-export function carePersonalityFromString(value: string | null | undefined): CarePersonality {
+function carePersonalityFromString(value: string | null | undefined): CarePersonality {
   return carePersonalities.find((member) => CarePersonality[member] === value) ?? 'champion';
 }
 
@@ -83,7 +83,14 @@ export class OstrelWrapped {
     readonly totalEarnings: Wage | null,
     readonly priorYearComparison: WrappedPriorYearComparison | null,
     readonly carePersonality: CarePersonality,
+    /** The year the summary looks back on: that of its first shift of the year, when it has a date. */
+    readonly year: number | null = null,
   ) {}
+
+  /** The year the pages name: the summary's own, else the current one. */
+  get yearShown(): number {
+    return this.year ?? new Date().getFullYear();
+  }
 
   get hasPriorYearComparison(): boolean {
     return this.priorYearComparison?.texts.every((text) => text !== null) ?? false;
@@ -144,9 +151,7 @@ function mapLocation(reply: OstrelWrappedLocationResponse): OstrelWrappedLocatio
 }
 
 /** Most first; a stable sort keeps equal counts in the order of the reply. */
-export function locationBundle(
-  list: readonly OstrelWrappedLocationResponse[] | null,
-): WrappedLocationBundle | null {
+function locationBundle(list: readonly OstrelWrappedLocationResponse[] | null): WrappedLocationBundle | null {
   const locations = (list ?? []).map(mapLocation);
   if (locations.length === 0) return null;
   return new WrappedLocationBundle([...locations].sort((a, b) => b.count - a.count));
@@ -175,11 +180,12 @@ export class OstrelWrappedResponseMapper {
       wrapped?.totalEarningsPence == null ? null : this.wages.map(wrapped.totalEarningsPence),
       reply.comparedToPriorYear === null ? null : this.comparison.map(reply.comparedToPriorYear),
       carePersonalityFromString(wrapped?.carePersonality),
+      firstShift?.date ? firstShift.date.year : null,
     );
   }
 }
 
 /** "d MMM." in the app's locale, on the date as sent (no change of time zone). */
-export function formatFirstShiftDate(date: DateTime, locale: string): string {
+function formatFirstShiftDate(date: DateTime, locale: string): string {
   return `${date.setLocale(locale.replace('_', '-')).toFormat('d MMM')}.`;
 }

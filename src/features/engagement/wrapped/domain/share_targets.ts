@@ -41,7 +41,7 @@ export class NoImageSourceException extends Error {
 }
 
 /** The "sms:" address whose body is the whole message, percent-encoded so "&", "#" and spaces survive. */
-export function messagesAddress(message: string): string {
+function messagesAddress(message: string): string {
   return `sms:?body=${encodeURIComponent(message)}`;
 }
 

@@ -1,7 +1,7 @@
 import type { OstrelWrapped } from './ostrel_wrapped';
 
 /** The pages of the summary, in the order they are shown. */
-export const wrappedPageKeys = [
+const wrappedPageKeys = [
   'greeting',
   'first_shift',
   'most_shifts',

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/design/asset_paths';
 
 /** The name a packaged picture is shared under, as each share writes it anew. */
-export const SHARED_IMAGE_NAME = 'image.png';
+const SHARED_IMAGE_NAME = 'image.png';
 
 /**
  * A packaged picture of the app as the PNG file "image.png": the vector drawing is loaded from the app's own

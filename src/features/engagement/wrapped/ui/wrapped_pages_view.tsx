@@ -42,12 +42,12 @@ function capitalised(text: string): string {
   return text === '' ? '' : text[0]!.toUpperCase() + text.slice(1);
 }
 
-export function personalityName(s: S, personality: CarePersonality): string {
+function personalityName(s: S, personality: CarePersonality): string {
   return carePersonalityTexts(s, personality, '').displayName;
 }
 
 /** The lines of the my-year page and its pictures. */
-export function myYearLines(s: S, wrapped: OstrelWrapped): string[] {
+function myYearLines(s: S, wrapped: OstrelWrapped): string[] {
   const lines = [
     `${wrapped.totalHoursWorked} ${s.wrappedHoursWorkedTitleContd}`,
     s.yourYearMyYearShifts(wrapped.totalShiftCount),
@@ -161,7 +161,7 @@ function avatarAddress(path: string | null | undefined, baseUrl: string): string
   return `${baseUrl.replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
 }
 
-function Greeting() {
+function Greeting({ year }: { readonly year: number }) {
   const s = useS();
   const user = useAtomValue(userProvider);
   const baseUrl = useAtomValue(baseUrlTextProvider);
@@ -195,7 +195,7 @@ function Greeting() {
                   {capitalised(user?.firstName ?? '')}
                 </Line>
                 <Box sx={{ width: '66%', alignSelf: 'center' }}>
-                  <Line size={narrow ? 18 : 20}>{s.yourYearGreetingSubtitle}</Line>
+                  <Line size={narrow ? 18 : 20}>{s.yourYearGreetingSubtitle(year)}</Line>
                 </Box>
               </Box>
             }
@@ -398,7 +398,7 @@ function WrappedPage({
     n === 1 ? s.wrappedFollowedByTimesSuffixSingular : s.wrappedFollowedByTimesSuffix(n);
   switch (pageKey) {
     case 'greeting':
-      return <Greeting />;
+      return <Greeting year={w.yearShown} />;
     case 'first_shift':
       return (
         <NarrowPage>
@@ -589,7 +589,7 @@ function WrappedPage({
             {`${w.totalEarnings!.displayText}*`}
           </Typography>
           <Line size={28} bold>
-            {s.yourYearinTwentyTwentyThree}
+            {s.yourYearinTwentyTwentyThree(w.yearShown)}
           </Line>
           <Line size={16}>{s.yourYearEarningsSubtitle}</Line>
           <Picture path="assets/images/img_coins.png" height={120} />
@@ -628,11 +628,11 @@ function WrappedPage({
           }
         >
           <Line as="h1" size={34} bold>
-            {s.yourYearComparisonTitle}
+            {s.yourYearComparisonTitle(w.yearShown)}
           </Line>
           <BulletList lines={(w.priorYearComparison?.texts ?? []).filter((t): t is string => t !== null)} />
           <Line size={22} bold>
-            {s.yourYearComparisonSubtitle}
+            {s.yourYearComparisonSubtitle(w.yearShown)}
           </Line>
         </YourYearScaffoldColumn>
       );
@@ -643,7 +643,7 @@ function WrappedPage({
           bottom={<Picture path="assets/images/img_arrow_purple.png" height={120} />}
         >
           <Line as="h1" size={36} bold>
-            {s.yourYearCarePersonalityIntroTitle}
+            {s.yourYearCarePersonalityIntroTitle(w.yearShown)}
           </Line>
           <Line size={24}>{s.yourYearCarePersonalitySubtitle}</Line>
           <CareArt path="assets/images/img_yy_smiley.png" size={110} />

@@ -16,10 +16,10 @@ export const YourYearColours = {
   text: '#ffffff',
 } as const;
 
-export type YourYearScaffoldMode = 'primary' | 'secondary';
+type YourYearScaffoldMode = 'primary' | 'secondary';
 
 /** At or below this width (of the page's own box, not the screen) the narrow pages draw compactly. */
-export const NARROW_WIDTH = 375;
+const NARROW_WIDTH = 375;
 
 /** Heard by screen readers, not drawn. */
 const visuallyHidden = {
@@ -41,7 +41,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /** The width of the element `ref` holds, followed as it changes; null until measured. */
-export function useWidth(ref: RefObject<HTMLElement | null>): number | null {
+function useWidth(ref: RefObject<HTMLElement | null>): number | null {
   const [width, setWidth] = useState<number | null>(null);
   useEffect(() => {
     const element = ref.current;

@@ -1,15 +1,14 @@
 import NotificationsPaused from '@mui/icons-material/NotificationsPaused';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { DateTime } from 'luxon';
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { errorBannerTheme } from '@/design/theme/banner_themes';
 import { BannerText, InfoBanner } from '@/design/ui/banner';
 import { TextView } from '@/design/text/text_view';
-import { useTextStyles } from '@/design/text/text_styles';
-import { useColourScheme } from '@/design/theme/theme_hooks';
+import { DecoratedHeaderText } from '@/design/text/text_sections';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { logger } from '@/lib/logging/logger';
@@ -17,6 +16,7 @@ import type { ItemPaginationState } from '@/lib/pagination/item_pagination_state
 import type { PaginationController } from '@/lib/pagination/pagination_controller';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { EmptyStateWidget } from '@/shared/cards/cards';
+import { TitleCountHeader } from '@/shared/cards/title_count_header';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import {
   homePageStateProvider,
@@ -25,10 +25,14 @@ import {
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import {
-  openShiftDetails,
-  ShiftDetailsTrackingParams,
+  Booked,
+  CurrentShiftCard,
+  myShiftsStateProvider,
+  ShiftListItemContainer,
+  ShiftWorkingTimeStatus,
   upcomingShiftInvitationsPaginationProvider,
   upcomingShiftsPaginationProvider,
+  type MyShiftsScreenStateNotifier,
   type ShiftApplication,
 } from '@/features/shifts';
 import {
@@ -50,38 +54,12 @@ export interface ShiftDashboardConfig<T> {
   readonly seeAllLabel?: string;
   readonly title: string;
   readonly errorMessage: string;
-  readonly onSeeAll: (home: HomeScreenStateNotifier) => void;
+  readonly onSeeAll: (home: HomeScreenStateNotifier, myShifts: MyShiftsScreenStateNotifier) => void;
   readonly itemBuilder: (item: T) => ReactNode;
   readonly itemKey: (item: T) => string | number;
   readonly paginationProvider: ListProvider<T>;
   /** Replaces the standard column when it gives something. */
   readonly customContent?: (firstFew: readonly T[], total: number) => ReactNode | null;
-}
-
-function TitleCountHeader({ title, count }: { readonly title: string; readonly count: number }) {
-  const styles = useTextStyles();
-  const scheme = useColourScheme();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginBottom: '8px' }}>
-      <TextView as="h2" style={styles.headline4}>
-        {title}
-      </TextView>
-      <Box
-        component="span"
-        sx={{
-          minWidth: 24,
-          padding: '0 8px',
-          borderRadius: '12px',
-          backgroundColor: scheme.primary,
-          color: scheme.onPrimary,
-          textAlign: 'center',
-          fontWeight: 600,
-        }}
-      >
-        {count}
-      </Box>
-    </Box>
-  );
 }
 
 /** A titled column of the first few items with their count and one button. */
@@ -131,6 +109,7 @@ function useLoadedList<T>(provider: ListProvider<T>): {
 export function ShiftDashboardWidget<T>({ config }: { readonly config: ShiftDashboardConfig<T> }) {
   const s = useS();
   const home = useAtomValue(homePageStateProvider);
+  const myShifts = useAtomValue(myShiftsStateProvider);
   const { controller, state } = useLoadedList(config.paginationProvider);
   if (state.error !== undefined) {
     if (config.hideWhenEmpty) return null;
@@ -162,66 +141,35 @@ export function ShiftDashboardWidget<T>({ config }: { readonly config: ShiftDash
       count={total}
       itemBuilder={config.itemBuilder}
       itemKey={config.itemKey}
-      onButtonPressed={() => (hasItems ? config.onSeeAll(home) : home.browse())}
+      onButtonPressed={() => (hasItems ? config.onSeeAll(home, myShifts) : home.browse())}
     />
   );
 }
 
-/** A compact row of a booked or invited shift; a tap opens its details. */
-function ShiftRow({ application }: { readonly application: ShiftApplication }) {
-  const styles = useTextStyles();
-  const scheme = useColourScheme();
-  const navigator = useNavigator();
-  const shift = application.shift;
-  if (shift === null) return null;
-  const open = () =>
-    void openShiftDetails(
-      navigator,
-      shift,
-      application.applicationType,
-      new ShiftDetailsTrackingParams({
-        locationId: shift.unit.location.id,
-        locationPostcode: shift.unit.location.address.postCode,
-        shiftId: shift.id,
-      }),
-    );
-  return (
-    <ButtonBase
-      onClick={open}
-      data-testid="dashboard-shift-row"
-      sx={{
-        width: '100%',
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-        gap: '12px',
-        padding: '12px 16px',
-        borderRadius: '12px',
-        border: `1px solid ${scheme.outline}`,
-        backgroundColor: scheme.surface,
-      }}
-    >
-      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <TextView as="span" style={styles.supportingMedium}>
-          {shift.time.dateText}
-        </TextView>
-        <TextView as="span" style={styles.body}>
-          {shift.time.timeText}
-        </TextView>
-        <TextView as="span" style={styles.body} sx={{ overflowWrap: 'anywhere' }}>
-          {shift.displayNameFromPermissions}
-        </TextView>
-      </Box>
-      <TextView as="span" style={styles.supportingMedium} sx={{ flexShrink: 0 }}>
-        {shift.wage.displayText}
-      </TextView>
-    </ButtonBase>
-  );
-}
+// The section's own padding sets the cards in from the screen's edges.
+const ROW_PADDING = Insets.symmetric({ horizontal: 0, vertical: 4 });
 
 const applicationKey = (application: ShiftApplication) => application.id ?? application.shift?.id ?? 0;
-const shiftRow = (application: ShiftApplication) => <ShiftRow application={application} />;
+
+/** A booked shift's card, booked under the application's id and its check times. */
+const bookedRow = (application: ShiftApplication) => (
+  <ShiftListItemContainer.booked application={application} padding={ROW_PADDING} />
+);
+
+/** An invitation's card, with the invitation as the worker's relation to the shift. */
+const invitationRow = (application: ShiftApplication) => (
+  <ShiftListItemContainer
+    shift={application.shift}
+    applicationType={application.applicationType}
+    padding={ROW_PADDING}
+  />
+);
+
+/** My shifts, on its booked tab. */
+function openBookedShifts(home: HomeScreenStateNotifier, myShifts: MyShiftsScreenStateNotifier): void {
+  myShifts.select(0);
+  home.myShifts();
+}
 
 function useUpcomingConfig(): ShiftDashboardConfig<ShiftApplication> {
   const s = useS();
@@ -229,8 +177,8 @@ function useUpcomingConfig(): ShiftDashboardConfig<ShiftApplication> {
     hideWhenEmpty: false,
     title: s.dashboardUpcomingShiftsTitle,
     errorMessage: s.errorSomethingHasGoneWrong,
-    onSeeAll: (home) => home.myShifts(),
-    itemBuilder: shiftRow,
+    onSeeAll: openBookedShifts,
+    itemBuilder: bookedRow,
     itemKey: applicationKey,
     paginationProvider: upcomingShiftsPaginationProvider,
   };
@@ -249,6 +197,33 @@ function NoUpcomingShifts() {
   return <TitleCountHeader title={s.dashboardUpcomingShiftsTitle} count={0} />;
 }
 
+/** The shift being worked under its heading: its card with the tiles that fit where the shift stands. */
+function ShiftInProgressWidget({
+  application,
+  title,
+}: {
+  readonly application: ShiftApplication;
+  readonly title: string;
+}) {
+  const now = useAtomValue(dateProviderProvider).now();
+  const shift = application.shift;
+  const id = application.id;
+  if (!shift || id === null || id === undefined) return null;
+  const booked = new Booked(id, application.checkIn ?? null, application.checkOut ?? null);
+  return (
+    <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <DecoratedHeaderText text={title} />
+      <Suspense fallback={<ListProgressIndicator />}>
+        <CurrentShiftCard
+          shift={shift}
+          booked={booked}
+          status={ShiftWorkingTimeStatus.fromShift(shift, now)}
+        />
+      </Suspense>
+    </Box>
+  );
+}
+
 /** The shift being worked, under its heading, then the other upcoming booked shifts. */
 function ShiftInProgress({
   firstFew,
@@ -258,8 +233,8 @@ function ShiftInProgress({
   readonly total: number;
 }) {
   const s = useS();
-  const styles = useTextStyles();
   const home = useAtomValue(homePageStateProvider);
+  const myShifts = useAtomValue(myShiftsStateProvider);
   const now = useAtomValue(dateProviderProvider).now();
   const [first, ...others] = firstFew;
   const shift = first?.shift;
@@ -267,24 +242,15 @@ function ShiftInProgress({
   const title = currentShiftTitle(shift.time.startTime, shift.time.endTime, now, s);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '24px' }}>
-      <Box
-        component="section"
-        aria-label={title}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
-      >
-        <TextView as="h2" style={styles.headline4}>
-          {title}
-        </TextView>
-        <ShiftRow application={first} />
-      </Box>
+      <ShiftInProgressWidget application={first} title={title} />
       <ShiftDashboardColumn
         title={s.dashboardUpcomingShiftsTitle}
         buttonLabel={s.dashboardUpcomingShiftsTitle}
         items={others.filter((other) => !other.equals(first))}
         count={total}
-        itemBuilder={shiftRow}
+        itemBuilder={bookedRow}
         itemKey={applicationKey}
-        onButtonPressed={() => home.myShifts()}
+        onButtonPressed={() => openBookedShifts(home, myShifts)}
       />
     </Box>
   );
@@ -321,7 +287,7 @@ export function ShiftInvitationsWidget() {
         title: s.dashboardInvitationsTitle,
         errorMessage: s.errorSomethingHasGoneWrong,
         onSeeAll: (home) => home.browse(),
-        itemBuilder: shiftRow,
+        itemBuilder: invitationRow,
         itemKey: applicationKey,
         paginationProvider: upcomingShiftInvitationsPaginationProvider,
       }}

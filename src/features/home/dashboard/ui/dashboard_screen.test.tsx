@@ -21,9 +21,8 @@ import { renderWithDesignSystem } from '@/design/testing/render_with_design_syst
 import { lazyComponent } from '@/lib/utils/lazy_component';
 import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
+import { SLOW } from '@/test/patience';
 import { DashboardWidget, type DashboardCardSlotProps } from './dashboard_screen';
-
-const SLOW = { timeout: 15_000 };
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -51,7 +50,7 @@ async function dashboardFor(
   return { app, ...renderApp(app.store) };
 }
 
-describe('the dashboard', { timeout: 30_000 }, () => {
+describe('the dashboard', () => {
   it('greets the worker and shows no notifications card while notifications are allowed', async () => {
     await dashboardFor('compliant', (app) => {
       app.clock.current = DateTime.fromISO('2025-06-02T10:00:00');
@@ -172,7 +171,7 @@ describe('the dashboard', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the cards other features bring', { timeout: 30_000 }, () => {
+describe('the cards other features bring', () => {
   it('leave the rest of the dashboard drawn when their code cannot be fetched', async () => {
     const app = await workerTestApp('compliant');
     dispose = app.dispose;
@@ -210,7 +209,7 @@ describe('the cards other features bring', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the banned screen', { timeout: 30_000 }, () => {
+describe('the banned screen', () => {
   it('gives way to the app once a pull to refresh finds the ban lifted', async () => {
     await dashboardFor('banned');
     const title = await screen.findByRole('heading', { name: 'Your account has been restricted' }, SLOW);

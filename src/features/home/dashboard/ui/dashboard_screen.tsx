@@ -23,6 +23,7 @@ import {
 } from '../dashboard_module';
 import { dashboardGreeting } from '../domain/dashboard_greeting';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
+import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 
 // The profile's cards (the latest uniform order, the uniform guidelines, the completion banner) load with their
 // texts once the dashboard is drawn and the browser is idle: none of their code is on the start-up path.
@@ -92,7 +93,7 @@ function ProfileDashboardCards() {
 const BOTTOM_BAR_SPACE = 72;
 
 /** The greeting block at the top of the dashboard. */
-export function DashboardHeader({ bottomSpacing = 32 }: { readonly bottomSpacing?: number }) {
+function DashboardHeader({ bottomSpacing = 32 }: { readonly bottomSpacing?: number }) {
   const s = useS();
   const user = useAtomValue(userProvider);
   const now = useAtomValue(dateProviderProvider).now();
@@ -158,7 +159,7 @@ function ComplianceCardsSlot({ Cards }: { readonly Cards: ComponentType<Dashboar
  * The cards of the dashboard in their fixed order. Each card decides by itself whether it shows anything. Cards of
  * features that are not in the app yet have no place here until their feature brings them.
  */
-export const DashboardWidgetFactory = {
+const DashboardWidgetFactory = {
   createDashboardWidgets(cards: DashboardCards = {}): readonly ReactNode[] {
     const AvailabilityCard = cards.availabilityCard;
     const ComplianceCards = cards.complianceCards;
@@ -214,7 +215,7 @@ export function DashboardWidget({ cards }: { readonly cards?: DashboardCards } =
   );
 }
 
-export function DefaultDashboardWidget({ cards }: { readonly cards?: DashboardCards } = {}) {
+function DefaultDashboardWidget({ cards }: { readonly cards?: DashboardCards } = {}) {
   return <DashboardWidget cards={cards} />;
 }
 
@@ -226,7 +227,7 @@ export function DashboardScreen({ cards }: { readonly cards?: DashboardCards } =
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: PAGE_HEIGHT,
         backgroundColor: platform.scaffoldBackgroundColour ?? platform.colourScheme.surface,
       }}
     >

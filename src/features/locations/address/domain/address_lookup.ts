@@ -16,7 +16,7 @@ export class AddressLookupException extends WorkerAppException {
 }
 
 /** What a plain GET gives: the status and the body as text. */
-export interface PlainResponse {
+interface PlainResponse {
   readonly status: number;
   readonly body: string;
 }
@@ -25,7 +25,7 @@ export interface PlainResponse {
 export type PlainGet = (url: URL, headers?: Readonly<Record<string, string>>) => Promise<PlainResponse>;
 
 /** The browser's fetch; the address is never logged (it can carry a key). */
-export const fetchPlainGet: PlainGet = async (url, headers = {}) => {
+const fetchPlainGet: PlainGet = async (url, headers = {}) => {
   const reply = await fetch(url, {
     method: 'GET',
     headers,
@@ -48,7 +48,7 @@ function origin(value: string | undefined, fallback: string): string {
   return new URL(text).origin;
 }
 
-export function addressServiceSettings(): AddressServiceSettings {
+function addressServiceSettings(): AddressServiceSettings {
   return {
     postcodeOrigin: origin(import.meta.env.VITE_GET_ADDRESS_HOST, 'https://api.getaddress.io'),
     travelTimeOrigin: origin(import.meta.env.VITE_TRAVEL_TIME_HOST, 'https://api.traveltimeapp.com'),
@@ -57,7 +57,7 @@ export function addressServiceSettings(): AddressServiceSettings {
 }
 
 /** The postcode service's reply: the position and each address as its lines. */
-export class GetAddressIoResponse {
+class GetAddressIoResponse {
   constructor(
     readonly latitude: number,
     readonly longitude: number,

@@ -8,7 +8,7 @@ import {
   type AddressResult,
 } from '@/shared/address/address_result';
 
-export type AddressLookupViewState =
+type AddressLookupViewState =
   | { readonly kind: 'Idle' }
   | { readonly kind: 'Loading' }
   | { readonly kind: 'AddressesFound'; readonly result: AddressLookupResult }
@@ -27,7 +27,7 @@ export interface AddressAutocompleteState {
   readonly totalResults: number;
 }
 
-export const initialAddressAutocompleteState: AddressAutocompleteState = {
+const initialAddressAutocompleteState: AddressAutocompleteState = {
   viewState: { kind: 'Idle' },
   previousResult: new AddressLookupResult('', []),
   characterCountBeforeConfirmation: 0,
@@ -115,7 +115,7 @@ export class Debouncer<T> {
   }
 }
 
-export const ADDRESS_SELECTION_EVENT = 'Address AutoComplete Selection';
+const ADDRESS_SELECTION_EVENT = 'Address AutoComplete Selection';
 
 /** Sends "Address AutoComplete Selection" with the typing counts and the picked row. */
 export class TrackAddressAutoCompleteSelection {

@@ -14,7 +14,7 @@ import { TextView } from '@/design/text/text_view';
 import { S, useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { BorderTextField } from '@/shared/border_text_field';
+import { AppBorderTextField } from '@/shared/border_text_field';
 import {
   addressAutocompleteProvider,
   trackAddressAutoCompleteSelectionProvider,
@@ -22,7 +22,7 @@ import {
 import { type AddressSelectionState, Debouncer } from '../state/address_autocomplete_controller';
 
 /** The search's outcome under the field: a spinner, the addresses found, or "No results found". */
-export function AddressViewStateBuilder() {
+function AddressViewStateBuilder() {
   const s = useS();
   const styles = useTextStyles();
   const store = useStore();
@@ -89,7 +89,7 @@ export function AddressViewStateBuilder() {
 }
 
 /** The address entry sheet: type the first line, pick one of the addresses found, or enter it by hand. */
-export function AddressEntryModal() {
+function AddressEntryModal() {
   const s = useS();
   const controller = useAtomValue(addressAutocompleteProvider);
   const [search] = useState(
@@ -103,7 +103,7 @@ export function AddressEntryModal() {
   return (
     <Box sx={{ height: '90dvh', overflowY: 'auto' }}>
       <ModalContainer>
-        <BorderTextField
+        <AppBorderTextField
           hintText={s.addressAutoCompleteHint}
           label={s.addressAutoCompleteHint}
           textCapitalization="sentences"

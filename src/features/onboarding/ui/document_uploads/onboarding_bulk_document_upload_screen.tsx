@@ -37,7 +37,7 @@ const flow = new InitialOnboardingFlow();
 const SUCCESS_GREEN = '#2E7D32';
 const FAILURE_RED = '#C62828';
 
-export interface MultiDocumentSelectorProps {
+interface MultiDocumentSelectorProps {
   readonly onFilesAdded: (files: LocalFile[]) => void;
   readonly onFileRemoved: (file: LocalFile) => void;
   readonly files: readonly LocalFile[];
@@ -45,12 +45,7 @@ export interface MultiDocumentSelectorProps {
 }
 
 /** The chosen files, one page each, with the tap-to-choose box, a remove button and the page counter. */
-export function MultiDocumentSelector({
-  onFilesAdded,
-  onFileRemoved,
-  files,
-  loading,
-}: MultiDocumentSelectorProps) {
+function MultiDocumentSelector({ onFilesAdded, onFileRemoved, files, loading }: MultiDocumentSelectorProps) {
   const s = useS();
   const scheme = useColourScheme();
   const [page, setPage] = useAtom(currentPageIndexProvider);
@@ -232,7 +227,7 @@ function GridTileHeaderWidget({
 }
 
 /** Which files went through: "Try again" while any failed, else "Continue" (reload and back to the start). */
-export function OnboardingBulkDocumentUploadReviewScreen() {
+function OnboardingBulkDocumentUploadReviewScreen() {
   const s = useS();
   const navigator = useNavigator();
   const controller = useAtomValue(onboardingBulkDocumentUploadControllerProvider);

@@ -49,12 +49,12 @@ import { SingleQuestionSectionWidget } from '../section_screens';
 import { useChooseUploadFile } from './choose_upload_files';
 
 /** How far back the multi-type certificate's date may go: 365 days. */
-export const MULTI_UPLOAD_EARLIEST_SECONDS = 31_536_000;
+const MULTI_UPLOAD_EARLIEST_SECONDS = 31_536_000;
 
 const flow = new InitialOnboardingFlow();
 const dateFormatter = DateFormatter.DDMMYYYY();
 
-export interface OnboardingDocumentUploadWidgetProps {
+interface OnboardingDocumentUploadWidgetProps {
   readonly controllerProvider: Atom<OnboardingDocumentUploadController>;
   readonly subtitle: string;
   readonly typeSelector?: ReactNode;
@@ -67,7 +67,7 @@ export interface OnboardingDocumentUploadWidgetProps {
  * "Back" and "Upload". A result closes the screen and replaces the flow's onboarding; a failure is shown and the
  * choices stay.
  */
-export function OnboardingDocumentUploadWidget({
+function OnboardingDocumentUploadWidget({
   controllerProvider,
   subtitle,
   typeSelector,
@@ -199,14 +199,14 @@ export function OnboardingDocumentUploadRouteScreen({ argument }: { readonly arg
   return <OnboardingDocumentUploadScreen params={argument} />;
 }
 
-export interface MultiUploadTrainingWidgetProps {
+interface MultiUploadTrainingWidgetProps {
   readonly documentTypes: readonly string[];
   readonly uploadState: OnboardingDocumentUploadState;
   readonly onSelectionChanged: (types: ReadonlySet<string>) => void;
 }
 
 /** "Training certified:" with the ticked types (or "None") and the button that opens the list of types. */
-export function MultiUploadTrainingWidget({
+function MultiUploadTrainingWidget({
   documentTypes,
   uploadState,
   onSelectionChanged,
@@ -247,7 +247,7 @@ export function MultiUploadTrainingWidget({
 }
 
 /** One training certificate for the types the worker ticks; its date may go back 365 days. */
-export function OnboardingMultiDocumentUploadScreen({
+function OnboardingMultiDocumentUploadScreen({
   documentTypes,
 }: {
   readonly documentTypes: readonly string[];

@@ -5,7 +5,7 @@ import { SecondaryButton } from '@/design/button/secondary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { SemanticContext } from '@/design/theme/semantic_context';
-import { Vibrator } from '@/design/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { trackEvent } from '@/platform/analytics/analytics_module';

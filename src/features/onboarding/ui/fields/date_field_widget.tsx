@@ -4,7 +4,7 @@ import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showCustomDatePicker } from '@/design/modal/show_custom_date_picker';
 import { DateFormatter } from '@/lib/date/date_formatter';
 import { DatePickerButton } from '@/shared/inputs/date_picker_button';
-import { calendarDay, DateInputFieldState } from '../../domain/input_field_states';
+import { localCalendarDay, DateInputFieldState } from '../../domain/input_field_states';
 import { InputType } from '../../domain/input_type';
 import type { DateQuestionField } from '../../domain/question_fields';
 import { answerOf, useQuestionField } from './use_question_field';
@@ -12,7 +12,7 @@ import { answerOf, useQuestionField } from './use_question_field';
 const FORMATTER = DateFormatter.DDMMYYYY();
 
 /** Where the picker opens: on the latest date allowed, else the earliest, else today (its own default). */
-export function datePickerBounds(field: DateQuestionField) {
+function datePickerBounds(field: DateQuestionField) {
   const earliest = field.validation?.earliest ?? null;
   const latest = field.validation?.latest ?? null;
   const initial = latest ?? earliest;
@@ -33,7 +33,7 @@ export function DateFieldWidget({ field }: { readonly field: DateQuestionField }
     showCustomDatePicker(
       overlays,
       (picked) => {
-        const day = calendarDay(DateTime.fromJSDate(picked));
+        const day = localCalendarDay(DateTime.fromJSDate(picked));
         report(new DateInputFieldState(answerOf(field, InputType.number, day)));
       },
       { ...datePickerBounds(field), initialDatePickerMode: 'day' },

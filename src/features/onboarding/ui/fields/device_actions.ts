@@ -11,7 +11,7 @@ interface NavigatorWithShare {
 }
 
 /** The browser's (and the phone web view's) clipboard and share sheet. */
-export const browserDeviceActions: DeviceActions = {
+const browserDeviceActions: DeviceActions = {
   async copyText(text) {
     const clipboard = (navigator as NavigatorWithShare).clipboard;
     if (!clipboard) throw new Error('No clipboard');

@@ -15,15 +15,15 @@ import type { DisplayedImageUploadQuestion } from '../../domain/question_fields'
 import { useChooseUploadFile } from '../document_uploads/choose_upload_files';
 import { useQuestionField } from './use_question_field';
 
-export const ID_CARD_PICTURE = 'assets/images/id-card.svg';
-export const IMAGE_NOT_LOADING = 'Image not loading';
+const ID_CARD_PICTURE = 'assets/images/id-card.svg';
+const IMAGE_NOT_LOADING = 'Image not loading';
 const DISPLAYED_IMAGE_TYPES: ReadonlySet<string> = new Set(['displayed_image']);
 
 /**
  * The address an image of the reply is loaded from. One that names the demo environment is resolved against that
  * environment's own site, a deployment setting, and only over https; anything else that is not https is not loaded.
  */
-export function displayedImageAddress(address: string, demoSite: string | null): string | null {
+function displayedImageAddress(address: string, demoSite: string | null): string | null {
   try {
     const resolved = address.includes('demo') && demoSite ? new URL(address, demoSite) : new URL(address);
     return resolved.protocol === 'https:' ? resolved.href : null;

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
 import type { JsonObject } from '@/lib/state/network_repository';
+import { SLOW } from '@/test/patience';
 import { DocumentUploadStyle } from '../../domain/document_fields';
 import { OnboardingDocumentUploadScreenParams } from '../../domain/document_upload_screen_params';
 import { InitialOnboardingFlow } from '../../domain/question_flows';
@@ -13,7 +14,6 @@ import { OnboardingScreen } from '../onboarding_screen';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
-const SLOW = { timeout: 10_000 };
 const flowType = new InitialOnboardingFlow();
 
 function renderPage(fields: JsonObject[]) {

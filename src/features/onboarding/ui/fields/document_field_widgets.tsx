@@ -39,14 +39,14 @@ import type {
   TrainingInputColumn,
 } from '../../domain/question_fields';
 import { QuestionValidation } from '../../domain/question_validation';
-import { trackAcademyLaunchedProvider } from '../../onboarding_module';
+import { trackAcademyLaunchedProvider } from '@/features/documents';
 import { useChooseUploadFile } from '../document_uploads/choose_upload_files';
 import { questionSectionControllerProvider } from '../../state/flow_providers';
 import { useOnboardingFlow } from '../onboarding_flow_scope';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 
 /** Where the complete-training prompt says the academy was opened from. */
-export const COMPLETE_TRAINING_SOURCE = 'Complete training modal';
+const COMPLETE_TRAINING_SOURCE = 'Complete training modal';
 
 /** The document type of photos and files picked in place on a question page. */
 const DISPLAYED_IMAGE_TYPES: ReadonlySet<string> = new Set(['displayed_image']);
@@ -62,7 +62,7 @@ interface TileLook {
 const LIST_TILE_ICON = '#5F6F81';
 
 /** Fill, icon colour and border of a tile by status. */
-export function tileLook(status: DocumentStatus): TileLook {
+function tileLook(status: DocumentStatus): TileLook {
   switch (status) {
     case DocumentStatus.approved:
       return { fill: '#EFFBF6', icon: '#2CC985', border: null, borderWidth: 0, glyph: CheckCircle };
@@ -91,7 +91,7 @@ export function tileLook(status: DocumentStatus): TileLook {
 }
 
 /** The line under a tile's title, by status. */
-export function tileSubtitle(
+function tileSubtitle(
   s: ReturnType<typeof useS>,
   status: DocumentStatus,
   reason: DocumentRejectionReason | null,
@@ -110,7 +110,7 @@ export function tileSubtitle(
   }
 }
 
-export interface SingleDocumentUploadFieldProps {
+interface SingleDocumentUploadFieldProps {
   readonly title: string;
   readonly status: DocumentStatus;
   readonly documentName: string;
@@ -123,7 +123,7 @@ export interface SingleDocumentUploadFieldProps {
 }
 
 /** One document as a coloured tile with its review state; a tap leads to its upload. */
-export function SingleDocumentUploadField({
+function SingleDocumentUploadField({
   title,
   status,
   documentName,
@@ -248,7 +248,7 @@ function TrainingDocumentTile({ document }: { readonly document: OnboardingTrain
 }
 
 /** A bordered list tile with a camera icon that starts an upload. */
-export function TrainingButton({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
+function TrainingButton({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
   const scheme = useColourScheme();
   const textTheme = usePlatformTextTheme();
   return (
@@ -282,7 +282,7 @@ function Heading({ text }: { readonly text: string }) {
 }
 
 /** The academy prompt: three lines, then the log-in that opens the academy for the worker's first type. */
-export function CompleteTrainingModal() {
+function CompleteTrainingModal() {
   const s = useS();
   const textTheme = usePlatformTextTheme();
   const store = useStore();

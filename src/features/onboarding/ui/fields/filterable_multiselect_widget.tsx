@@ -9,7 +9,7 @@ import { CheckBoxTile } from './single_choice_widget';
 import { answerOf, useQuestionField } from './use_question_field';
 
 /** The chosen values of a multiple choice's answer: a set, a list of texts, or nothing. */
-export function chosenValues(answer: unknown): ReadonlySet<string> {
+function chosenValues(answer: unknown): ReadonlySet<string> {
   if (answer instanceof Set) return answer as ReadonlySet<string>;
   if (typeof answer === 'string') {
     try {
@@ -27,7 +27,7 @@ export function chosenValues(answer: unknown): ReadonlySet<string> {
  * The selection after a tap on the option of this value: the value taken out when it was chosen, added
  * otherwise. The selection is kept by value, so of two options with the same label the one tapped is recorded.
  */
-export function toggledSelection(chosen: ReadonlySet<string>, value: string): Set<string> {
+function toggledSelection(chosen: ReadonlySet<string>, value: string): Set<string> {
   const next = new Set(chosen);
   if (next.has(value)) next.delete(value);
   else next.add(value);

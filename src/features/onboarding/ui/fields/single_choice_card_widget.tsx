@@ -18,7 +18,7 @@ import type { BulletedListItem } from '../../domain/question_section';
 import { chosenOption } from './single_choice_widget';
 import { answerOf, useQuestionField } from './use_question_field';
 
-export interface SingleChoiceCardWidgetProps {
+interface SingleChoiceCardWidgetProps {
   readonly title?: string | null;
   readonly subtitle?: string | null;
   readonly bulletedListTitle?: string | null;
@@ -29,7 +29,7 @@ export interface SingleChoiceCardWidgetProps {
 }
 
 /** One choice card: its title, subtitle and points, and "Select" (or, once chosen, "Selected"). */
-export function SingleChoiceCardWidget({
+function SingleChoiceCardWidget({
   title,
   subtitle,
   bulletedListTitle,

@@ -9,7 +9,7 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { TextView } from '@/design/text/text_view';
 import { useColourScheme, usePlatformTextTheme } from '@/design/theme/theme_hooks';
-import { Vibrator } from '@/design/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { useS } from '@/i18n/l10n';
 import { ErrorRowFixedHeight } from '@/shared/inputs/error_rows';
 import { ListWrapDirection, SelectableQuestionWidgetType } from '../../domain/field_styles';
@@ -22,7 +22,7 @@ import { QuestionFieldView } from './question_field_view';
 import { answerOf, useQuestionField } from './use_question_field';
 
 /** Up to this many options are laid out in place; more open a picker sheet. */
-export const MAX_INLINE_OPTIONS = 7;
+const MAX_INLINE_OPTIONS = 7;
 
 /** The option whose value is the answer; none when the answer matches no option. */
 export function chosenOption(options: readonly InputTypeValue[], answer: unknown): InputTypeValue | null {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { BorderTextField } from '@/design/ui/border_text_field';
+import { TextView } from '@/design/text/text_view';
 import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import { logger } from '@/lib/logging/logger';
 import { TextInputFieldState } from '../../domain/input_field_states';
@@ -9,7 +10,7 @@ import type { TextQuestionField } from '../../domain/question_fields';
 import { answerOf, useQuestionField } from './use_question_field';
 
 /** A multi-line answer grows to this many lines, then scrolls inside them. */
-export const MULTI_LINE_MAX_LINES = 20;
+const MULTI_LINE_MAX_LINES = 20;
 
 /**
  * A typed answer (text or number). It shows the text as typed and keeps the answer trimmed: spaces around a word
@@ -36,17 +37,26 @@ export function TextFieldWidget({ field }: { readonly field: TextQuestionField }
     report(new TextInputFieldState(answerOf(field, InputType.text, text.trim())));
   };
   const multiLine = field.isMultiLine;
+  const filled = typeof value === 'string' && value !== '';
   return (
-    <BorderTextField
-      key={`${field.id}#${generation}#${rewrites}`}
-      hint={field.hint ?? undefined}
-      errorText={errorText ?? undefined}
-      keyboardType={field.keyboardType === 'number' ? 'number' : multiLine ? 'multiline' : 'text'}
-      initialValue={typeof value === 'string' ? value : ''}
-      onChanged={onChanged}
-      minLines={1}
-      maxLines={multiLine ? MULTI_LINE_MAX_LINES : 1}
-      style={multiLine ? copyTextStyle(textTheme.bodyMedium, { height: 1.2 }) : undefined}
-    />
+    <>
+      {/* The hint is the placeholder; once there is an answer it stays above the field, so "3" still says what. */}
+      {filled && field.hint ? (
+        <TextView style={textTheme.labelMedium} sx={{ paddingTop: '8px' }}>
+          {field.hint}
+        </TextView>
+      ) : null}
+      <BorderTextField
+        key={`${field.id}#${generation}#${rewrites}`}
+        hint={field.hint ?? undefined}
+        errorText={errorText ?? undefined}
+        keyboardType={field.keyboardType === 'number' ? 'number' : multiLine ? 'multiline' : 'text'}
+        initialValue={typeof value === 'string' ? value : ''}
+        onChanged={onChanged}
+        minLines={1}
+        maxLines={multiLine ? MULTI_LINE_MAX_LINES : 1}
+        style={multiLine ? copyTextStyle(textTheme.bodyMedium, { height: 1.2 }) : undefined}
+      />
+    </>
   );
 }

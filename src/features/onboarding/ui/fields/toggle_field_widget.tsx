@@ -11,7 +11,7 @@ import { QuestionFieldView } from './question_field_view';
 import { answerOf, useQuestionField } from './use_question_field';
 
 /** The chosen option (the one whose value is the answer) and the other one the button offers. */
-export function toggleOptions(options: readonly InputTypeValue[], answer: unknown) {
+function toggleOptions(options: readonly InputTypeValue[], answer: unknown) {
   const current = typeof answer === 'string' ? answer : null;
   const selected = options.find((option) => option.value === current) ?? null;
   const other = options.find((option) => option.value !== current) ?? null;

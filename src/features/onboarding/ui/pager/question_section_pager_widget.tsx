@@ -32,7 +32,7 @@ import { QuestionSectionPageBottomBar } from './question_section_page_bottom_bar
 import { questionWidgetFactoryProvider } from './question_widget_factory';
 
 /** How long the pager takes to move from one page to the next. */
-export const PAGE_MOVE_MS = 300;
+const PAGE_MOVE_MS = 300;
 
 interface FinishContext {
   readonly flow: QuestionFlowType;

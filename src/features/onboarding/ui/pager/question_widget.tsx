@@ -15,10 +15,10 @@ import type { QuestionHeader } from '../../domain/question_section';
 import { OnboardingColours } from '../onboarding_colours';
 
 /** The picture over a page that has a header. */
-export const SECTION_HEADER_IMAGE = 'assets/images/img_onb_section_header.png';
+const SECTION_HEADER_IMAGE = 'assets/images/img_onb_section_header.png';
 
 /** A page's header: the section picture across the width, the icon and title in white over its lower left. */
-export function ImageHeaderWidget({
+function ImageHeaderWidget({
   title,
   icon,
 }: {

@@ -10,7 +10,7 @@ import { QuestionWidget } from './question_widget';
  * A page from a question: its title, subtitle and header over its fields in order. When a page has several
  * fields, every field but the first has 8 above and below it.
  */
-export class QuestionWidgetFactory {
+class QuestionWidgetFactory {
   map(question: Question): ReactNode {
     return (
       <QuestionWidget
@@ -36,13 +36,13 @@ export class QuestionWidgetFactory {
 }
 
 /** One drawn page of a section: the question it shows and its component. */
-export interface SectionPage {
+interface SectionPage {
   readonly question: Question;
   readonly page: ReactNode;
 }
 
 /** The pages of a section, in order; a question whose page cannot be built is left out (and reported). */
-export class QuestionSectionWidgetFactory {
+class QuestionSectionWidgetFactory {
   constructor(readonly questionFactory: QuestionWidgetFactory = new QuestionWidgetFactory()) {}
 
   map(section: QuestionSection): SectionPage[] {

@@ -2,10 +2,10 @@ import type { EventTracker, TrackAction } from '@/platform/analytics/events/even
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
-export const SUBMIT_BIO_EVENT = 'Submit builder bio';
-export const SUBMIT_DRIVER_STATUS_EVENT = 'Submit builder driver status';
-export const SUBMIT_STUDENT_HOLIDAYS_EVENT = 'Submit builder student holidays';
-export const OPEN_PROFILE_STEPPER_EVENT = 'Complete profile prompt tapped';
+const SUBMIT_BIO_EVENT = 'Submit builder bio';
+const SUBMIT_DRIVER_STATUS_EVENT = 'Submit builder driver status';
+const SUBMIT_STUDENT_HOLIDAYS_EVENT = 'Submit builder student holidays';
+const OPEN_PROFILE_STEPPER_EVENT = 'Complete profile prompt tapped';
 
 /** "Submit builder bio" with the bio's length only ("Characters"), never its text. */
 export class TrackSubmitBio implements TrackAction<string> {

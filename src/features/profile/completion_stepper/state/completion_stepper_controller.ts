@@ -16,8 +16,8 @@ import type { NewUniformRequest } from '../../uniforms/domain/new_uniform_reques
 import { UpdateDriverStatusParams } from '../domain/update_driver_status';
 
 export const SAVE_BIO_ACTION = 'save_bio';
-export const SAVE_DRIVER_STATUS_ACTION = 'save_user_driver_status';
-export const SAVE_UNIFORMS_ACTION = 'save_uniforms';
+const SAVE_DRIVER_STATUS_ACTION = 'save_user_driver_status';
+const SAVE_UNIFORMS_ACTION = 'save_uniforms';
 
 export interface CompletionStepperDependencies {
   readonly updateUser: UseCase<UpdateUserRequest, UserDetails>;
@@ -31,8 +31,9 @@ export interface CompletionStepperDependencies {
 }
 
 /**
- * The completion stepper's state: the index of the page shown. A save moves on by one page once it has gone
- * through; a failed save stays on its page (`CompletedWithError`) and sends no event.
+ * The completion stepper's state: the index of the page shown. A save moves on by one page from the page shown
+ * when it has gone through (Skip and Back stay open meanwhile, and only Back ever lowers the index); a failed save
+ * stays where the worker is (`CompletedWithError`) and sends no event.
  */
 export class CompletionStepperController extends ActionStateController<number> {
   /** What the worker typed on the bio page. */
@@ -54,29 +55,22 @@ export class CompletionStepperController extends ActionStateController<number> {
     this.bioText = text;
   }
 
-  /** The page after the one a save started on (the worker may have skipped or gone back meanwhile). */
-  #pageAfter(start: number): void {
-    this.setState(new IdleState(start + 1));
-  }
-
   saveBio(): Promise<ActionOutcome<number>> {
-    const start = this.state.value;
     return this.resolveFunction(SAVE_BIO_ACTION, async () => {
       const bio = this.bioText;
       await this.dependencies.updateUser.execute(
         new UpdateUserRequest({ resumeAttributes: new ResumeAttributesRequest(bio, null) }),
       );
       this.dependencies.trackSubmitBio.perform(bio);
-      this.#pageAfter(start);
+      this.nextPage();
     });
   }
 
   saveDriverStatus(status: DriverStatus, document: LocalFile | null): Promise<ActionOutcome<number>> {
-    const start = this.state.value;
     return this.resolveFunction(SAVE_DRIVER_STATUS_ACTION, async () => {
       await this.dependencies.updateDriverStatus.execute(new UpdateDriverStatusParams(status, document));
       this.dependencies.trackDriverStatus.perform(DriverStatusExtension.apiValue(status));
-      this.#pageAfter(start);
+      this.nextPage();
     });
   }
 
@@ -85,12 +79,11 @@ export class CompletionStepperController extends ActionStateController<number> {
    * uniform once one is ordered; the order stands even when that refresh fails.
    */
   saveUniformRequest(request: NewUniformRequest): Promise<ActionOutcome<number>> {
-    const start = this.state.value;
     return this.resolveFunction(SAVE_UNIFORMS_ACTION, async () => {
       await this.dependencies.requestNewUniform.execute(request);
       this.dependencies.refreshWorker().catch((error: unknown) => logger.exception(error));
       this.dependencies.trackUniformOrderComplete.perform(request.sizeApiValue);
-      this.#pageAfter(start);
+      this.nextPage();
     });
   }
 

@@ -19,7 +19,7 @@ import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks
 import { BannerText, InfoBanner } from '@/design/ui/banner';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { ItemSelectionButton } from '@/shared/item_selection_button';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 import { TitledCheckRow } from '@/shared/lists/form_rows';
 import { SelectFileForm, useImageQualityPrompt, type LocalFile } from '@/features/documents';
 import { DriverStatus, DriverStatusExtension } from '@/features/worker';
@@ -34,7 +34,7 @@ import {
 import { useStepperNext, type CompletionStepperPageProps } from './stepper_page';
 
 /** The document kind the licence photo is checked as. */
-export const DRIVERS_LICENCE_KIND = 'drivers_licence';
+const DRIVERS_LICENCE_KIND = 'drivers_licence';
 const LICENCE_KINDS: ReadonlySet<string> = new Set([DRIVERS_LICENCE_KIND]);
 
 /** The licence row: "Upload licence", ticked once a file is chosen. */
@@ -141,7 +141,7 @@ export function CompleteDriverInfoWidget({
           />
         </Box>
       </Fade>
-      <ItemSelectionButton
+      <AppItemSelectionButton
         label={DriverStatusExtension.choiceTitle(state.status)}
         onPressed={chooseStatus}
         borderColour={corvane.secondary}

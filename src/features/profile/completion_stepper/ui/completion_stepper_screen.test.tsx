@@ -1,34 +1,24 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '@demo/node';
 import { appLocale, S } from '@/i18n/l10n';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { Routes } from '@/shared/navigation/route_names';
-import { fetchAndSaveUserProvider } from '@/features/worker';
+import { DriverStatus, fetchAndSaveUserProvider, userProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { demoRequestsSettled } from '@/test/demo_requests';
+import { SLOW } from '@/test/patience';
 import { TrackSubmitStudentHolidays } from '../analytics/stepper_trackers';
+import { driverInfoControllerProvider } from '../completion_stepper_module';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-const SLOW = { timeout: 15_000 };
-
 let dispose: (() => void) | undefined;
-let inFlight = 0;
-demoServer.events.on('request:start', () => {
-  inFlight += 1;
-});
-demoServer.events.on('request:end', () => {
-  inFlight -= 1;
-});
 
 afterEach(async () => {
   cleanup();
-  for (let quiet = 0; quiet < 3;) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
+  await demoRequestsSettled();
   dispose?.();
   dispose = undefined;
   vi.restoreAllMocks();
@@ -88,5 +78,28 @@ describe('the student’s term dates page', () => {
       requiresCompletionDate: true,
     });
     expect(sent).toEqual(events);
+  });
+});
+
+describe('the stepper’s pages', () => {
+  it('stay those it opened with: saving the driving answer leads to the bio page, not past it', async () => {
+    const app = await workerTestApp('profile_student');
+    dispose = app.dispose;
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    const user = userEvent.setup();
+    renderApp(app.store, Routes.profileCompletionStepper);
+    await screen.findByText('This is the information that needs updating', undefined, SLOW);
+    await user.click(button(document.body, 'Continue'));
+    await user.click(button(document.body, 'Skip'));
+    await waitFor(() => expect(shown().dataset.testid).toBe('stepper-page-driving'));
+    expect(screen.getByText('3 / 4')).toBeInTheDocument();
+
+    // The answer as the page's picker gives it.
+    act(() => app.store.get(driverInfoControllerProvider).setStatus(DriverStatus.notLearning));
+    await user.click(button(document.body, 'Continue'));
+    // The saved answer drops the driving page from the worker's missing items; the stepper still counts it.
+    await waitFor(() => expect(shown().dataset.testid).toBe('stepper-page-bio'), SLOW);
+    expect(screen.getByText('4 / 4')).toBeInTheDocument();
+    expect(app.store.get(userProvider)?.driverStatus).toBe(DriverStatus.notLearning);
   });
 });

@@ -13,7 +13,7 @@ import { useS } from '@/i18n/l10n';
 import { CompletedWithError } from '@/lib/state/action_state';
 import { useListen } from '@/lib/state/use_listen';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
-import { DualButtonBar } from '@/shared/dual_button_bar';
+import { AppDualButtonBar } from '@/shared/dual_button_bar';
 import { CentredLoadingIndicator } from '@/shared/loading_view';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { PageProgressIndicator } from '../../ui/page_progress_indicator';
@@ -30,7 +30,7 @@ import { CompleteBioWidget, ProfileCompletionRequiredInfo } from './stepper_page
 import { StudentCourseDocumentUploadWidget } from './student_course_document_upload_widget';
 
 /** How long the pager takes to slide to another page. */
-export const STEPPER_PAGE_MOVE_MS = 500;
+const STEPPER_PAGE_MOVE_MS = 500;
 
 function CloseLeading() {
   const s = useS();
@@ -182,7 +182,7 @@ function CompletionStepper({
       }
       bottomBar={
         <Box sx={{ padding: '16px 16px 4px', paddingBottom: 'calc(4px + env(safe-area-inset-bottom))' }}>
-          <DualButtonBar
+          <AppDualButtonBar
             secondary={
               <SecondaryButton
                 label={s.backCta}

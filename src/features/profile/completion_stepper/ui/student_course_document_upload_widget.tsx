@@ -22,10 +22,10 @@ import { StepperPageTitle } from './stepper_pages';
 import { useStepperNext, type CompletionStepperPageProps } from './stepper_page';
 
 /** The document type (and the title) of a student's course term dates. */
-export const COURSE_TERM_DATES = 'Course term dates';
+const COURSE_TERM_DATES = 'Course term dates';
 
 /** What the document upload screen is opened with: the type, the title shown and that a date is needed. */
-export const COURSE_TERM_DATES_UPLOAD = new DocumentUploadParams(COURSE_TERM_DATES, COURSE_TERM_DATES, true);
+const COURSE_TERM_DATES_UPLOAD = new DocumentUploadParams(COURSE_TERM_DATES, COURSE_TERM_DATES, true);
 
 function DocumentRow({
   text,

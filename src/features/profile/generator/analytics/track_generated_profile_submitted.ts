@@ -7,7 +7,7 @@ import { ProfileGenSource } from '../domain/profile_gen_source';
 import type { ProfileGenerationState } from '../state/profile_generation_controller';
 import { jaccard, levenshtein } from './text_similarity';
 
-export const GENERATED_PROFILE_SUBMITTED = 'Generated profile submitted';
+const GENERATED_PROFILE_SUBMITTED = 'Generated profile submitted';
 
 /** How far the worker changed the suggestion, and what they chose. Neither text itself is kept. */
 export class GeneratedProfileBioTrackingParams {

@@ -3,7 +3,7 @@ import { ProfileGenSkillsAndHobbies, type ProfileGenTag } from '../domain/profil
 import type { ProfileGenSource } from '../domain/profile_gen_source';
 
 /** At most this many skills, and as many hobbies. */
-export const MAX_SELECTED_TAGS = 3;
+const MAX_SELECTED_TAGS = 3;
 
 /** The chosen suggestion: its position in the list received and its text as received. */
 export interface SelectedProfileSuggestion {

@@ -20,7 +20,7 @@ export type SubmitProfileState =
   | { readonly kind: 'error'; readonly error: unknown };
 
 /** A text of blanks is refused, as is one longer than the builder allows (the field takes no more). */
-export function validateProfileToSubmit(text: string | null | undefined): ValidationResult {
+function validateProfileToSubmit(text: string | null | undefined): ValidationResult {
   if (text === null || text === undefined || text.trim() === '' || text.length > MAX_BIO_LENGTH) {
     return new ErrorValidationResult(S.current.invalidInputerror);
   }
@@ -28,7 +28,7 @@ export function validateProfileToSubmit(text: string | null | undefined): Valida
 }
 
 /** The worker update that sets the bio, exactly as typed. */
-export function buildBioRequest(text: string): UpdateUserRequest {
+function buildBioRequest(text: string): UpdateUserRequest {
   return new UpdateUserRequest({ resumeAttributes: new ResumeAttributesRequest(text, null) });
 }
 

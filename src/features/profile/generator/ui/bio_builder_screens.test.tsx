@@ -4,38 +4,23 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoChatCompletionBodies, setDemoTextGenerationAnswer } from '@demo/handlers/bio_builder';
 import { demoWorkerState } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';
-import { demoServer } from '@demo/node';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { demoRequestsSettled } from '@/test/demo_requests';
+import { SLOW } from '@/test/patience';
 import { TrackGeneratedProfileSubmitted } from '../analytics/track_generated_profile_submitted';
 import type { ProfileGenerationState } from '../state/profile_generation_controller';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-const SLOW = { timeout: 15_000 };
-
 let dispose: (() => void) | undefined;
-let inFlight = 0;
-demoServer.events.on('request:start', () => {
-  inFlight += 1;
-});
-demoServer.events.on('request:end', () => {
-  inFlight -= 1;
-});
-
-async function requestsSettled() {
-  for (let quiet = 0; quiet < 3;) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    quiet = inFlight === 0 ? quiet + 1 : 0;
-  }
-}
 
 afterEach(async () => {
   cleanup();
-  await requestsSettled();
+  await demoRequestsSettled();
   dispose?.();
   dispose = undefined;
   vi.restoreAllMocks();
@@ -86,7 +71,7 @@ async function revealSuggestions(user: User) {
   return within(page(3)).getAllByTestId('suggested-profile-card');
 }
 
-describe('the bio builder', { timeout: 60_000 }, () => {
+describe('the bio builder', () => {
   it('goes from three skills and two hobbies to a saved, edited bio', async () => {
     const { user, tracked, navigator } = await openBuilder();
     expect(next(1)).toBeDisabled();

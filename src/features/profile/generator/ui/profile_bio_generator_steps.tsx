@@ -19,7 +19,7 @@ import {
 export const GENERATION_PROGRESS_ANIMATION = 'assets/animations/anim_generation_progress.json';
 
 /** How long each of the loading texts stays before the next one. */
-export const LOADING_TEXT_STEP_MS = 2500;
+const LOADING_TEXT_STEP_MS = 2500;
 const TEXT_FADE_MS = 300;
 
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;

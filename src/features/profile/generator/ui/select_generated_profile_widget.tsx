@@ -9,7 +9,7 @@ import { FixedColours } from '@/design/theme/fixed_colours';
 import { BottomBarPrimaryButton } from '@/design/ui/bottom_bar';
 import { CircularPageIndicator } from '@/design/ui/circular';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
-import { Vibrator } from '@/design/vibrator';
+import { Vibrator } from '@/lib/utils/vibrator';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { getProfileBioSuggestionsProvider } from '../profile_generation_module';

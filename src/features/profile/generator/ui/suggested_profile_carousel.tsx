@@ -17,8 +17,8 @@ import { RoleExtension, roleOf, userProvider } from '@/features/worker';
 import { UserProfileWidget } from '../../ui/user_profile_widget';
 
 /** Each card takes this share of the carousel's width, so the next one peeks in. */
-export const CAROUSEL_PAGE_FRACTION = 0.88;
-export const CAROUSEL_SCROLL_MS = 750;
+const CAROUSEL_PAGE_FRACTION = 0.88;
+const CAROUSEL_SCROLL_MS = 750;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -78,7 +78,7 @@ export class CarouselPager {
 }
 
 /** The worker's photo, name and roles above each card; nothing without a signed-in worker. */
-export function ProfileSuggestionHeader() {
+function ProfileSuggestionHeader() {
   const user = useAtomValue(userProvider);
   if (!user) return null;
   const roles = user.workerTypes
@@ -115,7 +115,7 @@ function ProfileSelectedButton({ selected }: { readonly selected: boolean }) {
   );
 }
 
-export interface SuggestedProfileCardProps {
+interface SuggestedProfileCardProps {
   readonly index: number;
   readonly text: string;
   readonly onTap: (index: number, text: string) => void;
@@ -124,7 +124,7 @@ export interface SuggestedProfileCardProps {
 }
 
 /** One suggestion; it is untrusted text from a language model, so it is only ever drawn as text. */
-export function SuggestedProfileCard({ index, text, onTap, selected, isLast }: SuggestedProfileCardProps) {
+function SuggestedProfileCard({ index, text, onTap, selected, isLast }: SuggestedProfileCardProps) {
   const corvane = useCorvaneTheme();
   const styles = useTextStyles();
   return (

@@ -2,12 +2,12 @@ import type { EventTracker, TrackAction } from '@/platform/analytics/events/even
 import { sendWithoutWaiting, TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
-export const UNIFORM_SCREEN_VIEW_EVENT = 'Uniform screen view';
+const UNIFORM_SCREEN_VIEW_EVENT = 'Uniform screen view';
 export const START_UNIFORM_ORDER_EVENT = 'Start uniform order';
-export const COMPLETE_UNIFORM_ORDER_EVENT = 'Complete uniform order';
+const COMPLETE_UNIFORM_ORDER_EVENT = 'Complete uniform order';
 export const VIEW_UNIFORM_SIZE_GUIDE_EVENT = 'View uniform size guide';
 export const UNIFORM_SHOP_EVENT = 'Uniform shop button pressed';
-export const UNIFORM_GUIDELINES_EVENT = 'Uniform guidelines pressed';
+const UNIFORM_GUIDELINES_EVENT = 'Uniform guidelines pressed';
 
 /** "Uniform screen view" with "eligible_for_freebie", the eligibility taken when the tracker was made. */
 export class TrackUniformScreenView implements TrackAction<void> {

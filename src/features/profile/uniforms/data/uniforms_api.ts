@@ -11,7 +11,7 @@ import {
 } from '@/features/worker';
 import type { NewUniformRequest } from '../domain/new_uniform_request';
 
-export const UNIFORM_REQUESTS_PATH = 'api/v1/workers/uniform_requests';
+const UNIFORM_REQUESTS_PATH = 'api/v1/workers/uniform_requests';
 
 /** POSTs one order; the reply must be {"uniform_request": {…, "status"}}. */
 export async function requestNewUniform(

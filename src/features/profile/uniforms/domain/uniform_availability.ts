@@ -7,7 +7,7 @@ import type { UniformSize } from '@/platform/server_constants/domain/uniform_siz
 import type { UserDetails } from '@/features/worker';
 
 /** The eight API values in member order: what is offered when the server names no sizes. */
-export const ALL_UNIFORM_SIZE_CODES = ['XXS', 'XS', 'SM', 'MD', 'LG', 'XL', '2XL', '3XL'] as const;
+const ALL_UNIFORM_SIZE_CODES = ['XXS', 'XS', 'SM', 'MD', 'LG', 'XL', '2XL', '3XL'] as const;
 
 export function localUniformSizes(): HardCodedUniformSizesFactory {
   return new HardCodedUniformSizesFactory(ALL_UNIFORM_SIZE_CODES, uniformSizesListMapper());

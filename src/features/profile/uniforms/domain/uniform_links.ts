@@ -1,7 +1,7 @@
 import { ATTRIBUTION_LINK_DOMAIN } from '@/platform/config/hosts';
 
 /** The path of the uniform shop under the app's link domain. */
-export const UNIFORM_SHOP_PATH = '/e/buy-uniform';
+const UNIFORM_SHOP_PATH = '/e/buy-uniform';
 
 /**
  * A deployment's link, when it is a web address over https with a host; nothing otherwise. The uniform links

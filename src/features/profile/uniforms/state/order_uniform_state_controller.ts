@@ -13,10 +13,10 @@ import { NewUniformRequest } from '../domain/new_uniform_request';
 import { OrderUniformState, UniformOrderPage } from '../domain/order_uniform_state';
 
 /** The request address of a submission failure that is not a network failure. */
-export const ORDER_UNIFORM_CONTROLLER = 'order_uniform_state_controller';
+const ORDER_UNIFORM_CONTROLLER = 'order_uniform_state_controller';
 
 /** The first address line, then the city, must be given; the second line is never checked. */
-export class AddressValidator {
+class AddressValidator {
   constructor(readonly mandatory = new MandatoryStringValidator()) {}
 
   validate(address: { line1: string | null; city: string | null }): boolean {

@@ -22,7 +22,7 @@ import { uniformShopLink } from '../domain/uniform_links';
 import { trackTrackUniformShopLinkProvider, trackUniformOrderScreenViewProvider } from '../uniforms_module';
 import { UniformGuidelinesMode, UniformGuidelinesWidget } from './uniform_guidelines_widget';
 
-export const REQUEST_UNIFORM_IMAGE = 'assets/images/img_request_uniform.png';
+const REQUEST_UNIFORM_IMAGE = 'assets/images/img_request_uniform.png';
 
 /** The uniform feature's entry: the free order for a worker who may have one, the uniform shop otherwise. */
 export function OrderUniformScreen() {

@@ -19,7 +19,7 @@ import { userProvider } from '@/features/worker';
 import { useListen } from '@/lib/state/use_listen';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { Vibrator } from '@/lib/utils/vibrator';
-import { DualButtonBar } from '@/shared/dual_button_bar';
+import { AppDualButtonBar } from '@/shared/dual_button_bar';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
@@ -211,7 +211,7 @@ function OrderUniformWizard() {
               <PrimaryButton label={s.closeCta} onPressed={goHome} />
             </Box>
           ) : (
-            <DualButtonBar
+            <AppDualButtonBar
               secondary={<SecondaryButton label={s.backCta} onPressed={back} />}
               primary={
                 <PrimaryButton

@@ -12,7 +12,7 @@ import { warningBannerTheme } from '@/design/theme/banner_themes';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { displayUniformSizeValues } from '@/platform/server_constants/domain/uniform_size';
-import { ItemSelectionButton } from '@/shared/item_selection_button';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { TitledTextField } from '../../ui/titled_text_field';
@@ -52,7 +52,7 @@ export function UniformSizeSelectionButton({
     );
   };
   return (
-    <ItemSelectionButton
+    <AppItemSelectionButton
       label={label}
       onPressed={open}
       hasError={state.sizeError !== null}

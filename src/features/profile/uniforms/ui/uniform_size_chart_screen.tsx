@@ -12,7 +12,7 @@ import { uniformSizesProvider } from '../uniforms_module';
 /** Words stay whole with large text: the table scrolls sideways instead. */
 const WHOLE_WORDS = { overflowWrap: 'normal', wordBreak: 'normal' } as const;
 
-export const UNIFORM_SIZE_GUIDE_IMAGE = 'assets/images/img_uniform_size_guide.png';
+const UNIFORM_SIZE_GUIDE_IMAGE = 'assets/images/img_uniform_size_guide.png';
 
 function Cell({ children, header = false }: { readonly children: ReactNode; readonly header?: boolean }) {
   return (

@@ -1,12 +1,12 @@
 import { S } from '@/i18n/l10n';
 import { FixedLengthValidator } from '@/lib/validation/fixed_length_validator';
 import { NameValidator } from '@/lib/validation/name_validator';
-import { CANADIAN_ACCOUNT_NUMBER_PATTERN, RegexValidator } from '@/lib/validation/regex_validator';
+import { CANADIAN_ACCOUNT_NUMBER_PATTERN, PatternValidator } from '@/lib/validation/regex_validator';
 import { invalidInputError, type ErrorMapper } from '@/lib/validation/validated_result';
 import { FormField } from '../../domain/form_field';
 
 /** The digits a Canadian account number may have. */
-export const CANADIAN_ACCOUNT_DIGITS = { min: 7, max: 12 } as const;
+const CANADIAN_ACCOUNT_DIGITS = { min: 7, max: 12 } as const;
 
 const fixedText =
   (text: () => string): ErrorMapper =>
@@ -45,7 +45,7 @@ export const BankFields = {
   canadianAccountNumber: (value: string | null) =>
     FormField.of(
       value,
-      new RegexValidator(CANADIAN_ACCOUNT_NUMBER_PATTERN),
+      new PatternValidator(CANADIAN_ACCOUNT_NUMBER_PATTERN),
       fixedText(() =>
         S.current.digitRangeValidationErrorMessage(CANADIAN_ACCOUNT_DIGITS.min, CANADIAN_ACCOUNT_DIGITS.max),
       ),

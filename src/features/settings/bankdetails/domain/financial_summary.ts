@@ -2,7 +2,7 @@ import { S } from '@/i18n/l10n';
 import { TraderStatusType, type TraderStatus } from '@/features/worker';
 
 /** Five asterisks over the first five characters: an 8-digit account shows its last three digits. */
-export function maskAccountNumber(accountNumber: string | null): string {
+function maskAccountNumber(accountNumber: string | null): string {
   return `*****${(accountNumber ?? '').slice(5)}`;
 }
 
@@ -10,7 +10,7 @@ export function maskAccountNumber(accountNumber: string | null): string {
  * A sort code as "12-34-56". A stored code may already carry hyphens or blanks; only its digits count, and a code
  * of another length is shown in pairs as far as it goes.
  */
-export function formatSortCode(sortCode: string | null): string {
+function formatSortCode(sortCode: string | null): string {
   const digits = (sortCode ?? '').replace(/\D/g, '');
   return (digits.match(/.{1,2}/g) ?? []).join('-');
 }

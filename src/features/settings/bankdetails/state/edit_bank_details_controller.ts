@@ -5,7 +5,7 @@ import type { FormField } from '../../domain/form_field';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../../domain/save_outcome';
 import { BankFields } from '../domain/bank_details_fields';
 
-export const EDIT_BANK_DETAILS_CONTROLLER = 'edit_bank_details_controller';
+const EDIT_BANK_DETAILS_CONTROLLER = 'edit_bank_details_controller';
 
 /** The United Kingdom form: the trader status as edited so far, its three fields, and whether a save runs. */
 export class EditBankDetailsState {

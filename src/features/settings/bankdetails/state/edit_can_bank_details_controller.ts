@@ -5,7 +5,7 @@ import type { FormField } from '../../domain/form_field';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../../domain/save_outcome';
 import { BankFields } from '../domain/bank_details_fields';
 
-export const EDIT_CAN_BANK_DETAILS_CONTROLLER = 'edit_can_bank_details_controller';
+const EDIT_CAN_BANK_DETAILS_CONTROLLER = 'edit_can_bank_details_controller';
 
 /**
  * The Canadian form. Each field starts without a value of its own (the inputs show the stored values); a field

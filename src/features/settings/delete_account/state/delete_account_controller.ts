@@ -2,7 +2,7 @@ import { S } from '@/i18n/l10n';
 import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import { IdleState } from '@/lib/state/action_state';
 
-export const REQUEST_DELETION = 'request_deletion';
+const REQUEST_DELETION = 'request_deletion';
 
 /** What the worker typed: the e-mail and the confirmation word. */
 export class DeletionChecks {

@@ -3,7 +3,7 @@ import { UserDetailsExtensions, type UserDetails } from '@/features/worker';
 import type { S } from '@/i18n/l10n';
 
 /** One labelled line of the badge under the name ("Known as: Nono"). */
-export interface BadgeLine {
+interface BadgeLine {
   readonly label: string;
   readonly value: string;
 }

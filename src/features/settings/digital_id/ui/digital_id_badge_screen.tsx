@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
-import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { copyTextStyle, rem } from '@/design/brands/ostrel/text_style';
 import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -57,6 +57,7 @@ export function DigitalIDBadgeScreen() {
   const colour = theme.onPrimary;
   const medium = copyTextStyle(text.heading3, { colour });
   const large = copyTextStyle(text.heading1, { colour });
+  const nameSize = large.fontSize ?? 32;
   const badge = user === null ? null : digitalIdBadgeOf(user, s);
 
   return (
@@ -112,11 +113,25 @@ export function DigitalIDBadgeScreen() {
                 component="hr"
                 sx={{ width: '60vw', border: 0, borderTop: `1px solid ${colour}`, margin: 0 }}
               />
-              <TextView as="h1" style={large} sx={{ overflowWrap: 'anywhere' }}>
+              {/* The badge's lines span its width, centred; with large text on a narrow phone the name grows no
+                  wider than its longest word can stay whole, and lines break between words. */}
+              <TextView
+                as="h1"
+                style={large}
+                sx={{
+                  alignSelf: 'stretch',
+                  overflowWrap: 'break-word',
+                  fontSize: `min(${rem(nameSize)}, max(${nameSize}px, 11vw))`,
+                }}
+              >
                 {badge.fullName}
               </TextView>
               {badge.lines.map((line) => (
-                <TextView key={line.label} style={medium} sx={{ overflowWrap: 'anywhere' }}>
+                <TextView
+                  key={line.label}
+                  style={medium}
+                  sx={{ alignSelf: 'stretch', overflowWrap: 'break-word' }}
+                >
                   {`${line.label}: ${line.value}`}
                 </TextView>
               ))}

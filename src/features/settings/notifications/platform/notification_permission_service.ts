@@ -12,6 +12,8 @@ export interface NotificationPermissionService {
   canPrompt(): Promise<boolean>;
   /** Opens the device's settings page for this app at its notification section. */
   openAppNotificationSettings(): Promise<void>;
+  /** Whether that settings page exists here: a phone has one, a web page can open none. */
+  readonly opensSettingsPage: boolean;
 }
 
 /**
@@ -19,6 +21,8 @@ export interface NotificationPermissionService {
  * again from the page. A browser without notifications counts as denied.
  */
 export class WebNotificationPermissionService implements NotificationPermissionService {
+  readonly opensSettingsPage = false;
+
   async status(): Promise<NotificationPermissionStatus | null> {
     if (typeof Notification === 'undefined') return 'denied';
     return webStatus(Notification.permission);
@@ -34,7 +38,7 @@ export class WebNotificationPermissionService implements NotificationPermissionS
   }
 
   async openAppNotificationSettings(): Promise<void> {
-    // A web page cannot open the browser's site settings; the denied page tells the worker where they are.
+    // A web page cannot open the browser's site settings; the screen says where they are instead.
   }
 }
 
@@ -53,6 +57,7 @@ export class InMemoryNotificationPermissionService implements NotificationPermis
     public current: NotificationPermissionStatus | null = null,
     public answer: NotificationPermissionStatus | null = 'granted',
     public promptable = true,
+    public opensSettingsPage = true,
   ) {}
 
   async status(): Promise<NotificationPermissionStatus | null> {

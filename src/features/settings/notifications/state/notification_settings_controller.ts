@@ -13,9 +13,9 @@ import {
   type NotificationCategory,
 } from '../domain/notification_preferences';
 
-export const UPDATE_OPT_OUT = 'updateOptOut';
-export const UPDATE_PAUSED = 'updatePaused';
-export const REMOVE_PAUSED = 'removePaused';
+const UPDATE_OPT_OUT = 'updateOptOut';
+const UPDATE_PAUSED = 'updatePaused';
+const REMOVE_PAUSED = 'removePaused';
 
 /** Sends a change of the worker record and gives the record the backend answers with (stored by the update). */
 export type SendUserUpdate = (request: UpdateUserRequest) => Promise<UserDetails>;

@@ -6,12 +6,15 @@ import { useId, useMemo, useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { ItemSelectionButton } from '@/design/button/item_selection_button';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { SecondaryCard } from '@/design/card/secondary_card';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { useSnackbar, useSnackbarMessenger, type SnackbarActions } from '@/design/snackbar/snackbar_host';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
 import { TextView } from '@/design/text/text_view';
+import { TextBesideEnd } from '@/design/ui/layout';
 import { useTextStyles } from '@/design/text/text_styles';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { currentLocaleName, useS } from '@/i18n/l10n';
@@ -99,6 +102,15 @@ export function NotificationSettingsScreen() {
     switch (state.status) {
       case 'denied':
       case 'permanentlyDenied':
+        // A web page has no settings page to send the worker to: the choices stay reachable under a notice.
+        if (!device.service.opensSettingsPage) {
+          return (
+            <>
+              <NotificationsOffInBrowser />
+              <NotificationSettingsEnabled snackbar={snackbar} />
+            </>
+          );
+        }
         return (
           <PermissionPrompt
             heading={s.notificationsDeniedTitle}
@@ -145,6 +157,24 @@ function PermissionPrompt({
       <Box sx={{ alignSelf: 'stretch' }}>
         <PrimaryButton label={button} onPressed={onPressed} />
       </Box>
+    </Box>
+  );
+}
+
+/** Why this browser shows none of the app's notifications, above the choices that still apply to the phone. */
+function NotificationsOffInBrowser() {
+  const s = useS();
+  const styles = useTextStyles();
+  return (
+    <Box sx={{ paddingTop: '16px' }}>
+      <SecondaryCard margin={Insets.zero} radius={12}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '16px' }}>
+          <TextView as="h2" style={styles.headline4}>
+            {s.notificationsBrowserOffTitle}
+          </TextView>
+          <TextView style={styles.body}>{s.notificationsBrowserOffDescription}</TextView>
+        </Box>
+      </SecondaryCard>
     </Box>
   );
 }
@@ -212,19 +242,22 @@ function NotificationsSwitch({
   const id = useId();
   const { title, subtitle } = categoryTexts(s, category);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', paddingBlock: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', paddingBlock: '8px' }}>
+      <TextBesideEnd
+        end={
+          <Switch
+            checked={on}
+            disabled={!onChange}
+            onChange={(_event, value) => onChange?.(value)}
+            slotProps={{ input: { 'aria-label': title, 'aria-describedby': `${id}-subtitle` } }}
+          />
+        }
+      >
         <TextView style={styles.bodyLarge}>{title}</TextView>
         <TextView style={styles.body} id={`${id}-subtitle`}>
           {subtitle}
         </TextView>
-      </Box>
-      <Switch
-        checked={on}
-        disabled={!onChange}
-        onChange={(_event, value) => onChange?.(value)}
-        slotProps={{ input: { 'aria-label': title, 'aria-describedby': `${id}-subtitle` } }}
-      />
+      </TextBesideEnd>
     </Box>
   );
 }

@@ -59,8 +59,6 @@ export type ShiftCancellationState =
   | { readonly kind: 'ShiftCancelled'; readonly form: CancelShiftParams; readonly result: ShiftApplication }
   | { readonly kind: 'ShiftCancellationError'; readonly form: CancelShiftParams; readonly error: Error };
 
-export type ShiftCancellationStateKind = ShiftCancellationState['kind'];
-
 /** The travel choice given with an application. Equal over both fields. */
 export class ShiftApplicationParamsState {
   constructor(

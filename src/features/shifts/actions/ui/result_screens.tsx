@@ -1,14 +1,16 @@
 import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore, type Getter } from 'jotai';
+import {
+  NegativeActionCompleteIcon,
+  PositiveActionCompleteIcon,
+  PositiveStatementListItem,
+} from '@/design/shift/action_complete_icon';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { IconView } from '@/design/icon/corvane_icon';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
-import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
-import { PromptAlertDialog } from '@/design/ui/prompt_alert_dialog';
 import { Heading2, PrimaryMediumText, PrimaryRegularText } from '@/design/text/corvane_text';
 import { S, useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -22,10 +24,15 @@ import type { NavigatorService } from '@/shared/navigation/navigator/navigator_s
 import { Routes } from '@/shared/navigation/route_names';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { useNpsPrompt } from '@/features/engagement';
-import { notificationPermissionProvider } from '@/features/notifications';
-import { getWorkableHoursControllerProvider, UserPreferences, userPrefProvider } from '@/features/worker';
+import { UniformGuidelinesMode, UniformGuidelinesWidget } from '@/features/profile';
+import { notificationsPrompt } from '@/features/notifications';
+import { getWorkableHoursControllerProvider } from '@/features/worker';
 import { trackPhoneHomeProvider } from '../../analytics/shift_analytics_module';
-import { ShiftApplication, ShiftApplicationOrigin } from '../../application/domain/shift_application';
+import {
+  ShiftApplication,
+  ShiftApplicationOrigin,
+  type ShiftApplicationType,
+} from '../../application/domain/shift_application';
 import {
   bookedShiftsPaginationProvider,
   shiftApplicationPaginationProvider,
@@ -55,44 +62,6 @@ function goHome(navigator: NavigatorService): void {
   navigator.pushReplacementNamed(Routes.home).catch((e: unknown) => logger.exception(e));
 }
 
-/**
- * Offers the notification permission once: after the worker has answered (either way) it only logs. It returns
- * once the dialog is shown, not when it is answered.
- */
-export async function notificationsPrompt(get: Getter, overlays: OverlayNavigator): Promise<void> {
-  try {
-    const preferences = get(userPrefProvider);
-    const stored = await preferences.get();
-    const current = stored ?? new UserPreferences();
-    if (current.userNotificationsPromptShown === true) {
-      logger.verbose('iOS user already been prompted');
-      return;
-    }
-    const remember = () =>
-      preferences
-        .save(current.copyWith({ userNotificationsPromptShown: true }))
-        .catch((e: unknown) => logger.exception(e));
-    const s = S.current;
-    void overlays.showDialog(
-      <PromptAlertDialog
-        title={s.notificationPermissionsTitle}
-        message={s.notificationPermissionsSubtitle}
-        secondaryLabel={s.notificationPermissionsNegativeButton}
-        onSecondary={() => void remember()}
-        primaryLabel={s.notificationPermissionsPositiveButton}
-        onPrimary={() => {
-          void get(notificationPermissionProvider)
-            .request()
-            .catch((e: unknown) => logger.exception(e));
-          void remember();
-        }}
-      />,
-    );
-  } catch (error) {
-    logger.exception(error);
-  }
-}
-
 /** Runs `start` once per screen instance, after the first frame. */
 function useOnce(start: () => void) {
   const started = useRef(false);
@@ -103,8 +72,15 @@ function useOnce(start: () => void) {
   });
 }
 
-function ShiftItem({ shift }: { readonly shift: Shift | null }) {
-  return shift ? <ShiftListItemContainer shift={shift} /> : null;
+/** The shift a result is about; the application's relation decides what the card offers. */
+function ShiftItem({
+  shift,
+  applicationType,
+}: {
+  readonly shift: Shift | null;
+  readonly applicationType?: ShiftApplicationType;
+}) {
+  return shift ? <ShiftListItemContainer shift={shift} applicationType={applicationType} /> : null;
 }
 
 function CheckCircle() {
@@ -127,26 +103,6 @@ function CheckCircle() {
   );
 }
 
-function ActionCompleteIcon({ positive }: { readonly positive: boolean }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Box
-        sx={{
-          width: 92,
-          height: 92,
-          borderRadius: '50%',
-          backgroundColor: positive ? '#EFFBF6' : '#FCEDF2',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IconView icon={positive ? Check : Close} size={22} colour={positive ? '#1B7A52' : '#B3245A'} />
-      </Box>
-    </Box>
-  );
-}
-
 function Buttons({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', width: '100%' }}>{children}</Box>;
 }
@@ -160,7 +116,7 @@ export function ShiftApplicationSuccessScreen({ application }: { readonly applic
   const nps = useNpsPrompt();
   const shift = application.shift;
   useOnce(() => {
-    void notificationsPrompt(store.get, overlays);
+    void notificationsPrompt(store.get, overlays, S.current);
     nps();
   });
   if (!shift) throw new Error('ShiftApplicationSuccessWidget: shift is null');
@@ -197,17 +153,22 @@ export function ShiftApplicationSuccessScreen({ application }: { readonly applic
           <PrimaryMediumText text={s.shiftApplicationSuccessScreenBulletHeading} />
           <Box component="ul" sx={{ margin: 0, padding: 0, listStyle: 'none', display: 'grid', gap: '12px' }}>
             {bullets.map((text) => (
-              <Box component="li" key={text} sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
-                <IconView icon={Check} size={18} colour="#1B7A52" />
-                <PrimaryRegularText text={text} />
-              </Box>
+              <PositiveStatementListItem key={text} sentence={text} />
             ))}
           </Box>
           <PrimaryMediumText text={s.shiftApplicationSuccessScreenCancelTitle} />
           <PrimaryRegularText text={s.shiftApplicationSuccessScreenCancelParagraph} />
         </Box>
       }
-      bottomButton={<PrimaryButton label={s.shiftDetailApplySuccessMoreShiftsButton} onPressed={browse} />}
+      bottomButton={
+        <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+          <UniformGuidelinesWidget
+            mode={UniformGuidelinesMode.button}
+            source={Routes.shiftApplicationSuccess}
+          />
+          <PrimaryButton label={s.shiftDetailApplySuccessMoreShiftsButton} onPressed={browse} />
+        </Box>
+      }
     />
   );
 }
@@ -218,7 +179,7 @@ export function ShiftBookedSuccessScreen({ application }: { readonly application
   const store = useStore();
   const navigator = useNavigator();
   const overlays = useOverlayNavigator();
-  useOnce(() => void notificationsPrompt(store.get, overlays));
+  useOnce(() => void notificationsPrompt(store.get, overlays, S.current));
   const invitation = application.origin === ShiftApplicationOrigin.invitation;
   const refreshContent = () =>
     reload(
@@ -240,7 +201,7 @@ export function ShiftBookedSuccessScreen({ application }: { readonly application
       image={<CheckCircle />}
       title={invitation ? s.shiftDetailAcceptSuccessTitle : s.shiftBooked}
       subtitle={s.shiftDetailAcceptSuccessSubtitle}
-      footer={<ShiftItem shift={application.shift ?? null} />}
+      footer={<ShiftItem shift={application.shift ?? null} applicationType={application.applicationType} />}
       bottomButton={
         <Buttons>
           {invitation ? (
@@ -281,10 +242,10 @@ export function ShiftApplicationWithdrawnSuccessScreen({
   const navigator = useNavigator();
   return (
     <ActionSuccessScreen
-      image={<ActionCompleteIcon positive={false} />}
+      image={<NegativeActionCompleteIcon />}
       title={s.shiftDetailWithdrawApplicationSuccessTitle}
       subtitle={s.shiftDetailWithdrawApplicationSuccessSubtitle}
-      footer={<ShiftItem shift={application.shift ?? null} />}
+      footer={<ShiftItem shift={application.shift ?? null} applicationType={application.applicationType} />}
       bottomButton={
         <Buttons>
           <PrimaryButton
@@ -331,7 +292,7 @@ export function ShiftInvitationDeclinedSuccessScreen({
       image={<CheckCircle />}
       title={s.shiftDetailDeclinedSuccessTitle}
       subtitle={s.shiftDetailDeclinedSuccessSubtitle}
-      footer={<ShiftItem shift={application.shift ?? null} />}
+      footer={<ShiftItem shift={application.shift ?? null} applicationType={application.applicationType} />}
       bottomButton={
         <Buttons>
           <PrimaryButton
@@ -442,7 +403,7 @@ export function TurnedAwaySuccessScreen({ timesheet }: { readonly timesheet: Tur
         component="main"
         sx={{ flex: 1, padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
-        <ActionCompleteIcon positive />
+        <PositiveActionCompleteIcon />
         <PrimaryMediumText textAlign="center" text={s.turnedAwaySuccessThankYou} />
         <Heading2 text={s.turnedAwaySuccessTitle} as="h1" textAlign="center" />
         {hours === null || hours === undefined ? null : (

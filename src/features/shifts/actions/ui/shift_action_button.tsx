@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
@@ -32,11 +32,19 @@ import {
 import { shiftCalendarEvent } from '../../details/ui/shift_contextual_info_tile';
 import { calendarPortProvider } from '../../details/ports/calendar_port';
 import { openSkillSheet } from '../../details/ui/required_skills_widget';
+import { RequiredSkillApplyWidget } from '../../details/ui/shift_sections';
+import { RequiredSkillsState, type ShownSkill } from '../../state/shift_screen_states';
 import type { Shift } from '../../domain/shift';
 import { RespondToApplicationParams } from '../../domain/shift_action_params';
 import { CompliancyStatus } from '../../domain/shift_enums';
 import { SkillStatus } from '../../domain/skill_status';
 import { trackMissingEssentialSkillsProvider } from '../../shift_module';
+import { SkillSubmissionSource, VerifiedSkill, verifiedSkillsControllerProvider } from '@/features/documents';
+import {
+  questionAnswerApprovalStatusNotifier,
+  type QuestionSetApprovalStatus,
+  updateQuestionAnswerApprovalStatus,
+} from '../actions_module';
 import {
   renderTimesheetBlockerProvider,
   respondToInvitationControllerProvider,
@@ -92,7 +100,7 @@ export function ShiftActionButton({ shift, applicationType, trackingParams }: Sh
 }
 
 /** While the worker's timesheets are overdue (and the market blocks applying), a tap opens the block sheet. */
-export function ApplyForShiftGuardButton({ children }: { readonly children: ReactNode }) {
+function ApplyForShiftGuardButton({ children }: { readonly children: ReactNode }) {
   const blocked = useAtomValue(renderTimesheetBlockerProvider);
   const overlays = useOverlayNavigator();
   const navigator = useNavigator();
@@ -119,29 +127,86 @@ function needsAttention(status: SkillStatus): boolean {
   return status !== SkillStatus.submitted && status !== SkillStatus.approved;
 }
 
+/** A skill of the catalogue needs attention by the worker's own record, one known only to the shift by its status. */
+function skillNeedsAttention(skill: ShownSkill): boolean {
+  return skill instanceof VerifiedSkill ? skill.requiresAttention : needsAttention(skill.status);
+}
+
 /**
  * The guard chain of an application: missing essential skills first, then the company's compliance questions,
  * the first requirement, the instant-book disclaimer, and last the apply sheet.
  */
 export type ApplyStep =
-  | { readonly kind: 'missingSkills'; readonly thenApply: boolean }
+  | { readonly kind: 'missingSkills' }
   | { readonly kind: 'compliancy' }
   | { readonly kind: 'requirement' }
   | { readonly kind: 'instantBookDisclaimer' }
   | { readonly kind: 'apply' };
 
 export function firstApplyStep(shift: Shift): ApplyStep {
-  const skills = shift.requiredSkills;
-  if (!skills.workerHasAllEssentialSkills) {
-    const attention = skills.essentialSkills.some((skill) => needsAttention(skill.status));
-    return { kind: 'missingSkills', thenApply: !attention };
-  }
+  if (!shift.requiredSkills.workerHasAllEssentialSkills) return { kind: 'missingSkills' };
   const compliancy = shift.companyCompliancy;
   if (compliancy && compliancy.onboardingRequired && compliancy.status !== CompliancyStatus.approved)
     return { kind: 'compliancy' };
+  return applyActionsStep(shift);
+}
+
+/** What follows the skills and the company's questions: the first requirement, the disclaimer or the sheet. */
+function applyActionsStep(shift: Shift): ApplyStep {
   if (shift.shiftRequirements.length > 0) return { kind: 'requirement' };
   if (shift.instantBook) return { kind: 'instantBookDisclaimer' };
   return { kind: 'apply' };
+}
+
+/**
+ * Where "Continue" leads a worker who lacks an essential skill, once the skills catalogue has loaded: the first
+ * essential skill that still needs the worker (the catalogue's entries first, with the worker's own record) opens
+ * its sheet; when every missing skill is already sent for review, the apply sheet opens; a skill the catalogue
+ * does not know cannot be applied for here.
+ */
+export type MissingSkillsRoad =
+  | { readonly kind: 'apply' }
+  | { readonly kind: 'verifySkill'; readonly skill: VerifiedSkill }
+  | { readonly kind: 'unknownSkill' };
+
+export function missingSkillsRoad(catalogue: readonly VerifiedSkill[], shift: Shift): MissingSkillsRoad {
+  const first = new RequiredSkillsState(catalogue, shift.requiredSkills).essentialSkills.find(
+    skillNeedsAttention,
+  );
+  if (!first) return { kind: 'apply' };
+  return first instanceof VerifiedSkill ? { kind: 'verifySkill', skill: first } : { kind: 'unknownSkill' };
+}
+
+type Store = ReturnType<typeof useStore>;
+
+/** The skills catalogue once its load has ended: loaded, failed, or loaded anew when nothing was there. */
+async function settledSkillsCatalogue(store: Store) {
+  const controller = store.get(verifiedSkillsControllerProvider);
+  const state = controller.state;
+  if (state.success !== undefined) return state;
+  if (!state.loading) {
+    await controller.refresh();
+    return store.get(verifiedSkillsControllerProvider).state;
+  }
+  await new Promise<void>((settled) => {
+    const stop = controller.subscribe((next) => {
+      if (next.loading) return;
+      stop();
+      settled();
+    });
+  });
+  return store.get(verifiedSkillsControllerProvider).state;
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }
 
 /** "Continue" while an essential skill is missing, "Instant book" or "Apply now", behind the guard chain. */
@@ -156,33 +221,25 @@ export function ApplyForShiftButton({
   const store = useStore();
   const overlays = useOverlayNavigator();
   const navigator = useNavigator();
+  const messenger = useSnackbarMessenger();
   const once = useOneAtATime();
+  const mounted = useMounted();
+  // Keeps the worker's skills catalogue loading while the button shows: "Continue" needs it.
+  useStateNotifier(useAtomValue(verifiedSkillsControllerProvider));
+  const statusHolder = useAtomValue(questionAnswerApprovalStatusNotifier);
+  const questionSetStatus = useStateNotifier(statusHolder);
+  const [waitingForSkills, setWaitingForSkills] = useState(false);
   const label = !shift.requiredSkills.workerHasAllEssentialSkills
     ? s.continueButton
     : shift.instantBook
       ? s.instantBook
       : s.shiftDetailApplyButton;
-  const tap = () =>
-    once(() => {
-      void Vibrator.buttonPress();
-      return openFirstStep(firstApplyStep(shift));
-    });
-  const openFirstStep = (step: ApplyStep): Promise<unknown> | void => {
+  const showError = (message: string) => messenger?.showSnackBar(SnackBarFactory.error(message));
+
+  const openStep = (step: ApplyStep): Promise<unknown> | void => {
     switch (step.kind) {
       case 'missingSkills':
-        try {
-          store.get(trackMissingEssentialSkillsProvider).perform(shift);
-        } catch (error) {
-          logger.exception(error);
-        }
-        // A skill already sent lets the worker apply; otherwise the first essential skill still to be verified
-        // opens its application sheet.
-        if (step.thenApply) return openApplySheet(overlays, shift, trackingParams, navigator);
-        {
-          const missing = shift.requiredSkills.essentialSkills.find((skill) => needsAttention(skill.status));
-          if (missing) openSkillSheet(store, overlays, navigator, missing.id);
-        }
-        return undefined;
+        return continueWithMissingSkills();
       case 'compliancy':
         return showScrollableModalBottomSheet(
           <CompanyCompliancyModal compliancy={shift.companyCompliancy!} navigator={navigator} />,
@@ -209,9 +266,72 @@ export function ApplyForShiftButton({
         return openApplySheet(overlays, shift, trackingParams, navigator);
     }
   };
+
+  // The road never opens a sheet from a half-loaded catalogue: the button waits for it, then goes on (or says
+  // why it cannot).
+  const continueWithMissingSkills = async (): Promise<unknown> => {
+    try {
+      store.get(trackMissingEssentialSkillsProvider).perform(shift);
+    } catch (error) {
+      logger.exception(error);
+    }
+    setWaitingForSkills(true);
+    const catalogue = await settledSkillsCatalogue(store).finally(() => {
+      if (mounted.current) setWaitingForSkills(false);
+    });
+    if (!mounted.current) return undefined;
+    const skills = catalogue.success;
+    if (skills === undefined) {
+      showError(catalogue.error?.userErrorMessage ?? s.errorSomethingHasGoneWrong);
+      return undefined;
+    }
+    const road = missingSkillsRoad(skills.allSkills, shift);
+    switch (road.kind) {
+      case 'apply':
+        return openApplySheet(overlays, shift, trackingParams, navigator);
+      case 'verifySkill':
+        openSkillSheet(store, overlays, navigator, road.skill.id, SkillSubmissionSource.skillsScreen);
+        return undefined;
+      case 'unknownSkill':
+        showError(s.essentialSkillsMissingMessage);
+        return undefined;
+    }
+  };
+
+  // Back from the company's questions: approved goes on with the application, any other status says the answers
+  // will be reviewed. Once, after the frame that drew the status; the status is then cleared.
+  const resumeAfterQuestions = useEffectEvent((status: QuestionSetApprovalStatus) => {
+    if (statusHolder.state !== status) return;
+    if (status === 'approved') {
+      Promise.resolve(openStep(applyActionsStep(shift))).catch((e: unknown) => logger.exception(e));
+    } else if (shift.companyCompliancy) {
+      showScrollableModalBottomSheet(
+        <CompanyCompliancyModal compliancy={shift.companyCompliancy.copyWith()} navigator={navigator} />,
+        overlays,
+        { label: shift.companyCompliancy.companyName },
+      ).catch((e: unknown) => logger.exception(e));
+    }
+    store.set(updateQuestionAnswerApprovalStatus, null);
+  });
+  useEffect(() => {
+    if (questionSetStatus === null) return;
+    const next = setTimeout(() => resumeAfterQuestions(questionSetStatus), 0);
+    return () => clearTimeout(next);
+  }, [questionSetStatus]);
+
+  const tap = () =>
+    once(() => {
+      void Vibrator.buttonPress();
+      return openStep(firstApplyStep(shift));
+    });
+  const button = <PrimaryButton label={label} onPressed={tap} busy={waitingForSkills} />;
   return (
     <Box data-testid="apply-for-shift-button">
-      <PrimaryButton label={label} onPressed={tap} />
+      {shift.requiredSkills.essentialSkills.length > 0 ? (
+        <RequiredSkillApplyWidget skills={shift.requiredSkills}>{button}</RequiredSkillApplyWidget>
+      ) : (
+        button
+      )}
     </Box>
   );
 }
@@ -316,7 +436,7 @@ export function openCancelShiftSheet(
 }
 
 /** "Get directions" around the shift's time, else "Add to calendar". */
-export function BookedShiftActionButtons({ shift }: { readonly shift: Shift }) {
+function BookedShiftActionButtons({ shift }: { readonly shift: Shift }) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();

@@ -36,13 +36,21 @@ import { cacheStoreProvider } from '@/platform/http/network_module';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
 import { intercomServiceProvider } from '@/platform/services/service_module';
 import { HighlightedButton } from '@/shared/buttons/selection_buttons';
-import { ItemSelectionButton } from '@/shared/item_selection_button';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 import { displayArticle } from '@/shared/launchers/support_launchers';
 import { launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { Routes } from '@/shared/navigation/route_names';
-import { getWorkableHoursControllerProvider, WorkerTier } from '@/features/worker';
+import { getWorkableHoursControllerProvider } from '@/features/worker';
+import { FixedColours } from '@/design/theme/fixed_colours';
+import {
+  ShiftHeaderDateTime,
+  ShiftHeaderDayWage,
+  ShiftHolidayPayRow,
+  ShiftInfoHeader,
+} from '../../ui/shift_header_parts';
+import { ShiftDecoration } from '../../domain/shift_descriptions';
 import type { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
 import {
   bookedShiftsPaginationProvider,
@@ -88,17 +96,17 @@ export interface ActionSheetProps {
 }
 
 /** The place the shift is at: the care location's name, else the unit's. */
-export function shiftPlaceName(shift: Shift): string {
+function shiftPlaceName(shift: Shift): string {
   return shift.unit.location.name || shift.unit.name || '';
 }
 
 /** Closes every sheet and dialog (a requirement's dialog may sit under the sheet). */
-export function closeOverlays(overlays: OverlayNavigator): void {
+function closeOverlays(overlays: OverlayNavigator): void {
   for (const open of [...overlays.openRoutes].reverse()) overlays.pop(open.id);
 }
 
 /** Shows a result route alone on the stack, with no sheet left over it. */
-export function replaceStackWith(
+function replaceStackWith(
   overlays: OverlayNavigator,
   navigator: NavigatorService,
   route: string,
@@ -114,7 +122,7 @@ function useErrorSnackbar() {
 }
 
 /** The prompt of a key shift or of a worker who cancelled recently. */
-export function CancellationPromptWidget({
+function CancellationPromptWidget({
   keyShift,
   recentlyCancelled,
 }: {
@@ -133,35 +141,41 @@ export function CancellationPromptWidget({
   return <AttentionContextCard title={title} text={text} />;
 }
 
-/** The shared summary of a shift sheet: when, what it pays, where, and the reliability prompt. */
-export function ShiftActionModal({
+/**
+ * The shared summary of a shift sheet: when, what it pays, where, and (unless told otherwise) the prompt that
+ * urges a worker to apply only when sure.
+ */
+function ShiftActionModal({
   shift,
   head,
   buttons,
+  applyPrompt = true,
 }: {
   readonly shift: Shift;
   readonly head?: ReactNode;
   readonly buttons: ReactNode;
+  readonly applyPrompt?: boolean;
 }) {
-  const s = useS();
   const unit = useAtomValue(configProvider).distanceUnit;
   const recentlyCancelled = useAtomValue(hasRecentlyCancelledShiftProvider);
-  const holidayPay = shift.holidayPay;
   return (
     <Box
       data-testid="shift-action-modal"
       sx={{ display: 'flex', flexDirection: 'column', padding: '24px 16px' }}
     >
       {head}
-      <Heading4 text={shift.time.dateText} as="h2" />
-      <PrimaryRegularText text={shift.time.timeText} />
+      <ShiftHeaderDateTime shift={shift} colour={FixedColours.heading} />
       <Box sx={{ height: 16 }} />
-      {shift.userTierForLocation !== WorkerTier.permanent ? (
-        <PrimaryMediumText text={shift.wage.displayText} />
-      ) : null}
-      {holidayPay ? (
+      <ShiftHeaderDayWage
+        dayPart={shift.time.dayPart}
+        wage={shift.wage.displayText}
+        colour={FixedColours.heading}
+        tier={shift.userTierForLocation}
+        hasTrailingShift={false}
+      />
+      {shift.holidayPay ? (
         <Box sx={{ paddingTop: '16px' }}>
-          <PrimaryRegularText text={s.shiftHolidayPayText(holidayPay)} />
+          <ShiftHolidayPayRow shift={shift} colour={FixedColours.heading} hiddenFromPermanentStaff={false} />
         </Box>
       ) : null}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', paddingTop: '24px' }}>
@@ -172,7 +186,7 @@ export function ShiftActionModal({
           <PrimaryRegularText text={shift.distance.displayValue(unit)} />
         </Box>
       </Box>
-      {shift.keyShift || recentlyCancelled ? (
+      {applyPrompt && (shift.keyShift || recentlyCancelled) ? (
         <Box sx={{ paddingTop: '16px' }}>
           <CancellationPromptWidget keyShift={shift.keyShift} recentlyCancelled={recentlyCancelled} />
         </Box>
@@ -184,7 +198,7 @@ export function ShiftActionModal({
 }
 
 /** How the worker will reach an ASAP shift, and the extra time to get ready. */
-export function TravelInformationWidget() {
+function TravelInformationWidget() {
   const s = useS();
   const overlays = useOverlayNavigator();
   const controller = useAtomValue(shiftApplicationTravelParamsControllerProvider);
@@ -221,7 +235,7 @@ export function TravelInformationWidget() {
         />
       </Box>
       <PrimaryRegularText text={s.travelInformationCtaSubtitle} />
-      <ItemSelectionButton
+      <AppItemSelectionButton
         label={travel.extraTime === null ? s.travelInformationEmptyCta : minutes(travel.extraTime)}
         borderColour="#878E9D"
         borderWidth={1}
@@ -350,6 +364,9 @@ export function WithdrawApplicationModal({
   return (
     <ShiftActionModal
       shift={shift}
+      // "Only apply if you're sure" is no warning for a worker taking an application back: withdrawing is what
+      // it asks of one who is not sure.
+      applyPrompt={false}
       buttons={
         <DualButtonBar
           spacing={16}
@@ -395,7 +412,7 @@ export function reliabilityWarning(
   return { text: s.reliabilityWarningGeneralDescription };
 }
 
-export function CancelShiftReliabilityWarningWidget(props: {
+function CancelShiftReliabilityWarningWidget(props: {
   readonly lastMinute: boolean;
   readonly keyShift: boolean;
   readonly recentlyCancelled: boolean;
@@ -495,7 +512,7 @@ export function CancelShiftModal({
       />
       <Box sx={{ height: 16 }} />
       {lastMinute ? <LastMinuteCancellationWarning /> : null}
-      <ItemSelectionButton
+      <AppItemSelectionButton
         label={reason === null ? s.shiftDetailSelectCancellationReasonLabel : cancellationReasonTitle(reason)}
         borderColour="#DBDDE2"
         borderWidth={2}
@@ -517,7 +534,8 @@ export function CancelShiftModal({
       />
       <Box sx={{ height: 8 }} />
       <BorderTextField
-        label={s.shiftDetailSelectCancellationReasonLabel}
+        label={s.shiftDetailCancelBookedShiftReasonDescriptionHint}
+        hint={s.shiftDetailCancelBookedShiftReasonDescriptionHint}
         minLines={1}
         maxLines={12}
         initialValue={state.form.comment ?? ''}
@@ -622,11 +640,8 @@ export function InvitationConfirmationModal({
     >
       <Heading3 text={s.inviteConfirmTitle} as="h2" />
       <PrimaryRegularText text={s.inviteConfirmDescription} />
-      <Box sx={{ padding: '12px', borderRadius: '12px', backgroundColor: '#FEF6E7' }}>
-        <Heading4 text={shift.time.dateText} as="p" />
-        <PrimaryRegularText text={shift.time.timeText} />
-        <PrimaryMediumText text={shiftPlaceName(shift)} />
-      </Box>
+      {/* The day look whatever the part of the day: the sheet is light. */}
+      <ShiftInfoHeader shift={shift} decoration={ShiftDecoration.day} compact />
       <Box sx={{ height: 12 }} />
       <PrimaryButton
         label={s.shiftDetailInviteAcceptButton}

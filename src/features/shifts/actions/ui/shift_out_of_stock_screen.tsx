@@ -15,7 +15,8 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { Shift } from '../../domain/shift';
-import { ShiftOutOfStockSource } from '../../domain/shift_enums';
+import { ShiftOutOfStockSource, ShiftSource } from '../../domain/shift_enums';
+import { Unbooked } from '../../application/domain/shift_application';
 import { ShiftListItemContainer } from '../../ui/shift_card_container';
 import { getShiftsByLocationIdForOutOfStockProvider, OutOfStockKey } from '../actions_module';
 import { TIMESHEET_BLOCK_PICTURE } from './guard_modals';
@@ -92,7 +93,12 @@ export function ShiftOutOfStockScreen({
               }}
             >
               {shifts.map((other) => (
-                <ShiftListItemContainer key={other.id} shift={other} />
+                <ShiftListItemContainer
+                  key={other.id}
+                  shift={other}
+                  applicationType={new Unbooked()}
+                  source={ShiftSource.outOfStock}
+                />
               ))}
             </Box>
           </>

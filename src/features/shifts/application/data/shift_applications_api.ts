@@ -4,17 +4,18 @@ import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import type { NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 import type { DateProvider } from '@/lib/utils/date_services';
-import { pathId, buildShiftListParams, type ShiftListOptions } from '../../data/shifts_api';
+import { buildShiftListParams, type ShiftListOptions } from '../../data/shifts_api';
 import { transportationTypeValues, type TransportationType } from '../../domain/shift_enums';
 import { cancellationReasonApiText, type CancelShiftParams } from '../../domain/shift_action_params';
 import { ShiftApplicationResponse, ShiftApplicationsListResponse } from './shift_application_response';
+import { pathId } from '@/lib/utils/request_address';
 
-export const SHIFT_APPLICATIONS_PATH = 'api/v1/shift_applications';
+const SHIFT_APPLICATIONS_PATH = 'api/v1/shift_applications';
 const LIST_PATH = 'api/v1/shift_applications.json';
-export const UPCOMING_BOOKED_SHIFTS_PATH = 'api/v1/shift_applications/upcoming_booked_shifts';
+const UPCOMING_BOOKED_SHIFTS_PATH = 'api/v1/shift_applications/upcoming_booked_shifts';
 
 /** The pattern of the cached replies a change of an application makes stale. */
-export const SHIFT_CACHE_PATTERN = /shift/;
+const SHIFT_CACHE_PATTERN = /shift/;
 
 /** What an application sends: the shift, and the travel the worker chose. */
 export class ShiftApplicationBundle {
@@ -146,12 +147,12 @@ export class DidNotWorkResponse {
 }
 
 /** A local date-time as the list bounds are sent: no zone, with milliseconds ("2024-05-01T10:15:00.000"). */
-export function listBoundText(value: DateTime): string {
+function listBoundText(value: DateTime): string {
   return value.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** The list bounds of now: the device's local time cut to the minute, and that minus 72 and 48 hours. */
-export function listBounds(now: DateTime): { t: string; t72: string; t48: string } {
+function listBounds(now: DateTime): { t: string; t72: string; t48: string } {
   const t = now.toLocal().startOf('minute');
   return {
     t: listBoundText(t),
@@ -164,7 +165,7 @@ export function listBounds(now: DateTime): { t: string; t72: string; t48: string
  * A query kept in the path text, in the order given: the keys are fixed literals, each value is encoded, so a
  * "+" or "&" in a value can never change the query.
  */
-export function queryInPath(pairs: readonly (readonly [string, string | number])[]): string {
+function queryInPath(pairs: readonly (readonly [string, string | number])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
 }
 
@@ -235,7 +236,7 @@ export function upcomingInvitationsPath(pageNumber: number, now: DateTime): stri
   ])}`;
 }
 
-export function awaitingTimesheetPath(pageNumber: number): string {
+function awaitingTimesheetPath(pageNumber: number): string {
   return `${LIST_PATH}?${queryInPath([
     ['awaiting_timesheet', 'true'],
     ['page', page(pageNumber)],

@@ -77,15 +77,13 @@ export class CancelledUnknown extends Cancelled {
 }
 
 /** Who started the relation: the worker (an application or instant booking) or the care home (an invitation). */
-export const {
-  members: ShiftApplicationOrigin,
-  list: shiftApplicationOrigins,
-  values: shiftApplicationOriginValues,
-  text: shiftApplicationOriginText,
-} = defineEnum('ShiftApplicationOrigin', {
-  application: 'application',
-  invitation: 'invitation',
-});
+export const { members: ShiftApplicationOrigin, values: shiftApplicationOriginValues } = defineEnum(
+  'ShiftApplicationOrigin',
+  {
+    application: 'application',
+    invitation: 'invitation',
+  },
+);
 export type ShiftApplicationOrigin = EnumMember<typeof ShiftApplicationOrigin>;
 
 /**

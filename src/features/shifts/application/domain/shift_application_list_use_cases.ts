@@ -12,7 +12,7 @@ import type { ShiftApplication } from './shift_application';
 type PageMapper = Mapper<ShiftApplicationsListResponse, PaginatedPage<ShiftApplication>>;
 
 /** A paged list of the worker's applications: one repository read, mapped page by page. */
-export class ShiftApplicationListUseCase {
+class ShiftApplicationListUseCase {
   constructor(
     readonly read: (page: number) => Promise<ShiftApplicationsListResponse>,
     readonly mapper: PageMapper,

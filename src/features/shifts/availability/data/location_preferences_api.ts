@@ -9,12 +9,12 @@ import {
   WorkerLocationPreferences,
 } from '../domain/location_preferences';
 
-export const LOCATION_PREFERENCES_PATH = 'api/v1/workers/location_preferences';
+const LOCATION_PREFERENCES_PATH = 'api/v1/workers/location_preferences';
 /** Stored replies of the preferences read, deleted before the NHS screen reads them. */
 export const LOCATION_PREFERENCES_CACHE_KEY = 'workers/location_preferences';
 
 /** The write of one hospital; the id is a whole number read from the backend's own reply. */
-export function locationPreferencePath(id: number): string {
+function locationPreferencePath(id: number): string {
   if (!Number.isSafeInteger(id)) throw new MapperException('A hospital id is not a whole number');
   return `${LOCATION_PREFERENCES_PATH}/${id}`;
 }

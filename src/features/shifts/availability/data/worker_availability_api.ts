@@ -11,7 +11,7 @@ import {
   WorkerShiftAvailability,
 } from '../domain/shift_availability';
 
-export const WORKER_AVAILABILITY_PATH = 'api/v1/workers/worker_availability';
+const WORKER_AVAILABILITY_PATH = 'api/v1/workers/worker_availability';
 /** Stored replies of the availability read, deleted before the NHS screen reads it. */
 export const WORKER_AVAILABILITY_CACHE_KEY = 'workers/worker_availability';
 
@@ -75,7 +75,7 @@ export function mapWorkerShiftAvailability(
 }
 
 /** One entry of the write: "id" always null, the type's text, the day as "2026-3-5". */
-export function availabilityRequestItem(entry: ShiftAvailability): JsonObject {
+function availabilityRequestItem(entry: ShiftAvailability): JsonObject {
   return { id: null, shift_type: entry.apiShiftType, date: availabilityDateText(entry.date) };
 }
 

@@ -93,7 +93,7 @@ export function wardExclusionDisplayText(excluded: number, notWanted: boolean): 
 }
 
 export const WARD_GREEN = '#4BB97E';
-export const WARD_AMBER = '#D9B266';
+const WARD_AMBER = '#D9B266';
 
 /** A hospital card's accent: green with no ward excluded, amber with any, none when not wanted (count −1). */
 export function wardAccentColour(count: number): string | undefined {

@@ -16,7 +16,7 @@ export const AvailabilityShiftType = AvailabilityShiftTypes.members;
 export type AvailabilityShiftType = (typeof AvailabilityShiftTypes.list)[number];
 
 /** The five types in their order (long day, twilight, early, late, night). */
-export const availabilityShiftTypes: readonly AvailabilityShiftType[] = AvailabilityShiftTypes.list;
+const availabilityShiftTypes: readonly AvailabilityShiftType[] = AvailabilityShiftTypes.list;
 
 export const AvailabilityShiftTypeExtension = {
   /** The member of an API text (exact, case included), or nothing for any other text. */
@@ -76,7 +76,7 @@ export class ShiftAvailability {
 }
 
 /** The calendar day of a date, as midnight UTC of that year, month and day. */
-export function midnightUtcOf(date: DateTime): DateTime {
+function midnightUtcOf(date: DateTime): DateTime {
   return DateTime.utc(date.year, date.month, date.day);
 }
 

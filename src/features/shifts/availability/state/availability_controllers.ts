@@ -130,7 +130,7 @@ export class WorkerSingleLocationPreferenceState {
 
 export type LocationPreferenceWrite = (hospital: LocationPreference) => Promise<WorkerLocationPreferences>;
 
-export const SINGLE_LOCATION_PREFERENCE_FAILURE_ADDRESS = 'worker_single_location_preferences_controller';
+const SINGLE_LOCATION_PREFERENCE_FAILURE_ADDRESS = 'worker_single_location_preferences_controller';
 
 export class WorkerSingleLocationPreferencesController extends StateNotifier<WorkerSingleLocationPreferenceState> {
   constructor(

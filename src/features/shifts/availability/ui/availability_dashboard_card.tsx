@@ -11,7 +11,7 @@ import { availabilityDashboardDisplayProvider } from '../availability_module';
 import { WARD_GREEN } from '../domain/location_preferences';
 
 /** "NHS shift availability": opens the NHS availability screen. */
-export function NhsAvailabilityDashboardCard() {
+function NhsAvailabilityDashboardCard() {
   const s = useS();
   const navigator = useNavigator();
   return (

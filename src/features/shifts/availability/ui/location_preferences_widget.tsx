@@ -30,7 +30,7 @@ import {
 } from '../domain/location_preferences';
 
 /** One hospital: its name, the summary of its wards, and an accent that tells the state at a glance. */
-export function NhsAvailabilityLocationPreferenceCard({
+function NhsAvailabilityLocationPreferenceCard({
   name,
   summary,
   count,
@@ -54,7 +54,7 @@ export function NhsAvailabilityLocationPreferenceCard({
 }
 
 /** The selection sheet of one hospital: whether the worker wants it, and its wards. */
-export function LocationPreferenceSelectionModal({ hospital }: { readonly hospital: LocationPreference }) {
+function LocationPreferenceSelectionModal({ hospital }: { readonly hospital: LocationPreference }) {
   const s = useS();
   const corvaneText = useCorvaneTextTheme();
   const route = useModalRoute();

@@ -43,8 +43,8 @@ import { CurrentAvailabilitySelectionWidget } from './availability_summary';
 import { dayOfWeekTextFormatter } from './day_of_week_text_formatter';
 import { WorkerLocationPreferencesWidget } from './location_preferences_widget';
 
-export const ACCESS_NHS_AVAILABILITY_EVENT = 'Access NHS availability screen button tapped';
-export const CONFIRM_NHS_AVAILABILITY_EVENT = 'Confirm my NHS availability button tapped';
+const ACCESS_NHS_AVAILABILITY_EVENT = 'Access NHS availability screen button tapped';
+const CONFIRM_NHS_AVAILABILITY_EVENT = 'Confirm my NHS availability button tapped';
 /** The last day that can be chosen: 90 days from now. */
 const SELECTABLE_SECONDS = 7_776_000;
 
@@ -56,11 +56,7 @@ class AvailabilityCalendarController extends CalendarController {
 }
 
 /** The intro text, the counts per type and "Update my availability". */
-export function MyAvailabilitySummaryWidget({
-  availability,
-}: {
-  readonly availability: WorkerShiftAvailability;
-}) {
+function MyAvailabilitySummaryWidget({ availability }: { readonly availability: WorkerShiftAvailability }) {
   const s = useS();
   const styles = useTextStyles();
   const navigator = useNavigator();
@@ -118,7 +114,7 @@ export function NhsShiftAvailabilityScreen() {
 }
 
 /** The five type chips in two rows: long day and night, then early, late and twilight. */
-export function AvailabilityShiftTypeSelector({
+function AvailabilityShiftTypeSelector({
   state,
   onSelected,
 }: {
@@ -155,11 +151,7 @@ export function AvailabilityShiftTypeSelector({
 }
 
 /** The chips and the calendar of the next 90 days; the days shown are those of the selected type. */
-export function ShiftAvailabilitySelectionScreen({
-  starting,
-}: {
-  readonly starting: WorkerShiftAvailability;
-}) {
+function ShiftAvailabilitySelectionScreen({ starting }: { readonly starting: WorkerShiftAvailability }) {
   const s = useS();
   const styles = useTextStyles();
   const overlays = useOverlayNavigator();
@@ -240,7 +232,7 @@ export function ShiftAvailabilitySelectionScreen({
 }
 
 /** "Confirm your availability": the counts of the edited availability and the write. */
-export function ShiftAvailabilityConfirmationModal({
+function ShiftAvailabilityConfirmationModal({
   starting,
   navigator,
 }: {

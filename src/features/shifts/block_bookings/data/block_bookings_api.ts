@@ -6,8 +6,8 @@ import { PaginationResponse } from '@/platform/http/pagination_response';
 import { ShiftConstraintResponse } from '../../data/single_shift_response';
 import { CareUnitResponse } from '../../unit/data/care_unit_response';
 
-export const BLOCK_BOOKINGS_PATH = 'api/v1/workers/block_bookings';
-export const BLOCK_BOOKING_APPLICATION_PATH = 'api/v1/workers/block_booking_matched_workers';
+const BLOCK_BOOKINGS_PATH = 'api/v1/workers/block_bookings';
+const BLOCK_BOOKING_APPLICATION_PATH = 'api/v1/workers/block_booking_matched_workers';
 
 function objectsOf(fields: JsonFields, key: string): JsonObject[] {
   return fields.requiredList(key).map((item, index) => {
@@ -111,7 +111,7 @@ export class BlockBookingsResponse {
 }
 
 /** The reply of an application: "success" when the backend took it. */
-export class BlockBookingApplicationResponse {
+class BlockBookingApplicationResponse {
   constructor(readonly status: string) {}
 
   static fromJson(json: unknown): BlockBookingApplicationResponse {

@@ -31,7 +31,7 @@ import type { BlockBookingsResponse, SingleBlockBookingResponse } from '../data/
 export const BLOCK_BOOKING_DATE_FORMAT = 'dd/MM/yyyy';
 
 /** A date text of a block booking as a local day; a text of any other form cannot be mapped. */
-export function parseBlockBookingDate(value: string): DateTime {
+function parseBlockBookingDate(value: string): DateTime {
   const parsed = DateTime.fromFormat(value, BLOCK_BOOKING_DATE_FORMAT);
   if (!parsed.isValid) throw new MapperException('A block booking date is not dd/MM/yyyy');
   return parsed;

@@ -26,7 +26,7 @@ import type {
 } from '../state/apply_for_block_booking_controller';
 
 /** The error line of a sheet; nothing while the text is blank. */
-export function BlockBookingModalErrorText({ text }: { readonly text: string | null }) {
+function BlockBookingModalErrorText({ text }: { readonly text: string | null }) {
   const corvane = useCorvaneTheme();
   const corvaneText = useCorvaneTextTheme();
   const shown = (text ?? '').trim() !== '';
@@ -109,7 +109,7 @@ interface SheetProps {
 }
 
 /** A checkbox per date, all ticked at first, and "Apply for N shifts". */
-export function BlockBookingWithDatesModal({ params, navigator }: SheetProps) {
+function BlockBookingWithDatesModal({ params, navigator }: SheetProps) {
   const s = useS();
   const { controller, state } = useApplyController(params, navigator);
   const count = state.selectedDates?.length ?? 0;
@@ -146,7 +146,7 @@ export function BlockBookingWithDatesModal({ params, navigator }: SheetProps) {
 }
 
 /** "I’m unable to work all of the shifts" with notes, and "I'm interested". */
-export function BlockBookingModal({ params, navigator }: SheetProps) {
+function BlockBookingModal({ params, navigator }: SheetProps) {
   const s = useS();
   const { controller, state } = useApplyController(params, navigator);
   const unable = state.unableToWorkAllDates === true;
@@ -184,7 +184,7 @@ export function BlockBookingModal({ params, navigator }: SheetProps) {
   );
 }
 
-export function ApplyForBlockBookingModal({
+function ApplyForBlockBookingModal({
   blockBooking,
   navigator,
 }: {

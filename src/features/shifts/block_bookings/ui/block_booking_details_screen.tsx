@@ -22,7 +22,8 @@ import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { TrackedPrimaryButton } from '@/shared/buttons/tracked_primary_button';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
-import { launchURL } from '@/shared/launchers/launchers';
+import { LatLong as MapPosition } from '@/shared/map/map_markers';
+import { useMapsAppSectionModal } from '@/shared/map/maps_app_section_modal';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { DistanceUnit } from '../../domain/distance';
@@ -33,12 +34,12 @@ import type { BlockBooking } from '../domain/block_booking';
 import { BlockBookingActionModal } from './block_booking_action_modal';
 import { BlockBookingConstraintChips, BlockBookingHeader } from './block_booking_header';
 
-export const BLOCK_BOOKING_HEADER_COLOUR = '#E4DAF7';
+const BLOCK_BOOKING_HEADER_COLOUR = '#E4DAF7';
 const DETAILS_PICTURE = 'assets/images/img_block_booking.svg';
-export const BLOCK_BOOKING_EXPRESS_INTEREST_EVENT = 'Block booking express interest tapped';
-export const SHIFT_PRESET_TITLE_TAPPED_EVENT = 'Shift preset title tapped';
-export const SHIFT_LOCATION_TITLE_TAPPED_EVENT = 'Shift location title tapped';
-export const SHIFT_DIRECTIONS_TITLE_TAPPED_EVENT = 'Shift directions title tapped';
+const BLOCK_BOOKING_EXPRESS_INTEREST_EVENT = 'Block booking express interest tapped';
+const SHIFT_PRESET_TITLE_TAPPED_EVENT = 'Shift preset title tapped';
+const SHIFT_LOCATION_TITLE_TAPPED_EVENT = 'Shift location title tapped';
+const SHIFT_DIRECTIONS_TITLE_TAPPED_EVENT = 'Shift directions title tapped';
 /** Where the care location page was opened from. */
 
 function useTrack() {
@@ -82,7 +83,7 @@ function DescriptionTile({
 }
 
 /** The requirements section: the constraints and the brief; nothing when there are neither. */
-export function ShiftRequirementsWidget({
+function ShiftRequirementsWidget({
   constraints,
   text,
 }: {
@@ -116,7 +117,7 @@ export function ShiftRequirementsWidget({
 }
 
 /** "About the home" and "How to find the home". */
-export function ShiftDetailsLocationWidget({ location }: { readonly location: UnitLocation }) {
+function ShiftDetailsLocationWidget({ location }: { readonly location: UnitLocation }) {
   const s = useS();
   const styles = useTextStyles();
   return (
@@ -143,7 +144,7 @@ export function ShiftDetailsLocationWidget({ location }: { readonly location: Un
 }
 
 /** "View dates and apply", or "I'm interested" for a block booking without dates. */
-export function BlockBookingScreenPrimaryButton({
+function BlockBookingScreenPrimaryButton({
   blockBooking,
   onApply,
 }: {
@@ -166,16 +167,12 @@ export function BlockBookingScreenPrimaryButton({
 const hasRequirements = (blockBooking: BlockBooking) =>
   blockBooking.constraints.length > 0 || (blockBooking.brief ?? '').trim() !== '';
 
-function directionsAddress(location: UnitLocation): string {
-  const { latitude, longitude } = location.latLong;
-  return `https://www.google.com/maps/dir/?api=1&destination=${latitude},${longitude}`;
-}
-
 export function BlockBookingDetailsScreen({ blockBooking }: { readonly blockBooking: BlockBooking }) {
   const s = useS();
   const overlays = useOverlayNavigator();
   const navigator = useNavigator();
   const track = useTrack();
+  const openMaps = useMapsAppSectionModal();
   const location = blockBooking.unit.location;
   const id = blockBooking.blockBookingId;
   const openSheet = () => void BlockBookingActionModal.show(blockBooking, overlays, navigator);
@@ -224,7 +221,9 @@ export function BlockBookingDetailsScreen({ blockBooking }: { readonly blockBook
       lines={[s.shiftDetailsDirectionsCtaLabel, location.distance.displayValue(DistanceUnit.miles)]}
       onTap={() => {
         track(SHIFT_DIRECTIONS_TITLE_TAPPED_EVENT, { entity_id: id, host: null });
-        launchURL(directionsAddress(location)).catch((error: unknown) => logger.exception(error));
+        // The worker's own maps app, asked for directions to the position only.
+        const { latitude, longitude } = location.latLong;
+        openMaps(new MapPosition(latitude, longitude)).catch((error: unknown) => logger.exception(error));
       }}
     />,
     hasRequirements(blockBooking) ? (

@@ -17,10 +17,10 @@ import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
 import { BlockBookingConstraintChips, BlockBookingHeader } from './block_booking_header';
 
-export const BLOCK_BOOKING_CARD_COLOUR = '#F1ECFB';
-export const BLOCK_BOOKINGS_SCREEN_NAME = 'Block Bookings';
+const BLOCK_BOOKING_CARD_COLOUR = '#F1ECFB';
+const BLOCK_BOOKINGS_SCREEN_NAME = 'Block Bookings';
 const EMPTY_IMAGE = 'assets/images/img_your_shifts_empty.png';
-export const BLOCK_BOOKING_CARD_PICTURE = 'assets/images/img_block_booking_cal.svg';
+const BLOCK_BOOKING_CARD_PICTURE = 'assets/images/img_block_booking_cal.svg';
 
 /** A card of the list; a tap opens the block booking's page. */
 function BlockBookingListItem({ blockBooking }: { readonly blockBooking: BlockBooking }) {
@@ -37,7 +37,7 @@ function BlockBookingListItem({ blockBooking }: { readonly blockBooking: BlockBo
 
 const blockBookingItem = (item: BlockBooking) => <BlockBookingListItem blockBooking={item} />;
 
-export function BlockBookingCard({
+function BlockBookingCard({
   blockBooking,
   onTap,
 }: {
@@ -65,7 +65,7 @@ export function BlockBookingCard({
   );
 }
 
-export function BlockBookingEmptyWidget() {
+function BlockBookingEmptyWidget() {
   const s = useS();
   const styles = useTextStyles();
   const setTab = useSetAtom(browseSubTabProvider);

@@ -7,7 +7,7 @@ interface FeatureFlagChecker {
   isFeatureEnabled(featureName: string): boolean;
 }
 
-export const CHECK_IN_OUT_FEATURE = 'check_in_out';
+const CHECK_IN_OUT_FEATURE = 'check_in_out';
 export const AUTO_APPROVE_TIMESHEET_ON_CHECKOUT = 'auto_approve_timesheet_on_checkout';
 
 /** Care location types whose workers never check in or out through the app. */

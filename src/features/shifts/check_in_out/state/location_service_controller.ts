@@ -21,7 +21,7 @@ export const CHECK_PERMISSIONS = 'checkPermissions';
 export const CHECK_LOCATION = 'check_location';
 
 /** The limit when the stored constants give none. */
-export const DEFAULT_CHECK_IN_OUT_METRES_LIMIT = 500;
+const DEFAULT_CHECK_IN_OUT_METRES_LIMIT = 500;
 
 /** One booked shift's controller: the shift and the worker's application id for it. Equal by both ids. */
 export class LocationServicesControllerParams {

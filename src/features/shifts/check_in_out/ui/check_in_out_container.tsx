@@ -57,9 +57,10 @@ import {
 } from '../domain/check_in_out_rules';
 import { ConfirmCheckOutScreenParams } from '../domain/confirm_check_out_params';
 import { LocationServicesControllerParams } from '../state/location_service_controller';
+import { CheckInStatusLine } from '../../ui/current_shift_card';
 
 /** The first check-in on a device explains itself: "Check in" checks in (never asking for permission here). */
-export function FirstTimeCheckInOutModal({ onCheckIn }: { readonly onCheckIn: (ask: boolean) => void }) {
+function FirstTimeCheckInOutModal({ onCheckIn }: { readonly onCheckIn: (ask: boolean) => void }) {
   const s = useS();
   const platform = usePlatformTheme();
   const route = useModalRoute();
@@ -93,7 +94,7 @@ export function FirstTimeCheckInOutModal({ onCheckIn }: { readonly onCheckIn: (a
 }
 
 /** "Check in to the shift"; disabled without an action. The first tap on a device explains first. */
-export function CheckInButton({ onCheckIn }: { readonly onCheckIn?: (ask: boolean) => void }) {
+function CheckInButton({ onCheckIn }: { readonly onCheckIn?: (ask: boolean) => void }) {
   const s = useS();
   const store = useStore();
   const overlays = useOverlayNavigator();
@@ -124,13 +125,7 @@ export function CheckInButton({ onCheckIn }: { readonly onCheckIn?: (ask: boolea
 }
 
 /** "Check out of the shift"; disabled without an action. A tap asks to confirm the hours first. */
-export function CheckOutButton({
-  shift,
-  onCheckOut,
-}: {
-  readonly shift: Shift;
-  readonly onCheckOut?: () => void;
-}) {
+function CheckOutButton({ shift, onCheckOut }: { readonly shift: Shift; readonly onCheckOut?: () => void }) {
   const s = useS();
   const navigator = useNavigator();
   return (
@@ -150,7 +145,7 @@ export function CheckOutButton({
   );
 }
 
-export interface ShiftDetailsCheckInCheckOutButtonProps {
+interface ShiftDetailsCheckInCheckOutButtonProps {
   readonly shift: Shift;
   readonly onCheckIn: (ask: boolean) => void;
   readonly onCheckOut: () => void;
@@ -160,7 +155,7 @@ export interface ShiftDetailsCheckInCheckOutButtonProps {
 }
 
 /** The one button the shift's time and the worker's check-in call for, if any. */
-export function ShiftDetailsCheckInCheckOutButton(props: ShiftDetailsCheckInCheckOutButtonProps) {
+function ShiftDetailsCheckInCheckOutButton(props: ShiftDetailsCheckInCheckOutButtonProps) {
   const button = checkInOutButton(props.status, props.checkedIn, props.checkedOut);
   switch (button.kind) {
     case 'checkIn':
@@ -175,7 +170,7 @@ export function ShiftDetailsCheckInCheckOutButton(props: ShiftDetailsCheckInChec
 }
 
 /** Shown while the position is checked; a tap outside closes it (the attempt goes on). */
-export function LocationVerifyingDialog({
+function LocationVerifyingDialog({
   open,
   onClose,
 }: {
@@ -296,12 +291,13 @@ function CheckInOutSection({ booked, shift }: { readonly booked: Booked; readonl
   };
 
   const line = checkInOutLine(status);
-  if (line === 'none') return null;
+  if (line === 'none' && booked.checkIn === null) return null;
   return (
     <Box
       data-testid="check-in-out"
       sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '8px 16px 16px' }}
     >
+      <CheckInStatusLine shift={shift} booked={booked} />
       <ShiftDetailsCheckInCheckOutButton
         shift={shift}
         onCheckIn={checkIn}
@@ -310,9 +306,11 @@ function CheckInOutSection({ booked, shift }: { readonly booked: Booked; readonl
         checkedOut={booked.checkOut !== null}
         status={status}
       />
-      <TextView style={styles.detailRegular}>
-        {line === 'started' ? s.shiftCheckInTooLateSubtitle : s.shiftCheckOutSubtitle}
-      </TextView>
+      {line === 'none' ? null : (
+        <TextView style={styles.detailRegular}>
+          {line === 'started' ? s.shiftCheckInTooLateSubtitle : s.shiftCheckOutSubtitle}
+        </TextView>
+      )}
       <LocationVerifyingDialog
         open={state.type === 'PerformingAction' && !dialogDismissed}
         onClose={() => setDialogDismissed(true)}

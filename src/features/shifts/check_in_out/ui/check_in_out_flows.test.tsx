@@ -10,14 +10,11 @@ import {
 import { LocationPackageService } from '@/platform/services/location/location_service';
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { appSettingsLauncherProvider, RecordingAppSettingsLauncher } from '../app_settings_port';
 import { type CheckInOutTimesheets, checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { locationServiceProvider } from '../check_in_out_module';
 
-const SLOW = { timeout: 30_000 };
-// The first page of a file loads the details page's code, which a loaded machine takes a while over; so does the
-// first completion page of a test.
-const FIRST_LOAD = { timeout: 60_000 };
 // The check-in worker's shifts at Oak House: starting within the hour, running, ended 20 minutes ago.
 const STARTING = 430_100;
 const ENDED = 430_102;
@@ -64,22 +61,26 @@ async function openShift(
   const { navigator } = renderApp(app.store);
   await screen.findByRole('navigation', undefined, SLOW);
   void navigator.pushNamed(Routes.shiftById, shiftId);
-  await screen.findByTestId('shift-contextual-info', undefined, FIRST_LOAD);
+  await screen.findByTestId('shift-contextual-info', undefined, SLOW);
   return { app, platform, settings };
 }
 
 const checkedIn = (shiftId: number) =>
   demoApplications(3001).find((application) => application.shiftId === shiftId)?.checkIn ?? null;
 
-describe('checking in', { timeout: 120_000 }, () => {
-  it('explains itself on the first check-in, then checks in at the home', async () => {
+describe('checking in', () => {
+  it('explains itself on the first check-in, checks in at the home, and the shift then says so', async () => {
     const { app } = await openShift(STARTING, {}, false);
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
     const sheet = await screen.findByRole('dialog', { name: 'Check in and out' }, SLOW);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Check in' }));
-    expect(await screen.findByText("You're checked in!", undefined, FIRST_LOAD)).toBeInTheDocument();
+    expect(await screen.findByText("You're checked in!", undefined, SLOW)).toBeInTheDocument();
     expect(checkedIn(STARTING)).not.toBeNull();
     expect((await app.store.get(userPrefProvider).get())?.locationPromptShown).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Back to shift details' }));
+    const status = await screen.findByTestId('check-in-status', undefined, SLOW);
+    expect(status).toHaveTextContent(/^Checked in at \d\d:\d\d$/);
+    expect(screen.queryByRole('button', { name: 'Check in to the shift' })).toBeNull();
   });
 
   it.each<[string, Device, string, number]>([
@@ -122,7 +123,7 @@ describe('checking in', { timeout: 120_000 }, () => {
 // Under a fully loaded machine about one full run in five ends a check-out on the shift's page, the check-out
 // recorded by the backend but its completion page never shown; the cause is not traced yet, so a failed walk is
 // tried again rather than failing the run.
-describe('checking out', { timeout: 120_000 }, () => {
+describe('checking out', () => {
   it.each([
     ['with a payments tab', true],
     ['without one', false],
@@ -138,10 +139,11 @@ describe('checking out', { timeout: 120_000 }, () => {
       await screen.findByText('Are these the exact hours you worked for?', undefined, SLOW),
     ).toBeInTheDocument();
     // 8 hours at £12.50 less the unpaid hour's break, not the scheduled length's £100.00.
-    expect(screen.getByText('£87.50')).toBeInTheDocument();
+    // (The shift, ended without a check-out, may also be listed behind as awaiting its timesheet: at the same pay.)
+    expect(screen.getByText('Total pay').closest('dt')?.nextElementSibling?.textContent).toBe('£87.50');
     expect(screen.queryByText('£100.00')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Check out' }));
-    expect(await screen.findByText('Shift completed', undefined, FIRST_LOAD)).toBeInTheDocument();
+    expect(await screen.findByText('Shift completed', undefined, SLOW)).toBeInTheDocument();
     // The location check's dialog may still be closing over the page: the page's buttons are reachable after it.
     const back = await screen.findByRole('button', { name: 'Back to my timesheets' }, SLOW);
     await waitFor(() =>
@@ -149,5 +151,18 @@ describe('checking out', { timeout: 120_000 }, () => {
     );
     fireEvent.click(back);
     await waitFor(() => expect(shown).toEqual(['timesheets']));
+  });
+
+  it('"Amend working hours" checks nothing out and opens the first timesheets tab', async () => {
+    const shown: string[] = [];
+    await openShift(ENDED, {}, true, {
+      readPayment: () => Promise.reject(new Error('not approved here')),
+      hasPaymentsTab: async () => true,
+      showTimesheetsTab: async (tab) => void shown.push(tab),
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Check out of the shift' }, SLOW));
+    fireEvent.click(await screen.findByRole('button', { name: 'Amend working hours' }, SLOW));
+    await waitFor(() => expect(shown).toEqual(['unsubmitted']));
+    expect(demoApplications(3001).find((application) => application.shiftId === ENDED)?.checkOut).toBeNull();
   });
 });

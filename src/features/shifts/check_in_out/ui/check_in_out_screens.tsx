@@ -18,7 +18,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { shiftWageCalculatorProvider, userProvider } from '@/features/worker';
 import { Shift } from '../../domain/shift';
-import { PositiveCompletionIcon } from './positive_completion_icon';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import { appSettingsLauncherProvider } from '../app_settings_port';
 import { type CheckInOutTimesheetsTab, checkInOutTimesheetsSlot } from '../check_in_out_slots';
 import { AUTO_APPROVE_TIMESHEET_ON_CHECKOUT } from '../domain/check_in_out_rules';
@@ -161,7 +161,7 @@ export function CheckOutSuccessfulScreen({ argument }: { readonly argument: unkn
   if (!(argument instanceof Shift)) return null;
   return (
     <ActionSuccessScreen
-      image={<PositiveCompletionIcon />}
+      image={<PositiveActionCompleteIcon />}
       title={s.shiftCompleted}
       subtitle={s.timesheetAutomaticallySubmitted}
       footer={

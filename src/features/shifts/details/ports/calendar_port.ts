@@ -19,7 +19,7 @@ const icsText = (value: string) =>
 const icsInstant = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d+/, '');
 
 /** The event as an iCalendar file (times in UTC). */
-export function calendarEventIcs(event: CalendarEvent, uid: string): string {
+function calendarEventIcs(event: CalendarEvent, uid: string): string {
   return [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -37,7 +37,7 @@ export function calendarEventIcs(event: CalendarEvent, uid: string): string {
 }
 
 /** Every event the page asked for, readable by the end-to-end tests as `window.ostrelCalendarEvents`. */
-export class RecordingCalendar implements CalendarPort {
+class RecordingCalendar implements CalendarPort {
   readonly events: CalendarEvent[] = [];
 
   addEvent(event: CalendarEvent): Promise<boolean> {

@@ -5,7 +5,7 @@ export const isBooked = (type: ShiftApplicationType | null | undefined): type is
   type instanceof Booked;
 
 /** Only an https address of a server text becomes a link (a plain http one is upgraded). */
-export function httpsAddress(address: string | null | undefined): string | undefined {
+export function upgradedHttpsAddress(address: string | null | undefined): string | undefined {
   if (!address) return undefined;
   let url: URL;
   try {

@@ -16,6 +16,7 @@ import { incrementShiftViewCountProvider } from '../../shift_module';
 import { cancelShiftSheetSlot, shiftActionButtonSlot } from '../shift_details_slots';
 import { openCancelShiftSheet, ShiftActionButton } from '../../actions/ui/shift_action_button';
 import { isBooked } from './details_texts';
+import { ShiftTimelineWidget } from '../../sleepin/ui/timeline_views';
 import { ShiftContextWidget } from './shift_context_widget';
 import { ShiftDetailsContextualInfoTile } from './shift_contextual_info_tile';
 import { ShiftDetailsDescriptionWidget } from './shift_description_widget';
@@ -25,7 +26,6 @@ import {
   MasqueradeShiftDetailsWidget,
   RateBreakdownWidget,
   ShiftDetailsRequirementsWidget,
-  ShiftTimelineWidget,
 } from './shift_sections';
 
 export interface NewShiftDetailsScreenProps {

@@ -47,9 +47,25 @@ export function skillStatusIcon(
   }
 }
 
+/** What the icon of a status says, for those who do not see it. */
+function skillStatusText(kind: string, s: ReturnType<typeof useS>): string {
+  switch (kind) {
+    case 'held':
+    case 'expiring':
+      return s.verifiedSkillsTabTitle;
+    case 'waiting':
+      return s.pendingSkillsTabTitle;
+    default:
+      return s.missingSkillMessage;
+  }
+}
+
 function SkillIcon({ skill }: { readonly skill: ShownSkill }) {
+  const s = useS();
   const { icon: Icon, colour, kind } = skillStatusIcon(skill.status, skill instanceof VerifiedSkill);
-  return <Icon data-status={kind} aria-hidden sx={{ color: colour, fontSize: 20 }} />;
+  return (
+    <Icon data-status={kind} titleAccess={skillStatusText(kind, s)} sx={{ color: colour, fontSize: 20 }} />
+  );
 }
 
 function RequiredSkillsSection({
@@ -107,6 +123,7 @@ export function openSkillSheet(
   overlays: ReturnType<typeof useOverlayNavigator>,
   navigator: ReturnType<typeof useMaybeNavigator>,
   skillId: number,
+  source: SkillSubmissionSource = SkillSubmissionSource.shiftDetailsScreen,
 ): boolean {
   const catalogue = store.get(verifiedSkillsControllerProvider).state.success;
   const found = catalogue?.allSkills.find((each) => each.id === skillId);
@@ -114,7 +131,7 @@ export function openSkillSheet(
   void showScrollableModalBottomSheet(
     <NavigatorContext.Provider value={navigator}>
       <Suspense fallback={null}>
-        <VerifySkillModal source={SkillSubmissionSource.shiftDetailsScreen} skill={found} />
+        <VerifySkillModal source={source} skill={found} />
       </Suspense>
     </NavigatorContext.Provider>,
     overlays,

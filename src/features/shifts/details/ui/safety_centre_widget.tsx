@@ -16,7 +16,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { launchPhoneDialer, launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { LocationEmergencyInformationCard } from '../../unit/domain/unit_location';
-import { httpsAddress, isBooked } from './details_texts';
+import { upgradedHttpsAddress, isBooked } from './details_texts';
 
 function Card({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
   return (
@@ -30,7 +30,7 @@ function Card({ children, testId }: { readonly children: ReactNode; readonly tes
 }
 
 /** The emergency contact: name, phone and "Call" for a booked worker only. */
-export function EmergencyContactCard({
+function EmergencyContactCard({
   card,
   booked,
 }: {
@@ -120,12 +120,12 @@ export function SafetyCentreWidget({
 const LINK = /(https?:\/\/[^\s<>"]+)/g;
 
 /** A server text as text nodes; only its https (or upgraded http) addresses become links. */
-export function LinkifiedText({ text }: { readonly text: string }) {
+function LinkifiedText({ text }: { readonly text: string }) {
   const parts = text.split(LINK);
   return (
     <Box component="p" sx={{ margin: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
       {parts.map((part, i) => {
-        const address = i % 2 === 1 ? httpsAddress(part) : undefined;
+        const address = i % 2 === 1 ? upgradedHttpsAddress(part) : undefined;
         if (!address) return <Fragment key={i}>{part}</Fragment>;
         return (
           <Link

@@ -22,10 +22,12 @@ import {
 import type { Shift } from '../../domain/shift';
 import { EndingSoon, ShiftWorkingTimeStatus, Started } from '../../domain/shift_working_time_status';
 import { asapContextText } from '../../ui/asap_tiles';
-import { httpsAddress } from './details_texts';
+import { upgradedHttpsAddress } from './details_texts';
 
 /** The help-centre article the COVID-19 strip opens: a setting of the build (none: the strip is not a link). */
-const COVID_HELP_ADDRESS = httpsAddress(import.meta.env.VITE_COVID_HELP_CENTRE_URL as string | undefined);
+const COVID_HELP_ADDRESS = upgradedHttpsAddress(
+  import.meta.env.VITE_COVID_HELP_CENTRE_URL as string | undefined,
+);
 
 export type ContextStrip =
   | { kind: 'booked'; text: string; progress: number | null }
@@ -34,7 +36,7 @@ export type ContextStrip =
   | { kind: 'asap'; text: string };
 
 /** Share of the shift worked at `now`, 0 to 1. */
-export function workedShare(start: DateTime, end: DateTime, now: DateTime): number {
+function workedShare(start: DateTime, end: DateTime, now: DateTime): number {
   const whole = end.toMillis() - start.toMillis();
   if (whole <= 0) return 1;
   return Math.min(Math.max((now.toMillis() - start.toMillis()) / whole, 0), 1);

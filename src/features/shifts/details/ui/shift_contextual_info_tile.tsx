@@ -27,7 +27,7 @@ import type { Shift, ShiftContactDetails } from '../../domain/shift';
 import { FutureShift, ShiftWorkingTimeStatus, StartingSoon } from '../../domain/shift_working_time_status';
 import type { LocationEmergencyInformationCard } from '../../unit/domain/unit_location';
 import { calendarPortProvider, type CalendarEvent } from '../ports/calendar_port';
-import { httpsAddress, isBooked } from './details_texts';
+import { upgradedHttpsAddress, isBooked } from './details_texts';
 import { SafetyCentreWidget } from './safety_centre_widget';
 
 const logFailure = (error: unknown) => logger.exception(error);
@@ -36,7 +36,7 @@ const logFailure = (error: unknown) => logger.exception(error);
 export type ContextualRow = 'safetyCentre' | 'directions' | 'contact' | 'calendar' | 'welcomePack' | 'cancel';
 
 /** Calendar only for a shift still to start. */
-export function rendersAddToCalendar(shift: Shift, now?: import('luxon').DateTime): boolean {
+function rendersAddToCalendar(shift: Shift, now?: import('luxon').DateTime): boolean {
   const status = ShiftWorkingTimeStatus.fromShift(shift, now);
   return status instanceof FutureShift || status instanceof StartingSoon;
 }
@@ -58,7 +58,7 @@ export function contextualRows(
   if (!booked) return rows;
   rows.push('contact');
   if (rendersAddToCalendar(shift, options.now)) rows.push('calendar');
-  if (httpsAddress(location.welcomePackDocument)) rows.push('welcomePack');
+  if (upgradedHttpsAddress(location.welcomePackDocument)) rows.push('welcomePack');
   if (options.cancelAvailable === true) rows.push('cancel');
   return rows;
 }
@@ -75,7 +75,7 @@ export function shiftCalendarEvent(shift: Shift, shiftAt: (name: string) => stri
   };
 }
 
-export function GetDirectionsListTile({
+function GetDirectionsListTile({
   entityId,
   subtitle,
   latLong,
@@ -154,7 +154,7 @@ export function ShiftContactLocationListTile({
   );
 }
 
-export function ShiftAddToCalendarListTile({ shift }: { readonly shift: Shift }) {
+function ShiftAddToCalendarListTile({ shift }: { readonly shift: Shift }) {
   const s = useS();
   const store = useStore();
   return (
@@ -172,7 +172,7 @@ export function ShiftAddToCalendarListTile({ shift }: { readonly shift: Shift })
   );
 }
 
-export function ShiftWelcomePackListTile({
+function ShiftWelcomePackListTile({
   document,
   locationId,
 }: {
@@ -181,7 +181,7 @@ export function ShiftWelcomePackListTile({
 }) {
   const s = useS();
   const store = useStore();
-  const address = httpsAddress(document);
+  const address = upgradedHttpsAddress(document);
   if (!address) return null;
   return (
     <ActionListTile

@@ -34,7 +34,7 @@ import { SafetyGuidelinesCard } from './safety_centre_widget';
 
 const HOME_ICON_COLOUR = '#36393F';
 
-export interface ShiftDescriptionWidgetProps {
+interface ShiftDescriptionWidgetProps {
   readonly entityId: number;
   readonly presets: readonly ShiftPresetDescription[];
   readonly wage: ShiftWageDescription;
@@ -60,7 +60,7 @@ function Row({ children }: { readonly children: ReactNode }) {
 }
 
 /** The booking reference: a tap copies it and says so in a tooltip. */
-export function ShiftExternalReferenceTile({ reference }: { readonly reference: string }) {
+function ShiftExternalReferenceTile({ reference }: { readonly reference: string }) {
   const s = useS();
   const store = useStore();
   const [open, setOpen] = useState(false);
@@ -103,7 +103,7 @@ export function ShiftExternalReferenceTile({ reference }: { readonly reference: 
 }
 
 /** The shared description list: time, pay, care-home type, booking reference, place and the booked part. */
-export function ShiftDescriptionWidget({
+function ShiftDescriptionWidget({
   entityId,
   presets,
   wage,
@@ -183,13 +183,7 @@ export function ShiftDescriptionWidget({
 }
 
 /** The booked part: checking in and out, and the safety guidelines. */
-export function ShiftDescriptionBookedWidget({
-  booked,
-  shift,
-}: {
-  readonly booked: Booked;
-  readonly shift: Shift;
-}) {
+function ShiftDescriptionBookedWidget({ booked, shift }: { readonly booked: Booked; readonly shift: Shift }) {
   return (
     <Box sx={{ width: '100%' }} data-testid="shift-description-booked">
       <CheckInOutContainer booked={booked} shift={shift} />

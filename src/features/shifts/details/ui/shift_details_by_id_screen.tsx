@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
@@ -12,8 +11,7 @@ import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
-
-const PULL_DISTANCE = 64;
+import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { underReviewProvider } from '@/features/worker';
@@ -85,7 +83,10 @@ function ShiftErrorPage() {
   );
 }
 
-/** Pull to refresh over the details page, whose own scroll view must be at its top for a pull to count. */
+/**
+ * The shared pull to refresh (touch, mouse, and the refresh action for keyboards) over the details page, which
+ * scrolls inside itself: a pull counts only while the page's own scroll view is at its top.
+ */
 function DetailsPullToRefresh({
   onRefresh,
   children,
@@ -93,34 +94,29 @@ function DetailsPullToRefresh({
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
 }) {
-  const start = useRef<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const atTop = (event: TouchEvent) => {
-    const scroller = (event.target as Element).closest?.('[data-testid="shift-details-scroll"]');
-    return !scroller || scroller.scrollTop <= 0;
-  };
+  const container = useRef<HTMLDivElement | null>(null);
+  const pulling = usePullToRefresh(onRefresh);
+  const atTop = () =>
+    (container.current?.querySelector('[data-testid="shift-details-scroll"]')?.scrollTop ?? 0) <= 0;
+  const { onTouchStart, onPointerDown, ...rest } = pulling.handlers;
   return (
     <Box
+      ref={container}
+      {...rest}
       onTouchStart={(event) => {
-        start.current = atTop(event) ? (event.touches[0]?.clientY ?? null) : null;
+        if (atTop()) onTouchStart(event);
       }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        start.current = null;
-        const to = event.changedTouches[0]?.clientY;
-        if (from === null || to === undefined || to - from < PULL_DISTANCE || busy) return;
-        setBusy(true);
-        void onRefresh().finally(() => setBusy(false));
+      onPointerDown={(event) => {
+        if (atTop()) onPointerDown(event);
       }}
+      aria-busy={pulling.refreshing}
       sx={{ position: 'relative' }}
     >
-      {busy ? (
-        <CircularProgress
-          size={28}
-          thickness={2.5}
-          sx={{ position: 'absolute', top: 64, left: 'calc(50% - 14px)', zIndex: 2 }}
-        />
-      ) : null}
+      <PullIndicator pull={pulling.pull} refreshing={pulling.refreshing} />
+      {/* Over the header's corner: the page below fills the screen by itself. */}
+      <Box sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, zIndex: 3 }}>
+        <RefreshAction onPress={() => void pulling.refresh()} refreshing={pulling.refreshing} />
+      </Box>
       {children}
     </Box>
   );

@@ -7,29 +7,16 @@ import { useS } from '@/i18n/l10n';
 import type { S } from '@/i18n/s';
 import type { Shift } from '../../domain/shift';
 import { ShiftDayPart } from '../../domain/shift_time';
-
-/** The header pictures the app packages (one-to-one care and linked shifts share the day picture for now). */
-export const HEADER_PICTURES = {
-  day: 'assets/images/img_header_day_shift.svg',
-  night: 'assets/images/img_header_night_shift.svg',
-  sleepIn: 'assets/images/img_header_sleepin_shift.svg',
-} as const;
+import { shiftCardPicture } from '../../ui/shift_card_container';
 
 /** Which picture the header shows: one-to-one care first, then by the part of the day. */
 export function shiftHeaderPictureKind(shift: Shift): 'oneToOne' | ShiftDayPart {
   return shift.unit.oneToOne ? 'oneToOne' : shift.time.dayPart;
 }
 
+/** The header's picture: the shift card's, one-to-one care first, then the part of the day's. */
 export function shiftHeaderPicture(shift: Shift): string {
-  switch (shiftHeaderPictureKind(shift)) {
-    case ShiftDayPart.night:
-    case ShiftDayPart.evening:
-      return HEADER_PICTURES.night;
-    case ShiftDayPart.sleepIn:
-      return HEADER_PICTURES.sleepIn;
-    default:
-      return HEADER_PICTURES.day;
-  }
+  return shiftCardPicture(shift);
 }
 
 /** "1:1 care shift", "Sleep-in shift" or nothing. */

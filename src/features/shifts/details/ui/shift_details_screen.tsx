@@ -6,13 +6,12 @@ import { argbToCss } from '@/design/brands/ostrel/colour';
 import { PrimaryBoldText, PrimaryRegularText, SecondaryRegularText } from '@/design/text/corvane_text';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { useS } from '@/i18n/l10n';
-import type { S } from '@/i18n/s';
 import { logger } from '@/lib/logging/logger';
 import { configProvider } from '@/platform/config/config_module';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { locationsPermissionsProvider, UserLocationPermission, WorkerTier } from '@/features/worker';
+import { locationsPermissionsProvider, UserLocationPermission } from '@/features/worker';
 import type { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
 import {
   trackViewInvitationProvider,
@@ -24,6 +23,7 @@ import { LocationActionParams, LocationActionSource } from '../../unit/domain/lo
 import { ShiftDecoration } from '../../domain/shift_descriptions';
 import { ShiftDayPart } from '../../domain/shift_time';
 import { ShiftActionButton } from '../../actions/ui/shift_action_button';
+import { ShiftInfoHeader } from '../../ui/shift_header_parts';
 import { shiftActionButtonSlot } from '../shift_details_slots';
 import { isBooked } from './details_texts';
 import { DetailsTopBar } from './details_widgets';
@@ -62,59 +62,6 @@ export function decorationForDayPart(dayPart: ShiftDayPart): ShiftDecoration {
 /** The place is hidden while the home is anonymised and the worker is not booked. */
 export const hidesLocation = (shift: Shift, type: ShiftApplicationType | null | undefined): boolean =>
   shift.unit.location.anonymiseAddress && !isBooked(type);
-
-/** "Day Shift", "Night Shift", "Evening Shift", "Sleep-in shift" or "Split Shift". */
-export function dayPartTitle(dayPart: ShiftDayPart, s: S): string {
-  switch (dayPart) {
-    case ShiftDayPart.night:
-      return s.shiftDetailNightShiftTitle;
-    case ShiftDayPart.evening:
-      return s.shiftDetailEveningShiftTitle;
-    case ShiftDayPart.sleepIn:
-      return s.shiftDetailSleepInShiftTitle;
-    case ShiftDayPart.linked:
-      return 'Split Shift';
-    default:
-      return s.shiftDetailDayShiftTitle;
-  }
-}
-
-/** The coloured header: date and time, kind of day and pay, and the holiday-pay line. */
-export function ShiftInfoHeader({
-  shift,
-  decoration,
-}: {
-  readonly shift: Shift;
-  readonly decoration: ShiftDecoration;
-}) {
-  const s = useS();
-  const colour = argbToCss(decoration.textColour);
-  const permanent = shift.userTierForLocation === WorkerTier.permanent;
-  const pay = permanent
-    ? null
-    : shift.trailingShiftStartTime
-      ? s.shiftDetailBreakdownText
-      : shift.wage.displayText;
-  const row = { display: 'flex', justifyContent: 'space-between', gap: '8px', flexWrap: 'wrap' } as const;
-  return (
-    <Box sx={{ backgroundColor: argbToCss(decoration.backgroundColour), color: colour, padding: '16px' }}>
-      <Box sx={row}>
-        <PrimaryBoldText text={shift.time.fullDateString()} />
-        <PrimaryBoldText text={shift.time.timeText} />
-      </Box>
-      <Box sx={{ ...row, marginTop: '16px' }}>
-        <PrimaryRegularText text={dayPartTitle(shift.time.dayPart, s)} />
-        {pay ? <PrimaryRegularText text={pay} /> : null}
-      </Box>
-      {!permanent && shift.holidayPay ? (
-        <Box sx={{ ...row, marginTop: '16px' }}>
-          <SecondaryRegularText text={shift.paymentProvider} />
-          <PrimaryBoldText text={s.shiftHolidayPayText(shift.holidayPay)} />
-        </Box>
-      ) : null}
-    </Box>
-  );
-}
 
 /** The care-location card: the anonymised description instead of the name while the place is hidden. */
 export function ShiftLocationCard({

@@ -40,13 +40,13 @@ function Bullet({ icon, text }: { readonly icon: ReactNode; readonly text: strin
 }
 
 /** The supporting line under the rating: none without a count, "No ratings yet" for none given. */
-export function ratingCountText(count: number | null, s: S): string | undefined {
+function ratingCountText(count: number | null, s: S): string | undefined {
   if (count === null) return undefined;
   return count === 0 ? s.noRatingsLabel : s.ratingCountTitle(count, count);
 }
 
 /** "Parking" then "Accommodation", each when offered. */
-export function locationFeatures(unit: CareUnit, s: S): string[] | undefined {
+function locationFeatures(unit: CareUnit, s: S): string[] | undefined {
   const { parkingAvailable, accommodationAvailable } = unit.attributes;
   if (!parkingAvailable && !accommodationAvailable) return undefined;
   return [
@@ -69,8 +69,16 @@ function FeedbackBox({
   readonly background: string;
 }) {
   return (
+    // Side by side while each has 8 rem (which grows with the text size), one above the other when not, so a label
+    // wraps between its words and never splits one.
     <Box
-      sx={{ flex: 1, minWidth: 0, borderRadius: '20px', backgroundColor: background, padding: '12px 16px' }}
+      sx={{
+        flex: '1 1 8rem',
+        minWidth: 0,
+        borderRadius: '20px',
+        backgroundColor: background,
+        padding: '12px 16px',
+      }}
     >
       <SecondaryRegularText text={label} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
@@ -212,7 +220,7 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', gap: '12px', padding: '12px 0' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px', padding: '12px 0' }}>
         <FeedbackBox
           label={s.ratingLabel}
           value={location.averageRatingText}

@@ -6,21 +6,15 @@ import {
   PrimaryRegularText,
   SecondaryRegularText,
 } from '@/design/text/corvane_text';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
-import type { S } from '@/i18n/s';
 import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
 import type { Shift } from '../../domain/shift';
 import type { ShiftConstraint } from '../../domain/shift_constraint';
 import type { WorkerRequiredSkills } from '../../domain/required_skill';
 import { RequiredSkillsWidget } from './required_skills_widget';
 import { logger } from '@/lib/logging/logger';
-import {
-  ShiftTimelineComponentType,
-  SleepInTimelineShiftComponent,
-  ShiftTimelineShiftComponent,
-  type ShiftTimeline,
-  type ShiftTimelineComponent,
-} from '../../sleepin/domain/shift_timeline';
 
 export const DIVIDER_COLOUR = '#DBDDE2';
 // The pink-red and amber of the missing count, darkened to read on white.
@@ -49,7 +43,10 @@ export function RateBreakdownWidget({
   const item = (label: string, value: string, padding = 0) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', padding: `${padding}px 0` }}>
       <PrimaryRegularText text={label} />
-      <PrimaryBoldText text={value} />
+      {/* An amount and its unit stay on one line; the label beside it wraps instead. */}
+      <Box sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+        <PrimaryBoldText text={value} />
+      </Box>
     </Box>
   );
   return (
@@ -65,98 +62,51 @@ export function RateBreakdownWidget({
   );
 }
 
-/** The name of the timeline's component at a position. */
-export function timelinePartName(timeline: ShiftTimeline, index: number, s: S): string {
-  const component = timeline.components[index];
-  if (!component) return '';
-  if (component.type === ShiftTimelineComponentType.sleepIn) return s.shiftTimelineSleepIn;
-  if (component.type === ShiftTimelineComponentType.linkedBreak) return s.shiftDetailsUnpaidBreakTitle;
-  const notSleepIns = timeline.components.filter((c) => c.type !== ShiftTimelineComponentType.sleepIn).length;
-  if (notSleepIns === 2) return s.shiftTimelineNumberedShift(index === 0 ? 1 : 2);
-  return component.type === ShiftTimelineComponentType.day
-    ? s.shiftTimelineDayShift
-    : s.shiftTimelineNightShift;
-}
-
-function componentPay(component: ShiftTimelineComponent): string | undefined {
-  if (component instanceof ShiftTimelineShiftComponent) return component.wage.displayText;
-  if (component instanceof SleepInTimelineShiftComponent) return component.fee.displayText;
-  return undefined;
-}
-
-/** "Shift breakdown": one card per part of a sleep-in or linked shift. */
-export function ShiftTimelineWidget({ timeline }: { readonly timeline: ShiftTimeline }) {
-  const s = useS();
-  if (timeline.components.length === 0) return null;
-  return (
-    <Section label={s.shiftTimelineTitle}>
-      <Heading4 text={s.shiftTimelineTitle} as="h2" />
-      <Box component="ol" sx={{ listStyle: 'none', padding: 0, margin: '8px 0 0 0' }}>
-        {timeline.components.map((component, i) => {
-          const pay = componentPay(component);
-          const breakText =
-            component instanceof ShiftTimelineShiftComponent ? (component.breakLengthText ?? '') : '';
-          return (
-            <Box
-              component="li"
-              key={i}
-              sx={{
-                border: `1px solid ${DIVIDER_COLOUR}`,
-                borderRadius: '12px',
-                padding: '16px',
-                marginBottom: '12px',
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'space-between',
-                gap: '8px',
-              }}
-            >
-              <Box sx={{ minWidth: 0 }}>
-                <PrimaryBoldText text={component.start.toFormat('EEE dd MMM')} />
-                <PrimaryRegularText text={component.displayShiftTime()} />
-                {pay ? <PrimaryRegularText text={pay} /> : null}
-              </Box>
-              <Box sx={{ textAlign: 'end', minWidth: 0 }}>
-                <SecondaryRegularText text={timelinePartName(timeline, i, s)} />
-                {breakText ? <SecondaryRegularText text={breakText} /> : null}
-              </Box>
-            </Box>
-          );
-        })}
-      </Box>
-    </Section>
-  );
-}
-
 // The "Skills" section has its own module (it reads the verified-skills catalogue).
-export { RequiredSkillsWidget };
-
 /**
  * "Missing 2 skills": the essential skills the worker lacks, the number in pink-red when the worker holds none of
  * them and in amber when some.
  */
-export function RequiredSkillApplyWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
+function SkillCountWidget({ skills }: { readonly skills: WorkerRequiredSkills }) {
   const s = useS();
+  const styles = useTextStyles();
   const missing = skills.workerEssentialSkillsMissingCount;
-  if (missing === 0) return null;
   const holdsNone = skills.workerEssentialSkillsCount === 0;
   return (
-    <Box sx={{ display: 'flex', gap: '4px', alignItems: 'baseline' }}>
-      <PrimaryRegularText text={s.missingSkillMessage} />
-      <Box
-        component="span"
-        data-holds-none={holdsNone}
-        sx={{ color: holdsNone ? MISSING_NONE_HELD : MISSING_SOME_HELD, fontWeight: 600 }}
-      >
-        {missing}
-      </Box>
-      <PrimaryRegularText text={missing === 1 ? s.skillMessage : s.skillsMessage} />
+    <TextView as="p" style={styles.bodyLarge} textAlign="center" sx={{ margin: '0 0 16px 0' }}>
+      <span data-testid="missing-skills-count">
+        {s.missingSkillMessage}{' '}
+        <Box
+          component="span"
+          data-holds-none={holdsNone}
+          sx={{ color: holdsNone ? MISSING_NONE_HELD : MISSING_SOME_HELD, fontWeight: 600 }}
+        >
+          {missing}
+        </Box>{' '}
+        {missing === 1 ? s.skillMessage : s.skillsMessage}
+      </span>
+    </TextView>
+  );
+}
+
+/** The apply button of a shift with essential skills, under the count of those the worker still misses. */
+export function RequiredSkillApplyWidget({
+  skills,
+  children,
+}: {
+  readonly skills: WorkerRequiredSkills;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {skills.workerEssentialSkillsMissingCount > 0 ? <SkillCountWidget skills={skills} /> : null}
+      {children}
     </Box>
   );
 }
 
 /** "Shift requirements": the constraints as chips and the brief, as plain text. */
-export function ShiftRequirementsWidget({
+function ShiftRequirementsWidget({
   constraints,
   text,
 }: {

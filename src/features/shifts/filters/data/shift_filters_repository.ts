@@ -11,18 +11,17 @@ import {
   SHIFTS_FILTERS_HIVE_TYPE_ID,
   ShiftsFiltersHive,
 } from './shifts_filters_hive';
+import { SHIFT_FILTERS_BOX, SHIFT_FILTERS_KEY } from '@/platform/storage/data/stored_entry_names';
 
-export const SHIFT_FILTERS_BOX = 'shiftFiltersBox';
-export const SHIFT_FILTERS_KEY = 'shifts_filter';
-export const INVITATION_FILTERS_BOX = 'invitationFiltersBox';
-export const INVITATION_FILTERS_KEY = 'invitations_filter';
-export const SHIFT_SORTING_BOX = 'shiftSortingCriteriaBox';
-export const SHIFT_SORTING_KEY = 'shift_sorting_criteria';
-export const INVITATION_SORTING_BOX = 'invitationSortingCriteriaBox';
-export const INVITATION_SORTING_KEY = 'invitation_sorting_criteria';
+const INVITATION_FILTERS_BOX = 'invitationFiltersBox';
+const INVITATION_FILTERS_KEY = 'invitations_filter';
+const SHIFT_SORTING_BOX = 'shiftSortingCriteriaBox';
+const SHIFT_SORTING_KEY = 'shift_sorting_criteria';
+const INVITATION_SORTING_BOX = 'invitationSortingCriteriaBox';
+const INVITATION_SORTING_KEY = 'invitation_sorting_criteria';
 
 /** The stored record of the filters. */
-export function shiftsFiltersHiveFrom(filters: ShiftFilters): ShiftsFiltersHive {
+function shiftsFiltersHiveFrom(filters: ShiftFilters): ShiftsFiltersHive {
   const codes = shiftDayPartValues();
   return new ShiftsFiltersHive(
     [...filters.shiftDayParts].map((part) => {
@@ -42,7 +41,7 @@ export function shiftsFiltersHiveFrom(filters: ShiftFilters): ShiftsFiltersHive 
  * The filters of a stored record, or the empty filters when nothing is stored. A day-part code other than 0 or 1
  * fails; a number that is no weekday reads as Sunday.
  */
-export function shiftFiltersFrom(stored: ShiftsFiltersHive | null): ShiftFilters {
+function shiftFiltersFrom(stored: ShiftsFiltersHive | null): ShiftFilters {
   if (stored === null) return ShiftFilters.empty;
   const codes = shiftDayPartValues();
   return new ShiftFilters({

@@ -36,7 +36,7 @@ function intList(fields: StoredFields, index: number): number[] {
 }
 
 /** Fields 0 to 5: day-part codes, weekday numbers, rate, distance, worker types, favourites only. */
-export const shiftsFiltersHiveAdapter: RecordAdapter<ShiftsFiltersHive> = {
+const shiftsFiltersHiveAdapter: RecordAdapter<ShiftsFiltersHive> = {
   typeId: SHIFTS_FILTERS_HIVE_TYPE_ID,
   typeName: 'ShiftsFiltersHive',
   encode: (value): StoredValue =>
@@ -67,7 +67,7 @@ export const shiftsFiltersHiveAdapter: RecordAdapter<ShiftsFiltersHive> = {
  * A sort order as one byte, its place among the members; a byte the reader does not know, or 0, reads as
  * `ascendingStartDate`.
  */
-export const shiftSortingCriteriaAdapter: RecordAdapter<ShiftSortingCriteria> = byteEnumAdapter(
+const shiftSortingCriteriaAdapter: RecordAdapter<ShiftSortingCriteria> = byteEnumAdapter(
   SHIFT_SORTING_CRITERIA_TYPE_ID,
   'ShiftSortingCriteria',
   // The stored order of the members; it never changes.

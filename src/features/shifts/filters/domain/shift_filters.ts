@@ -81,10 +81,7 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-/** The parts of the day a filter can hold (the only two the screens offer and the store keeps). */
-export type FilterDayPart = typeof ShiftDayPart.day | typeof ShiftDayPart.night;
-
-export interface ShiftFiltersFields {
+interface ShiftFiltersFields {
   readonly shiftDayParts: ReadonlySet<ShiftDayPart>;
   readonly daysOfWeek: ReadonlySet<DayOfWeek>;
   readonly rate: RateFilter;
@@ -196,9 +193,6 @@ export const ShiftSortingCriteria = {
 } as const;
 export type ShiftSortingCriteria = (typeof ShiftSortingCriteria)[keyof typeof ShiftSortingCriteria];
 
-/** The members in stored order: 0 `ascendingStartDate` … 4 `ascStatus`. */
-export const shiftSortingCriteriaList: readonly ShiftSortingCriteria[] = Object.values(ShiftSortingCriteria);
-
 const ORDER_BY: Readonly<Record<ShiftSortingCriteria, string | null>> = {
   ascendingStartDate: 'asc(shift_date)',
   distanceToMyAddress: null,
@@ -221,11 +215,6 @@ export function shiftSortingCriteriaValues(): EnumValues<ShiftSortingCriteria> {
     { keyTypeName: 'String', memberTypeName: 'ShiftSortingCriteria' },
   );
   return sortTexts;
-}
-
-/** Forgets the menu texts (tests that switch language). */
-export function forgetShiftSortingTextsForTest(): void {
-  sortTexts = undefined;
 }
 
 /** A sort order offered by the sort menu. */

@@ -20,7 +20,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { AppBarTextAction } from '../../ui/app_bar_text_action';
 import { configProvider } from '@/platform/config/config_module';
 import { GridQuestion } from '@/shared/lists/form_rows';
-import { ItemSelectionButton } from '@/shared/item_selection_button';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 
 import {
   shiftFiltersPermissionsProvider,
@@ -28,7 +28,7 @@ import {
   UserDetailsExtensions,
   UserShiftFiltersPermissions,
 } from '@/features/worker';
-import { careTerminologyValuesShort } from '../../domain/shift_action_params';
+import { careTerminologyShortName } from '../../domain/shift_action_params';
 import { ShiftDayPart } from '../../domain/shift_time';
 import { DistanceFilter, RateFilter } from '../domain/shift_filters';
 import {
@@ -37,11 +37,11 @@ import {
   editInvitationFiltersControllerProvider,
 } from './edit_shift_filters_controller';
 
-export const ExcludedFilters = { maxDistance: 'maxDistance' } as const;
-export type ExcludedFilters = (typeof ExcludedFilters)[keyof typeof ExcludedFilters];
+const ExcludedFilters = { maxDistance: 'maxDistance' } as const;
+type ExcludedFilters = (typeof ExcludedFilters)[keyof typeof ExcludedFilters];
 
 /** Which questions a worker sees: the calendar scope stops after the days. */
-export function filterQuestions(
+function filterQuestions(
   permission: UserShiftFiltersPermissions,
   workerTypeCount: number,
   excluded: readonly ExcludedFilters[],
@@ -57,7 +57,7 @@ export function filterQuestions(
   ];
 }
 
-export interface FindShiftsFiltersScreenProps {
+interface FindShiftsFiltersScreenProps {
   readonly controllerProvider: Atom<EditShiftFiltersController>;
   readonly excludedFilters?: readonly ExcludedFilters[];
 }
@@ -66,10 +66,7 @@ export interface FindShiftsFiltersScreenProps {
  * The filter page over a working copy: "Show shifts" stores it and closes, back throws the edits away, "Clear
  * all" wipes the stored filters and sort order and shows the defaults.
  */
-export function FindShiftsFiltersScreen({
-  controllerProvider,
-  excludedFilters = [],
-}: FindShiftsFiltersScreenProps) {
+function FindShiftsFiltersScreen({ controllerProvider, excludedFilters = [] }: FindShiftsFiltersScreenProps) {
   const s = useS();
   const platform = usePlatformTheme();
   const controller = useAtomValue(controllerProvider);
@@ -82,13 +79,7 @@ export function FindShiftsFiltersScreen({
   const filter = controller.filter;
   const workerTypes = user?.childAndParentWorkerTypes ?? [];
   const questions = filterQuestions(permission, workerTypes.length, excludedFilters);
-  const careWord = (() => {
-    try {
-      return careTerminologyValuesShort().reverse(config.careTerminology) || s.careText;
-    } catch {
-      return s.careText;
-    }
-  })();
+  const careWord = careTerminologyShortName(config.careTerminology) || s.careText;
   const rateOptions =
     user && UserDetailsExtensions.isNurse(user) ? RateFilter.nurseOptions : RateFilter.carerOptions;
   const pick = <T extends { label: string }>(
@@ -170,7 +161,7 @@ export function FindShiftsFiltersScreen({
                 <TextView style={platform.textTheme.bodyLarge} sx={{ paddingTop: '16px' }}>
                   {s.shiftMinHourRateQuestion}
                 </TextView>
-                <ItemSelectionButton
+                <AppItemSelectionButton
                   label={filter.rate.label}
                   borderColour={platform.colourScheme.outline ?? '#D0D6DC'}
                   onPressed={() => pick(rateOptions, filter.rate, (rate) => controller.setRate(rate))}
@@ -182,7 +173,7 @@ export function FindShiftsFiltersScreen({
                 <TextView style={platform.textTheme.bodyLarge} sx={{ paddingTop: '16px' }}>
                   {s.shiftDistanceTravelQuestion}
                 </TextView>
-                <ItemSelectionButton
+                <AppItemSelectionButton
                   label={filter.distance.label}
                   borderColour={platform.colourScheme.outline ?? '#D0D6DC'}
                   onPressed={() =>

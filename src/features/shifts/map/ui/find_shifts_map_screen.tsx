@@ -18,7 +18,8 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { AppBarButton } from '@/shared/scaffold/app_bar_button';
 import { CareHomeMapMarkerMapper, MapMarkerBitmaps } from '../domain/care_home_map_marker_mapper';
-import { mapShiftsPaginationProvider, shiftMapUnitLocationProvider } from '../shift_map_module';
+import { shiftsPaginationControllerProvider } from '../../shift_module';
+import { shiftMapUnitLocationProvider } from '../shift_map_module';
 import {
   CARE_HOME_SHEET_HEADER_HEIGHT,
   CareHomeShiftsHeader,
@@ -54,7 +55,8 @@ export function FindShiftsMapScreen() {
   const scheme = useColourScheme();
   const navigator = useNavigator();
   const store = useStore();
-  const controller = useAtomValue(mapShiftsPaginationProvider);
+  // The find-shifts list's own controller: the map shows every page the list has loaded and asks for none itself.
+  const controller = useAtomValue(shiftsPaginationControllerProvider);
   const state = useStateNotifier(controller);
   const selected = useAtomValue(shiftMapUnitLocationProvider);
   const select = useSetAtom(shiftMapUnitLocationProvider);

@@ -5,12 +5,7 @@ import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
 import { valueEquals } from '@/lib/utils/value_equality';
 
 /** The kinds of the parts of a sleep-in or linked shift. */
-export const {
-  members: ShiftTimelineComponentType,
-  list: shiftTimelineComponentTypes,
-  values: shiftTimelineComponentTypeValues,
-  text: shiftTimelineComponentTypeText,
-} = defineEnum('ShiftTimelineComponentType', {
+export const { members: ShiftTimelineComponentType } = defineEnum('ShiftTimelineComponentType', {
   day: 'day',
   night: 'night',
   linkedBreak: 'linked_break',

@@ -6,17 +6,13 @@ import { Distance, LatLong } from '../../domain/distance';
 import { sameFields } from '../../domain/same_fields';
 
 /** How a care location keeps its medication records. */
-export const {
-  members: MedicationSystem,
-  list: medicationSystems,
-  lenientValues: medicationSystemTexts,
-  text: medicationSystemText,
-} = defineEnum('MedicationSystem', {
+const { members: MedicationSystem, lenientValues: medicationSystemTexts } = defineEnum('MedicationSystem', {
   unknown: 'unknown',
   electronic: 'electronic',
   paper: 'paper',
 });
-export type MedicationSystem = EnumMember<typeof MedicationSystem>;
+export { MedicationSystem };
+type MedicationSystem = EnumMember<typeof MedicationSystem>;
 
 export const MedicationSystemExtension = {
   /** The member's API text. */
@@ -43,12 +39,7 @@ export const MedicationSystemExtension = {
 };
 
 /** A unit is a site of a care location or one individual cared for. */
-export const {
-  members: UnitType,
-  list: unitTypes,
-  values: unitTypeValues,
-  text: unitTypeText,
-} = defineEnum('UnitType', {
+export const { members: UnitType, values: unitTypeValues } = defineEnum('UnitType', {
   site: 'site',
   individual: 'individual',
 });
@@ -75,7 +66,7 @@ export function ageRangeValues(): EnumValues<string> {
 }
 
 /** A care location's address (not the worker's address history). */
-export class Address extends defineRecord('Address', {
+export class UnitAddress extends defineRecord('Address', {
   address1: required(text),
   address2: optional(text),
   city: required(text),
@@ -144,7 +135,7 @@ export interface UnitLocationFields {
   /** "id"; 0 when absent. */
   readonly id: number;
   readonly name: string | null;
-  readonly address: Address;
+  readonly address: UnitAddress;
   readonly latLong: LatLong;
   readonly phone: string | null;
   readonly outOfHoursPhone: string | null;
@@ -345,7 +336,7 @@ export class UnitLocation implements UnitLocationFields {
     return new UnitLocation({
       id: 0,
       name: '',
-      address: new Address({
+      address: new UnitAddress({
         address1: '',
         address2: '',
         city: '',

@@ -1,4 +1,5 @@
 import { S } from '@/i18n/l10n';
+import { localDecimal } from '@/i18n/decimal_mark';
 import { logger } from '@/lib/logging/logger';
 import type { Mapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
@@ -6,7 +7,7 @@ import { Distance, type DistanceUnit, LatLong } from '../../domain/distance';
 import type { CareUnitResponse } from '../data/care_unit_response';
 import type { UnitLocationResponse } from '../data/unit_location_response';
 import {
-  Address,
+  UnitAddress,
   ageRangeValues,
   CareUnit,
   LocationEmergencyInformationCard,
@@ -35,7 +36,7 @@ export class MedicationAndPolicyTextMapper implements Mapper<UnitLocationRespons
 
 /** A rating to one decimal place ("4.3"), or "N/A" without one. */
 function displayRating(rating: number | null): string {
-  return rating === null ? S.current.notApplicableLabel : rating.toFixed(1);
+  return rating === null ? S.current.notApplicableLabel : localDecimal(rating.toFixed(1));
 }
 
 /** The list without its empty entries; none when the key was absent. */
@@ -64,11 +65,11 @@ export class UnitLocationMapper implements Mapper<UnitLocationResponse, UnitLoca
     city: string | null;
     postCode: string | null;
     phone: string | null;
-  }): Address {
+  }): UnitAddress {
     const { address1, address2, city, postCode, phone } = details;
     const first = address1 !== null && address1 !== '' ? `${address1},\n` : '';
     const rest = [address2, city, postCode].filter((part): part is string => part !== null).join(', ');
-    return new Address({
+    return new UnitAddress({
       address1: address1 ?? '',
       address2,
       city: city ?? '',

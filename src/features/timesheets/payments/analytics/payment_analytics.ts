@@ -4,7 +4,7 @@ import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { logger } from '@/lib/logging/logger';
 import type { Payment } from '../domain/payment';
 
-export const PaymentEvents = {
+const PaymentEvents = {
   viewedMyEarning: 'Viewed my earning',
   viewedWeekEarningsBreakdown: 'Viewed week earnings breakdown',
   openInstantPayConfirmation: 'Open instant pay confirmation',

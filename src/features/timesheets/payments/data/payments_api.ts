@@ -10,12 +10,8 @@ import {
 } from '@/lib/records/define_record';
 import type { JsonObject, NetworkClient, ResponseCacheStore } from '@/lib/state/network_repository';
 import { readPageEntries } from '@/features/shifts';
-import {
-  pathId,
-  purgeCache,
-  SubmittedTimesheetResponse,
-  TimesheetsResponse,
-} from '../../data/timesheets_api';
+import { purgeCache, SubmittedTimesheetResponse, TimesheetsResponse } from '../../data/timesheets_api';
+import { pathId } from '@/lib/utils/request_address';
 
 /** One weekly payroll period as the backend sends it. */
 export class WeeklyPayrollResponse extends defineRecord('WeeklyPayrollResponse', {
@@ -54,13 +50,12 @@ export class PayrollResponse extends defineRecord('PayrollResponse', {
   }
 }
 
-export const paymentsPagePath = (page: number) => `api/v1/timesheets?status=approved&page=${pathId(page)}`;
+const paymentsPagePath = (page: number) => `api/v1/timesheets?status=approved&page=${pathId(page)}`;
 /** The one path of the area that starts with "/". */
-export const instantPayPath = (timesheetId: number) =>
+const instantPayPath = (timesheetId: number) =>
   `/api/v1/timesheets/${pathId(timesheetId)}/request_instant_pay`;
-export const pastPaymentsPath = (page: number) =>
-  `api/v1/workers/payrolls/past_payments.json?page=${pathId(page)}`;
-export const UPCOMING_PAYMENTS_PATH = 'api/v1/workers/payrolls/upcoming_payments.json';
+const pastPaymentsPath = (page: number) => `api/v1/workers/payrolls/past_payments.json?page=${pathId(page)}`;
+const UPCOMING_PAYMENTS_PATH = 'api/v1/workers/payrolls/upcoming_payments.json';
 
 /** The instant-pay request was answered 2xx, but its reply could not be read or mapped. */
 export class InstantPayReplyException extends Error {

@@ -32,7 +32,6 @@ export const PaymentStatus = {
   paid: 'paid',
 } as const;
 export type PaymentStatus = (typeof PaymentStatus)[keyof typeof PaymentStatus];
-export const paymentStatuses: readonly PaymentStatus[] = Object.values(PaymentStatus);
 
 /** An approved timesheet as money owed to the worker. */
 export class Payment extends defineRecord('Payment', {

@@ -4,8 +4,8 @@ import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import { InstantPayReplyException } from '../data/payments_api';
 import { PaymentStatus, type Payment, type WeeklyPayroll } from '../domain/payment';
 
-export const LOAD_UPCOMING_PAYMENTS = 'Load';
-export const ENABLE_INSTANT_PAY = 'enable_instant_pay';
+const LOAD_UPCOMING_PAYMENTS = 'Load';
+const ENABLE_INSTANT_PAY = 'enable_instant_pay';
 
 /** The upcoming payroll period; it loads once when it is made. */
 export class UpcomingPaymentsController extends ActionStateController<WeeklyPayroll | null> {

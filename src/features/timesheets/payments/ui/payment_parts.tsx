@@ -4,6 +4,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { ReactNode } from 'react';
 import { TextView } from '@/design/text/text_view';
+import { TextBesideEnd } from '@/design/ui/layout';
 import { useTextStyles } from '@/design/text/text_styles';
 import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
 import { useColourScheme } from '@/design/theme/theme_hooks';
@@ -79,7 +80,7 @@ export function paymentRowTexts(
   }
 }
 
-export const isPaidStatus = (status: PaymentStatus) =>
+const isPaidStatus = (status: PaymentStatus) =>
   status === PaymentStatus.paid || status === PaymentStatus.paidInstantPayPaid;
 
 /** A small coloured tag ("Instant Pay"). */
@@ -167,22 +168,27 @@ export function PaymentListItemContainer({
       >
         <Icon fontSize="small" />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <TextView style={bold(styles.body)} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {payment.locationName}
-        </TextView>
-        {payment.instantPay ? <CardTagSmall text={s.instantPay} colour={PaymentColours.green} /> : null}
-        <TextView style={styles.detailRegular}>{texts.line}</TextView>
-      </Box>
-      <Box
-        sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}
+      {/* The place and status keep eight letters' room beside a four-figure amount on a 360 px phone. */}
+      <TextBesideEnd
+        textMinWidth="8rem"
+        end={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
+            <TextView style={bold(styles.body)}>{texts.amount}</TextView>
+            {texts.below !== null ? <TextView style={styles.detailRegular}>{texts.below}</TextView> : null}
+            <TextView style={styles.detailRegular}>
+              {payment.shiftApplication.shift?.time.shortDateString() ?? ''}
+            </TextView>
+          </Box>
+        }
       >
-        <TextView style={bold(styles.body)}>{texts.amount}</TextView>
-        {texts.below !== null ? <TextView style={styles.detailRegular}>{texts.below}</TextView> : null}
-        <TextView style={styles.detailRegular}>
-          {payment.shiftApplication.shift?.time.shortDateString() ?? ''}
-        </TextView>
-      </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          <TextView style={bold(styles.body)} sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {payment.locationName}
+          </TextView>
+          {payment.instantPay ? <CardTagSmall text={s.instantPay} colour={PaymentColours.green} /> : null}
+          <TextView style={styles.detailRegular}>{texts.line}</TextView>
+        </Box>
+      </TextBesideEnd>
     </TappableCard>
   );
 }

@@ -15,15 +15,20 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
+import { SLOW } from '@/test/patience';
 import { readTimesheet } from '../../testing/timesheet_testing';
 import { InstantPayReplyException } from '../data/payments_api';
 import { type Payment, PaymentStatus } from '../domain/payment';
 import { EnableInstantPayController } from '../state/payment_controllers';
-import { paymentPaginationProvider, singlePaymentsResponseMapperProvider } from '../payments_module';
+import { EXPANDED_HEADER_RATIO } from '../../ui/collapsing_shift_header_screen';
+import {
+  enableInstantPayController,
+  paymentPaginationProvider,
+  singlePaymentsResponseMapperProvider,
+} from '../payments_module';
 import { paidInFull, paymentRowTexts, wholePercentage } from './payment_parts';
-import { CheckOutApprovedTimesheetScreen, PaymentDetailsScreen } from './payment_screens';
+import { CheckOutApprovedTimesheetScreen, PaymentDetailsScreen, PaymentInfoHeader } from './payment_screens';
 
-const SLOW = { timeout: 30_000 };
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 let app: App | undefined;
 
@@ -65,7 +70,7 @@ function renderPage(page: ReactNode) {
   return { messenger };
 }
 
-describe('the payment rows', { timeout: 60_000 }, () => {
+describe('the payment rows', { tags: ['seeded-dates'] }, () => {
   it.each<[number, PaymentStatus, string, string, string | null]>([
     [250601, PaymentStatus.unpaidInstantPayAvailable, 'To be paid on', '£137.50', null],
     [250602, PaymentStatus.unpaidInstantPayProcessing, 'Processing', '£68.75', 'of £137.50'],
@@ -100,7 +105,7 @@ describe('the payment rows', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the check-out approval page', { timeout: 60_000 }, () => {
+describe('the check-out approval page', () => {
   it.each<[PaymentStatus, boolean]>([
     [PaymentStatus.unpaidInstantPayAvailable, true],
     [PaymentStatus.unpaidInstantPayOff, false],
@@ -118,7 +123,47 @@ describe('the check-out approval page', { timeout: 60_000 }, () => {
   });
 });
 
-describe('turning instant pay on', { timeout: 60_000 }, () => {
+describe('the payment details page', { tags: ['seeded-dates'] }, () => {
+  it('shows the payment’s header in the collapsing shift header, opened to 92 % of its height', async () => {
+    const { payments } = await instantPayWorker();
+    const payment = payments.get(250605)!;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 200));
+    renderPage(<PaymentDetailsScreen provider={enableInstantPayController(payment)} />);
+    const header = await screen.findByTestId('collapsing-header', undefined, SLOW);
+    expect(header.style.height).toBe(`${Math.round(200 * EXPANDED_HEADER_RATIO)}px`);
+    expect(
+      within(header).getByRole('heading', { name: payment.shiftApplication.shift!.time.fullDateString() }),
+    ).toBeInTheDocument();
+    expect(within(header).getByText(payment.totalWage.displayText)).toBeInTheDocument();
+    // The details themselves are in the panel under it.
+    expect(within(header).queryByText('Approved on')).toBeNull();
+    expect(screen.getByText('Approved on')).toBeInTheDocument();
+  });
+});
+
+describe('the payment details header', { tags: ['seeded-dates'] }, () => {
+  // The seeded payments' shifts run 08:00 - 20:00; 250601 is offered instant pay, 250602's is being processed.
+  it.each<[string, number, string | null, string | null, string | null]>([
+    ['an edited timesheet', 250601, '08:00', '19:30', '08:00 - 19:30'],
+    ['an edited timesheet paid early in part', 250602, '08:00', '19:30', '08:00 - 19:30'],
+    ['a timesheet without times', 250601, null, null, null],
+  ])('shows the hours paid for %s beside its pay', async (_, id, start, end, shown) => {
+    await instantPayWorker();
+    const json = structuredClone(
+      (await demoTimesheetBook('instant_pay')).timesheets.find((t) => t.id === id)!,
+    );
+    Object.assign(json, { start_time: start, end_time: end });
+    const payment = app!.store.get(singlePaymentsResponseMapperProvider).map(readTimesheet(json));
+    renderPage(<PaymentInfoHeader payment={payment} />);
+    const booked = payment.shiftApplication.shift!.time.timeText;
+    expect(booked).toBe('08:00 - 20:00');
+    expect(await screen.findByText(shown ?? booked, undefined, SLOW)).toBeInTheDocument();
+    // An edit shows its own times alone; without times the booked ones stand in.
+    expect(screen.queryByText(booked) === null).toBe(shown !== null);
+  });
+});
+
+describe('turning instant pay on', { tags: ['seeded-dates'] }, () => {
   /** The details of payment 250601 over a controller whose request ends as `answer` says. */
   async function confirmOnDetails(answer: (payment: Payment) => Promise<Payment>) {
     const { app: signedIn, payments } = await instantPayWorker();

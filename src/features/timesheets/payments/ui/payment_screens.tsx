@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import Fade from '@mui/material/Fade';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
@@ -11,13 +12,13 @@ import { useModalRoute, useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { TextView } from '@/design/text/text_view';
+import { TextBesideEnd } from '@/design/ui/layout';
 import { useTextStyles } from '@/design/text/text_styles';
 import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
 import { BannerText, InfoBanner } from '@/design/ui/banner';
 import { successBannerTheme, warningBannerTheme } from '@/design/theme/banner_themes';
 import { SemanticContext } from '@/design/theme/semantic_context';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
-import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { S, useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { logger } from '@/lib/logging/logger';
@@ -26,9 +27,6 @@ import type { ControllerAtom } from '@/lib/state/auto_dispose_atom';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { SuccessButton } from '@/shared/buttons/core_button';
 import { RateLocationScreenArgs, npsPrompt } from '@/features/engagement';
-import { IconView } from '@/design/icon/corvane_icon';
-import { Glyph, iconSetGlyph } from '@/design/icon/icon_table';
-import { FixedColours } from '@/design/theme/fixed_colours';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
@@ -37,6 +35,7 @@ import { BrowseCtaEmptyState, ShiftDayPart } from '@/features/shifts';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { authStateValueProvider } from '@/features/worker';
 import { TimesheetsTab } from '../../state/timesheets_tab_controller';
+import { CollapsingShiftHeaderScreen, PANEL_CORNER_RADIUS } from '../../ui/collapsing_shift_header_screen';
 import { timesheetsListReload } from '../../timesheet_lists_generation';
 import {
   timesheetsTabControllerProvider,
@@ -148,17 +147,19 @@ export function PaymentInfoCard({
         gap: '4px',
       }}
     >
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: '8px' }}>
-        <TextView style={styles.body} sx={{ flex: 1, minWidth: 0 }}>
-          {title}
-        </TextView>
-        <TextView
-          style={bold(styles.body)}
-          sx={{ color: valueColour === PaymentColours.green ? '#1B7F55' : valueColour }}
-        >
-          {value}
-        </TextView>
-      </Box>
+      <TextBesideEnd
+        columnGap="8px"
+        end={
+          <TextView
+            style={bold(styles.body)}
+            sx={{ color: valueColour === PaymentColours.green ? '#1B7F55' : valueColour }}
+          >
+            {value}
+          </TextView>
+        }
+      >
+        <TextView style={styles.body}>{title}</TextView>
+      </TextBesideEnd>
       {subtitle ? (
         <TextView style={styles.detailRegular} textAlign="end" sx={{ fontSize: 12 }}>
           {subtitle}
@@ -403,7 +404,18 @@ export function InstantPayConfirmationModal({ provider }: { readonly provider: I
   );
 }
 
-/** The top of a payment's details: date, part of day, place; the amounts by status. */
+/**
+ * The hours a payment pays for: its timesheet's times (as the worker sent them, an edit included), else, where
+ * the backend sent none, the booked shift's. Beside its total, the booked times of an edited timesheet would say
+ * the worker was paid that sum for hours they did not work.
+ */
+function paidTimesText(payment: Payment): string {
+  const [start = '', end = ''] = payment.timeText.split(' - ');
+  if (start !== '' && end !== '') return payment.timeText;
+  return payment.shiftApplication.shift?.time.timeText ?? payment.timeText;
+}
+
+/** The top of a payment's details: date, part of day, place; the hours paid and the amounts by status. */
 export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
   const s = useS();
   const styles = useTextStyles();
@@ -413,14 +425,14 @@ export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
     payment.status === PaymentStatus.unpaidInstantPayPaid;
   return (
     <Box
-      component="header"
       sx={{
         display: 'flex',
         flexWrap: 'wrap',
         justifyContent: 'space-between',
         gap: '12px',
-        padding: '16px',
-        backgroundColor: '#F6F7F9',
+        // The space under it is where the details' rounded top comes over the header.
+        padding: `16px 16px ${PANEL_CORNER_RADIUS}px`,
+        backgroundColor: PaymentColours.lightGrey,
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
@@ -438,9 +450,7 @@ export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
         <TextView style={styles.body}>{paymentPlace(payment)}</TextView>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
-        <TextView style={styles.detailRegular}>
-          {instant ? payment.timeText : (shift?.time.timeText ?? payment.timeText)}
-        </TextView>
+        <TextView style={styles.detailRegular}>{paidTimesText(payment)}</TextView>
         <TextView style={styles.headline3} sx={instant ? { color: '#1B7F55' } : undefined}>
           {instant ? payment.instantPayAmount.displayText : payment.totalWage.displayText}
         </TextView>
@@ -475,15 +485,19 @@ function isPayment(value: unknown): value is Payment {
   );
 }
 
-/** One payment: when it was approved, the shift's break and fee, the money by instant-pay state, the offer. */
+/**
+ * One payment under its collapsing header: when it was approved, the shift's break and fee, the money by
+ * instant-pay state, the offer.
+ */
 export function PaymentDetailsScreen({ provider }: { readonly provider: InstantPayProvider }) {
   const s = useS();
   const controller = useAtomValue(provider);
   const payment = useStateNotifier(controller).value;
   const status = payment.status;
   return (
-    <CorvaneScaffold
-      title={s.timesheetPaymentDetails}
+    <CollapsingShiftHeaderScreen
+      backgroundColour={PaymentColours.lightGrey}
+      header={<PaymentInfoHeader payment={payment} />}
       bottomBar={
         status === PaymentStatus.unpaidInstantPayAvailable ? (
           <BottomBarButtonContainer>
@@ -495,18 +509,24 @@ export function PaymentDetailsScreen({ provider }: { readonly provider: InstantP
         ) : undefined
       }
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', paddingBottom: '16px' }}>
-          <Box sx={{ margin: '0 -16px' }}>
-            <PaymentInfoHeader payment={payment} />
-          </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <InfoRow
             title={s.timesheetsDetailApprovalDateTitle}
             value={payment.approvedAt.displayText}
             background={PaymentColours.lightGreen}
             trailing={
-              <Box component="span" aria-hidden sx={{ color: '#1B7F55', fontSize: 10 }}>
-                ●
-              </Box>
+              // Drawn, not a character: the app's faces have no circle glyph.
+              <Box
+                component="span"
+                aria-hidden
+                sx={{
+                  display: 'inline-block',
+                  width: 8,
+                  height: 8,
+                  borderRadius: '50%',
+                  backgroundColor: '#1B7F55',
+                }}
+              />
             }
           />
           <Heading text={s.timesheetsShiftDetailsTitle} />
@@ -582,11 +602,7 @@ function CheckOutApproved({ provider }: { readonly provider: InstantPayProvider 
   };
   return (
     <ActionSuccessScreen
-      image={
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <IconView icon={iconSetGlyph(Glyph.checkCircle, 'fill')} size={120} colour={FixedColours.success} />
-        </Box>
-      }
+      image={<PositiveActionCompleteIcon />}
       title={s.checkOutCompletedTitle}
       subtitle={s.timesheetApprovedTitle}
       footer={

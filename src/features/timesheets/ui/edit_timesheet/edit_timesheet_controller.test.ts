@@ -2,11 +2,13 @@ import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Currencies } from '@/lib/currency/currency';
 import { DisplayDateTime } from '@/lib/date/display_date_time';
-import { ShiftBreakMapper, SleepIn } from '@/features/shifts';
+import { seedTimesheetBook } from '@demo/seed/timesheets';
+import { ShiftApplicationResponse, ShiftBreakMapper, SleepIn } from '@/features/shifts';
 import { loadShiftTexts } from '@/features/shifts/testing/shift_testing';
 import { DisplayWageMapper, TotalWageMapper, WageCalculator } from '@/features/worker';
 import { SubmitTimesheetParams } from '../../domain/submit_timesheet_params';
 import { TimesheetWageCalculator } from '../../domain/timesheet_money';
+import { EXAMPLE_NOW, testTimesheetMappers } from '../../testing/timesheet_testing';
 import { EditTimesheetController, EditTimesheetPage as P, pageFromNumber } from './edit_timesheet_controller';
 import { instantNearestScheduled, pickedDisplayTime } from './wall_clock_pick';
 
@@ -295,5 +297,25 @@ describe('a picked wall-clock time', () => {
     expect(instantNearestScheduled(scheduled, 7, 30, 'Mars/Olympus').toISO()).toBe(
       '2025-07-01T07:30:00.000+01:00',
     );
+  });
+});
+
+describe('the wage preview of a booking left as scheduled', () => {
+  // The compliant demo worker's bookings awaiting a timesheet, read as the app reads them.
+  const booking = (index: number) =>
+    testTimesheetMappers().unsubmittedMapper.map(
+      ShiftApplicationResponse.fromJson(
+        seedTimesheetBook('compliant', EXAMPLE_NOW.toMillis()).awaiting[index]!,
+      ),
+    );
+  it.each([
+    ['an NHS day shift', 0],
+    ['a linked shift whose second block has a rate of its own', 1],
+    ['a sleep-in', 2],
+  ])('is the pay its timesheet shows: %s', (_name, index) => {
+    const timesheet = booking(index);
+    const controller = wizard(SubmitTimesheetParams.fromTimesheet(timesheet));
+    while (!controller.state.readyForSubmission) controller.nextPage();
+    expect(controller.state.toSubmitParams().totalWage.displayText).toBe(timesheet.totalWage.displayText);
   });
 });

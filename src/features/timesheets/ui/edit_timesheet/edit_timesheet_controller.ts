@@ -27,7 +27,7 @@ const PAGE_ORDER: readonly EditTimesheetPage[] = [
   EditTimesheetPage.trailingShiftBreakLength,
 ];
 
-export function pageNumberOf(page: EditTimesheetPage): number {
+function pageNumberOf(page: EditTimesheetPage): number {
   return PAGE_ORDER.indexOf(page) + 1;
 }
 
@@ -45,7 +45,7 @@ export const BreakLengthModification = { equal: 'equal', shorter: 'shorter', lon
 export type BreakLengthModification = (typeof BreakLengthModification)[keyof typeof BreakLengthModification];
 
 /** The longest break a worker may enter, in minutes. */
-export const MAX_BREAK_MINUTES = 210;
+const MAX_BREAK_MINUTES = 210;
 
 export interface EditTimesheetStateFields {
   readonly params: SubmitTimesheetParams;
@@ -103,6 +103,7 @@ export class EditTimesheetState implements EditTimesheetStateFields {
     startTime: DisplayDateTime | null,
     endTime: DisplayDateTime | null,
     shiftBreak: ShiftBreak | null,
+    hourlyWage: Wage,
   ): EditTimesheetState {
     return new EditTimesheetState({
       params,
@@ -120,23 +121,30 @@ export class EditTimesheetState implements EditTimesheetStateFields {
       adjustedEndTimeReason: null,
       adjustedBreakLengthReason: null,
       totalWage: params.totalWage,
-      hourlyWage: params.hourlyWage,
+      hourlyWage,
       shiftBreak,
     });
   }
 
   /** The booked shift as scheduled. */
   static initial(params: SubmitTimesheetParams): EditTimesheetState {
-    return EditTimesheetState.#fresh(params, params.startTime, params.endTime, params.shiftBreak);
+    return EditTimesheetState.#fresh(
+      params,
+      params.startTime,
+      params.endTime,
+      params.shiftBreak,
+      params.hourlyWage,
+    );
   }
 
-  /** The trailing shift as scheduled. */
+  /** The trailing shift as scheduled, priced at its own rate (the booking's rate when it has none). */
   static trailing(params: SubmitTimesheetParams): EditTimesheetState {
     return EditTimesheetState.#fresh(
       params,
       params.trailingShiftStartTime,
       params.trailingShiftEndTime,
       params.trailingShiftBreak ?? NO_BREAK(),
+      params.trailingHourlyWage ?? params.hourlyWage,
     );
   }
 

@@ -11,6 +11,7 @@ import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { BorderTextField } from '@/design/ui/border_text_field';
+import { Insets } from '@/design/brands/ostrel/insets';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { useS } from '@/i18n/l10n';
 import type { DisplayDateTime } from '@/lib/date/display_date_time';
@@ -18,12 +19,12 @@ import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { configProvider } from '@/platform/config/config_module';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { ShiftDayPart, ShiftDecoration, type Shift } from '@/features/shifts';
+import { ShiftDecoration, ShiftInfoHeader } from '@/features/shifts';
 import { SubmitTimesheetParams } from '../../domain/submit_timesheet_params';
 import { Timesheet } from '../../domain/timesheet';
 import { localeNameProvider, timesheetWageCalculatorProvider } from '../../timesheets_module';
-import { argbToCss } from '../timesheet_cards';
-import { SubmitTimesheetModal } from '../timesheet_details_screen';
+import { opaqueCss, placeName } from '../timesheet_cards';
+import { SubmitTimesheetModal } from '../submit_timesheet_modal';
 import {
   BreakLengthModification,
   EditTimesheetController,
@@ -32,19 +33,6 @@ import {
   type EditTimesheetState,
 } from './edit_timesheet_controller';
 import { pickedDisplayTime } from './wall_clock_pick';
-
-/** The header look of a shift by its part of the day: day and linked, sleep-in, else night. */
-export function decorationOf(shift: Shift): ShiftDecoration {
-  switch (shift.time.dayPart) {
-    case ShiftDayPart.sleepIn:
-      return ShiftDecoration.sleepIn;
-    case ShiftDayPart.night:
-    case ShiftDayPart.evening:
-      return ShiftDecoration.night;
-    default:
-      return ShiftDecoration.day;
-  }
-}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
@@ -470,17 +458,23 @@ function EditTimesheetContent({ timesheet }: { readonly timesheet: Timesheet }) 
   }, [state]);
 
   const shift = timesheet.shift;
-  const decoration = decorationOf(shift);
-  const place = shift.unit.location.name ?? shift.unit.name ?? '';
+  const decoration = ShiftDecoration.forDayPart(shift.time.dayPart);
   const isFirst = state.page === EditTimesheetPage.shiftStartTime;
   return (
     <>
       <CorvaneScaffold
         title={s.timesheetsShiftEditTimesheetButton}
-        backgroundColour={argbToCss(decoration.backgroundColour)}
+        backgroundColour={opaqueCss(decoration.backgroundColour)}
         elevation={0}
+        bodyPadding={Insets.zero}
         bottomBar={
-          <Box sx={{ backgroundColor: scheme.surface, padding: '16px 16px 0' }}>
+          <Box
+            sx={{
+              backgroundColor: scheme.surface,
+              padding: '16px',
+              paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+            }}
+          >
             <DualButtonBar
               spacing={16}
               primaryButton={
@@ -499,26 +493,15 @@ function EditTimesheetContent({ timesheet }: { readonly timesheet: Timesheet }) 
           </Box>
         }
         body={
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            <Box
-              component="header"
-              sx={{
-                backgroundColor: argbToCss(decoration.headerColour),
-                color: argbToCss(decoration.textColour),
-                padding: '16px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '4px',
-              }}
-            >
-              <TextView style={styles.supportingMedium} sx={{ color: 'inherit' }}>
-                {shift.time.dateText}
-              </TextView>
-              <TextView style={styles.body} sx={{ color: 'inherit' }}>
-                {`${shift.time.start.displayText} - ${shift.time.end.displayText} · ${shift.wage.displayText}`}
-              </TextView>
-              <TextView style={styles.bodyLead} sx={{ color: 'inherit', overflowWrap: 'anywhere' }}>
-                {place}
+          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+            <Box component="header">
+              {/* The shift's header, straight under the app bar, then the care location. */}
+              <ShiftInfoHeader shift={shift} decoration={decoration} />
+              <TextView
+                style={styles.bodyLarge}
+                sx={{ color: opaqueCss(decoration.textColour), padding: '0 16px 24px' }}
+              >
+                {placeName(shift)}
               </TextView>
             </Box>
             <Box
@@ -526,8 +509,7 @@ function EditTimesheetContent({ timesheet }: { readonly timesheet: Timesheet }) 
                 backgroundColor: scheme.surface,
                 borderRadius: '24px 24px 0 0',
                 padding: '24px 16px',
-                marginTop: '-8px',
-                minHeight: '50dvh',
+                flex: 1,
               }}
             >
               <EditTimesheetPageWidget state={state} controller={controller} />
@@ -536,12 +518,7 @@ function EditTimesheetContent({ timesheet }: { readonly timesheet: Timesheet }) 
         }
       />
       {sending ? (
-        <SubmitTimesheetModal
-          timesheet={timesheet}
-          params={sending}
-          resubmitting={timesheet.status.kind === 'Rejected'}
-          onClose={() => setSending(null)}
-        />
+        <SubmitTimesheetModal timesheet={timesheet} params={sending} onClose={() => setSending(null)} />
       ) : null}
     </>
   );

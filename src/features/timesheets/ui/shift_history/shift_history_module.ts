@@ -14,7 +14,7 @@ import {
 import { timesheetsListReload } from '../../timesheet_lists_generation';
 import { timesheetsUserIdProvider } from '../../timesheets_module';
 
-export const SHIFT_HISTORY_LOADED = 'Shift history loaded';
+const SHIFT_HISTORY_LOADED = 'Shift history loaded';
 
 /** The shifts the worker has worked, page by page; each load tells analytics the total ("count"). */
 export class GetShiftHistory {

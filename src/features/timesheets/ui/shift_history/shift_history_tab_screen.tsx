@@ -13,11 +13,12 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { recommendedShiftsControllerProvider, type Shift } from '@/features/shifts';
 import { TimesheetDecoration } from '../../domain/timesheet';
-import { argbToCss } from '../timesheet_cards';
+import { opaqueCss } from '../timesheet_cards';
 import { shiftHistoryPaginationControllerProvider } from './shift_history_module';
+import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 
 /** One worked shift, with the approved look: the place, its times and its short date. */
-export function ShiftHistoryListItem({ shift }: { readonly shift: Shift }) {
+function ShiftHistoryListItem({ shift }: { readonly shift: Shift }) {
   const styles = useTextStyles();
   const decoration = TimesheetDecoration.approved();
   return (
@@ -29,10 +30,10 @@ export function ShiftHistoryListItem({ shift }: { readonly shift: Shift }) {
         gap: '12px',
         borderRadius: '12px',
         overflow: 'hidden',
-        backgroundColor: argbToCss(decoration.backgroundColor),
+        backgroundColor: opaqueCss(decoration.backgroundColor),
       }}
     >
-      <Box aria-hidden sx={{ width: 8, flexShrink: 0, backgroundColor: argbToCss(decoration.color) }} />
+      <Box aria-hidden sx={{ width: 8, flexShrink: 0, backgroundColor: opaqueCss(decoration.color) }} />
       <Box
         sx={{ flex: 1, minWidth: 0, padding: '12px 0', display: 'flex', flexDirection: 'column', gap: '4px' }}
       >
@@ -53,7 +54,7 @@ export function ShiftHistoryListItem({ shift }: { readonly shift: Shift }) {
 }
 
 /** No worked shifts yet: the way to find some (the find-shifts tab of a fresh home). */
-export function ShiftHistoryEmptyState() {
+function ShiftHistoryEmptyState() {
   const s = useS();
   const styles = useTextStyles();
   const home = useAtomValue(homePageStateProvider);
@@ -109,13 +110,15 @@ export function ShiftHistoryTabScreen() {
   const styles = useTextStyles();
   const scheme = useColourScheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', backgroundColor: scheme.surface }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: PAGE_HEIGHT, backgroundColor: scheme.surface }}
+    >
       <Box component="header" sx={{ padding: '16px' }}>
         <TextView as="h1" style={styles.headline3}>
           {s.shiftHistoryLabel}
         </TextView>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: '72px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ShiftHistoryList />
       </Box>
     </Box>

@@ -10,13 +10,11 @@ import type { UserResponse } from '@/features/worker/data/user_response';
 import type { UnsubmittedTimesheetStatus } from '@/features/worker/domain/unsubmitted_timesheet_status_record';
 import type { UserDetails } from '@/features/worker/domain/user_details';
 
-export { GetSavedUser, WatchUser } from './saved_user';
-
 /** How long a stored, fully compliant worker record is used before it is fetched again. */
 export const USER_REFETCH_AFTER_SECONDS = 1200;
 
 /** The pattern of cached replies deleted before a fetch of the current user. */
-export const CURRENT_USER_CACHE_PATTERN = /users\/current/;
+const CURRENT_USER_CACHE_PATTERN = /users\/current/;
 
 export class UserNotFoundException extends Error {
   constructor() {

@@ -8,7 +8,7 @@ import { UpdateUserRequest } from '@/features/worker/data/update_user_request';
 import type { UserDetails } from '@/features/worker/domain/user_details';
 import { ATTRIBUTION_TIMEOUT_MS, withTimeout } from '@/platform/analytics/domain/last_touch_attribution';
 
-export const SIGN_UP_CAMPAIGN_CONVERSION_EVENT = 'Sign up campaign conversion';
+const SIGN_UP_CAMPAIGN_CONVERSION_EVENT = 'Sign up campaign conversion';
 
 export class TrackUserSignUpCampaignConversion implements TrackAction<UtmParams | null> {
   constructor(readonly tracker: EventTracker) {}

@@ -20,13 +20,6 @@ export const UserTimesheetPermissions = {
 export type UserTimesheetPermissions =
   (typeof UserTimesheetPermissions)[keyof typeof UserTimesheetPermissions];
 
-export function permissionText(
-  type: 'UserLocationPermission' | 'UserShiftFiltersPermissions' | 'UserTimesheetPermissions',
-  member: string,
-): string {
-  return `${type}.${member}`;
-}
-
 function onlyPermanent(user: UserDetails): boolean {
   const tiers = user.workerTiersList;
   return tiers.length === 1 && tiers[0] === WorkerTier.permanent;

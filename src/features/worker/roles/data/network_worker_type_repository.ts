@@ -8,8 +8,8 @@ import {
   WorkerTypeAssignmentsResponse,
 } from './worker_type_responses';
 
-export const WORKER_TYPE_ASSIGNMENTS_PATH = 'api/v1/worker_type_assignments';
-export const AVAILABLE_WORKER_TYPES_PATH = 'api/v1/worker_type_assignments/available_worker_types';
+const WORKER_TYPE_ASSIGNMENTS_PATH = 'api/v1/worker_type_assignments';
+const AVAILABLE_WORKER_TYPES_PATH = 'api/v1/worker_type_assignments/available_worker_types';
 
 /** The worker's roles on the backend. */
 export interface WorkerTypeRepository {

@@ -13,7 +13,7 @@ export class RequiredDocumentFile {
 }
 
 /** One document slot the worker needs: its type and what has been given for it. */
-export class DualDocumentDTO {
+export class WorkerTypeDocumentDTO {
   readonly type: string | null;
   readonly title: string | null;
   readonly requiresCompletionDate: boolean | null;
@@ -34,11 +34,11 @@ export class DualDocumentDTO {
     this.submitted = fields.submitted ?? null;
   }
 
-  static fromJson(json: JsonObject): DualDocumentDTO {
+  static fromJson(json: JsonObject): WorkerTypeDocumentDTO {
     const f = new JsonFields(json, 'DualDocumentDTO');
     const approved = f.optionalObject('approved');
     const submitted = f.optionalObject('submitted');
-    return new DualDocumentDTO({
+    return new WorkerTypeDocumentDTO({
       type: f.optionalText('type'),
       title: f.optionalText('title'),
       requiresCompletionDate: f.optionalBool('requires_completion_date'),
@@ -48,20 +48,20 @@ export class DualDocumentDTO {
   }
 }
 
-export class RequiredDocumentsResponse {
-  constructor(readonly requiredDocuments: readonly DualDocumentDTO[]) {}
+export class WorkerTypeDocumentsResponse {
+  constructor(readonly requiredDocuments: readonly WorkerTypeDocumentDTO[]) {}
 
-  static fromJson(json: JsonObject): RequiredDocumentsResponse {
+  static fromJson(json: JsonObject): WorkerTypeDocumentsResponse {
     const f = new JsonFields(json, 'RequiredDocumentsResponse');
-    return new RequiredDocumentsResponse(
-      f.requiredObjectList('required_documents', DualDocumentDTO.fromJson),
+    return new WorkerTypeDocumentsResponse(
+      f.requiredObjectList('required_documents', WorkerTypeDocumentDTO.fromJson),
     );
   }
 }
 
 /** The worker's required documents, optionally for one worker type. */
 export interface RequiredDocumentsRepository {
-  getDocuments(userId: number, workerType?: string | null): Promise<RequiredDocumentsResponse>;
+  getDocuments(userId: number, workerType?: string | null): Promise<WorkerTypeDocumentsResponse>;
 }
 
 function userIdSegment(id: number): string {
@@ -77,14 +77,14 @@ function userIdSegment(id: number): string {
 export class NetworkRequiredDocumentsRepository implements RequiredDocumentsRepository {
   constructor(readonly client: NetworkClient) {}
 
-  async getDocuments(userId: number, workerType?: string | null): Promise<RequiredDocumentsResponse> {
+  async getDocuments(userId: number, workerType?: string | null): Promise<WorkerTypeDocumentsResponse> {
     const path = `api/v1/users/${userIdSegment(userId)}/required_documents_v2`;
     const body = await this.client.get(
       path,
       workerType === null || workerType === undefined ? {} : { queryParameters: { worker_type: workerType } },
     );
     try {
-      return RequiredDocumentsResponse.fromJson(asJsonObject(body, 'The required documents reply'));
+      return WorkerTypeDocumentsResponse.fromJson(asJsonObject(body, 'The required documents reply'));
     } catch (error) {
       if (!(error instanceof NetworkException)) logger.exception(error);
       throw error;

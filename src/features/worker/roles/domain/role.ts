@@ -8,11 +8,7 @@ import { defineEnum, type EnumMember } from '@/lib/utils/enum_values';
  * The roles (worker types) a worker can take shifts in, in declaration order, with their API strings; `unknown`
  * has none. "RMN" is the one upper-case API string.
  */
-export const {
-  members: Role,
-  list: roles,
-  lenientValues: workerTypeValues,
-} = defineEnum('Role', {
+const { members: Role, lenientValues: workerTypeValues } = defineEnum('Role', {
   nurse: 'nurse',
   carer: 'carer',
   nhsNurse: 'nhs_nurse',
@@ -31,7 +27,8 @@ export const {
   healthCareAide: 'health_care_aide',
   unknown: null,
 });
-export type Role = EnumMember<typeof Role>;
+export { Role };
+type Role = EnumMember<typeof Role>;
 
 /** The role named by an API string; `unknown` for a string outside the table. */
 export function roleOf(apiString: string | null | undefined): Role {

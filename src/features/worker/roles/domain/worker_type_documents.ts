@@ -3,7 +3,7 @@ import type { UseCase } from '@/lib/usecase/use_case';
 import type { StorageRepository } from '@/platform/storage/domain/storage_repository';
 import type { UserDetails } from '@/features/worker/domain/user_details';
 import { valueEquals } from '@/lib/utils/value_equality';
-import type { RequiredDocumentsRepository, RequiredDocumentsResponse } from '../data/required_documents';
+import type { RequiredDocumentsRepository, WorkerTypeDocumentsResponse } from '../data/required_documents';
 
 /** One document slot of a worker type: its type, and the file given for it (absent while it is missing). */
 export class WorkerTypeDocument {
@@ -35,10 +35,10 @@ export class WorkerTypeDocumentsGroup {
 
 /** A submitted document counts before an approved one; a slot with neither is missing. */
 export class WorkerTypeDocumentResponseGroupMapper implements Mapper<
-  RequiredDocumentsResponse,
+  WorkerTypeDocumentsResponse,
   WorkerTypeDocumentsGroup
 > {
-  map(reply: RequiredDocumentsResponse): WorkerTypeDocumentsGroup {
+  map(reply: WorkerTypeDocumentsResponse): WorkerTypeDocumentsGroup {
     const uploaded: WorkerTypeDocument[] = [];
     const missing: WorkerTypeDocument[] = [];
     for (const slot of reply.requiredDocuments) {
@@ -56,7 +56,7 @@ export class FetchWorkerTypeDocuments implements UseCase<string, WorkerTypeDocum
   constructor(
     readonly repository: RequiredDocumentsRepository,
     readonly userStorage: Pick<StorageRepository<UserDetails>, 'get'>,
-    readonly mapper: Mapper<RequiredDocumentsResponse, WorkerTypeDocumentsGroup>,
+    readonly mapper: Mapper<WorkerTypeDocumentsResponse, WorkerTypeDocumentsGroup>,
   ) {}
 
   async execute(workerType: string): Promise<WorkerTypeDocumentsGroup> {

@@ -15,7 +15,7 @@ export const UpdateRolePage = {
 } as const;
 export type UpdateRolePage = (typeof UpdateRolePage)[keyof typeof UpdateRolePage];
 
-export const updateRolePageValues = new LenientEnumValues<UpdateRolePage, number>(
+const updateRolePageValues = new LenientEnumValues<UpdateRolePage, number>(
   new Map<number, UpdateRolePage>([
     [0, UpdateRolePage.select],
     [1, UpdateRolePage.documents],
@@ -24,7 +24,7 @@ export const updateRolePageValues = new LenientEnumValues<UpdateRolePage, number
 );
 
 /** Where failures of the add-role flow that are not network failures are said to have happened. */
-export const UPDATE_ROLE_FAILURE_ADDRESS = 'update_role_controller';
+const UPDATE_ROLE_FAILURE_ADDRESS = 'update_role_controller';
 
 export type SubmissionState = LceState<WorkerType, WorkerTypeAssignment>;
 export type FetchDocumentsState = LceState<string, WorkerTypeDocumentsGroup>;

@@ -14,15 +14,11 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { fetchAndSaveUserProvider } from '@/features/worker/user_fetch_module';
 import { installRoleDocumentsList } from '@/features/documents/testing/role_documents_list';
+import { SLOW } from '@/test/patience';
 import { RolesScreen } from './roles_screen';
 import { UpdateRolesScreen } from './update_roles_screen';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-vi.setConfig({ testTimeout: 30_000 });
-
-/** These screens go through the demo marketplace and the local store: under a loaded machine that takes a while. */
-const SLOW = { timeout: 8000 };
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 const apps: App[] = [];
@@ -93,8 +89,9 @@ describe('the roles screens', () => {
   it('list the worker’s roles; an approved one ignores taps, another opens its documents by its API string', async () => {
     const { user } = await renderRoles();
     expect(await screen.findByText('Carer', undefined, SLOW)).toBeInTheDocument();
-    expect(screen.getByText('APPROVED')).toBeInTheDocument();
+    expect(screen.getAllByText('APPROVED')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^Carer/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Nurse/ })).toBeNull();
 
     // The documents of a role are the documents feature's (its own tests show them).
     await user.click(screen.getByRole('button', { name: /^Support worker/ }));
@@ -126,7 +123,7 @@ describe('the roles screens', () => {
     await user.click(await screen.findByRole('button', { name: 'Try again' }, SLOW));
 
     // The retry reloaded the list on the documents page; nothing was created again.
-    expect(await screen.findByText('medication_training', undefined, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('Medication training', undefined, SLOW)).toBeInTheDocument();
     expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
       expect.stringMatching(/^Instance of 'Server': .*required_documents_v2/),
     ]);
@@ -134,9 +131,9 @@ describe('the roles screens', () => {
     expect(posts).toEqual([{ worker_type_assignment: { worker_type_id: 3 } }]);
     expect(continueButton()).toBeDisabled();
 
-    submitDemoDocument('compliant', 'medication_training');
-    await user.click(screen.getByRole('button', { name: 'medication_training' }));
-    await user.click(await screen.findByRole('button', { name: 'Upload medication_training' }, SLOW));
+    submitDemoDocument('compliant', 'Medication training');
+    await user.click(screen.getByRole('button', { name: 'Medication training' }));
+    await user.click(await screen.findByRole('button', { name: 'Upload Medication training' }, SLOW));
     expect(
       await screen.findByText(
         'You already have all the documents we need to add this role to your account',
@@ -154,7 +151,7 @@ describe('the roles screens', () => {
     expect(await screen.findByText('Senior carer', undefined, SLOW)).toBeInTheDocument();
     expect(screen.getByText('PENDING')).toBeInTheDocument();
     expect(posts).toHaveLength(1);
-    expect(demoAssignments('compliant')).toHaveLength(3);
+    expect(demoAssignments('compliant')).toHaveLength(4);
   });
 
   it('say why a role could not be added and stay on the choice', async () => {
@@ -162,12 +159,12 @@ describe('the roles screens', () => {
     await user.click(await screen.findByRole('button', { name: 'Add new role' }, SLOW));
     injectFault({ kind: 'server_error', match: 'worker_type_assignments', method: 'POST', times: 1 });
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    await chooseAndConfirm(user, 'Nurse');
+    await chooseAndConfirm(user, 'Senior carer');
     expect(await screen.findByText(S.current.errorServer, undefined, SLOW)).toBeInTheDocument();
     expect(screen.getByText('1/3')).toBeInTheDocument();
     expect(continueButton()).toBeEnabled();
     expect(posts).toHaveLength(1);
-    expect(demoAssignments('compliant')).toHaveLength(2);
+    expect(demoAssignments('compliant')).toHaveLength(3);
     expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
       expect.stringMatching(/^Instance of 'Server': .*worker_type_assignments/),
     ]);

@@ -2,7 +2,7 @@ import { logger } from '@/lib/logging/logger';
 import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import { asJsonObject, JsonFields } from '@/lib/json/json_fields';
 
-export const WORKABLE_HOURS_PATH = 'api/v1/workers/workable_hours';
+const WORKABLE_HOURS_PATH = 'api/v1/workers/workable_hours';
 
 function kindName(value: unknown): string {
   if (value === null) return 'Null';

@@ -60,7 +60,7 @@ export class WorkableHours {
 export const DEFAULT_MAX_WORKING_HOURS = 20;
 
 /** 16 is written 16, 12.5 is written 12.5 (one decimal). */
-export function formatHours(hours: number): string {
+function formatHours(hours: number): string {
   return Number.isInteger(hours) ? String(hours) : hours.toFixed(1);
 }
 

@@ -28,7 +28,7 @@ import {
 } from '../domain/workable_hours';
 import { getWorkableHoursControllerProvider } from '../visa_module';
 
-export const VISA_HELP_ARTICLE_URL = `${HELP_CENTRE_URL}/en/articles/5350432-working-at-ostrel-with-a-tier-2-tier-4-visa`;
+const VISA_HELP_ARTICLE_URL = `${HELP_CENTRE_URL}/en/articles/5350432-working-at-ostrel-with-a-tier-2-tier-4-visa`;
 
 const ICONS: Readonly<Record<WorkableHoursIcon, IconData>> = {
   hourglassTop: HourglassTop,
@@ -81,7 +81,7 @@ export function VisaHoursWidget({ visaType }: { readonly visaType: VisaType }) {
 }
 
 /** A skilled worker's hours; a student's hours, or the holiday banner while a study holiday runs. */
-export function VisaHoursWorkedStatusWidget({
+function VisaHoursWorkedStatusWidget({
   studentVisaDetails,
   visaType,
 }: {

@@ -1,5 +1,5 @@
 /** The model the bio builder asks for. */
-export const MISTRAL_MODEL = 'mistral-large-latest';
+const MISTRAL_MODEL = 'mistral-large-latest';
 
 /** The body of one chat-completion request asking for a JSON answer to the prompt. */
 export function mistralJsonFromPrompt(prompt: string): Record<string, unknown> {

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { demoApi } from './hosts';
+import { countryOfLocation, countryOfMarket, homeOfRecord, milesBetween, positionOf } from './seed/geography';
+import { DEMO_WORKERS, demoAccessToken, type DemoWorker, type Json, type JsonMap } from './seed/workers';
+
+/** The replies that carry distances, as a worker's app asks for them. */
+const MEASURED_PATHS = [
+  'api/v1/shifts/index_with_invitations.json?page=1&limit=100',
+  'api/v1/shifts.json?page=1&limit=100&order_by_recommended=true',
+  'api/v1/workers/locations?limit=100&page=1&within_x_miles_of_worker=5000&days_since_last_shift_posted=1000',
+  'api/v1/workers/block_bookings',
+  'api/v1/shift_applications.json?limit=100',
+  'api/v1/shift_applications/upcoming_booked_shifts',
+  'api/v1/shifts/completed?page=1&limit=100',
+];
+
+async function replyOf(worker: DemoWorker, path: string): Promise<Json> {
+  const response = await fetch(demoApi(path), {
+    headers: { Authorization: `Bearer ${demoAccessToken(worker.key)}` },
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as Json;
+}
+
+const isMap = (value: Json | undefined): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every object of a reply, depth first. */
+function* objectsOf(json: Json): Generator<JsonMap> {
+  if (Array.isArray(json)) for (const item of json) yield* objectsOf(item);
+  else if (isMap(json)) {
+    yield json;
+    for (const value of Object.values(json)) yield* objectsOf(value);
+  }
+}
+
+const workersWithHomes = DEMO_WORKERS.filter((worker) => homeOfRecord(worker.user) !== null);
+
+describe('the demo world’s geography', () => {
+  it.each(workersWithHomes.map((worker) => [worker.key, worker] as const))(
+    '%s: every distance sent is the one between the worker’s home and the place',
+    async (_key, worker) => {
+      const home = homeOfRecord(worker.user)!;
+      // [what, distance sent, distance of the coordinates]
+      const sent: [string, Json | undefined, Json][] = [];
+      for (const path of MEASURED_PATHS) {
+        for (const object of objectsOf(await replyOf(worker, path))) {
+          const position = positionOf(object);
+          if (position !== null && 'distance' in object) {
+            sent.push([`${path}: ${String(object.name)}`, object.distance, milesBetween(home, position)]);
+          }
+          const unit = object.unit;
+          const location = isMap(unit) && isMap(unit.location) ? unit.location : null;
+          if (location !== null && 'distance' in object) {
+            // A shift is as far as its care location, as a text.
+            sent.push([`${path}: shift ${String(object.id)}`, object.distance, String(location.distance)]);
+          }
+        }
+      }
+      expect(sent.length).toBeGreaterThan(0);
+      expect(sent.map(([what, distance]) => [what, distance])).toEqual(
+        sent.map(([what, , expected]) => [what, expected]),
+      );
+    },
+  );
+
+  it.each(workersWithHomes.map((worker) => [worker.key, worker] as const))(
+    '%s: open shifts and care locations are in the worker’s own country, near home',
+    async (_key, worker) => {
+      const country = countryOfMarket(worker.user.marketplace);
+      const shifts = (await replyOf(worker, MEASURED_PATHS[0]!)) as JsonMap;
+      const locations = (await replyOf(worker, MEASURED_PATHS[2]!)) as JsonMap;
+      const places = [
+        ...(shifts.shifts as JsonMap[])
+          .filter(
+            (shift) => !isMap(shift.shift_application) || shift.shift_application.origin !== 'invitation',
+          )
+          .map((shift) => (shift.unit as JsonMap).location as JsonMap),
+        ...(locations.locations as JsonMap[]).map((entry) => entry.location as JsonMap),
+      ];
+      expect(places.length).toBeGreaterThan(0);
+      // The whole of the UK, France or southern Ontario lies within 300 miles of the market's homes.
+      expect(
+        places.map((place) => [place.name, countryOfLocation(place), (place.distance as number) < 300]),
+      ).toEqual(places.map((place) => [place.name, country, true]));
+    },
+  );
+
+  it('measures a staff member acting as a worker from the worker’s home', async () => {
+    const france = DEMO_WORKERS.find((worker) => worker.key === 'france')!;
+    const response = await fetch(demoApi('api/v1/shifts/60005.json'), {
+      headers: { Authorization: `Bearer ${demoAccessToken('staff')}`, Masquerade: String(france.user.id) },
+    });
+    const { shift } = (await response.json()) as { shift: JsonMap };
+    const location = (shift.unit as JsonMap).location as JsonMap;
+    expect(location.distance).toBe(milesBetween(homeOfRecord(france.user)!, positionOf(location)!));
+  });
+});

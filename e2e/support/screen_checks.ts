@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { settleAnimations } from './app';
+
+/*
+ * Checks of a drawn screen as a worker sees it, each returning what it found (empty when the screen is right) so
+ * that a test can name the fault. They look at the top-most layer only: an open sheet or dialog when there is one,
+ * else the page, leaving out what is hidden, inert or behind a route that has been covered.
+ */
+
+/** A word drawn over two lines ("Complian" / "t"), with the text it stands in. */
+export interface BrokenWord {
+  readonly word: string;
+  readonly text: string;
+}
+
+/** Words broken inside: lines must break between words, never inside one. */
+export async function brokenWords(page: Page): Promise<BrokenWord[]> {
+  await settleAnimations(page);
+  return page.evaluate(() => {
+    const found: { word: string; text: string }[] = [];
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    const root = dialogs.at(-1) ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"], [inert], script, style')) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Text hidden for assistive technology only sits in a box of a pixel; it has no lines to speak of.
+      if (parent.getBoundingClientRect().width <= 2) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[\p{L}\p{N}]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (tops.size > 1) found.push({ word: match[0], text: text.trim().slice(0, 80) });
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Characters that no face of their text's font stack can draw: the browser falls back to whatever the device
+ * has, often a missing-glyph box. Faces are known by their `unicode-range`; emoji are left to the device's own
+ * face, and text in a stack with no face of the app's is left out.
+ */
+export async function glyphsWithoutFace(page: Page): Promise<{ char: string; text: string }[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return page.evaluate(() => {
+    const faces = [...document.fonts].map((face) => ({
+      family: face.family.replace(/^["']|["']$/g, '').toLowerCase(),
+      ranges: face.unicodeRange.split(',').map((part) => {
+        const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+        const low = parseInt((from ?? '0').replace(/\?/g, '0'), 16);
+        const high = parseInt((to ?? from ?? '0').replace(/\?/g, 'F'), 16);
+        return [low, high] as const;
+      }),
+    }));
+    const families = new Set(faces.map((face) => face.family));
+    const found = new Map<string, string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('script, style')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+      const stack = getComputedStyle(parent)
+        .fontFamily.split(',')
+        .map((f) =>
+          f
+            .trim()
+            .replace(/^["']|["']$/g, '')
+            .toLowerCase(),
+        );
+      if (!stack.some((family) => families.has(family))) continue;
+      const text = node.textContent ?? '';
+      for (const char of text) {
+        if (/[\s\p{Cc}\p{Cf}\p{Extended_Pictographic}\u{FE0F}]/u.test(char)) continue;
+        const code = char.codePointAt(0) ?? 0;
+        const drawn = faces.some(
+          (face) =>
+            stack.includes(face.family) && face.ranges.some(([low, high]) => code >= low && code <= high),
+        );
+        if (!drawn && !found.has(char)) found.set(char, text.trim().slice(0, 80));
+      }
+    }
+    return [...found].map(([char, text]) => ({ char, text }));
+  });
+}
+
+/**
+ * Visible texts that are not meant for a reader: a message key (snake_case, camelCase or dotted), "undefined",
+ * "null", "NaN" or "[object Object]". E-mail and web addresses are left alone, and so are abbreviations that
+ * begin in lower case ("eMAR"): a key's capital starts a word.
+ */
+export async function rawTexts(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    return ((dialogs.at(-1) ?? document.body) as HTMLElement).innerText;
+  });
+  const words = text.split(/\s+/).filter((w) => !/@|:\/\/|^www\./.test(w));
+  const raw =
+    /^\W*(undefined|null|NaN|\[object|[a-z]+(_[a-z0-9]+)+|[a-z]+([A-Z][a-z0-9]+)+|[a-z]+(\.[a-z][A-Za-z0-9]*){2,})\W*$/;
+  return [...new Set(words.filter((w) => raw.test(w)))];
+}
+
+/**
+ * The share of the window's width that the screen's content spans, from the leftmost to the rightmost visible
+ * text, field or button: a phone screen laid out as a tablet's narrow middle column spans well under 90 %.
+ */
+export async function contentSpan(page: Page): Promise<number> {
+  await settleAnimations(page);
+  return page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    const root = dialogs.at(-1) ?? document.body;
+    let left = Infinity;
+    let right = -Infinity;
+    for (const element of root.querySelectorAll<HTMLElement>(
+      'input, textarea, button, [role="button"], p, h1, h2, h3, span',
+    )) {
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 2 || box.bottom < 0 || box.top > innerHeight) continue;
+      left = Math.min(left, Math.max(0, box.left));
+      right = Math.max(right, Math.min(innerWidth, box.right));
+    }
+    return right > left ? (right - left) / innerWidth : 0;
+  });
+}
+
+/**
+ * Controls that cannot be brought clear of what covers them (a tab bar, a floating button, a bottom bar): each
+ * visible enabled control is scrolled to the middle of its scroller, as far as the scroller goes, and must then be
+ * the thing under nine points spread over it (a floating button over a card's chevron leaves its centre free). Scrolls the page; take screenshots before.
+ */
+export async function coveredControls(page: Page): Promise<string[]> {
+  await settleAnimations(page);
+  const names = await page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    const root = dialogs.at(-1) ?? document.body;
+    const controls = [
+      ...root.querySelectorAll<HTMLElement>(
+        'button, a[href], input, textarea, [role="button"], [role="tab"]',
+      ),
+    ].filter(
+      (control) =>
+        !control.closest('[aria-hidden="true"], [inert]') &&
+        !control.matches(':disabled, [aria-disabled="true"]') &&
+        control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        control.getBoundingClientRect().width > 2,
+    );
+    const covered: string[] = [];
+    for (const control of controls) {
+      control.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const box = control.getBoundingClientRect();
+      // A control wholly outside the window is off to the side of a carousel or list that scrolls it later.
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      const points = [0.1, 0.5, 0.9]
+        .flatMap((fx) => [0.3, 0.5, 0.7].map((fy) => [fx, fy]))
+        .map(([fx, fy]) => [
+          Math.min(Math.max(box.left + box.width * fx!, 0), innerWidth - 1),
+          Math.min(Math.max(box.top + box.height * fy!, 0), innerHeight - 1),
+        ]);
+      const clear = points.every(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit !== null && (control.contains(hit) || hit.contains(control));
+      });
+      if (clear) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? control.tagName;
+      covered.push(name.slice(0, 60));
+    }
+    return covered;
+  });
+  return [...new Set(names)];
+}

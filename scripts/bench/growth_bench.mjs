@@ -1,0 +1,325 @@
+// The growth benchmark of `npm run bench`: how the app's costs grow with the work a worker has (cached replies,
+// shifts in the lists, onboarding sections, care locations on the map), on the production build in Chromium at
+// 390 × 844 with the CPU slowed 4× (Chrome's own throttling). The demo world is grown to N items by the page
+// address's `?demo_items=N` (demo builds only). Figures are printed as ratios to N = 25 (or per item) beside the
+// goals; absolute times vary with the machine's load, so medians of BENCH_ROUNDS rounds (3) are taken. It reports;
+// it does not fail on a slow machine.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../startup/chromium.mjs';
+import { FIRST_SCREENS } from '../startup/first_screen.mjs';
+import { serveDist } from '../startup/serve_dist.mjs';
+
+const root = process.cwd();
+export const SIZES = [25, 250, 2500];
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+const CPU_SLOWDOWN = 4;
+const SLOW = { timeout: 120_000 };
+const WORKER = 'worker@demo-marketplace.test';
+const MODULES_WORKER = 'modules.onboarding@demo-marketplace.test';
+const PASSCODE = '123456';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (value, base) => `${(value / base).toFixed(2)}×`;
+
+/** Runs in every page before its scripts: keeps every long task (over 50 ms) the page has. */
+function keepLongTasks() {
+  const tasks = [];
+  Object.defineProperty(window, 'benchTasks', { value: tasks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task since `since` (page time), in milliseconds; 0 without a long one. */
+const longestSince = (page, since) =>
+  page.evaluate(
+    (from) => Math.max(0, ...window.benchTasks.filter((t) => t.start >= from).map((t) => t.ms)),
+    since,
+  );
+
+async function openPage(browser, address) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  await context.addInitScript(keepLongTasks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const scriptMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+  };
+  await page.goto(address);
+  return { context, page, slowDown, scriptMs };
+}
+
+/** Signs a seeded demo worker in through the app's own screens, until `landed` (the home's tabs) shows. */
+async function signIn(page, email, landed = page.getByRole('navigation').first()) {
+  for (let i = 0; i < 3; i += 1) {
+    await page.getByRole('button', { name: 'Continue', exact: true }).click(SLOW);
+  }
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByLabel('Enter the code').fill(PASSCODE);
+  await landed.waitFor(SLOW);
+}
+
+const firstShiftRow = (page) =>
+  page.getByTestId('pagination-scroll').locator('[aria-posinset="1"]').first().waitFor(SLOW);
+
+/**
+ * The response cache: the writes of N replies, and the first look-up of a start with N replies stored (a new store
+ * begins its sweep, then a read purges the worker's record by pattern and looks a reply up, as start-up does),
+ * against an empty cache.
+ */
+async function cacheFigures(browser, origin) {
+  const lookups = new Map();
+  const writes = new Map();
+  for (const entries of [0, ...SIZES]) {
+    const { context, page, slowDown } = await openPage(browser, `${origin}/`);
+    await signIn(page, WORKER);
+    if (entries > 0) {
+      await slowDown(CPU_SLOWDOWN);
+      writes.set(entries, await page.evaluate((n) => window.demoMarketplace.fillResponseCache(n), entries));
+      await slowDown(1);
+    }
+    const times = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await page.reload();
+      await page.getByText(FIRST_SCREENS.signedIn.marker).waitFor(SLOW);
+      await page.waitForFunction(() => window.demoMarketplace !== undefined, undefined, SLOW);
+      await slowDown(CPU_SLOWDOWN);
+      times.push(await page.evaluate(() => window.demoMarketplace.timeCacheLookup()));
+      await slowDown(1);
+    }
+    lookups.set(entries, median(times));
+    await context.close();
+  }
+  return { lookups, writes };
+}
+
+/** Scrolls Find shifts through every page of N shifts: script time per row and the longest task. */
+async function scrollFigures(browser, origin, count) {
+  const { context, page, slowDown, scriptMs } = await openPage(browser, `${origin}/?demo_items=${count}`);
+  await signIn(page, WORKER);
+  await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
+  await firstShiftRow(page);
+  const scroller = page.getByTestId('pagination-scroll');
+  // The list's own rows carry their place in it (the header's carousel has rows of its own).
+  const total = Number(await scroller.locator('[aria-setsize]').first().getAttribute('aria-setsize'));
+  // The list's first draw settles (its header's cards, the pictures) before the scrolling is timed.
+  await page.waitForTimeout(3000);
+  await slowDown(CPU_SLOWDOWN);
+  const since = await page.evaluate(() => performance.now());
+  const before = await scriptMs();
+  // As a finger would: 600 px a frame, waiting at the end of the loaded rows for the next page.
+  const last = await scroller.evaluate(async (element, rows) => {
+    const frame = () => new Promise((next) => requestAnimationFrame(next));
+    const lastShown = () =>
+      Math.max(0, ...[...element.querySelectorAll('[aria-posinset]')].map((row) => Number(row.ariaPosInSet)));
+    const deadline = performance.now() + 600_000;
+    while (performance.now() < deadline) {
+      element.scrollTop += 600;
+      await frame();
+      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      if (atEnd && lastShown() >= rows) break;
+      if (atEnd) await new Promise((wait) => setTimeout(wait, 50));
+    }
+    return lastShown();
+  }, total);
+  const scripting = (await scriptMs()) - before;
+  const longest = await longestSince(page, since);
+  await slowDown(1);
+  await context.close();
+  return { rows: last, perRowMs: scripting / Math.max(1, last), longest };
+}
+
+/** The modular worker's module of N sections: its list's first draw and the opening of one section. */
+async function onboardingFigures(browser, origin, count) {
+  const { context, page, slowDown } = await openPage(browser, `${origin}/?demo_items=${count}`);
+  const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
+  await signIn(page, MODULES_WORKER, modules);
+  const draws = [];
+  const opens = [];
+  const nodes = [];
+  const longest = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round > 0) {
+      // Back from the section and from the module, as the browser's back button does.
+      for (let back = 0; back < 2; back += 1) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(1000);
+      }
+      await modules.waitFor(SLOW);
+    }
+    await slowDown(CPU_SLOWDOWN);
+    let since = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: /Your details/ }).click();
+    await page.getByRole('button', { name: /About you$/ }).waitFor(SLOW);
+    draws.push((await page.evaluate(() => performance.now())) - since);
+    nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+    longest.push(await longestSince(page, since));
+    since = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: /About you$/ }).click();
+    await page.getByText('Who are you?').first().waitFor(SLOW);
+    opens.push((await page.evaluate(() => performance.now())) - since);
+    await slowDown(1);
+  }
+  await context.close();
+  return { draw: median(draws), open: median(opens), nodes: median(nodes), longest: median(longest) };
+}
+
+/** The shifts map drawing N care-location markers (the component gallery's map page). */
+async function mapFigures(browser, galleryOrigin, count) {
+  const times = [];
+  const longest = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const { context, page, slowDown } = await openPage(
+      browser,
+      `${galleryOrigin}/__gallery/index.html?page=map_bench`,
+    );
+    await page.waitForFunction(() => window.mapBench?.ready() === true, undefined, SLOW);
+    await page.waitForTimeout(500);
+    await slowDown(CPU_SLOWDOWN);
+    const since = await page.evaluate(() => performance.now());
+    times.push(await page.evaluate((n) => window.mapBench.draw(n), count));
+    longest.push(await longestSince(page, since));
+    await context.close();
+  }
+  return { ms: median(times), longest: median(longest) };
+}
+
+/** The signed-in start-up: script time until the dashboard is drawn. */
+async function startupFigures(browser, origin) {
+  const { context, page, slowDown, scriptMs } = await openPage(browser, `${origin}/`);
+  await signIn(page, WORKER);
+  const times = [];
+  for (let round = 0; round < ROUNDS + 2; round += 1) {
+    // From a blank page, whose script is none, so the counters hold the app's start alone (whether or not the
+    // new document starts them again).
+    await page.goto('about:blank');
+    await slowDown(CPU_SLOWDOWN);
+    const before = await scriptMs();
+    await page.goto(`${origin}/`);
+    await page.getByText(FIRST_SCREENS.signedIn.marker).waitFor(SLOW);
+    times.push((await scriptMs()) - before);
+    await slowDown(1);
+  }
+  await context.close();
+  return median(times.slice(2));
+}
+
+/** Serves the gallery build (for the map page) from its own folder, as the end-to-end tests do. */
+async function galleryServer() {
+  const out = join(root, 'e2e', 'artifacts', 'bench-growth-gallery');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root: join(root, 'e2e', 'gallery'),
+    base: '/__gallery/',
+    publicDir: join(root, 'public'),
+    envDir: root,
+    logLevel: 'warn',
+    build: { outDir: join(out, '__gallery'), emptyOutDir: true, manifest: false, sourcemap: false },
+  });
+  // What is not found is answered with the page, as the app's host does.
+  copyFileSync(join(out, '__gallery', 'index.html'), join(out, 'index.html'));
+  return serveDist(out);
+}
+
+export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {}) {
+  const dist = resolve(root, process.env.BENCH_DIST ?? 'dist');
+  if (
+    !existsSync(join(dist, 'index.html')) ||
+    !readFileSync(join(dist, 'index.html'), 'utf8').includes('script')
+  ) {
+    throw new Error(`No production build in ${dist}: run \`npm run build\` first`);
+  }
+  const want = (part) => only === '' || only.split(',').includes(part);
+  const server = await serveDist(dist);
+  const gallery = want('map') ? await galleryServer() : null;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_CHROMIUM_FLAGS,
+  });
+  const line = (label, text) => console.log(`  ${label.padEnd(34)}${text}`);
+  try {
+    console.log(
+      `Growth at N = ${SIZES.join(' / ')}: production build, 390 × 844, CPU ${CPU_SLOWDOWN}× slower, ` +
+        `medians of ${ROUNDS} (a loaded machine: read the ratios)`,
+    );
+    if (want('startup')) {
+      line('signed-in start-up, script', seconds(await startupFigures(browser, server.origin)));
+    }
+    if (want('cache')) {
+      const { lookups, writes } = await cacheFigures(browser, server.origin);
+      const empty = lookups.get(0);
+      line(
+        'cache: first look-up at start',
+        `${lookups.get(0).toFixed(0)} ms empty; ${SIZES.map((n) => `${ratio(lookups.get(n), empty)}`).join(' / ')} ` +
+          'of it (goal: 1.2× or less at 2,500)',
+      );
+      line(
+        'cache: writes, per reply',
+        `${SIZES.map((n) => `${(writes.get(n) / n).toFixed(1)} ms`).join(' / ')}; 2,500 take ` +
+          `${ratio(writes.get(2500), writes.get(250))} of 250 (goal: 10× or less)`,
+      );
+    }
+    if (want('scroll')) {
+      const scrolls = [];
+      for (const n of SIZES) scrolls.push(await scrollFigures(browser, server.origin, n));
+      line(
+        'scroll Find shifts: script per row',
+        `${scrolls.map((s) => `${s.perRowMs.toFixed(1)} ms`).join(' / ')}; ` +
+          `${scrolls.map((s) => ratio(s.perRowMs, scrolls[0].perRowMs)).join(' / ')} (goal: constant)`,
+      );
+      line(
+        'scroll: longest task',
+        `${scrolls.map((s) => `${s.longest.toFixed(0)} ms`).join(' / ')} (goal: under 100 ms at 250); ` +
+          `rows ${scrolls.map((s) => s.rows).join(' / ')}`,
+      );
+    }
+    if (want('onboarding')) {
+      const figures = [];
+      for (const n of SIZES) figures.push(await onboardingFigures(browser, server.origin, n));
+      const [base] = figures;
+      line(
+        'onboarding: section list draw',
+        `${figures.map((f) => seconds(f.draw)).join(' / ')}; ${figures.map((f) => ratio(f.draw, base.draw)).join(' / ')} (goal: 2× or less)`,
+      );
+      line(
+        'onboarding: open a section',
+        `${figures.map((f) => seconds(f.open)).join(' / ')}; ${figures.map((f) => ratio(f.open, base.open)).join(' / ')} (goal: 2× or less)`,
+      );
+      line(
+        'onboarding: DOM nodes, longest task',
+        `${figures.map((f) => f.nodes).join(' / ')}; ${figures.map((f) => `${f.longest.toFixed(0)} ms`).join(' / ')}`,
+      );
+    }
+    if (want('map') && gallery) {
+      const maps = [];
+      for (const n of SIZES) maps.push(await mapFigures(browser, gallery.origin, n));
+      line(
+        'map: draw N markers',
+        `${maps.map((m) => seconds(m.ms)).join(' / ')}; ${maps.map((m, i) => `${(m.ms / SIZES[i]).toFixed(1)} ms`).join(' / ')} a marker`,
+      );
+      line(
+        'map: longest task',
+        `${maps.map((m) => `${m.longest.toFixed(0)} ms`).join(' / ')} (goal: under 200 ms at 2,500)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await gallery?.close();
+  }
+}

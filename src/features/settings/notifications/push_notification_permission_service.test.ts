@@ -1,0 +1,59 @@
+import type { PermissionState } from '@capacitor/core';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { NativeSettingsPlugin } from 'capacitor-native-settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushNotificationPermissionService } from './platform/push_notification_permission_service';
+
+const plugins = vi.hoisted(() => ({
+  push: {
+    checkPermissions: vi.fn<PushNotificationsPlugin['checkPermissions']>(),
+    requestPermissions: vi.fn<PushNotificationsPlugin['requestPermissions']>(),
+  },
+  settings: { open: vi.fn<NativeSettingsPlugin['open']>() },
+}));
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugins.push }));
+vi.mock('capacitor-native-settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('capacitor-native-settings')>()),
+  NativeSettings: plugins.settings,
+}));
+
+beforeEach(() => vi.clearAllMocks());
+
+const reports = (receive: PermissionState) => ({ receive });
+
+describe('the phone’s notification permission on the settings screen', () => {
+  it.each<[PermissionState, string | null, boolean]>([
+    ['prompt', null, true],
+    ['prompt-with-rationale', 'denied', true],
+    ['granted', 'granted', false],
+    ['denied', 'permanentlyDenied', false],
+  ])(
+    'the plugin’s "%s" is the status %s; the prompt can still show: %s',
+    async (state, status, promptable) => {
+      plugins.push.checkPermissions.mockResolvedValue(reports(state));
+      const service = new PushNotificationPermissionService();
+      expect(await service.status()).toBe(status);
+      expect(await service.canPrompt()).toBe(promptable);
+      expect(plugins.push.requestPermissions).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks through the plugin’s prompt and gives the answer', async () => {
+    plugins.push.requestPermissions.mockResolvedValue(reports('denied'));
+    expect(await new PushNotificationPermissionService().request()).toBe('permanentlyDenied');
+    expect(plugins.push.requestPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the notification section of the app’s settings page, and fails when the platform could not', async () => {
+    const service = new PushNotificationPermissionService();
+    expect(service.opensSettingsPage).toBe(true);
+    plugins.settings.open.mockResolvedValue({ status: true });
+    await service.openAppNotificationSettings();
+    expect(plugins.settings.open).toHaveBeenCalledWith({
+      optionAndroid: 'app_notification',
+      optionIOS: 'appNotification',
+    });
+    plugins.settings.open.mockResolvedValue({ status: false });
+    await expect(service.openAppNotificationSettings()).rejects.toThrow(/could not open/);
+  });
+});

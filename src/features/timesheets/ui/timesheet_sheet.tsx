@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useId, type ReactNode } from 'react';
+import { TextView } from '@/design/text/text_view';
+import { useTextStyles } from '@/design/text/text_styles';
+
+/**
+ * A sheet of the timesheets from the bottom of the screen, named by its title (a heading), with what it holds
+ * below. `titleId` is for a part inside that is named by the title too.
+ */
+export function TimesheetSheet({
+  title,
+  onClose,
+  children,
+  titleId,
+  testId,
+  gap = '12px',
+}: {
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly titleId?: string;
+  readonly testId?: string;
+  /** The space between its parts. */
+  readonly gap?: string;
+}) {
+  const ownId = useId();
+  const id = titleId ?? ownId;
+  const styles = useTextStyles();
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { sx: { maxHeight: '90dvh' }, role: 'dialog', 'aria-labelledby': id } }}
+    >
+      <Box data-testid={testId} sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap }}>
+        <TextView as="h2" id={id} style={styles.headline4}>
+          {title}
+        </TextView>
+        {children}
+      </Box>
+    </Drawer>
+  );
+}
