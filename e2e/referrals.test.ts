@@ -82,7 +82,7 @@ describe('referring friends', () => {
 
     await visit(page, '/refer_a_friend', (p) => p.getByText('Enjoying Ostrel?').waitFor(SLOW));
     const sentence = await page.getByText('Tell a friend and you').textContent();
-    expect(sentence?.match(/£50/g)).toHaveLength(2);
+    expect(sentence?.match(/£100/g)).toHaveLength(2);
     await settled(page);
     await screenshot(page, 'referrals_refer_a_friend');
     await atLargeText(page, 'referrals_refer_a_friend');
@@ -95,14 +95,14 @@ describe('referring friends', () => {
     await page.waitForFunction(() => window.recordedOpens?.length === 1);
     const smsLink = INVITE.replace('utm_medium=invite_link', 'utm_medium=SMS');
     expect((await recorded(page)).opens).toEqual([
-      `sms:?body=${encodeURIComponent(`Hey, we'll both get £50 if you use this link to sign up to Ostrel and work a shift: ${smsLink}`)}`,
+      `sms:?body=${encodeURIComponent(`Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${smsLink}`)}`,
     ]);
 
     await page.getByRole('button', { name: 'Check my referrals' }).click();
     const list = page.getByRole('list', { name: 'Referrals' });
     await list.waitFor(SLOW);
-    await page.getByText('£100').waitFor();
-    await page.getByText('1 processing').waitFor();
+    await page.getByText('£200').waitFor();
+    await page.getByText('2 processing').waitFor();
     expect(await list.getByRole('button').count()).toBe(8);
     await settled(page);
     await checkScreen(page, 'my referrals');

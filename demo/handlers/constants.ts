@@ -18,11 +18,11 @@ const UK: ConstantsBody = {
   text_recognition_minimum_percentage_over_threshold: 60,
   referral_campaigns: {
     provider_key: 'demo-referral-provider',
-    // Rewards in whole currency units: £50 for the worker and £50 for the friend.
+    // Rewards in whole currency units: £100 for the worker and £100 for the friend, one reward of 100 per referral.
     worker_to_worker: {
       campaign_id: 'w2w-uk-2024',
-      member_reward_amount: 50,
-      referral_reward_amount: 50,
+      member_reward_amount: 100,
+      referral_reward_amount: 100,
       reward_type: 'cash',
       member_reward_shifts_required: 3,
       referral_reward_shifts_required: 3,

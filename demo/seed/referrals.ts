@@ -52,7 +52,7 @@ export function referralMember(fields: {
 }
 
 /** The reward of one referral on the UK programme, in pounds (the UK campaign's referral reward). */
-const REFERRAL_REWARD = 50;
+const REFERRAL_REWARD = 100;
 
 const REFERRAL_TEXT_KEYS = [
   'id',

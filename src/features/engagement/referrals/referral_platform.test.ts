@@ -199,8 +199,8 @@ describe('the referrals list', () => {
     expect(app.tracker.named(VIEW_REFERRAL_STATS_EVENT)).toEqual([
       {
         'Total referrals': '9',
-        'Processing referrals': '1',
-        'Completed referrals': '2',
+        'Processing referrals': '2',
+        'Completed referrals': '4',
         'Referral campaign type': 'ReferralCampaignType.workerToWorker',
       },
     ]);

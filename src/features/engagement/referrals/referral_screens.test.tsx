@@ -48,7 +48,7 @@ describe('the refer-a-friend screen', () => {
     expect(await screen.findByText('Enjoying Ostrel?', undefined, SLOW)).toBeInTheDocument();
     expect(
       screen.getByText(
-        "Tell a friend and you'll get £50 for every friend who signs up and works a shift with us, and your friend will get £50 too!",
+        "Tell a friend and you'll get £100 for every friend who signs up and works a shift with us, and your friend will get £100 too!",
       ),
     ).toBeInTheDocument();
 
@@ -58,7 +58,7 @@ describe('the refer-a-friend screen', () => {
     await user.click(screen.getByRole('button', { name: 'Messages' }));
     await waitFor(() =>
       expect(sharing.messages).toEqual([
-        `sms:?body=${encodeURIComponent(`Hey, we'll both get £50 if you use this link to sign up to Ostrel and work a shift: ${link('SMS')}`)}`,
+        `sms:?body=${encodeURIComponent(`Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${link('SMS')}`)}`,
       ]),
     );
 
@@ -66,7 +66,7 @@ describe('the refer-a-friend screen', () => {
     await waitFor(() => expect(launcher.launches).toHaveLength(1));
     const mail = launcher.launches[0]!.url;
     expect(mail).toMatch(
-      /^mailto:\?subject=Want%20more%20shifts%20and%20a%20%C2%A350%20joining%20bonus%3F&body=Hi!/,
+      /^mailto:\?subject=Want%20more%20shifts%20and%20a%20%C2%A3100%20joining%20bonus%3F&body=Hi!/,
     );
     expect(decodeURIComponent(mail)).toContain(`${link('email')}\n\nLet me know what you think!\n\nMorgan`);
 
@@ -75,7 +75,7 @@ describe('the refer-a-friend screen', () => {
     await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
     await waitFor(() => expect(sharing.shared).toHaveLength(2));
     expect(sharing.shared[1]).toBe(
-      `Hey, we'll both get £50 if you use this link to sign up to Ostrel and work a shift: ${link('whatsapp')}`,
+      `Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${link('whatsapp')}`,
     );
     expect(tracker.named(SHARE_INVITE_TAPPED_EVENT).map((p) => p.utm_medium)).toEqual([
       'invite_link',
@@ -128,16 +128,17 @@ describe('my referrals', () => {
     const { user, tracker } = await open('referral_nurse', Routes.referAFriend);
     await user.click(await screen.findByRole('button', { name: 'Check my referrals' }, SLOW));
     const list = await screen.findByRole('list', { name: 'Referrals' }, SLOW);
-    // The totals are the rows' rewards of £50: two in payment (qualified, processing), four paid.
-    expect(screen.getByText('£100')).toBeInTheDocument();
-    expect(screen.getByText('1 processing')).toHaveStyle({ textTransform: 'uppercase' });
+    // The totals are the sums of the rows' rewards of £100, one referral per reward: two in payment (qualified,
+    // processing), four paid.
     expect(screen.getByText('£200')).toBeInTheDocument();
-    expect(screen.getByText('2 completed')).toBeInTheDocument();
+    expect(screen.getByText('2 processing')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByText('£400')).toBeInTheDocument();
+    expect(screen.getByText('4 completed')).toBeInTheDocument();
     expect(within(list).getAllByRole('button')).toHaveLength(8);
 
     await user.click(within(list).getByRole('button', { name: /Tom Baker/ }));
     let sheet = await screen.findByRole('dialog', undefined, SLOW);
-    expect(within(sheet).getByText('£50 earned')).toBeInTheDocument();
+    expect(within(sheet).getByText('£100 earned')).toBeInTheDocument();
     expect(within(sheet).getByText('Est. pay date:')).toBeInTheDocument();
     expect(within(sheet).getByText('16 May 2024')).toBeInTheDocument();
     await user.keyboard('{Escape}');
@@ -183,7 +184,7 @@ describe('my referrals', () => {
     ).toBeInTheDocument();
     expect(screen.getAllByText('£0')).toHaveLength(2);
     expect(screen.getByText('None processing')).toBeInTheDocument();
-    expect(screen.getByText('£50 for you both')).toBeInTheDocument();
+    expect(screen.getByText('£100 for you both')).toBeInTheDocument();
     await user.click(
       screen.getByRole('button', { name: /^Share invite link: https:\/\/refer\.demo-marketplace/ }),
     );

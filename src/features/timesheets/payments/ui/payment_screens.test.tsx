@@ -6,7 +6,7 @@ import { demoTimesheetBook } from '@demo/handlers/timesheets';
 import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
-import { S } from '@/i18n/l10n';
+import { appLocale, S } from '@/i18n/l10n';
 import { Server } from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
 import { controllerAtom } from '@/lib/state/auto_dispose_atom';
@@ -160,6 +160,18 @@ describe('the payment details header', { tags: ['seeded-dates'] }, () => {
     expect(await screen.findByText(shown ?? booked, undefined, SLOW)).toBeInTheDocument();
     // An edit shows its own times alone; without times the booked ones stand in.
     expect(screen.queryByText(booked) === null).toBe(shown !== null);
+  });
+
+  it('writes the whole pay under the part paid early in the worker’s language', async () => {
+    const { payments } = await instantPayWorker();
+    const payment = payments.get(250602)!;
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR']);
+    try {
+      renderPage(<PaymentInfoHeader payment={payment} />);
+      expect(await screen.findByText(`de ${payment.totalWage.displayText}`, undefined, SLOW)).toBeVisible();
+    } finally {
+      await S.load(appLocale('en', 'GB'));
+    }
   });
 });
 

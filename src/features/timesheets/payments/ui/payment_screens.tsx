@@ -455,7 +455,7 @@ export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
           {instant ? payment.instantPayAmount.displayText : payment.totalWage.displayText}
         </TextView>
         {instant ? (
-          <TextView style={styles.detailRegular}>{`of ${payment.totalWage.displayText}`}</TextView>
+          <TextView style={styles.detailRegular}>{s.commonOf(payment.totalWage.displayText)}</TextView>
         ) : null}
       </Box>
     </Box>
