@@ -153,6 +153,39 @@ describe('French long words at 360 × 640 with 200 % text', () => {
   });
 });
 
+describe('a page title at 360 × 640 with 200 % text', () => {
+  it('is drawn smaller while its word is wider than the screen, and at its own size again after', async () => {
+    const page = await newPage(SMALL);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test', { waitFor: 'none' });
+    await homeTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Documents' }).click();
+    const title = page.getByRole('heading', { level: 1, name: 'Documents' });
+    await title.waitFor(SLOW);
+    const measure = () =>
+      title.evaluate((h1) => ({
+        fontSize: parseFloat(getComputedStyle(h1).fontSize),
+        overrun: h1.scrollWidth - h1.clientWidth,
+        right: Math.round(h1.getBoundingClientRect().right - innerWidth),
+      }));
+    const own = await measure();
+    expect(own.overrun).toBeLessThanOrEqual(0);
+    await largeText(page);
+    await screenshot(page, 'phone_layout_documents_title_200');
+    await expect
+      .poll(async () => {
+        const { overrun, right } = await measure();
+        return overrun <= 0 && right <= 0;
+      }, SLOW)
+      .toBe(true);
+    expect((await measure()).fontSize).toBeLessThan(own.fontSize * 2);
+    expect(await brokenWords(page)).toEqual([]);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+    await expect.poll(async () => (await measure()).fontSize, SLOW).toBe(own.fontSize);
+  });
+});
+
 describe('Find shifts at 360 × 640', () => {
   it('draws every character of the shift cards, names the sort sheet, and keeps the last location clear of the map button', async () => {
     const page = await newPage(SMALL);

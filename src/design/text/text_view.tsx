@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { CSSProperties, ElementType, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ElementType, type ReactNode } from 'react';
 import { textStyleCss, type TextStyle } from '@/design/brands/ostrel/text_style';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -15,6 +15,48 @@ export interface TextViewProps {
   readonly as?: ElementType;
   readonly id?: string;
   readonly sx?: SxProps<Theme>;
+  /**
+   * Draws the text smaller, as far as needed, when one of its words is wider than the whole line (a title at a
+   * large text size on a small phone), instead of cutting it off or splitting it.
+   */
+  readonly shrinkLongWords?: boolean;
+}
+
+/**
+ * Keeps each word of the element within its width by lowering its font size, in rem so that it still follows
+ * the device's text size, and fits again whenever the element's box changes (the text size, the window).
+ */
+function useShrinkLongWords(enabled: boolean, children: ReactNode) {
+  const ref = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!enabled || !element) return;
+    // Measured unbroken: a word allowed to break would never be wider than the line.
+    element.style.overflowWrap = 'normal';
+    const fit = () => {
+      element.style.fontSize = '';
+      const { scrollWidth, clientWidth } = element;
+      if (clientWidth <= 0 || scrollWidth <= clientWidth) return;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      const root = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+      // A little under the exact share: glyph widths do not scale by whole pixels.
+      element.style.fontSize = `${((size * clientWidth) / scrollWidth / root) * 0.98}rem`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Fitted on the next frame, not inside the observer's call: a size changed there is reported again.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
+    observer.observe(element);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, [enabled, children]);
+  return ref;
 }
 
 function lineLimit(maxLines: number | undefined, overflow: TextOverflow | undefined) {
@@ -46,9 +88,12 @@ export function TextView({
   as = 'span',
   id,
   sx,
+  shrinkLongWords = false,
 }: TextViewProps) {
+  const ref = useShrinkLongWords(shrinkLongWords, children);
   return (
     <Box
+      ref={ref}
       component={as}
       id={id}
       sx={[

@@ -125,12 +125,20 @@ export function CorvaneScaffold({
               minHeight: APP_BAR_ROW_HEIGHT,
               paddingLeft: leadingNode ? '4px' : '16px',
               gap: '12px',
+              // The title measures the row's width against its own.
+              containerType: 'inline-size',
             }}
           >
             {leadingNode}
             <Box sx={{ flex: '1 1 0', minWidth: 'min-content', textAlign: centerTitle ? 'center' : 'start' }}>
               {title !== undefined ? (
-                <TextView as="h1" style={titleStyle ?? appBarTheme?.titleTextStyle}>
+                // No wider than the row: a word longer than the row is drawn smaller instead of running off it.
+                <TextView
+                  as="h1"
+                  shrinkLongWords
+                  sx={{ maxWidth: '100cqw' }}
+                  style={titleStyle ?? appBarTheme?.titleTextStyle}
+                >
                   {title}
                 </TextView>
               ) : null}
