@@ -36,3 +36,13 @@ export function earlierThisWeek(ms: number, share: number): DateTime {
 export function marketDateIn(ms: number, days: number): string {
   return marketTime(ms).startOf('day').plus({ days }).toISODate() ?? '';
 }
+
+/**
+ * When a shift that starts `minutes` from `ms` is set to start, as care homes set shifts: on the hour when it is
+ * hours away or more, else on a quarter hour; never later than asked, so a shift due to have begun has begun.
+ */
+export function shiftStartIn(ms: number, minutes: number): DateTime {
+  const exact = DateTime.fromMillis(ms).plus({ minutes });
+  if (Math.abs(minutes) >= 180) return exact.startOf('hour');
+  return exact.startOf('hour').plus({ minutes: Math.floor(exact.minute / 15) * 15 });
+}

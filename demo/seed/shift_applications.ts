@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { shiftStartIn } from './calendar';
 import { seedShifts } from './shifts';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
@@ -240,7 +241,7 @@ export function seedWorkerApplications(nowMs: number): {
     set.seeds.forEach((seed, n) => {
       const templateIndex = set.templates[n % set.templates.length] ?? 0;
       const template = structuredClone(templates[templateIndex] as JsonMap);
-      const start = now.plus({ minutes: seed.startsInMinutes });
+      const start = shiftStartIn(nowMs, seed.startsInMinutes);
       const end = start.plus({ hours: seed.hours });
       const shiftId = 230_000 + (set.id - 1000) * 100 + n;
       const shift: JsonMap = {

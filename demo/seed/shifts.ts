@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { demoItems } from '../scale';
 import { worldCollection, worldSeededAt, type WorldCollection } from '../world';
 import { EXAMPLE_SHIFT } from './example_shift';
+import { shiftStartIn } from './calendar';
 import { withRateBreakdown } from './money';
 import { countryOfLocation, homeOfCountry, milesBetween, UK_HOME } from './geography';
 import type { Json, JsonMap } from './workers';
@@ -328,7 +329,7 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
   () => {},
   // 1: ASAP, started an hour ago.
   ({ json, nowMs }) => {
-    const start = DateTime.fromMillis(nowMs).minus({ hours: 1 }).startOf('minute');
+    const start = shiftStartIn(nowMs, -60);
     Object.assign(json, {
       asap_booking: true,
       start_time: iso(start),
@@ -338,7 +339,7 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
   },
   // 2: ASAP, starting in an hour and a half.
   ({ json, nowMs }) => {
-    const start = DateTime.fromMillis(nowMs).plus({ minutes: 90 }).startOf('minute');
+    const start = shiftStartIn(nowMs, 90);
     Object.assign(json, {
       asap_booking: true,
       start_time: iso(start),

@@ -275,7 +275,8 @@ describe('the demo world’s shifts', () => {
     resetWorld();
     const asapStarted = demoShiftWorld.all()[1] as JsonMap;
     expect(demoShiftWorld.seededAt).toBe(now.toMillis());
-    expect(asapStarted.start_time).toBe('2026-03-10T09:17:00Z');
+    // An hour before 10:17, on the quarter hour before it.
+    expect(asapStarted.start_time).toBe('2026-03-10T09:15:00Z');
     expect(demoShiftWorld.byId(asapStarted.id as number)).toBe(asapStarted);
   });
 });
