@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -56,6 +56,20 @@ describe('the skill rows', () => {
     const number = screen.getByText(count);
     expect(number.dataset.holdsNone).toBe(String(holdsNone));
     expect(screen.getByTestId('missing-skills-count')).toHaveTextContent(`Missing ${count} ${word}`);
+  });
+
+  it('counts them in the word order of French', async () => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['fr-FR']);
+    try {
+      renderWithDesignSystem(
+        <RequiredSkillApplyWidget skills={skills([skill(1, 'unknown'), skill(2, 'rejected')])} />,
+      );
+      expect(await screen.findByTestId('missing-skills-count', undefined, SLOW)).toHaveTextContent(
+        'Il manque 2 compétences',
+      );
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('shows no count when every essential skill is held', () => {

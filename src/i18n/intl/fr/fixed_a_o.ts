@@ -569,7 +569,8 @@ export const fixedAO = {
   meditationTitle: 'Méditation',
   metExpectationsSubtitle: "Ravis de l'apprendre, qu'est-ce qui s'est bien passé ?",
   metExpectationsTitle: 'Conforme ou supérieur aux attentes',
-  missingSkillMessage: 'Manquante',
+  // Before the count, as the sentence runs: "Il manque 2 compétences".
+  missingSkillMessage: 'Il manque',
   moreCta: 'Plus',
   multiUploadBulletPlaceholder: 'Aucune',
   multiUploadBulletTitle: 'Formations certifiées :',
