@@ -65,12 +65,16 @@ describe('the demo world’s geography', () => {
   );
 
   it.each(workersWithHomes.map((worker) => [worker.key, worker] as const))(
-    '%s: open shifts and care locations are in the worker’s own country, near home',
+    '%s: open shifts, care locations and block bookings are in the worker’s own country, near home',
     async (_key, worker) => {
       const country = countryOfMarket(worker.user.marketplace);
       const shifts = (await replyOf(worker, MEASURED_PATHS[0]!)) as JsonMap;
       const locations = (await replyOf(worker, MEASURED_PATHS[2]!)) as JsonMap;
+      const bookings = (await replyOf(worker, MEASURED_PATHS[3]!)) as JsonMap;
       const places = [
+        ...(bookings.block_bookings as JsonMap[]).map(
+          (booking) => (booking.unit as JsonMap).location as JsonMap,
+        ),
         ...(shifts.shifts as JsonMap[])
           .filter(
             (shift) => !isMap(shift.shift_application) || shift.shift_application.origin !== 'invitation',

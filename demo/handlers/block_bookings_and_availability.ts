@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import { homeOfRecord, measureFrom } from '../seed/geography';
+import { countryOfLocation, countryOfMarket, homeOfRecord, measureFrom } from '../seed/geography';
 import {
   demoAvailabilitySeed,
   demoBlockBookings,
@@ -117,11 +117,19 @@ function applyPreference(hospitals: JsonMap[], id: number, body: unknown): Respo
  * Block bookings (the list, one by id, the "interested" application) and the NHS availability and hospital
  * preferences, kept per worker.
  */
-/** The block bookings measured from the worker's home (they are the same for every worker, wherever they live). */
+/**
+ * The block bookings of the worker's own country (the demo's are all at UK homes), measured from the worker's
+ * home.
+ */
 function measured(worker: DemoWorker, bookings: JsonMap[]): JsonMap[] {
+  const country = countryOfMarket(worker.user.marketplace);
+  const own = bookings.filter((booking) => {
+    const location = isMap(booking.unit) && isMap(booking.unit.location) ? booking.unit.location : null;
+    return location !== null && countryOfLocation(location) === country;
+  });
   const home = homeOfRecord(worker.user);
-  if (home !== null) measureFrom(home, bookings);
-  return bookings;
+  if (home !== null) measureFrom(home, own);
+  return own;
 }
 
 export const blockBookingAndAvailabilityHandlers = [
