@@ -348,6 +348,9 @@ describe.concurrent.each(WORKERS.map(({ key, email }) => [key, email] as const))
         locale,
         viewport: VARIANTS[0].size,
         deviceScaleFactor: 1,
+        // Each screen is judged and photographed as it ends up: with less motion, what counts up or fades in
+        // (a score's ring, a card) is there whole at once instead of part-way when the checks run.
+        reducedMotion: 'reduce',
       });
       try {
         const page = await context.newPage();

@@ -120,6 +120,18 @@ describe('the reliability score card', () => {
     expect(screen.getByText('4.2 /5.0')).toBeInTheDocument();
   });
 
+  it('shows the whole score at once, with no pause at nought, for a worker who asked for less motion', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+      media: query,
+    }));
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    renderWithDesignSystem(<ReliabilityScoreCardWidget score={4.2} lastMinuteCancellationCount={2} />);
+    expect([value(), ring().getAttribute('data-progress')]).toEqual(['4.2', '0.8400']);
+    expect(frames).not.toHaveBeenCalled();
+  });
+
   it('starts nothing when it goes during the pause', async () => {
     vi.useFakeTimers();
     const frames = vi.spyOn(window, 'requestAnimationFrame');

@@ -42,17 +42,16 @@ function prefersReducedMotion(): boolean {
   );
 }
 
-/** How far the ring's animation has run, 0 to 1: still for the pause, then over the duration (at once, for a
- * worker who asked for less motion). Nothing starts when the card goes during the pause. */
+/** How far the ring's animation has run, 0 to 1: still for the pause, then over the duration. A worker who asked
+ * for less motion sees the score whole from the start, not a nought for the pause. Nothing starts when the card
+ * goes during the pause. */
 function useRingTime(): number {
-  const [time, setTime] = useState(0);
+  const [still] = useState(prefersReducedMotion);
+  const [time, setTime] = useState(still ? 1 : 0);
   useEffect(() => {
+    if (still) return;
     let frame: number | null = null;
     const pause = setTimeout(() => {
-      if (prefersReducedMotion()) {
-        setTime(1);
-        return;
-      }
       let start: number | null = null;
       const step = (now: number) => {
         start ??= now;
@@ -66,7 +65,7 @@ function useRingTime(): number {
       clearTimeout(pause);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [still]);
   return time;
 }
 
