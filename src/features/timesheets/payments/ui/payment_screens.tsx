@@ -449,7 +449,16 @@ export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
         </Box>
         <TextView style={styles.body}>{paymentPlace(payment)}</TextView>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
+      {/* At the end, also when large text puts it under the shift's lines. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: '2px',
+          marginInlineStart: 'auto',
+        }}
+      >
         <TextView style={styles.detailRegular}>{paidTimesText(payment)}</TextView>
         <TextView style={styles.headline3} sx={instant ? { color: '#1B7F55' } : undefined}>
           {instant ? payment.instantPayAmount.displayText : payment.totalWage.displayText}
