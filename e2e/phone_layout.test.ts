@@ -11,14 +11,20 @@ import {
   visit,
 } from './support/app';
 import { launchChromium } from './support/chromium';
-import { brokenWords, contentSpan, coveredControls, glyphsWithoutFace } from './support/screen_checks';
+import {
+  brokenWords,
+  clippedTexts,
+  contentSpan,
+  coveredControls,
+  glyphsWithoutFace,
+} from './support/screen_checks';
 
 /*
  * The built screens as a phone shows them, at 360 × 640 and 390 × 844 and at 200 % text: nothing covered that
- * cannot be scrolled clear, no word split inside, every character drawn by the app's faces, a phone never given
- * the tablet's frames. Workers (passcode 123456): Alex Compliant (worker@…), Pat Nophone (nophone.worker@…, no
- * shifts, no invitations), Ira Actions (actions.worker@…, a pending application on 410101), Jo Onboarding
- * (onboarding.worker@…, locations unlocked).
+ * cannot be scrolled clear, no word split inside, no text cut off, every character drawn by the app's faces, a
+ * phone never given the tablet's frames. Workers (passcode 123456): Alex Compliant (worker@…), Pat Nophone
+ * (nophone.worker@…, no shifts, no invitations), Ira Actions (actions.worker@…, a pending application on 410101),
+ * Jo Onboarding (onboarding.worker@…, locations unlocked).
  */
 const SMALL = { viewport: { width: 360, height: 640 } };
 // A phone as a phone's browser reports it: a page sliding in from the side zooms its window out for a moment.
@@ -82,11 +88,13 @@ describe('the home tabs at 360 × 640 with 200 % text', () => {
     await largeText(page);
     await screenshot(page, 'phone_layout_profile_tab_200');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await page.getByText('View profile').click();
     await page.getByTestId('profile-list').waitFor(SLOW);
     await settleAnimations(page);
     await checkScreen(page, 'profile at 200 % text');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await screenshot(page, 'phone_layout_profile_200');
   });
 });
@@ -107,12 +115,14 @@ describe.each([
     await settleAnimations(page);
     await screenshot(page, `phone_layout_filters_${locale}_200`);
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await page.goBack();
     await first.getByRole('button').first().click();
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await settleAnimations(page);
     await screenshot(page, `phone_layout_shift_details_${locale}_200`);
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     expect(await glyphsWithoutFace(page)).toEqual([]);
   });
 });
@@ -127,11 +137,13 @@ describe('French long words at 360 × 640 with 200 % text', () => {
     await largeText(page);
     await screenshot(page, 'phone_layout_payments_fr-FR_200');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await page.getByTestId('payment-row').first().click();
     await page.getByText('Rémunération totale').first().waitFor(SLOW);
     await settleAnimations(page);
     await screenshot(page, 'phone_layout_payment_fr-FR_200');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await page.goBack();
     await homeTab(page, 'Profil');
     await page.getByRole('button', { name: 'Notifications' }).click();
@@ -139,6 +151,7 @@ describe('French long words at 360 × 640 with 200 % text', () => {
     await settleAnimations(page);
     await screenshot(page, 'phone_layout_notifications_fr-FR_200');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
   });
 
   it('split in no timesheet row, whose role ("Aide Soignant(e) expérimenté(e)") sits beside its wage', async () => {
@@ -150,6 +163,7 @@ describe('French long words at 360 × 640 with 200 % text', () => {
     await largeText(page);
     await screenshot(page, 'phone_layout_timesheets_fr-FR_200');
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
   });
 });
 
@@ -267,6 +281,7 @@ describe('the confirm sheets at 360 px, then with 200 % text', () => {
           equalWidths: Math.abs(first.width - second.width) <= 1,
         }).toEqual({ labelsOnOneLine: true, equalWidths: true });
         expect(await brokenWords(page)).toEqual([]);
+        expect(await clippedTexts(page)).toEqual([]);
         expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
       }
     },
@@ -285,5 +300,6 @@ describe('an onboarding section on a 390 × 844 phone', () => {
     await screenshot(page, 'phone_layout_onboarding_section');
     expect(await contentSpan(page)).toBeGreaterThanOrEqual(0.9);
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
   });
 });

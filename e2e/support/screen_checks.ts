@@ -176,3 +176,90 @@ export async function coveredControls(page: Page): Promise<string[]> {
   });
   return [...new Set(names)];
 }
+
+/**
+ * Texts whose glyphs are cut off: part of a line runs past the box of an ancestor that clips it sideways (overflow
+ * hidden, clip, or a scroller that is not one the worker scrolls sideways), or past the window's sides. Left out:
+ * text truncated on purpose (an ellipsis, a line clamp), and text inside a region that scrolls sideways by design
+ * (a tab row, a carousel), which the worker brings into view.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  await settleAnimations(page);
+  const found = await page.evaluate(() => {
+    const SLACK = 1;
+    const styles = new Map<Element, CSSStyleDeclaration>();
+    const styleOf = (element: Element) => {
+      let style = styles.get(element);
+      if (!style) {
+        style = getComputedStyle(element);
+        styles.set(element, style);
+      }
+      return style;
+    };
+    const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    /** A box whose content the worker scrolls sideways: it does, and it is not a vertical list that also does. */
+    const scrollsSideways = (element: Element, style: CSSStyleDeclaration) =>
+      scrolls(style.overflowX) &&
+      element.scrollWidth > element.clientWidth + SLACK &&
+      !(scrolls(style.overflowY) && element.scrollHeight > element.clientHeight + SLACK);
+    const containsAbsolute = (style: CSSStyleDeclaration) =>
+      style.position !== 'static' || containsFixed(style);
+    const containsFixed = (style: CSSStyleDeclaration) =>
+      style.transform !== 'none' ||
+      style.filter !== 'none' ||
+      style.perspective !== 'none' ||
+      /paint|layout|strict|content/.test(style.contain);
+
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+    const root = dialogs.at(-1) ?? document.body;
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    nodes: for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"], [inert], script, style')) continue;
+      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      let rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      // Past the window's sides: nothing there can be scrolled to, unless a sideways scroller below holds it.
+      let offWindow = rects.some((r) => r.left < -SLACK || r.right > innerWidth + SLACK);
+      let clipped = false;
+      // What clips a box is the chain of its containing blocks: a box placed absolutely (or fixed) escapes the
+      // clipping of the ancestors between it and the box it is placed in.
+      let escape: 'none' | 'absolute' | 'fixed' = 'none';
+      for (let element: Element | null = parent; element && element !== document.documentElement;) {
+        const style = styleOf(element);
+        if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none'))
+          continue nodes;
+        if (escape === 'absolute' && containsAbsolute(style)) escape = 'none';
+        if (escape === 'fixed' && containsFixed(style)) escape = 'none';
+        if (escape === 'none' && style.overflowX !== 'visible') {
+          if (scrollsSideways(element, style)) {
+            // Within reach by scrolling; what clips the scroller itself is not this text's doing.
+            offWindow = false;
+            break;
+          }
+          const box = element.getBoundingClientRect();
+          // Boxes of a pixel hide text from sight on purpose (kept for assistive technology).
+          if (box.width <= 2 || box.height <= 2) continue nodes;
+          const left = box.left + element.clientLeft;
+          const right = left + (element.clientWidth || box.width);
+          const top = box.top + element.clientTop;
+          const bottom = top + (element.clientHeight || box.height);
+          // A line wholly above or below the box is not drawn at all (a collapsed or scrolled-away row).
+          rects = rects.filter((r) => r.bottom > top + SLACK && r.top < bottom - SLACK);
+          if (rects.length === 0) continue nodes;
+          if (rects.some((r) => r.left < left - SLACK || r.right > right + SLACK)) clipped = true;
+        }
+        if (style.position === 'absolute' && escape === 'none') escape = 'absolute';
+        if (style.position === 'fixed') escape = 'fixed';
+        element = element.parentElement;
+      }
+      if (clipped || offWindow) cut.push(text.replace(/\s+/g, ' ').slice(0, 80));
+    }
+    return cut;
+  });
+  return [...new Set(found)];
+}

@@ -1,4 +1,5 @@
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
+import Box from '@mui/material/Box';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,7 @@ import { generalBannerTheme, successBannerTheme, warningBannerTheme } from '../t
 import { BannerText, InfoBanner } from './banner';
 import { CircularPageIndicator } from './circular';
 import { HorizontalToggle } from './horizontal_toggle';
-import { NonScrollingListWidget } from './layout';
+import { NonScrollingListWidget, visuallyHidden } from './layout';
 import { BasicListTile, DetailListTile } from './list_tiles';
 import { PromptAlertDialog } from './prompt_alert_dialog';
 import { TitledInfoCard } from './titled_info_card';
@@ -71,6 +72,17 @@ describe('NonScrollingListWidget', () => {
       />,
     );
     expect(container.querySelectorAll('hr')).toHaveLength(separators);
+  });
+});
+
+describe('visuallyHidden', () => {
+  it('keeps its text in a box of one pixel, not one as wide as its parent, where a long text is cut off', () => {
+    renderWithDesignSystem(
+      <Box sx={visuallyHidden} component="span">
+        4.2 /5.0
+      </Box>,
+    );
+    expect(screen.getByText('4.2 /5.0')).toHaveStyle({ width: '1px', height: '1px', margin: '-1px' });
   });
 });
 

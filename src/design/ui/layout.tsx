@@ -150,3 +150,19 @@ export function TableTextCell({ text, style }: TableTextCellProps) {
     </TextView>
   );
 }
+
+/**
+ * The box of a text read by assistive technology and not drawn: one pixel, clipped away. Its sizes are written
+ * in px: as `sx` numbers, a width of 1 would be the whole width of the parent and a margin of -1 a spacing step.
+ */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  padding: 0,
+  margin: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;

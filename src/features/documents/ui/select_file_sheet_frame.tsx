@@ -1,21 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Children, Fragment, useEffect, type ReactNode } from 'react';
-import { useModalRoute } from '@/design';
+import { useModalRoute, visuallyHidden } from '@/design';
 import { ModalSheet } from '@/shared/modal_sheet';
-
-/** Read by assistive technology, not drawn. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /**
  * The frame of a choice sheet (the shared sheet frame): the rows on a rounded card, a divider between two rows,
@@ -37,7 +24,7 @@ export function SelectFileSheetFrame({
   const rows = Children.toArray(children);
   return (
     <ModalSheet>
-      <Box component="h2" id={route?.titleId} sx={VISUALLY_HIDDEN}>
+      <Box component="h2" id={route?.titleId} sx={visuallyHidden}>
         {title}
       </Box>
       {rows.map((row, index) => (

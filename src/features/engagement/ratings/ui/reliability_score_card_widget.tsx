@@ -4,6 +4,7 @@ import { highlightRuns } from '@/design/text/highlight';
 import { useTextStyles } from '@/design/text/text_styles';
 import { Heading4 } from '@/design/text/corvane_text';
 import { TextView } from '@/design/text/text_view';
+import { visuallyHidden } from '@/design/ui/layout';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { useColourScheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { type S, useS } from '@/i18n/l10n';
@@ -230,15 +231,3 @@ export function ReliabilityScoreCardWidget({
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: '-1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;

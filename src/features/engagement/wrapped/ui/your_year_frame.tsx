@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { visuallyHidden } from '@/design/ui/layout';
 import { useS } from '@/i18n/l10n';
 import { companyLogoProvider } from '@/platform/config/app_flavour_module';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
@@ -20,19 +21,6 @@ type YourYearScaffoldMode = 'primary' | 'secondary';
 
 /** At or below this width (of the page's own box, not the screen) the narrow pages draw compactly. */
 const NARROW_WIDTH = 375;
-
-/** Heard by screen readers, not drawn. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: -1,
-  padding: 0,
-  border: 0,
-} as const;
 
 function prefersReducedMotion(): boolean {
   return (
