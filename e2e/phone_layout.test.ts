@@ -193,6 +193,7 @@ describe('a page title at 360 × 640 with 200 % text', () => {
       .toBe(true);
     expect((await measure()).fontSize).toBeLessThan(own.fontSize * 2);
     expect(await brokenWords(page)).toEqual([]);
+    expect(await clippedTexts(page)).toEqual([]);
     await page.evaluate(() => {
       document.documentElement.style.fontSize = '';
     });
