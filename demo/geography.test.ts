@@ -10,6 +10,7 @@ const MEASURED_PATHS = [
   'api/v1/workers/locations?limit=100&page=1&within_x_miles_of_worker=5000&days_since_last_shift_posted=1000',
   'api/v1/workers/block_bookings',
   'api/v1/shift_applications.json?limit=100',
+  'api/v1/shift_applications.json?awaiting_timesheet=true&page=1',
   'api/v1/shift_applications/upcoming_booked_shifts',
   'api/v1/shifts/completed?page=1&limit=100',
 ];

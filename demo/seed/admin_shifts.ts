@@ -29,7 +29,10 @@ const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: tru
 function shift(seed: ShiftSeed, nowMs: number): JsonMap {
   const base = structuredClone(EXAMPLE_SHIFT);
   const place = DEMO_CARE_LOCATIONS.find((each) => each.id === seed.locationId);
-  if (place) base.unit = { ...(base.unit as JsonMap), location: structuredClone(place.json) };
+  if (place) {
+    base.unit = { ...(base.unit as JsonMap), location: structuredClone(place.json) };
+    base.distance = String(place.json.distance);
+  }
   const [hour = 0, minute = 0] = seed.start.split(':').map(Number);
   const start = DateTime.fromMillis(nowMs, { zone: place?.zone ?? 'Europe/London' })
     .startOf('day')

@@ -62,6 +62,8 @@ function shiftFrom(start: DateTime, id: number, hours: number, extra: JsonMap = 
   if (at !== undefined) {
     const place = careLocation(at.placeId);
     shift.unit = { ...(shift.unit as JsonMap), name: at.unit, location: structuredClone(place.json) };
+    // As far as its care location, as a text.
+    shift.distance = String(place.json.distance);
   }
   return {
     start,
