@@ -10,6 +10,7 @@ const MEASURED_PATHS = [
   'api/v1/workers/locations?limit=100&page=1&within_x_miles_of_worker=5000&days_since_last_shift_posted=1000',
   'api/v1/workers/block_bookings',
   'api/v1/shift_applications.json?limit=100',
+  'api/v1/shift_applications.json?awaiting_timesheet=true&page=1',
   'api/v1/shift_applications/upcoming_booked_shifts',
   'api/v1/shifts/completed?page=1&limit=100',
 ];
@@ -99,4 +100,46 @@ describe('the demo world’s geography', () => {
     const location = (shift.unit as JsonMap).location as JsonMap;
     expect(location.distance).toBe(milesBetween(homeOfRecord(france.user)!, positionOf(location)!));
   });
+});
+
+/** The replies that carry a worker's own shifts: the timesheets, the payments, those to send, the history. */
+const OWN_SHIFT_PATHS = [
+  'api/v1/timesheets.json?page=1',
+  'api/v1/timesheets?status=approved&page=1',
+  'api/v1/shift_applications.json?awaiting_timesheet=true&page=1',
+  'api/v1/shift_applications.json?limit=100',
+  'api/v1/shift_applications/upcoming_booked_shifts',
+  'api/v1/shifts/completed?page=1&limit=100',
+];
+
+/** The currency sign a market's holiday-pay texts are written with. */
+const CURRENCY_SIGN = { GB: '£', FR: '€', CA: '$' } as const;
+
+describe('the worker’s own shifts', () => {
+  it.each(DEMO_WORKERS.map((worker) => [worker.key, worker] as const))(
+    '%s: every timesheet, payment and worked or booked shift is at a home of the worker’s market, in its money',
+    async (_key, worker) => {
+      const country = countryOfMarket(worker.user.marketplace);
+      // [where, country of the home, the holiday-pay text's money is the market's]
+      const seen: [string, string, boolean][] = [];
+      for (const path of OWN_SHIFT_PATHS) {
+        const response = await fetch(demoApi(path), {
+          headers: { Authorization: `Bearer ${demoAccessToken(worker.key)}` },
+        });
+        // A list the worker may not see is refused, and shows nothing.
+        if (response.status !== 200) continue;
+        for (const object of objectsOf((await response.json()) as Json)) {
+          const unit = object.unit;
+          if (!isMap(unit) || !isMap(unit.location)) continue;
+          const pay = object.holiday_pay;
+          seen.push([
+            `${path}: shift ${String(object.id)} at ${String(unit.location.name)}`,
+            countryOfLocation(unit.location),
+            typeof pay !== 'string' || pay.includes(CURRENCY_SIGN[country]),
+          ]);
+        }
+      }
+      expect(seen.filter(([, where, money]) => where !== country || !money)).toEqual([]);
+    },
+  );
 });

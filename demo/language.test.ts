@@ -37,4 +37,28 @@ describe('the language the demo answers in', () => {
     });
     expect(((await response.json()) as JsonMap).title).toBe(title);
   });
+
+  it('writes the French worker’s own shifts in French on every list: timesheets, payments, those to send', async () => {
+    const french = new Set([
+      'Aide-Soignant(e)',
+      'Aide Soignant(e) expérimenté(e)',
+      'Infirmier(e)',
+      'Personnel de soutien',
+    ]);
+    const written: [string, unknown][] = [];
+    for (const path of [
+      'api/v1/timesheets.json?page=1',
+      'api/v1/timesheets?status=approved&page=1',
+      'api/v1/shift_applications.json?awaiting_timesheet=true&page=1',
+      'api/v1/shift_applications.json?limit=100',
+    ]) {
+      const response = await fetch(demoApi(path), {
+        headers: { Authorization: `Bearer ${demoAccessToken('france')}` },
+      });
+      const text = await response.text();
+      for (const [, type] of text.matchAll(/"localized_worker_type":"([^"]*)"/g)) written.push([path, type]);
+    }
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter(([, type]) => !french.has(type as string))).toEqual([]);
+  });
 });

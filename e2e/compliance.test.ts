@@ -10,7 +10,7 @@ import {
   signInWithPasscode,
 } from './support/app';
 import { smallPdf } from './support/document_fixtures';
-import { testDate } from './support/test_clock';
+import { testDate, testNow } from './support/test_clock';
 
 /*
  * Compliance in the built app over the demo marketplace (demo/seed/compliance.ts): Rene Expired (one expired DBS
@@ -36,12 +36,19 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 describe('compliance in the built app', () => {
-  it('renews the one expired item from the dashboard card', async () => {
+  it('renews the one expired item from the dashboard card', { tags: ['seeded-dates'] }, async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'renewal.expired@demo-marketplace.test');
     const card = page.getByTestId('compliance-renewal-card');
     await card.getByText('Your DBS certificate has expired').waitFor(SLOW);
-    await card.getByText(/expired on the 30-11-2025/).waitFor(SLOW);
+    // Expired four weeks ago (by the day in UTC, as the renewal names it).
+    const expired = new Date(testNow() - 28 * 86_400_000)
+      .toISOString()
+      .slice(0, 10)
+      .split('-')
+      .reverse()
+      .join('-');
+    await card.getByText(`expired on the ${expired}`, { exact: false }).waitFor(SLOW);
     await look(page, 'compliance_renewal_card');
 
     await card.getByRole('button', { name: 'DBS certificate' }).click();

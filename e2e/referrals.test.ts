@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -9,6 +10,7 @@ import {
   signInWithPasscode,
   visit,
 } from './support/app';
+import { testNow } from './support/test_clock';
 
 /*
  * Referrals in the demo marketplace (demo/seed/workers.ts, demo/seed/referrals.ts): a nurse with friends referred
@@ -76,61 +78,74 @@ async function atLargeText(page: Page, name: string): Promise<void> {
 }
 
 describe('referring friends', () => {
-  it('shows what both earn, shares the invite link, and follows the referrals with their details', async () => {
-    const page = await recordingPage();
-    await signInWithPasscode(page, NURSE);
+  it(
+    'shows what both earn, shares the invite link, and follows the referrals with their details',
+    {
+      tags: ['seeded-dates'],
+    },
+    async () => {
+      const page = await recordingPage();
+      await signInWithPasscode(page, NURSE);
 
-    await visit(page, '/refer_a_friend', (p) => p.getByText('Enjoying Ostrel?').waitFor(SLOW));
-    const sentence = await page.getByText('Tell a friend and you').textContent();
-    expect(sentence?.match(/£100/g)).toHaveLength(2);
-    await settled(page);
-    await screenshot(page, 'referrals_refer_a_friend');
-    await atLargeText(page, 'referrals_refer_a_friend');
+      await visit(page, '/refer_a_friend', (p) => p.getByText('Enjoying Ostrel?').waitFor(SLOW));
+      const sentence = await page.getByText('Tell a friend and you').textContent();
+      expect(sentence?.match(/£100/g)).toHaveLength(2);
+      await settled(page);
+      await screenshot(page, 'referrals_refer_a_friend');
+      await atLargeText(page, 'referrals_refer_a_friend');
 
-    await page.getByRole('button', { name: 'Share invite link' }).click();
-    await page.waitForFunction(() => window.recordedShares?.length === 1);
-    expect((await recorded(page)).shares).toEqual([INVITE]);
+      await page.getByRole('button', { name: 'Share invite link' }).click();
+      await page.waitForFunction(() => window.recordedShares?.length === 1);
+      expect((await recorded(page)).shares).toEqual([INVITE]);
 
-    await page.getByRole('button', { name: 'Messages' }).click();
-    await page.waitForFunction(() => window.recordedOpens?.length === 1);
-    const smsLink = INVITE.replace('utm_medium=invite_link', 'utm_medium=SMS');
-    expect((await recorded(page)).opens).toEqual([
-      `sms:?body=${encodeURIComponent(`Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${smsLink}`)}`,
-    ]);
+      await page.getByRole('button', { name: 'Messages' }).click();
+      await page.waitForFunction(() => window.recordedOpens?.length === 1);
+      const smsLink = INVITE.replace('utm_medium=invite_link', 'utm_medium=SMS');
+      expect((await recorded(page)).opens).toEqual([
+        `sms:?body=${encodeURIComponent(`Hey, we'll both get £100 if you use this link to sign up to Ostrel and work a shift: ${smsLink}`)}`,
+      ]);
 
-    await page.getByRole('button', { name: 'Check my referrals' }).click();
-    const list = page.getByRole('list', { name: 'Referrals' });
-    await list.waitFor(SLOW);
-    await page.getByText('£200').waitFor();
-    await page.getByText('2 processing').waitFor();
-    expect(await list.getByRole('button').count()).toBe(8);
-    await settled(page);
-    await checkScreen(page, 'my referrals');
-    await screenshot(page, 'referrals_my_referrals');
-    await atLargeText(page, 'referrals_my_referrals');
+      await page.getByRole('button', { name: 'Check my referrals' }).click();
+      const list = page.getByRole('list', { name: 'Referrals' });
+      await list.waitFor(SLOW);
+      await page.getByText('£200').waitFor();
+      await page.getByText('2 processing').waitFor();
+      expect(await list.getByRole('button').count()).toBe(8);
+      await settled(page);
+      await checkScreen(page, 'my referrals');
+      await screenshot(page, 'referrals_my_referrals');
+      await atLargeText(page, 'referrals_my_referrals');
 
-    await list.getByRole('button', { name: /Tom Baker/ }).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.getByText('Est. pay date:').waitFor();
-    expect(await sheet.getByText('16 May 2024').count()).toBe(1);
-    await settled(page);
-    await checkScreen(page, 'approved referral');
-    await screenshot(page, 'referrals_approved_sheet');
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
+      await list.getByRole('button', { name: /Tom Baker/ }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText('Est. pay date:').waitFor();
+      // Approved on the Monday afternoon three weeks before the world's (London) week: paid that Thursday.
+      const paid = DateTime.fromMillis(testNow(), { zone: 'Europe/London' })
+        .startOf('week')
+        .minus({ weeks: 3 })
+        .plus({ days: 3 })
+        .setLocale('en-GB')
+        .toFormat('dd MMM yyyy');
+      expect(await sheet.getByText(paid).count()).toBe(1);
+      await settled(page);
+      await checkScreen(page, 'approved referral');
+      await screenshot(page, 'referrals_approved_sheet');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
 
-    await list.getByRole('button', { name: /Omar Haddad/ }).click();
-    await sheet.getByRole('button', { name: /more details/ }).waitFor();
-    expect(await sheet.getByText('Est. pay date:').count()).toBe(0);
-    await settled(page);
-    await checkScreen(page, 'denied referral');
-    await screenshot(page, 'referrals_denied_sheet');
-    await sheet.getByRole('button', { name: /more details/ }).click();
-    await page.waitForFunction(() => window.recordedOpens?.length === 2);
-    expect((await recorded(page)).opens[1]).toBe(
-      'https://help.demo-marketplace.test/en/articles/5905084-why-has-my-referral-been-denied',
-    );
-  });
+      await list.getByRole('button', { name: /Omar Haddad/ }).click();
+      await sheet.getByRole('button', { name: /more details/ }).waitFor();
+      expect(await sheet.getByText('Est. pay date:').count()).toBe(0);
+      await settled(page);
+      await checkScreen(page, 'denied referral');
+      await screenshot(page, 'referrals_denied_sheet');
+      await sheet.getByRole('button', { name: /more details/ }).click();
+      await page.waitForFunction(() => window.recordedOpens?.length === 2);
+      expect((await recorded(page)).opens[1]).toBe(
+        'https://help.demo-marketplace.test/en/articles/5905084-why-has-my-referral-been-denied',
+      );
+    },
+  );
 
   it('opens the referrals from the "my_referrals" link: loading first, then the list', async () => {
     const page = await recordingPage();

@@ -8,6 +8,7 @@ import {
   settleAnimations,
   signInWithPasscode,
 } from './support/app';
+import { testNow } from './support/test_clock';
 
 /*
  * The profile tab of the settings workers (demo/seed/workers.ts, ids 4601…): settings.free has no bookings,
@@ -133,36 +134,49 @@ describe('the profile and settings tab', () => {
     expect(optedOut).toEqual({ user: { notifications_opted_out: ['shift_prompt'] } });
   });
 
-  it('shows the digital ID badge protected and bright, and gives the screen back on close', async () => {
-    const page = await newPage();
-    await page.addInitScript(() => {
-      (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls = [];
-    });
-    await signIn(page, 'settings.nurse@demo-marketplace.test');
-    await openProfileTab(page);
-    await page.getByRole('button', { name: 'Digital ID' }).click();
-    await page.getByRole('heading', { name: 'Noor Nurse' }).waitFor(SLOW);
-    for (const line of ['Known as: Nono', 'Role: RGN', 'Pin: 12A3456B', 'Issue date: 05-01-2026']) {
-      await page.getByText(line).waitFor(SLOW);
-    }
-    await checkScreen(page, 'digital ID badge');
-    await screenshots(page, 'settings-digital-id');
-    const calls = () =>
-      page.evaluate(() => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls);
-    expect(await calls()).toEqual([
-      { kind: 'captureProtection', on: true },
-      { kind: 'brightness', level: 1 },
-    ]);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
-    await page.waitForFunction(
-      () => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls?.length === 4,
-    );
-    expect((await calls())?.slice(2)).toEqual([
-      { kind: 'captureProtection', on: false },
-      { kind: 'brightness', level: 'system' },
-    ]);
-  });
+  it(
+    'shows the digital ID badge protected and bright, and gives the screen back on close',
+    {
+      tags: ['seeded-dates'],
+    },
+    async () => {
+      const page = await newPage();
+      await page.addInitScript(() => {
+        (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls = [];
+      });
+      await signIn(page, 'settings.nurse@demo-marketplace.test');
+      await openProfileTab(page);
+      await page.getByRole('button', { name: 'Digital ID' }).click();
+      await page.getByRole('heading', { name: 'Noor Nurse' }).waitFor(SLOW);
+      // Issued two months ago (by the day in UTC, as the record writes it).
+      const issued = new Date(testNow() - 60 * 86_400_000)
+        .toISOString()
+        .slice(0, 10)
+        .split('-')
+        .reverse()
+        .join('-');
+      for (const line of ['Known as: Nono', 'Role: RGN', 'Pin: 12A3456B', `Issue date: ${issued}`]) {
+        await page.getByText(line).waitFor(SLOW);
+      }
+      await checkScreen(page, 'digital ID badge');
+      await screenshots(page, 'settings-digital-id');
+      const calls = () =>
+        page.evaluate(() => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls);
+      expect(await calls()).toEqual([
+        { kind: 'captureProtection', on: true },
+        { kind: 'brightness', level: 1 },
+      ]);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('heading', { name: 'Profile settings' }).waitFor(SLOW);
+      await page.waitForFunction(
+        () => (globalThis as { screenControlCalls?: unknown[] }).screenControlCalls?.length === 4,
+      );
+      expect((await calls())?.slice(2)).toEqual([
+        { kind: 'captureProtection', on: false },
+        { kind: 'brightness', level: 'system' },
+      ]);
+    },
+  );
 
   it('opens the notification settings and the profile tab from their app links', async () => {
     const page = await newPage();

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { DEMO_SEARCH_DETAILS } from '../seed/admin_search';
-import { DEMO_ADMIN_SHIFTS } from '../seed/admin_shifts';
 import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
+import { worldSeededAt } from '../world';
 import { actingDemoWorker, demoWorkerState, forbiddenReply } from './users';
 
 const json = (status: number, body: JsonMap) => HttpResponse.json(body, { status });
@@ -18,7 +18,7 @@ function isStaff(worker: DemoWorker): boolean {
 }
 
 /** A staff member's own request: staff acting as a worker act with the worker's rights, so they are refused too. */
-function staffOnly(handle: (request: Request) => Response) {
+function staffOnly(handle: (request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const acting = actingDemoWorker(request);
     if (acting instanceof Response) return acting;
@@ -90,14 +90,16 @@ export const adminHandlers = [
 
   http.get(
     demoApi('api/v1/admin/shifts'),
-    staffOnly((request) => {
+    staffOnly(async (request) => {
       const query = new URL(request.url).searchParams;
       const id = query.get('id');
       const locationId = query.get('location_id');
       for (const value of [id, locationId]) {
         if (value !== null && !/^\d+$/.test(value)) return unprocessable('the id is invalid');
       }
-      const shifts = DEMO_ADMIN_SHIFTS.filter((shift) => {
+      // The seed (and its date library) loads with the first search, not with the demo marketplace.
+      const { demoAdminShifts } = await import('../seed/admin_shifts');
+      const shifts = demoAdminShifts(worldSeededAt()).filter((shift) => {
         const unit = shift.unit as JsonMap;
         const location = unit.location as JsonMap;
         return (

@@ -212,23 +212,27 @@ async function takeAwaitingOf(
   return applicationJson(application, true);
 }
 
+/** The booked shifts awaiting a timesheet, a page of them, as the backend writes them for the worker. */
+const awaitingReply = withActingWorker(async (worker, request) => {
+  const url = new URL(request.url);
+  const awaiting = await awaitingOf(worker, await bookOf(worker));
+  const found = page(awaiting, url.searchParams.get('page'));
+  if (found === null) return unprocessable('page is invalid');
+  return HttpResponse.json({
+    current_page: found.page,
+    per_page: PER_PAGE,
+    total_entries: awaiting.length,
+    shift_applications: found.items,
+  });
+});
+
 export const timesheetHandlers = [
   // The booked shifts awaiting a timesheet; the application lists' other queries are the shift handlers'.
-  http.get(demoApi('api/v1/shift_applications.json'), async ({ request }) => {
-    const url = new URL(request.url);
-    if (url.searchParams.get('awaiting_timesheet') !== 'true') return undefined;
-    const worker = actingDemoWorker(request);
-    if (worker instanceof Response) return worker;
-    const awaiting = await awaitingOf(worker, await bookOf(worker));
-    const found = page(awaiting, url.searchParams.get('page'));
-    if (found === null) return unprocessable('page is invalid');
-    return HttpResponse.json({
-      current_page: found.page,
-      per_page: PER_PAGE,
-      total_entries: awaiting.length,
-      shift_applications: found.items,
-    });
-  }),
+  http.get(demoApi('api/v1/shift_applications.json'), (info) =>
+    new URL(info.request.url).searchParams.get('awaiting_timesheet') === 'true'
+      ? awaitingReply(info)
+      : undefined,
+  ),
 
   // A booked shift reported not worked; other applications are the shift handlers'.
   http.put(demoApi('api/v1/shift_applications/:id/worker_no_show'), async ({ request, params }) => {

@@ -28,7 +28,7 @@ const FULL: JsonMap = {
   },
   wrapped: {
     join_date: '2021-03-14T09:00:00Z',
-    first_shift_this_year: { location_name: 'Rose Court Care Home.', date: '2023-01-04T08:00:00Z' },
+    first_shift_this_year: { location_name: 'Rose Court Care Home.', date: '{year}-01-04T08:00:00Z' },
     total_shift_count: 86,
     total_hours_worked: 912,
     most_worked_locations: [
@@ -50,8 +50,9 @@ const FULL: JsonMap = {
 const MINIMAL: JsonMap = {
   feature_enabled: true,
   wrapped: {
-    join_date: '2023-05-01T09:00:00Z',
-    first_shift_this_year: { location_name: 'Elm Grove', date: '2023-05-09T07:30:00Z' },
+    // Joined in the year looked back on.
+    join_date: '{year}-05-01T09:00:00Z',
+    first_shift_this_year: { location_name: 'Elm Grove', date: '{year}-05-09T07:30:00Z' },
     total_shift_count: 3,
     total_hours_worked: 24,
     care_personality: 'care_newcomer',
@@ -72,7 +73,22 @@ const SUMMARIES: Partial<Record<DemoWorkerKey, JsonMap>> = {
   year_no_first_shift: withWrapped({ first_shift_this_year: null }),
   // Payments are on in the UK: this summary still shows every page but the earnings one.
   year_no_earnings: withWrapped({ total_earnings_pence: null }),
-  year_canada: withWrapped({ care_personality: 'care_adventurer' }),
+  // A year at Ontario's homes.
+  year_canada: withWrapped({
+    care_personality: 'care_adventurer',
+    first_shift_this_year: { location_name: 'Maple Grove Manor', date: '{year}-01-06T12:00:00Z' },
+    most_worked_locations: [
+      loc(731, 'Maple Grove Manor', 31),
+      loc(745, 'Lakeshore Care Centre', 9),
+      loc(21, 'Cedarvale Lodge', 9),
+      loc(22, 'Riverdale Residence', 3),
+    ],
+    rated_you_highly_locations: [
+      loc(731, 'Maple Grove Manor', 7, 1),
+      loc(745, 'Lakeshore Care Centre', 2, 4),
+    ],
+    you_rated_highly_location: loc(21, 'Cedarvale Lodge', 2),
+  }),
 };
 
 /**
@@ -90,9 +106,9 @@ export function summaryYear(nowMs: number = worldSeededAt()): number {
   return part('month') === 12 ? part('year') : part('year') - 1;
 }
 
-/** The summary with its first shift of the year in the year it looks back on (the seeds' "2023"). */
+/** The summary with its dates of the year (the seeds' "{year}") in the year it looks back on. */
 function dated(summary: JsonMap): JsonMap {
-  return JSON.parse(JSON.stringify(summary).replaceAll('"2023-', `"${summaryYear()}-`)) as JsonMap;
+  return JSON.parse(JSON.stringify(summary).replaceAll('"{year}-', `"${summaryYear()}-`)) as JsonMap;
 }
 
 /** The worker's yearly summary; a worker without one gets a reply with no summary in it. */

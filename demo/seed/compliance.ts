@@ -1,3 +1,4 @@
+import { worldSeededAt } from '../world';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /*
@@ -7,9 +8,9 @@ import type { DemoWorkerKey, JsonMap } from './workers';
  *
  * | worker key           | id   | e-mail                                   | renewals                                     |
  * | -------------------- | ---- | ---------------------------------------- | -------------------------------------------- |
- * | `renewal_expired`    | 3901 | renewal.expired@demo-marketplace.test    | the DBS certificate, expired on a date       |
+ * | `renewal_expired`    | 3901 | renewal.expired@demo-marketplace.test    | the DBS certificate, expired four weeks ago  |
  * | `renewal_two`        | 3902 | renewal.two@demo-marketplace.test        | right to work (expired, undated), training   |
- * |                      |      |                                          | (expiring soon)                              |
+ * |                      |      |                                          | (expiring in 18 days)                        |
  * | `renewal_missing`    | 3903 | renewal.missing@demo-marketplace.test    | the reference form, missing                  |
  * | `covid_unanswered`   | 3904 | covid.unanswered@demo-marketplace.test   | none; Irish, no vaccination status           |
  * | `covid_first_dose`   | 3905 | covid.first@demo-marketplace.test        | none; Irish, one dose                        |
@@ -36,12 +37,18 @@ function renewal(
   return { id, title, status, expiry_date: expiry, questions: [page], ...custom };
 }
 
+/** Midnight UTC of the day `days` after the world's today (UTC), as the renewals write an expiry. */
+function expiryIn(days: number): string {
+  const DAY = 86_400_000;
+  return new Date((Math.floor(worldSeededAt() / DAY) + days) * DAY).toISOString().replace('.000Z', 'Z');
+}
+
 const dbsRenewal = () =>
   renewal(
     'dbs_certificate',
     'DBS certificate',
     'expired',
-    '2025-11-30T00:00:00Z',
+    expiryIn(-28),
     textPage('dbs_number', 'Your new DBS certificate', 'renewed_dbs_number', 'Certificate number'),
   );
 
@@ -59,7 +66,7 @@ export const DEMO_RENEWALS: Partial<Record<DemoWorkerKey, () => JsonMap[]>> = {
       'manual_handling',
       'Manual handling training',
       'expiring_soon',
-      '2027-01-15T00:00:00Z',
+      expiryIn(18),
       textPage('training_provider', 'Your training', 'manual_handling_provider', 'Training provider'),
     ),
   ],

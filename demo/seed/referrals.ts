@@ -182,7 +182,12 @@ export function seededReferralMembers(): [string, JsonMap][] {
   ]);
 }
 
-const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';
+/**
+ * A date-time as the platform writes it: on the UK programme's wall clock (London), without a zone, which the app
+ * reads on the device's clock. A Wednesday 10:00 approval is so at the pay run's 10:00 cut-off in summer time
+ * too, where its instant in UTC would be 09:00, before it.
+ */
+const iso = (value: DateTime) => value.setZone('Europe/London').toFormat("yyyy-MM-dd'T'HH:mm:ss");
 
 /** Alex's friends, laid out from the world's clock: referred in the last weeks, newest first. */
 function alexReferrals(nowMs: number): JsonMap[] {
@@ -229,81 +234,86 @@ function alexReferrals(nowMs: number): JsonMap[] {
   ];
 }
 
-/** The friends each seeded member referred, by member id, in the platform's order. */
-export function seededReferrals(): [string, JsonMap[]][] {
+/**
+ * The nurse's friends, laid out from the world's clock on London's calendar, in the platform's order: one in each
+ * status, and the approvals the pay date's rule tells apart, each paid before today.
+ */
+function nurseReferrals(nowMs: number): JsonMap[] {
   const m = NURSE_MEMBER_FIELDS;
   return [
+    referral(m, {
+      id: 'rf-1',
+      fullName: 'Jane Doe',
+      email: 'jane.doe@friends.test',
+      createDate: iso(marketTime(nowMs).minus({ days: 3 }).set({ hour: 9, minute: 12, second: 0 })),
+      status: 'pending',
+    }),
+    referral(m, {
+      id: 'rf-2',
+      fullName: 'Priya Shah',
+      email: 'priya.shah@friends.test',
+      createDate: iso(inWeek(nowMs, -4, 0, '14:30')),
+      status: 'qualified',
+      qualifiedDate: iso(inWeek(nowMs, -2, 1, '11:00')),
+    }),
+    // Approved on a Monday afternoon: paid on the Thursday of that week.
+    referral(m, {
+      id: 'rf-3',
+      fullName: 'Tom Baker',
+      email: 'tom.baker@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 0, '08:00')),
+      status: 'approved',
+      approvedDate: iso(inWeek(nowMs, -3, 0, '15:00')),
+    }),
+    // Approved on a Wednesday just before the 10:00 cut-off: paid the next day.
+    referral(m, {
+      id: 'rf-4',
+      fullName: 'Ana Silva',
+      email: 'ana.silva@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 3, '10:00')),
+      status: 'APPROVED',
+      approvedDate: iso(inWeek(nowMs, -3, 2, '09:59')),
+    }),
+    // Approved on a Wednesday at the cut-off: paid eight days later.
+    referral(m, {
+      id: 'rf-5',
+      fullName: 'Li Wei',
+      email: 'li.wei@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 4, '16:45')),
+      status: 'approved',
+      approvedDate: iso(inWeek(nowMs, -3, 2, '10:00')),
+    }),
+    referral(m, {
+      id: 'rf-6',
+      fullName: 'Omar Haddad',
+      email: 'omar.haddad@friends.test',
+      createDate: iso(inWeek(nowMs, -11, 0, '12:00')),
+      status: 'denied',
+      approvedDate: iso(inWeek(nowMs, -10, 2, '12:00')),
+    }),
+    referral(m, {
+      id: 'rf-7',
+      fullName: 'Grace Okafor',
+      email: 'grace.okafor@friends.test',
+      createDate: iso(inWeek(nowMs, -2, 3, '07:20')),
+      status: 'processing',
+      approvedDate: iso(inWeek(nowMs, -1, 2, '08:00')),
+    }),
+    // Approved, but the platform has no approval date: no pay date to show.
+    referral(m, {
+      id: 'rf-8',
+      fullName: 'Ben Carter',
+      email: 'ben.carter@friends.test',
+      createDate: iso(inWeek(nowMs, -16, 2, '09:00')),
+      status: 'approved',
+    }),
+  ];
+}
+
+/** The friends each seeded member referred, by member id, in the platform's order. */
+export function seededReferrals(): [string, JsonMap[]][] {
+  return [
     [String(ALEX_MEMBER_FIELDS.id), alexReferrals(worldSeededAt())],
-    [
-      String(m.id),
-      [
-        referral(m, {
-          id: 'rf-1',
-          fullName: 'jane   DOE',
-          email: 'jane.doe@friends.test',
-          createDate: '2024-06-03T09:12:00Z',
-          status: 'pending',
-        }),
-        referral(m, {
-          id: 'rf-2',
-          fullName: 'priya shah',
-          email: 'priya.shah@friends.test',
-          createDate: '2024-05-20T14:30:00Z',
-          status: 'qualified',
-          qualifiedDate: '2024-05-28T11:00:00Z',
-        }),
-        // Approved on a Monday afternoon: paid on the Thursday of that week.
-        referral(m, {
-          id: 'rf-3',
-          fullName: 'Tom Baker',
-          email: 'tom.baker@friends.test',
-          createDate: '2024-04-22T08:00:00Z',
-          status: 'approved',
-          approvedDate: '2024-05-13T15:00:00Z',
-        }),
-        // Approved on a Wednesday just before the 10:00 cut-off: paid the next day.
-        referral(m, {
-          id: 'rf-4',
-          fullName: 'Ana Silva',
-          email: 'ana.silva@friends.test',
-          createDate: '2024-04-25T10:00:00Z',
-          status: 'APPROVED',
-          approvedDate: '2024-05-15T09:59:00Z',
-        }),
-        // Approved on a Wednesday at the cut-off: paid eight days later.
-        referral(m, {
-          id: 'rf-5',
-          fullName: 'Li Wei',
-          email: 'li.wei@friends.test',
-          createDate: '2024-04-26T16:45:00Z',
-          status: 'approved',
-          approvedDate: '2024-05-15T10:00:00Z',
-        }),
-        referral(m, {
-          id: 'rf-6',
-          fullName: 'Omar Haddad',
-          email: 'omar.haddad@friends.test',
-          createDate: '2024-03-11T12:00:00Z',
-          status: 'denied',
-          approvedDate: '2024-03-20T12:00:00Z',
-        }),
-        referral(m, {
-          id: 'rf-7',
-          fullName: 'Grace Okafor',
-          email: 'grace.okafor@friends.test',
-          createDate: '2024-05-30T07:20:00Z',
-          status: 'processing',
-          approvedDate: '2024-06-05T08:00:00Z',
-        }),
-        // Approved, but the platform has no approval date: no pay date to show.
-        referral(m, {
-          id: 'rf-8',
-          fullName: 'Ben Carter',
-          email: 'ben.carter@friends.test',
-          createDate: '2024-02-14T09:00:00Z',
-          status: 'approved',
-        }),
-      ],
-    ],
+    [String(NURSE_MEMBER_FIELDS.id), nurseReferrals(worldSeededAt())],
   ];
 }

@@ -96,7 +96,7 @@ const CHECK_IN_SET: readonly ApplicationSeed[] = [
 /**
  * The workers with applications, their id, and the open shifts their own are grown from, in turn (the first
  * nine open shifts are one at each care location: 0-2 and 8 in England, 3-4 in France, 5-6 in Ontario, 7 in
- * Scotland).
+ * Scotland; 36 is a key shift with a head start at Oak House). Each worker's are in the worker's own market.
  */
 const WORKER_SETS: readonly {
   key: DemoWorkerKey;
@@ -109,8 +109,9 @@ const WORKER_SETS: readonly {
   { key: 'overdue_timesheets', id: 1005, seeds: SMALL_SET, templates: [2, 8] },
   { key: 'france', id: 1008, seeds: SMALL_SET, templates: [3, 4] },
   { key: 'canada', id: 1009, seeds: SMALL_SET, templates: [5, 6] },
-  // The shift-action walk-throughs: a booked key shift two days ahead, a pending application, an invitation with
-  // a head start and one without; and a worker at the maximum flag count with a booked shift in 20 hours.
+  // The shift-action walk-throughs (in England): a booked key shift two days ahead, a pending application, an
+  // invitation with a head start and one without; and a worker at the maximum flag count with a booked shift in 20
+  // hours.
   {
     key: 'actions_worker',
     id: 2801,
@@ -120,7 +121,7 @@ const WORKER_SETS: readonly {
       { kind: 'invitation', startsInMinutes: 4 * DAY, hours: 12 },
       { kind: 'invitation', startsInMinutes: 5 * DAY, hours: 8 },
     ],
-    templates: [6, 0, 6, 0],
+    templates: [36, 0, 36, 0],
   },
   {
     key: 'actions_flagged',
@@ -233,7 +234,7 @@ export function seedWorkerApplications(nowMs: number): {
   shifts: JsonMap[];
   applications: DemoApplication[];
 } {
-  const templates = seedShifts(nowMs, 9);
+  const templates = seedShifts(nowMs, Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1);
   const shifts: JsonMap[] = [];
   const applications: DemoApplication[] = [];
   const now = DateTime.fromMillis(nowMs).startOf('minute');

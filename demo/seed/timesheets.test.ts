@@ -66,6 +66,21 @@ describe.each(FIXED_CLOCKS)('the payments laid out at $name', ({ at: instant }) 
     },
   );
 
+  it('writes the French worker’s times on the Paris home’s wall clock, and prices them in its money', () => {
+    const book = seedTimesheetBook('france', now);
+    const shifts = [
+      ...book.awaiting.map((application) => application.shift as JsonMap),
+      ...book.timesheets.map((timesheet) => (timesheet.shift_application as JsonMap).shift as JsonMap),
+    ];
+    expect(
+      shifts.map((shift) => DateTime.fromISO(shift.start_time as string, { zone: 'Europe/Paris' }).hour),
+    ).toEqual(shifts.map(() => 8));
+    expect(book.timesheets.map((timesheet) => [timesheet.start_time, timesheet.end_time])).toEqual(
+      book.timesheets.map(() => ['08:00', '20:00']),
+    );
+    expect(shifts.map((shift) => String(shift.holiday_pay).endsWith('€'))).toEqual(shifts.map(() => true));
+  });
+
   it('gives the past periods as the weeks before this one, each a London week long', () => {
     const { upcoming, pastPeriods } = payrollOf(seedTimesheetBook('compliant', now).timesheets, now);
     expect(pastPeriods.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ import {
   withRateBreakdown,
   type WorkedTimes,
 } from './money';
-import { EXAMPLE_SHIFT, sleepInVariant } from './shifts';
+import { DEMO_CARE_LOCATIONS, EXAMPLE_SHIFT, sleepInVariant } from './shifts';
 import type { DemoWorkerKey, Json, JsonMap } from './workers';
 
 /**
@@ -19,8 +19,9 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
  * - the instant-pay worker (`payments.worker@…`): payments in every status of the instant-pay offer (not
  *   requested, being processed, paid early, not offered, paid, paid with instant pay);
  * - the overdue worker (`overdue.worker@…`): two shifts whose timesheets are overdue, the action "block";
- * - the French worker (`travailleur@…`): one shift awaiting its timesheet and a pending and an approved one (the
- *   French market shows hourly wages, not totals, and has no payments tab);
+ * - the French worker (`travailleur@…`): one shift awaiting its timesheet and a pending and an approved one, at
+ *   a Paris home on its wall clock, paid in euros (the French market shows hourly wages, not totals, and has no
+ *   payments tab);
  * - every other worker: nothing awaiting, the action "ok".
  *
  * A timesheet's pay is worked out from its times, break and rates, its instant-pay amounts from that pay, and the
@@ -36,12 +37,38 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
 const iso = (value: DateTime) => value.toUTC().toISO({ suppressMilliseconds: true }) ?? '';
 const isoMs = (value: DateTime) => value.toUTC().toISO() ?? '';
 
-/** A shift of the example's care location starting at `start` and running `hours`. */
-function shiftFrom(start: DateTime, id: number, hours: number, extra: JsonMap = {}) {
+/** A care location of the demo world, by id. */
+function careLocation(id: number): (typeof DEMO_CARE_LOCATIONS)[number] {
+  const place = DEMO_CARE_LOCATIONS.find((each) => each.id === id);
+  if (!place) throw new Error(`no care location ${id}`);
+  return place;
+}
+
+/** A care home of the world where a worker's own shifts are, with the unit they work on. */
+interface WorkedAt {
+  readonly placeId: number;
+  readonly unit: string;
+}
+
+/** Where the French worker works: a Paris home, paid in euros. */
+const PARIS_HOME: WorkedAt = { placeId: 604, unit: 'Unité des Lilas' };
+
+/**
+ * A shift starting at `start` and running `hours`, at the example's care location (Oak House, Leeds) or at the
+ * unit of another home (`at`); its rate breakdown and holiday-pay text are that location's market's.
+ */
+function shiftFrom(start: DateTime, id: number, hours: number, extra: JsonMap = {}, at?: WorkedAt) {
+  const shift = structuredClone(EXAMPLE_SHIFT);
+  if (at !== undefined) {
+    const place = careLocation(at.placeId);
+    shift.unit = { ...(shift.unit as JsonMap), name: at.unit, location: structuredClone(place.json) };
+    // As far as its care location, as a text.
+    shift.distance = String(place.json.distance);
+  }
   return {
     start,
     json: withRateBreakdown({
-      ...structuredClone(EXAMPLE_SHIFT),
+      ...shift,
       id,
       start_time: iso(start),
       end_time: iso(start.plus({ hours })),
@@ -52,11 +79,29 @@ function shiftFrom(start: DateTime, id: number, hours: number, extra: JsonMap = 
   };
 }
 
-/** A past or future shift of the example's care location, `days` from today at `hhmm` London time. */
-function shiftAt(nowMs: number, id: number, days: number, hhmm: string, hours: number, extra: JsonMap = {}) {
+/** The zone a shift's times are written on: its care location's (London for one that names none). */
+function zoneOf(shift: JsonMap): string {
+  const zone = ((shift.unit as JsonMap | undefined)?.location as JsonMap | undefined)?.timezone;
+  return typeof zone === 'string' ? zone : 'Europe/London';
+}
+
+/**
+ * A past or future shift, `days` from today at `hhmm` on the wall clock of its care location (the example's,
+ * in London, or that of the home `at`).
+ */
+function shiftAt(
+  nowMs: number,
+  id: number,
+  days: number,
+  hhmm: string,
+  hours: number,
+  extra: JsonMap = {},
+  at?: WorkedAt,
+) {
   const [hour = 0, minute = 0] = hhmm.split(':').map(Number);
-  const start = marketTime(nowMs).startOf('day').plus({ days }).set({ hour, minute });
-  return shiftFrom(start, id, hours, extra);
+  const zone = at === undefined ? 'Europe/London' : (careLocation(at.placeId).zone ?? 'Europe/London');
+  const start = DateTime.fromMillis(nowMs, { zone }).startOf('day').plus({ days }).set({ hour, minute });
+  return shiftFrom(start, id, hours, extra, at);
 }
 
 /** A booked application with its shift, as the shift-application replies send it. */
@@ -82,9 +127,10 @@ export function timesheetJson(
   values: Partial<Record<string, Json>> & { id: number; shift_application: JsonMap },
 ): JsonMap {
   const shift = values.shift_application.shift as JsonMap;
+  // On the care home's wall clock, as the home's sign-in sheet has them.
   const time = (key: 'start_time' | 'end_time') =>
     DateTime.fromISO(shift[key] as string)
-      .setZone('Europe/London')
+      .setZone(zoneOf(shift))
       .toFormat('HH:mm');
   const base: JsonMap = {
     id: values.id,
@@ -422,7 +468,9 @@ function overdueBook(nowMs: number): DemoTimesheetBook {
 function franceBook(nowMs: number): DemoTimesheetBook {
   const shiftId = (id: number) => 251200 + id - 251100;
   const app = (id: number, days: number) =>
-    bookedApplication(id, shiftAt(nowMs, shiftId(id), days, '08:00', 12).json, true);
+    bookedApplication(id, shiftAt(nowMs, shiftId(id), days, '08:00', 12, {}, PARIS_HOME).json, true);
+  // Worked on the Tuesday of the week before last, 08:00 in Paris.
+  const worked = inWeek(nowMs, -2, 1, '08:00').setZone('Europe/Paris', { keepLocalTime: true });
   return {
     awaiting: [app(251101, -2)],
     timesheets: [
@@ -432,7 +480,7 @@ function franceBook(nowMs: number): DemoTimesheetBook {
         status: 'approved',
         shift_application: bookedApplication(
           251103,
-          shiftFrom(inWeek(nowMs, -2, 1, '08:00'), shiftId(251103), 12).json,
+          shiftFrom(worked, shiftId(251103), 12, {}, PARIS_HOME).json,
           true,
         ),
         approved_at: iso(inWeek(nowMs, -2, 3, '10:00')),

@@ -834,8 +834,6 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     }),
     {
       known_as: 'Nono',
-      digital_id_issue_date: '2026-01-05',
-      digital_id_expiry_date: '2027-01-04',
       professional_registration_nurse_type: 'RGN',
     },
   ),
@@ -1029,6 +1027,7 @@ export function datedUserValues(key: DemoWorkerKey, nowMs: number): JsonMap {
     case 'settings_paused':
       return { notifications_paused_until: new Date(nowMs + 86_400_000).toISOString() };
     case 'compliant':
+    case 'settings_nurse':
       // A badge issued two months ago, for a year.
       return { digital_id_issue_date: day(-60), digital_id_expiry_date: day(305) };
     default:

@@ -3,8 +3,10 @@ import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { setDemoConstants } from '@demo/handlers/constants';
 import { demoReferralCalls, demoReferralMembers, setDemoReferrals } from '@demo/handlers/referral_platform';
 import { demoApi } from '@demo/hosts';
+import { inWeek } from '@demo/seed/calendar';
 import { seededReferrals } from '@demo/seed/referrals';
 import { demoServer } from '@demo/node';
+import { worldSeededAt } from '@demo/world';
 import { Unauthorised } from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
 import { MapperException } from '@/lib/state/mapper_exception';
@@ -173,40 +175,55 @@ describe('the referrals list', () => {
     return controller.state;
   }
 
-  it('has the friends in the platform’s order, leaves out an unknown status, and reports its numbers', async () => {
-    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    // A status the app does not know, as a platform may send one: that row is left out, the rest shown.
-    const seeded = new Map(seededReferrals()).get(NURSE_MEMBER)!;
-    setDemoReferrals(NURSE_MEMBER, [
-      ...seeded,
-      { id: 'rf-9', fullName: 'Zoe Adams', createDate: '2024-01-09T09:00:00Z', status: 'rejected' },
-    ]);
-    const app = await appFor('referral_nurse');
-    const state = await loaded(app);
-    const rows = state.success!.rewards;
-    expect(rows.map((r) => [r.name, r.status, r.estimatedPaymentDate])).toEqual([
-      ['Jane Doe', 'pending', null],
-      ['Priya Shah', 'qualified', null],
-      ['Tom Baker', 'approved', '16 May 2024'],
-      ['Ana Silva', 'approved', '16 May 2024'],
-      ['Li Wei', 'approved', '23 May 2024'],
-      ['Omar Haddad', 'denied', '28 Mar 2024'],
-      ['Grace Okafor', 'processing', '06 Jun 2024'],
-      ['Ben Carter', 'approved', null],
-    ]);
-    expect(logged.mock.calls.map(([error]) => error)).toEqual([expect.any(MapperException)]);
-    // Each property carries what its name says: all referrals, rewards in payment, rewards paid.
-    expect(app.tracker.named(VIEW_REFERRAL_STATS_EVENT)).toEqual([
-      {
-        'Total referrals': '9',
-        'Processing referrals': '2',
-        'Completed referrals': '4',
-        'Referral campaign type': 'ReferralCampaignType.workerToWorker',
-      },
-    ]);
-    // The member was fetched afresh for the list.
-    expect(demoReferralCalls().map((c) => c.split('?')[0])).toEqual(['GET api/members', 'GET api/referrals']);
-  });
+  /** The Thursday of the London week `weeks` on from the world's clock, as a row writes its pay date. */
+  const thursdayOf = (weeks: number) =>
+    inWeek(worldSeededAt(), weeks, 3, '12:00').setLocale('en-GB').toFormat('dd MMM yyyy');
+
+  it(
+    'has the friends in the platform’s order, leaves out an unknown status, and reports its numbers',
+    {
+      tags: ['seeded-dates'],
+    },
+    async () => {
+      const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+      // A status the app does not know, as a platform may send one: that row is left out, the rest shown.
+      const seeded = new Map(seededReferrals()).get(NURSE_MEMBER)!;
+      setDemoReferrals(NURSE_MEMBER, [
+        ...seeded,
+        { id: 'rf-9', fullName: 'Zoe Adams', createDate: '2024-01-09T09:00:00Z', status: 'rejected' },
+      ]);
+      const app = await appFor('referral_nurse');
+      const state = await loaded(app);
+      const rows = state.success!.rewards;
+      expect(rows.map((r) => [r.name, r.status, r.estimatedPaymentDate])).toEqual([
+        ['Jane Doe', 'pending', null],
+        ['Priya Shah', 'qualified', null],
+        // Approved three weeks ago on the Monday afternoon, and on the Wednesday just before 10:00: paid that
+        // Thursday; on the Wednesday at 10:00: paid the Thursday after.
+        ['Tom Baker', 'approved', thursdayOf(-3)],
+        ['Ana Silva', 'approved', thursdayOf(-3)],
+        ['Li Wei', 'approved', thursdayOf(-2)],
+        ['Omar Haddad', 'denied', thursdayOf(-9)],
+        ['Grace Okafor', 'processing', thursdayOf(-1)],
+        ['Ben Carter', 'approved', null],
+      ]);
+      expect(logged.mock.calls.map(([error]) => error)).toEqual([expect.any(MapperException)]);
+      // Each property carries what its name says: all referrals, rewards in payment, rewards paid.
+      expect(app.tracker.named(VIEW_REFERRAL_STATS_EVENT)).toEqual([
+        {
+          'Total referrals': '9',
+          'Processing referrals': '2',
+          'Completed referrals': '4',
+          'Referral campaign type': 'ReferralCampaignType.workerToWorker',
+        },
+      ]);
+      // The member was fetched afresh for the list.
+      expect(demoReferralCalls().map((c) => c.split('?')[0])).toEqual([
+        'GET api/members',
+        'GET api/referrals',
+      ]);
+    },
+  );
 
   it('reports no total as 0, and an empty list is content', async () => {
     setDemoReferrals(NURSE_MEMBER, []);

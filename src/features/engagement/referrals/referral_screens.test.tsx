@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoConstants } from '@demo/handlers/constants';
 import { injectFault } from '@demo/faults';
+import { inWeek } from '@demo/seed/calendar';
+import { worldSeededAt } from '@demo/world';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { logger } from '@/lib/logging/logger';
@@ -123,7 +125,7 @@ describe('the refer-a-friend screen', () => {
 });
 
 describe('my referrals', () => {
-  it('shows the totals and the friends, and each friend’s details', async () => {
+  it('shows the totals and the friends, and each friend’s details', { tags: ['seeded-dates'] }, async () => {
     vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const { user, tracker } = await open('referral_nurse', Routes.referAFriend);
     await user.click(await screen.findByRole('button', { name: 'Check my referrals' }, SLOW));
@@ -140,7 +142,9 @@ describe('my referrals', () => {
     let sheet = await screen.findByRole('dialog', undefined, SLOW);
     expect(within(sheet).getByText('£100 earned')).toBeInTheDocument();
     expect(within(sheet).getByText('Est. pay date:')).toBeInTheDocument();
-    expect(within(sheet).getByText('16 May 2024')).toBeInTheDocument();
+    // Approved on the Monday afternoon three weeks ago: paid that Thursday.
+    const paid = inWeek(worldSeededAt(), -3, 3, '12:00').setLocale('en-GB').toFormat('dd MMM yyyy');
+    expect(within(sheet).getByText(paid)).toBeInTheDocument();
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
 
