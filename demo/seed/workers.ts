@@ -259,7 +259,8 @@ function user(seed: UserSeed): JsonMap {
     user_type: seed.userType ?? 'worker',
     fully_compliant: seed.fullyCompliant,
     under_review: seed.underReview ?? false,
-    under_review_till: seed.underReview ? '2030-03-05' : null,
+    // Set from the world's clock in each reply (`datedUserValues`).
+    under_review_till: null,
     banned_at: seed.bannedAt ?? null,
     qualification_date: null,
     // A worker who has finished onboarding has given a photo.
@@ -1023,6 +1024,12 @@ for (const field of ['id', 'email'] as const) {
 /** The reply values of a worker that follow the world's clock, laid out from its reading `nowMs`. */
 export function datedUserValues(key: DemoWorkerKey, nowMs: number): JsonMap {
   const day = (days: number) => new Date(nowMs + days * 86_400_000).toISOString().slice(0, 10);
+  // A review ends three weeks on.
+  const review: JsonMap = demoWorker(key).user.under_review === true ? { under_review_till: day(21) } : {};
+  return { ...review, ...ownDatedValues(key, day, nowMs) };
+}
+
+function ownDatedValues(key: DemoWorkerKey, day: (days: number) => string, nowMs: number): JsonMap {
   switch (key) {
     case 'settings_paused':
       return { notifications_paused_until: new Date(nowMs + 86_400_000).toISOString() };
