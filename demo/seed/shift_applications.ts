@@ -237,7 +237,6 @@ export function seedWorkerApplications(nowMs: number): {
   const templates = seedShifts(nowMs, Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1);
   const shifts: JsonMap[] = [];
   const applications: DemoApplication[] = [];
-  const now = DateTime.fromMillis(nowMs).startOf('minute');
   for (const set of WORKER_SETS) {
     set.seeds.forEach((seed, n) => {
       const templateIndex = set.templates[n % set.templates.length] ?? 0;

@@ -24,9 +24,10 @@ export interface TextViewProps {
 
 /**
  * Keeps each word of the element within its width by lowering its font size, in rem so that it still follows
- * the device's text size, and fits again whenever the element's box changes (the text size, the window).
+ * the device's text size, and fits again whenever the element's box (the text size, the window) or its text
+ * changes.
  */
-function useShrinkLongWords(enabled: boolean, children: ReactNode) {
+function useShrinkLongWords(enabled: boolean) {
   const ref = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -46,16 +47,21 @@ function useShrinkLongWords(enabled: boolean, children: ReactNode) {
     if (typeof ResizeObserver === 'undefined') return;
     // Fitted on the next frame, not inside the observer's call: a size changed there is reported again.
     let frame = 0;
-    const observer = new ResizeObserver(() => {
+    const later = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(fit);
-    });
-    observer.observe(element);
+    };
+    const resized = new ResizeObserver(later);
+    resized.observe(element);
+    // A new text of the same box (a longer word in a line of the same height) changes no size.
+    const rewritten = new MutationObserver(later);
+    rewritten.observe(element, { childList: true, subtree: true, characterData: true });
     return () => {
       cancelAnimationFrame(frame);
-      observer.disconnect();
+      resized.disconnect();
+      rewritten.disconnect();
     };
-  }, [enabled, children]);
+  }, [enabled]);
   return ref;
 }
 
@@ -90,7 +96,7 @@ export function TextView({
   sx,
   shrinkLongWords = false,
 }: TextViewProps) {
-  const ref = useShrinkLongWords(shrinkLongWords, children);
+  const ref = useShrinkLongWords(shrinkLongWords);
   return (
     <Box
       ref={ref}
