@@ -113,6 +113,9 @@ describe('editing my profile in the built app', () => {
     const writes = backendWrites(page);
 
     await visit(page, '/edit_profile', openMenu);
+    // The menu fetches the worker record afresh; a form opened before it lands is made again from the new record
+    // and loses what was typed into it (a fault still open), so the walk lets it land first.
+    await page.waitForLoadState('networkidle');
     await screenshots(page, 'edit-profile-menu');
 
     // Personal details: a preferred name is saved, then cleared (an optional name may be empty).

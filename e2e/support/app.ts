@@ -113,7 +113,13 @@ export async function settleAnimations(page: Page): Promise<void> {
                 (animation.playState === 'running' || animation.pending),
             );
         await Promise.all(moving().map((animation) => animation.finished.catch(() => undefined)));
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        // Two frames for what the last step starts on its next draw; a page whose frames the browser holds
+        // back (one left behind a window opened and closed in front of it draws about once a second) gets a
+        // quarter of a second instead, so that each wait does not take seconds.
+        await Promise.race([
+          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          new Promise((done) => setTimeout(done, 250)),
+        ]);
         return moving().length === 0;
       },
       undefined,
