@@ -113,8 +113,8 @@ describe('editing my profile in the built app', () => {
     const writes = backendWrites(page);
 
     await visit(page, '/edit_profile', openMenu);
-    // The menu fetches the worker record afresh; a form opened before it lands is made again from the new record
-    // and loses what was typed into it (a fault still open), so the walk lets it land first.
+    // The menu fetches the worker record afresh; the walk lets that reply land before it types (typed while it
+    // was landing, on a loaded machine, the name was once lost).
     await page.waitForLoadState('networkidle');
     await screenshots(page, 'edit-profile-menu');
 
