@@ -1,16 +1,15 @@
 import { DateTime } from 'luxon';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   SLOW,
   checkScreen,
-  newPhoneContext,
+  phonePagePerTest,
   screenshot,
   settleAnimations,
   signInWithPasscode,
   visit,
 } from './support/app';
-import { launchChromium } from './support/chromium';
 import { testNow } from './support/test_clock';
 
 /*
@@ -31,17 +30,10 @@ const AMENDED_SHIFT = 430_100;
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-let browser: Browser | undefined;
-let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
+const newPage = phonePagePerTest({
+  viewport: { width: 390, height: 844 },
+  geolocation: OAK_HOUSE,
+  permissions: ['geolocation'],
 });
 
 /** "£1,234.56" as pence. */
@@ -73,13 +65,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** A phone page at the world's clock, at Oak House with its location granted. */
 async function phoneAtOakHouse(): Promise<Page> {
-  if (!browser) throw new Error('Chromium has not started');
-  context = await newPhoneContext(browser, {
-    viewport: { width: 390, height: 844 },
-    geolocation: OAK_HOUSE,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
+  const page = await newPage();
   await page.clock.setFixedTime(testNow());
   return page;
 }
