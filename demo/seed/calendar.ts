@@ -38,12 +38,11 @@ export function marketDateIn(ms: number, days: number): string {
 }
 
 /**
- * When a shift that starts `minutes` from `ms` is set to start, as care homes set shifts: on the hour when it is a
- * day or more away, else on the quarter hour before, so that a shift's place in the check-in and check-out
+ * When a shift that starts `minutes` from `ms` is set to start, as care homes set shifts: on the quarter hour
+ * before, so that a shift's place in the check-in and check-out
  * windows (an hour either side) moves by minutes at most, and a shift due to have begun has begun.
  */
 export function shiftStartIn(ms: number, minutes: number): DateTime {
   const exact = DateTime.fromMillis(ms).plus({ minutes });
-  if (Math.abs(minutes) >= 24 * 60) return exact.startOf('hour');
   return exact.startOf('hour').plus({ minutes: Math.floor(exact.minute / 15) * 15 });
 }
