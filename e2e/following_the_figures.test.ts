@@ -361,7 +361,7 @@ describe('the figures of one shift', { tags: ['seeded-dates'] }, () => {
 
   it(
     'are the same from applying for a shift to its edited timesheet paid in part early and the week’s earnings',
-    { timeout: 600_000 },
+    { timeout: 10 * SLOW.timeout },
     async () => {
       const page = await phoneAtOakHouse();
       await signInWithPasscode(page, 'checkin.auto@demo-marketplace.test');

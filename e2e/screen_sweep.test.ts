@@ -341,7 +341,7 @@ async function walk(sweep: Sweep): Promise<void> {
 describe.concurrent.each(WORKERS.map(({ key, email }) => [key, email] as const))(
   'the screens of %s',
   (key, email) => {
-    it.each(['en-GB', 'fr-FR'] as const)('in %s', { timeout: 900_000 }, async (locale) => {
+    it.each(['en-GB', 'fr-FR'] as const)('in %s', { timeout: 15 * SLOW.timeout }, async (locale) => {
       // A Chromium of its own: Chromium opens one outside app (the mail client, the dialler) per tap made in any
       // of its pages, so in a shared one a walk's launch could use up the tap of another, whose own launch the
       // browser then refuses ("… because a user gesture is required") though its app asked in time.

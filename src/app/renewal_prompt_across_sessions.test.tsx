@@ -61,5 +61,5 @@ describe('the dashboard’s renewal prompt across sessions', () => {
     expect(await screen.findByTestId('compliance-renewal-card', undefined, SLOW)).toBeInTheDocument();
     expect(asked).toBe(2);
     demoServer.events.removeAllListeners();
-  }, 40_000);
+  });
 });

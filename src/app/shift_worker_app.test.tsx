@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/lib/logging/logger';
 import { renderApp } from '@/app/navigation/testing/render_app';
+import { SLOW } from '@/test/patience';
 
 describe('the root component', () => {
   it('shows only the reason when the build lacks a key', async () => {
@@ -16,7 +17,7 @@ describe('the root component', () => {
 
   it('opens "/" as the first screen for the state: the intro when nobody is signed in', async () => {
     renderApp(createStore());
-    expect(await screen.findByRole('heading', { name: 'Welcome' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Welcome' }, SLOW)).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en-GB');
   });
 });

@@ -77,7 +77,7 @@ async function refreshIsRefused(target: AuthTestApp): Promise<void> {
     .catch(() => {});
 }
 
-describe('a log-out, whatever the screen', { timeout: 90_000 }, () => {
+describe('a log-out, whatever the screen', () => {
   it.each([
     ['the sign-out sheet, on the home opened at its address', Routes.home, null, signOutThroughTheSheet],
     [

@@ -120,7 +120,7 @@ describe('the references field', () => {
       <OnboardingScreen questionFlowType={flowType} />,
       fixedFlow(onboardingOf(reply), flowType),
     );
-    const rejected = await screen.findByRole('article', { name: 'Referee 3' }, { timeout: 10_000 });
+    const rejected = await screen.findByRole('article', { name: 'Referee 3' }, SLOW);
     const marks = screen
       .getAllByRole('article')
       .map((card) => card.querySelector('[data-status] svg path')?.getAttribute('d'));

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
 import { onboardingControllerProvider } from '../onboarding_module';
 import {
   onboardingStateProvider,
@@ -34,12 +35,9 @@ export async function onboardingTestApp(
     /** Waits for the running load to end. */
     async loaded() {
       // A busy machine can take more than the default second to answer.
-      await vi.waitFor(
-        () => {
-          if (controller().state.loading) throw new Error('still loading');
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(() => {
+        if (controller().state.loading) throw new Error('still loading');
+      }, SLOW);
       return controller().state;
     },
     /** Opens the section with this id. */

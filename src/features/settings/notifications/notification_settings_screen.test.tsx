@@ -42,20 +42,16 @@ describe('the notification settings while the device shows none', () => {
       'a browser that blocks them for the site',
       () => vi.stubGlobal('Notification', { permission: 'denied', requestPermission: async () => 'denied' }),
     ],
-  ])(
-    'in %s: says so, offers no settings page and keeps the choices at hand',
-    async (_name, browser) => {
-      browser();
-      await openNotificationSettings(new WebNotificationPermissionService());
-      await screen.findByRole('heading', { name: 'Notifications are off in this browser' }, SLOW);
-      expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
-      expect(screen.getByRole('button', { name: 'Pause my notifications' })).toBeEnabled();
-      await userEvent.click(screen.getByRole('switch', { name: 'Upcoming shifts' }));
-      await screen.findByText('Your notifications preferences have been updated!', {}, SLOW);
-      expect(screen.getByRole('switch', { name: 'Upcoming shifts' })).not.toBeChecked();
-    },
-    60_000,
-  );
+  ])('in %s: says so, offers no settings page and keeps the choices at hand', async (_name, browser) => {
+    browser();
+    await openNotificationSettings(new WebNotificationPermissionService());
+    await screen.findByRole('heading', { name: 'Notifications are off in this browser' }, SLOW);
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause my notifications' })).toBeEnabled();
+    await userEvent.click(screen.getByRole('switch', { name: 'Upcoming shifts' }));
+    await screen.findByText('Your notifications preferences have been updated!', {}, SLOW);
+    expect(screen.getByRole('switch', { name: 'Upcoming shifts' })).not.toBeChecked();
+  });
 
   it('on a phone refused for good: the way to its settings page, as before', async () => {
     const permission = new InMemoryNotificationPermissionService('permanentlyDenied');
@@ -63,5 +59,5 @@ describe('the notification settings while the device shows none', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Open settings' }, SLOW));
     expect(permission.calls).toEqual(['openAppNotificationSettings']);
     expect(screen.queryByRole('switch', { name: 'Upcoming shifts' })).toBeNull();
-  }, 60_000);
+  });
 });

@@ -60,7 +60,7 @@ const lists = [
   },
 ];
 
-describe('the timesheet lists', { timeout: 30_000 }, () => {
+describe('the timesheet lists', () => {
   it.each(lists)(
     'empty, the list $name shows its picture, its own subtitle and "Browse shifts"',
     async ({ list, subtitle }) => {
@@ -93,7 +93,7 @@ describe('the timesheet lists', { timeout: 30_000 }, () => {
   );
 });
 
-describe('the overdue timesheets screen', { timeout: 30_000 }, () => {
+describe('the overdue timesheets screen', () => {
   it.each([
     { route: Routes.promptedOverdueTimesheet, closable: true },
     { route: Routes.forcedOverdueTimesheet, closable: false },

@@ -36,7 +36,7 @@ async function compliantDashboard() {
   return app;
 }
 
-describe('the dashboard’s shift sections', { timeout: 40_000 }, () => {
+describe('the dashboard’s shift sections', () => {
   it('shows the shift being worked on its card, checked in, then the other booked shifts as cards', async () => {
     const app = await compliantDashboard();
     const working = await screen.findByRole('region', { name: 'Working now' }, SLOW);

@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault, type FaultKind } from '@demo/faults';
@@ -18,7 +18,11 @@ afterEach(() => {
 });
 
 describe('a deletion request that fails', () => {
-  it('says so every time, and the worker stays signed in on the filled form to try again', async () => {
+  it.each<[FaultKind, string]>([
+    ['server_error', "Oops, our servers couldn't connect. Retry?"],
+    ['dropped', "It looks like you're not connected to the internet. Retry?"],
+    ['malformed_json', 'Something has gone wrong'],
+  ])('%s: says so, and the worker stays signed in on the filled form to try again', async (kind, message) => {
     const app = await workerTestApp('settings_free');
     dispose = app.dispose;
     await app.store.get(fetchAndSaveUserProvider).execute(true);
@@ -27,25 +31,17 @@ describe('a deletion request that fails', () => {
     const email = await screen.findByRole('textbox', { name: 'Email address' }, SLOW);
     await user.type(email, 'settings.free@demo-marketplace.test');
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
-    const failures: [FaultKind, string][] = [
-      ['server_error', "Oops, our servers couldn't connect. Retry?"],
-      ['dropped', "It looks like you're not connected to the internet. Retry?"],
-      ['malformed_json', 'Something has gone wrong'],
-    ];
+    await user.click(await screen.findByRole('button', { name: 'Delete my account' }, SLOW));
+    const sheet = await screen.findByRole('dialog', undefined, SLOW);
+    await user.type(within(sheet).getByRole('textbox'), 'DELETE');
+    injectFault({ kind, match: 'request_deletion', times: 1 });
+    await user.click(within(sheet).getByRole('button', { name: 'Delete' }));
 
-    for (const [kind, message] of failures) {
-      // Once the sheet has gone, the screen is there to try again.
-      await user.click(await screen.findByRole('button', { name: 'Delete my account' }, SLOW));
-      const sheet = await screen.findByRole('dialog', undefined, SLOW);
-      const word = within(sheet).getByRole('textbox');
-      await user.clear(word);
-      await user.type(word, 'DELETE');
-      injectFault({ kind, match: 'request_deletion', times: 1 });
-      await user.click(within(sheet).getByRole('button', { name: 'Delete' }));
-
-      await screen.findByText(message, undefined, SLOW);
-      expect(email).toHaveValue('settings.free@demo-marketplace.test');
-    }
+    await screen.findByText(message, undefined, SLOW);
     expect(reported).toHaveBeenCalled();
-  }, 60_000);
+    // Once the sheet has gone, the screen is there to try again.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
+    expect(email).toHaveValue('settings.free@demo-marketplace.test');
+    expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+  });
 });
