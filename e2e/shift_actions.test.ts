@@ -46,17 +46,13 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The result screens ask about notifications once, and about the survey when it is due: one at a time, the
- * survey once the first has closed. The worker says no to each.
+ * The result screens ask about notifications once, then about the survey (due at once on a device that never
+ * showed it): one at a time, the survey once the first has closed. The worker says no to each.
  */
 async function declinePrompts(page: Page): Promise<void> {
   for (let i = 0; i < 2; i += 1) {
     const prompt = page.getByRole('alertdialog');
-    const came = await prompt.waitFor({ timeout: i === 0 ? SLOW.timeout : 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (!came) break;
+    await prompt.waitFor(SLOW);
     expect(await prompt.count()).toBe(1);
     await prompt.getByRole('button').first().click();
     await prompt.waitFor({ state: 'detached', ...SLOW });

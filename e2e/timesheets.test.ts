@@ -157,9 +157,7 @@ describe('timesheets', () => {
     );
     const photo = await camera.screenshot();
     await camera.close();
-    await page
-      .getByText('Please provide your paper timesheet.')
-      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Please provide your paper timesheet.').waitFor({ state: 'detached', ...SLOW });
     await upload.click();
     const choice = page.getByRole('dialog', { name: 'Upload document' });
     await choice.getByRole('button', { name: 'File' }).waitFor(SLOW);
@@ -431,7 +429,7 @@ describe('timesheets', () => {
       await settle(page);
       await checkScreen(page, name);
       await atBothWidths(page, name);
-      await page.getByText(message).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText(message).waitFor({ state: 'detached', ...SLOW });
     }
     await page.evaluate(() =>
       window.demoMarketplace?.injectFault({ kind: 'server_error', match: 'turned_away', times: 1 }),

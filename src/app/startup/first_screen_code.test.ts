@@ -14,22 +14,18 @@ describe("the first screen's code", () => {
   it.each([
     [null, 'Unauthenticated'],
     ['compliant', 'Authenticated'],
-  ] as const)(
-    'is asked for once, for the state the stored worker gives (%s)',
-    async (worker, kind) => {
-      const app = await workerTestApp(worker);
-      dispose = app.dispose;
-      if (worker) await app.store.get(fetchAndSaveUserProvider).execute(true);
-      const preloadStateScreen = vi.fn<(kind: string) => Promise<void>>(() => Promise.resolve());
-      await preloadFirstScreenCode(app.store, preloadStateScreen);
-      await vi.waitFor(() => expect(preloadStateScreen).toHaveBeenCalled());
-      expect(app.store.get(authStateValueProvider).kind).toBe(kind);
-      // Later changes of the state are not the first screen's.
-      await app.store.get(authStateProvider).storedUser();
-      expect(preloadStateScreen.mock.calls).toEqual([[kind]]);
-    },
-    30_000,
-  );
+  ] as const)('is asked for once, for the state the stored worker gives (%s)', async (worker, kind) => {
+    const app = await workerTestApp(worker);
+    dispose = app.dispose;
+    if (worker) await app.store.get(fetchAndSaveUserProvider).execute(true);
+    const preloadStateScreen = vi.fn<(kind: string) => Promise<void>>(() => Promise.resolve());
+    await preloadFirstScreenCode(app.store, preloadStateScreen);
+    await vi.waitFor(() => expect(preloadStateScreen).toHaveBeenCalled());
+    expect(app.store.get(authStateValueProvider).kind).toBe(kind);
+    // Later changes of the state are not the first screen's.
+    await app.store.get(authStateProvider).storedUser();
+    expect(preloadStateScreen.mock.calls).toEqual([[kind]]);
+  });
 
   it('is not asked for while the stored worker is still being read, and a failed fetch is swallowed', async () => {
     const app = await workerTestApp(null);

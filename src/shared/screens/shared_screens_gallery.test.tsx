@@ -18,7 +18,6 @@ describe('shared screens gallery page', () => {
       const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
     },
-    30_000,
   );
 
   it('names an unknown screen instead of drawing one', () => {
