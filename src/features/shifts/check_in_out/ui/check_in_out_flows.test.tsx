@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoApplications } from '@demo/handlers/shift_world';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { Routes } from '@/shared/navigation/route_names';
 import {
   FakeLocationPlatform,
@@ -58,8 +58,9 @@ async function openShift(
   app.store.set(locationServiceProvider, new LocationPackageService(platform));
   const settings = new RecordingAppSettingsLauncher();
   app.store.set(appSettingsLauncherProvider, settings);
-  const { navigator } = renderApp(app.store);
-  await screen.findByRole('navigation', undefined, SLOW);
+  // The shift's page over the home, as a worker opens it from a list; the home itself is not what is tested.
+  const { navigator } = renderRoutes(app.store);
+  await screen.findByRole('heading', { name: Routes.home }, SLOW);
   void navigator.pushNamed(Routes.shiftById, shiftId);
   await screen.findByTestId('shift-contextual-info', undefined, SLOW);
   return { app, platform, settings };
