@@ -88,7 +88,8 @@ function ownLimits(fileName: string, code: string): string[] {
   // A test's or a group's own limit may only be longer than the project's (three of `SLOW`).
   const longerLimit = (value: Node) => isSlowMultiple(value, 4);
   new Visitor({
-    CallExpression(call: Node) {
+    CallExpression(node) {
+      const call = node as unknown as Node;
       const callee = call.callee as Node;
       const args = call.arguments as Node[];
       const root = rootName(callee);

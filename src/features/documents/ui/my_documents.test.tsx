@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { demoDocumentUploads } from '@demo/handlers/documents';
 import { demoWorkerState } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -106,7 +106,7 @@ async function signedIn(worker: DemoWorkerKey) {
 
 async function openApp(worker: DemoWorkerKey, path: string) {
   const signed = await signedIn(worker);
-  return { ...signed, ...renderApp(signed.app.store, path) };
+  return { ...signed, ...renderRoutes(signed.app.store, path) };
 }
 
 /** Until the sheet or dialog over the screen has gone (the screen beneath is hidden from the user till then). */

@@ -6,7 +6,7 @@ import { injectFault } from '@demo/faults';
 import { inWeek } from '@demo/seed/calendar';
 import { worldSeededAt } from '@demo/world';
 import type { DemoWorkerKey } from '@demo/seed/workers';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { logger } from '@/lib/logging/logger';
 import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
 import { UrlLauncher } from '@/shared/launchers/launchers';
@@ -40,7 +40,7 @@ afterEach(async () => {
 async function open(worker: DemoWorkerKey, path: string) {
   const app = await referralTestApp(worker);
   dispose = app.dispose;
-  const view = renderApp(app.store, path);
+  const view = renderRoutes(app.store, path);
   return { ...app, ...view, user: userEvent.setup() };
 }
 
@@ -110,7 +110,7 @@ describe('the refer-a-friend screen', () => {
     const { navigator } = await open(worker, Routes.referAFriend);
     expect(await screen.findByText("We couldn't find anything here.", undefined, SLOW)).toBeInTheDocument();
     await waitFor(() => expect(navigator.entries.map((e) => e.name)).toEqual(['/']), SLOW);
-    await screen.findByRole('navigation', undefined, SLOW);
+    await screen.findByRole('heading', { name: '/' }, SLOW);
   });
 
   it('closes with the failure’s message when the platform cannot be reached', async () => {

@@ -6,7 +6,7 @@ import { summaryYear } from '@demo/handlers/wrapped';
 import { demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
 import type { DemoWorkerKey, JsonMap } from '@demo/seed/workers';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { logger } from '@/lib/logging/logger';
 import { Routes } from '@/shared/navigation/route_names';
 import { SLOW } from '@/test/patience';
@@ -24,7 +24,7 @@ afterEach(async () => {
 async function open(worker: DemoWorkerKey) {
   const app = await referralTestApp(worker);
   dispose = app.dispose;
-  const view = renderApp(app.store, '/');
+  const view = renderRoutes(app.store, '/');
   const push = () => void view.navigator.pushNamed(Routes.ostrelWrappedScreen);
   return { ...app, ...view, push };
 }

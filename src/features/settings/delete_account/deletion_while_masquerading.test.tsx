@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import {
   connectMasqueradeMode,
   enterMasquerade,
@@ -48,7 +48,7 @@ describe('deleting the account while staff act as the worker', () => {
     await waitFor(() => expect(app.store.get(userProvider)?.id).toBe(4601));
 
     const user = userEvent.setup();
-    renderApp(app.store, '/delete_account');
+    renderRoutes(app.store, '/delete_account');
     await user.type(
       await screen.findByRole('textbox', { name: 'Email address' }, SLOW),
       'settings.free@demo-marketplace.test',

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { RecordingScreenControl, screenControlProvider } from '@/platform/services/screen_control';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -60,7 +60,7 @@ describe('the digital ID badge', () => {
     const control = new RecordingScreenControl();
     app.store.set(screenControlProvider, control);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
-    const { navigator } = renderApp(app.store, '/home');
+    const { navigator } = renderRoutes(app.store, '/home');
     act(() => {
       void navigator.pushNamed('/digital_id_badge');
     });

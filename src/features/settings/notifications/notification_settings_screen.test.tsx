@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { appLocale, S } from '@/i18n/l10n';
@@ -28,7 +28,7 @@ async function openNotificationSettings(permission: NotificationPermissionServic
   dispose = app.dispose;
   app.store.set(notificationPermissionServiceProvider, permission);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
-  const { navigator } = renderApp(app.store, '/home');
+  const { navigator } = renderRoutes(app.store, '/home');
   act(() => {
     void navigator.pushNamed('/notification_settings');
   });

@@ -7,7 +7,7 @@ import type { DemoWorkerKey } from '@demo/seed/workers';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { biometricPluginProvider, DEVICE_AUTH_TIMEOUT_MS, type BiometricPlugin } from '@/features/auth';
 import { fetchAndSaveUserProvider, FetchAndSaveUser } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -45,7 +45,7 @@ async function openApp(worker: DemoWorkerKey, path: string, unlock: BiometricPlu
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   return {
     app,
-    ...renderApp(app.store, path),
+    ...renderRoutes(app.store, path),
     user: userEvent.setup({
       // Typing waits between keys; under faked timers that wait is moved on by hand.
       advanceTimers: (ms) => {

@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { Routes } from '@/shared/navigation/route_names';
 import { DriverStatus, fetchAndSaveUserProvider, userProvider } from '@/features/worker';
@@ -64,7 +64,7 @@ describe('the student’s term dates page', () => {
       return Promise.resolve(result);
     });
     const user = userEvent.setup();
-    renderApp(app.store, Routes.profileCompletionStepper);
+    renderRoutes(app.store, Routes.profileCompletionStepper);
     await screen.findByText('This is the information that needs updating', undefined, SLOW);
     await user.click(button(document.body, 'Continue'));
     await waitFor(() => expect(shown().dataset.testid).toBe('stepper-page-studentVisa'));
@@ -87,7 +87,7 @@ describe('the stepper’s pages', () => {
     dispose = app.dispose;
     await app.store.get(fetchAndSaveUserProvider).execute(true);
     const user = userEvent.setup();
-    renderApp(app.store, Routes.profileCompletionStepper);
+    renderRoutes(app.store, Routes.profileCompletionStepper);
     await screen.findByText('This is the information that needs updating', undefined, SLOW);
     await user.click(button(document.body, 'Continue'));
     await user.click(button(document.body, 'Skip'));

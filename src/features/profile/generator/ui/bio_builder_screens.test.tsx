@@ -6,7 +6,7 @@ import { demoWorkerState } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { renderApp } from '@/app/navigation/testing/render_app';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { demoRequestsSettled } from '@/test/demo_requests';
@@ -34,7 +34,7 @@ async function openBuilder(path = '/profile_generator') {
   vi.spyOn(TrackGeneratedProfileSubmitted.prototype, 'perform').mockImplementation((state) => {
     tracked.push(state);
   });
-  const view = renderApp(app.store, path);
+  const view = renderRoutes(app.store, path);
   await screen.findByText('Which workplace skills are you strongest at?', undefined, SLOW);
   return { ...view, app, tracked, user: userEvent.setup() };
 }

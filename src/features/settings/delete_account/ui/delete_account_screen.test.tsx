@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault, type FaultKind } from '@demo/faults';
 import { S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { renderApp } from '@/app/navigation/testing/render_app';
-import { fetchAndSaveUserProvider } from '@/features/worker';
+import { renderRoutes } from '@/app/navigation/testing/render_app';
+import { authStateValueProvider, fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
 
@@ -26,7 +26,8 @@ describe('a deletion request that fails', () => {
     const app = await workerTestApp('settings_free');
     dispose = app.dispose;
     await app.store.get(fetchAndSaveUserProvider).execute(true);
-    renderApp(app.store, '/delete_account');
+    const signedIn = app.store.get(authStateValueProvider).kind;
+    renderRoutes(app.store, '/delete_account');
     const user = userEvent.setup();
     const email = await screen.findByRole('textbox', { name: 'Email address' }, SLOW);
     await user.type(email, 'settings.free@demo-marketplace.test');
@@ -43,5 +44,7 @@ describe('a deletion request that fails', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
     expect(email).toHaveValue('settings.free@demo-marketplace.test');
     expect(screen.getByRole('button', { name: 'Delete my account' })).toBeEnabled();
+    expect(app.store.get(authStateValueProvider).kind).toBe(signedIn);
+    await expect(app.tokens.getAuthToken()).resolves.not.toBeNull();
   });
 });
