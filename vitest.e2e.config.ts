@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { SEEDED_DATES_TAG } from './src/test/fixed_clocks.ts';
 
@@ -13,11 +14,24 @@ export const e2eTestSettings: NonNullable<ViteUserConfig['test']> = {
   tags: [SEEDED_DATES_TAG],
 };
 
+/**
+ * How many test files run at once: each drives a Chromium of its own, whose renderer keeps a core or two busy while
+ * it draws, so on a machine already busy with other work (builds, other browsers) the files take the cores that are
+ * free, not all of them; a page starved of its frames waits past its limit however generous. Two of every three
+ * free cores, at least one, at most one fewer than the machine has. `--maxWorkers` on the command line wins.
+ */
+function filesAtOnce(): number {
+  const cores = availableParallelism();
+  const free = cores - loadavg()[0]!;
+  return Math.max(1, Math.min(cores - 1, Math.floor((free * 2) / 3)));
+}
+
 export default defineConfig({
   test: {
     ...e2eTestSettings,
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
     fileParallelism: true,
+    maxWorkers: filesAtOnce(),
   },
 });
