@@ -14,7 +14,7 @@ import {
 /*
  * The bio builder of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
  * worker@demo-marketplace.test, passcode 123456. The demo marketplace writes the prompt for the chosen tags and,
- * as the makers' text-generation proxy, three suggestions from it; one of them holds markup characters.
+ * as Ostrel's text-generation proxy, three suggestions from it; one of them holds markup characters.
  */
 const EMAIL = 'worker@demo-marketplace.test';
 

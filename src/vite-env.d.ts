@@ -12,15 +12,15 @@ interface ImportMetaEnv {
   /** The IP-to-country lookup service's base URL and key (not part of the key table). */
   readonly VITE_IP_LOOKUP_BASE_URL?: string;
   readonly VITE_IP_LOOKUP_KEY?: string;
-  /** The makers' text-generation proxy, which holds the service key (the app never does). */
+  /** Ostrel's text-generation proxy, which holds the service key (the app never does). */
   readonly VITE_TEXT_GENERATION_BASE_URL?: string;
-  /** The makers' referral route, which holds the referral platform's key (the app never does). */
+  /** Ostrel's referral route, which holds the referral platform's key (the app never does). */
   readonly VITE_REFERRAL_BASE_URL?: string;
   /** The referral programme's member-access page, the help centre, and WhatsApp's click-to-chat address. */
   readonly VITE_REFERRAL_MEMBER_ACCESS_URL?: string;
   readonly VITE_HELP_CENTRE_URL?: string;
   readonly VITE_WHATSAPP_SHARE_URL?: string;
-  /** The app's link domain (https), under which the uniform shop lives; the makers' own when unset. */
+  /** The app's link domain (https), under which the uniform shop lives; Ostrel's own when unset. */
   readonly VITE_APP_LINK_DOMAIN?: string;
   /** "true" starts the in-browser demo marketplace before the app. */
   readonly VITE_DEMO_MARKETPLACE?: string;

@@ -5,7 +5,7 @@ import { worldCollection } from '../world';
 import { actingDemoWorker, withActingWorker } from './users';
 
 /**
- * The bio builder's two requests: the backend's prompt for the chosen tags, and the makers' text-generation
+ * The bio builder's two requests: the backend's prompt for the chosen tags, and Ostrel's text-generation
  * proxy, which answers a chat completion for the worker's session (it holds the service key; the app holds
  * none). The proxy writes three suggestions from the tags the prompt names, in the prompt's language; one of them
  * carries markup characters, which the app must show as text. Tests (and the browser console, through

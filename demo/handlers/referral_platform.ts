@@ -6,7 +6,7 @@ import { worldCollection } from '../world';
 import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 
 /*
- * The makers' referral route: the referral platform's three calls ("api/members" search and creation,
+ * Ostrel's referral route: the referral platform's three calls ("api/members" search and creation,
  * "api/referrals"), answered in the platform's own shapes. It stands where the platform's credential lives, so it
  * answers only for the signed-in worker (or the worker staff act as): a search finds only their own member, a
  * member is made only for them, and another member's referrals are refused with 403.

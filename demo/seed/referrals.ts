@@ -4,7 +4,7 @@ import { inWeek, marketTime } from './calendar';
 import type { Json, JsonMap } from './workers';
 
 /*
- * The referral platform's members and referred friends, as the makers' referral route answers them. The README's
+ * The referral platform's members and referred friends, as Ostrel's referral route answers them. The README's
  * worker (1001) has a member on the UK programme with friends referred in the last weeks, one in each status; the
  * seeded nurse with referrals (worker 1011) has one with a friend in every status and the pay dates' edge cases;
  * the other workers have none until they open the refer-a-friend screen, which makes one.

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { defineCatalogue, isPluralBuilder, plural } from '@/i18n/catalogue';
 import { messages as en } from '@/i18n/intl/messages_en';
 import { messages as enCa } from '@/i18n/intl/messages_en_CA';
+import { messages as fr } from '@/i18n/intl/messages_fr';
+import { messages as frCa } from '@/i18n/intl/messages_fr_CA';
 
 describe('catalogue types', () => {
   it('accepts a complete catalogue whose builders take their exact arguments', () => {
@@ -112,5 +114,19 @@ describe('the English catalogues', () => {
       return typeof entry === 'string' && /\$\{|\*web address\*|unresolved/.test(entry);
     });
     expect(unfilled).toEqual([]);
+  });
+});
+
+describe('the share texts', () => {
+  it.each([
+    ['en_GB', en],
+    ['en_CA', enCa],
+    ['fr_FR', fr],
+    ['fr_CA', frCa],
+  ])('of %s set the web address apart from the sentence before it', (_locale, catalogue) => {
+    const shares = Object.entries(catalogue).filter(([key]) => key.endsWith('ShareText'));
+    expect(shares.length).toBeGreaterThan(0);
+    const joined = shares.filter(([, text]) => /[^\s/](?:www\.|https?:\/\/)/.test(String(text)));
+    expect(joined).toEqual([]);
   });
 });

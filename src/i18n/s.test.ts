@@ -57,8 +57,8 @@ const cases: readonly (readonly [string, Call, string, string])[] = [
   [
     'yourYearCareAdventurerShareText',
     undefined,
-    'My care personality is Care Adventurer! What would yours be?www.ostrel.com/your-year #OstrelCares23',
-    'My care personality is Care Adventurer! What would yours be?www.ostrel.com/your-year #OstrelCares23',
+    'My care personality is Care Adventurer! What would yours be? www.ostrel.com/your-year #OstrelCares23',
+    'My care personality is Care Adventurer! What would yours be? www.ostrel.com/your-year #OstrelCares23',
   ],
   [
     'yourYearMyYearShareText',

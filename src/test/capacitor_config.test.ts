@@ -17,7 +17,7 @@ async function configWith(debug?: string) {
 }
 
 describe('the phone builds’ settings', () => {
-  it('name the app, allow no plain HTTP and let the web view go to the makers’ hosts only', async () => {
+  it('name the app, allow no plain HTTP and let the web view go to Ostrel’s hosts only', async () => {
     const { default: config, APP_HOSTS } = await configWith();
     const backends = [UK_BACKEND, FRANCE_BACKEND, CANADA_BACKEND, VELMO_BACKEND].flatMap((b) =>
       Object.values(b).map((address) => new URL(address).host),

@@ -80,7 +80,7 @@ const authZeroBundleProvider = atom((get) => {
   });
 });
 
-/** The makers' own identity domain: the staging one for the "TEST2" environment. */
+/** Ostrel's own identity domain: the staging one for the "TEST2" environment. */
 const ostrelAuthDomainProvider = atom((get) => {
   const config = get(configProvider);
   return get(buildDefinedConfigProvider).config === 'test2'
@@ -110,11 +110,11 @@ function identityProviderClient(domain: string, load: () => Promise<Authenticato
   return Object.freeze({ domain, ...lazyService(load, AUTHENTICATOR_METHODS) });
 }
 
-/** The identity-provider client for one choice of domain: true for the makers' own, false for the market's. */
+/** The identity-provider client for one choice of domain: true for Ostrel's own, false for the market's. */
 const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
   atom<IdentityProviderClient>((get) => {
     const edition = get(appFlavourConfigProvider);
-    // Only the main edition signs in at the makers' own domain; the white-label edition keeps its own.
+    // Only the main edition signs in at Ostrel's own domain; the white-label edition keeps its own.
     const own = edition instanceof Ostrel ? useOwnDomain || get(ostrelAuthOverrideValue) : false;
     const domain = own ? get(ostrelAuthDomainProvider) : get(configProvider).authDomain;
     logger.debug(

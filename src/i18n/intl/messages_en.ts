@@ -1297,7 +1297,7 @@ export const messages = defineCatalogue({
   yourYearBeforeTaxesSubtitle: '*Before taxes and deductions',
   yourYearCareAdventurerShareLargeAssetPath: 'img_yy_share_care_adventurer_large.png',
   yourYearCareAdventurerShareSmallAssetPath: 'img_yy_share_care_adventurer_small.png',
-  yourYearCareAdventurerShareText: `My care personality is Care Adventurer! What would yours be?${yearlySummaryShareAddress} #OstrelCares23`,
+  yourYearCareAdventurerShareText: `My care personality is Care Adventurer! What would yours be? ${yearlySummaryShareAddress} #OstrelCares23`,
   yourYearCareAdventurerSubtitle: 'You seek new shifts, going\nfar and wide to give care and\ntouch lives.',
   yourYearCareAdventurerTitle: 'Care Adventurer',
   yourYearCareCelebrityShareLargeAssetPath: 'img_yy_share_care_celebrity_large.png',

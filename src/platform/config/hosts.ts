@@ -1,5 +1,5 @@
 /**
- * The makers' fixed addresses: backends per market and environment, web sites, support addresses and the
+ * Ostrel's fixed addresses: backends per market and environment, web sites, support addresses and the
  * identity-provider settings that are not keys. They are settings of the build, kept in one place; the demo
  * build reaches none of them (it runs in the CUSTOM environment against the demo marketplace).
  */
@@ -40,7 +40,7 @@ export const OSTREL_UK_WEBSITE = 'https://www.ostrel.com';
 export const OSTREL_INTERNATIONAL_WEBSITE = 'https://www.ostrel.io';
 export const VELMO_WEBSITE = 'https://www.velmo.ie';
 
-/** The makers' API identifier at the identity provider. */
+/** Ostrel's API identifier at the identity provider. */
 export const OSTREL_AUTH_API_IDENTIFIER = `${OSTREL_UK_WEBSITE}/api`;
 export const VELMO_AUTH_API_IDENTIFIER = `${VELMO_WEBSITE}/api`;
 export const OSTREL_AUTH_STAGING_DOMAIN = 'login-staging.ostrel.com';
@@ -68,7 +68,7 @@ export const GDPR_EMAIL = {
   velmo: 'dataprotection@velmo.ie',
 } as const;
 
-/** The makers' attribution-link domain (deep links into the app). */
+/** Ostrel's attribution-link domain (deep links into the app). */
 export const ATTRIBUTION_LINK_DOMAIN = 'https://ostrel.app.link';
 
 export const OSTREL_STORE_LISTINGS = {

@@ -53,7 +53,7 @@ export class NetworkClient implements NetworkClientContract {
 }
 
 /**
- * The same facade bound to a fixed outside address (the text-generation service, reached through the makers'
+ * The same facade bound to a fixed outside address (the text-generation service, reached through Ostrel's
  * proxy): it takes the place of a `NetworkClient` wherever one is expected.
  */
 export class GenericNetworkClient extends NetworkClient {

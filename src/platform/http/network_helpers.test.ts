@@ -70,7 +70,7 @@ describe('small records', () => {
 describe('the text-generation client', () => {
   const PROXY = 'https://text-generation.demo-marketplace.test/proxy/';
 
-  it('takes its base address from the build, so the makers’ proxy serves it', () => {
+  it('takes its base address from the build, so Ostrel’s proxy serves it', () => {
     vi.stubEnv('VITE_TEXT_GENERATION_BASE_URL', 'https://proxy.example.test/generation');
     expect(textGenerationBaseUrl()).toBe('https://proxy.example.test/generation/');
     expect(textGenerationBundle().connectTimeoutMs).toBe(15_000);

@@ -2,7 +2,7 @@ import type { Mapper } from '@/lib/state/mapper';
 import type { DemoAccountRule } from '@/platform/http/network_module';
 
 /**
- * The makers' own demo accounts, one per care role of the demo data and one for sales demonstrations. They are
+ * Ostrel's own demo accounts, one per care role of the demo data and one for sales demonstrations. They are
  * e-mail addresses, not credentials: each account's password lives with the identity provider only.
  */
 export const DEMO_ACCOUNT_EMAILS: readonly string[] = [

@@ -1,7 +1,7 @@
 import { StateNotifier } from '@/lib/state/state_notifier';
 
 /**
- * Whether sign-in calls go to the makers' own identity domain whatever the "ostrel_auth" preference holds. Set when
+ * Whether sign-in calls go to Ostrel's own identity domain whatever the "ostrel_auth" preference holds. Set when
  * the worker starts re-authenticating, and kept true for the rest of the run.
  */
 export class OstrelAuthOverrideNotifier extends StateNotifier<boolean> {

@@ -78,7 +78,7 @@ export function PasswordLoginScreen({ email }: { readonly email: string }) {
     validation.clear();
     if (state.kind === 'done') {
       // A failed attempt before this one signed out, which cleared what "Log in / Sign up" stored: that this
-      // sign-in goes to the makers' own identity domain. Stored again first, or the signed-in screens would ask
+      // sign-in goes to Ostrel's own identity domain. Stored again first, or the signed-in screens would ask
       // the worker to verify the address they have just signed in with ("Please verify your email").
       const ownDomain = store.get(ostrelAuthSharedPreferencesControllerProvider);
       const stored = ownDomain.state.value === false ? Promise.resolve() : ownDomain.save(true);

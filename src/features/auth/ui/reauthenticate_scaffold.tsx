@@ -51,7 +51,7 @@ async function rememberEmail(preference: SharedPreferencesController<string>, em
 }
 
 /**
- * The frame of the signed-in screens: while a verification against the makers' own identity domain is due, a
+ * The frame of the signed-in screens: while a verification against Ostrel's own identity domain is due, a
  * banner above the screen opens the re-authentication.
  */
 export function ReauthenticateScaffold({ children }: { readonly children: ReactNode }) {

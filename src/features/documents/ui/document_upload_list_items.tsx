@@ -125,7 +125,7 @@ export function RejectedDocumentListItem({ reason }: { readonly reason: string }
         style={textTheme.labelLarge}
         maxLines={2}
         overflow="ellipsis"
-        // Dark ink: the near-white of the original look cannot be read on the pale pink.
+        // Dark ink: near-white text cannot be read on the pale pink.
         sx={{ flex: 3, minWidth: 0, color: CARD_INK_COLOUR }}
       >
         {reason}

@@ -65,7 +65,7 @@ export const referralSchemeOfferedProvider = atom<boolean>((get) =>
 export const referralSharingProvider = atom<ReferralSharing>(new WebReferralSharing());
 
 /**
- * The referral platform's client: the makers' referral route, with its own 10-second time-outs and the worker's
+ * The referral platform's client: Ostrel's referral route, with its own 10-second time-outs and the worker's
  * token, and none of the marketplace client's steps.
  */
 const referralRouteClientProvider = atom((get) => {

@@ -38,7 +38,7 @@ async function appFor(...args: Parameters<typeof referralTestApp>) {
 const searches = () => demoReferralCalls().filter((call) => call.startsWith('GET api/members'));
 
 describe('the referral details', () => {
-  it('are built from the worker’s member, found by the makers’ route with the worker’s own token', async () => {
+  it('are built from the worker’s member, found by Ostrel’s route with the worker’s own token', async () => {
     const seen: Record<string, string | null>[] = [];
     const record = ({ request }: { request: Request }) => {
       if (request.url.startsWith(ROUTE)) {

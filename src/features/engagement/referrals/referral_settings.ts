@@ -4,10 +4,10 @@ export const DENIED_REFERRAL_ARTICLE_PATH = '/en/articles/5905084-why-has-my-ref
 /** WhatsApp's public click-to-chat address, unless the build names another. */
 const DEFAULT_WHATSAPP_SHARE_URL = 'https://wa.me/';
 
-/** The build's referral settings. None of them is a secret: the platform's key stays with the makers' route. */
+/** The build's referral settings. None of them is a secret: the platform's key stays with Ostrel's route. */
 export interface ReferralSettings {
   /**
-   * The makers' referral route, which holds the platform's credential, checks the worker's session and answers
+   * Ostrel's referral route, which holds the platform's credential, checks the worker's session and answers
    * the platform's calls for the signed-in worker only. Ends in "/"; empty when the build sets none.
    */
   readonly routeBaseUrl: string;

@@ -34,7 +34,7 @@ export const profileSkillsAndHobbiesProvider = atomWithRefresh(() =>
 );
 profileSkillsAndHobbiesProvider.onMount = (refresh) => refresh();
 
-/** The text-generation service through the makers' proxy, with the worker's own session. */
+/** The text-generation service through Ostrel's proxy, with the worker's own session. */
 const textGenerationClientProvider = atom<NetworkClient>((get) =>
   get(
     genericNetworkClient(

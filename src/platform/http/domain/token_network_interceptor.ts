@@ -5,8 +5,8 @@ export type TokenType = 'bearer' | 'basic';
 
 /**
  * Adds an "Authorization" header with a fixed credential ("Bearer " or "Basic " and the token) unless the request
- * has one, and sets the extra headers, replacing existing values. For outside services reached through the makers'
- * proxy; no service key of the makers may be handed to it, since everything in the app is readable.
+ * has one, and sets the extra headers, replacing existing values. For outside services reached through Ostrel's
+ * proxy; no service key of ours may be handed to it, since everything in the app is readable.
  */
 export class TokenNetworkInterceptor implements HttpInterceptor {
   readonly name = 'TokenNetworkInterceptor';

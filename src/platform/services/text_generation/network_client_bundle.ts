@@ -47,7 +47,7 @@ export class NetworkClientBundle {
   }
 }
 
-/** The text-generation service through the makers' proxy, with the interceptors the caller needs. */
+/** The text-generation service through Ostrel's proxy, with the interceptors the caller needs. */
 export function textGenerationBundle(interceptors: readonly HttpInterceptor[] = []): NetworkClientBundle {
   return new NetworkClientBundle(
     textGenerationBaseUrl(),

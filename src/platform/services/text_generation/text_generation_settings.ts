@@ -1,5 +1,5 @@
 /**
- * The base address of the text-generation service as this build reaches it: the makers' own proxy, which holds
+ * The base address of the text-generation service as this build reaches it: Ostrel's own proxy, which holds
  * the service key and checks the worker's session. The app never holds the service key. Empty when the build sets
  * none (the bio builder then has no service to ask). Ends in "/".
  */

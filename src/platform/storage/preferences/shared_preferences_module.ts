@@ -3,7 +3,7 @@ import { atomFamily } from 'jotai-family';
 import { preferenceBool, preferenceText, SharedPreferenceRepository } from './shared_preference_repository';
 import { SharedPreferencesController } from './shared_preferences_controller';
 
-/** Whether the makers' own identity domain is used ("ostrel_auth"); kept for the whole run. */
+/** Whether Ostrel's own identity domain is used ("ostrel_auth"); kept for the whole run. */
 export const ostrelAuthSharedPreferencesControllerProvider = atom(
   () => new SharedPreferencesController(new SharedPreferenceRepository('ostrel_auth', preferenceBool)),
 );

@@ -92,7 +92,7 @@ export function useDeviceAuthReauthentication(): void {
   useEffect(() => {
     if (!navigator) return undefined;
     const signal = preferenceSavedSignal(store.get(ostrelAuthSharedPreferencesControllerProvider));
-    // As the re-authentication banner does: verify against the makers' own identity domain, whose use the
+    // As the re-authentication banner does: verify against Ostrel's own identity domain, whose use the
     // screens record on success, and with the worker's own address.
     const prepare = async () => {
       store.get(ostrelAuthOverride).update();

@@ -15,7 +15,7 @@ import type { JsonObject, NetworkClient } from '@/lib/state/network_repository';
 import type { DateTime } from 'luxon';
 
 /*
- * The referral platform's calls as the makers' referral route serves them: the platform's own paths, query keys
+ * The referral platform's calls as Ostrel's referral route serves them: the platform's own paths, query keys
  * and reply shapes (keys in camel case). The route holds the platform's credential and answers only for the
  * signed-in worker, so the app never holds a key of the platform.
  */
@@ -204,7 +204,7 @@ export interface ReferralSchemeRepository {
   getReferrals(memberId: string, programId: string): Promise<ReferralsResponse>;
 }
 
-/** The platform's calls over its own client (the makers' referral route). */
+/** The platform's calls over its own client (Ostrel's referral route). */
 export function referralRockRepository(client: NetworkClient): ReferralSchemeRepository {
   return {
     async getMembers(programId, query) {

@@ -18,7 +18,7 @@ export function httpsLink(address: string | null | undefined): string | null {
   }
 }
 
-/** The uniform shop: the build's link domain (`VITE_APP_LINK_DOMAIN`, else the makers' own) and "e/buy-uniform". */
+/** The uniform shop: the build's link domain (`VITE_APP_LINK_DOMAIN`, else Ostrel's own) and "e/buy-uniform". */
 export function uniformShopLink(
   domain: string | undefined = import.meta.env.VITE_APP_LINK_DOMAIN,
 ): string | null {
