@@ -50,7 +50,14 @@ async function main(): Promise<void> {
   holdUntilFirstScreen({
     thenStart:
       import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
-        ? () => import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace(demoOptions))
+        ? () =>
+            Promise.all([
+              import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace(demoOptions)),
+              // The device ports that show the end-to-end tests what they were asked: the demo build's alone.
+              import('./startup/demo_page_hooks').then(({ installDemoPageHooks }) =>
+                installDemoPageHooks(appStore),
+              ),
+            ])
         : undefined,
   });
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens

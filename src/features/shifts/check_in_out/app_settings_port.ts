@@ -6,17 +6,14 @@ export interface AppSettingsLauncher {
 }
 
 /**
- * The web build has no settings page of its own to open: it records each request (the end-to-end tests read
- * `window.ostrelAppSettingsRequests`); the worker changes the site's location permission in the browser.
+ * The web build has no settings page of its own to open: it counts each request; the worker changes the site's
+ * location permission in the browser.
  */
 export class RecordingAppSettingsLauncher implements AppSettingsLauncher {
   requests = 0;
 
   openLocationSettings(): Promise<void> {
     this.requests += 1;
-    if (typeof window !== 'undefined') {
-      (window as unknown as { ostrelAppSettingsRequests?: number }).ostrelAppSettingsRequests = this.requests;
-    }
     return Promise.resolve();
   }
 }

@@ -17,8 +17,24 @@ export interface CalendarPort {
 const icsText = (value: string) =>
   value.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
 const icsInstant = (iso: string) => iso.replace(/[-:]/g, '').replace(/\.\d+/, '');
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const icsDate = (day: Date) =>
+  `${day.getFullYear()}${twoDigits(day.getMonth() + 1)}${twoDigits(day.getDate())}`;
 
-/** The event as an iCalendar file (times in UTC). */
+/**
+ * The event's start and end lines: instants in UTC, or for an all-day event the days on the device's calendar,
+ * the end being the day after the last (an iCalendar date end is not part of the event).
+ */
+function icsSpan(event: CalendarEvent): [string, string] {
+  if (!event.allDay) return [`DTSTART:${icsInstant(event.start)}`, `DTEND:${icsInstant(event.end)}`];
+  const start = new Date(event.start);
+  // An end at midnight closes the day before it.
+  const last = new Date(Math.max(start.getTime(), new Date(event.end).getTime() - 1));
+  const after = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1);
+  return [`DTSTART;VALUE=DATE:${icsDate(start)}`, `DTEND;VALUE=DATE:${icsDate(after)}`];
+}
+
+/** The event as an iCalendar file (times in UTC, days for an all-day event). */
 function calendarEventIcs(event: CalendarEvent, uid: string): string {
   return [
     'BEGIN:VCALENDAR',
@@ -27,8 +43,7 @@ function calendarEventIcs(event: CalendarEvent, uid: string): string {
     'BEGIN:VEVENT',
     `UID:${uid}`,
     `DTSTAMP:${icsInstant(new Date().toISOString())}`,
-    `DTSTART:${icsInstant(event.start)}`,
-    `DTEND:${icsInstant(event.end)}`,
+    ...icsSpan(event),
     `SUMMARY:${icsText(event.title)}`,
     `DESCRIPTION:${icsText(event.description)}`,
     'END:VEVENT',
@@ -36,7 +51,7 @@ function calendarEventIcs(event: CalendarEvent, uid: string): string {
   ].join('\r\n');
 }
 
-/** Every event the page asked for, readable by the end-to-end tests as `window.ostrelCalendarEvents`. */
+/** Every event the page asked for, kept for the run. */
 class RecordingCalendar implements CalendarPort {
   readonly events: CalendarEvent[] = [];
 
@@ -50,7 +65,6 @@ class RecordingCalendar implements CalendarPort {
 export class WebCalendar extends RecordingCalendar {
   override async addEvent(event: CalendarEvent): Promise<boolean> {
     await super.addEvent(event);
-    (window as unknown as { ostrelCalendarEvents?: CalendarEvent[] }).ostrelCalendarEvents = this.events;
     if (typeof URL.createObjectURL !== 'function') return true;
     const blob = new Blob([calendarEventIcs(event, `${event.start}@ostrel`)], { type: 'text/calendar' });
     const link = document.createElement('a');
