@@ -46,11 +46,11 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The result screens ask about notifications once, then about the survey (due at once on a device that never
- * showed it): one at a time, the survey once the first has closed. The worker says no to each.
+ * The result screens ask about notifications once; "Application Received" then asks about the survey too (due at
+ * once on a device that never showed it), once the first has closed. The worker says no to each of the `prompts`.
  */
-async function declinePrompts(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
+async function declinePrompts(page: Page, prompts: 1 | 2): Promise<void> {
+  for (let i = 0; i < prompts; i += 1) {
     const prompt = page.getByRole('alertdialog');
     await prompt.waitFor(SLOW);
     expect(await prompt.count()).toBe(1);
@@ -87,7 +87,7 @@ describe('acting on a shift', () => {
     await screenshotsAtPhoneSizes(page, 'shift_actions_apply_sheet');
     await sheet(page).getByTestId('apply_button_key').getByRole('button').click();
     await page.getByText('Application Received', { exact: true }).waitFor(SLOW);
-    await declinePrompts(page);
+    await declinePrompts(page, 2);
     await page.getByRole('button', { name: 'Uniform guidelines' }).waitFor(SLOW);
     expect(await page.getByTestId('action-complete-icon').count()).toBe(3);
     await look(page, 'shift_actions_application_received');
@@ -172,7 +172,7 @@ describe('acting on a shift', () => {
     await page.getByTestId('instant-book-disclaimer').getByRole('button', { name: 'Instant book' }).click();
     await page.getByTestId('apply_button_key').getByRole('button', { name: 'Instant book' }).click();
     await page.getByText('Shift booked', { exact: true }).waitFor(SLOW);
-    await declinePrompts(page);
+    await declinePrompts(page, 1);
     await look(page, 'shift_actions_shift_booked');
     expect(await page.getByRole('button', { name: 'View booked shifts' }).count()).toBe(1);
   });
@@ -186,7 +186,7 @@ describe('acting on a shift', () => {
     await look(page, 'shift_actions_invitation_confirmation');
     await page.getByTestId('invitation-confirmation').getByRole('button', { name: 'Accept invite' }).click();
     await page.getByText('Invitation accepted', { exact: true }).waitFor(SLOW);
-    await declinePrompts(page);
+    await declinePrompts(page, 1);
     await look(page, 'shift_actions_invitation_accepted');
     expect(await page.getByRole('button', { name: 'Back to my invitations' }).count()).toBe(1);
   });

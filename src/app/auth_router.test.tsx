@@ -16,7 +16,7 @@ import {
 import { SendEmailPasscodeParams, VerifyEmailPasscodeParams } from '@/features/auth/domain/auth_params';
 import { signOut } from '@/features/auth/install_authentication';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { setDemoAppVersionStatus } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';

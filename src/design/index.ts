@@ -3,10 +3,10 @@
 // Theme
 export * from './theme/corvane_theme';
 export * from './theme/corvane_text_theme';
-export { SemanticContext } from './theme/semantic_context';
+export { /** @internal */ SemanticContext } from './theme/semantic_context';
 export * from './theme/banner_themes';
 export * from './theme/theme_hooks';
-export { DesignSystemProvider } from './design_system_provider';
+export { /** @internal */ DesignSystemProvider } from './design_system_provider';
 // Text
 export * from './text/corvane_text';
 export * from './text/text_styles';
@@ -67,7 +67,7 @@ export * from './ui/route_navigation';
 export * from './ui/top_clamping_scroll_physics';
 export * from './ui/text_editing_controller';
 export * from './ui/outlined_text_input';
-export { BorderTextField } from './ui/border_text_field';
+export { /** @internal */ BorderTextField } from './ui/border_text_field';
 export * from './ui/status_screen';
 export * from './ui/banner';
 export * from './ui/titled_info_card';

@@ -2,7 +2,7 @@ import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { describe, expect, it } from 'vitest';
 import { defineCatalogue, isPluralBuilder, plural } from '@/i18n/catalogue';
 import { messages as en } from '@/i18n/intl/messages_en';
-import { messages as enCa } from '@/i18n/intl/messages_en_CA';
+import { messages as enCa } from '@/i18n/testing/messages_en_CA';
 import { messages as fr } from '@/i18n/intl/messages_fr';
 import { messages as frCa } from '@/i18n/intl/messages_fr_CA';
 

@@ -108,7 +108,10 @@ export function ensureMessageLookup(): CompositeMessageLookup {
   return lookup;
 }
 
-/** The lookup, or undefined before the first registration. */
+/**
+ * The lookup, or undefined before the first registration.
+ * @internal
+ */
 export function messageLookup(): CompositeMessageLookup | undefined {
   return lookup;
 }

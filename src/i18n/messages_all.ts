@@ -81,6 +81,7 @@ function isCatalogueName(name: string): name is CatalogueName {
 /**
  * Sets the loader of one catalogue, replacing the current one. The next load of a locale that the
  * catalogue serves registers it; catalogues already registered with the lookup stay as they are.
+ * @internal
  */
 export function registerCatalogueLoader(name: CatalogueName, loader: CatalogueLoader): void {
   deferredLibraries.set(name, loader);
@@ -137,7 +138,10 @@ export function initializeMessagesNow(localeName: string): boolean | Promise<boo
   return register(verified, loaded);
 }
 
-/** Registers the catalogue that serves a locale name; completes with false when none serves it. */
+/**
+ * Registers the catalogue that serves a locale name; completes with false when none serves it.
+ * @internal
+ */
 export function initializeMessages(localeName: string): Promise<boolean> {
   return Promise.resolve(initializeMessagesNow(localeName));
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLocale } from '@/i18n/app_locale';
 import { appVersionName, brandWebsiteUrl, yearlySummaryShareAddress } from '@/i18n/deployment_settings';
 import { messages as en } from '@/i18n/intl/messages_en';
-import { messages as enCa } from '@/i18n/intl/messages_en_CA';
+import { messages as enCa } from '@/i18n/testing/messages_en_CA';
 import { messages as fr } from '@/i18n/intl/messages_fr';
 import { messages as frCa } from '@/i18n/intl/messages_fr_CA';
 import { fixedAO } from '@/i18n/intl/fr/fixed_a_o';

@@ -6,7 +6,7 @@ import { packagedAssetPath } from '@/design/asset_paths';
 import { CALENDAR_ANIMATION, LOCATION_ANIMATION } from '@/features/onboarding/ui/onboarding_prompts';
 import { GENERATION_PROGRESS_ANIMATION } from '@/features/profile/generator/ui/profile_bio_generator_steps';
 import { messages as en } from '@/i18n/intl/messages_en';
-import { messages as enCA } from '@/i18n/intl/messages_en_CA';
+import { messages as enCA } from '@/i18n/testing/messages_en_CA';
 import { messages as fr } from '@/i18n/intl/messages_fr';
 import { messages as frCA } from '@/i18n/intl/messages_fr_CA';
 import {

@@ -6,7 +6,7 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { logger } from '@/lib/logging/logger';
 import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app_route';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { MemoryNavigator } from '@/shared/navigation/navigator/memory_navigator';
 import type { FeatureManifest } from '@/platform/config/manifests/feature_manifest';
 import { LinkNavigator } from './link_navigator';

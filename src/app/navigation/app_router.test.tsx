@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
-import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import { AppRouter } from './app_router';
 import { Routes } from '@/shared/navigation/route_names';
 import { ResumeItem } from '@/features/worker';

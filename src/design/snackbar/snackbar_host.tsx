@@ -14,7 +14,7 @@ import { SnackBarFactory, type SnackBar } from './snack_bar';
 import { SnackbarFrame } from './snackbar_frame';
 import { SnackbarMessenger } from './snackbar_messenger';
 
-export { SNACK_BAR_DURATION_MS } from './snack_bar';
+export { /** @internal */ SNACK_BAR_DURATION_MS } from './snack_bar';
 
 const MessengerContext = createContext<SnackbarMessenger | undefined>(undefined);
 

@@ -125,4 +125,5 @@ export const PrimaryRegularText = variant('primaryRegular', 'PrimaryRegularText'
 export const PrimaryMediumText = variant('primaryMedium', 'PrimaryMediumText');
 export const PrimaryBoldText = variant('primarySemiBold', 'PrimaryBoldText');
 export const SecondaryRegularText = variant('secondaryRegular', 'SecondaryRegularText');
+/** @internal */
 export const CaptionText = variant('caption', 'CaptionText');

@@ -3,10 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
-import { LceState } from '@/lib/state/lce_state';
-import { ConnectionException } from '@/lib/errors/network_exception';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
-import { ListItemScreen, LceStateView, ProviderItemWidget } from './provider_item_widget';
+import { ProviderItemWidget } from './provider_item_widget';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -94,82 +92,4 @@ describe('pull to refresh', () => {
       expect(await screen.findByText('load 3')).toBeInTheDocument();
     },
   );
-
-  it('ListItemScreen loads its list again when pulled, or through its refresh action', async () => {
-    let calls = 0;
-    const provider = atomWithRefresh(async () => {
-      calls += 1;
-      return Array.from({ length: calls }, (_, i) => `shift ${i + 1}`);
-    });
-    renderWithDesignSystem(
-      <ListItemScreen
-        listProvider={provider}
-        itemBuilder={(item) => <span>{item}</span>}
-        headerBuilder={(items) => <span>{`${items.length} shifts`}</span>}
-        errorWidget={<p>failed</p>}
-      />,
-    );
-    pull(await screen.findByText('1 shifts'), 'touch');
-    expect(await screen.findByText('2 shifts')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('3 shifts')).toBeInTheDocument();
-  });
-});
-
-describe('ListItemScreen', () => {
-  it('over an empty list shows only the header row', async () => {
-    const provider = atom(async () => [] as string[]);
-    renderWithDesignSystem(
-      <ListItemScreen
-        listProvider={provider}
-        itemBuilder={(item) => <span>{item}</span>}
-        headerBuilder={(items) => <span>{`${items.length} shifts`}</span>}
-        errorWidget={<p>failed</p>}
-      />,
-    );
-    expect(await screen.findByText('0 shifts')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem')).toHaveLength(1);
-  });
-});
-
-describe('LceStateView', () => {
-  const builder = (content: string) => <p>{content}</p>;
-
-  it('keeps the content on screen while a reload runs and beside a later failure', () => {
-    const state = new LceState<void, string>({ success: 'Rates' });
-    const { rerender } = renderWithDesignSystem(
-      <LceStateView state={state.copyAndReplaceError(true)} builder={builder} />,
-    );
-    expect(screen.getByText('Rates')).toBeInTheDocument();
-    rerender(
-      <LceStateView
-        state={state.copyAndReplaceError(false, { error: new ConnectionException('x') })}
-        builder={builder}
-      />,
-    );
-    expect(screen.getByText('Rates')).toBeInTheDocument();
-  });
-
-  it('without content shows the spinner, then the failure with a retry', async () => {
-    const onRetry = vi.fn<(...args: unknown[]) => void>();
-    const { container, rerender } = renderWithDesignSystem(
-      <LceStateView
-        state={new LceState<void, string>({ loading: true })}
-        builder={builder}
-        onRetry={onRetry}
-      />,
-    );
-    expect(container.querySelector('[aria-busy="true"]')).toBeInTheDocument();
-    const failure = new ConnectionException('api/v1/rates');
-    rerender(
-      <LceStateView
-        state={new LceState<void, string>({ error: failure })}
-        builder={builder}
-        onRetry={onRetry}
-      />,
-    );
-    expect(screen.getByRole('alert')).toHaveTextContent(failure.userErrorMessage);
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
 });

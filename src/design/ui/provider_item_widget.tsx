@@ -4,7 +4,6 @@ import { atom, useAtomValue, useStore, type Atom, type WritableAtom } from 'jota
 import { unwrap } from 'jotai/utils';
 import { useCallback, type ReactNode } from 'react';
 import { useS } from '@/i18n/l10n';
-import type { LceState } from '@/lib/state/lce_state';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
 import { failureText } from './failure_text';
@@ -164,73 +163,4 @@ export function ProviderItemWidget<T>({
   } else if (value.data === null || value.data === undefined) body = <Box />;
   else body = builder(value.data as NonNullable<T>);
   return <Refreshable refresh={refresh}>{body}</Refreshable>;
-}
-
-export interface ListItemScreenProps<T> {
-  readonly listProvider: Atom<readonly T[] | Promise<readonly T[]>>;
-  readonly itemBuilder: (item: T, index: number) => ReactNode;
-  readonly errorWidget: ErrorSlot;
-  /** Builds the first row from the whole list. */
-  readonly headerBuilder: (items: readonly T[]) => ReactNode;
-  readonly appBar?: ReactNode;
-  /** A bottom primary button. */
-  readonly bottomBar?: ReactNode;
-}
-
-/** A screen of a loaded list with a header row; pulled down (or through its refresh action) it loads the list again. */
-export function ListItemScreen<T>({
-  listProvider,
-  itemBuilder,
-  errorWidget,
-  headerBuilder,
-  appBar,
-  bottomBar,
-}: ListItemScreenProps<T>) {
-  const { value, refresh } = useAsyncValue(listProvider);
-  let body: ReactNode;
-  if (value.state === 'loading') body = <CentredProgress />;
-  else if (value.state === 'error')
-    body = renderError(errorWidget, value.error, refresh && (() => void refresh()));
-  else {
-    const items = value.data;
-    body = (
-      <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        <li>{headerBuilder(items)}</li>
-        {items.map((item, i) => (
-          <li key={i}>{itemBuilder(item, i)}</li>
-        ))}
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: refresh ? 'hidden' : 'auto' }}>
-        <Refreshable refresh={refresh}>{body}</Refreshable>
-      </Box>
-      {bottomBar}
-    </Box>
-  );
-}
-
-export interface LceStateViewProps<I, T> {
-  readonly state: LceState<I, T>;
-  readonly builder: (content: T, state: LceState<I, T>) => ReactNode;
-  /** Loads again (a controller's `refresh`); offered as "Try again" on a failure. */
-  readonly onRetry?: () => void;
-  /** Shown while the first load runs; a centred spinner when absent. */
-  readonly loading?: ReactNode;
-  /** Shown when a load failed and there is no content; the failure's user message when absent. */
-  readonly error?: ErrorSlot;
-}
-
-/**
- * Shows a controller's load state. Content, once there, stays on screen while a reload runs and beside a
- * later failure; without content a load shows the spinner and a failure its message with "Try again".
- */
-export function LceStateView<I, T>({ state, builder, onRetry, loading, error }: LceStateViewProps<I, T>) {
-  if (state.success !== undefined) return <>{builder(state.success, state)}</>;
-  if (state.error) return <>{renderError(error, state.error, onRetry)}</>;
-  if (state.loading) return <>{loading ?? <CentredProgress />}</>;
-  return null;
 }

@@ -38,13 +38,15 @@ import {
   SHIFT_FILTERS_KEY,
 } from '@/platform/storage/data/stored_entry_names';
 
-export { underReviewProvider } from '@/features/worker';
+export { /** @internal */ underReviewProvider } from '@/features/worker';
 export { authTokenRepoProvider } from '@/platform/session/auth_token_module';
 
 // ---- The signed-in user and what is derived from it ----
 
+/** @internal */
 export const userIdProvider = selectAtom(userProvider, (user) => user?.id ?? null);
 
+/** @internal */
 export const userNameProvider = selectAtom(
   userProvider,
   (user) => (user ? UserDetailsExtensions.personName(user) : null),
@@ -57,6 +59,7 @@ export const workerTiersProvider = selectAtom(
   valueEquals,
 );
 
+/** @internal */
 export const userLatLongProvider = selectAtom(
   userProvider,
   (user): LatLong => ({ latitude: user?.location.latitude ?? 0, longitude: user?.location.longitude ?? 0 }),

@@ -2,9 +2,12 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import type { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { withAllTexts } from '@/i18n/l10n';
 
-export { type BiometricPlugin } from './device_unlock/data/biometric_plugin_device_unlock';
-export { biometricPluginProvider, localAuthControllerProvider } from './device_unlock/deviceauth_module';
-export { DEVICE_AUTH_TIMEOUT_MS } from './device_unlock/state/device_auth_controller';
+export { /** @internal */ type BiometricPlugin } from './device_unlock/data/biometric_plugin_device_unlock';
+export {
+  /** @internal */ biometricPluginProvider,
+  localAuthControllerProvider,
+} from './device_unlock/deviceauth_module';
+export { /** @internal */ DEVICE_AUTH_TIMEOUT_MS } from './device_unlock/state/device_auth_controller';
 export { useDeviceAuthReauthentication } from './device_unlock/ui/device_auth_reauthentication';
 export { RESET_PASSWORD_ROUTE } from './ui/auth_navigation';
 

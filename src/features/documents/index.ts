@@ -14,15 +14,18 @@ export { DocumentUploadParams } from './domain/document_upload_params';
 export { DocumentExpiryWidget } from './ui/document_expiry_widget';
 export {
   documentUploadErrorHandlerProvider,
-  documentUploadNetworkClientProvider,
+  /** @internal */ documentUploadNetworkClientProvider,
   trackAcademyLaunchedProvider,
   uploadDocumentAndSaveUserProvider,
 } from './documents_module';
 
 // File choice and the photo check.
-export { imageQualityProperties, type ImageQualityTrackingParams } from './domain/image_quality';
-export { platformFilePickerProvider } from './platform_file_picker';
-export { trackImageQualityProvider } from './text_recognition_module';
+export {
+  /** @internal */ imageQualityProperties,
+  /** @internal */ type ImageQualityTrackingParams,
+} from './domain/image_quality';
+export { /** @internal */ platformFilePickerProvider } from './platform_file_picker';
+export { /** @internal */ trackImageQualityProvider } from './text_recognition_module';
 export { useImageQualityPrompt } from './ui/use_prompt_parent_context';
 export { useObjectUrl } from './ui/use_object_url';
 
@@ -78,10 +81,10 @@ export {
   skillStatusValues,
   SkillSubmissionSource,
   VerifiedSkill,
-  WorkerVerifiedSkill,
+  /** @internal */ WorkerVerifiedSkill,
 } from './verified_skills/domain/verified_skill';
 export {
-  submissionSourceProvider,
+  /** @internal */ submissionSourceProvider,
   trackSubmissionSourceProvider,
   verifiedSkillsControllerProvider,
   workersVerifiedSkillsControllerProvider,

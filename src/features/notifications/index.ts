@@ -1,7 +1,7 @@
-export { type NotificationPermissionStatus } from './domain/notification_permission';
+export { /** @internal */ type NotificationPermissionStatus } from './domain/notification_permission';
 export {
   notificationPermissionControllerProvider as dashboardNotificationPermissionProvider,
-  notificationPermissionProvider,
+  /** @internal */ notificationPermissionProvider,
 } from './notifications_module';
 export { EnableNotificationsCard } from './ui/enable_notifications_card';
 // The prompt that success screens open to offer notifications (once per device).

@@ -4,18 +4,21 @@ import { withAllTexts } from '@/i18n/l10n';
 // and page validation, the onboarding model with its modules, the engine's providers; the section answers, the
 // repositories and use cases that send them, the question flows with their controllers, and their analytics.
 
-export { OnboardingResponse } from './data/onboarding_response';
+export { /** @internal */ OnboardingResponse } from './data/onboarding_response';
 export { QuestionResponse } from './data/question_response';
 export { ApprovalStatus, fromComplianceDisplayState } from './domain/approval_status';
-export { NoneQuestionStyle, StringToIconMapper } from './domain/field_vocabularies';
-export { TextInputFieldState } from './domain/input_field_states';
-export { InputType } from './domain/input_type';
+export {
+  /** @internal */ NoneQuestionStyle,
+  /** @internal */ StringToIconMapper,
+} from './domain/field_vocabularies';
+export { /** @internal */ TextInputFieldState } from './domain/input_field_states';
+export { /** @internal */ InputType } from './domain/input_type';
 export { Onboarding, OnboardingDisplay } from './domain/onboarding';
 export { isRelativeApiPath } from './domain/onboarding_failures';
 export { OnboardingUpdateValues } from './domain/onboarding_update_values';
 export { AnswerQuestions, GetQuestions, UpdateOnboardingImage } from './domain/onboarding_use_cases';
-export { createOnboardingMapper } from './domain/question_engine';
-export { NoneQuestionField } from './domain/question_fields';
+export { /** @internal */ createOnboardingMapper } from './domain/question_engine';
+export { /** @internal */ NoneQuestionField } from './domain/question_fields';
 export { Question, QuestionSection } from './domain/question_section';
 export {
   ComplianceRenewalFlow,
@@ -25,7 +28,7 @@ export {
   QuestionSectionEventParams,
   QuestionUpdateValues,
   SingleComplianceRenewalFlow,
-  UpdateOnboarding,
+  /** @internal */ UpdateOnboarding,
 } from './domain/question_flows';
 export { onboardingMapperProvider, questionListMapperProvider } from './question_module';
 export {
@@ -34,7 +37,7 @@ export {
   updateOnboardingRequestMapperProvider,
 } from './onboarding_module';
 export { OnboardingController } from './state/onboarding_controller';
-export { NoneQuestionFieldView } from './ui/none_question_field_view';
+export { /** @internal */ NoneQuestionFieldView } from './ui/none_question_field_view';
 export { OnboardingFlowScope } from './ui/onboarding_flow_scope';
 export {
   questionAnswerDismissalsProvider,

@@ -36,7 +36,7 @@ export { type ShiftMappers, buildShiftMappers } from './shift_mappers';
 // Filters and sort orders, kept between runs
 export { DistanceFilter, RecentlyPostedFilter } from './filters/domain/shift_filters';
 // Requests
-export { NetworkShiftsRepository, type ShiftsRepository } from './data/shifts_api';
+export { /** @internal */ NetworkShiftsRepository, type ShiftsRepository } from './data/shifts_api';
 // Analytics
 export { ShiftDetailsTrackingParams } from './analytics/shift_analytics';
 // Providers
@@ -65,7 +65,10 @@ export {
 export { UnitLocationCard } from './unit/ui/unit_location_card';
 
 // The shifts map and short shift rows
-export { CareHomeMapMarkerMapper, MapMarkerBitmaps } from './map/domain/care_home_map_marker_mapper';
+export {
+  /** @internal */ CareHomeMapMarkerMapper,
+  /** @internal */ MapMarkerBitmaps,
+} from './map/domain/care_home_map_marker_mapper';
 // Shift details: the page's opener (its code loads lazily), its slots and its phone services.
 export { openShiftDetails } from './details/open_shift_details';
 // The shift header and the rate breakdown, which the timesheet pages show too.
@@ -97,4 +100,7 @@ export { BrowseCtaEmptyState } from './ui/find_shifts_widget';
 
 // What a company's question set left for the apply button (the question-set screens write it), and whether
 // overdue timesheets block it.
-export { renderTimesheetBlockerProvider, updateQuestionAnswerApprovalStatus } from './actions/actions_module';
+export {
+  /** @internal */ renderTimesheetBlockerProvider,
+  updateQuestionAnswerApprovalStatus,
+} from './actions/actions_module';

@@ -288,6 +288,7 @@ class GetShiftsByLocationIdController extends ParameterisedLceStateController<nu
     }
   }
 }
+/** @internal */
 export const getShiftsByLocationIDControllerProvider = controllerFamily(
   (get, key: GetShiftsByLocationIdControllerFamily) =>
     new GetShiftsByLocationIdController(

@@ -63,7 +63,10 @@ export const isMasqueradingStateProvider = atom<boolean>(
   (get) => get(masqueradeStateProvider).isMasquerading,
 );
 
-/** The e-mail of the staff member acting as a worker; readers hear only of changes of the value. */
+/**
+ * The e-mail of the staff member acting as a worker; readers hear only of changes of the value.
+ * @internal
+ */
 export const masqueradingAdminUserEmailProvider = atom<string | null>(
   (get) => get(masqueradeStateProvider).adminUser?.email ?? null,
 );

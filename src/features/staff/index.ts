@@ -1,8 +1,11 @@
 export {
-  connectMasqueradeMode,
+  /** @internal */ connectMasqueradeMode,
   isMasqueradingStateProvider,
   masqueradeModeControllerProvider,
-  masqueradeStateProvider,
+  /** @internal */ masqueradeStateProvider,
 } from './admin_module';
-export { enterMasquerade, fetchMasqueradedWorker } from './masquerade_actions';
+export {
+  /** @internal */ enterMasquerade,
+  /** @internal */ fetchMasqueradedWorker,
+} from './masquerade_actions';
 export { adminOnboardingDebugScreenProvider } from './staff_search_module';

@@ -1,12 +1,19 @@
 export { DocumentResponse } from './data/document_response';
 export { Address } from './domain/address';
-export { type HiveUserStorage, type UserAttributesRepository } from './data/hive_user_storage';
+export {
+  /** @internal */ type HiveUserStorage,
+  type UserAttributesRepository,
+} from './data/hive_user_storage';
 export { UpdateTraderStatusRequest } from './data/trader_status_repository';
 export { type UpdateUserDetails, UpdateUserRequest } from './data/update_user_request';
 export { ProfessionalBody, ProfessionalBodyExtension } from './domain/professional_body';
 export { ResumeAttributesRequest, ResumeItem, ResumeItemDetail } from './domain/resume_item';
 export { TraderStatus } from './domain/trader_status';
-export { TraderStatusStatus, TraderStatusType, traderStatusTypeFrom } from './domain/trader_status_type';
+export {
+  /** @internal */ TraderStatusStatus,
+  TraderStatusType,
+  traderStatusTypeFrom,
+} from './domain/trader_status_type';
 export { UserResponse } from './data/user_response';
 export {
   MostRecentUniformRequestResponse,
@@ -21,7 +28,7 @@ export { VisaType } from './domain/visa_type';
 export { BackgroundCheckType } from './domain/background_check_type';
 export {
   Document,
-  DocumentExpiryForWorkerType,
+  /** @internal */ DocumentExpiryForWorkerType,
   DocumentStatus,
   documentStatusValues,
   Expiry,
@@ -29,7 +36,7 @@ export {
 export { DocumentMapper } from './domain/document_mapper';
 export { MarketplaceStaffPermission } from './domain/marketplace_staff_permission';
 export { PersonName } from './domain/person_name';
-export { FetchAndSaveUser } from './domain/usecase/fetch_user';
+export { /** @internal */ FetchAndSaveUser } from './domain/usecase/fetch_user';
 export { type DisplayDelegate, type UserAuthenticationStateKind } from './domain/user_authentication_state';
 export {
   TimesheetStatusAction,
@@ -37,10 +44,14 @@ export {
 } from './domain/unsubmitted_timesheet_status';
 export { UnsubmittedTimesheetStatus } from './domain/unsubmitted_timesheet_status_record';
 export { UserDetails } from './domain/user_details';
-export { VaccinationStatus, vaccinationStatuses, vaccinationStatusValues } from './domain/vaccination_status';
+export {
+  VaccinationStatus,
+  /** @internal */ vaccinationStatuses,
+  /** @internal */ vaccinationStatusValues,
+} from './domain/vaccination_status';
 export { UserDocumentStatus } from './domain/user_document_status';
 export { UserDetailsExtensions, UserProfileStatus } from './domain/user_details_extensions';
-export { type LatLong, UserLocation } from './domain/user_location';
+export { type LatLong, /** @internal */ UserLocation } from './domain/user_location';
 export { UserPreferences } from './domain/user_preferences';
 export { WorkerTier, WorkerTierExtension } from './domain/worker_tier';
 export { featureEnabledProvider, featureFlagCheckerProvider } from './flags/feature_flag_module';
@@ -60,7 +71,7 @@ export { WorkerTypeDocument, WorkerTypeDocumentsGroup } from './roles/domain/wor
 export { roleDocumentsListSlot, type RoleDocumentsListProps } from './roles/role_documents_list_slot';
 export {
   academyUrlProvider,
-  authStateLogoutProvider,
+  /** @internal */ authStateLogoutProvider,
   authStateProvider,
   authStateValueProvider,
   connectWorkerRecordToNetwork,

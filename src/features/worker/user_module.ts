@@ -166,7 +166,10 @@ export const academyUrlProvider = atomFamily((workerType: string | null) =>
 
 // Connections to the network module.
 
-/** The authentication state's log-out. */
+/**
+ * The authentication state's log-out.
+ * @internal
+ */
 export const authStateLogoutProvider = atom<NoParamUseCase<void>>((get) => {
   const notifier = get(authStateProvider);
   return { execute: () => notifier.logout() };

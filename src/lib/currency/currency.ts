@@ -13,7 +13,10 @@ export function currency(isoCode: string, minorDigits: number, symbol: string, p
   return Object.freeze({ isoCode, minorDigits, symbol, pattern });
 }
 
-/** The currencies of the markets. */
+/**
+ * The currencies of the markets.
+ * @internal
+ */
 export const Currencies = {
   GBP: currency('GBP', 2, '£', 'S0.00'),
   EUR: currency('EUR', 2, '€', 'S0.00'),

@@ -184,28 +184,12 @@ describe('DayOfWeek', () => {
 });
 
 describe('DateTimeExt', () => {
-  const wednesday = DateTime.fromISO('2025-03-05T23:30:00');
-
-  it('next gives the following such weekday at the same time', () => {
-    expect(DateTimeExt.next(wednesday, 3).toISODate()).toBe('2025-03-12');
-    expect(DateTimeExt.next(wednesday.minus({ days: 1 }), 3).toISODate()).toBe('2025-03-05');
-    expect(DateTimeExt.next(wednesday, 1).toISODate()).toBe('2025-03-10');
-  });
-
-  it('next keeps the day across a change of summer time', () => {
-    const beforeChange = DateTime.fromISO('2025-03-26T23:30:00', { zone: 'Europe/London' });
-    const next = DateTimeExt.next(beforeChange, 3);
-    expect([next.toISODate(), next.hour]).toEqual(['2025-04-02', 23]);
-  });
-
-  it('tests days, years and ranges', () => {
+  it('tests ranges and anniversaries', () => {
     const start = DateTime.fromISO('2025-03-05T10:00:00');
     expect(DateTimeExt.isBetween(start, start, start.plus({ hours: 1 }))).toBe(false);
     expect(DateTimeExt.isBetween(start.plus({ minutes: 1 }), start, start.plus({ hours: 1 }))).toBe(true);
-    expect(DateTimeExt.isToday(start, start.set({ hour: 23 }))).toBe(true);
-    expect(DateTimeExt.isTomorrow(start.plus({ days: 1 }), start)).toBe(true);
-    expect(DateTimeExt.isNotThisYear(start, start.plus({ years: 1 }))).toBe(true);
     expect(DateTimeExt.isAnniversary(DateTime.fromISO('1990-03-05'), start)).toBe(true);
+    expect(DateTimeExt.isAnniversary(DateTime.fromISO('1990-03-06'), start)).toBe(false);
   });
 });
 

@@ -1,27 +1,7 @@
 import { DateTime } from 'luxon';
 
-function sameLocalDay(a: DateTime, b: DateTime): boolean {
-  const x = a.toLocal();
-  const y = b.toLocal();
-  return x.year === y.year && x.month === y.month && x.day === y.day;
-}
-
-/** Small tests and steps on dates. */
+/** Small tests on dates. */
 export const DateTimeExt = {
-  /** Both fall on the same local day. */
-  isToday(date: DateTime, other: DateTime): boolean {
-    return sameLocalDay(date, other);
-  },
-
-  /** The date falls on the local day after now. */
-  isTomorrow(date: DateTime, now: DateTime): boolean {
-    return sameLocalDay(date, now.plus({ seconds: 86_400 }));
-  },
-
-  isNotThisYear(date: DateTime, now: DateTime): boolean {
-    return date.toLocal().year !== now.toLocal().year;
-  },
-
   /** Strictly after the start and strictly before the end. */
   isBetween(date: DateTime, start: DateTime, end: DateTime): boolean {
     return date > start && date < end;
@@ -32,14 +12,5 @@ export const DateTimeExt = {
     const x = date.toLocal();
     const y = now.toLocal();
     return x.month === y.month && x.day === y.day;
-  },
-
-  /**
-   * The same time of day on the next such weekday (ISO number) strictly after the date: a week later when it is
-   * already that weekday. Calendar days are added, so a change of summer time does not move the day.
-   */
-  next(date: DateTime, weekday: number): DateTime {
-    const days = date.weekday === weekday ? 7 : (((weekday - date.weekday) % 7) + 7) % 7;
-    return date.plus({ days });
   },
 };

@@ -71,7 +71,10 @@ function displayedImageFormProps<F>(
 /** Opens the photo choice; settles when the sheet closes. */
 export type SelectFile = <F>(context: FileChoiceContext, onFileSelected: (file: F) => void) => Promise<void>;
 
-/** The shared photo choice: a sheet with the file-selection form for the worker's displayed picture. */
+/**
+ * The shared photo choice: a sheet with the file-selection form for the worker's displayed picture.
+ * @internal
+ */
 export const selectFileProvider = atom<SelectFile>((get) => {
   const { component } = get(selectFileFormComponentProvider);
   const { build } = get(imageQualityPromptFactoryProvider);

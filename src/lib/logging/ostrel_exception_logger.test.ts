@@ -4,7 +4,7 @@ import { ConnectionException, NotFound, TimeOut } from '@/lib/errors/network_exc
 import { NoOpCrashReporter, setCrashReporter } from './crash_reporter';
 import { createGlobalLogger } from './logger';
 import { OstrelExceptionLogger, routeException } from './ostrel_exception_logger';
-import { RecordingCrashReporter, type CrashReporterCall } from './recording_crash_reporter';
+import { RecordingCrashReporter, type CrashReporterCall } from './testing/recording_crash_reporter';
 
 const withStatus = (status: number) =>
   new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {

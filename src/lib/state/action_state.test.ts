@@ -9,7 +9,7 @@ import {
 } from '@/lib/errors/worker_app_exception';
 import { setCrashReporter, NoOpCrashReporter } from '@/lib/logging/crash_reporter';
 import { logger } from '@/lib/logging/logger';
-import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import { MapperException } from '@/lib/state/mapper_exception';
 import { ConnectionException, NotFound, Server } from '@/lib/errors/network_exception';
 import { CompletedWithError, IdleState, PerformingAction, type ActionState } from './action_state';

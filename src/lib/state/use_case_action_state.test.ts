@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '@/i18n/l10n';
 import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import { NoOpCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
-import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import type { Mapper } from '@/lib/state/mapper';
 import { MapperException } from '@/lib/state/mapper_exception';
 import type { NetworkClient } from '@/lib/state/network_repository';

@@ -20,7 +20,10 @@ export class SystemDateProvider implements DateProvider {
   }
 }
 
-/** A fixed clock, for tests and previews. */
+/**
+ * A fixed clock, for tests and previews.
+ * @internal
+ */
 export class FixedDateProvider implements DateProvider {
   constructor(private readonly instant: DateTime) {}
 

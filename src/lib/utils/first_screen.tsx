@@ -151,7 +151,10 @@ export function idleAfterFirstScreen(timeoutMs = 2000): Promise<void> {
     .then(() => nextIdleMoment(timeoutMs, 200));
 }
 
-/** Resets the gate to open; for tests. */
+/**
+ * Resets the gate to open; for tests.
+ * @internal
+ */
 export function resetFirstScreenGateForTest(): void {
   opened = Promise.resolve();
   open = null;

@@ -22,7 +22,9 @@ import { IntercomService } from './support_chat/intercom_service';
 import { LateServicesNotifier } from './support_chat/late_services_notifier';
 import { supportChatPluginProvider } from './support_chat/support_chat_plugin';
 
-export { customerMessagingPluginProvider } from './customer_messaging/customer_messaging_plugin';
+export {
+  /** @internal */ customerMessagingPluginProvider,
+} from './customer_messaging/customer_messaging_plugin';
 export { supportChatPluginProvider };
 
 /**
@@ -119,6 +121,7 @@ function reregisterUserWithSupportChat(get: Getter, details: UserServiceDetails)
 /**
  * Log-out: the start-up group first, then the support chat. Completes within the groups' limits (5 seconds a
  * group) even when a service hangs, and never fails.
+ * @internal
  */
 export async function logoutInOrder(startup: LogoutServices, late: LogoutServices): Promise<void> {
   await startup.execute();

@@ -13,7 +13,7 @@ import { supportChatPluginProvider } from '@/platform/services/support_chat/supp
 import { HelpArticleRoutingWidget, TAPPED_HELP_ARTICLE_EVENT } from './help_article_routing_widget';
 import { launchURL, UrlLauncher } from './launchers';
 import { useLaunchWithErrorSnackbar } from './use_launch_with_error_snackbar';
-import { RecordingUrlLauncher } from './url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 let dispose: (() => void) | undefined;

@@ -13,7 +13,8 @@ import {
   UrlLaunchException,
 } from './launchers';
 import { displayArticle, launchSupportMessenger } from './support_launchers';
-import { RecordingUrlLauncher, WebUrlLauncher } from './url_launcher_port';
+import { WebUrlLauncher } from './url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { RecordingSupportChatPlugin } from '@/platform/services/testing/recording_plugins';
 
 let launcher: RecordingUrlLauncher;

@@ -19,6 +19,7 @@ function currentPort(): UrlLauncherPort {
   return port;
 }
 
+/** @internal */
 export const UrlLauncher = {
   /** Replaces the platform launcher (the phone build, tests). */
   usePort(next: UrlLauncherPort): void {

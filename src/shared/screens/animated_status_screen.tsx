@@ -140,6 +140,7 @@ export function AnimatedErrorWidget() {
   );
 }
 
+/** @internal */
 export function AnimatedCheckedBoxWidget() {
   const corvane = useCorvaneTheme();
   return (

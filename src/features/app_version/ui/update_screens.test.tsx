@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { appPlatformProvider, platformStoreUrlProvider } from '../useragentstatus_module';
 import { ForceUpdateScreen } from './force_update_screen';
 import { SoftUpgradeModal } from './soft_upgrade_modal';

@@ -50,7 +50,10 @@ export function nextScreeningDate(now: DateTime): DateTime {
   return now.toLocal().plus({ days: SCREENING_INTERVAL_DAYS });
 }
 
-/** The same date as the backend reads it, "YYYY-MM-DD". */
+/**
+ * The same date as the backend reads it, "YYYY-MM-DD".
+ * @internal
+ */
 export function nextScreeningDateText(now: DateTime): string {
   return dateOnlyText(nextScreeningDate(now));
 }

@@ -8,7 +8,7 @@ import { worldSeededAt } from '@demo/world';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { logger } from '@/lib/logging/logger';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { UrlLauncher } from '@/shared/launchers/launchers';
 import { Routes } from '@/shared/navigation/route_names';
 import { SLOW } from '@/test/patience';

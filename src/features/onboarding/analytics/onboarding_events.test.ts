@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventTracker } from '@/platform/analytics/events/event_tracker';
-import { InMemoryOnceFlagStore } from '@/platform/analytics/events/once_flag_store';
+import { InMemoryOnceFlagStore } from '@/platform/analytics/testing/in_memory_once_flag_store';
 import { TrackEventOnce } from '@/platform/analytics/events/track_event_once';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { logger } from '@/lib/logging/logger';

@@ -23,7 +23,10 @@ const FieldValidationError = {
   acceptance: 'Acceptance Error',
 } as const;
 
-/** Longer input than this is refused before any server pattern runs on it (patterns that repeat more get less). */
+/**
+ * Longer input than this is refused before any server pattern runs on it (patterns that repeat more get less).
+ * @internal
+ */
 export const MAX_PATTERN_INPUT_LENGTH = maxInputLengthFor(0);
 
 /**

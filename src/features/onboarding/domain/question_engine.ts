@@ -92,7 +92,10 @@ export function createOnboardingResponseMapper(
   );
 }
 
-/** The whole reply mapper in one call. */
+/**
+ * The whole reply mapper in one call.
+ * @internal
+ */
 export function createOnboardingMapper(options: QuestionFieldMapperOptions = {}): OnboardingResponseMapper {
   const fieldMapper = createQuestionFieldMapper(options);
   return createOnboardingResponseMapper(
@@ -104,6 +107,7 @@ export function createQuestionFieldValidator(): OnboardingQuestionFieldValidator
   return new OnboardingQuestionFieldValidator(new MandatoryStringValidator(), new GivenRegexValidator());
 }
 
+/** @internal */
 export function createValidateQuestionPage(
   fieldValidator: OnboardingQuestionFieldValidator = createQuestionFieldValidator(),
 ): ValidateQuestionPage {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { NoneQuestionStyle } from '../domain/field_vocabularies';
 import { NoneQuestionField } from '../domain/question_fields';
 import { NoneQuestionFieldView } from './none_question_field_view';

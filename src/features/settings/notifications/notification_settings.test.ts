@@ -20,7 +20,7 @@ import {
   deviceNotificationStateController,
   notificationPermissionServiceProvider,
 } from '../account_settings_module';
-import { InMemoryNotificationPermissionService } from './platform/notification_permission_service';
+import { InMemoryNotificationPermissionService } from '@/features/settings/testing/notification_permission_testing';
 import { DeviceNotificationsStateController } from './state/device_notification_state_controller';
 import { NotificationSettingsRepositoryController } from './state/notification_settings_controller';
 

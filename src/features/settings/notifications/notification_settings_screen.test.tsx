@@ -7,10 +7,10 @@ import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { appLocale, S } from '@/i18n/l10n';
 import { notificationPermissionServiceProvider } from '../account_settings_module';
 import {
-  InMemoryNotificationPermissionService,
   type NotificationPermissionService,
   WebNotificationPermissionService,
 } from './platform/notification_permission_service';
+import { InMemoryNotificationPermissionService } from '@/features/settings/testing/notification_permission_testing';
 import { SLOW } from '@/test/patience';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));

@@ -55,6 +55,7 @@ export const getUpcomingInvitationsProvider = atom((get) =>
     get(shiftApplicationsResponseMapperProvider),
   ),
 );
+/** @internal */
 export const getUnsubmittedTimesheetApplicationsProvider = atom((get) =>
   getUnsubmittedTimesheetApplications(
     get(shiftApplicationsRepositoryProvider),

@@ -1,12 +1,10 @@
 import { cleanup, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ShiftCard } from '@/design/shift/shift_card';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { useS } from '@/i18n/l10n';
 import { marketTestStore } from '@/platform/market/testing/market_test_store';
 import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
-import { ShiftDecoration } from '../domain/shift_descriptions';
 import { ShiftPaymentProvider } from '../domain/shift_enums';
 import { UnitLocation } from '../unit/domain/unit_location';
 import { UnitLocationAddressCard } from '../unit/ui/unit_location_card';
@@ -56,30 +54,6 @@ describe('the shift summary card', () => {
       'Break (unpaid)|60 mins|false',
       'Total pay|£137.50|true',
     ]);
-  });
-});
-
-describe('the date-block shift card', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with instant book %s shows the lightning %i times', (instantBook, marks) => {
-    renderWithDesignSystem(
-      <ShiftCard
-        dayOfMonth={14}
-        monthLabel="Jul"
-        weekdayLabel="Mon"
-        title="Rowan Unit"
-        subtitle="Oak House"
-        timeText="08:00 - 20:00"
-        isInstantBook={instantBook}
-        wage={<span>£137.50</span>}
-        decoration={ShiftDecoration.night}
-      />,
-    );
-    const card = screen.getByRole('article');
-    expect(card).toHaveTextContent('14JulMonRowan UnitOak House08:00 - 20:00');
-    expect(card.textContent!.split('\u26A1').length - 1).toBe(marks);
   });
 });
 

@@ -231,6 +231,7 @@ export class CancelShiftParams {
 /**
  * The market's word for a care location ("care home", "nursing home"), in the language now shown. A lookup by
  * member, not a two-way table: French names both kinds "Etablissement", and a table keyed by the texts lost one.
+ * @internal
  */
 export function careTerminologyName(terminology: CareTerminology): string {
   return terminology === 'nursingHome' ? S.current.nursingHomeText : S.current.careHomeText;

@@ -13,6 +13,7 @@ const HOUR_MS = 3_600_000;
  * Whether the worker is working now: from one hour before to one hour after the first upcoming booked shift,
  * borders excluded, on the instants as received. Nothing loaded, an empty list or a first item without its
  * shift gives false.
+ * @internal
  */
 export function isWorkingShiftNow(
   upcoming: readonly ShiftApplication[] | null | undefined,

@@ -67,6 +67,7 @@ export function asapContextText(start: DateTime, end: DateTime, now: DateTime, s
   return s.asapShiftStartedTitle;
 }
 
+/** @internal */
 export function AsapShiftContextTile({
   start,
   end,

@@ -357,7 +357,10 @@ ShiftListItemContainer.booked = function BookedShiftListItem({
   );
 };
 
-/** A lone shift row (the result screens): no relation to the shift, nothing without a shift. */
+/**
+ * A lone shift row (the result screens): no relation to the shift, nothing without a shift.
+ * @internal
+ */
 export function ShiftListItem({ shift }: { readonly shift?: Shift | null }) {
   if (!shift) return null;
   return <ShiftCardContainer shift={shift} source={ShiftSource.none} />;

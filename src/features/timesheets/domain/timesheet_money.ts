@@ -11,6 +11,7 @@ function wholeMinutes(duration: Duration): number {
 /**
  * Pay in pence for an hourly wage over a duration: pence per hour times the whole minutes, divided by 60 in
  * integer arithmetic with the remainder dropped (1250 an hour for 45 minutes is 937; 59 seconds pay nothing).
+ * @internal
  */
 export class TotalPenceMapper implements Mapper<WageForDuration, number> {
   map(input: WageForDuration): number {

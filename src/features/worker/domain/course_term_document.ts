@@ -18,7 +18,10 @@ export interface CourseTermDocumentMapper {
   empty(): CourseTermDocument | null;
 }
 
-/** Reads no course document and makes none up (tests of the rest of the worker record use it). */
+/**
+ * Reads no course document and makes none up (tests of the rest of the worker record use it).
+ * @internal
+ */
 export const noCourseTermDocuments: CourseTermDocumentMapper = {
   map: () => null,
   empty: () => null,

@@ -92,6 +92,7 @@ export class TraderStatus {
 /**
  * A bank number as shown to the worker: every character but the last `visible` replaced by "•" (blanks and
  * hyphens kept, so a sort code keeps its shape). Absent or blank gives the empty text.
+ * @internal
  */
 export function maskBankNumber(value: string | null | undefined, visible = 4): string {
   if (NullStringExtensions.isNullOrEmpty(value)) return '';

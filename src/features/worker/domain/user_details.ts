@@ -141,7 +141,10 @@ const COPYABLE = [
   'unsubmittedTimesheetStatus',
 ] as const;
 
-/** The fields a worker record must be given; every other one may be left out (absent, or its default). */
+/**
+ * The fields a worker record must be given; every other one may be left out (absent, or its default).
+ * @internal
+ */
 export type UserDetailsInit = InitOf<typeof rows>;
 
 /**

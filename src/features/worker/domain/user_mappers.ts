@@ -237,7 +237,10 @@ export class UserResponseMapper implements Mapper<UserResponse | null | undefine
   }
 }
 
-/** The user reply mapper with its standard parts. */
+/**
+ * The user reply mapper with its standard parts.
+ * @internal
+ */
 export function createUserResponseMapper(
   documentMapper: CourseTermDocumentMapper,
   dateProvider?: DateProvider,

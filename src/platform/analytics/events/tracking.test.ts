@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetAndroidTrackingProperties, type DevicePorts } from './device_tracking_properties';
 import type { EventTracker } from './event_tracker';
-import { InMemoryOnceFlagStore } from './once_flag_store';
+import { InMemoryOnceFlagStore } from '@/platform/analytics/testing/in_memory_once_flag_store';
 import {
   ROZAZOD_LAUNCHED_EVENT,
   TrackContentLoaded,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentCrashReporter, NoOpCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
 import { logger } from '@/lib/logging/logger';
-import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import { detailsOf } from '../testing/service_fixtures';
 import {
   type CrashReportingOptions,

@@ -51,7 +51,10 @@ function sayOffOnce(reason: string): void {
   console.warn(`Crash reporting is off: ${reason}`);
 }
 
-/** Forgets that the reporter being off was already said; for tests. */
+/**
+ * Forgets that the reporter being off was already said; for tests.
+ * @internal
+ */
 export function resetCrashReportingNoticeForTest(): void {
   toldOff = false;
 }

@@ -3,7 +3,8 @@ import { Failure, Success } from '@/lib/utils/either';
 import { recordingLogger } from '../testing/service_fixtures';
 import { PermissionDenied, RequestPermissionsInfoRequired, ServiceNotAvailable } from './check_in_out_result';
 import { DistanceCalculator } from './distance_calculator';
-import { FakeLocationPlatform, type LocationPermission, permissionFrom } from './location_platform';
+import { type LocationPermission, permissionFrom } from './location_platform';
+import { FakeLocationPlatform } from '@/platform/services/testing/location_fakes';
 import { LocationPackageService, POSITION_REQUEST } from './location_service';
 
 const here = { latitude: 51.5014, longitude: -0.1419, accuracy: 8, altitude: null, timestamp: 1 };

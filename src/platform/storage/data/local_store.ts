@@ -6,7 +6,7 @@ import { IndexedDbKeyVault, type KeyVault } from './key_vault';
 import type { EntryRow, StoreDatabase } from './store_database';
 import type { StoredValue } from './stored_value';
 
-export type { EntryRow } from './store_database';
+export type { /** @internal */ EntryRow } from './store_database';
 
 export type EntryListener = (value: StoredValue | undefined) => void;
 

@@ -59,7 +59,10 @@ export function adapterFor<T>(typeId: number): RecordAdapter<T> {
   return adapter as RecordAdapter<T>;
 }
 
-/** Forgets every registration; only for tests that register throw-away adapters. */
+/**
+ * Forgets every registration; only for tests that register throw-away adapters.
+ * @internal
+ */
 export function unregisterAllAdaptersForTest(): void {
   adapters.clear();
 }
@@ -139,6 +142,7 @@ function primitive<T extends StoredValue>(name: string, test: (v: StoredValue) =
 }
 
 export const storedText: StoredType<string> = primitive('text', (v) => typeof v === 'string');
+/** @internal */
 export const storedInt: StoredType<number> = primitive('integer', (v) => Number.isInteger(v));
 export const storedBool: StoredType<boolean> = primitive('truth value', (v) => typeof v === 'boolean');
 

@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node';
 import { UnauthenticatedNetworkClient } from '@/platform/http/unauthenticated_network_client';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
 import { logger } from '@/lib/logging/logger';
-import { RecordingCrashReporter } from '@/lib/logging/recording_crash_reporter';
+import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { ImageCacheException, ImageCacher } from './image_cacher';
 import { LocalDirStorage } from './local_dir_storage';

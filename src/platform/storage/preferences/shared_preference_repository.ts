@@ -25,8 +25,10 @@ export interface PreferenceType<T extends PreferenceValue> {
 }
 
 export const preferenceText: PreferenceType<string> = { tag: 'text' };
+/** @internal */
 export const preferenceInteger: PreferenceType<number> = { tag: 'integer' };
 export const preferenceBool: PreferenceType<boolean> = { tag: 'bool' };
+/** @internal */
 export const preferenceTextList: PreferenceType<readonly string[]> = { tag: 'textList' };
 
 /** A value of a type the preferences store cannot keep (a decimal number, a record …). */

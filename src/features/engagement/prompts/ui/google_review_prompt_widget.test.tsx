@@ -12,7 +12,7 @@ import { logger } from '@/lib/logging/logger';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { ManualClock } from '@/platform/http/testing/network_test_app';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { GOOGLE_RATING_PROMPT_SEEN_EVENT, GOOGLE_RATING_PROMPT_TAPPED_EVENT } from '../prompts_module';
 import { GoogleReviewPromptWidget } from './google_review_prompt_widget';
 

@@ -10,7 +10,7 @@ import { dateProviderProvider } from '@/lib/date/date_module';
 import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { ManualClock } from '@/platform/http/testing/network_test_app';
 import { UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { NpsPreferences } from '../domain/nps_preferences';
 import { npsPrefProvider } from '../survey_module';
 import { NpsPromptWidget } from './nps_prompt_widget';

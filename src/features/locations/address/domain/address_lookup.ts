@@ -219,7 +219,10 @@ export class FormAddress {
   }
 }
 
-/** A typed address needs its first line and its city. */
+/**
+ * A typed address needs its first line and its city.
+ * @internal
+ */
 export class AddressValidator implements Validator<FormAddress> {
   readonly #mandatory = new MandatoryStringValidator();
 

@@ -45,37 +45,3 @@ export class WebNotificationPermissionService implements NotificationPermissionS
 function webStatus(permission: NotificationPermission): NotificationPermissionStatus | null {
   return permission === 'default' ? null : permission;
 }
-
-/**
- * A permission held in memory: tests and the demo set the status (`notificationPermissionOverride` in the
- * end-to-end suite) and see what was asked.
- */
-export class InMemoryNotificationPermissionService implements NotificationPermissionService {
-  readonly calls: string[] = [];
-
-  constructor(
-    public current: NotificationPermissionStatus | null = null,
-    public answer: NotificationPermissionStatus | null = 'granted',
-    public promptable = true,
-    public opensSettingsPage = true,
-  ) {}
-
-  async status(): Promise<NotificationPermissionStatus | null> {
-    return this.current;
-  }
-
-  async request(): Promise<NotificationPermissionStatus | null> {
-    this.calls.push('request');
-    this.current = this.answer;
-    this.promptable = false;
-    return this.current;
-  }
-
-  async canPrompt(): Promise<boolean> {
-    return this.promptable;
-  }
-
-  async openAppNotificationSettings(): Promise<void> {
-    this.calls.push('openAppNotificationSettings');
-  }
-}

@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoApplications } from '@demo/handlers/shift_world';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { Routes } from '@/shared/navigation/route_names';
-import {
-  FakeLocationPlatform,
-  type LocationPermission,
-} from '@/platform/services/location/location_platform';
+import { type LocationPermission } from '@/platform/services/location/location_platform';
+import { FakeLocationPlatform } from '@/platform/services/testing/location_fakes';
 import { LocationPackageService } from '@/platform/services/location/location_service';
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';

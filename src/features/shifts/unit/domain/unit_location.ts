@@ -467,7 +467,10 @@ export class CareUnit implements CareUnitFields {
   }
 }
 
-/** The care location chosen on the shifts map; none at first. */
+/**
+ * The care location chosen on the shifts map; none at first.
+ * @internal
+ */
 export class UnitLocationSelected extends StateNotifier<UnitLocation | null> {
   constructor() {
     super(null);

@@ -46,6 +46,7 @@ export function UnitLocationCard({ unitLocation }: { readonly unitLocation?: Uni
  * The address card of a care location on the shift screens. `booked` says whether the worker holds the shift:
  * until then an anonymised location keeps its address hidden and offers no directions. The block-booking form
  * gives the anonymise flag itself (`anonymise`, false there) instead.
+ * @internal
  */
 export function UnitLocationAddressCard(
   props: {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from '../crash_reporter';
 
 export type CrashReporterCall =
   | { kind: 'exception'; error: unknown; stackTrace: string | undefined }

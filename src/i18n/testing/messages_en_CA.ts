@@ -1,4 +1,4 @@
-// Canadian English texts: the British English catalogue with the entries that differ in Canada
+// The whole Canadian English catalogue, for the tests: the British English one with the entries that differ in Canada
 // (money and asset names, help articles, North American spelling and wording).
 
 import { defineCatalogue } from '@/i18n/catalogue';
