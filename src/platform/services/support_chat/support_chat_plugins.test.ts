@@ -81,8 +81,9 @@ describe('the demo build’s support chat', () => {
     const seen: (string | null)[] = [];
     const stop = chat.subscribe(() => seen.push(chat.shown?.kind ?? null));
 
-    await chat.initialize('demo-intercom-uk', 'a', 'i');
-    await chat.setUserHash('secret-hash');
+    const asPlugin: SupportChatPlugin = chat;
+    await asPlugin.initialize('demo-intercom-uk', 'a', 'i');
+    await asPlugin.setUserHash('secret-hash');
     await chat.loginIdentifiedUser('auth0|7');
     await chat.displayArticle('5350432');
     chat.close();
