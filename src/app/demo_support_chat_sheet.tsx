@@ -5,10 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useSyncExternalStore } from 'react';
 import { Heading3, SecondaryRegularText } from '@/design/text/corvane_text';
 import { currentLocaleName, useS } from '@/i18n/l10n';
-import type {
-  DemoChatContent,
-  DemoSupportChatPlugin,
-} from '@/platform/services/support_chat/demo_support_chat_plugin';
+import type { DemoChatChannel, DemoChatContent } from '@/platform/services/support_chat/demo_chat_channel';
 
 /** The demo sheet's own words: it is not part of the product, so its texts stay out of the app's catalogues. */
 const DEMO_TEXTS = {
@@ -39,9 +36,9 @@ function demoText(content: DemoChatContent): { readonly body: string; readonly n
 
 /**
  * The demo build's small chat sheet: where the support chat, the help centre or a help article opens in the app.
- * It follows the demo chat plugin and closes with its button or a tap beside it.
+ * It follows the demo chat's channel and closes with its button or a tap beside it.
  */
-export function DemoSupportChatSheet({ chat }: { readonly chat: DemoSupportChatPlugin }) {
+export function DemoSupportChatSheet({ chat }: { readonly chat: DemoChatChannel }) {
   const s = useS();
   const shown = useSyncExternalStore(
     (listener) => chat.subscribe(listener),

@@ -92,9 +92,8 @@ async function main(): Promise<void> {
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       else appStore.set(appLinkSourceProvider, new WebAppLinkSource(launchLink));
       await connectPlatformPorts(appStore, native);
-      // The support chat and customer messaging, fetched beside the first screen's code; in place before the root
-      // first reads the outside services.
-      const outsideServices = connectOutsideServices(appStore, {
+      // The support chat and customer messaging, in place before the root first reads the outside services.
+      connectOutsideServices(appStore, {
         demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
         supportChatAppId: EnvironmentConfig.intercomUkAppId,
         customerMessagingKey: EnvironmentConfig.customerIoCdpApiKey,
@@ -113,7 +112,7 @@ async function main(): Promise<void> {
       if (!container) throw new Error('The page has no #root element');
       const root = createRoot(container);
       // Drawn in the background, a slice at a time, so that the page answers input while the first screen is built.
-      void Promise.all([homeRouteCode, outsideServices]).then(() =>
+      void homeRouteCode.then(() =>
         startTransition(() =>
           root.render(
             <Provider store={appStore}>

@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, lazy, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
 import { CorvaneThemeProvider } from '@/design/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -56,19 +66,29 @@ function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
   return (
     <>
       <RootNavigator navigator={root} />
-      {demoChat ? (
-        <Suspense fallback={null}>
-          <LazyDemoSupportChatSheet chat={demoChat} />
-        </Suspense>
-      ) : null}
+      {demoChat ? <DemoSupportChatHost chat={demoChat} /> : null}
     </>
   );
 }
 
-// Only the demo build draws it, and loads its code.
+// Only the demo build draws it, and loads its code (and the sheet's) once the chat is first opened.
 const LazyDemoSupportChatSheet = lazy(() =>
   import('./demo_support_chat_sheet').then((module) => ({ default: module.DemoSupportChatSheet })),
 );
+
+function DemoSupportChatHost({ chat }: { readonly chat: DemoChatChannel }) {
+  const opened = useSyncExternalStore(
+    (listener) => chat.subscribe(listener),
+    () => chat.shown !== null,
+  );
+  const [wanted, setWanted] = useState(false);
+  if (opened && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LazyDemoSupportChatSheet chat={chat} />
+    </Suspense>
+  ) : null;
+}
 
 export interface ShiftWorkerAppProps {
   /** The root navigator; the browser's when absent (tests give one over a memory history). */

@@ -4,8 +4,11 @@ import { createStore } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { appLocale, S } from '@/i18n/l10n';
-import { customerMessagingPluginProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
-import { DemoCustomerMessagingPlugin } from '@/platform/services/customer_messaging/demo_customer_messaging_plugin';
+import { demoCustomerMessagingCalls } from '@demo/handlers/customer_messaging';
+import {
+  type CustomerMessagingConfig,
+  customerMessagingPluginProvider,
+} from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { DemoSupportChatPlugin } from '@/platform/services/support_chat/demo_support_chat_plugin';
 import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { DemoSupportChatSheet } from '../demo_support_chat_sheet';
@@ -14,15 +17,30 @@ import { connectOutsideServices, demoSupportChatProvider } from './outside_servi
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
 const keys = { supportChatAppId: 'a1b2c3d4', customerMessagingKey: 'cdp-key' };
+const messagingConfig: CustomerMessagingConfig = {
+  cdpApiKey: 'cdp-key',
+  migrationSiteId: 'site-1',
+  region: 'EU',
+  autoTrackDeviceAttributes: false,
+  trackApplicationLifecycleEvents: false,
+  inAppSiteId: 'site-1',
+  androidPushClickBehaviour: 'activityPreventRestart',
+};
 
 describe('the outside services of a build', () => {
   it('are the demo stand-ins in the demo build, whatever keys it names', async () => {
     const store = createStore();
-    await connectOutsideServices(store, { demoBuild: true, ...keys });
+    connectOutsideServices(store, { demoBuild: true, ...keys });
+    const channel = store.get(demoSupportChatProvider)!;
+    const shown: (string | null)[] = [];
+    channel.subscribe(() => shown.push(channel.shown?.kind ?? null));
 
-    expect(store.get(supportChatPluginProvider)).toBeInstanceOf(DemoSupportChatPlugin);
-    expect(store.get(demoSupportChatProvider)).toBe(store.get(supportChatPluginProvider));
-    expect(store.get(customerMessagingPluginProvider)).toBeInstanceOf(DemoCustomerMessagingPlugin);
+    // The stand-ins load with their first use; the chat opens the sheet through the channel.
+    await store.get(supportChatPluginProvider)!.displayHelpCenter();
+    await store.get(customerMessagingPluginProvider)!.initialize(messagingConfig);
+
+    expect(shown).toEqual(['helpCentre']);
+    expect(demoCustomerMessagingCalls().map((call) => call.operation)).toEqual(['initialize']);
   });
 
   it.each([
@@ -31,11 +49,9 @@ describe('the outside services of a build', () => {
     ['no key', { supportChatAppId: '', customerMessagingKey: '' }, false, false],
   ])('are the vendors’ SDKs a real build names: %s', async (_name, named, chat, messaging) => {
     const store = createStore();
-    await connectOutsideServices(store, { demoBuild: false, ...named });
+    connectOutsideServices(store, { demoBuild: false, ...named });
 
-    const chatPlugin = store.get(supportChatPluginProvider);
-    expect(chatPlugin !== null).toBe(chat);
-    expect(chatPlugin).not.toBeInstanceOf(DemoSupportChatPlugin);
+    expect(store.get(supportChatPluginProvider) !== null).toBe(chat);
     expect(store.get(customerMessagingPluginProvider) !== null).toBe(messaging);
     expect(store.get(demoSupportChatProvider)).toBeNull();
   });
@@ -44,7 +60,7 @@ describe('the outside services of a build', () => {
 describe('the demo chat sheet', () => {
   it('opens where the chat, the help centre or an article would, and closes', async () => {
     const chat = new DemoSupportChatPlugin();
-    renderWithDesignSystem(<DemoSupportChatSheet chat={chat} />);
+    renderWithDesignSystem(<DemoSupportChatSheet chat={chat.channel} />);
     expect(screen.queryByTestId('demo-support-chat')).toBeNull();
 
     await act(() => chat.displayArticle('5350432'));
@@ -54,7 +70,7 @@ describe('the demo chat sheet', () => {
 
     await userEvent.click(screen.getByRole('button', { name: S.current.closeCta }));
     await waitFor(() => expect(screen.queryByTestId('demo-support-chat')).toBeNull());
-    expect(chat.shown).toBeNull();
+    expect(chat.channel.shown).toBeNull();
 
     await act(() => chat.displayMessenger());
     expect(await screen.findByRole('dialog', { name: S.current.myProfileLiveChatButton })).toHaveTextContent(

@@ -1,7 +1,7 @@
 import { atom, type createStore } from 'jotai';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { customerMessagingPluginProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
-import type { DemoSupportChatPlugin } from '@/platform/services/support_chat/demo_support_chat_plugin';
+import { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
 import {
   type SupportChatPlugin,
   supportChatPluginProvider,
@@ -19,8 +19,8 @@ export interface OutsideServiceSettings {
   readonly customerMessagingKey: string;
 }
 
-/** The demo build's support chat, whose sheet the app root draws; none in any other build. */
-export const demoSupportChatProvider = atom<DemoSupportChatPlugin | null>(null);
+/** The channel of the demo build's support chat to the sheet the app root draws; none in any other build. */
+export const demoSupportChatProvider = atom<DemoChatChannel | null>(null);
 
 const SUPPORT_CHAT_OPERATIONS = [
   'initialize',
@@ -47,16 +47,30 @@ const CUSTOMER_MESSAGING_OPERATIONS = [
  * nothing for a vendor it names none of (support then goes by e-mail, and customer messaging sends nothing). The
  * vendors' code loads with the first use of each service, never with the app's start.
  */
-export async function connectOutsideServices(store: Store, settings: OutsideServiceSettings): Promise<void> {
+export function connectOutsideServices(store: Store, settings: OutsideServiceSettings): void {
   if (settings.demoBuild) {
-    const [{ DemoSupportChatPlugin }, { DemoCustomerMessagingPlugin }] = await Promise.all([
-      import('@/platform/services/support_chat/demo_support_chat_plugin'),
-      import('@/platform/services/customer_messaging/demo_customer_messaging_plugin'),
-    ]);
-    const chat = new DemoSupportChatPlugin();
-    store.set(supportChatPluginProvider, chat);
-    store.set(demoSupportChatProvider, chat);
-    store.set(customerMessagingPluginProvider, new DemoCustomerMessagingPlugin());
+    const channel = new DemoChatChannel();
+    store.set(demoSupportChatProvider, channel);
+    store.set(
+      supportChatPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/support_chat/demo_support_chat_plugin')
+          ).DemoSupportChatPlugin(channel),
+        SUPPORT_CHAT_OPERATIONS,
+      ),
+    );
+    store.set(
+      customerMessagingPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/customer_messaging/demo_customer_messaging_plugin')
+          ).DemoCustomerMessagingPlugin(),
+        CUSTOMER_MESSAGING_OPERATIONS,
+      ),
+    );
     return;
   }
   if (settings.supportChatAppId.trim() !== '') {

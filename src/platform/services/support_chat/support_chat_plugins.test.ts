@@ -79,14 +79,14 @@ describe('the demo build’s support chat', () => {
   it('records the calls without the identity hash, and opens its sheet for chat content', async () => {
     const chat = new DemoSupportChatPlugin();
     const seen: (string | null)[] = [];
-    const stop = chat.subscribe(() => seen.push(chat.shown?.kind ?? null));
+    const stop = chat.channel.subscribe(() => seen.push(chat.channel.shown?.kind ?? null));
 
     const asPlugin: SupportChatPlugin = chat;
     await asPlugin.initialize('demo-intercom-uk', 'a', 'i');
     await asPlugin.setUserHash('secret-hash');
     await chat.loginIdentifiedUser('auth0|7');
     await chat.displayArticle('5350432');
-    chat.close();
+    chat.channel.close();
     await chat.displayMessenger();
     stop();
     await chat.displayHelpCenter();
@@ -101,6 +101,6 @@ describe('the demo build’s support chat', () => {
     ]);
     expect(JSON.stringify(chat.calls)).not.toContain('secret-hash');
     expect(seen).toEqual(['article', null, 'messenger']);
-    expect(chat.shown).toEqual({ kind: 'helpCentre' });
+    expect(chat.channel.shown).toEqual({ kind: 'helpCentre' });
   });
 });
