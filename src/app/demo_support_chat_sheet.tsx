@@ -47,10 +47,14 @@ export function DemoSupportChatSheet({ chat }: { readonly chat: DemoChatChannel 
   const text = shown ? demoText(shown) : null;
   const title = shown?.kind === 'messenger' ? s.myProfileLiveChatButton : s.supportTitle;
   return (
-    <Drawer anchor="bottom" open={shown !== null} onClose={() => chat.close()}>
+    <Drawer
+      anchor="bottom"
+      open={shown !== null}
+      onClose={() => chat.close()}
+      // The sheet itself is the dialog, named by its title.
+      slotProps={{ paper: { 'aria-label': title } }}
+    >
       <Box
-        role="dialog"
-        aria-label={title}
         data-testid="demo-support-chat"
         sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '16px 16px 24px' }}
       >
