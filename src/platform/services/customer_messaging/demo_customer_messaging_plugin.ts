@@ -5,7 +5,7 @@ import type {
 } from './customer_messaging_plugin';
 
 /** The demo marketplace's stand-in for the vendor's data pipeline (on its API host); it answers every call. */
-export const DEMO_CUSTOMER_MESSAGING_ENDPOINT = 'https://api.demo-marketplace.test/customer_messaging/';
+const DEMO_CUSTOMER_MESSAGING_ENDPOINT = 'https://api.demo-marketplace.test/customer_messaging/';
 
 /** One call of the app to customer messaging, as the demo sends it on. */
 export interface DemoCustomerMessagingCall {

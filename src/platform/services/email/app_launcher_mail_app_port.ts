@@ -11,7 +11,7 @@ interface PhoneMailApp extends MailApp {
  * (`LSApplicationQueriesSchemes`), Android only for packages it declares (`<queries>`); README's phone-build
  * notes list them. On Android a package opens at the app's own start screen.
  */
-export const PHONE_MAIL_APPS: Readonly<Record<'ios' | 'android', readonly PhoneMailApp[]>> = {
+const PHONE_MAIL_APPS: Readonly<Record<'ios' | 'android', readonly PhoneMailApp[]>> = {
   ios: [
     { name: 'Mail', installedAs: 'message://' },
     { name: 'Gmail', installedAs: 'googlegmail://' },
