@@ -86,7 +86,7 @@ describe('the session', () => {
     await checkScreen(page, 'home of a France worker');
   });
 
-  it('signs out and in again as the same worker, then "Contact us" opens the support address', async () => {
+  it('signs out and in again as the same worker, then "Help and live chat" opens the demo chat sheet', async () => {
     const page = await newPage();
     await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
     await signIn(page, UK_WORKER);
@@ -103,10 +103,17 @@ describe('the session', () => {
 
     await signIn(page, UK_WORKER);
     await openProfileTab(page);
-    const mail = page.waitForRequest((request) => request.url().startsWith('mailto:'), SLOW);
     await page.getByRole('button', { name: 'Help and live chat' }).click();
 
-    expect((await mail).url()).toBe('mailto:support@ostrel.com?subject=%E2%80%A6&body=%E2%80%A6');
+    // The demo build's stand-in for the support chat: a sheet where the chat opens, and nothing sent anywhere.
+    const chat = page.getByRole('dialog', { name: 'Help and live chat' });
+    await chat.waitFor(SLOW);
+    expect(await chat.textContent()).toContain('In the app, the support chat with our team opens here.');
+    await settleAnimations(page);
+    await checkScreen(page, 'demo chat sheet');
+    await screenshot(page, 'demo_support_chat');
+    await chat.getByRole('button', { name: 'Close' }).click();
+    await chat.waitFor({ state: 'detached', ...SLOW });
   });
 
   it('after the install key is lost, a reload starts signed out and the worker signs in normally', async () => {

@@ -99,7 +99,8 @@ describe('signing in to the demo marketplace', () => {
     await page.getByLabel('Enter the code').waitFor(SLOW);
     await settleAnimations(page);
     await checkScreen(page, 'passcode refused');
-    expect(await page.getByLabel('Enter the code').inputValue()).toBe('');
+    // The refused code stays in the cells, to be corrected.
+    expect(await page.getByLabel('Enter the code').inputValue()).toBe('000000');
   });
 
   it('by password, and the worker is still signed in after a reload', async () => {

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { faultHandler } from '../faults';
 import { accountSettingsHandlers } from './account_settings';
 import { adminHandlers } from './admin';
+import { customerMessagingHandlers } from './customer_messaging';
 import { bioBuilderHandlers } from './bio_builder';
 import { checkInOutHandlers } from './check_in_out';
 import { complianceHandlers } from './compliance';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...constantsHandlers,
   ...pagedExampleHandlers,
   ...adminHandlers,
+  ...customerMessagingHandlers,
   ...workerTypeHandlers,
   ...profileHandlers,
   ...documentHandlers,

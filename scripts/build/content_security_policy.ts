@@ -78,6 +78,54 @@ function tileSourceOf(template: string | undefined): string | null {
   return match[2] ? `${match[1]}*.${match[3]}` : `${match[1]}${match[3]}`;
 }
 
+/**
+ * The hosts of the vendors' browser SDKs, for a build that is not the demo build and names their keys: the support
+ * chat's messenger (its code comes from the vendor's own hosts, as the vendor ships it) and customer messaging (its
+ * data pipeline, the destinations it loads from there, and the in-app message renderer). Only these vendor hosts
+ * may serve code; nothing else outside the app's origin.
+ */
+interface VendorSources {
+  readonly script: readonly string[];
+  readonly connect: readonly string[];
+  readonly img: readonly string[];
+  readonly font: readonly string[];
+  readonly frame: readonly string[];
+}
+
+const SUPPORT_CHAT_SOURCES: VendorSources = {
+  script: ['https://app.intercom.io', 'https://widget.intercom.io', 'https://js.intercomcdn.com'],
+  connect: [
+    'https://*.intercom.io',
+    'wss://*.intercom.io',
+    'https://*.intercom-messenger.com',
+    'wss://*.intercom-messenger.com',
+    'https://uploads.intercomcdn.com',
+  ],
+  img: ['https://js.intercomcdn.com', 'https://static.intercomassets.com', 'https://*.intercomcdn.com'],
+  font: ['https://js.intercomcdn.com'],
+  frame: ['https://intercom-sheets.com', 'https://share.intercom.io'],
+};
+
+const CUSTOMER_MESSAGING_SOURCES: VendorSources = {
+  script: ['https://cdp-eu.customer.io'],
+  connect: ['https://cdp-eu.customer.io', 'https://*.gist.build', 'wss://*.gist.build'],
+  img: ['https://*.gist.build'],
+  font: [],
+  frame: ['https://renderer.gist.build'],
+};
+
+const named = (value: string | undefined): boolean => (value ?? '').trim() !== '';
+
+function vendorSourcesOf(settings: PolicySettings): VendorSources[] {
+  if (settings['VITE_DEMO_MARKETPLACE'] === 'true') return [];
+  const sources: VendorSources[] = [];
+  if (['UK', 'FR', 'CA'].some((market) => named(settings[`VITE_INTERCOM_${market}_APP_ID`]))) {
+    sources.push(SUPPORT_CHAT_SOURCES);
+  }
+  if (named(settings['VITE_CUSTOMER_IO_CDP_API_KEY'])) sources.push(CUSTOMER_MESSAGING_SOURCES);
+  return sources;
+}
+
 const unique = (values: readonly (string | null)[]): string[] =>
   [...new Set(values.filter((value): value is string => value !== null && value !== ''))].sort();
 
@@ -113,14 +161,18 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     tileSourceOf(settings['VITE_MAP_TILE_URL']),
     ...extra,
   ]);
+  const vendors = vendorSourcesOf(settings);
+  const vendor = (part: keyof VendorSources): string[] => unique(vendors.flatMap((sources) => sources[part]));
+  const frames = vendor('frame');
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // WebAssembly (the text recogniser's engine) may be compiled; no other code is made from text.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...vendor('script')]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['font-src', ["'self'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...images]],
-    ['connect-src', ["'self'", ...connect]],
+    ['font-src', ["'self'", ...vendor('font')]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...unique([...images, ...vendor('img')])]],
+    ['connect-src', ["'self'", ...unique([...connect, ...vendor('connect')])]],
+    ...(frames.length > 0 ? ([['frame-src', ["'self'", ...frames]]] as [string, string[]][]) : []),
     // The text recogniser's worker is started from a blob of the page's own making, so that it runs under this
     // policy rather than none.
     ['worker-src', ["'self'", 'blob:']],

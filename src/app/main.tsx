@@ -37,6 +37,8 @@ import { connectShiftLinkSubTabs } from '@/app/links/link_sub_tabs';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 import { showStartupFailure } from '@/app/startup/startup_failure';
 import { connectPlatformPorts } from '@/app/startup/platform_ports';
+import { connectOutsideServices } from '@/app/startup/outside_services';
+import { EnvironmentConfig } from '@/platform/config/environment_config';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -97,6 +99,12 @@ async function main(): Promise<void> {
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       else appStore.set(appLinkSourceProvider, new WebAppLinkSource(launchLink));
       await connectPlatformPorts(appStore, native);
+      // The support chat and customer messaging, in place before the root first reads the outside services.
+      connectOutsideServices(appStore, {
+        demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
+        supportChatAppId: EnvironmentConfig.intercomUkAppId,
+        customerMessagingKey: EnvironmentConfig.customerIoCdpApiKey,
+      });
       // Before the authentication state is first made: it reads the overdue rule this connects.
       connectTimesheets(appStore);
       installAuthentication(appStore);

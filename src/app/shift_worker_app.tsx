@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
 import { CorvaneThemeProvider } from '@/design/design_system_provider';
 import { LocalizationProvider } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -12,6 +22,7 @@ import { CodeLoadErrorBoundary } from '@/shared/navigation/ui/code_load_error_pa
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
+import { demoSupportChatProvider } from '@/app/startup/outside_services';
 
 /** A build that cannot run (a key missing from the key table, an unknown environment): the reason, plainly. */
 function BuildFailureScreen({ message }: { readonly message: string }) {
@@ -51,7 +62,32 @@ function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
   const [root] = useState(() => navigator ?? createRootNavigator());
   const store = useStore();
   useEffect(() => followSessionWithStack(store, root), [store, root]);
-  return <RootNavigator navigator={root} />;
+  const demoChat = useAtomValue(demoSupportChatProvider);
+  return (
+    <>
+      <RootNavigator navigator={root} />
+      {demoChat ? <DemoSupportChatHost chat={demoChat} /> : null}
+    </>
+  );
+}
+
+// Only the demo build draws it, and loads its code (and the sheet's) once the chat is first opened.
+const LazyDemoSupportChatSheet = lazy(() =>
+  import('./demo_support_chat_sheet').then((module) => ({ default: module.DemoSupportChatSheet })),
+);
+
+function DemoSupportChatHost({ chat }: { readonly chat: DemoChatChannel }) {
+  const opened = useSyncExternalStore(
+    (listener) => chat.subscribe(listener),
+    () => chat.shown !== null,
+  );
+  const [wanted, setWanted] = useState(false);
+  if (opened && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LazyDemoSupportChatSheet chat={chat} />
+    </Suspense>
+  ) : null;
 }
 
 export interface ShiftWorkerAppProps {

@@ -1369,6 +1369,7 @@ export interface MessageSignatures {
   readonly uniformNotEligibleError: string;
   readonly uniformOrderBelowIntervalTitle: string;
   readonly uniformOrderCompleteTextOne: string;
+  readonly uniformOrderCompleteTextTwo: string;
   readonly uniformOrderCompleteTitle: string;
   readonly uniformOrderCta: string;
   readonly uniformOrderDescription: string;

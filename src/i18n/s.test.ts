@@ -23,6 +23,12 @@ const COVID_POSITIVE =
 const cases: readonly (readonly [string, Call, string, string])[] = [
   ['accountBannedTitle', undefined, 'Your account has been restricted', 'Your account has been restricted'],
   [
+    'uniformOrderCompleteTextTwo',
+    undefined,
+    "We'll let you know when it's on its way.",
+    "We'll let you know when it's on its way.",
+  ],
+  [
     'confirmTermDatesSubtitle',
     undefined,
     'Upload a document from your University confirming your holiday dates. You will be able to work more shifts during your holiday periods. ',

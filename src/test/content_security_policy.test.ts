@@ -72,4 +72,31 @@ describe('the page’s Content-Security-Policy', () => {
     );
     expect(directive(policy, 'connect-src')).not.toContain('https://demo-api.ostrel.com');
   });
+
+  const vendorKeys = {
+    VITE_CONFIG: 'PROD',
+    VITE_INTERCOM_UK_APP_ID: 'a1b2c3d4',
+    VITE_CUSTOMER_IO_CDP_API_KEY: 'cdp-key',
+  };
+
+  it.each([
+    ['a real build naming both vendors’ keys', vendorKeys, true, true],
+    ['a real build naming the chat only', { ...vendorKeys, VITE_CUSTOMER_IO_CDP_API_KEY: ' ' }, true, false],
+    [
+      'the demo build, whose stand-ins reach no vendor',
+      { ...vendorKeys, VITE_DEMO_MARKETPLACE: 'true' },
+      false,
+      false,
+    ],
+  ])('%s lets in the vendors’ SDK hosts: chat %s, messaging %s', (_name, settings, chat, messaging) => {
+    const policy = contentSecurityPolicy(settings);
+    const scripts = directive(policy, 'script-src');
+    expect(scripts.includes('https://widget.intercom.io')).toBe(chat);
+    expect(directive(policy, 'connect-src').includes('wss://*.intercom.io')).toBe(chat);
+    expect(scripts.includes('https://cdp-eu.customer.io')).toBe(messaging);
+    expect(directive(policy, 'frame-src').includes('https://renderer.gist.build')).toBe(messaging);
+    // Never a whole scheme or every host.
+    expect(scripts).not.toContain('https:');
+    expect(scripts.filter((source) => source.includes('*'))).toEqual([]);
+  });
 });

@@ -35,6 +35,8 @@ export async function installPhonePorts(store: Store): Promise<void> {
     { PluginScreenControl },
     { MapsLauncher },
     { PluginMapsLauncher },
+    { mailAppPortProvider },
+    { AppLauncherMailAppPort },
   ] = await Promise.all([
     import('../links/startup_links_module'),
     import('../links/capacitor_app_link_source'),
@@ -60,6 +62,8 @@ export async function installPhonePorts(store: Store): Promise<void> {
     import('@/platform/services/plugin_screen_control'),
     import('@/shared/map/maps_launcher'),
     import('@/shared/map/plugin_maps_launcher'),
+    import('@/platform/services/email/mail_app_port'),
+    import('@/platform/services/email/app_launcher_mail_app_port'),
   ]);
   store.set(appLinkSourceProvider, new CapacitorAppLinkSource());
   store.set(biometricPluginProvider, new PluginBiometrics());
@@ -73,4 +77,5 @@ export async function installPhonePorts(store: Store): Promise<void> {
   store.set(calendarPortProvider, new PluginCalendar());
   store.set(screenControlProvider, new PluginScreenControl());
   MapsLauncher.setPort(new PluginMapsLauncher());
+  store.set(mailAppPortProvider, new AppLauncherMailAppPort());
 }

@@ -188,31 +188,24 @@ describe('a demo-account sign-in that stops before the worker record', () => {
 describe('the market write-back', () => {
   const onboarding = demoWorker('not_compliant');
 
-  it('refused by the identity provider never fails the sign-in, and the next start makes it', async () => {
+  it('refused by the identity provider fails the sign-in, keeps no session, and the next sign-in makes it', async () => {
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const target = await app();
     injectFault({ kind: 'server_error', match: '/api/v2/users/', times: 1 });
 
-    await expect(signInWithPasscode(target, onboarding.email)).resolves.toBe('ostrel');
+    await expect(signInWithPasscode(target, onboarding.email)).rejects.toBeDefined();
 
-    await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
-    await expect(target.tokens.getAuthToken()).resolves.not.toBeNull();
+    await expect(target.tokens.getAuthToken()).resolves.toBeNull();
+    expect(target.kind()).not.toBe('NotFullyCompliant');
     expect(demoIdentityMarketplace(onboarding.email)).toBeNull();
     expect(reported).toHaveBeenCalledWith(
       expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
       expect.anything(),
     );
 
-    // The next start, on the same stores.
-    const again = installAuthentication(target.store);
-    try {
-      await vi.waitFor(() => expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel'));
-      // The exchange spent the stored refresh token and stored the new one: the session goes on.
-      const stored = (await target.tokens.getAuthToken())!;
-      expect(demoSessions.refresh(stored.refreshToken, 'demo-auth0-client-id')).not.toBeNull();
-    } finally {
-      again();
-    }
+    await expect(signInWithPasscode(target, onboarding.email)).resolves.toBe('ostrel');
+    await vi.waitFor(() => expect(target.kind()).toBe('NotFullyCompliant'));
+    expect(demoIdentityMarketplace(onboarding.email)).toBe('ostrel');
   });
 
   it("the management API refuses the log-in's own access token, as a real one does", async () => {

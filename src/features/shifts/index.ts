@@ -92,7 +92,7 @@ export const CurrentShiftCard = lazy(() =>
 export { ShiftInfoHeader, ShiftWageWidget } from './ui/shift_header_parts';
 
 // The shift card and the rows every shift list draws.
-export { ShiftListItemContainer } from './ui/shift_card_container';
+export { ShiftCardContainer, ShiftListItemContainer } from './ui/shift_card_container';
 
 // Checking in and out of a booked shift: the timesheets feature connects its part at start-up.
 export { type CheckInOutTimesheetsTab } from './check_in_out/check_in_out_slots';

@@ -7,11 +7,7 @@ import type { PaginatedPage, PaginationParams } from '@/lib/pagination/paginated
 import { ListMapper } from '@/lib/state/mapper';
 import { ParameterisedLceStateController } from '@/lib/state/parameterised_lce_state_controller';
 import { autoDisposeFamily } from '@/lib/state/auto_dispose_atom';
-import {
-  type AdminShift,
-  AdminShiftsResponse,
-  AdminShiftsResponseMapper,
-} from './data/admin_shifts_response';
+import { type Shift, ShiftsResponse, shiftsResponseMapperProvider } from '@/features/shifts';
 import { NetworkWorkerRepository, type WorkerRepository } from './data/network_worker_repository';
 import { SearchWorkers, SingleWorkerResponseMapper } from './domain/search_workers';
 import type { ShiftSearchCriteria } from './domain/shift_search_criteria';
@@ -53,19 +49,17 @@ const ADMIN_SHIFTS_PATH = 'api/v1/admin/shifts';
 
 export const shiftSearchTermControllerProvider = atom(() => new ShiftSearchController());
 
-/** The paged shifts mapper of the staff list (see `AdminShift`). */
-const adminShiftsResponseMapperProvider = atom(() => new AdminShiftsResponseMapper());
-
 /**
  * The shifts of one criterion, loaded afresh each time the list opens. Only the criterion travels: no page number
  * is sent, and the backend decides what one reply holds.
  */
 export const shiftsSearchControllerProvider = autoDisposeFamily((get, criteria: ShiftSearchCriteria) => {
-  const useCase = createGetUseCase<PaginationParams, PaginatedPage<AdminShift>, AdminShiftsResponse>(
+  const useCase = createGetUseCase<PaginationParams, PaginatedPage<Shift>, ShiftsResponse>(
     get(networkClientProvider),
     ADMIN_SHIFTS_PATH,
-    get(adminShiftsResponseMapperProvider),
-    AdminShiftsResponse.fromJson,
+    // The reply holds the backend's full shift objects, read as every other shift list reads them.
+    get(shiftsResponseMapperProvider),
+    ShiftsResponse.fromJson,
     { paramMapperFunction: () => criteria.queryMap() },
   );
   return new SearchShiftsController(useCase);

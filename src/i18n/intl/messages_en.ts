@@ -1185,6 +1185,7 @@ export const messages = defineCatalogue({
   uniformNotEligibleError: 'We can\'t order you a uniform at the moment. Please try again later.',
   uniformOrderBelowIntervalTitle: 'Do you want a uniform?',
   uniformOrderCompleteTextOne: 'Thanks, your uniform has been ordered.',
+  uniformOrderCompleteTextTwo: "We'll let you know when it's on its way.",
   uniformOrderCompleteTitle: 'You\'re all set',
   uniformOrderCta: 'Order now',
   uniformOrderDescription: 'Get a free scrub top.',

@@ -115,17 +115,36 @@ describe('PaginationController', () => {
     expect(controller.state.currentPage).toBe(1);
   });
 
-  it('a refresh starts over, and the reply of the load it overtook never lands', async () => {
+  it.each([
+    ['a pull to refresh', (controller: PaginationController<number>) => controller.refresh()],
+    ['a retry of page 1', (controller: PaginationController<number>) => controller.loadPage()],
+  ])('%s while a page loads does nothing to the list', async (_name, reload) => {
     const { pages, controller } = await controllerWithFirstPage();
     void controller.nextPage();
-    const refreshed = controller.refresh();
+    await reload(controller);
+    expect(pages.asked).toEqual([1, 2]);
+    expect(controller.state.items).toHaveLength(25);
+    await pages.answer(25);
+    expect(controller.state.items).toHaveLength(50);
+    expect(controller.busy).toBe(false);
+  });
+
+  it('a list whose query changed starts over under a running load, whose reply never lands', async () => {
+    class Filtered extends PaginationController<number> {
+      queryChanged = () => this.restartForNewQuery();
+    }
+    const pages = new ScriptedPages();
+    const controller = new Filtered(pages);
+    await pages.answer(25);
+    void controller.nextPage();
+    const restarted = controller.queryChanged();
     expect(controller.state.items).toBeUndefined();
     expect(pages.asked).toEqual([1, 2, 1]);
     await pages.answer(25); // the overtaken page 2
     expect(controller.state.items).toBeUndefined();
     expect(controller.busy).toBe(true);
     await pages.answer(4, { total: 4 });
-    await refreshed;
+    await restarted;
     expect(controller.state.items).toEqual([0, 1, 2, 3]);
     expect(controller.busy).toBe(false);
   });

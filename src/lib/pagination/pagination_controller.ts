@@ -12,9 +12,9 @@ export const PAGINATION_FAILURE_ADDRESS = 'pagination_controller';
  * Loads a paged backend list page by page into an `ItemPaginationState`: page 1 when created (unless told not
  * to), further pages as the list shows the last item of a full page, page 1 again on a refresh.
  *
- * Loads of further pages are exclusive: one asked for while another load runs is dropped, not queued. A reload of
- * page 1 (pull to refresh, retry) is never dropped: it starts over, and the reply of any load it overtook is
- * discarded, so an older reply never overwrites the newer list.
+ * Page loads are exclusive: while one runs, every other load asked for (a pull to refresh and a retry included) is
+ * dropped, not queued. Only a list whose query itself has changed starts over under a running load
+ * (`restartForNewQuery`); the reply of the load it overtook is then discarded.
  */
 export class PaginationController<T> extends StateNotifier<ItemPaginationState<T>> {
   readonly useCase: UseCase<PaginationParams, PaginatedPage<T>>;
@@ -42,9 +42,21 @@ export class PaginationController<T> extends StateNotifier<ItemPaginationState<T
    * thrown again to the caller.
    */
   async loadPage(params: PaginationParams = new PaginationParams(1)): Promise<void> {
-    if (!Number.isInteger(params.page)) return;
+    if (!Number.isInteger(params.page) || this.#busy) return;
+    return this.#run(params);
+  }
+
+  /**
+   * Loads page 1 again even while a load runs, whose reply is then discarded. Only for a list whose query has
+   * changed (its filters): dropping that reload would leave the rows of the old query on screen under the new
+   * one until the worker pulled to refresh.
+   */
+  protected restartForNewQuery(): Promise<void> {
+    return this.#run(new PaginationParams(1));
+  }
+
+  async #run(params: PaginationParams): Promise<void> {
     const reload = params.page <= 1;
-    if (this.#busy && !reload) return;
     const load = ++this.#latestLoad;
     this.#busy = true;
     try {

@@ -28,7 +28,19 @@ import {
   RefreshTokenException,
   SessionEndedException,
 } from '@/lib/errors/token_exceptions';
-import { Client, ConnectionException, Other, Server, Unauthorised } from '@/lib/errors/network_exception';
+import { reportableCopy } from '@/lib/errors/reportable_network_exception';
+import {
+  Client,
+  ConnectionException,
+  type NetworkException,
+  NotAcceptable,
+  NotFound,
+  Other,
+  Server,
+  TimeOut,
+  Unauthorised,
+  UnprocessableEntity,
+} from '@/lib/errors/network_exception';
 
 /** Stands in for the worker record's adapter (type id 0), which the worker-record feature owns. */
 const staffRecordAdapter: RecordAdapter<string> = {
@@ -267,7 +279,16 @@ describe('token failures', () => {
     ['401', true, Unauthorised, refusal(401, 'unauthorized')],
     ['400 invalid_grant', true, Client, refusal(400, 'invalid_grant')],
     ['400 of another kind', false, Client, refusal(400, 'invalid_request')],
-    ['500', false, Server, () => injectFault({ kind: 'server_error', match: DEMO_TOKEN_ENDPOINT })],
+    ['404', true, NotFound, refusal(404, 'not_found')],
+    ['406', true, NotAcceptable, refusal(406, 'not_acceptable')],
+    [
+      '422',
+      true,
+      UnprocessableEntity,
+      () => injectFault({ kind: 'unprocessable', match: DEMO_TOKEN_ENDPOINT }),
+    ],
+    ['500', true, Server, () => injectFault({ kind: 'server_error', match: DEMO_TOKEN_ENDPOINT })],
+    ['429', false, TimeOut, refusal(429, 'too_many_requests')],
     [
       'a dropped connection',
       false,
@@ -284,32 +305,32 @@ describe('token failures', () => {
     expect(failure).toBeInstanceOf(type);
     // The refresh's failure is reported once by the interceptor, and the request's by the client.
     expect(tokenReports()).toHaveLength(1);
-    expect(logged()).toContain(String(failure));
+    // (Logged without the reply's body, which can carry the worker's details.)
+    expect(logged()).toContain(String(reportableCopy(failure as NetworkException)));
     await settle();
     expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     // The interceptor itself never removes tokens: a kept session keeps them for the next try.
     expect((await target.tokens.getAuthToken())?.equals(token)).toBe(true);
   });
 
-  it('an identity-provider failure of its own is classified by its status and code', async () => {
-    const providerError = (statusCode: number, code: string) =>
-      Object.assign(new Error(`${code}: refused`), { statusCode, code });
-    const cases: [Error, boolean, unknown][] = [
-      [providerError(403, 'invalid_grant'), true, Other],
-      [providerError(503, 'temporarily_unavailable'), false, Server],
-      [new TypeError('fetch failed'), false, ConnectionException],
-    ];
-    for (const [error, logsOut, type] of cases) {
-      const target = await app({ refresh: { execute: () => Promise.reject(error) } });
-      await signIn(target, 10);
+  const providerError = (statusCode: number, code: string) =>
+    Object.assign(new Error(`${code}: refused`), { statusCode, code });
 
-      const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
+  it.each([
+    ['a refusal', providerError(403, 'invalid_grant')],
+    ['an outage', providerError(503, 'temporarily_unavailable')],
+    ['an unreadable reply', new TypeError("The identity provider's error reply (status 502) cannot be read")],
+  ])('an identity-provider failure of its own (%s) logs out and fails as Other', async (_name, error) => {
+    const target = await app({ refresh: { execute: () => Promise.reject(error) } });
+    await signIn(target, 10);
 
-      expect(failure).toBeInstanceOf(type);
-      await settle();
-      expect(target.logout.execute).toHaveBeenCalledTimes(logsOut ? 1 : 0);
-    }
-    expect(tokenReports()).toHaveLength(cases.length);
+    const failure = await failureOf(target.store.get(networkClientProvider).get(DEMO_ECHO_PATH));
+
+    expect(failure).toBeInstanceOf(Other);
+    expect(((failure as Other).error as Error).cause).toBe(error);
+    expect(tokenReports()).toHaveLength(1);
+    await settle();
+    expect(target.logout.execute).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from '@/lib/errors/token_exceptions';
 import type { HttpInterceptor } from './http_interceptor';
 import { originOf } from '@/lib/utils/request_address';
-import { refreshFailureKind, refreshFailureRejectsToken } from './token_refresh_failure';
+import { refreshFailureEndsSession } from './token_refresh_failure';
 
 /** Exchanges a refresh token for a new token set; nothing when the identity provider gives none. */
 export type RefreshTokenUseCase = UseCase<string, AuthToken | null>;
@@ -163,24 +163,19 @@ export class AuthTokenInterceptor implements HttpInterceptor {
 
   /** Reports the failure, logs out when the session cannot go on, and gives the error that ends the request. */
   #fail(failure: unknown, config: InternalAxiosRequestConfig, logout: SessionLogout | null): unknown {
-    if (failure instanceof RefreshFailure) {
+    if (failure instanceof RefreshFailure && isHttpClientError(failure.cause)) {
+      // The refresh request's own failure ends this request as it is, so the caller classifies it the same way.
       const cause = failure.cause;
       this.#report(cause);
-      if (refreshFailureRejectsToken(cause)) this.#startLogout(logout);
-      if (isHttpClientError(cause)) return cause;
-      switch (refreshFailureKind(cause)) {
-        case 'server':
-          return new AxiosError('Token refresh failed', AxiosError.ERR_BAD_RESPONSE, config, undefined);
-        case 'connection':
-          return new AxiosError('Token refresh failed', AxiosError.ERR_NETWORK, config, undefined);
-        default:
-          return this.#tokenFailure(cause, config);
-      }
+      if (refreshFailureEndsSession(cause)) this.#startLogout(logout);
+      return cause;
     }
-    // No stored token, a refresh that gave none, or a store that failed: the session cannot go on.
-    this.#report(failure);
+    // No stored token, a refresh that gave none, an identity-provider failure of its own or a store that failed:
+    // the session cannot go on.
+    const cause = failure instanceof RefreshFailure ? failure.cause : failure;
+    this.#report(cause);
     this.#startLogout(logout);
-    return this.#tokenFailure(failure, config);
+    return this.#tokenFailure(cause, config);
   }
 
   #tokenFailure(failure: unknown, config: InternalAxiosRequestConfig): AxiosError {

@@ -1,67 +1,44 @@
-import { isHttpClientError, isPlatformSocketError, isSocketFailure } from '@/lib/errors/http_client_error';
+import type { AxiosError } from 'axios';
 import { replyBodyJson } from '@/lib/errors/http_reply';
+import {
+  NotAcceptable,
+  NotFound,
+  Server,
+  Unauthorised,
+  UnprocessableEntity,
+} from '@/lib/errors/network_exception';
+import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 
-/**
- * What the token interceptor reads of a failed refresh when it is not the HTTP client's own error: the identity
- * provider's reply status and its error code ("invalid_grant" and the like). The identity-provider client raises
- * failures with these fields.
- */
-interface IdentityProviderFailure {
-  readonly statusCode?: number;
-  readonly code?: string;
-}
-
-function statusAndCode(error: unknown): { status: number | undefined; code: string | undefined } {
-  if (isHttpClientError(error)) {
-    let code: string | undefined;
-    try {
-      const body = replyBodyJson(error.response?.data) as { error?: unknown } | null | undefined;
-      if (typeof body?.error === 'string') code = body.error;
-    } catch {
-      // A body that is not JSON names no code.
-    }
-    return { status: error.response?.status, code };
+/** The identity provider's error code of a refused refresh ("invalid_grant" and the like), when its reply names one. */
+function errorCode(error: AxiosError): string | undefined {
+  try {
+    const body = replyBodyJson(error.response?.data) as { error?: unknown } | null | undefined;
+    return typeof body?.error === 'string' ? body.error : undefined;
+  } catch {
+    // A body that is not JSON names no code.
+    return undefined;
   }
-  if (typeof error === 'object' && error !== null) {
-    const failure = error as IdentityProviderFailure & { status?: unknown; error?: unknown };
-    const status =
-      typeof failure.statusCode === 'number'
-        ? failure.statusCode
-        : typeof failure.status === 'number'
-          ? failure.status
-          : undefined;
-    const code =
-      typeof failure.code === 'string'
-        ? failure.code
-        : typeof failure.error === 'string'
-          ? failure.error
-          : undefined;
-    return { status, code };
-  }
-  return { status: undefined, code: undefined };
 }
 
 /**
- * True when the identity provider has refused the refresh token for good: a 400 "invalid_grant", a 401 or a 403.
- * Only then is the worker logged out; an outage of the identity provider (5xx, no connection, a time-out, a reply
- * it cannot read) fails the request and keeps the session, so the next request tries again.
+ * Whether a refresh that failed with the HTTP client's own error ends the session: when it classifies as
+ * `Unauthorised`, `Server`, `NotFound`, `NotAcceptable` or `UnprocessableEntity`. A failure to reach the identity
+ * provider (no connection, a time-out) keeps the session, so the next request tries again.
+ *
+ * A 400 "invalid_grant" (a refused or spent refresh token) ends it too, although it classifies as `Client`: that
+ * refresh token can never be exchanged again, so keeping the session would fail every request from now on
+ * without ever telling the worker to sign in again.
  */
-export function refreshFailureRejectsToken(error: unknown): boolean {
-  const { status, code } = statusAndCode(error);
-  if (status === 401 || status === 403) return true;
-  return status === 400 && code === 'invalid_grant';
-}
-
-export type RefreshFailureKind = 'rejected' | 'server' | 'connection' | 'other';
-
-/** How a failed refresh that keeps the session reaches the request: as a server or a connection failure. */
-export function refreshFailureKind(error: unknown): RefreshFailureKind {
-  if (refreshFailureRejectsToken(error)) return 'rejected';
-  if (isHttpClientError(error)) {
-    if (!error.response && isSocketFailure(error)) return 'connection';
-    return (error.response?.status ?? 0) >= 500 ? 'server' : 'other';
+export function refreshFailureEndsSession(error: AxiosError): boolean {
+  const kind = networkExceptionFactory.fromGivenError(error);
+  if (
+    kind instanceof Unauthorised ||
+    kind instanceof Server ||
+    kind instanceof NotFound ||
+    kind instanceof NotAcceptable ||
+    kind instanceof UnprocessableEntity
+  ) {
+    return true;
   }
-  if (isPlatformSocketError(error)) return 'connection';
-  const { status } = statusAndCode(error);
-  return status !== undefined && status >= 500 ? 'server' : 'other';
+  return error.response?.status === 400 && errorCode(error) === 'invalid_grant';
 }

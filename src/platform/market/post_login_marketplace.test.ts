@@ -98,19 +98,19 @@ describe('post-log-in market resolution', () => {
   });
 
   it.each([
-    ['no user id in the claims', {}, 'ostrel', () => Promise.resolve('t'), false],
-    ['no stored market', { sub: 'auth0|7' }, null, () => Promise.resolve('t'), true],
-    ['no token source from sign-in', { sub: 'auth0|7' }, 'ostrel', null, true],
+    ['no user id in the claims', {}, 'ostrel', () => Promise.resolve('t'), TypeError],
+    ['no stored market', { sub: 'auth0|7' }, null, () => Promise.resolve('t'), Error],
+    ['no token source from sign-in', { sub: 'auth0|7' }, 'ostrel', null, UserScopedTokenUnavailableException],
     [
       'a failing token source',
       { sub: 'auth0|7' },
       'ostrel',
       () => Promise.reject(new Error('refused')),
-      true,
+      Error,
     ],
   ] as const)(
-    'with %s the write-back is logged, noted for the next start when it can be retried, and the log-in goes on',
-    async (_, claims, stored, tokenFor, retried) => {
+    'with %s the write-back is logged and the log-in fails with its error',
+    async (_, claims, stored, tokenFor, type) => {
       const report = vi.spyOn(logger, 'exception').mockImplementation(() => {});
       const box = marketBox();
       const pending = pendingBox();
@@ -121,12 +121,18 @@ describe('post-log-in market resolution', () => {
         pending,
       );
 
-      await expect(resolver.execute(claims)).resolves.toBe(stored ?? '');
+      const failure = await resolver.execute(claims).then(
+        () => null,
+        (error: unknown) => error,
+      );
+
+      expect(failure).toBeInstanceOf(type);
       expect(report).toHaveBeenCalledWith(
-        expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED }),
+        expect.objectContaining({ message: SET_USER_MARKETPLACE_FAILED, cause: failure }),
         expect.anything(),
       );
-      await expect(pending.get()).resolves.toBe(retried ? true : null);
+      // Nothing is left for a later start: there is no session to write it for.
+      await expect(pending.get()).resolves.toBeNull();
     },
   );
 
@@ -138,7 +144,7 @@ describe('post-log-in market resolution', () => {
       box,
       new SetUserMarketplace(recordingWriter().writer, API, null),
     );
-    await resolver.execute({ sub: 'x' });
+    await expect(resolver.execute({ sub: 'x' })).rejects.toBeInstanceOf(UserScopedTokenUnavailableException);
     const error = report.mock.calls[0]?.[0] as Error;
     expect(error.cause).toBeInstanceOf(UserScopedTokenUnavailableException);
   });

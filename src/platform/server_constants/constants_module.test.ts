@@ -76,30 +76,30 @@ describe('GetConstants', () => {
     expect(demoConstantsRequestCount('ostrel')).toBe(2);
   });
 
-  it.each([
-    [
-      'an unreadable reply',
-      () => setDemoConstants('ostrel', { check_in_minutes_limit: 30.5 }),
-      MapperException,
-    ],
-    [
-      'a 404',
-      () =>
-        demoServer.use(http.get(demoApi('api/v1/constants'), () => HttpResponse.json({}, { status: 404 }))),
-      NotFound,
-    ],
-  ])('%s fails the call and leaves the stored copy as it was', async (_name, arrange, type) => {
-    // The network stack reports a refused request; a reply it could read is not its failure.
+  it('an unreadable reply fails the call and leaves the stored copy as it was', async () => {
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const app = await signedIn();
     const stored = await app.store.get(getConstantsProvider).execute();
     app.clock.advance(301);
-    arrange();
+    setDemoConstants('ostrel', { check_in_minutes_limit: 30.5 });
 
-    await expect(app.store.get(getConstantsProvider).execute()).rejects.toBeInstanceOf(type);
+    await expect(app.store.get(getConstantsProvider).execute()).rejects.toBeInstanceOf(MapperException);
     expect((await app.store.get(hiveConstantsStorageProvider).get())?.equals(stored)).toBe(true);
-    expect(reported.mock.calls.map(([error]) => error instanceof NotFound)).toEqual(
-      type === NotFound ? [true] : [],
+    // A reply the network stack could read is not its failure.
+    expect(reported.mock.calls.map(([error]) => error instanceof NotFound)).toEqual([]);
+  });
+
+  it('a 404 is answered from the reply stored before it, and the stored copy stays as it was', async () => {
+    const app = await signedIn();
+    const stored = await app.store.get(getConstantsProvider).execute();
+    app.clock.advance(301);
+    demoServer.use(http.get(demoApi('api/v1/constants'), () => HttpResponse.json({}, { status: 404 })));
+
+    const again = await app.store.get(getConstantsProvider).execute();
+
+    expect(again.checkInOutMetresLimit).toBe(stored.checkInOutMetresLimit);
+    expect((await app.store.get(hiveConstantsStorageProvider).get())?.checkInOutMetresLimit).toBe(
+      stored.checkInOutMetresLimit,
     );
   });
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useRef } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { SecondaryButton } from '@/design/button/secondary_button';
 import { useModalRoute } from '@/design/modal/modal_route';
 import { type OverlayNavigator, showDialog, useOverlayNavigator } from '@/design';
 import { TextView } from '@/design/text/text_view';
@@ -9,7 +10,7 @@ import { AlertDialogPanel } from '@/design/ui/prompt_alert_dialog';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
-import { mailAppPortProvider } from '@/platform/services/email/mail_app_port';
+import { type MailApp, mailAppPortProvider } from '@/platform/services/email/mail_app_port';
 
 function NoEmailAppsDialog() {
   const s = useS();
@@ -34,8 +35,42 @@ function showNoEmailAppsDialog(context: OverlayNavigator): Promise<unknown> {
   return showDialog(<NoEmailAppsDialog />, context);
 }
 
+/** The worker's mail apps, when there are several: a tap opens that one. */
+function MailAppsDialog({
+  apps,
+  onChosen,
+}: {
+  readonly apps: readonly MailApp[];
+  readonly onChosen: (app: MailApp) => void;
+}) {
+  const s = useS();
+  const styles = useTextStyles();
+  const route = useModalRoute();
+  const titleId = useId();
+  return (
+    <AlertDialogPanel titleId={titleId}>
+      <TextView id={titleId} style={styles.bodyLead} textAlign="center" as="h2" sx={{ margin: 0 }}>
+        {s.openEmailCta}
+      </TextView>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', width: '100%', paddingTop: '16px' }}>
+        {apps.map((app) => (
+          <SecondaryButton
+            key={app.name}
+            label={app.name}
+            onPressed={() => {
+              route?.pop();
+              onChosen(app);
+            }}
+          />
+        ))}
+      </Box>
+    </AlertDialogPanel>
+  );
+}
+
 /**
- * "Open email": opens the device's mail app so the worker can read the passcode, and explains when there is none.
+ * "Open email": opens the device's mail app so the worker can read the passcode: the one there is, or the one the
+ * worker picks when there are several; explains when there is none or it could not be opened.
  */
 export function EmailAppChooser() {
   const s = useS();
@@ -49,17 +84,27 @@ export function EmailAppChooser() {
     };
   }, []);
 
+  // Whatever went wrong, the worker still learns that no mail app opened.
+  const failed = (error: unknown) => {
+    logger.exception(error);
+    return null;
+  };
+
+  const openApp = async (app: MailApp) => {
+    const opened = await mail.open(app).catch(failed);
+    if (mounted.current && opened !== true) void showNoEmailAppsDialog(overlays);
+  };
+
   const open = async () => {
-    let opened: boolean;
-    try {
-      opened = await mail.openMailApp();
-    } catch (error) {
-      // Whatever went wrong, the worker still learns that no mail app opened.
-      logger.exception(error);
-      opened = false;
+    const apps = await mail.installedMailApps().catch(failed);
+    if (!mounted.current) return;
+    if (apps === null || apps.length === 0) {
+      void showNoEmailAppsDialog(overlays);
+    } else if (apps.length === 1) {
+      await openApp(apps[0]!);
+    } else {
+      void showDialog(<MailAppsDialog apps={apps} onChosen={(app) => void openApp(app)} />, overlays);
     }
-    if (!mounted.current || opened) return;
-    void showNoEmailAppsDialog(overlays);
   };
 
   return <PrimaryButton label={s.openEmailCta} onPressed={() => void open()} />;

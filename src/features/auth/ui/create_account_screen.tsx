@@ -34,11 +34,12 @@ export function CreateAccountScreen() {
 
   useListen(createAccount, (state) => {
     if (state.type === 'PerformingAction') return;
-    // The password has done its work (or failed): it is not kept on the form.
-    form.clearPassword();
-    passwordField.clear();
-    if (state.type === 'Completed') void fetchController.fetchAndSaveUser();
-    else if (state instanceof CompletedWithError) feedback.failed(state.errorMessage);
+    if (state.type === 'Completed') {
+      // The password has done its work: it is not kept on the form. After a refusal every field stays.
+      form.clearPassword();
+      passwordField.clear();
+      void fetchController.fetchAndSaveUser();
+    } else if (state instanceof CompletedWithError) feedback.failed(state.errorMessage);
   });
   useListen(fetchController, (state) => {
     if (state instanceof CompletedWithError) feedback.failed(state.errorMessage);

@@ -105,8 +105,11 @@ describe('the sign-up form (white-label edition)', () => {
 
     await expectSnackbar(rendered, 'This email address may already be in use');
     expect(rendered.vibrations).toHaveLength(1);
-    expect(screen.getByLabelText(s().passwordLabel)).toHaveValue('');
+    // Every field stays, the password too, ready for another attempt.
+    expect(screen.getByLabelText(s().passwordLabel)).toHaveValue('a-new-password');
     expect(field(s().emailAddressLabel)).toHaveValue(compliant.email);
+    expect(field(s().editProfileFirstName)).toHaveValue('Alex');
+    expect(field(s().editProfileLastName)).toHaveValue('Compliant');
     expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['BadRequestError: Invalid sign up']);
   });
 

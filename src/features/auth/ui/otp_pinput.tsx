@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { textStyleCss } from '@/design/brands/ostrel/text_style';
 
@@ -9,12 +9,13 @@ const OTP_LENGTH = 6;
 const scaleIn = keyframes({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } });
 const blink = keyframes({ '0%, 49%': { opacity: 1 }, '50%, 100%': { opacity: 0 } });
 
-export interface OtpPinputHandle {
-  /** Empties the cells (the typed code is not kept once its request is over) and gives the focus back. */
-  clear(): void;
-}
-
 export interface OtpPinputProps {
+  /**
+   * The code typed so far, held by the screen: it outlives the input, which is not drawn while a code is checked,
+   * so a refused code is still in the cells to be corrected.
+   */
+  readonly code: string;
+  readonly onChanged: (code: string) => void;
   /** Called with the six characters each time the code reaches six characters. */
   readonly onCompleted: (code: string) => void;
   /** The accessible name of the input. */
@@ -26,26 +27,15 @@ export interface OtpPinputProps {
  * Six cells for the e-mailed passcode. One real input lies over them, so the platform's one-time-code autofill,
  * paste and the numeric keyboard all work; the cells only show what it holds.
  */
-export const OtpPinput = forwardRef<OtpPinputHandle, OtpPinputProps>(function OtpPinput(
-  { onCompleted, label, autofocus = true },
-  ref,
-) {
+export function OtpPinput({ code, onChanged, onCompleted, label, autofocus = true }: OtpPinputProps) {
   const colours = useCorvaneTheme();
   const text = useCorvaneTextTheme();
   const input = useRef<HTMLInputElement>(null);
-  const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-
-  useImperativeHandle(ref, () => ({
-    clear() {
-      setCode('');
-      input.current?.focus();
-    },
-  }));
 
   const change = (raw: string) => {
     const next = raw.replace(/\D+/g, '').slice(0, OTP_LENGTH);
-    setCode(next);
+    onChanged(next);
     if (next.length === OTP_LENGTH && next !== code) {
       input.current?.blur();
       onCompleted(next);
@@ -127,4 +117,4 @@ export const OtpPinput = forwardRef<OtpPinputHandle, OtpPinputProps>(function Ot
       />
     </Box>
   );
-});
+}

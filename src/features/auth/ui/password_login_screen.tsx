@@ -73,10 +73,10 @@ export function PasswordLoginScreen({ email }: { readonly email: string }) {
 
   useListen(login, (state) => {
     if (state.kind === 'loading') return;
-    // The password has done its work (or failed): it is not kept on the screen.
-    field.clear();
-    validation.clear();
     if (state.kind === 'done') {
+      // The password has done its work: it is not kept on the screen. After a refusal it stays, to be corrected.
+      field.clear();
+      validation.clear();
       // A failed attempt before this one signed out, which cleared what "Log in / Sign up" stored: that this
       // sign-in goes to Ostrel's own identity domain. Stored again first, or the signed-in screens would ask
       // the worker to verify the address they have just signed in with ("Please verify your email").

@@ -155,7 +155,7 @@ describe('the passcode screen', () => {
     expect(app.store.get(userProvider)?.email).toBe(compliant.email);
   });
 
-  it('does nothing at five digits; a wrong code shows the refusal, forgets the code, and a corrected one signs in', async () => {
+  it('does nothing at five digits; a wrong code shows the refusal and stays, each edit to six digits tries again', async () => {
     const { app, rendered, user } = await openPasscodeScreen(compliant.email);
     const input = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
@@ -167,12 +167,19 @@ describe('the passcode screen', () => {
     await expectSnackbar(rendered, 'Something has gone wrong');
     expect(rendered.vibrations).toHaveLength(1);
     const again = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
-    expect(again).toHaveValue('');
-    expect(reported.mock.calls.map(([error]) => String(error))).toEqual([
-      'invalid_grant: Wrong email or verification code.',
-    ]);
+    expect(again).toHaveValue('000000');
+    expect(screen.getAllByTestId('otp-cell').map((cell) => cell.textContent)).toEqual(Array(6).fill('0'));
 
-    await user.type(again, DEMO_PASSCODE);
+    // The same code, edited back to six digits, is sent again.
+    await user.type(again, '{Backspace}0');
+    await waitFor(() => expect(rendered.vibrations).toHaveLength(2));
+    expect(reported.mock.calls.map(([error]) => String(error))).toEqual(
+      Array(2).fill('invalid_grant: Wrong email or verification code.'),
+    );
+
+    const corrected = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+    await user.clear(corrected);
+    await user.type(corrected, DEMO_PASSCODE);
     await waitFor(() => expect(app.kind()).toBe('Authenticated'));
   });
 
@@ -226,7 +233,10 @@ describe('the resend countdown', () => {
       await vi.advanceTimersByTimeAsync(20_000);
       expect(await screen.findByRole('button', { name: s().resendEmailPasscodeCta })).toBeVisible();
 
-      await user.type(await screen.findByLabelText(s().verifyEmailPasscodeTitle), '111111');
+      // The refused code is still there: the worker types over it.
+      const kept = await screen.findByLabelText(s().verifyEmailPasscodeTitle);
+      await user.clear(kept);
+      await user.type(kept, '111111');
       await expectSnackbar(rendered, 'Something has gone wrong');
       await screen.findByLabelText(s().verifyEmailPasscodeTitle);
       expect(screen.getByRole('button', { name: s().resendEmailPasscodeCta })).toBeVisible();
@@ -260,7 +270,7 @@ describe('the password screen', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
 
-  it('a wrong password shows the refusal with the vibration, stays signed out and forgets what was typed', async () => {
+  it('a wrong password shows the refusal with the vibration, stays signed out and keeps what was typed', async () => {
     const { app, rendered, user, field } = await openPasswordScreen();
 
     await user.type(field, 'not-the-password');
@@ -268,7 +278,7 @@ describe('the password screen', () => {
 
     await expectSnackbar(rendered, 'Something has gone wrong');
     expect(rendered.vibrations).toHaveLength(1);
-    expect(field).toHaveValue('');
+    expect(field).toHaveValue('not-the-password');
     expect(app.kind()).toBe('Unauthenticated');
     await expect(app.tokens.getAuthToken()).resolves.toBeNull();
   });
@@ -294,6 +304,7 @@ describe('the password screen', () => {
     await user.click(screen.getByRole('button', { name: s().introLandingSignInButton }));
     await expectSnackbar(rendered, 'Something has gone wrong');
 
+    await user.clear(field);
     await user.type(field, compliant.password);
     await user.click(screen.getByRole('button', { name: s().introLandingSignInButton }));
 

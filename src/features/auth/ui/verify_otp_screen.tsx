@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { Heading2, SecondaryRegularText } from '@/design/text/corvane_text';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -44,6 +45,7 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
   const fetchState = useStateNotifier(fetchController);
   const navigation = useAuthNavigation();
   const feedback = useAuthFeedback();
+  const [code, setCode] = useState('');
 
   useListen(verifyController, (state) => {
     if (state.type === 'Completed') {
@@ -97,8 +99,14 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
               </Box>
             }
             second={
-              // While a code is checked the input is gone, and the typed code with it: it is not kept afterwards.
-              <OtpPinput label={s.verifyEmailPasscodeTitle} onCompleted={verify} />
+              // While a code is checked the input is gone; the typed code is kept, so a refused one comes back in
+              // the cells, and editing it to six characters again submits it again.
+              <OtpPinput
+                label={s.verifyEmailPasscodeTitle}
+                code={code}
+                onChanged={setCode}
+                onCompleted={verify}
+              />
             }
           />
           {/*

@@ -1,9 +1,9 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { TextView } from '@/design/text/text_view';
+import { IconView } from '@/design/icon/corvane_icon';
 import { useCorvaneTheme, usePlatformTheme } from '@/design/theme/theme_hooks';
+import { FilePickerButton } from '@/shared/inputs/file_picker_button';
 import { useS } from '@/i18n/l10n';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
@@ -22,7 +22,6 @@ function WorkerTypeDocumentListItem({
 }) {
   const navigator = useNavigator();
   const corvane = useCorvaneTheme();
-  const platform = usePlatformTheme();
   const open = async () => {
     // The document's type is its title too; a completion date is always asked for here.
     const params = new DocumentUploadParams(document.type, document.type, true);
@@ -30,32 +29,12 @@ function WorkerTypeDocumentListItem({
     if (result === true) onUploaded();
   };
   return (
-    <ButtonBase
-      onClick={() => void open()}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: '8px',
-        width: '100%',
-        minHeight: 56,
-        padding: '12px 16px',
-        borderRadius: '8px',
-        border: `1px solid ${uploaded ? corvane.success : corvane.border}`,
-        backgroundColor: corvane.surface,
-        marginBottom: '8px',
-        textAlign: 'start',
-      }}
-    >
-      <TextView style={platform.textTheme.bodyLarge} sx={{ flex: 1, minWidth: 0 }}>
-        {document.type}
-      </TextView>
-      {uploaded ? (
-        <CheckCircleIcon aria-hidden sx={{ color: corvane.success }} />
-      ) : (
-        <ChevronRightIcon aria-hidden sx={{ color: corvane.primary }} />
-      )}
-    </ButtonBase>
+    <FilePickerButton
+      label={document.type}
+      status={uploaded ? 'approved' : null}
+      icon={<IconView icon={ChevronRightIcon} colour={corvane.primary} />}
+      onTap={() => void open()}
+    />
   );
 }
 

@@ -31,7 +31,8 @@ export class FiltersClearedSignal {
 
 /**
  * The care locations near the worker. Every write of the stored filters, and their deletion, starts the list
- * again at page 1; a reload overtakes a load that is still running, so the rows always follow the latest filters.
+ * again at page 1; that reload overtakes a load that is still running, so the rows always follow the latest
+ * filters (a dropped reload would leave the rows of the old filters under the new ones).
  */
 export class FindCareLocationsController extends PaginationController<UnitLocation> {
   readonly #unsubscribe: () => void;
@@ -43,7 +44,7 @@ export class FindCareLocationsController extends PaginationController<UnitLocati
   ) {
     super(useCase);
     const reload = () => {
-      this.loadPage().catch((error: unknown) => logger.exception(error));
+      this.restartForNewQuery().catch((error: unknown) => logger.exception(error));
     };
     const subscription = watchFilters.subscribe(reload);
     const stopCleared = cleared.listen(reload);

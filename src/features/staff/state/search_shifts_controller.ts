@@ -1,5 +1,5 @@
+import type { Shift } from '@/features/shifts';
 import { PaginationController } from '@/lib/pagination/pagination_controller';
-import type { AdminShift } from '../data/admin_shifts_response';
 
 /** The staff shift list of one criterion: the shared paged list, loading its first page when made. */
-export class SearchShiftsController extends PaginationController<AdminShift> {}
+export class SearchShiftsController extends PaginationController<Shift> {}

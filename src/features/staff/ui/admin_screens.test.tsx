@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider, useAtomValue } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -139,7 +139,7 @@ describe('the staff home', () => {
     expect(headers).toEqual(['1002', null]);
   });
 
-  it('lists shifts by a shift’s id, the location field hidden meanwhile, and every shift without a criterion', async () => {
+  it('lists shifts by a shift’s id as the app’s shift cards, the location field hidden meanwhile, and every shift without a criterion', async () => {
     // jsdom lays nothing out: the list is given a phone-sized viewport.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
@@ -159,8 +159,17 @@ describe('the staff home', () => {
 
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByText('Oak House', undefined, SLOW)).toBeInTheDocument();
-    expect(screen.getByText('Shift 48213 · Location 311')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: S.current.backCta }));
+    // The shift card every shift list draws, which opens the shift's details.
+    expect(screen.getByText(/Senior Carer/)).toBeInTheDocument();
+    // (The card's texts let the tap through to the card; testing-library's pointer checks would refuse them.)
+    fireEvent.click(screen.getByText('Oak House'));
+    expect(await screen.findByText(S.current.shiftIdTitle, undefined, SLOW)).toBeInTheDocument();
+    for (const page of ['details', 'list']) {
+      const back = await screen.findAllByRole('button', { name: S.current.backCta }, SLOW);
+      await user.click(back.at(-1)!);
+      if (page === 'details')
+        await waitFor(() => expect(screen.queryByText(S.current.shiftIdTitle)).toBeNull(), SLOW);
+    }
 
     await user.clear(shiftField);
     expect(

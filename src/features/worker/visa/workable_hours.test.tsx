@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
@@ -9,6 +10,7 @@ import { FetchNetworkClient } from '@/features/worker/testing/fetch_network_clie
 import { demoAccessToken } from '@demo/seed/workers';
 import { updateDemoWorker } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';
+import { demoServer } from '@demo/node';
 import { WorkableHoursResponse } from './data/workable_hours_api';
 import {
   getWorkableHours,
@@ -91,6 +93,26 @@ describe('the visa hours banner', () => {
     expect(
       await screen.findByText('You can only work 20 hours per week, as you hold a Tier 2 visa.'),
     ).toBeInTheDocument();
+  });
+
+  it('shows the list placeholder rows while the hours load', async () => {
+    // The reply is held back until the placeholder has been seen.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    demoServer.use(
+      http.get(/workable_hours/, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    await renderBanner();
+    const placeholder = await screen.findByRole('status', { name: S.current.loading });
+    expect(placeholder.children).toHaveLength(3);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    answer();
+    await waitFor(() =>
+      expect(screen.queryByRole('status', { name: S.current.loading })).not.toBeInTheDocument(),
+    );
   });
 
   it('shows the loaded hours', async () => {

@@ -574,6 +574,7 @@ export const fixedPZ = {
     'Nous ne pouvons pas vous commander de tenue pour le moment. Veuillez réessayer plus tard.',
   uniformOrderBelowIntervalTitle: 'Vous voulez une tenue ?',
   uniformOrderCompleteTextOne: 'Merci, votre tenue a été commandée.',
+  uniformOrderCompleteTextTwo: "Nous vous préviendrons dès qu'elle sera en route.",
   uniformOrderCompleteTitle: 'Tout est prêt',
   uniformOrderCta: 'Commander',
   uniformOrderDescription: 'Obtenez une blouse gratuite.',

@@ -167,7 +167,7 @@ describe('serving stored replies', () => {
   });
 });
 
-describe('a failed GET is answered from the store only when the backend could not answer', () => {
+describe('a failed GET is answered from the store whatever the failure', () => {
   const path = 'api/v1/timesheets';
   const body = { timesheets: [{ id: 1 }] };
   const replyWith = (status: number) => () =>
@@ -178,6 +178,10 @@ describe('a failed GET is answered from the store only when the backend could no
     ['a time-out', () => hangs(path)],
     ['a 500', replyWith(500)],
     ['a 503', replyWith(503)],
+    ['a 401', replyWith(401)],
+    ['a 404', replyWith(404)],
+    ['a 422', replyWith(422)],
+    ['a 429', replyWith(429)],
   ])('%s gives the stored reply', async (_name, arrange) => {
     const { store } = freshStore();
     const client = cachedClient(store);
@@ -189,18 +193,13 @@ describe('a failed GET is answered from the store only when the backend could no
   });
 
   it.each([
-    ['a 401', replyWith(401), Unauthorised],
     ['a 404', replyWith(404), NotFound],
     ['a 422', replyWith(422), UnprocessableEntity],
-    ['a 429', replyWith(429), TimeOut],
-  ])('%s reaches the caller', async (_name, arrange, type) => {
+  ])('%s with nothing stored reaches the caller', async (_name, arrange, type) => {
     const { store } = freshStore();
-    const client = cachedClient(store);
-    revalidatedPath(path, body);
-    await client.get(path);
     arrange();
 
-    expect(await failureOf(client.get(path))).toBeInstanceOf(type);
+    expect(await failureOf(cachedClient(store).get(path))).toBeInstanceOf(type);
   });
 
   it('a cancelled request, and a POST, are never answered from the store', async () => {
@@ -361,7 +360,7 @@ describe('in the main client', () => {
     await expect(client.get('api/v1/demo/cached')).resolves.toEqual({ worker: 'the first' });
   });
 
-  it('revalidates the constants and never answers a 401 from the store, while the 401 still logs out', async () => {
+  it('revalidates the constants and answers a 401 from the store, after the 401 has started the log-out', async () => {
     const app = await networkTestApp();
     cleanups.push(() => app.dispose());
     const token = tokenFrom(issueDemoSession(DEMO_ACCOUNTS.ukWorker), app.clock, 3600);
@@ -374,7 +373,7 @@ describe('in the main client', () => {
     expect(await app.store.get(cacheStoreProvider).addresses()).toEqual([demoApi('api/v1/constants')]);
 
     demoServer.use(http.get(demoApi('api/v1/constants'), () => HttpResponse.json({}, { status: 401 })));
-    expect(await failureOf(client.get('api/v1/constants'))).toBeInstanceOf(Unauthorised);
+    await expect(client.get('api/v1/constants')).resolves.toEqual(first);
     expect(app.userLogout.execute).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,6 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logger } from '@/lib/logging/logger';
-import {
-  httpErrorKind,
-  isHttpClientError,
-  isSocketFailure,
-  isTimeOutKind,
-} from '@/lib/errors/http_client_error';
+import { httpErrorKind, isHttpClientError } from '@/lib/errors/http_client_error';
 import { httpReplyFrom } from '@/lib/errors/http_reply';
 import type { HttpInterceptor } from '@/platform/http/http_interceptor';
 import { isFromCache, markFromCache } from '@/platform/http/response_source';
@@ -41,17 +36,11 @@ function isStorableBody(data: unknown): data is StoredValue {
 }
 
 /**
- * A failed GET is answered from a stored reply only when the backend could not be reached or could not answer:
- * no connection, a time-out, or a 5xx. A 4xx is the backend's real answer (an expired session, a missing record, a
- * refused input) and always reaches the caller; so does a cancelled request.
+ * A failed GET is answered from a stored reply whatever the failure, every status included (a 401 too, after the
+ * 401 interceptor has started the log-out), except a cancelled request: its caller no longer wants an answer.
  */
 function answersFromCacheOnError(error: unknown): boolean {
-  if (!isHttpClientError(error)) return false;
-  const status = error.response?.status;
-  if (status !== undefined) return status >= 500;
-  const kind = httpErrorKind(error);
-  if (kind === 'cancel') return false;
-  return isTimeOutKind(kind) || isSocketFailure(error);
+  return isHttpClientError(error) && httpErrorKind(error) !== 'cancel';
 }
 
 export interface CacheInterceptorOptions {

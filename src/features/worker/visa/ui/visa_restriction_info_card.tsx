@@ -2,7 +2,7 @@ import HourglassBottom from '@mui/icons-material/HourglassBottom';
 import HourglassBottomOutlined from '@mui/icons-material/HourglassBottomOutlined';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
+import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { useAtomValue } from 'jotai';
 import {
   BannerText,
@@ -65,7 +65,7 @@ export function VisaHoursWidget({ visaType }: { readonly visaType: VisaType }) {
       />
     );
   }
-  if (state.loading) return <LinearProgress aria-label="loading" />;
+  if (state.loading) return <ListProgressIndicator />;
   return (
     <InfoBanner
       content={

@@ -22,9 +22,8 @@ export function reportWriteBackFailure(cause: unknown): void {
 
 /**
  * A market claim in the token replaces the stored market. Without one, the stored market is written to the
- * worker's identity-provider metadata, so the next log-in (on any device) carries it. That write-back is a
- * courtesy to the next log-in: when it fails, it is logged and noted for the next start to try again, and the
- * sign-in goes on with the stored market.
+ * worker's identity-provider metadata, so the next log-in (on any device) carries it; when that write-back cannot
+ * be made, it is logged and the log-in fails with its error.
  */
 export class InternationalPostLoginMarketplaceResolver implements PostLoginMarketplaceResolver {
   readonly #storage: StorageRepository<string>;
@@ -58,19 +57,17 @@ export class InternationalPostLoginMarketplaceResolver implements PostLoginMarke
     }
 
     const sub = claims['sub'];
-    if (typeof sub !== 'string' || sub === '') {
-      reportWriteBackFailure(new TypeError('The identity token has no user id'));
-      return stored ?? '';
-    }
     try {
+      if (typeof sub !== 'string' || sub === '') throw new TypeError('The identity token has no user id');
       if (stored === null || stored === '') throw new Error('No market is stored');
       await this.#setUserMarketplace.execute(new MarketplaceUpdate(stored, sub), tokenFor);
-      await this.#pending?.clear();
     } catch (cause) {
       reportWriteBackFailure(cause);
-      await this.#pending?.save(true).catch((error: unknown) => logger.exception(error));
+      throw cause;
     }
-    return stored ?? '';
+    // A write-back an earlier version of the app left for the next start is done now.
+    await this.#pending?.clear().catch((error: unknown) => logger.exception(error));
+    return stored;
   }
 }
 

@@ -1,0 +1,100 @@
+import { atom, type createStore } from 'jotai';
+import { lazyService } from '@/lib/utils/lazy_service';
+import { customerMessagingPluginProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
+import {
+  type SupportChatPlugin,
+  supportChatPluginProvider,
+} from '@/platform/services/support_chat/support_chat_plugin';
+import type { CustomerMessagingPlugin } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+
+type Store = Pick<ReturnType<typeof createStore>, 'set'>;
+
+/** What decides the outside services of a run: the demo build's stand-ins, or the vendors' SDKs the build names. */
+export interface OutsideServiceSettings {
+  readonly demoBuild: boolean;
+  /** The support chat's United Kingdom workspace, which the chat always starts on; empty when the build names none. */
+  readonly supportChatAppId: string;
+  /** The customer-messaging API key; empty when the build names none. */
+  readonly customerMessagingKey: string;
+}
+
+/** The channel of the demo build's support chat to the sheet the app root draws; none in any other build. */
+export const demoSupportChatProvider = atom<DemoChatChannel | null>(null);
+
+const SUPPORT_CHAT_OPERATIONS = [
+  'initialize',
+  'changeWorkspace',
+  'setUserHash',
+  'loginIdentifiedUser',
+  'logout',
+  'displayMessenger',
+  'displayHelpCenter',
+  'displayArticle',
+] as const satisfies readonly (keyof SupportChatPlugin)[];
+
+const CUSTOMER_MESSAGING_OPERATIONS = [
+  'initialize',
+  'identify',
+  'setProfileAttributes',
+  'clearIdentify',
+  'track',
+] as const satisfies readonly (keyof CustomerMessagingPlugin)[];
+
+/**
+ * Plugs the support chat and customer messaging in behind their ports, before the root is drawn. The demo build
+ * gets stand-ins that reach no vendor; another build gets each vendor's browser SDK whose key it names, and
+ * nothing for a vendor it names none of (support then goes by e-mail, and customer messaging sends nothing). The
+ * vendors' code loads with the first use of each service, never with the app's start.
+ */
+export function connectOutsideServices(store: Store, settings: OutsideServiceSettings): void {
+  if (settings.demoBuild) {
+    const channel = new DemoChatChannel();
+    store.set(demoSupportChatProvider, channel);
+    store.set(
+      supportChatPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/support_chat/demo_support_chat_plugin')
+          ).DemoSupportChatPlugin(channel),
+        SUPPORT_CHAT_OPERATIONS,
+      ),
+    );
+    store.set(
+      customerMessagingPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/customer_messaging/demo_customer_messaging_plugin')
+          ).DemoCustomerMessagingPlugin(),
+        CUSTOMER_MESSAGING_OPERATIONS,
+      ),
+    );
+    return;
+  }
+  if (settings.supportChatAppId.trim() !== '') {
+    store.set(
+      supportChatPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/support_chat/intercom_messenger_plugin')
+          ).IntercomMessengerPlugin(),
+        SUPPORT_CHAT_OPERATIONS,
+      ),
+    );
+  }
+  if (settings.customerMessagingKey.trim() !== '') {
+    store.set(
+      customerMessagingPluginProvider,
+      lazyService(
+        async () =>
+          new (
+            await import('@/platform/services/customer_messaging/cdp_analytics_plugin')
+          ).CdpAnalyticsPlugin(),
+        CUSTOMER_MESSAGING_OPERATIONS,
+      ),
+    );
+  }
+}
