@@ -21,7 +21,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { modalRoute, isFirstRoute } from '@/shared/navigation/navigator/app_route';
+import { modalRoute, noRoute } from '@/shared/navigation/navigator/app_route';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import { UnderReviewDashboardCard, VisaRestrictionInfoCard } from '@/features/worker';
@@ -334,7 +334,7 @@ export function BrowseCtaEmptyState({
             onPressed={() => {
               store.get(homePageStateProvider).browse();
               store.get(browseShiftsTabStateProvider).findShifts();
-              void navigator.pushNamedAndRemoveUntil(Routes.home, isFirstRoute);
+              void navigator.pushNamedAndRemoveUntil(Routes.home, noRoute);
             }}
           />
         ) : undefined
