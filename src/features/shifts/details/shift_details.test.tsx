@@ -11,6 +11,12 @@ import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
+import type { DemoWorkerKey } from '@demo/seed/workers';
+import { fetchAndSaveUserProvider } from '@/features/worker';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { BrowseShiftsTabItem, browseShiftsTabStateProvider } from '../ui/browse_shifts_tabs';
 import {
   ApplicationDeclinedByHome,
   ApplicationWithdrawnByWorker,
@@ -199,6 +205,11 @@ describe('a shift opened by id that cannot be applied to', () => {
   });
 });
 
+/** The home page, telling whether any earlier page was left beneath it. */
+function FreshHome() {
+  return <h1>{useNavigator().canPop() ? 'Home over earlier pages' : 'Home'}</h1>;
+}
+
 describe('the shift opened by id', () => {
   type App = Awaited<ReturnType<typeof workerTestApp>>;
   const apps: App[] = [];
@@ -208,11 +219,16 @@ describe('the shift opened by id', () => {
     for (const app of apps.splice(0)) app.dispose();
   });
 
-  async function open(shiftId: number) {
-    const app = await workerTestApp('compliant');
+  async function open(shiftId: number, worker: DemoWorkerKey = 'compliant') {
+    const app = await workerTestApp(worker);
     apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
     const generateRoute = ({ name }: RouteSettings) =>
-      name === '/shift' ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />) : null;
+      name === '/shift'
+        ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />)
+        : name === Routes.home
+          ? pageRoute(() => <FreshHome />)
+          : null;
     renderWithDesignSystem(
       <Provider store={app.store}>
         <NestedNavigator initialRoute="/shift" generateRoute={generateRoute} />
@@ -281,12 +297,28 @@ describe('the shift opened by id', () => {
     },
   );
 
-  it('shows the error page for a shift that is not there', async () => {
+  it('shows the error page for a shift that is not there; "Browse shifts" opens a fresh home on the open shifts', async () => {
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => undefined);
-    await open(999_999);
+    const app = await open(999_999);
+    app.store.get(browseShiftsTabStateProvider).invites();
     expect(await screen.findByRole('heading', { name: 'Error' }, SLOW)).toBeInTheDocument();
     expect(String(logged.mock.calls[0]?.[0])).toContain('NotFound');
     expect(screen.getByText('Something has gone wrong')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: s().browseShiftsCta })).toBeInTheDocument();
+    expect(document.querySelector('img[src*="img_your_shifts_empty"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: s().browseShiftsCta }));
+    expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeInTheDocument();
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
+    expect(app.store.get(browseShiftsTabStateProvider).state).toBe(BrowseShiftsTabItem.findShifts);
+  });
+
+  it('shows a worker under review why shifts are hidden, under "Find shifts" with no way back', async () => {
+    await open(230_100, 'under_review');
+    expect(await screen.findByRole('heading', { name: 'Find shifts' }, SLOW)).toBeInTheDocument();
+    expect(screen.getByText(s().underReviewEmptyTitle)).toBeInTheDocument();
+    expect(screen.getByText(s().underReviewEmptyMessage)).toBeInTheDocument();
+    expect(document.querySelector('img[src*="img_under_review"]')).not.toBeNull();
+    expect(screen.getByText(s().underReviewBannerTitle)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: s().browseShiftsCta })).toBeNull();
+    expect(screen.queryByRole('button', { name: s().backCta })).toBeNull();
   });
 });

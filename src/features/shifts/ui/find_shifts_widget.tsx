@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalRadioOptionPicker } from '@/design/modal/modal_option_picker';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -356,6 +357,19 @@ export function UnderReviewEmptyStateWidget() {
         showBrowseButton={false}
       />
     </Box>
+  );
+}
+
+/** The find-shifts page of a worker under review: why shifts are hidden, under a bar with no way back. */
+export function UnderReviewFindShiftsScreen() {
+  const s = useS();
+  return (
+    <CorvaneScaffold
+      title={s.findShiftsTitle}
+      automaticallyImplyLeading={false}
+      bodyPadding={Insets.symmetric({ horizontal: 16 })}
+      body={<UnderReviewEmptyStateWidget />}
+    />
   );
 }
 
