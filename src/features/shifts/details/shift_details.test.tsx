@@ -38,7 +38,10 @@ import { contextualRows, shiftCalendarEvent } from './ui/shift_contextual_info_t
 import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
-import { SafetyCentreWidget } from './ui/safety_centre_widget';
+import { SafetyCentreWidget, SafetyGuidelinesCard } from './ui/safety_centre_widget';
+import { LocationEmergencyInformationCard } from '../unit/domain/unit_location';
+import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
 
@@ -165,12 +168,24 @@ describe('the timeline part names', () => {
 });
 
 describe('the safety centre', () => {
+  const exampleCard = () => shift().unit.location.emergencyInformationCard!;
+  const cardWith = (values: Partial<LocationEmergencyInformationCard>) =>
+    new LocationEmergencyInformationCard({
+      ...exampleCard(),
+      medicationSystemType: null,
+      electronicMedicationSystemAccess: null,
+      keyPoliciesAccessType: null,
+      electronicKeyPoliciesAccess: null,
+      physicalKeyPoliciesAccess: null,
+      ...values,
+    });
+
   it.each<[string, ShiftApplicationType | null, boolean]>([
     ['booked', booked, true],
     ['not booked', new Unbooked(), false],
     ['no application', null, false],
   ])('%s', (_case, type, shown) => {
-    const card = shift().unit.location.emergencyInformationCard!;
+    const card = exampleCard();
     renderWithDesignSystem(<SafetyCentreWidget card={card} applicationType={type} />);
     expect(screen.queryByText('Jane Smith') !== null).toBe(shown);
     expect(screen.queryByText('07700 900123') !== null).toBe(shown);
@@ -179,6 +194,78 @@ describe('the safety centre', () => {
     expect(screen.getAllByText('Type')).toHaveLength(2);
     expect(screen.queryByText(s().emergencyContactSubtitle) === null).toBe(shown);
     expect(screen.getByRole('button', { name: 'Call' })).toHaveProperty('disabled', !shown);
+  });
+
+  it.each<[string, Partial<LocationEmergencyInformationCard>, ShiftApplicationType, string[], number]>([
+    ['nothing given', {}, booked, [], 0],
+    [
+      'only the electronic medication access, not booked',
+      { electronicMedicationSystemAccess: 'Ask the nurse' },
+      new Unbooked(),
+      ['Medication system access'],
+      0,
+    ],
+    [
+      'only policy values',
+      { keyPoliciesAccessType: 'Paper', physicalKeyPoliciesAccess: 'Red folder' },
+      booked,
+      ['Policies and procedures'],
+      0,
+    ],
+    [
+      'both parts',
+      { medicationSystemType: 'eMAR', keyPoliciesAccessType: 'Paper' },
+      booked,
+      ['Medication system access', 'Policies and procedures'],
+      1,
+    ],
+  ])('with %s draws the parts %j and %i divider(s)', (_case, values, type, headings, dividers) => {
+    renderWithDesignSystem(<SafetyCentreWidget card={cardWith(values)} applicationType={type} />);
+    const drawn = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(drawn).toEqual(['Emergency contact', ...headings]);
+    expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
+    expect(screen.queryByText('-')).toBeNull();
+    if (type === booked) return;
+    expect(screen.queryByText('How to access')).toBeNull();
+  });
+
+  it('calls the contact, blanks removed, from the primary "Call" of the red card', async () => {
+    const launcher = new RecordingUrlLauncher('android');
+    UrlLauncher.usePort(launcher);
+    try {
+      renderWithDesignSystem(<SafetyCentreWidget card={exampleCard()} applicationType={booked} />);
+      const contact = screen.getByTestId('emergency-contact-card');
+      expect(within(contact).getByTestId('ContactEmergencyTwoToneIcon')).toBeInTheDocument();
+      expect(within(contact).getByTestId('PhoneOutlinedIcon')).toBeInTheDocument();
+      fireEvent.click(within(contact).getByRole('button', { name: 'Call' }));
+      await waitFor(() => expect(launcher.launches.map((l) => l.url)).toEqual(['tel://07700900123']));
+    } finally {
+      UrlLauncher.usePort(new RecordingUrlLauncher());
+    }
+  });
+});
+
+describe('the safety guidelines', () => {
+  it('cut, open in full under their title from "Read more"', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    const app = await workerTestApp('compliant');
+    try {
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <SafetyGuidelinesCard />
+        </Provider>,
+      );
+      const card = await screen.findByTestId('safety-guidelines', undefined, SLOW);
+      expect(within(card).getByRole('heading', { name: s().safetyGuidelinesTitle })).toBeInTheDocument();
+      fireEvent.click(within(card).getByText(s().readMoreExpandTitle));
+      const sheet = await screen.findByRole('dialog', undefined, SLOW);
+      expect(within(sheet).getByText(s().safetyGuidelinesTitle)).toBeInTheDocument();
+      expect(within(sheet).getByText(/report any concern to the nurse in charge/)).toBeInTheDocument();
+    } finally {
+      app.dispose();
+      vi.restoreAllMocks();
+    }
   });
 });
 
