@@ -16,14 +16,24 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
-import { Booked, ShiftApplication, ShiftApplicationOrigin } from '../application/domain/shift_application';
+import {
+  Booked,
+  ShiftApplication,
+  ShiftApplicationOrigin,
+  ShiftInvitation,
+} from '../application/domain/shift_application';
 import { shiftsInvitationsPaginationProvider } from '../application/shift_application_module';
 import type { Shift } from '../domain/shift';
 import { ShiftOutOfStockSource, ShiftSource } from '../domain/shift_enums';
-import { getShiftByIdProvider } from '../shift_module';
+import { getShiftByIdProvider, trackMissingEssentialSkillsProvider } from '../shift_module';
 import { EXAMPLE_NOW, exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import { browseShiftsTabStateProvider, myShiftsStateProvider } from '../ui/browse_shifts_tabs';
-import { ApplyForShiftButton, firstApplyStep, missingSkillsRoad } from './ui/shift_action_button';
+import {
+  ApplyForShiftButton,
+  firstApplyStep,
+  missingSkillsRoad,
+  ShiftActionButton,
+} from './ui/shift_action_button';
 import {
   SkillSubmissionSource,
   submissionSourceProvider,
@@ -32,6 +42,7 @@ import {
   WorkerVerifiedSkill,
 } from '@/features/documents';
 import { injectFault } from '@demo/faults';
+import { demoServer } from '@demo/node';
 import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
 import { SkillStatus } from '../domain/skill_status';
 import { SLOW } from '@/test/patience';
@@ -465,40 +476,97 @@ describe('the apply button’s roads', () => {
       exampleShiftJson({ required_skills: [{ id, title, essential: true, status_value: 'unknown' }] }),
     );
 
-  it('counts the missing skill over "Continue", waits for the skills, then opens the skill’s sheet', async () => {
+  /** The skills catalogue once its first load has ended. */
+  const settled = (app: App) =>
+    waitFor(() => expect(app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(false), SLOW);
+
+  it('counts the missing skill over "Continue", then opens the skill’s sheet', async () => {
     const app = await newcomer();
     app.store.set(submissionSourceProvider, SkillSubmissionSource.shiftDetailsScreen);
+    const counted = vi.spyOn(app.store.get(trackMissingEssentialSkillsProvider), 'perform');
     renderButton(app, withSkill(1, 'Venepuncture'));
     expect(screen.getByTestId('missing-skills-count')).toHaveTextContent('Missing 1 skill');
-    // Tapped before the catalogue is in: the button waits rather than doing nothing.
-    expect(app.store.get(verifiedSkillsControllerProvider).state.success).toBeUndefined();
+    await settled(app);
     await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
     expect(await screen.findByRole('dialog', { name: 'Verify Skill' }, SLOW)).toBeInTheDocument();
+    expect(counted).toHaveBeenCalledOnce();
     await waitFor(() =>
       expect(app.store.get(submissionSourceProvider)).toBe(SkillSubmissionSource.skillsScreen),
     );
   });
 
-  it.each<[string, () => void, number, () => string, boolean]>([
+  it.each<[string, () => void, number, boolean]>([
+    // The catalogue's request never answers: it stays loading.
     [
-      'the skills cannot be loaded',
-      () => injectFault({ kind: 'server_error', match: 'verified_skills' }),
+      'while the skills are loading',
+      () => injectFault({ kind: 'timeout', match: 'verified_skills' }),
       1,
-      () => s().errorServer,
-      true,
+      false,
     ],
-    ['the skill is not in the catalogue', () => {}, 999, () => s().essentialSkillsMissingMessage, false],
-  ])('says why "Continue" cannot go on when %s', async (_case, fault, skillId, message, reported) => {
-    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    ['for a skill the catalogue does not know', () => {}, 999, true],
+  ])('"Continue" %s counts the missing skill and does nothing else', async (_case, fault, skillId, waits) => {
     const app = await newcomer();
     fault();
+    const counted = vi.spyOn(app.store.get(trackMissingEssentialSkillsProvider), 'perform');
     const { messenger } = renderButton(app, withSkill(skillId, 'Tracheostomy care'));
     const shown = vi.spyOn(messenger, 'showSnackBar');
+    if (waits) await settled(app);
+    else expect(app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+    expect(counted).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('says why "Continue" cannot go on when the skills could not be loaded', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const app = await newcomer();
+    injectFault({ kind: 'server_error', match: 'verified_skills' });
+    const { messenger } = renderButton(app, withSkill(1, 'Venepuncture'));
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    await settled(app);
     await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), SLOW);
-    expect(shown.mock.calls[0]![0].message).toBe(message());
+    expect(shown.mock.calls[0]![0].message).toBe(s().errorServer);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(logged.mock.calls.length > 0).toBe(reported);
+    expect(logged).toHaveBeenCalled();
+  });
+
+  it('"Dismiss invite" shows no progress while the decline runs, and sends it once', async () => {
+    const app = await newcomer();
+    // The decline never answers: the button is caught mid-way.
+    injectFault({ kind: 'timeout', match: 'reject_invite' });
+    const declines: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('reject_invite')) declines.push(request.url);
+    };
+    demoServer.events.on('request:start', listener);
+    try {
+      const shift = mapShift(exampleShiftJson());
+      render(
+        <Provider store={app.store}>
+          <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
+            <NavigatorContext.Provider value={recordingNavigator().navigator}>
+              <ShiftActionButton
+                shift={shift}
+                applicationType={new ShiftInvitation(77)}
+                trackingParams={ShiftDetailsTrackingParams.from(shift, ShiftSource.none)}
+              />
+            </NavigatorContext.Provider>
+          </DesignSystemProvider>
+        </Provider>,
+      );
+      const dismiss = screen.getByRole('button', { name: s().inviteDismiss });
+      await userEvent.click(dismiss);
+      await userEvent.click(dismiss);
+      await waitFor(() => expect(declines).toHaveLength(1), SLOW);
+      expect(dismiss).not.toHaveAttribute('aria-busy');
+      expect(within(dismiss).queryByRole('progressbar')).toBeNull();
+      expect(dismiss).toHaveTextContent(s().inviteDismiss);
+    } finally {
+      demoServer.events.removeListener('request:start', listener);
+    }
   });
 
   it.each<[QuestionSetApprovalStatus, string]>([
