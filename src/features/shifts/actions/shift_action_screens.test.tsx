@@ -22,7 +22,11 @@ import {
   ShiftApplicationOrigin,
   ShiftInvitation,
 } from '../application/domain/shift_application';
-import { shiftsInvitationsPaginationProvider } from '../application/shift_application_module';
+import {
+  bookedShiftsPaginationProvider,
+  shiftsInvitationsPaginationProvider,
+} from '../application/shift_application_module';
+import type { DemoWorkerKey } from '@demo/seed/workers';
 import type { Shift } from '../domain/shift';
 import { ShiftOutOfStockSource, ShiftSource } from '../domain/shift_enums';
 import { getShiftByIdProvider, trackMissingEssentialSkillsProvider } from '../shift_module';
@@ -269,22 +273,19 @@ describe('the sheets over the demo marketplace', () => {
     expect(from).toHaveBeenLastCalledWith(expect.anything(), ShiftSource.outOfStock);
   });
 
-  it.each([
-    ['applying for', true],
-    ['withdrawing from', false],
-  ])('the sheet for %s a key shift urges care before applying: %s', async (_name, urged) => {
+  it.each(['applying for', 'withdrawing from'])('the sheet for %s a key shift urges care', async (name) => {
     const { app, shift } = await withShift(60_007);
     expect(shift.keyShift).toBe(true);
     show(app, (navigator) =>
-      urged ? (
+      name === 'applying for' ? (
         apply(shift)(navigator)
       ) : (
         <WithdrawApplicationModal shift={shift} applicationId={5} navigator={navigator} />
       ),
     );
     await screen.findByTestId('shift-action-modal', undefined, SLOW);
-    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptTitle) !== null).toBe(urged);
-    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptDescription) !== null).toBe(urged);
+    expect(screen.getByText(s().shiftApplicationKeyShiftPromptTitle)).toBeInTheDocument();
+    expect(screen.getByText(s().shiftApplicationKeyShiftPromptDescription)).toBeInTheDocument();
   });
 
   it('asks an ASAP shift how the worker travels, then sends the choice in whole minutes', async () => {
@@ -301,6 +302,33 @@ describe('the sheets over the demo marketplace', () => {
     await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['/shift_application_success']), SLOW);
     expect(demoApplications(1001).at(-1)).toMatchObject({ transportationType: 'drive', extraTime: 30 });
   });
+
+  it.each<[DemoWorkerKey, () => string, string]>([
+    ['compliant', () => s().lastMinuteCancellationFirstWarning(3, 30, 14), 'InfoOutlinedIcon'],
+    ['actions_flagged', () => s().lastMinuteCancellationFinalWarning(14), 'ErrorOutlineRoundedIcon'],
+  ])(
+    'a last-minute cancellation by %s shows its suspension banner with its icon',
+    async (worker, text, icon) => {
+      const app = await workerTestApp(worker);
+      apps.push(app);
+      await app.store.get(fetchAndSaveUserProvider).execute(true);
+      const booked = app.store.get(bookedShiftsPaginationProvider);
+      await booked.loadPage();
+      // The first booked shift of each starts within the day.
+      const application = booked.state.items![0]!;
+      const shift = application.shift!;
+      show(app, (navigator) => (
+        <CancelShiftModal
+          shift={shift}
+          applicationId={(application.applicationType as Booked).id}
+          navigator={navigator}
+        />
+      ));
+      const banner = await screen.findByTestId('last-minute-warning', undefined, SLOW);
+      expect(within(banner).getByText(text())).toBeInTheDocument();
+      expect(within(banner).getByTestId(icon)).toBeInTheDocument();
+    },
+  );
 
   it('cancels only a complete form, in the order reason, comment, terms', async () => {
     const { app, shift, type } = await withShift(230_100);
