@@ -46,6 +46,7 @@ import {
   WorkerVerifiedSkill,
 } from '@/features/documents';
 import { injectFault } from '@demo/faults';
+import { Routes } from '@/shared/navigation/route_names';
 import { demoServer } from '@demo/node';
 import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
 import { SkillStatus } from '../domain/skill_status';
@@ -63,6 +64,7 @@ import {
   ShiftCancelledSuccessScreen,
 } from './ui/result_screens';
 import { outOfStockTexts, ShiftOutOfStockScreen } from './ui/shift_out_of_stock_screen';
+import { CompanyCompliancyModal, TimesheetBlockModal } from './ui/guard_modals';
 
 beforeAll(() => loadShiftTexts());
 const s = () => S.current;
@@ -73,6 +75,78 @@ const compliancy = (status: string | null, required = true) => ({
   compliancy_status: status,
   onboarding_required: required,
   onboarding_api_path: 'api/v1/questions',
+});
+
+describe('the company’s questions', () => {
+  it.each<[string, string, string | null]>([
+    ['a path of our backend', 'api/v1/questions', 'api/v1/questions'],
+    ['no path', '', ''],
+    ['another site', 'https://other.test/questions', null],
+  ])('"Continue" with %s opens the questions with it (none: says it cannot)', async (_case, path, opened) => {
+    const app = await workerTestApp('compliant');
+    try {
+      const pushed: [string, unknown][] = [];
+      const navigator = {
+        pushNamed: (name: string, argument: unknown) => {
+          pushed.push([name, argument]);
+          return Promise.resolve(undefined);
+        },
+      } as unknown as NavigatorService;
+      const messenger = new SnackbarMessenger();
+      const shown = vi.spyOn(messenger, 'showSnackBar');
+      const logged = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+      const shift = mapShift(
+        exampleShiftJson({ company_compliancy: { ...compliancy('unknown'), onboarding_api_path: path } }),
+      );
+      render(
+        <Provider store={app.store}>
+          <DesignSystemProvider overlays={new OverlayNavigator()} messenger={messenger}>
+            <CompanyCompliancyModal compliancy={shift.companyCompliancy!} navigator={navigator} />
+          </DesignSystemProvider>
+        </Provider>,
+      );
+      await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+      expect(pushed).toEqual(
+        opened === null ? [] : [[Routes.questionAnswer, { label: 'Acme Care', path: opened }]],
+      );
+      expect(shown).toHaveBeenCalledTimes(opened === null ? 1 : 0);
+      const refusals = logged.mock.calls.filter(([message]) => String(message).includes('path refused'));
+      expect(refusals).toHaveLength(opened === null ? 1 : 0);
+    } finally {
+      app.dispose();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+it.each<[string, () => ReactElement]>([
+  ['the timesheet block', () => <TimesheetBlockModal navigator={recordingNavigator().navigator} />],
+  [
+    'the out-of-stock page',
+    () => (
+      <ShiftOutOfStockScreen
+        shift={mapShift(
+          exampleShiftJson({
+            can_be_applied_to: false,
+            can_not_be_applied_to_reasons: ['SHIFT_ALREADY_FILLED'],
+          }),
+        )}
+        source={ShiftOutOfStockSource.shiftDetailsLoad}
+      />
+    ),
+  ],
+])('%s shows the empty timesheets picture', async (_case, ui) => {
+  const app = await workerTestApp('compliant');
+  try {
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NavigatorContext.Provider value={recordingNavigator().navigator}>{ui()}</NavigatorContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('img[src*="img_timesheets_empty"]')).not.toBeNull());
+  } finally {
+    app.dispose();
+  }
 });
 
 describe('the apply guard chain', () => {
