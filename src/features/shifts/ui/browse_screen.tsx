@@ -149,6 +149,9 @@ export function MyShiftsScreen() {
   const controller = useTabController(3, selected);
   const index = useTabIndex(controller);
   useEffect(() => controller.animateTo(selected), [controller, selected]);
+  // A tapped tab is written back to the tab state. Were it kept only in the tab bar, a link or result screen asking
+  // for the tab the state already holds (applications, after a tap on "Unsuccessful") would change nothing, and
+  // the worker would land on the tab they had tapped rather than the one asked for.
   useEffect(() => state.select(index), [index, state]);
   return (
     <CorvaneTabScaffold
