@@ -106,6 +106,56 @@ describe('the card picture and tags', () => {
   });
 });
 
+describe('the card’s icons', () => {
+  /** The icon drawn beside a chip's or part wage's text. */
+  const iconBeside = (text: string) => {
+    let node: HTMLElement | null = screen.getByText(text);
+    while (node && !node.querySelector('svg[data-testid]')) node = node.parentElement;
+    return node?.querySelector('svg[data-testid]')?.getAttribute('data-testid');
+  };
+
+  it('gives each constraint and benefit its own icon on the tag row', () => {
+    const shift = mapShift(
+      exampleShiftJson({
+        shift_worker_constraints: ['driver', 'female', 'male', 'Lifting'],
+        benefits: ['early_applicant', 'increased_rate', 'new_location', 'free_parking'],
+      }),
+    );
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    expect(
+      [
+        'driver',
+        'female',
+        'male',
+        'Lifting',
+        'Be an early applicant',
+        'Rate increased',
+        'New location',
+        'Free parking',
+      ].map(iconBeside),
+    ).toEqual([
+      'DirectionsCarOutlinedIcon',
+      'FemaleOutlinedIcon',
+      'MaleOutlinedIcon',
+      'TaskAltOutlinedIcon',
+      'AutoAwesomeOutlinedIcon',
+      'TrendingUpOutlinedIcon',
+      'AddLocationAltOutlinedIcon',
+      'TaskAltOutlinedIcon',
+    ]);
+  });
+
+  it('numbers the worked parts of a sleep-in by their place in the timeline, one to nine', async () => {
+    const { sleepInShiftJson } = await import('../testing/shift_testing');
+    const shift = mapShift(sleepInShiftJson());
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    const numbered = [...document.querySelectorAll('svg[data-testid^="Filter"]')].map((icon) =>
+      icon.getAttribute('data-testid'),
+    );
+    expect(numbered).toEqual(['Filter1OutlinedIcon', 'Filter3OutlinedIcon']);
+  });
+});
+
 describe('the card', () => {
   it('shows the server texts as text and hides the wage from permanent staff', () => {
     const json = exampleShiftJson({ user_tier_for_location: 'permanent' });
