@@ -6,6 +6,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { FixedColours } from '@/design/theme/fixed_colours';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalRadioOptionPicker } from '@/design/modal/modal_option_picker';
@@ -83,16 +85,21 @@ function ShiftListActionButton({
       onClick={onPressed}
       sx={{
         flexShrink: 0,
-        gap: '6px',
+        gap: '8px',
         minHeight: 40,
-        paddingInline: '14px',
-        borderRadius: '20px',
+        paddingInline: '16px',
+        marginInlineEnd: '4px',
+        borderRadius: '9999px',
         border: `1px solid ${scheme.primary}`,
-        color: scheme.primary,
+        backgroundColor: scheme.surface,
+        color: FixedColours.heading,
       }}
     >
-      <Icon sx={{ fontSize: 20 }} aria-hidden />
-      <TextView style={styles.body} sx={{ color: 'inherit', whiteSpace: 'nowrap' }}>
+      <Icon sx={{ fontSize: 16 }} aria-hidden />
+      <TextView
+        style={copyTextStyle(styles.bodyLarge, { colour: FixedColours.heading })}
+        sx={{ whiteSpace: 'nowrap' }}
+      >
         {label}
       </TextView>
     </ButtonBase>
