@@ -34,7 +34,12 @@ import {
   sleepInShiftJson,
 } from '../testing/shift_testing';
 import { contextStripFor } from './ui/shift_context_widget';
-import { contextualRows, shiftCalendarEvent } from './ui/shift_contextual_info_tile';
+import {
+  contextualRows,
+  ShiftDetailsContextualInfoTile,
+  shiftCalendarEvent,
+} from './ui/shift_contextual_info_tile';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
@@ -80,6 +85,29 @@ describe('the contextual rows', () => {
       'contact',
       'calendar',
     ]);
+  });
+
+  it('draws "Cancel shift" in the urgency colours, icon and text', async () => {
+    const app = await workerTestApp('compliant');
+    try {
+      const cancel = vi.fn();
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <ShiftDetailsContextualInfoTile shift={shift()} applicationType={booked} onCancelShift={cancel} />
+        </Provider>,
+      );
+      const title = screen.getByText(s().shiftDetailCancelBookedShiftButton);
+      expect(title).toHaveStyle({ color: SemanticContext.urgency.colour });
+      let row: HTMLElement | null = title;
+      while (row && !row.querySelector('[data-testid="CancelOutlinedIcon"]')) row = row.parentElement;
+      expect(row!.querySelector('[data-testid="CancelOutlinedIcon"]')).toHaveStyle({
+        color: SemanticContext.urgency.colour,
+      });
+      fireEvent.click(title);
+      expect(cancel).toHaveBeenCalledWith(expect.anything(), booked.id);
+    } finally {
+      app.dispose();
+    }
   });
 
   it('makes the calendar event from the received instants in UTC, titled by the home, else the unit', () => {
