@@ -49,6 +49,7 @@ import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
 import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
+import { ShiftLocationUnitWidget } from './ui/shift_location_unit_widget';
 
 beforeAll(() => loadShiftTexts());
 
@@ -293,6 +294,30 @@ describe('the safety guidelines', () => {
     } finally {
       app.dispose();
       vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('the care location card', () => {
+  it('shows the bed occupancy under its title, and the rating and reliability icons in their colours', async () => {
+    const app = await workerTestApp('compliant');
+    try {
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <ShiftLocationUnitWidget unit={shift().unit} hideAddress={false} applicationType={booked} />
+        </Provider>,
+      );
+      const occupancy = screen.getByTestId('bed-occupancy');
+      expect(within(occupancy).getByText(s().bedOccupancyTitle)).toBeInTheDocument();
+      expect(within(occupancy).getByText(s().bedCountTitle(60, 60))).toBeInTheDocument();
+      expect(within(occupancy).getByText(s().serviceUsersTitle(54, 54))).toBeInTheDocument();
+      const stars = [...document.querySelectorAll('[data-testid="StarRoundedIcon"]')];
+      expect(stars.map((star) => getComputedStyle(star).color)).toEqual([
+        'rgb(229, 195, 126)',
+        'rgb(115, 144, 205)',
+      ]);
+    } finally {
+      app.dispose();
     }
   });
 });
