@@ -46,6 +46,7 @@ import {
   WorkerVerifiedSkill,
 } from '@/features/documents';
 import { injectFault } from '@demo/faults';
+import { CHECKED_BOX_ANIMATION } from '@/shared/screens/animated_status_screen';
 import { Routes } from '@/shared/navigation/route_names';
 import { demoServer } from '@demo/node';
 import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
@@ -510,11 +511,13 @@ describe('the result screens', () => {
     for (const mark of drawn) expect(mark).toHaveStyle({ width: size });
   });
 
-  it('offers the uniform guidelines on "Application received", above "Browse more available shifts"', async () => {
+  it('heads "Application received" with the animated check mark and offers the uniform guidelines above "Browse more available shifts"', async () => {
     await renderScreen(() => (
       <ShiftApplicationSuccessScreen application={booked(ShiftApplicationOrigin.application)} />
     ));
     const guidelines = await screen.findByRole('button', { name: s().uniformGuidelinesTitle });
+    // The animated check mark heads the page.
+    expect(document.querySelector(`svg[data-animation="${CHECKED_BOX_ANIMATION}"]`)).not.toBeNull();
     const browse = screen.getByRole('button', { name: s().shiftDetailApplySuccessMoreShiftsButton });
     expect(guidelines.compareDocumentPosition(browse) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
