@@ -33,7 +33,8 @@ import {
   mapShift,
   sleepInShiftJson,
 } from '../testing/shift_testing';
-import { contextStripFor } from './ui/shift_context_widget';
+import { contextStripFor, ShiftContextWidget } from './ui/shift_context_widget';
+import { COVID_HELP_PAGE } from '@demo/handlers/covid_help_page';
 import {
   contextualRows,
   ShiftDetailsContextualInfoTile,
@@ -157,6 +158,22 @@ describe('the context strip', () => {
     const asap = shift({ head_start_period: true, asap_booking: true });
     expect(contextStripFor(asap, new Unbooked(), EXAMPLE_NOW, s())?.kind).toBe('asap');
   });
+});
+
+it('opens the help-centre article from the COVID-19 strip of a home that reported symptoms', async () => {
+  const launcher = new RecordingUrlLauncher('android');
+  UrlLauncher.usePort(launcher);
+  try {
+    const json = exampleShiftJson();
+    (json.unit as { location: Record<string, unknown> }).location.active_covid_infection = true;
+    renderWithDesignSystem(
+      <ShiftContextWidget shift={mapShift(json)} applicationType={null} now={EXAMPLE_NOW} />,
+    );
+    fireEvent.click(screen.getByText(s().shiftDetailCovid19BannerSubtitle));
+    await waitFor(() => expect(launcher.launches.map((l) => l.url)).toEqual([COVID_HELP_PAGE]));
+  } finally {
+    UrlLauncher.usePort(new RecordingUrlLauncher());
+  }
 });
 
 describe('the header', () => {
