@@ -160,6 +160,7 @@ describe('Find shifts', () => {
     await page.getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('You are unable to see shifts').waitFor(SLOW);
     expect(await page.getByRole('tab', { name: 'Browse shifts' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Find shifts' }).isVisible()).toBe(true);
     // The banner fades in: its colours are judged once it is drawn in full.
     await settleAnimations(page);
     await checkScreen(page, 'under review find shifts');

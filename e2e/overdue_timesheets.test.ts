@@ -45,6 +45,7 @@ describe('overdue timesheets', () => {
       await openFindShifts(page);
       await page.getByRole('heading', { name: 'You are unable to see shifts' }).waitFor(SLOW);
       expect(await page.getByText('Please submit your timesheets.').isVisible()).toBe(true);
+      expect(await page.getByRole('heading', { name: 'Find shifts' }).isVisible()).toBe(true);
       expect(await page.getByText('You have overdue timesheets').isVisible()).toBe(true);
       await checkScreen(page, 'find shifts of an overdue worker');
       await screenshot(page, 'overdue_timesheets_find_shifts');

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   /** The referral programme's member-access page, the help centre, and WhatsApp's click-to-chat address. */
   readonly VITE_REFERRAL_MEMBER_ACCESS_URL?: string;
   readonly VITE_HELP_CENTRE_URL?: string;
+  /** The help-centre article the COVID-19 strip of a shift's page opens (https); no link when unset. */
+  readonly VITE_COVID_HELP_CENTRE_URL?: string;
   readonly VITE_WHATSAPP_SHARE_URL?: string;
   /** The app's link domain (https), under which the uniform shop lives; Ostrel's own when unset. */
   readonly VITE_APP_LINK_DOMAIN?: string;

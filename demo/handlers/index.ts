@@ -8,6 +8,7 @@ import { checkInOutHandlers } from './check_in_out';
 import { complianceHandlers } from './compliance';
 import { blockBookingAndAvailabilityHandlers } from './block_bookings_and_availability';
 import { constantsHandlers } from './constants';
+import { covidHelpPageHandlers } from './covid_help_page';
 import { documentHandlers } from './documents';
 import { sessionHandlers } from './demo_sessions';
 import { healthHandlers } from './health';
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...identityProviderHandlers,
   ...constantsHandlers,
+  ...covidHelpPageHandlers,
   ...pagedExampleHandlers,
   ...adminHandlers,
   ...customerMessagingHandlers,

@@ -83,10 +83,7 @@ function InfoRow({ icon, text }: { readonly icon: typeof NearMeOutlined; readonl
   );
 }
 
-/**
- * The number of beds and of people cared for, side by side.
- * @public Not drawn yet: kept for the screen that is to show it.
- */
+/** The number of beds and of people cared for, side by side. */
 export function LocationBedOccupancyWidget({
   bedCount,
   serviceUserCount,

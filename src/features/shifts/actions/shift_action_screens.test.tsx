@@ -16,14 +16,28 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
-import { Booked, ShiftApplication, ShiftApplicationOrigin } from '../application/domain/shift_application';
-import { shiftsInvitationsPaginationProvider } from '../application/shift_application_module';
+import {
+  Booked,
+  ShiftApplication,
+  ShiftApplicationOrigin,
+  ShiftInvitation,
+} from '../application/domain/shift_application';
+import {
+  bookedShiftsPaginationProvider,
+  shiftsInvitationsPaginationProvider,
+} from '../application/shift_application_module';
+import type { DemoWorkerKey } from '@demo/seed/workers';
 import type { Shift } from '../domain/shift';
 import { ShiftOutOfStockSource, ShiftSource } from '../domain/shift_enums';
-import { getShiftByIdProvider } from '../shift_module';
+import { getShiftByIdProvider, trackMissingEssentialSkillsProvider } from '../shift_module';
 import { EXAMPLE_NOW, exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
 import { browseShiftsTabStateProvider, myShiftsStateProvider } from '../ui/browse_shifts_tabs';
-import { ApplyForShiftButton, firstApplyStep, missingSkillsRoad } from './ui/shift_action_button';
+import {
+  ApplyForShiftButton,
+  firstApplyStep,
+  missingSkillsRoad,
+  ShiftActionButton,
+} from './ui/shift_action_button';
 import {
   SkillSubmissionSource,
   submissionSourceProvider,
@@ -32,6 +46,9 @@ import {
   WorkerVerifiedSkill,
 } from '@/features/documents';
 import { injectFault } from '@demo/faults';
+import { CHECKED_BOX_ANIMATION } from '@/shared/screens/animated_status_screen';
+import { Routes } from '@/shared/navigation/route_names';
+import { demoServer } from '@demo/node';
 import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
 import { SkillStatus } from '../domain/skill_status';
 import { SLOW } from '@/test/patience';
@@ -48,6 +65,7 @@ import {
   ShiftCancelledSuccessScreen,
 } from './ui/result_screens';
 import { outOfStockTexts, ShiftOutOfStockScreen } from './ui/shift_out_of_stock_screen';
+import { CompanyCompliancyModal, TimesheetBlockModal } from './ui/guard_modals';
 
 beforeAll(() => loadShiftTexts());
 const s = () => S.current;
@@ -58,6 +76,78 @@ const compliancy = (status: string | null, required = true) => ({
   compliancy_status: status,
   onboarding_required: required,
   onboarding_api_path: 'api/v1/questions',
+});
+
+describe('the company’s questions', () => {
+  it.each<[string, string, string | null]>([
+    ['a path of our backend', 'api/v1/questions', 'api/v1/questions'],
+    ['no path', '', ''],
+    ['another site', 'https://other.test/questions', null],
+  ])('"Continue" with %s opens the questions with it (none: says it cannot)', async (_case, path, opened) => {
+    const app = await workerTestApp('compliant');
+    try {
+      const pushed: [string, unknown][] = [];
+      const navigator = {
+        pushNamed: (name: string, argument: unknown) => {
+          pushed.push([name, argument]);
+          return Promise.resolve(undefined);
+        },
+      } as unknown as NavigatorService;
+      const messenger = new SnackbarMessenger();
+      const shown = vi.spyOn(messenger, 'showSnackBar');
+      const logged = vi.spyOn(logger, 'warning').mockImplementation(() => {});
+      const shift = mapShift(
+        exampleShiftJson({ company_compliancy: { ...compliancy('unknown'), onboarding_api_path: path } }),
+      );
+      render(
+        <Provider store={app.store}>
+          <DesignSystemProvider overlays={new OverlayNavigator()} messenger={messenger}>
+            <CompanyCompliancyModal compliancy={shift.companyCompliancy!} navigator={navigator} />
+          </DesignSystemProvider>
+        </Provider>,
+      );
+      await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+      expect(pushed).toEqual(
+        opened === null ? [] : [[Routes.questionAnswer, { label: 'Acme Care', path: opened }]],
+      );
+      expect(shown).toHaveBeenCalledTimes(opened === null ? 1 : 0);
+      const refusals = logged.mock.calls.filter(([message]) => String(message).includes('path refused'));
+      expect(refusals).toHaveLength(opened === null ? 1 : 0);
+    } finally {
+      app.dispose();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+it.each<[string, () => ReactElement]>([
+  ['the timesheet block', () => <TimesheetBlockModal navigator={recordingNavigator().navigator} />],
+  [
+    'the out-of-stock page',
+    () => (
+      <ShiftOutOfStockScreen
+        shift={mapShift(
+          exampleShiftJson({
+            can_be_applied_to: false,
+            can_not_be_applied_to_reasons: ['SHIFT_ALREADY_FILLED'],
+          }),
+        )}
+        source={ShiftOutOfStockSource.shiftDetailsLoad}
+      />
+    ),
+  ],
+])('%s shows the empty timesheets picture', async (_case, ui) => {
+  const app = await workerTestApp('compliant');
+  try {
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NavigatorContext.Provider value={recordingNavigator().navigator}>{ui()}</NavigatorContext.Provider>
+      </Provider>,
+    );
+    await waitFor(() => expect(document.querySelector('img[src*="img_timesheets_empty"]')).not.toBeNull());
+  } finally {
+    app.dispose();
+  }
 });
 
 describe('the apply guard chain', () => {
@@ -258,22 +348,19 @@ describe('the sheets over the demo marketplace', () => {
     expect(from).toHaveBeenLastCalledWith(expect.anything(), ShiftSource.outOfStock);
   });
 
-  it.each([
-    ['applying for', true],
-    ['withdrawing from', false],
-  ])('the sheet for %s a key shift urges care before applying: %s', async (_name, urged) => {
+  it.each(['applying for', 'withdrawing from'])('the sheet for %s a key shift urges care', async (name) => {
     const { app, shift } = await withShift(60_007);
     expect(shift.keyShift).toBe(true);
     show(app, (navigator) =>
-      urged ? (
+      name === 'applying for' ? (
         apply(shift)(navigator)
       ) : (
         <WithdrawApplicationModal shift={shift} applicationId={5} navigator={navigator} />
       ),
     );
     await screen.findByTestId('shift-action-modal', undefined, SLOW);
-    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptTitle) !== null).toBe(urged);
-    expect(screen.queryByText(s().shiftApplicationKeyShiftPromptDescription) !== null).toBe(urged);
+    expect(screen.getByText(s().shiftApplicationKeyShiftPromptTitle)).toBeInTheDocument();
+    expect(screen.getByText(s().shiftApplicationKeyShiftPromptDescription)).toBeInTheDocument();
   });
 
   it('asks an ASAP shift how the worker travels, then sends the choice in whole minutes', async () => {
@@ -290,6 +377,33 @@ describe('the sheets over the demo marketplace', () => {
     await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['/shift_application_success']), SLOW);
     expect(demoApplications(1001).at(-1)).toMatchObject({ transportationType: 'drive', extraTime: 30 });
   });
+
+  it.each<[DemoWorkerKey, () => string, string]>([
+    ['compliant', () => s().lastMinuteCancellationFirstWarning(3, 30, 14), 'InfoOutlinedIcon'],
+    ['actions_flagged', () => s().lastMinuteCancellationFinalWarning(14), 'ErrorOutlineRoundedIcon'],
+  ])(
+    'a last-minute cancellation by %s shows its suspension banner with its icon',
+    async (worker, text, icon) => {
+      const app = await workerTestApp(worker);
+      apps.push(app);
+      await app.store.get(fetchAndSaveUserProvider).execute(true);
+      const booked = app.store.get(bookedShiftsPaginationProvider);
+      await booked.loadPage();
+      // The first booked shift of each starts within the day.
+      const application = booked.state.items![0]!;
+      const shift = application.shift!;
+      show(app, (navigator) => (
+        <CancelShiftModal
+          shift={shift}
+          applicationId={(application.applicationType as Booked).id}
+          navigator={navigator}
+        />
+      ));
+      const banner = await screen.findByTestId('last-minute-warning', undefined, SLOW);
+      expect(within(banner).getByText(text())).toBeInTheDocument();
+      expect(within(banner).getByTestId(icon)).toBeInTheDocument();
+    },
+  );
 
   it('cancels only a complete form, in the order reason, comment, terms', async () => {
     const { app, shift, type } = await withShift(230_100);
@@ -397,11 +511,13 @@ describe('the result screens', () => {
     for (const mark of drawn) expect(mark).toHaveStyle({ width: size });
   });
 
-  it('offers the uniform guidelines on "Application received", above "Browse more available shifts"', async () => {
+  it('heads "Application received" with the animated check mark and offers the uniform guidelines above "Browse more available shifts"', async () => {
     await renderScreen(() => (
       <ShiftApplicationSuccessScreen application={booked(ShiftApplicationOrigin.application)} />
     ));
     const guidelines = await screen.findByRole('button', { name: s().uniformGuidelinesTitle });
+    // The animated check mark heads the page.
+    expect(document.querySelector(`svg[data-animation="${CHECKED_BOX_ANIMATION}"]`)).not.toBeNull();
     const browse = screen.getByRole('button', { name: s().shiftDetailApplySuccessMoreShiftsButton });
     expect(guidelines.compareDocumentPosition(browse) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
@@ -465,40 +581,97 @@ describe('the apply button’s roads', () => {
       exampleShiftJson({ required_skills: [{ id, title, essential: true, status_value: 'unknown' }] }),
     );
 
-  it('counts the missing skill over "Continue", waits for the skills, then opens the skill’s sheet', async () => {
+  /** The skills catalogue once its first load has ended. */
+  const settled = (app: App) =>
+    waitFor(() => expect(app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(false), SLOW);
+
+  it('counts the missing skill over "Continue", then opens the skill’s sheet', async () => {
     const app = await newcomer();
     app.store.set(submissionSourceProvider, SkillSubmissionSource.shiftDetailsScreen);
+    const counted = vi.spyOn(app.store.get(trackMissingEssentialSkillsProvider), 'perform');
     renderButton(app, withSkill(1, 'Venepuncture'));
     expect(screen.getByTestId('missing-skills-count')).toHaveTextContent('Missing 1 skill');
-    // Tapped before the catalogue is in: the button waits rather than doing nothing.
-    expect(app.store.get(verifiedSkillsControllerProvider).state.success).toBeUndefined();
+    await settled(app);
     await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
     expect(await screen.findByRole('dialog', { name: 'Verify Skill' }, SLOW)).toBeInTheDocument();
+    expect(counted).toHaveBeenCalledOnce();
     await waitFor(() =>
       expect(app.store.get(submissionSourceProvider)).toBe(SkillSubmissionSource.skillsScreen),
     );
   });
 
-  it.each<[string, () => void, number, () => string, boolean]>([
+  it.each<[string, () => void, number, boolean]>([
+    // The catalogue's request never answers: it stays loading.
     [
-      'the skills cannot be loaded',
-      () => injectFault({ kind: 'server_error', match: 'verified_skills' }),
+      'while the skills are loading',
+      () => injectFault({ kind: 'timeout', match: 'verified_skills' }),
       1,
-      () => s().errorServer,
-      true,
+      false,
     ],
-    ['the skill is not in the catalogue', () => {}, 999, () => s().essentialSkillsMissingMessage, false],
-  ])('says why "Continue" cannot go on when %s', async (_case, fault, skillId, message, reported) => {
-    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    ['for a skill the catalogue does not know', () => {}, 999, true],
+  ])('"Continue" %s counts the missing skill and does nothing else', async (_case, fault, skillId, waits) => {
     const app = await newcomer();
     fault();
+    const counted = vi.spyOn(app.store.get(trackMissingEssentialSkillsProvider), 'perform');
     const { messenger } = renderButton(app, withSkill(skillId, 'Tracheostomy care'));
     const shown = vi.spyOn(messenger, 'showSnackBar');
+    if (waits) await settled(app);
+    else expect(app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
+    expect(counted).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('says why "Continue" cannot go on when the skills could not be loaded', async () => {
+    const logged = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const app = await newcomer();
+    injectFault({ kind: 'server_error', match: 'verified_skills' });
+    const { messenger } = renderButton(app, withSkill(1, 'Venepuncture'));
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    await settled(app);
     await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
     await waitFor(() => expect(shown).toHaveBeenCalledTimes(1), SLOW);
-    expect(shown.mock.calls[0]![0].message).toBe(message());
+    expect(shown.mock.calls[0]![0].message).toBe(s().errorServer);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(logged.mock.calls.length > 0).toBe(reported);
+    expect(logged).toHaveBeenCalled();
+  });
+
+  it('"Dismiss invite" shows no progress while the decline runs, and sends it once', async () => {
+    const app = await newcomer();
+    // The decline never answers: the button is caught mid-way.
+    injectFault({ kind: 'timeout', match: 'reject_invite' });
+    const declines: string[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.includes('reject_invite')) declines.push(request.url);
+    };
+    demoServer.events.on('request:start', listener);
+    try {
+      const shift = mapShift(exampleShiftJson());
+      render(
+        <Provider store={app.store}>
+          <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
+            <NavigatorContext.Provider value={recordingNavigator().navigator}>
+              <ShiftActionButton
+                shift={shift}
+                applicationType={new ShiftInvitation(77)}
+                trackingParams={ShiftDetailsTrackingParams.from(shift, ShiftSource.none)}
+              />
+            </NavigatorContext.Provider>
+          </DesignSystemProvider>
+        </Provider>,
+      );
+      const dismiss = screen.getByRole('button', { name: s().inviteDismiss });
+      await userEvent.click(dismiss);
+      await userEvent.click(dismiss);
+      await waitFor(() => expect(declines).toHaveLength(1), SLOW);
+      expect(dismiss).not.toHaveAttribute('aria-busy');
+      expect(within(dismiss).queryByRole('progressbar')).toBeNull();
+      expect(dismiss).toHaveTextContent(s().inviteDismiss);
+    } finally {
+      demoServer.events.removeListener('request:start', listener);
+    }
   });
 
   it.each<[QuestionSetApprovalStatus, string]>([

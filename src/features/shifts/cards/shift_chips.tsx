@@ -1,7 +1,12 @@
+import AddLocationAltOutlined from '@mui/icons-material/AddLocationAltOutlined';
+import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import DirectionsCarOutlined from '@mui/icons-material/DirectionsCarOutlined';
 import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
 import MaleOutlined from '@mui/icons-material/MaleOutlined';
+import RuleOutlined from '@mui/icons-material/RuleOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
+import TrendingUpOutlined from '@mui/icons-material/TrendingUpOutlined';
+import Woman2Outlined from '@mui/icons-material/Woman2Outlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { IconData } from '@/design/icon/icon_table';
@@ -28,25 +33,31 @@ export function PaymentProviderChip({ paymentProvider }: { readonly paymentProvi
   return <ShiftInfoChip label={label} />;
 }
 
-/** The glyph of a constraint's icon. */
-function constraintIcon(icon: ShiftIcon): IconData {
+/** The glyph of a benefit's or constraint's icon; each meaning its own, the general one for the rest. */
+export function shiftIconGlyph(icon: ShiftIcon): IconData {
   switch (icon) {
+    case ShiftIcon.earlyApplicant:
+      return AutoAwesomeOutlined;
+    case ShiftIcon.rate:
+      return TrendingUpOutlined;
+    case ShiftIcon.newLocation:
+      return AddLocationAltOutlined;
     case ShiftIcon.driving:
       return DirectionsCarOutlined;
     case ShiftIcon.femaleOnly:
-    case ShiftIcon.blockBookingFemale:
       return FemaleOutlined;
     case ShiftIcon.maleOnly:
       return MaleOutlined;
-    default:
+    case ShiftIcon.blockBookingFemale:
+      return Woman2Outlined;
+    case ShiftIcon.blockBookingConstraint:
+      return RuleOutlined;
+    case ShiftIcon.general:
       return TaskAltOutlined;
   }
 }
 
-/**
- * A shift's or block booking's constraint as a chip.
- * @public Not drawn yet: kept for the screen that is to show it.
- */
+/** A shift's or block booking's constraint as a chip. */
 export function ShiftConstraintChip({ constraint }: { readonly constraint: ShiftConstraint }) {
-  return <ConstraintChip label={constraint.title} icon={constraintIcon(constraint.icon)} />;
+  return <ConstraintChip label={constraint.title} icon={shiftIconGlyph(constraint.icon)} />;
 }

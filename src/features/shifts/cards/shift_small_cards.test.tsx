@@ -9,6 +9,9 @@ import { ShiftPaymentProvider } from '../domain/shift_enums';
 import { UnitLocation } from '../unit/domain/unit_location';
 import { UnitLocationAddressCard } from '../unit/ui/unit_location_card';
 import { PaymentProviderChip } from './shift_chips';
+import { BlockBookingConstraintChips } from '../block_bookings/ui/block_booking_header';
+import { ShiftConstraintMapper } from '../domain/shift_constraint';
+import { ShiftConstraintResponse } from '../data/single_shift_response';
 import { shiftSummaryRows } from './shift_summary_card';
 
 beforeAll(() => loadShiftTexts());
@@ -44,6 +47,24 @@ function SummaryRows({ json }: { readonly json: Parameters<typeof exampleShiftJs
   const rows = shiftSummaryRows(mapShift(exampleShiftJson(json)), s);
   return <pre>{rows.map((row) => `${row.title}|${row.value}|${String(row.bold)}`).join('\n')}</pre>;
 }
+
+describe('the constraint chips of a block booking', () => {
+  it('draw each constraint with its icon, a block booking’s female-only its own', () => {
+    const mapper = new ShiftConstraintMapper();
+    const constraints = [
+      ['driver', 'Driver'],
+      ['female', 'Female only'],
+      ['lifting', 'Heavy lifting'],
+    ].map(([key, title]) => mapper.map(ShiftConstraintResponse.fromJson({ key, display_title: title })));
+    renderWithDesignSystem(<BlockBookingConstraintChips constraints={constraints} />);
+    const icons = [...document.querySelectorAll('svg[data-testid]')].map((icon) =>
+      icon.getAttribute('data-testid'),
+    );
+    expect(icons).toEqual(['DirectionsCarOutlinedIcon', 'Woman2OutlinedIcon', 'RuleOutlinedIcon']);
+    for (const title of ['Driver', 'Female only', 'Heavy lifting'])
+      expect(screen.getByText(title)).toBeVisible();
+  });
+});
 
 describe('the shift summary card', () => {
   it('lists where and when, the time worked, the break and the total pay, the pay highlighted', () => {

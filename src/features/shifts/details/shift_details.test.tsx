@@ -11,6 +11,12 @@ import { pageRoute, type RouteSettings } from '@/shared/navigation/navigator/app
 import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
+import type { DemoWorkerKey } from '@demo/seed/workers';
+import { fetchAndSaveUserProvider } from '@/features/worker';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { Routes } from '@/shared/navigation/route_names';
+import { BrowseShiftsTabItem, browseShiftsTabStateProvider } from '../ui/browse_shifts_tabs';
 import {
   ApplicationDeclinedByHome,
   ApplicationWithdrawnByWorker,
@@ -27,14 +33,24 @@ import {
   mapShift,
   sleepInShiftJson,
 } from '../testing/shift_testing';
-import { contextStripFor } from './ui/shift_context_widget';
-import { contextualRows, shiftCalendarEvent } from './ui/shift_contextual_info_tile';
+import { contextStripFor, ShiftContextWidget } from './ui/shift_context_widget';
+import { COVID_HELP_PAGE } from '@demo/handlers/covid_help_page';
+import {
+  contextualRows,
+  ShiftDetailsContextualInfoTile,
+  shiftCalendarEvent,
+} from './ui/shift_contextual_info_tile';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
-import { SafetyCentreWidget } from './ui/safety_centre_widget';
+import { SafetyCentreWidget, SafetyGuidelinesCard } from './ui/safety_centre_widget';
+import { LocationEmergencyInformationCard } from '../unit/domain/unit_location';
+import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
+import { ShiftLocationUnitWidget } from './ui/shift_location_unit_widget';
 
 beforeAll(() => loadShiftTexts());
 
@@ -71,6 +87,29 @@ describe('the contextual rows', () => {
       'contact',
       'calendar',
     ]);
+  });
+
+  it('draws "Cancel shift" in the urgency colours, icon and text', async () => {
+    const app = await workerTestApp('compliant');
+    try {
+      const cancel = vi.fn();
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <ShiftDetailsContextualInfoTile shift={shift()} applicationType={booked} onCancelShift={cancel} />
+        </Provider>,
+      );
+      const title = screen.getByText(s().shiftDetailCancelBookedShiftButton);
+      expect(title).toHaveStyle({ color: SemanticContext.urgency.colour });
+      let row: HTMLElement | null = title;
+      while (row && !row.querySelector('[data-testid="CancelOutlinedIcon"]')) row = row.parentElement;
+      expect(row!.querySelector('[data-testid="CancelOutlinedIcon"]')).toHaveStyle({
+        color: SemanticContext.urgency.colour,
+      });
+      fireEvent.click(title);
+      expect(cancel).toHaveBeenCalledWith(expect.anything(), booked.id);
+    } finally {
+      app.dispose();
+    }
   });
 
   it('makes the calendar event from the received instants in UTC, titled by the home, else the unit', () => {
@@ -121,6 +160,22 @@ describe('the context strip', () => {
   });
 });
 
+it('opens the help-centre article from the COVID-19 strip of a home that reported symptoms', async () => {
+  const launcher = new RecordingUrlLauncher('android');
+  UrlLauncher.usePort(launcher);
+  try {
+    const json = exampleShiftJson();
+    (json.unit as { location: Record<string, unknown> }).location.active_covid_infection = true;
+    renderWithDesignSystem(
+      <ShiftContextWidget shift={mapShift(json)} applicationType={null} now={EXAMPLE_NOW} />,
+    );
+    fireEvent.click(screen.getByText(s().shiftDetailCovid19BannerSubtitle));
+    await waitFor(() => expect(launcher.launches.map((l) => l.url)).toEqual([COVID_HELP_PAGE]));
+  } finally {
+    UrlLauncher.usePort(new RecordingUrlLauncher());
+  }
+});
+
 describe('the header', () => {
   it.each<[string, Record<string, unknown>, string, string, string]>([
     ['a day shift', {}, '', 'day', 'img_day.svg'],
@@ -159,12 +214,24 @@ describe('the timeline part names', () => {
 });
 
 describe('the safety centre', () => {
+  const exampleCard = () => shift().unit.location.emergencyInformationCard!;
+  const cardWith = (values: Partial<LocationEmergencyInformationCard>) =>
+    new LocationEmergencyInformationCard({
+      ...exampleCard(),
+      medicationSystemType: null,
+      electronicMedicationSystemAccess: null,
+      keyPoliciesAccessType: null,
+      electronicKeyPoliciesAccess: null,
+      physicalKeyPoliciesAccess: null,
+      ...values,
+    });
+
   it.each<[string, ShiftApplicationType | null, boolean]>([
     ['booked', booked, true],
     ['not booked', new Unbooked(), false],
     ['no application', null, false],
   ])('%s', (_case, type, shown) => {
-    const card = shift().unit.location.emergencyInformationCard!;
+    const card = exampleCard();
     renderWithDesignSystem(<SafetyCentreWidget card={card} applicationType={type} />);
     expect(screen.queryByText('Jane Smith') !== null).toBe(shown);
     expect(screen.queryByText('07700 900123') !== null).toBe(shown);
@@ -173,6 +240,102 @@ describe('the safety centre', () => {
     expect(screen.getAllByText('Type')).toHaveLength(2);
     expect(screen.queryByText(s().emergencyContactSubtitle) === null).toBe(shown);
     expect(screen.getByRole('button', { name: 'Call' })).toHaveProperty('disabled', !shown);
+  });
+
+  it.each<[string, Partial<LocationEmergencyInformationCard>, ShiftApplicationType, string[], number]>([
+    ['nothing given', {}, booked, [], 0],
+    [
+      'only the electronic medication access, not booked',
+      { electronicMedicationSystemAccess: 'Ask the nurse' },
+      new Unbooked(),
+      ['Medication system access'],
+      0,
+    ],
+    [
+      'only policy values',
+      { keyPoliciesAccessType: 'Paper', physicalKeyPoliciesAccess: 'Red folder' },
+      booked,
+      ['Policies and procedures'],
+      0,
+    ],
+    [
+      'both parts',
+      { medicationSystemType: 'eMAR', keyPoliciesAccessType: 'Paper' },
+      booked,
+      ['Medication system access', 'Policies and procedures'],
+      1,
+    ],
+  ])('with %s draws the parts %j and %i divider(s)', (_case, values, type, headings, dividers) => {
+    renderWithDesignSystem(<SafetyCentreWidget card={cardWith(values)} applicationType={type} />);
+    const drawn = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    expect(drawn).toEqual(['Emergency contact', ...headings]);
+    expect(screen.queryAllByRole('separator')).toHaveLength(dividers);
+    expect(screen.queryByText('-')).toBeNull();
+    if (type === booked) return;
+    expect(screen.queryByText('How to access')).toBeNull();
+  });
+
+  it('calls the contact, blanks removed, from the primary "Call" of the red card', async () => {
+    const launcher = new RecordingUrlLauncher('android');
+    UrlLauncher.usePort(launcher);
+    try {
+      renderWithDesignSystem(<SafetyCentreWidget card={exampleCard()} applicationType={booked} />);
+      const contact = screen.getByTestId('emergency-contact-card');
+      expect(within(contact).getByTestId('ContactEmergencyTwoToneIcon')).toBeInTheDocument();
+      expect(within(contact).getByTestId('PhoneOutlinedIcon')).toBeInTheDocument();
+      fireEvent.click(within(contact).getByRole('button', { name: 'Call' }));
+      await waitFor(() => expect(launcher.launches.map((l) => l.url)).toEqual(['tel://07700900123']));
+    } finally {
+      UrlLauncher.usePort(new RecordingUrlLauncher());
+    }
+  });
+});
+
+describe('the safety guidelines', () => {
+  it('cut, open in full under their title from "Read more"', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+    const app = await workerTestApp('compliant');
+    try {
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <SafetyGuidelinesCard />
+        </Provider>,
+      );
+      const card = await screen.findByTestId('safety-guidelines', undefined, SLOW);
+      expect(within(card).getByRole('heading', { name: s().safetyGuidelinesTitle })).toBeInTheDocument();
+      fireEvent.click(within(card).getByText(s().readMoreExpandTitle));
+      const sheet = await screen.findByRole('dialog', undefined, SLOW);
+      expect(within(sheet).getByText(s().safetyGuidelinesTitle)).toBeInTheDocument();
+      expect(within(sheet).getByText(/report any concern to the nurse in charge/)).toBeInTheDocument();
+    } finally {
+      app.dispose();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
+describe('the care location card', () => {
+  it('shows the bed occupancy under its title, and the rating and reliability icons in their colours', async () => {
+    const app = await workerTestApp('compliant');
+    try {
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <ShiftLocationUnitWidget unit={shift().unit} hideAddress={false} applicationType={booked} />
+        </Provider>,
+      );
+      const occupancy = screen.getByTestId('bed-occupancy');
+      expect(within(occupancy).getByText(s().bedOccupancyTitle)).toBeInTheDocument();
+      expect(within(occupancy).getByText(s().bedCountTitle(60, 60))).toBeInTheDocument();
+      expect(within(occupancy).getByText(s().serviceUsersTitle(54, 54))).toBeInTheDocument();
+      const stars = [...document.querySelectorAll('[data-testid="StarRoundedIcon"]')];
+      expect(stars.map((star) => getComputedStyle(star).color)).toEqual([
+        'rgb(229, 195, 126)',
+        'rgb(115, 144, 205)',
+      ]);
+    } finally {
+      app.dispose();
+    }
   });
 });
 
@@ -199,6 +362,11 @@ describe('a shift opened by id that cannot be applied to', () => {
   });
 });
 
+/** The home page, telling whether any earlier page was left beneath it. */
+function FreshHome() {
+  return <h1>{useNavigator().canPop() ? 'Home over earlier pages' : 'Home'}</h1>;
+}
+
 describe('the shift opened by id', () => {
   type App = Awaited<ReturnType<typeof workerTestApp>>;
   const apps: App[] = [];
@@ -208,11 +376,16 @@ describe('the shift opened by id', () => {
     for (const app of apps.splice(0)) app.dispose();
   });
 
-  async function open(shiftId: number) {
-    const app = await workerTestApp('compliant');
+  async function open(shiftId: number, worker: DemoWorkerKey = 'compliant') {
+    const app = await workerTestApp(worker);
     apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
     const generateRoute = ({ name }: RouteSettings) =>
-      name === '/shift' ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />) : null;
+      name === '/shift'
+        ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />)
+        : name === Routes.home
+          ? pageRoute(() => <FreshHome />)
+          : null;
     renderWithDesignSystem(
       <Provider store={app.store}>
         <NestedNavigator initialRoute="/shift" generateRoute={generateRoute} />
@@ -281,12 +454,28 @@ describe('the shift opened by id', () => {
     },
   );
 
-  it('shows the error page for a shift that is not there', async () => {
+  it('shows the error page for a shift that is not there; "Browse shifts" opens a fresh home on the open shifts', async () => {
     const logged = vi.spyOn(logger, 'exception').mockImplementation(() => undefined);
-    await open(999_999);
+    const app = await open(999_999);
+    app.store.get(browseShiftsTabStateProvider).invites();
     expect(await screen.findByRole('heading', { name: 'Error' }, SLOW)).toBeInTheDocument();
     expect(String(logged.mock.calls[0]?.[0])).toContain('NotFound');
     expect(screen.getByText('Something has gone wrong')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: s().browseShiftsCta })).toBeInTheDocument();
+    expect(document.querySelector('img[src*="img_your_shifts_empty"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: s().browseShiftsCta }));
+    expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeInTheDocument();
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
+    expect(app.store.get(browseShiftsTabStateProvider).state).toBe(BrowseShiftsTabItem.findShifts);
+  });
+
+  it('shows a worker under review why shifts are hidden, under "Find shifts" with no way back', async () => {
+    await open(230_100, 'under_review');
+    expect(await screen.findByRole('heading', { name: 'Find shifts' }, SLOW)).toBeInTheDocument();
+    expect(screen.getByText(s().underReviewEmptyTitle)).toBeInTheDocument();
+    expect(screen.getByText(s().underReviewEmptyMessage)).toBeInTheDocument();
+    expect(document.querySelector('img[src*="img_under_review"]')).not.toBeNull();
+    expect(screen.getByText(s().underReviewBannerTitle)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: s().browseShiftsCta })).toBeNull();
+    expect(screen.queryByRole('button', { name: s().backCta })).toBeNull();
   });
 });

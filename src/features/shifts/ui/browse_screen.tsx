@@ -1,11 +1,9 @@
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
-import IconButton from '@mui/material/IconButton';
 import { atom, useAtomValue } from 'jotai';
-import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { useEffect, type ComponentType } from 'react';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { AppBarTextAction } from './app_bar_text_action';
 import { CorvaneTabScaffold, type TabWidget } from '@/design/ui/corvane_tab_scaffold';
 import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
 import { Insets } from '@/design/brands/ostrel/insets';
@@ -31,7 +29,7 @@ import {
 import {
   FindShiftsWidget,
   RestrictedViewEmptyStateWidget,
-  UnderReviewEmptyStateWidget,
+  UnderReviewFindShiftsScreen,
 } from './find_shifts_widget';
 
 /** A tab whose page comes with another part of the app; until then a plain page. */
@@ -70,7 +68,6 @@ function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
   const tabState = useAtomValue(browseShiftsTabStateProvider);
   const slots = { ...useAtomValue(browseTabPagesSlot), ...pages };
   const navigator = useNavigator();
-  const scheme = useColourScheme();
   const selectedItem = useStateNotifier(tabState);
   const items = tabState.tabs;
   const controller = useTabController(items.length, Math.max(0, items.indexOf(selectedItem)));
@@ -105,18 +102,15 @@ function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
       actions={
         onLocations
           ? [
-              <IconButton
+              <AppBarTextAction
                 key="favourites"
-                aria-label={s.favouriteLocationsTitle}
-                title={s.favouriteLocationsTitle}
-                onClick={() =>
+                label={s.favouriteLocationsTitle}
+                onPressed={() =>
                   slots.openFavouriteLocations
                     ? slots.openFavouriteLocations()
                     : void navigator.pushNamed(Routes.favouriteCareLocations)
                 }
-              >
-                <FavoriteBorderRounded sx={{ color: scheme.primary }} />
-              </IconButton>,
+              />,
             ]
           : []
       }
@@ -129,22 +123,19 @@ export function FindShiftsScreen({ pages }: { readonly pages?: BrowseTabPages })
   const s = useS();
   const restriction = useStateNotifier(useAtomValue(restrictedFindShiftScreenControllerProvider));
   if (restriction instanceof NoRestriction) return <BrowseScreen pages={pages} />;
+  if (restriction instanceof UnderReviewRestriction) return <UnderReviewFindShiftsScreen />;
   const Card = restriction.dashboardCard;
   return (
     <CorvaneScaffold
-      title={s.browseShiftsTitle}
+      title={s.findShiftsTitle}
       automaticallyImplyLeading={false}
       bodyPadding={Insets.symmetric({ horizontal: 16 })}
       body={
-        restriction instanceof UnderReviewRestriction ? (
-          <UnderReviewEmptyStateWidget />
-        ) : (
-          <RestrictedViewEmptyStateWidget
-            title={restriction.title}
-            message={restriction.message}
-            card={<Card />}
-          />
-        )
+        <RestrictedViewEmptyStateWidget
+          title={restriction.title}
+          message={restriction.message}
+          card={<Card />}
+        />
       }
     />
   );
@@ -158,6 +149,9 @@ export function MyShiftsScreen() {
   const controller = useTabController(3, selected);
   const index = useTabIndex(controller);
   useEffect(() => controller.animateTo(selected), [controller, selected]);
+  // A tapped tab is written back to the tab state. Were it kept only in the tab bar, a link or result screen asking
+  // for the tab the state already holds (applications, after a tap on "Unsuccessful") would change nothing, and
+  // the worker would land on the tab they had tapped rather than the one asked for.
   useEffect(() => state.select(index), [index, state]);
   return (
     <CorvaneTabScaffold

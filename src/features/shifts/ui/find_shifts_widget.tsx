@@ -6,6 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { FixedColours } from '@/design/theme/fixed_colours';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { ModalOption } from '@/design/modal/modal_option';
 import { ModalRadioOptionPicker } from '@/design/modal/modal_option_picker';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -21,7 +24,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
-import { modalRoute, isFirstRoute } from '@/shared/navigation/navigator/app_route';
+import { modalRoute, noRoute } from '@/shared/navigation/navigator/app_route';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import { UnderReviewDashboardCard, VisaRestrictionInfoCard } from '@/features/worker';
@@ -82,16 +85,21 @@ function ShiftListActionButton({
       onClick={onPressed}
       sx={{
         flexShrink: 0,
-        gap: '6px',
+        gap: '8px',
         minHeight: 40,
-        paddingInline: '14px',
-        borderRadius: '20px',
+        paddingInline: '16px',
+        marginInlineEnd: '4px',
+        borderRadius: '9999px',
         border: `1px solid ${scheme.primary}`,
-        color: scheme.primary,
+        backgroundColor: scheme.surface,
+        color: FixedColours.heading,
       }}
     >
-      <Icon sx={{ fontSize: 20 }} aria-hidden />
-      <TextView style={styles.body} sx={{ color: 'inherit', whiteSpace: 'nowrap' }}>
+      <Icon sx={{ fontSize: 16 }} aria-hidden />
+      <TextView
+        style={copyTextStyle(styles.bodyLarge, { colour: FixedColours.heading })}
+        sx={{ whiteSpace: 'nowrap' }}
+      >
         {label}
       </TextView>
     </ButtonBase>
@@ -334,7 +342,7 @@ export function BrowseCtaEmptyState({
             onPressed={() => {
               store.get(homePageStateProvider).browse();
               store.get(browseShiftsTabStateProvider).findShifts();
-              void navigator.pushNamedAndRemoveUntil(Routes.home, isFirstRoute);
+              void navigator.pushNamedAndRemoveUntil(Routes.home, noRoute);
             }}
           />
         ) : undefined
@@ -356,6 +364,19 @@ export function UnderReviewEmptyStateWidget() {
         showBrowseButton={false}
       />
     </Box>
+  );
+}
+
+/** The find-shifts page of a worker under review: why shifts are hidden, under a bar with no way back. */
+export function UnderReviewFindShiftsScreen() {
+  const s = useS();
+  return (
+    <CorvaneScaffold
+      title={s.findShiftsTitle}
+      automaticallyImplyLeading={false}
+      bodyPadding={Insets.symmetric({ horizontal: 16 })}
+      body={<UnderReviewEmptyStateWidget />}
+    />
   );
 }
 

@@ -1,15 +1,17 @@
-import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
 import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
 import BoltOutlined from '@mui/icons-material/BoltOutlined';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import LooksOneOutlined from '@mui/icons-material/LooksOneOutlined';
-import LooksTwoOutlined from '@mui/icons-material/LooksTwoOutlined';
-import Looks3Outlined from '@mui/icons-material/Looks3Outlined';
-import Looks4Outlined from '@mui/icons-material/Looks4Outlined';
-import Looks5Outlined from '@mui/icons-material/Looks5Outlined';
-import Looks6Outlined from '@mui/icons-material/Looks6Outlined';
-import FilterOutlined from '@mui/icons-material/FilterOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Filter1Outlined from '@mui/icons-material/Filter1Outlined';
+import Filter2Outlined from '@mui/icons-material/Filter2Outlined';
+import Filter3Outlined from '@mui/icons-material/Filter3Outlined';
+import Filter4Outlined from '@mui/icons-material/Filter4Outlined';
+import Filter5Outlined from '@mui/icons-material/Filter5Outlined';
+import Filter6Outlined from '@mui/icons-material/Filter6Outlined';
+import Filter7Outlined from '@mui/icons-material/Filter7Outlined';
+import Filter8Outlined from '@mui/icons-material/Filter8Outlined';
+import Filter9Outlined from '@mui/icons-material/Filter9Outlined';
+import Filter9PlusOutlined from '@mui/icons-material/Filter9PlusOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
@@ -47,6 +49,7 @@ import { ShiftDayPart } from '../domain/shift_time';
 import { ShiftGroupType, ShiftSource } from '../domain/shift_enums';
 import { ShiftTimelineShiftComponent, SleepInTimelineShiftComponent } from '../sleepin/domain/shift_timeline';
 import { openShiftDetails } from '../details/open_shift_details';
+import { shiftIconGlyph } from '../cards/shift_chips';
 
 /**
  * The attention amber darkened for text: the amber itself reads at 2.4:1 on a white card, too faint for the
@@ -150,12 +153,12 @@ interface Tag {
  * other than instant book.
  */
 export function shiftCardTags(shift: Shift, s: S, now?: DateTime, offered = true): readonly Tag[] {
-  const tags: Tag[] = shift.constraints.map((c) => ({ icon: PersonOutlined, label: c.title }));
+  const tags: Tag[] = shift.constraints.map((c) => ({ icon: shiftIconGlyph(c.icon), label: c.title }));
   if (shift.time.isTomorrow(now)) tags.push({ icon: CalendarTodayOutlined, label: s.tomorrowTitle });
   if (!offered) return tags;
   for (const benefit of shift.benefits) {
     if (benefit.name === INSTANT_BOOK) continue;
-    tags.push({ icon: AutoAwesomeOutlined, label: benefit.title });
+    tags.push({ icon: shiftIconGlyph(benefit.icon), label: benefit.title });
   }
   return tags;
 }
@@ -226,12 +229,15 @@ function ShiftCardTimeWidget({ shift }: { readonly shift: Shift }) {
 }
 
 const NUMBERED: readonly IconData[] = [
-  LooksOneOutlined,
-  LooksTwoOutlined,
-  Looks3Outlined,
-  Looks4Outlined,
-  Looks5Outlined,
-  Looks6Outlined,
+  Filter1Outlined,
+  Filter2Outlined,
+  Filter3Outlined,
+  Filter4Outlined,
+  Filter5Outlined,
+  Filter6Outlined,
+  Filter7Outlined,
+  Filter8Outlined,
+  Filter9Outlined,
 ];
 
 /** The part wages of a linked or sleep-in shift, numbered by their place in the whole timeline. */
@@ -241,7 +247,7 @@ export function partWages(shift: Shift): readonly { icon: IconData; wage: string
   components.forEach((component, position) => {
     if (component instanceof ShiftTimelineShiftComponent) {
       parts.push({
-        icon: NUMBERED[position] ?? FilterOutlined,
+        icon: NUMBERED[position] ?? Filter9PlusOutlined,
         wage: component.wage.displayText,
         kind: `worked-${position + 1}`,
       });

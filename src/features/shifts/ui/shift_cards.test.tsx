@@ -24,7 +24,8 @@ import type { Shift } from '../domain/shift';
 import { ShiftDayPart } from '../domain/shift_time';
 import { DistanceFilter, ShiftFilters } from '../filters/domain/shift_filters';
 import { exampleShiftJson, loadShiftTexts, mapShift } from '../testing/shift_testing';
-import { filterChipLabels, shiftCountLine } from './find_shifts_widget';
+import { filterChipLabels, ShiftFiltersHeader, shiftCountLine } from './find_shifts_widget';
+import { editInvitationFiltersControllerProvider } from '../filters/ui/edit_shift_filters_controller';
 import {
   hasTagRow,
   partWages,
@@ -103,6 +104,92 @@ describe('the card picture and tags', () => {
     const parts = partWages(mapShift(sleepInShiftJson()));
     // Worked block, sleep-in, worked block: the second worked block is number three, not two.
     expect(parts.map((p) => p.kind)).toEqual(['worked-1', 'sleep-in', 'worked-3']);
+  });
+});
+
+describe('the list header pills', () => {
+  it('are surface pills with a 16-point icon and a body-large label in the heading colour', async () => {
+    const app = await workerTestApp('compliant');
+    try {
+      renderWithDesignSystem(
+        <Provider store={app.store}>
+          <NestedNavigator
+            initialRoute="/"
+            generateRoute={() =>
+              pageRoute(() => (
+                <ShiftFiltersHeader
+                  controllerProvider={editInvitationFiltersControllerProvider}
+                  filtersScreen={() => null}
+                />
+              ))
+            }
+          />
+        </Provider>,
+      );
+      for (const name of ['Sort', 'Filter']) {
+        const pill = await screen.findByRole('button', { name }, SLOW);
+        const style = getComputedStyle(pill);
+        expect([style.backgroundColor, style.paddingInline, style.marginInlineEnd]).toEqual([
+          'rgb(255, 255, 255)',
+          '16px',
+          '4px',
+        ]);
+        expect(pill.querySelector('svg')).toHaveStyle({ fontSize: '16px' });
+        expect(screen.getByText(name)).toHaveStyle({ color: 'rgb(54, 57, 63)' });
+      }
+    } finally {
+      app.dispose();
+    }
+  });
+});
+
+describe('the card’s icons', () => {
+  /** The icon drawn beside a chip's or part wage's text. */
+  const iconBeside = (text: string) => {
+    let node: HTMLElement | null = screen.getByText(text);
+    while (node && !node.querySelector('svg[data-testid]')) node = node.parentElement;
+    return node?.querySelector('svg[data-testid]')?.getAttribute('data-testid');
+  };
+
+  it('gives each constraint and benefit its own icon on the tag row', () => {
+    const shift = mapShift(
+      exampleShiftJson({
+        shift_worker_constraints: ['driver', 'female', 'male', 'Lifting'],
+        benefits: ['early_applicant', 'increased_rate', 'new_location', 'free_parking'],
+      }),
+    );
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    expect(
+      [
+        'driver',
+        'female',
+        'male',
+        'Lifting',
+        'Be an early applicant',
+        'Rate increased',
+        'New location',
+        'Free parking',
+      ].map(iconBeside),
+    ).toEqual([
+      'DirectionsCarOutlinedIcon',
+      'FemaleOutlinedIcon',
+      'MaleOutlinedIcon',
+      'TaskAltOutlinedIcon',
+      'AutoAwesomeOutlinedIcon',
+      'TrendingUpOutlinedIcon',
+      'AddLocationAltOutlinedIcon',
+      'TaskAltOutlinedIcon',
+    ]);
+  });
+
+  it('numbers the worked parts of a sleep-in by their place in the timeline, one to nine', async () => {
+    const { sleepInShiftJson } = await import('../testing/shift_testing');
+    const shift = mapShift(sleepInShiftJson());
+    renderWithDesignSystem(<ShiftCardContainer shift={shift} />);
+    const numbered = [...document.querySelectorAll('svg[data-testid^="Filter"]')].map((icon) =>
+      icon.getAttribute('data-testid'),
+    );
+    expect(numbered).toEqual(['Filter1OutlinedIcon', 'Filter3OutlinedIcon']);
   });
 });
 

@@ -16,6 +16,11 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { Routes } from '@/shared/navigation/route_names';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { TimesheetsScreen, UnsubmittedTimesheetsScreen } from './timesheets_tab_screen';
+import { ShiftHistoryList } from './shift_history/shift_history_tab_screen';
+import { BrowseShiftsTabItem, browseShiftsTabStateProvider } from '@/features/shifts';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
+import userEvent from '@testing-library/user-event';
+import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { SLOW } from '@/test/patience';
 
 let dispose: (() => void) | undefined;
@@ -91,6 +96,36 @@ describe('the timesheet lists', () => {
       await waitFor(() => expect(pulled).toHaveBeenCalledWith(screenName));
     },
   );
+});
+
+function FreshHome() {
+  const canPop = useNavigator().canPop();
+  return <h1>{canPop ? 'Home over earlier pages' : 'Home'}</h1>;
+}
+
+describe('the empty shift history', () => {
+  it('"Browse shifts" opens a fresh home on the open shifts, whichever browse tab was last shown', async () => {
+    const app = await signedIn('scotland');
+    app.store.get(homePageStateProvider).timesheets();
+    app.store.get(browseShiftsTabStateProvider).invites();
+    render(
+      <Provider store={app.store}>
+        <DesignSystemProvider overlays={new OverlayNavigator()} messenger={new SnackbarMessenger()}>
+          <NestedNavigator
+            initialRoute="/"
+            generateRoute={({ name }) =>
+              pageRoute(() => (name === Routes.home ? <FreshHome /> : <ShiftHistoryList />))
+            }
+          />
+        </DesignSystemProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText("You've not worked any shifts yet", undefined, SLOW)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Browse shifts' }));
+    expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeVisible();
+    expect(app.store.get(homePageStateProvider).state).toBe(1);
+    expect(app.store.get(browseShiftsTabStateProvider).state).toBe(BrowseShiftsTabItem.findShifts);
+  });
 });
 
 describe('the overdue timesheets screen', () => {

@@ -24,8 +24,8 @@ import type { ShiftRequirement } from '../../domain/shift_requirement';
 import { safeQuestionSetPath } from '../domain/question_set_path';
 import { ApplyForShiftModal } from './shift_action_sheets';
 
-/** The picture of the timesheet block (the empty timesheets picture of the app's set). */
-export const TIMESHEET_BLOCK_PICTURE = 'assets/images/img_your_shifts_empty.png';
+/** The empty timesheets picture of the app's set: the timesheet block and the out-of-stock page show it. */
+export const TIMESHEET_BLOCK_PICTURE = 'assets/images/img_timesheets_empty.png';
 
 const column = { display: 'flex', flexDirection: 'column', padding: '24px 16px' } as const;
 

@@ -15,6 +15,7 @@ import { Heading2, PrimaryMediumText, PrimaryRegularText } from '@/design/text/c
 import { S, useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { AnimatedCheckedBoxWidget } from '@/shared/screens/animated_status_screen';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { launchPhoneDialer } from '@/shared/launchers/launchers';
@@ -139,7 +140,7 @@ export function ShiftApplicationSuccessScreen({ application }: { readonly applic
   ];
   return (
     <ActionSuccessScreen
-      image={<CheckCircle />}
+      image={<AnimatedCheckedBoxWidget />}
       title={s.shiftApplicationSuccessScreenTitle}
       subtitle={s.shiftApplicationSuccessScreenSubtitle}
       footer={

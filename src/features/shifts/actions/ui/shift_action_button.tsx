@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
@@ -177,38 +177,6 @@ export function missingSkillsRoad(catalogue: readonly VerifiedSkill[], shift: Sh
   return first instanceof VerifiedSkill ? { kind: 'verifySkill', skill: first } : { kind: 'unknownSkill' };
 }
 
-type Store = ReturnType<typeof useStore>;
-
-/** The skills catalogue once its load has ended: loaded, failed, or loaded anew when nothing was there. */
-async function settledSkillsCatalogue(store: Store) {
-  const controller = store.get(verifiedSkillsControllerProvider);
-  const state = controller.state;
-  if (state.success !== undefined) return state;
-  if (!state.loading) {
-    await controller.refresh();
-    return store.get(verifiedSkillsControllerProvider).state;
-  }
-  await new Promise<void>((settled) => {
-    const stop = controller.subscribe((next) => {
-      if (next.loading) return;
-      stop();
-      settled();
-    });
-  });
-  return store.get(verifiedSkillsControllerProvider).state;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** "Continue" while an essential skill is missing, "Instant book" or "Apply now", behind the guard chain. */
 export function ApplyForShiftButton({
   shift,
@@ -223,12 +191,10 @@ export function ApplyForShiftButton({
   const navigator = useNavigator();
   const messenger = useSnackbarMessenger();
   const once = useOneAtATime();
-  const mounted = useMounted();
   // Keeps the worker's skills catalogue loading while the button shows: "Continue" needs it.
   useStateNotifier(useAtomValue(verifiedSkillsControllerProvider));
   const statusHolder = useAtomValue(questionAnswerApprovalStatusNotifier);
   const questionSetStatus = useStateNotifier(statusHolder);
-  const [waitingForSkills, setWaitingForSkills] = useState(false);
   const label = !shift.requiredSkills.workerHasAllEssentialSkills
     ? s.continueButton
     : shift.instantBook
@@ -267,22 +233,18 @@ export function ApplyForShiftButton({
     }
   };
 
-  // The road never opens a sheet from a half-loaded catalogue: the button waits for it, then goes on (or says
-  // why it cannot).
-  const continueWithMissingSkills = async (): Promise<unknown> => {
+  // A tap while the catalogue is still loading only tells the missing skills: the worker taps again once it has
+  // loaded. A catalogue that failed to load is said so, or the tap would end in silence.
+  const continueWithMissingSkills = (): Promise<unknown> | undefined => {
     try {
       store.get(trackMissingEssentialSkillsProvider).perform(shift);
     } catch (error) {
       logger.exception(error);
     }
-    setWaitingForSkills(true);
-    const catalogue = await settledSkillsCatalogue(store).finally(() => {
-      if (mounted.current) setWaitingForSkills(false);
-    });
-    if (!mounted.current) return undefined;
+    const catalogue = store.get(verifiedSkillsControllerProvider).state;
     const skills = catalogue.success;
     if (skills === undefined) {
-      showError(catalogue.error?.userErrorMessage ?? s.errorSomethingHasGoneWrong);
+      if (!catalogue.loading && catalogue.error) showError(catalogue.error.userErrorMessage);
       return undefined;
     }
     const road = missingSkillsRoad(skills.allSkills, shift);
@@ -293,7 +255,6 @@ export function ApplyForShiftButton({
         openSkillSheet(store, overlays, navigator, road.skill.id, SkillSubmissionSource.skillsScreen);
         return undefined;
       case 'unknownSkill':
-        showError(s.essentialSkillsMissingMessage);
         return undefined;
     }
   };
@@ -324,7 +285,7 @@ export function ApplyForShiftButton({
       void Vibrator.buttonPress();
       return openStep(firstApplyStep(shift));
     });
-  const button = <PrimaryButton label={label} onPressed={tap} busy={waitingForSkills} />;
+  const button = <PrimaryButton label={label} onPressed={tap} />;
   return (
     <Box data-testid="apply-for-shift-button">
       {shift.requiredSkills.essentialSkills.length > 0 ? (
@@ -352,7 +313,6 @@ function InvitationActionButtons({
   const controller = useAtomValue(
     respondToInvitationControllerProvider(RespondToApplicationParams.fromShift(shift, applicationId)),
   );
-  const state = useStateNotifier(controller);
   const dismiss = async () => {
     const result = await controller.decline();
     if (result.kind === 'InvitationDeclined') {
@@ -384,11 +344,7 @@ function InvitationActionButtons({
           }
         />
       </ApplyForShiftGuardButton>
-      <TertiaryButton
-        label={s.inviteDismiss}
-        busy={state.kind === 'DecliningInvitation'}
-        onPressed={() => void dismiss()}
-      />
+      <TertiaryButton label={s.inviteDismiss} onPressed={() => once(dismiss)} />
     </Box>
   );
 }

@@ -1,5 +1,7 @@
 import DirectionsCarOutlined from '@mui/icons-material/DirectionsCarOutlined';
 import TrainOutlined from '@mui/icons-material/TrainOutlined';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -142,19 +144,17 @@ function CancellationPromptWidget({
 }
 
 /**
- * The shared summary of a shift sheet: when, what it pays, where, and (unless told otherwise) the prompt that
- * urges a worker to apply only when sure.
+ * The shared summary of a shift sheet: when, what it pays, where, and for a key shift or a worker who cancelled
+ * recently the prompt that urges care.
  */
 function ShiftActionModal({
   shift,
   head,
   buttons,
-  applyPrompt = true,
 }: {
   readonly shift: Shift;
   readonly head?: ReactNode;
   readonly buttons: ReactNode;
-  readonly applyPrompt?: boolean;
 }) {
   const unit = useAtomValue(configProvider).distanceUnit;
   const recentlyCancelled = useAtomValue(hasRecentlyCancelledShiftProvider);
@@ -186,7 +186,7 @@ function ShiftActionModal({
           <PrimaryRegularText text={shift.distance.displayValue(unit)} />
         </Box>
       </Box>
-      {applyPrompt && (shift.keyShift || recentlyCancelled) ? (
+      {shift.keyShift || recentlyCancelled ? (
         <Box sx={{ paddingTop: '16px' }}>
           <CancellationPromptWidget keyShift={shift.keyShift} recentlyCancelled={recentlyCancelled} />
         </Box>
@@ -364,9 +364,6 @@ export function WithdrawApplicationModal({
   return (
     <ShiftActionModal
       shift={shift}
-      // "Only apply if you're sure" is no warning for a worker taking an application back: withdrawing is what
-      // it asks of one who is not sure.
-      applyPrompt={false}
       buttons={
         <DualButtonBar
           spacing={16}
@@ -422,6 +419,11 @@ function CancelShiftReliabilityWarningWidget(props: {
   return warning ? <AttentionContextCard title={warning.title} text={warning.text} /> : null;
 }
 
+// The brand icon set's information (0xE932) and warning (0xE92E) glyphs, drawn with Material icons of the same
+// meaning (the skill states draw 0xE92E the same way).
+const BANNER_INFORMATION_ICON = InfoOutlined;
+const BANNER_WARNING_ICON = ErrorOutlineRounded;
+
 /** The suspension banner of a last-minute cancellation; nothing until the three rules are loaded. */
 function LastMinuteCancellationWarning() {
   const s = useS();
@@ -437,6 +439,7 @@ function LastMinuteCancellationWarning() {
     <Box data-testid="last-minute-warning" sx={{ paddingBottom: '8px' }}>
       <InfoBanner
         theme={final ? warningBannerTheme() : generalBannerTheme()}
+        icon={final ? BANNER_WARNING_ICON : BANNER_INFORMATION_ICON}
         content={
           new BannerText(
             final
@@ -534,7 +537,6 @@ export function CancelShiftModal({
       />
       <Box sx={{ height: 8 }} />
       <BorderTextField
-        label={s.shiftDetailCancelBookedShiftReasonDescriptionHint}
         hint={s.shiftDetailCancelBookedShiftReasonDescriptionHint}
         minLines={1}
         maxLines={12}

@@ -1,33 +1,12 @@
-import DirectionsCarOutlined from '@mui/icons-material/DirectionsCarOutlined';
-import FemaleOutlined from '@mui/icons-material/FemaleOutlined';
-import MaleOutlined from '@mui/icons-material/MaleOutlined';
-import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
-import type { IconData } from '@/design/icon/icon_table';
 import { ItemDetailsHeader } from '@/design/shift/item_details_header';
-import { ShiftChip } from '@/design/shift/shift_chip';
-import { useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { DistanceUnit } from '../../domain/distance';
 import type { ShiftConstraint } from '../../domain/shift_constraint';
-import { ShiftIcon } from '../../domain/shift_icon';
 import type { BlockBooking } from '../domain/block_booking';
-
-function constraintGlyph(icon: ShiftIcon): IconData {
-  switch (icon) {
-    case ShiftIcon.driving:
-      return DirectionsCarOutlined;
-    case ShiftIcon.femaleOnly:
-    case ShiftIcon.blockBookingFemale:
-      return FemaleOutlined;
-    case ShiftIcon.maleOnly:
-      return MaleOutlined;
-    default:
-      return TaskAltOutlined;
-  }
-}
+import { ShiftConstraintChip } from '../../cards/shift_chips';
 
 /** A block booking's constraints as chips in a wrapping row. */
 export function BlockBookingConstraintChips({
@@ -35,16 +14,10 @@ export function BlockBookingConstraintChips({
 }: {
   readonly constraints: readonly ShiftConstraint[];
 }) {
-  const theme = useCorvaneTheme();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
       {constraints.map((constraint, index) => (
-        <ShiftChip
-          key={index}
-          icon={constraintGlyph(constraint.icon)}
-          label={constraint.title}
-          theme={theme}
-        />
+        <ShiftConstraintChip key={index} constraint={constraint} />
       ))}
     </Box>
   );

@@ -18,6 +18,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { shiftWageCalculatorProvider, userProvider } from '@/features/worker';
 import { Shift } from '../../domain/shift';
+import { ShiftSummaryCard } from '../../cards/shift_summary_card';
 import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import { appSettingsLauncherProvider } from '../app_settings_port';
 import { type CheckInOutTimesheetsTab, checkInOutTimesheetsSlot } from '../check_in_out_slots';
@@ -82,7 +83,7 @@ export function ConfirmCheckOutScreen({ argument }: { readonly argument: unknown
       imagePath="assets/images/img_speaker.png"
       title={s.checkOutConfirmationTitle}
       subtitle={approved ? s.checkOutConfirmationApprovedTimesheetSubtitle : s.checkOutConfirmationSubtitle}
-      footer={<ShiftSummary shift={argument.shift} />}
+      footer={<ShiftSummaryCard shift={argument.shift} />}
       buttons={[
         <PrimaryButton
           key="check-out"

@@ -1,14 +1,22 @@
+import ContactEmergencyTwoTone from '@mui/icons-material/ContactEmergencyTwoTone';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
 import { useAtomValue } from 'jotai';
-import { Fragment, type ReactNode } from 'react';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { schemeColour } from '@/design/brands/ostrel/platform_theme';
+import { PrimaryButton } from '@/design/button/primary_button';
+import { DecoratedCard } from '@/design/card/decorated_card';
+import { SecondaryCard } from '@/design/card/secondary_card';
+import { IconView } from '@/design/icon/icon_view';
 import {
   Heading4,
   PrimaryBoldText,
   PrimaryRegularText,
   SecondaryRegularText,
 } from '@/design/text/corvane_text';
+import { TappablePreviewTextWidget } from '@/design/text/tappable_preview_text';
+import { TitledSection } from '@/design/text/text_sections';
+import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { appConstantsControllerProvider } from '@/platform/server_constants/constants_module';
@@ -16,20 +24,13 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { launchPhoneDialer, launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { LocationEmergencyInformationCard } from '../../unit/domain/unit_location';
-import { upgradedHttpsAddress, isBooked } from './details_texts';
+import { isBooked } from './details_texts';
 
-function Card({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ border: '1px solid #DBDDE2', borderRadius: '12px', padding: '16px', margin: '8px 0' }}
-    >
-      {children}
-    </Box>
-  );
-}
+const CONTACT_CARD_COLOUR = '#FFE5E3';
+const CONTACT_ICON_COLOUR = '#DF3B30';
+const PART_DIVIDER_COLOUR = '#DBDDE2';
 
-/** The emergency contact: name, phone and "Call" for a booked worker only. */
+/** The emergency contact: name and phone for a booked worker, who alone can call it. */
 function EmergencyContactCard({
   card,
   booked,
@@ -38,52 +39,58 @@ function EmergencyContactCard({
   readonly booked: boolean;
 }) {
   const s = useS();
+  const call = () => {
+    // The number is private: a failure is logged without it.
+    launchPhoneDialer(card.emergencyContactPhone).catch(() =>
+      logger.warning('The emergency contact could not be dialled'),
+    );
+  };
   return (
-    <Card testId="emergency-contact-card">
-      <Heading4 text={s.emergencyContactTitle} as="h3" />
-      {booked ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginTop: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <PrimaryBoldText text={card.emergencyContactName} />
-            <PrimaryRegularText text={card.emergencyContactPhone} />
+    <Box data-testid="emergency-contact-card">
+      <DecoratedCard
+        backgroundColour={CONTACT_CARD_COLOUR}
+        absorbChildPointers={false}
+        content={
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>
+            <IconView icon={ContactEmergencyTwoTone} size={58} colour={CONTACT_ICON_COLOUR} />
+            <Heading4 text={s.emergencyContactTitle} as="h3" />
+            {booked ? (
+              <Box>
+                <PrimaryBoldText text={card.emergencyContactName} />
+                <PrimaryRegularText text={card.emergencyContactPhone} />
+              </Box>
+            ) : (
+              <SecondaryRegularText text={s.emergencyContactSubtitle} />
+            )}
+            <Box sx={{ alignSelf: 'stretch', paddingTop: '4px' }}>
+              <PrimaryButton
+                label={s.callWorkerCta}
+                icon={PhoneOutlined}
+                onPressed={booked ? call : undefined}
+              />
+            </Box>
           </Box>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              // The number is private: a failure is logged without it.
-              launchPhoneDialer(card.emergencyContactPhone).catch(() =>
-                logger.warning('The emergency contact could not be dialled'),
-              );
-            }}
-          >
-            {s.callWorkerCta}
-          </Button>
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', marginTop: '8px' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <SecondaryRegularText text={s.emergencyContactSubtitle} />
-          </Box>
-          <Button variant="outlined" disabled>
-            {s.callWorkerCta}
-          </Button>
-        </Box>
-      )}
-    </Card>
-  );
-}
-
-function InfoRow({ label, value }: { readonly label: string; readonly value: string | null }) {
-  if (!value) return null;
-  return (
-    <Box sx={{ marginTop: '8px' }}>
-      <SecondaryRegularText text={label} />
-      <PrimaryRegularText text={value} />
+        }
+      />
     </Box>
   );
 }
 
-/** The safety centre: the emergency contact, the medication system and the policies. */
+/** A title above its text, 8 points below. */
+function TitledRow({ title, text }: { readonly title: string; readonly text: string | null }) {
+  if (!text) return null;
+  return (
+    <Box sx={{ paddingBottom: '8px' }}>
+      <SecondaryRegularText text={title} />
+      <PrimaryRegularText text={text} />
+    </Box>
+  );
+}
+
+/**
+ * The safety centre: the emergency contact, then the medication system and the policies, each only when the
+ * care location gave one of its values. The ways in are for a booked worker only.
+ */
 export function SafetyCentreWidget({
   card,
   applicationType,
@@ -93,72 +100,78 @@ export function SafetyCentreWidget({
 }) {
   const s = useS();
   const booked = isBooked(applicationType);
+  const medication = !!(card.medicationSystemType || card.electronicMedicationSystemAccess);
+  const policies = !!(
+    card.keyPoliciesAccessType ||
+    card.electronicKeyPoliciesAccess ||
+    card.physicalKeyPoliciesAccess
+  );
   return (
-    <Box data-testid="safety-centre" sx={{ padding: '0 16px 16px 16px' }}>
+    <Box data-testid="safety-centre" sx={{ padding: '0 16px 16px 16px', width: '100%' }}>
       <EmergencyContactCard card={card} booked={booked} />
-      <Card testId="medication-card">
-        <Heading4 text={s.medSystemAccessTitle} as="h3" />
-        <InfoRow label={s.typeTitle} value={card.medicationSystemType ?? '-'} />
-        {booked ? (
-          <InfoRow label={s.medicationHowToAccess} value={card.electronicMedicationSystemAccess} />
-        ) : null}
-      </Card>
-      <Card testId="policies-card">
-        <Heading4 text={s.policiesAndProceduresTitle} as="h3" />
-        <InfoRow label={s.typeTitle} value={card.keyPoliciesAccessType ?? '-'} />
-        {booked ? (
-          <>
-            <InfoRow label={s.howToElectronicPoliciesTitle} value={card.electronicKeyPoliciesAccess} />
-            <InfoRow label={s.howToPhysicalPoliciesTitle} value={card.physicalKeyPoliciesAccess} />
-          </>
-        ) : null}
-      </Card>
+      <Box sx={{ height: 12 }} />
+      {medication ? (
+        <Box data-testid="medication-part">
+          <Heading4 text={s.medSystemAccessTitle} as="h3" />
+          <Box sx={{ height: 8 }} />
+          <TitledRow title={s.typeTitle} text={card.medicationSystemType} />
+          {booked ? (
+            <TitledRow title={s.medicationHowToAccess} text={card.electronicMedicationSystemAccess} />
+          ) : null}
+        </Box>
+      ) : null}
+      {policies ? (
+        <Box data-testid="policies-part">
+          {medication ? (
+            <Box role="separator" sx={{ height: 32, display: 'flex', alignItems: 'center' }}>
+              <Box sx={{ height: '1px', width: '100%', backgroundColor: PART_DIVIDER_COLOUR }} />
+            </Box>
+          ) : null}
+          <Heading4 text={s.policiesAndProceduresTitle} as="h3" />
+          <Box sx={{ height: 8 }} />
+          <TitledRow title={s.typeTitle} text={card.keyPoliciesAccessType} />
+          {booked ? (
+            <>
+              <TitledRow title={s.howToElectronicPoliciesTitle} text={card.electronicKeyPoliciesAccess} />
+              <TitledRow title={s.howToPhysicalPoliciesTitle} text={card.physicalKeyPoliciesAccess} />
+            </>
+          ) : null}
+        </Box>
+      ) : null}
     </Box>
   );
 }
 
-const LINK = /(https?:\/\/[^\s<>"]+)/g;
-
-/** A server text as text nodes; only its https (or upgraded http) addresses become links. */
-function LinkifiedText({ text }: { readonly text: string }) {
-  const parts = text.split(LINK);
-  return (
-    <Box component="p" sx={{ margin: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-      {parts.map((part, i) => {
-        const address = i % 2 === 1 ? upgradedHttpsAddress(part) : undefined;
-        if (!address) return <Fragment key={i}>{part}</Fragment>;
-        return (
-          <Link
-            key={i}
-            component="button"
-            type="button"
-            onClick={() => {
-              launchUrlInAppByPlatform(address).catch((error: unknown) => logger.exception(error));
-            }}
-            sx={{ verticalAlign: 'baseline', textAlign: 'left', font: 'inherit' }}
-          >
-            {part}
-          </Link>
-        );
-      })}
-    </Box>
-  );
-}
-
-/** The market's safety guidelines from the app constants. */
+/** The market's safety guidelines from the app constants, cut to five lines. */
 export function SafetyGuidelinesCard() {
   const s = useS();
+  const platform = usePlatformTheme();
   const state = useStateNotifier(useAtomValue(appConstantsControllerProvider));
   const guidelines = state.success?.safetyGuidelines;
   if (!guidelines) return null;
   return (
-    <Box sx={{ padding: '0 16px' }}>
-      <Card testId="safety-guidelines">
-        <Heading4 text={s.safetyGuidelinesTitle} as="h3" />
-        <Box sx={{ marginTop: '8px' }}>
-          <LinkifiedText text={guidelines} />
+    <Box data-testid="safety-guidelines" sx={{ padding: '0 16px' }}>
+      <SecondaryCard
+        colour={schemeColour(platform.colourScheme, 'tertiaryContainer')}
+        margin={Insets.symmetric({ vertical: 8 })}
+      >
+        <Box sx={{ padding: '8px 16px' }}>
+          <TitledSection
+            title={s.safetyGuidelinesTitle}
+            child={
+              <TappablePreviewTextWidget
+                text={guidelines}
+                modalTitle={s.safetyGuidelinesTitle}
+                moreLabel={s.readMoreExpandTitle}
+                maxLines={5}
+                onLinkTap={(address) => {
+                  launchUrlInAppByPlatform(address).catch((error: unknown) => logger.exception(error));
+                }}
+              />
+            }
+          />
         </Box>
-      </Card>
+      </SecondaryCard>
     </Box>
   );
 }

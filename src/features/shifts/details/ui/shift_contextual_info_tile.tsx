@@ -1,5 +1,6 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
 import HealthAndSafetyOutlined from '@mui/icons-material/HealthAndSafetyOutlined';
@@ -308,6 +309,7 @@ export function ShiftDetailsContextualInfoTile({
           <ActionListTile
             icon={CancelOutlined}
             title={s.shiftDetailCancelBookedShiftButton}
+            semanticContext={SemanticContext.urgency}
             onTap={() => onCancelShift(shift, applicationType.id)}
           />
         ) : null;

@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { PrimaryButton } from '@/design/button/primary_button';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { SnackBarFactory } from '@/design/snackbar/snack_bar';
-import { Heading3, PrimaryRegularText } from '@/design/text/corvane_text';
 import { useS } from '@/i18n/l10n';
 import { ConnectionException } from '@/lib/errors/network_exception';
 import { logger } from '@/lib/logging/logger';
@@ -12,16 +10,15 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { RefreshIndicator } from '@/shared/lists/refresh_indicator';
 import { PullIndicator, RefreshAction, usePullToRefresh } from '@/design/ui/pull_to_refresh';
-import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { underReviewProvider } from '@/features/worker';
 import { ShiftDetailsTrackingParams } from '../../analytics/shift_analytics';
 import { ShiftOutOfStockSource, ShiftSource } from '../../domain/shift_enums';
 import { Booked, PendingApplication, ShiftInvitation } from '../../application/domain/shift_application';
 import { outOfStockReasons, ShiftOutOfStockScreen } from '../../actions/ui/shift_out_of_stock_screen';
 import { shiftByIdControllerProvider } from '../../shift_module';
-import { DetailsTopBar } from './details_widgets';
 import { NewShiftDetailsScreen } from './new_shift_details_screen';
+import { BrowseCtaEmptyState, UnderReviewFindShiftsScreen } from '../../ui/find_shifts_widget';
+import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 
 /** The skeleton while the shift loads. */
 export function ShiftsLoadingScreen() {
@@ -52,34 +49,20 @@ export function ShiftsLoadingScreen() {
   );
 }
 
+/** The shift did not load: a way back, and a way to the open shifts. */
 function ShiftErrorPage() {
   const s = useS();
-  const navigator = useNavigator();
-  const home = useAtomValue(homePageStateProvider);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <DetailsTopBar title="" />
-      <Box
-        component="main"
-        sx={{
-          padding: '32px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-          alignItems: 'center',
-        }}
-      >
-        <Heading3 text={s.errorGeneral} as="h1" textAlign="center" />
-        <PrimaryRegularText text={s.errorSomethingHasGoneWrong} textAlign="center" />
-        <PrimaryButton
-          label={s.browseShiftsCta}
-          onPressed={() => {
-            home.browse();
-            navigator.popUntil((route) => route.isFirst);
-          }}
+    <CorvaneScaffold
+      title=""
+      body={
+        <BrowseCtaEmptyState
+          title={s.errorGeneral}
+          subtitle={s.errorSomethingHasGoneWrong}
+          showBrowseButton
         />
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 
@@ -127,7 +110,6 @@ function DetailsPullToRefresh({
  * loaded, so a booked worker sees the booked page.
  */
 export function ShiftDetailsByIdScreen({ shiftId }: { readonly shiftId: number }) {
-  const s = useS();
   const underReview = useAtomValue(underReviewProvider);
   const controller = useAtomValue(shiftByIdControllerProvider(shiftId));
   const state = useStateNotifier(controller);
@@ -147,11 +129,7 @@ export function ShiftDetailsByIdScreen({ shiftId }: { readonly shiftId: number }
   if (underReview) {
     return (
       <RefreshIndicator onRefresh={refresh}>
-        <DetailsTopBar title={s.findShiftsTitle} />
-        <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <Heading3 text={s.underReviewEmptyTitle} as="h2" />
-          <PrimaryRegularText text={s.underReviewEmptyMessage} />
-        </Box>
+        <UnderReviewFindShiftsScreen />
       </RefreshIndicator>
     );
   }

@@ -22,6 +22,7 @@ import { logger } from '@/lib/logging/logger';
 import { trackEvent } from '@/platform/analytics/analytics_module';
 import { LatLong as MapPosition } from '@/shared/map/map_markers';
 import { useMapsAppSectionModal } from '@/shared/map/maps_app_section_modal';
+import { LocationBedOccupancyWidget } from '@/shared/locations/location_widgets';
 import type { ShiftApplicationType } from '../../application/domain/shift_application';
 import type { CareUnit } from '../../unit/domain/unit_location';
 import { PreviewText, TitledBlock } from './details_widgets';
@@ -182,13 +183,8 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
   const users = location.currentNumberOfServiceUsers;
   if (beds != null && users != null)
     rows.push(
-      <Box
-        key="occupancy"
-        data-testid="bed-occupancy"
-        sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap' }}
-      >
-        <Bullet icon={<BedOutlined fontSize="small" />} text={s.bedCountTitle(beds, beds)} />
-        <Bullet icon={<GroupsOutlined fontSize="small" />} text={s.serviceUsersTitle(users, users)} />
+      <Box key="occupancy" data-testid="bed-occupancy">
+        <LocationBedOccupancyWidget bedCount={beds} serviceUserCount={users} />
       </Box>,
     );
   if (location.rosterDetails) rows.push(<RosterRow key="roster" roster={location.rosterDetails} />);
@@ -225,7 +221,7 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
           label={s.ratingLabel}
           value={location.averageRatingText}
           supporting={ratingCountText(location.ratingsCount, s)}
-          iconColour="#B8860B"
+          iconColour="#E5C37E"
           background="#FEF6E7"
         />
         <FeedbackBox
@@ -235,7 +231,7 @@ function LocationCard({ unit, hideAddress }: { readonly unit: CareUnit; readonly
             location.lastMinuteCancellationCount,
             location.lastMinuteCancellationCount,
           )}
-          iconColour="#4F6FB5"
+          iconColour="#7390CD"
           background="#E7EDFE"
         />
       </Box>

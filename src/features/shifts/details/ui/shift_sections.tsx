@@ -11,6 +11,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
 import type { Shift } from '../../domain/shift';
+import { ShiftConstraintChip } from '../../cards/shift_chips';
 import type { ShiftConstraint } from '../../domain/shift_constraint';
 import type { WorkerRequiredSkills } from '../../domain/required_skill';
 import { RequiredSkillsWidget } from './required_skills_widget';
@@ -135,12 +136,8 @@ function ShiftRequirementsWidget({
           }}
         >
           {constraints.map((constraint, i) => (
-            <Box
-              component="li"
-              key={i}
-              sx={{ border: `1px solid ${DIVIDER_COLOUR}`, borderRadius: '16px', padding: '4px 12px' }}
-            >
-              <PrimaryRegularText text={constraint.title} />
+            <Box component="li" key={i}>
+              <ShiftConstraintChip constraint={constraint} />
             </Box>
           ))}
         </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { TitledSection } from '@/design/text/text_sections';
 import { TextView } from '@/design/text/text_view';
@@ -11,7 +11,12 @@ import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import { recommendedShiftsControllerProvider, type Shift } from '@/features/shifts';
+import { noRoute } from '@/shared/navigation/navigator/app_route';
+import {
+  browseShiftsTabStateProvider,
+  recommendedShiftsControllerProvider,
+  type Shift,
+} from '@/features/shifts';
 import { TimesheetDecoration } from '../../domain/timesheet';
 import { opaqueCss } from '../timesheet_cards';
 import { shiftHistoryPaginationControllerProvider } from './shift_history_module';
@@ -57,7 +62,7 @@ function ShiftHistoryListItem({ shift }: { readonly shift: Shift }) {
 function ShiftHistoryEmptyState() {
   const s = useS();
   const styles = useTextStyles();
-  const home = useAtomValue(homePageStateProvider);
+  const store = useStore();
   const navigator = useNavigator();
   return (
     <EmptyStateWithImage
@@ -72,8 +77,10 @@ function ShiftHistoryEmptyState() {
         <PrimaryButton
           label={s.browseShiftsCta}
           onPressed={() => {
-            home.browse();
-            void navigator.pushNamedAndRemoveUntil(Routes.home, () => false);
+            store.get(homePageStateProvider).browse();
+            // The worker may have left the browse screen on invites or block bookings: open shifts first.
+            store.get(browseShiftsTabStateProvider).findShifts();
+            void navigator.pushNamedAndRemoveUntil(Routes.home, noRoute);
           }}
         />
       }

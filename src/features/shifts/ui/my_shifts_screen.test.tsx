@@ -1,0 +1,46 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator';
+import { fetchAndSaveUserProvider } from '@/features/worker';
+import { workerTestApp } from '@/features/worker/testing/worker_test_app';
+import { SLOW } from '@/test/patience';
+import { loadShiftTexts } from '../testing/shift_testing';
+import { MyShiftsScreen } from './browse_screen';
+import { myShiftsStateProvider, selectMyShiftsTab } from './browse_shifts_tabs';
+
+beforeAll(() => loadShiftTexts());
+let dispose: (() => void) | undefined;
+afterEach(() => {
+  dispose?.();
+  dispose = undefined;
+});
+
+describe('the my-shifts tabs', () => {
+  it.each<['applications' | 'bookedShifts', string]>([
+    ['applications', 'Applications'],
+    ['bookedShifts', 'Booked shifts'],
+  ])('after a tap on "Unsuccessful", a link to %s lands on "%s"', async (link, tab) => {
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    // The state already holds the tab the link asks for: only the tap moved away from it.
+    app.store.get(myShiftsStateProvider).select(link === 'applications' ? 1 : 0);
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator initialRoute="/" generateRoute={() => pageRoute(() => <MyShiftsScreen />)} />
+      </Provider>,
+    );
+    await userEvent.click(await screen.findByRole('tab', { name: 'Unsuccessful' }, SLOW));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Unsuccessful' })).toHaveAttribute('aria-selected', 'true'),
+    );
+    act(() => selectMyShiftsTab(app.store, link));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true'),
+    );
+  });
+});
