@@ -205,8 +205,9 @@ describe('timesheets', () => {
     await checkScreen(page, 'rejected timesheet sheet');
     await screenshot(page, 'timesheet_rejected_sheet');
     await sheet.getByRole('button', { name: 'Resubmit' }).click();
-    // The details of the rejected timesheet, sent again from its own button.
-    await page.getByText('Rejection reason').waitFor(SLOW);
+    // The details of the rejected timesheet, which may still be reported as not worked, sent again from its own
+    // button.
+    await page.getByRole('button', { name: 'Did not work this shift' }).waitFor(SLOW);
     await checkScreen(page, 'rejected timesheet');
     await screenshot(page, 'timesheet_rejected');
     await page.getByRole('button', { name: 'Resubmit' }).click();

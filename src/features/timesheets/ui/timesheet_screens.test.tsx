@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { demoTimesheetBook } from '@demo/handlers/timesheets';
-import type { JsonMap } from '@demo/seed/workers';
+import type { DemoWorkerKey, JsonMap } from '@demo/seed/workers';
 import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
@@ -50,17 +50,21 @@ const NHS_SHIFT = 250301;
 const LINKED_SHIFT = 250302;
 const SLEEP_IN_SHIFT = 250303;
 
-async function signedIn(shape?: (applications: JsonMap[]) => void) {
-  app = await workerTestApp('compliant');
-  shape?.((await demoTimesheetBook('compliant')).awaiting);
+async function signedIn(shape?: (applications: JsonMap[]) => void, worker: DemoWorkerKey = 'compliant') {
+  app = await workerTestApp(worker);
+  if (worker === 'france') {
+    await app.storage.save('ostrel_france');
+    await app.until('france');
+  }
+  shape?.((await demoTimesheetBook(worker)).awaiting);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   return app;
 }
 
-async function awaiting(shiftId: number): Promise<Timesheet> {
+async function awaiting(shiftId?: number): Promise<Timesheet> {
   const list = app!.store.get(unsubmittedTimesheetsPaginationProvider);
   await list.loadPage();
-  return list.state.items!.find((timesheet) => timesheet.shift.id === shiftId)!;
+  return list.state.items!.find((timesheet) => shiftId === undefined || timesheet.shift.id === shiftId)!;
 }
 
 async function sent(status: string): Promise<Timesheet> {
@@ -173,7 +177,7 @@ describe('the shift details of a timesheet', () => {
       hours: timeline ? within(timeline).getByTestId('timeline-hours-total').textContent : null,
       sleepIn: screen.queryByTestId('sleep-in-card')?.textContent ?? null,
       // The cards' titles, top to bottom.
-      cards: ['Time worked', 'Break', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay']
+      cards: ['Time worked', 'Break', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay', 'Hourly wage']
         .flatMap((title) => screen.queryAllByText(title))
         .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
         .map((title) => title.textContent),
@@ -192,7 +196,7 @@ describe('the shift details of a timesheet', () => {
       name: 'a linked shift without a timeline falls back to the cards',
       shiftId: LINKED_SHIFT,
       shape: withoutTimeline,
-      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Time worked', 'Break', 'Total Pay'] },
+      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Break', 'Total Pay'] },
     },
     {
       name: 'a sleep-in with a trailing block shows its timeline in place of the cards and the sleep-in card',
@@ -210,17 +214,45 @@ describe('the shift details of a timesheet', () => {
         hours: null,
         sleepIn: 'Sleep-in fee',
         // The fee between the break and the pay.
-        cards: ['Time worked', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay'],
+        cards: ['Break (unpaid)', 'Sleep-in fee', 'Total Pay'],
       },
     },
-  ])('$name', async ({ shiftId, shape, shown }) => {
-    await signedIn(shape);
+    {
+      name: 'in a market that shows no total pay, only the break: no pay card of any kind',
+      worker: 'france' as const,
+      shiftId: undefined,
+      shape: withoutTimeline,
+      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Break (unpaid)'] },
+    },
+  ])('$name', async ({ worker, shiftId, shape, shown }) => {
+    await signedIn(shape, worker);
     const timesheet = await awaiting(shiftId);
     renderScreen(<TimesheetDetailsScreen timesheet={timesheet} />);
     await screen.findByRole('heading', { name: 'Shift adjustments' }, SLOW);
     // The card shows the shift's own fee, whatever the demo's figures are.
     const sleepIn = shown.sleepIn && `${shown.sleepIn}${timesheet.shift.sleepIn!.fee.displayText}`;
     expect(shownDetails()).toEqual({ ...shown, sleepIn });
+  });
+});
+
+describe('the shift adjustments of a timesheet', () => {
+  it.each([
+    { name: 'an unsubmitted shift', pick: () => awaiting(LINKED_SHIFT), offered: true },
+    { name: 'a rejected shift', pick: () => sent('Rejected'), offered: true },
+    { name: 'an NHS shift', pick: () => awaiting(NHS_SHIFT), offered: false },
+  ])('of $name offer "Did not work this shift": $offered', async ({ pick, offered }) => {
+    await signedIn();
+    const timesheet = await pick();
+    const { user } = renderScreen(<TimesheetDetailsScreen timesheet={timesheet} />);
+    await screen.findByRole('heading', { name: 'Shift adjustments' }, SLOW);
+    // The page carries no status of its own: the rejection is told on the sheet it opens from.
+    expect(screen.queryByText(timesheet.status.decoration.title)).toBeNull();
+    expect(screen.queryByText('Rejection reason')).toBeNull();
+    const button = screen.queryByRole('button', { name: 'Did not work this shift' });
+    expect(button !== null).toBe(offered);
+    if (!button) return;
+    await user.click(button);
+    expect(await screen.findByTestId('did-not-work', undefined, SLOW)).toBeVisible();
   });
 });
 
