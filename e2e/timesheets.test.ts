@@ -376,9 +376,12 @@ describe('timesheets', () => {
     await rows.filter({ hasNotText: 'NHS' }).first().click();
     await page.getByRole('button', { name: 'Did not work this shift' }).click();
     const sheet = page.getByTestId('did-not-work');
-    await sheet.getByRole('radio', { name: 'Was turned away' }).waitFor(SLOW);
-    expect(await sheet.getByRole('radio', { name: 'Was turned away' }).isChecked()).toBe(true);
-    await sheet.getByRole('radio', { name: 'I did not attend' }).check();
+    // The field shows the reason chosen, "Was turned away" at first; its picker offers the other.
+    await sheet.getByRole('button', { name: 'Was turned away' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select reason for not working shift' }).last();
+    await picker.getByRole('button', { name: 'I did not attend' }).click();
+    await picker.waitFor({ state: 'detached', ...SLOW });
+    await sheet.getByRole('button', { name: 'I did not attend' }).waitFor(SLOW);
     await settle(page);
     await checkScreen(page, 'did not work sheet');
     await screenshot(page, 'did_not_work_sheet');

@@ -111,6 +111,15 @@ const withoutBreakdown = (applications: JsonMap[]) => {
   for (const application of applications) (application.shift as JsonMap).rate_breakdown = null;
 };
 
+/** A text button: no fill and no border of its own. */
+function isTextButton(button: HTMLElement): boolean {
+  const style = getComputedStyle(button);
+  return (
+    style.borderTopStyle !== 'solid' &&
+    ['', 'transparent', 'rgba(0, 0, 0, 0)'].includes(style.backgroundColor)
+  );
+}
+
 describe('the timesheet details page', () => {
   it.each([
     { name: 'to 92 % of the header’s measured height', measured: 250, opened: Math.round(250 * 0.92) },
@@ -294,6 +303,8 @@ describe('sending a timesheet', () => {
     ).toBeVisible();
     expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
     expect(haptics.success).toHaveBeenCalledOnce();
+    expect(isTextButton(screen.getByRole('button', { name: 'Rate this location' }))).toBe(false);
+    expect(isTextButton(screen.getByRole('button', { name: 'Back to my timesheets' }))).toBe(true);
   });
 
   it.each([
@@ -389,21 +400,52 @@ describe('reporting a shift not worked', () => {
   });
 
   it.each([
-    { button: 'Back to my timesheets', tab: 3 },
-    { button: 'Browse shifts', tab: 1 },
-  ])('after a report, "$button" leads to home tab $tab', async ({ button, tab }) => {
+    { button: 'Back to my timesheets', tab: 3, text: false },
+    { button: 'Browse shifts', tab: 1, text: true },
+  ])(
+    'after a report, "$button" (a text button: $text) leads to home tab $tab',
+    async ({ button, tab, text }) => {
+      await signedIn();
+      const { user, haptics } = renderScreen(
+        <TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />,
+      );
+      await user.click(await screen.findByRole('button', { name: 'Did not work this shift' }, SLOW));
+      const sheet = await screen.findByTestId('did-not-work', undefined, SLOW);
+      await user.click(within(sheet).getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByRole('heading', { name: 'Thanks for letting us know' }, SLOW)).toBeVisible();
+      expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
+      expect(haptics.success).toHaveBeenCalledOnce();
+      expect(isTextButton(screen.getByRole('button', { name: button }))).toBe(text);
+      await user.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeVisible();
+      expect(app!.store.get(homePageStateProvider).state).toBe(tab);
+    },
+  );
+
+  it('shows the reason chosen, and picks the other one from its sheet before reporting it', async () => {
     await signedIn();
-    const { user, haptics } = renderScreen(
-      <TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />,
-    );
+    const { user } = renderScreen(<TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />);
     await user.click(await screen.findByRole('button', { name: 'Did not work this shift' }, SLOW));
     const sheet = await screen.findByTestId('did-not-work', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: S.current.timesheetsDidNotWorkTurnedAway }));
+    // The picker opens over the sheet (hidden from reading meanwhile), named by the same question.
+    const picker = await waitFor(() => {
+      const dialog = screen.getByRole('dialog', { name: 'Select reason for not working shift' });
+      expect(dialog.contains(sheet)).toBe(false);
+      return dialog;
+    }, SLOW);
+    expect(
+      within(picker)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual([S.current.timesheetsDidNotWorkTurnedAway, S.current.timesheetsDidNotWorkNoShow]);
+    await user.click(within(picker).getByRole('button', { name: S.current.timesheetsDidNotWorkNoShow }));
+    // The picker closes and the field shows the new reason.
+    await waitFor(() => expect(picker).not.toBeInTheDocument(), SLOW);
+    expect(
+      await within(sheet).findByRole('button', { name: S.current.timesheetsDidNotWorkNoShow }, SLOW),
+    ).toBeVisible();
     await user.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('heading', { name: 'Thanks for letting us know' }, SLOW)).toBeVisible();
-    expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
-    expect(haptics.success).toHaveBeenCalledOnce();
-    await user.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeVisible();
-    expect(app!.store.get(homePageStateProvider).state).toBe(tab);
+    expect(await screen.findByRole('heading', { name: 'Did not work this shift' }, SLOW)).toBeVisible();
   });
 });
