@@ -80,6 +80,8 @@ function generateRoute(first: ReactElement) {
         return pageRoute(() => first);
       case Routes.home:
         return pageRoute(() => <h1>Home</h1>);
+      case Routes.timesheetDetails:
+        return pageRoute(() => <TimesheetDetailsScreen timesheet={args} />);
       case Routes.submitTimesheetSuccess:
         return pageRoute(() => <SubmitTimesheetSuccessScreen timesheet={args} />);
       case Routes.submitDidNotWorkSuccess:
@@ -265,7 +267,39 @@ describe('the shift adjustments of a timesheet', () => {
   });
 });
 
-describe('the summary sheet of a sent timesheet', () => {
+describe('the sheets of a sent timesheet', () => {
+  it.each([
+    { status: 'ApprovedTimesheet', name: 'Approved', testId: 'timesheet-summary' },
+    { status: 'Pending', name: 'Awaiting approval', testId: 'timesheet-summary' },
+    { status: 'Rejected', name: 'Rejected', testId: 'rejected-timesheet' },
+  ])(
+    'of a $status one is named "$name" and draws no heading of its own',
+    async ({ status, name, testId }) => {
+      await signedIn();
+      const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent(status)} />);
+      await user.click(await screen.findByTestId('timesheet-row', undefined, SLOW));
+      const sheet = await screen.findByRole('dialog', { name }, SLOW);
+      expect(within(sheet).getByTestId(testId)).toBeVisible();
+      expect(within(sheet).queryByRole('heading', { name })).toBeNull();
+      // Its status is told once at most, by its card.
+      expect(within(sheet).queryAllByText(name).length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('leaves the rejected sheet beneath the details its "Resubmit" opens, and shows it again when they close', async () => {
+    await signedIn();
+    const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent('Rejected')} />);
+    await user.click(await screen.findByTestId('timesheet-row', undefined, SLOW));
+    const sheet = await screen.findByRole('dialog', { name: 'Rejected' }, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Resubmit' }));
+    const details = await screen.findByRole('button', { name: 'Resubmit' }, SLOW);
+    expect(screen.queryByTestId('rejected-timesheet')).toBeNull();
+    expect(details).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('rejected-timesheet', undefined, SLOW)).toBeVisible();
+    expect(screen.getByText('Rejection reason')).toBeVisible();
+  });
+
   it('shows the shift’s rate breakdown between the status and the summary', async () => {
     await signedIn();
     const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent('ApprovedTimesheet')} />);
