@@ -3,13 +3,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import { AppBarButton } from '@/shared/scaffold/app_bar_button';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
@@ -125,7 +125,7 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
             {title}
           </TextView>
           {paymentsEnabled ? (
-            <SecondaryButton
+            <AppBarButton
               label={s.viewMyEarningsButtonTitle}
               onPressed={() => {
                 void navigator.pushNamed(Routes.payroll);
