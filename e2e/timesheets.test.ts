@@ -10,6 +10,7 @@ import {
   settleAnimations,
   signInWithPasscode,
 } from './support/app';
+import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
 
 /*
  * Timesheets on the demo marketplace: Alex Compliant (worker@demo-marketplace.test, passcode 123456) has three
@@ -80,8 +81,7 @@ describe('timesheets', () => {
     await atLargeText(page, 'timesheets_unsubmitted_200');
 
     // A row that is not the NHS shift (that one asks for its paper timesheet).
-    const row = rows.filter({ hasNotText: 'NHS' }).first();
-    await row.click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
     // The shift's header opens to 92 % of its own height, over the panel with the rate breakdown.
     const header = page.getByTestId('collapsing-header');
@@ -124,9 +124,7 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    const nhsRow = page.getByTestId('timesheet-row').filter({ hasText: 'NHS' }).first();
-    await nhsRow.waitFor(SLOW);
-    await nhsRow.click();
+    await openTimesheetWhere(page, AwaitingShift.nhs);
     await page
       .getByText('Any queries about editing your timesheet please speak with your consultant.')
       .waitFor(SLOW);
@@ -220,12 +218,8 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    const rows = page.getByTestId('timesheet-row');
     // The linked shift: its first block from 07:00, its second at a rate of its own.
-    const linked = rows.filter({ hasText: 'From 07:00' }).first();
-    await linked.waitFor(SLOW);
-    const listed = (await linked.innerText()).match(/£[\d.]+/)?.[0];
-    await linked.click();
+    const listed = (await openTimesheetWhere(page, AwaitingShift.linked)).match(/£[\d.]+/)?.[0];
     await page.getByRole('button', { name: 'Edit this timesheet' }).waitFor(SLOW);
     // Its details draw the booking from check-in to check-out: both blocks with the break between them, in
     // place of the single break and pay cards.
@@ -311,9 +305,13 @@ describe('timesheets', () => {
     await confirmation.getByText('16:00 - 21:00').waitFor(SLOW);
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();
     await page.getByRole('tab', { name: 'Timesheets' }).click();
-    const history = rows.filter({ hasText: `${firstShift}, 16:00 - 21:00` }).first();
+    // The row tells the place, the status and the pay; its sheet the times.
+    const history = page
+      .getByTestId('timesheet-row')
+      .filter({ hasText: 'Awaiting approval' })
+      .filter({ hasText: reviewed })
+      .first();
     await history.waitFor(SLOW);
-    expect(await history.innerText()).toContain(reviewed);
     await history.click();
     const sheet = page.getByTestId('timesheet-summary');
     await sheet.getByText('Shift 2').waitFor(SLOW);
@@ -327,7 +325,7 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    await page.getByTestId('timesheet-row').filter({ hasText: 'From 19:00' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.sleepIn);
     const card = page.getByTestId('sleep-in-card');
     await card.getByText('Sleep-in fee').waitFor(SLOW);
     expect(await card.innerText()).toMatch(/^Sleep-in fee\s+£\d+\.\d\d$/);
@@ -373,7 +371,7 @@ describe('timesheets', () => {
     const rows = page.getByTestId('timesheet-row');
     await rows.first().waitFor(SLOW);
     const before = await rows.count();
-    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Did not work this shift' }).click();
     const sheet = page.getByTestId('did-not-work');
     // The field shows the reason chosen, "Was turned away" at first; its picker offers the other.
@@ -403,7 +401,7 @@ describe('timesheets', () => {
     await page.clock.install();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    await page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     const form = page.getByRole('dialog', { name: 'Submit timesheet' });
     const cases = [
       {

@@ -30,6 +30,7 @@ import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider }
 import { SubmitDidNotWorkSuccessScreen } from './did_not_work';
 import { SubmitTimesheetSuccessScreen } from './submit_timesheet_modal';
 import { TimesheetDetailsScreen } from './timesheet_details_screen';
+import { opaqueCss, placeName } from './timesheet_cards';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
 import { SLOW } from '@/test/patience';
 import { logger } from '@/lib/logging/logger';
@@ -265,6 +266,36 @@ describe('the shift adjustments of a timesheet', () => {
     await user.click(button);
     expect(await screen.findByTestId('did-not-work', undefined, SLOW)).toBeVisible();
   });
+});
+
+describe('a timesheet row', () => {
+  it.each([
+    { status: 'Unsubmitted', pick: () => awaiting(LINKED_SHIFT), title: 'New' },
+    { status: 'Pending', pick: () => sent('Pending'), title: 'Awaiting approval' },
+    { status: 'ApprovedTimesheet', pick: () => sent('ApprovedTimesheet'), title: 'Approved' },
+    { status: 'Rejected', pick: () => sent('Rejected'), title: 'Rejected' },
+  ])(
+    'of a $status timesheet is a card of its status: square, place, "$title", pay',
+    async ({ pick, title }) => {
+      await signedIn();
+      const timesheet = await pick();
+      renderScreen(<TimesheetListItemContainer timesheet={timesheet} />);
+      const row = await screen.findByTestId('timesheet-row', undefined, SLOW);
+      const decoration = timesheet.status.decoration;
+      expect(decoration.title).toBe(title);
+      expect(row).toHaveStyle({ backgroundColor: opaqueCss(decoration.backgroundColor) });
+      const square = within(row).getByTestId('timesheet-status-card');
+      expect(square).toHaveStyle({ backgroundColor: opaqueCss(decoration.color) });
+      expect(square.querySelector('svg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+      expect(square.getAttribute('data-glyph')).toBe(String(decoration.icon));
+      expect([...row.querySelectorAll('span')].map((text) => text.textContent)).toEqual([
+        placeName(timesheet.shift),
+        title,
+        timesheet.totalWage.displayText,
+        timesheet.date.displayText,
+      ]);
+    },
+  );
 });
 
 describe('the sheets of a sent timesheet', () => {
