@@ -26,7 +26,7 @@ import {
   paymentPaginationProvider,
   singlePaymentsResponseMapperProvider,
 } from '../payments_module';
-import { paidInFull, paymentRowTexts, wholePercentage } from './payment_parts';
+import { paidInFull, PaymentListItemContainer, paymentRowTexts, wholePercentage } from './payment_parts';
 import { CheckOutApprovedTimesheetScreen, PaymentDetailsScreen, PaymentInfoHeader } from './payment_screens';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
@@ -97,6 +97,22 @@ describe('the payment rows', { tags: ['seeded-dates'] }, () => {
     [0.075, 7],
   ])('shows %d as %d per cent', (fraction, whole) => {
     expect(wholePercentage(fraction)).toBe(whole);
+  });
+
+  it.each([
+    { id: 250605, square: 'rgb(44, 201, 133)', glyph: '59677' },
+    { id: 250606, square: 'rgb(44, 201, 133)', glyph: '59677' },
+    { id: 250601, square: 'rgb(255, 192, 41)', glyph: '59692' },
+    { id: 250603, square: 'rgb(255, 192, 41)', glyph: '59692' },
+  ])('payment $id starts with its solid status square and white glyph', async ({ id, square, glyph }) => {
+    const { payments } = await instantPayWorker();
+    renderPage(<PaymentListItemContainer payment={payments.get(id)!} onTap={() => {}} />);
+    const row = await screen.findByTestId('payment-row', undefined, SLOW);
+    const card = within(row).getByTestId('timesheet-status-card');
+    expect(row.firstElementChild).toBe(card);
+    expect(card).toHaveStyle({ backgroundColor: square });
+    expect(card.getAttribute('data-glyph')).toBe(glyph);
+    expect(card.querySelector('svg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 
   it('sums the remaining and the instant amounts as money', async () => {
