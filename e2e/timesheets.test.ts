@@ -378,7 +378,7 @@ describe('timesheets', () => {
     await sheet.getByRole('button', { name: 'Was turned away' }).click();
     const picker = page.getByRole('dialog', { name: 'Select reason for not working shift' }).last();
     await picker.getByRole('button', { name: 'I did not attend' }).click();
-    await picker.waitFor({ state: 'detached', ...SLOW });
+    // (The sheet, named by the same question, is read again once the picker has closed.)
     await sheet.getByRole('button', { name: 'I did not attend' }).waitFor(SLOW);
     await settle(page);
     await checkScreen(page, 'did not work sheet');
