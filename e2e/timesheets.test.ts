@@ -496,7 +496,26 @@ describe('timesheets', () => {
     expect(await page.getByRole('tab').count()).toBe(2);
     expect(await rows.first().innerText()).toContain('/ H');
     await checkScreen(page, 'french timesheets');
-    await screenshot(page, 'timesheets_france');
+    await atBothWidths(page, 'timesheets_france');
+    // The sent timesheets, one in its sheet.
+    await page.getByRole('tab').nth(1).click();
+    await page.getByRole('tab', { selected: true }).nth(0).waitFor(SLOW);
+    await rows.first().waitFor(SLOW);
+    await atBothWidths(page, 'timesheets_sent_france');
+    await rows.first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'french timesheet sheet');
+    await atBothWidths(page, 'timesheet_sheet_france');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    // An awaiting one's details: the break and no pay card, the market showing no total.
+    await page.getByRole('tab').nth(0).click();
+    await rows.first().click();
+    await page.getByTestId('collapsing-header').waitFor(SLOW);
+    await checkScreen(page, 'french timesheet details');
+    await atBothWidths(page, 'timesheet_details_france');
   });
 
   it('tells a worker who paused their notifications on the dashboard, and leads to the settings', async () => {

@@ -119,11 +119,9 @@ function StatusRow({
           padding: '12px 16px',
         }}
       >
-        <TextView
-          as="span"
-          style={textTheme.bodyLarge}
-          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+        {/* The place wraps rather than ending in an ellipsis: with large text one line holds only its first letters,
+            and a row that cannot say where the shift was is no use. */}
+        <TextView as="span" style={textTheme.bodyLarge} sx={{ overflowWrap: 'anywhere' }}>
           {title}
         </TextView>
         <TextView

@@ -29,8 +29,13 @@ import { userTimesheetsPermissionsProvider } from '@/features/worker';
 import { TIMESHEETS_EMPTY_PICTURE } from './overdue_timesheet_screen';
 import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 
+/** A row of the tab's lists: its card inset from the screen's edges, apart from the next. */
 function timesheetRow(timesheet: Timesheet): ReactNode {
-  return <TimesheetListItemContainer timesheet={timesheet} />;
+  return (
+    <Box sx={{ padding: '4px 16px' }}>
+      <TimesheetListItemContainer timesheet={timesheet} />
+    </Box>
+  );
 }
 
 /** An empty timesheet list: the timesheets picture, why it is empty and the way to the open shifts. */
