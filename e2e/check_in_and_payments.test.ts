@@ -107,9 +107,10 @@ describe('checking in', () => {
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByTestId('check-in-out').waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Check in to the shift' }).count()).toBe(0);
-    // The page says where the worker stands (the dashboard below it says so of the shift that runs).
-    const status = page.getByTestId('check-in-out').getByTestId('check-in-status');
-    expect(await status.textContent()).toMatch(/^Checked in at \d\d:\d\d$/);
+    // The section keeps its one line; where the worker stands is told on the dashboard's card of the shift.
+    expect(await page.getByTestId('check-in-out').textContent()).toBe(
+      'Your timesheet will automatically be submitted when you check in and out of the shift',
+    );
     await page.mouse.move(1, 400);
     await settleAnimations(page);
     await checkScreen(page, 'checked-in shift details');

@@ -162,8 +162,9 @@ async function endAmendedHalfAnHourEarly(
   // This shift's row (the worker's other shifts checked in to have ended too), at the pay just confirmed.
   // The list as it was read at sign-in, before this shift ended: read again.
   await page.getByRole('button', { name: 'Update' }).click();
-  const awaiting = rows.filter({ hasText: times }).first();
-  expect(await awaiting.innerText()).toContain(money(payFor(rate, paidMinutes)));
+  // (A row tells the place, the status, the pay and the date: the pay finds it.)
+  const awaiting = rows.filter({ hasText: money(payFor(rate, paidMinutes)) }).first();
+  await awaiting.waitFor(SLOW);
   await awaiting.click();
   await page.getByRole('button', { name: 'Edit this timesheet' }).click();
 
@@ -206,10 +207,11 @@ async function endAmendedHalfAnHourEarly(
   await shot(page, `${name}_sent`);
   await page.getByRole('button', { name: 'Back to my timesheets' }).click();
   await page.getByRole('tab', { name: 'Timesheets' }).click();
-  const sent = rows.filter({ hasText: amendedTimes }).first();
+  const sent = rows
+    .filter({ hasText: 'Awaiting approval' })
+    .filter({ hasText: money(amended) })
+    .first();
   await sent.waitFor(SLOW);
-  expect(await sent.innerText()).toContain(money(amended));
-  expect(await sent.innerText()).toContain('Awaiting approval');
   await sent.click();
   const summary = page.getByTestId('timesheet-summary');
   expect(await rowValue(summary, 'Total pay')).toBe(money(amended));

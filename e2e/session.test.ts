@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, checkScreen, phonePagePerTest, screenshot, settleAnimations, visit } from './support/app';
+import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
 
 /*
  * The session as a new worker meets it, on the demo marketplace (demo/seed/workers.ts): signing in where the
@@ -188,7 +189,7 @@ describe('signing out after using the app for a while', () => {
     await tabs.getByRole('button', { name: 'Timesheets' }).click();
     const rows = page.getByTestId('timesheet-row');
     await rows.first().waitFor(SLOW);
-    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).click();
     await page.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();

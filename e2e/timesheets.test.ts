@@ -10,6 +10,7 @@ import {
   settleAnimations,
   signInWithPasscode,
 } from './support/app';
+import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
 
 /*
  * Timesheets on the demo marketplace: Alex Compliant (worker@demo-marketplace.test, passcode 123456) has three
@@ -80,8 +81,7 @@ describe('timesheets', () => {
     await atLargeText(page, 'timesheets_unsubmitted_200');
 
     // A row that is not the NHS shift (that one asks for its paper timesheet).
-    const row = rows.filter({ hasNotText: 'NHS' }).first();
-    await row.click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
     // The shift's header opens to 92 % of its own height, over the panel with the rate breakdown.
     const header = page.getByTestId('collapsing-header');
@@ -124,9 +124,7 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    const nhsRow = page.getByTestId('timesheet-row').filter({ hasText: 'NHS' }).first();
-    await nhsRow.waitFor(SLOW);
-    await nhsRow.click();
+    await openTimesheetWhere(page, AwaitingShift.nhs);
     await page
       .getByText('Any queries about editing your timesheet please speak with your consultant.')
       .waitFor(SLOW);
@@ -203,8 +201,9 @@ describe('timesheets', () => {
     await checkScreen(page, 'rejected timesheet sheet');
     await screenshot(page, 'timesheet_rejected_sheet');
     await sheet.getByRole('button', { name: 'Resubmit' }).click();
-    // The details of the rejected timesheet, sent again from its own button.
-    await page.getByText('Rejection reason').waitFor(SLOW);
+    // The details of the rejected timesheet, which may still be reported as not worked, sent again from its own
+    // button.
+    await page.getByRole('button', { name: 'Did not work this shift' }).waitFor(SLOW);
     await checkScreen(page, 'rejected timesheet');
     await screenshot(page, 'timesheet_rejected');
     await page.getByRole('button', { name: 'Resubmit' }).click();
@@ -217,12 +216,8 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    const rows = page.getByTestId('timesheet-row');
     // The linked shift: its first block from 07:00, its second at a rate of its own.
-    const linked = rows.filter({ hasText: 'From 07:00' }).first();
-    await linked.waitFor(SLOW);
-    const listed = (await linked.innerText()).match(/£[\d.]+/)?.[0];
-    await linked.click();
+    const listed = (await openTimesheetWhere(page, AwaitingShift.linked)).match(/£[\d.]+/)?.[0];
     await page.getByRole('button', { name: 'Edit this timesheet' }).waitFor(SLOW);
     // Its details draw the booking from check-in to check-out: both blocks with the break between them, in
     // place of the single break and pay cards.
@@ -308,9 +303,13 @@ describe('timesheets', () => {
     await confirmation.getByText('16:00 - 21:00').waitFor(SLOW);
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();
     await page.getByRole('tab', { name: 'Timesheets' }).click();
-    const history = rows.filter({ hasText: `${firstShift}, 16:00 - 21:00` }).first();
+    // The row tells the place, the status and the pay; its sheet the times.
+    const history = page
+      .getByTestId('timesheet-row')
+      .filter({ hasText: 'Awaiting approval' })
+      .filter({ hasText: reviewed })
+      .first();
     await history.waitFor(SLOW);
-    expect(await history.innerText()).toContain(reviewed);
     await history.click();
     const sheet = page.getByTestId('timesheet-summary');
     await sheet.getByText('Shift 2').waitFor(SLOW);
@@ -324,7 +323,7 @@ describe('timesheets', () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    await page.getByTestId('timesheet-row').filter({ hasText: 'From 19:00' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.sleepIn);
     const card = page.getByTestId('sleep-in-card');
     await card.getByText('Sleep-in fee').waitFor(SLOW);
     expect(await card.innerText()).toMatch(/^Sleep-in fee\s+£\d+\.\d\d$/);
@@ -370,12 +369,15 @@ describe('timesheets', () => {
     const rows = page.getByTestId('timesheet-row');
     await rows.first().waitFor(SLOW);
     const before = await rows.count();
-    await rows.filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Did not work this shift' }).click();
     const sheet = page.getByTestId('did-not-work');
-    await sheet.getByRole('radio', { name: 'Was turned away' }).waitFor(SLOW);
-    expect(await sheet.getByRole('radio', { name: 'Was turned away' }).isChecked()).toBe(true);
-    await sheet.getByRole('radio', { name: 'I did not attend' }).check();
+    // The field shows the reason chosen, "Was turned away" at first; its picker offers the other.
+    await sheet.getByRole('button', { name: 'Was turned away' }).click();
+    const picker = page.getByRole('dialog', { name: 'Select reason for not working shift' }).last();
+    await picker.getByRole('button', { name: 'I did not attend' }).click();
+    // (The sheet, named by the same question, is read again once the picker has closed.)
+    await sheet.getByRole('button', { name: 'I did not attend' }).waitFor(SLOW);
     await settle(page);
     await checkScreen(page, 'did not work sheet');
     await screenshot(page, 'did_not_work_sheet');
@@ -397,7 +399,7 @@ describe('timesheets', () => {
     await page.clock.install();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
-    await page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     const form = page.getByRole('dialog', { name: 'Submit timesheet' });
     const cases = [
       {
@@ -492,7 +494,26 @@ describe('timesheets', () => {
     expect(await page.getByRole('tab').count()).toBe(2);
     expect(await rows.first().innerText()).toContain('/ H');
     await checkScreen(page, 'french timesheets');
-    await screenshot(page, 'timesheets_france');
+    await atBothWidths(page, 'timesheets_france');
+    // The sent timesheets, one in its sheet.
+    await page.getByRole('tab').nth(1).click();
+    await page.getByRole('tab', { selected: true }).nth(0).waitFor(SLOW);
+    await rows.first().waitFor(SLOW);
+    await atBothWidths(page, 'timesheets_sent_france');
+    await rows.first().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor(SLOW);
+    await settle(page);
+    await checkScreen(page, 'french timesheet sheet');
+    await atBothWidths(page, 'timesheet_sheet_france');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', ...SLOW });
+    // An awaiting one's details: the break and no pay card, the market showing no total.
+    await page.getByRole('tab').nth(0).click();
+    await rows.first().click();
+    await page.getByTestId('collapsing-header').waitFor(SLOW);
+    await checkScreen(page, 'french timesheet details');
+    await atBothWidths(page, 'timesheet_details_france');
   });
 
   it('tells a worker who paused their notifications on the dashboard, and leads to the settings', async () => {

@@ -125,6 +125,8 @@ export function AddressDirectionsCard({
       <TextView style={styles.body} sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {anonymised ? s.shiftDetailsAnonymisedLocationText : address}
       </TextView>
+      {/* A hidden address offers no directions until booking: a maps app handed the exact position would show the
+          place the page promises to keep hidden. */}
       {anonymised ? null : (
         <TertiaryButton
           label={s.shiftDetailsDirectionsCtaLabel}
@@ -155,6 +157,7 @@ export function AddressCard({ address, position, anonymised, onDirections }: Add
         width: '100%',
       }}
     >
+      {/* Hidden until booking, the map opens no directions either (they would give the exact position away). */}
       {anonymised ? (
         map
       ) : (

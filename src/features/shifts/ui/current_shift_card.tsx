@@ -136,7 +136,7 @@ export function checkInStatusText(shift: Shift, booked: Booked, s: S): string | 
 }
 
 /** The line that says the worker has checked in (and out); nothing before a check-in. */
-export function CheckInStatusLine({ shift, booked }: { readonly shift: Shift; readonly booked: Booked }) {
+function CheckInStatusLine({ shift, booked }: { readonly shift: Shift; readonly booked: Booked }) {
   const s = useS();
   const styles = useTextStyles();
   const text = checkInStatusText(shift, booked, s);

@@ -5,6 +5,8 @@ import type { Mapper } from '@/lib/state/mapper';
 /**
  * Maps the entries of a page. Entries the skip test names are left out quietly (the backend sends them on
  * purpose); an entry that cannot be mapped is left out, logged and reported, and the others load in their order.
+ * Failing the whole page for one such entry would hide every other timesheet or payment from the worker; the log
+ * says which entry to look at.
  */
 export function mapPageEntries<A, B>(
   entries: readonly A[],

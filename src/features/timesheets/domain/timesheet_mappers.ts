@@ -212,6 +212,7 @@ export class TimesheetsResponseMapper implements Mapper<TimesheetsResponse, Pagi
   map(response: TimesheetsResponse): PaginatedPage<Timesheet> {
     return new PaginatedPage({
       ...pageCounts(response, 'TimesheetsResponse'),
+      // An entry that cannot be read is left out and logged; the rest of the page is shown.
       items: mapPageEntries(
         response.timesheets,
         this.timesheetMapper,
@@ -233,6 +234,7 @@ export class UnsubmittedTimesheetsResponseMapper implements Mapper<
       currentPage: response.currentPage,
       perPage: response.perPage,
       totalEntries: response.totalEntries,
+      // An entry that cannot be read is left out and logged; the rest of the page is shown.
       items: mapPageEntries(
         response.shiftApplications,
         this.timesheetMapper,

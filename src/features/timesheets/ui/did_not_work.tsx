@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import { useAtomValue, useStore } from 'jotai';
-import { useId, useState } from 'react';
+import { useState } from 'react';
+import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
+import { ModalPicker } from '@/design/modal/modal_picker';
+import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
+import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
+import { SemanticContext } from '@/design/theme/semantic_context';
+import { useColourScheme } from '@/design/theme/theme_hooks';
 import { S, useS } from '@/i18n/l10n';
 import { Vibrator } from '@/lib/utils/vibrator';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
+import { AppItemSelectionButton } from '@/shared/item_selection_button';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
 import type { Timesheet } from '../domain/timesheet';
 import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesheet_lists_generation';
@@ -26,6 +30,11 @@ import { TimesheetSheet } from './timesheet_sheet';
  */
 export const DidNotWorkReason = { turnedAway: 'turnedAway', didNotAttend: 'didNotAttend' } as const;
 export type DidNotWorkReason = (typeof DidNotWorkReason)[keyof typeof DidNotWorkReason];
+
+const DID_NOT_WORK_REASONS: readonly DidNotWorkReason[] = [
+  DidNotWorkReason.turnedAway,
+  DidNotWorkReason.didNotAttend,
+];
 
 export function didNotWorkReasonLabel(reason: DidNotWorkReason): string {
   return reason === DidNotWorkReason.turnedAway
@@ -75,7 +84,8 @@ export function DidNotWorkShiftModal({
   const snackbar = useSnackbar();
   const [busy, setBusy] = useState(false);
   const applicationId = timesheet.shiftApplication.id;
-  const titleId = useId();
+  const overlays = useOverlayNavigator();
+  const scheme = useColourScheme();
 
   const send = async () => {
     if (applicationId === null) return;
@@ -109,24 +119,25 @@ export function DidNotWorkShiftModal({
     <TimesheetSheet
       title={s.timesheetsDidNotWorkReasonTitle}
       onClose={onClose}
-      titleId={titleId}
       testId="did-not-work"
       gap="16px"
     >
-      <RadioGroup
-        aria-labelledby={titleId}
-        value={reason}
-        onChange={(_event, value) => setReason(value as DidNotWorkReason)}
-      >
-        {[DidNotWorkReason.turnedAway, DidNotWorkReason.didNotAttend].map((value) => (
-          <FormControlLabel
-            key={value}
-            value={value}
-            control={<Radio />}
-            label={didNotWorkReasonLabel(value)}
-          />
-        ))}
-      </RadioGroup>
+      <AppItemSelectionButton
+        label={didNotWorkReasonLabel(reason)}
+        borderColour={scheme.secondary}
+        borderWidth={1}
+        onPressed={() =>
+          void showScrollableModalBottomSheet(
+            <ModalPicker
+              items={DID_NOT_WORK_REASONS}
+              itemLabel={didNotWorkReasonLabel}
+              onSelected={(_label, index) => setReason(DID_NOT_WORK_REASONS[index] ?? reason)}
+            />,
+            overlays,
+            { label: s.timesheetsDidNotWorkReasonTitle },
+          )
+        }
+      />
       <PrimaryButton label={s.submitCta} busy={busy} onPressed={() => void send()} />
       <SecondaryButton label={s.timesheetsSubmitCancelButton} onPressed={onClose} />
     </TimesheetSheet>
@@ -166,7 +177,12 @@ export function SubmitDidNotWorkSuccessScreen({ reason }: { readonly reason?: un
             label={s.timesheetsSubmitSuccessReturnButton}
             onPressed={() => leave(() => home.timesheets())}
           />
-          <SecondaryButton label={s.browseShiftsCta} onPressed={() => leave(() => home.browse())} />
+          <LinkButton
+            text={s.browseShiftsCta}
+            semanticContext={SemanticContext.primary}
+            fullWidth
+            onPressed={() => leave(() => home.browse())}
+          />
         </Box>
       }
     />

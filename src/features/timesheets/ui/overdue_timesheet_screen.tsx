@@ -54,9 +54,11 @@ export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean })
         >
           {/* What has been loaded so far, not the server's total. */}
           <TitleCountHeader title={s.dashboardTimesheetApprovalTitle} count={state.items?.length ?? 0} />
-          {(state.getFirstFewItems ?? []).map((timesheet) => (
-            <TimesheetListItemContainer key={timesheet.id} timesheet={timesheet} />
-          ))}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            {(state.getFirstFewItems ?? []).map((timesheet) => (
+              <TimesheetListItemContainer key={timesheet.id} timesheet={timesheet} />
+            ))}
+          </Box>
         </Box>
       }
     />

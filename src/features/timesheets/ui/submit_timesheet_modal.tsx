@@ -3,11 +3,13 @@ import Dialog from '@mui/material/Dialog';
 import { useAtomValue, useStore } from 'jotai';
 import { Duration } from 'luxon';
 import { Suspense, useEffect, useRef, useState } from 'react';
+import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { PositiveActionCompleteIcon } from '@/design/shift/action_complete_icon';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { TextView } from '@/design/text/text_view';
+import { SemanticContext } from '@/design/theme/semantic_context';
 import { useTextStyles } from '@/design/text/text_styles';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
@@ -191,8 +193,10 @@ export function SubmitTimesheetSuccessScreen({ timesheet }: { readonly timesheet
     home.timesheets();
   };
   const back = (
-    <SecondaryButton
-      label={s.timesheetsSubmitSuccessReturnButton}
+    <LinkButton
+      text={s.timesheetsSubmitSuccessReturnButton}
+      semanticContext={SemanticContext.primary}
+      fullWidth
       onPressed={() => {
         leave();
         void navigator.pop();

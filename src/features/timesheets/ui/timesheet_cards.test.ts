@@ -63,31 +63,39 @@ describe('the summary card of a timesheet', () => {
 });
 
 describe('the summary card of a sent booking with a trailing shift', () => {
-  it('shows both shifts and their breaks as they were sent', () => {
+  it.each([
+    { name: 'with its own break', sent: 15, scheduled: 30, trailingBreak: ['Break', '15 mins'] },
+    {
+      name: 'with no break sent or scheduled',
+      sent: null,
+      scheduled: null,
+      trailingBreak: ['Break', '0'],
+    },
+  ])('shows both shifts and their breaks as they were sent: $name', ({ sent, scheduled, trailingBreak }) => {
     const sheet = testTimesheetMappers().timesheetMapper.map(
       readTimesheet(
         timesheetReplyJson(
           {
             trailing_shift_start_time: '16:15',
             trailing_shift_end_time: '20:00',
-            trailing_shift_break_length: 15,
+            trailing_shift_break_length: sent,
           },
           {
             group_type: 'linked',
             break_paid: true,
             trailing_shift_start_time: '2025-07-14T15:00:00Z',
             trailing_shift_end_time: '2025-07-14T20:00:00Z',
-            trailing_shift_break_length: 30,
+            trailing_shift_break_length: scheduled,
           },
         ),
       ),
     );
     const rows = timesheetSummaryRows(sheet, true, S.current).map((row) => [row.title, row.value]);
     expect(rows.slice(1)).toEqual([
-      ['Shift 1', sheet.timeRange],
+      ['Time worked', sheet.timeRange],
       ['Break', sheet.shiftBreak.minutesText],
       ['Shift 2', '16:15 - 20:00'],
-      ['Break', '15 mins'],
+      trailingBreak,
       ['Total pay', sheet.totalWage.displayText],
     ]);
   });

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
 import type { S } from '@/i18n/l10n';
 import { useS } from '@/i18n/l10n';
 import { SummaryCard, type SummaryTitleAndValue } from '@/shared/cards/cards';
@@ -38,7 +39,7 @@ export function timesheetSummaryRows(
   const trailing = timesheet.trailingTimeRange;
   const rows = [
     row(placeName(shift), shift.time.shortDateString()),
-    row(trailing === null ? s.timesheetsTimeWorkedLabel : `${s.shiftLabel} 1`, timesheet.timeRange),
+    row(s.timesheetsTimeWorkedLabel, timesheet.timeRange),
     row(timesheet.shiftBreak.title, timesheet.shiftBreak.minutesText),
   ];
   if (!showTotalPay) rows.push(row(s.findShiftsSortHourlyWage, timesheet.hourlyWage.displayText, true));
@@ -46,8 +47,14 @@ export function timesheetSummaryRows(
   if (trailing !== null) {
     // The second shift as it was sent, written as the submission wrote it.
     rows.push(row(`${s.shiftLabel} 2`, trailing));
+    // A second shift without a break of its own says so with "0" rather than leaving its break out. A paid break is
+    // titled "Break", never "Break (unpaid)".
     const trailingBreak = timesheet.trailingShiftBreak;
-    if (trailingBreak) rows.push(row(trailingBreak.title, trailingBreak.minutesText));
+    rows.push(
+      trailingBreak
+        ? row(trailingBreak.title, trailingBreak.minutesText)
+        : row(timesheet.shiftBreak.title, '0'),
+    );
     const rate = shift.sleepInTimeline?.lastShiftComponent?.wage ?? timesheet.hourlyWage;
     if (!showTotalPay) rows.push(row(s.findShiftsSortHourlyWage, rate.displayText, true));
   }
@@ -179,7 +186,7 @@ export function TimesheetInfoCard({
 
 /** The trailing part of a timesheet row: the total (or the hourly wage where the market shows no total), the date. */
 export function TimesheetWageWidget({ timesheet }: { readonly timesheet: Timesheet }) {
-  const styles = useTextStyles();
+  const textTheme = usePlatformTextTheme();
   const showTotalPay = useAtomValue(showTotalPayProvider);
   return (
     <Box
@@ -190,12 +197,13 @@ export function TimesheetWageWidget({ timesheet }: { readonly timesheet: Timeshe
         justifyContent: 'space-between',
         gap: '4px',
         flexShrink: 0,
+        padding: '12px 12px 12px 0',
       }}
     >
-      <TextView as="span" style={styles.supportingMedium}>
+      <TextView as="span" style={textTheme.bodyMedium}>
         {showTotalPay ? timesheet.totalWage.displayText : timesheet.hourlyWage.displayText}
       </TextView>
-      <TextView as="span" style={styles.detailRegular} sx={{ fontWeight: 300 }}>
+      <TextView as="span" style={textTheme.bodySmall} sx={{ fontWeight: 300 }}>
         {timesheet.date.displayText}
       </TextView>
     </Box>

@@ -34,7 +34,6 @@ import { CollapsingShiftHeaderScreen, PANEL_CORNER_RADIUS } from './collapsing_s
 import { DidNotWorkShiftModal } from './did_not_work';
 import { SubmitTimesheetModal } from './submit_timesheet_modal';
 import { opaqueCss, placeName } from './timesheet_cards';
-import { TimesheetStatusCard } from './timesheet_list_item';
 
 function isNhs(timesheet: Timesheet): boolean {
   return timesheet.shift.workerType.toLowerCase().includes('nhs');
@@ -133,9 +132,21 @@ function shiftTimelineShown(shift: Shift) {
     : null;
 }
 
+/** The break of the shift, on an information card. */
+function ShiftBreakLengthCard({ title, value }: { readonly title: string; readonly value: string }) {
+  return <DetailCard title={title} value={value} />;
+}
+
+/** The timesheet's total pay; nothing in a market that shows no total (the hourly wage has no card here). */
+function TimesheetTimeWorkedCard({ pay }: { readonly pay: string }) {
+  const s = useS();
+  const showTotalPay = useAtomValue(showTotalPayProvider);
+  return showTotalPay ? <DetailCard title={s.timesheetsTotalPayTitle} value={pay} /> : null;
+}
+
 /**
  * The shift's part of the details: the compact timeline from check-in to check-out for a shift with a trailing
- * part (its blocks, breaks and pay by block), otherwise the time worked, the break, the sleep-in fee and the pay.
+ * part (its blocks, breaks and pay by block), otherwise the break, the sleep-in fee and the pay.
  */
 function TimesheetShiftDetailsColumn({
   shift,
@@ -144,24 +155,14 @@ function TimesheetShiftDetailsColumn({
   readonly shift: Shift;
   readonly timesheet: Timesheet;
 }) {
-  const s = useS();
-  const showTotalPay = useAtomValue(showTotalPayProvider);
   const timeline = shiftTimelineShown(shift);
   if (timeline) return <OldShiftTimelineWidget timeline={timeline} />;
   return (
     <>
-      <DetailCard
-        title={s.timesheetsTimeWorkedLabel}
-        value={`${timesheet.date.displayText}, ${timesheet.timesText}`}
-      />
-      {/* The break card is titled by its break: "Break" when paid, else "Break (unpaid)". */}
-      <DetailCard title={timesheet.shiftBreak.title} value={timesheet.shiftBreak.minutesText} />
+      {/* Titled by its break, "Break" when paid, else "Break (unpaid)": a paid break is never called unpaid. */}
+      <ShiftBreakLengthCard title={timesheet.shiftBreak.title} value={timesheet.shiftBreak.minutesText} />
       {shift.sleepIn ? <SleepInCard sleepIn={shift.sleepIn} /> : null}
-      {showTotalPay ? (
-        <DetailCard title={s.timesheetsTotalPayTitle} value={timesheet.totalWage.displayText} />
-      ) : (
-        <DetailCard title={s.findShiftsSortHourlyWage} value={timesheet.hourlyWage.displayText} />
-      )}
+      <TimesheetTimeWorkedCard pay={timesheet.totalWage.displayText} />
     </>
   );
 }
@@ -235,9 +236,6 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
         }
         body={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <Box>
-              <TimesheetStatusCard timesheet={timesheet} />
-            </Box>
             <TextView as="h2" style={styles.headline4}>
               {s.shiftDetailsTitle}
             </TextView>
@@ -249,17 +247,6 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
                   hourlyRate={rates.hourlyRate}
                   holidayPay={rates.holidayPay}
                 />
-              </Box>
-            ) : null}
-            {status.kind === 'Rejected' ? (
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-                <TextView as="h2" style={styles.headline4}>
-                  {s.timesheetsDetailsRejectionReasonTitle}
-                </TextView>
-                <TextView style={styles.body}>{status.rejectionNotes ?? ''}</TextView>
-                <TextView style={styles.detailRegular}>
-                  {`${s.timesheetsDetailRejectionDateTitle} ${status.rejectedAt.displayText}`}
-                </TextView>
               </Box>
             ) : null}
             {sendable ? (
@@ -278,7 +265,7 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
                   }}
                 >
                   <EditTimesheetCta timesheet={timesheet} />
-                  {status.kind === 'Unsubmitted' && !isNhs(timesheet) ? (
+                  {!isNhs(timesheet) ? (
                     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
                       <TextView style={styles.body}>{s.timesheetsEditDidNotWorkDescription}</TextView>
                       <DestructiveButton

@@ -1,40 +1,51 @@
+import BlockRounded from '@mui/icons-material/BlockRounded';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { GlyphIcon, IconView } from '@/design/icon/corvane_icon';
+import type { IconData } from '@/design/icon/icon_table';
 import { TextView } from '@/design/text/text_view';
-import { TextBesideEnd } from '@/design/ui/layout';
-import { useTextStyles } from '@/design/text/text_styles';
-import { useColourScheme } from '@/design/theme/theme_hooks';
-import type { Timesheet } from '../domain/timesheet';
-import { opaqueCss, TimesheetWageWidget } from './timesheet_cards';
+import { usePlatformTextTheme } from '@/design/theme/theme_hooks';
+import type { Argb, Timesheet } from '../domain/timesheet';
+import { opaqueCss, placeName, TimesheetWageWidget } from './timesheet_cards';
 
-export interface TimesheetStatusCardProps {
-  readonly timesheet: Timesheet;
-}
+// The brand icon set has no shapes for the timesheet glyphs yet: Material icons of the same meaning stand in.
+const STATUS_GLYPHS: Readonly<Record<number, IconData>> = {
+  0xe91d: CheckCircleOutlineRounded,
+  0xe92a: BlockRounded,
+  0xe92c: HourglassTopRounded,
+  0xe92d: EditNoteRounded,
+};
 
-/** The status pill of a timesheet: its colour and title ("New", "Awaiting approval", "Approved", "Rejected"). */
-export function TimesheetStatusCard({ timesheet }: TimesheetStatusCardProps) {
-  const styles = useTextStyles();
-  const decoration = timesheet.status.decoration;
+/** The glyphs of a paid payment and of one still to be paid. */
+export const PaymentGlyph = { paid: 59677, unpaid: 59692 } as const;
+
+/** The coloured square of a status: the status glyph, white, on the status colour. */
+export function TimesheetStatusCard({ colour, icon }: { readonly colour: Argb; readonly icon: number }) {
+  const shape = STATUS_GLYPHS[icon];
   return (
     <Box
-      component="span"
+      aria-hidden
+      data-testid="timesheet-status-card"
+      data-glyph={icon}
       sx={{
-        display: 'inline-flex',
+        flexShrink: 0,
+        display: 'flex',
         alignItems: 'center',
-        gap: '6px',
-        borderRadius: '12px',
-        padding: '2px 10px',
-        backgroundColor: opaqueCss(decoration.backgroundColor),
+        justifyContent: 'center',
+        padding: '16px',
+        borderRadius: '8px',
+        backgroundColor: opaqueCss(colour),
       }}
     >
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: opaqueCss(decoration.color) }}
-      />
-      <TextView as="span" style={styles.detailMedium} sx={{ color: '#1d1d1f' }}>
-        {decoration.title}
-      </TextView>
+      {shape ? (
+        <IconView icon={shape} size={32} colour="#FFFFFF" />
+      ) : (
+        <GlyphIcon glyph={icon} size={32} colour="#FFFFFF" />
+      )}
     </Box>
   );
 }
@@ -45,45 +56,83 @@ export interface TimesheetListItemProps {
 }
 
 /**
- * One timesheet in a list: the care location, the worker type, the times and the status, and at its end the pay
- * (the total, or the hourly wage where the market shows no total) over the date.
+ * One timesheet in a list: a flat card in its status's background with the status square, the care location
+ * over the status, and at its end the pay (the total, or the hourly wage where the market shows no total) over
+ * the date.
  */
 export function TimesheetListItem({ timesheet, onTap }: TimesheetListItemProps) {
-  const styles = useTextStyles();
-  const scheme = useColourScheme();
-  const shift = timesheet.shift;
-  const place = shift.unit.location.name ?? shift.unit.name ?? '';
+  const decoration = timesheet.status.decoration;
+  return (
+    <StatusRow
+      testId="timesheet-row"
+      onTap={() => onTap(timesheet)}
+      background={decoration.backgroundColor}
+      square={<TimesheetStatusCard colour={decoration.color} icon={decoration.icon} />}
+      title={placeName(timesheet.shift)}
+      subtitle={decoration.title}
+      trailing={<TimesheetWageWidget timesheet={timesheet} />}
+    />
+  );
+}
+
+/** The look of a timesheet row: square, title over subtitle, trailing part, all of the row's height. */
+function StatusRow({
+  testId,
+  onTap,
+  background,
+  square,
+  title,
+  subtitle,
+  trailing,
+}: {
+  readonly testId: string;
+  readonly onTap: () => void;
+  readonly background: Argb;
+  readonly square: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly trailing: ReactNode;
+}) {
+  const textTheme = usePlatformTextTheme();
   return (
     <ButtonBase
-      onClick={() => onTap(timesheet)}
-      data-testid="timesheet-row"
+      onClick={onTap}
+      data-testid={testId}
       sx={{
         display: 'flex',
+        alignItems: 'stretch',
         width: '100%',
         textAlign: 'start',
-        padding: '16px',
-        borderBottom: `1px solid ${scheme.outline}`,
-        backgroundColor: scheme.surface,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        backgroundColor: opaqueCss(background),
       }}
     >
-      <TextBesideEnd align="start" end={<TimesheetWageWidget timesheet={timesheet} />}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-          <TextView as="span" style={styles.supportingMedium}>
-            {place}
-          </TextView>
-          {shift.localizedWorkerType ? (
-            <TextView as="span" style={styles.body}>
-              {shift.localizedWorkerType}
-            </TextView>
-          ) : null}
-          <TextView as="span" style={styles.body}>
-            {timesheet.timesText}
-          </TextView>
-          <Box>
-            <TimesheetStatusCard timesheet={timesheet} />
-          </Box>
-        </Box>
-      </TextBesideEnd>
+      {square}
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          padding: '12px 16px',
+        }}
+      >
+        {/* The place wraps rather than ending in an ellipsis: with large text one line holds only its first letters,
+            and a row that cannot say where the shift was is no use. */}
+        <TextView as="span" style={textTheme.bodyLarge} sx={{ overflowWrap: 'anywhere' }}>
+          {title}
+        </TextView>
+        <TextView
+          as="span"
+          style={textTheme.bodySmall}
+          sx={{ fontWeight: 300, letterSpacing: 0, marginTop: '4px' }}
+        >
+          {subtitle}
+        </TextView>
+      </Box>
+      {trailing}
     </ButtonBase>
   );
 }

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { demoTimesheetBook } from '@demo/handlers/timesheets';
-import type { JsonMap } from '@demo/seed/workers';
+import type { DemoWorkerKey, JsonMap } from '@demo/seed/workers';
 import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
@@ -30,6 +30,7 @@ import { timesheetsPaginationProvider, unsubmittedTimesheetsPaginationProvider }
 import { SubmitDidNotWorkSuccessScreen } from './did_not_work';
 import { SubmitTimesheetSuccessScreen } from './submit_timesheet_modal';
 import { TimesheetDetailsScreen } from './timesheet_details_screen';
+import { opaqueCss, placeName } from './timesheet_cards';
 import { TimesheetListItemContainer } from './timesheet_list_item_container';
 import { SLOW } from '@/test/patience';
 import { logger } from '@/lib/logging/logger';
@@ -50,17 +51,21 @@ const NHS_SHIFT = 250301;
 const LINKED_SHIFT = 250302;
 const SLEEP_IN_SHIFT = 250303;
 
-async function signedIn(shape?: (applications: JsonMap[]) => void) {
-  app = await workerTestApp('compliant');
-  shape?.((await demoTimesheetBook('compliant')).awaiting);
+async function signedIn(shape?: (applications: JsonMap[]) => void, worker: DemoWorkerKey = 'compliant') {
+  app = await workerTestApp(worker);
+  if (worker === 'france') {
+    await app.storage.save('ostrel_france');
+    await app.until('france');
+  }
+  shape?.((await demoTimesheetBook(worker)).awaiting);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   return app;
 }
 
-async function awaiting(shiftId: number): Promise<Timesheet> {
+async function awaiting(shiftId?: number): Promise<Timesheet> {
   const list = app!.store.get(unsubmittedTimesheetsPaginationProvider);
   await list.loadPage();
-  return list.state.items!.find((timesheet) => timesheet.shift.id === shiftId)!;
+  return list.state.items!.find((timesheet) => shiftId === undefined || timesheet.shift.id === shiftId)!;
 }
 
 async function sent(status: string): Promise<Timesheet> {
@@ -76,6 +81,8 @@ function generateRoute(first: ReactElement) {
         return pageRoute(() => first);
       case Routes.home:
         return pageRoute(() => <h1>Home</h1>);
+      case Routes.timesheetDetails:
+        return pageRoute(() => <TimesheetDetailsScreen timesheet={args} />);
       case Routes.submitTimesheetSuccess:
         return pageRoute(() => <SubmitTimesheetSuccessScreen timesheet={args} />);
       case Routes.submitDidNotWorkSuccess:
@@ -106,6 +113,15 @@ function renderScreen(ui: ReactElement) {
 const withoutBreakdown = (applications: JsonMap[]) => {
   for (const application of applications) (application.shift as JsonMap).rate_breakdown = null;
 };
+
+/** A text button: no fill and no border of its own. */
+function isTextButton(button: HTMLElement): boolean {
+  const style = getComputedStyle(button);
+  return (
+    style.borderTopStyle !== 'solid' &&
+    ['', 'transparent', 'rgba(0, 0, 0, 0)'].includes(style.backgroundColor)
+  );
+}
 
 describe('the timesheet details page', () => {
   it.each([
@@ -173,7 +189,7 @@ describe('the shift details of a timesheet', () => {
       hours: timeline ? within(timeline).getByTestId('timeline-hours-total').textContent : null,
       sleepIn: screen.queryByTestId('sleep-in-card')?.textContent ?? null,
       // The cards' titles, top to bottom.
-      cards: ['Time worked', 'Break', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay']
+      cards: ['Time worked', 'Break', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay', 'Hourly wage']
         .flatMap((title) => screen.queryAllByText(title))
         .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
         .map((title) => title.textContent),
@@ -192,7 +208,7 @@ describe('the shift details of a timesheet', () => {
       name: 'a linked shift without a timeline falls back to the cards',
       shiftId: LINKED_SHIFT,
       shape: withoutTimeline,
-      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Time worked', 'Break', 'Total Pay'] },
+      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Break', 'Total Pay'] },
     },
     {
       name: 'a sleep-in with a trailing block shows its timeline in place of the cards and the sleep-in card',
@@ -210,11 +226,18 @@ describe('the shift details of a timesheet', () => {
         hours: null,
         sleepIn: 'Sleep-in fee',
         // The fee between the break and the pay.
-        cards: ['Time worked', 'Break (unpaid)', 'Sleep-in fee', 'Total Pay'],
+        cards: ['Break (unpaid)', 'Sleep-in fee', 'Total Pay'],
       },
     },
-  ])('$name', async ({ shiftId, shape, shown }) => {
-    await signedIn(shape);
+    {
+      name: 'in a market that shows no total pay, only the break: no pay card of any kind',
+      worker: 'france' as const,
+      shiftId: undefined,
+      shape: withoutTimeline,
+      shown: { timeline: null, hours: null, sleepIn: null, cards: ['Break (unpaid)'] },
+    },
+  ])('$name', async ({ worker, shiftId, shape, shown }) => {
+    await signedIn(shape, worker);
     const timesheet = await awaiting(shiftId);
     renderScreen(<TimesheetDetailsScreen timesheet={timesheet} />);
     await screen.findByRole('heading', { name: 'Shift adjustments' }, SLOW);
@@ -224,7 +247,90 @@ describe('the shift details of a timesheet', () => {
   });
 });
 
-describe('the summary sheet of a sent timesheet', () => {
+describe('the shift adjustments of a timesheet', () => {
+  it.each([
+    { name: 'an unsubmitted shift', pick: () => awaiting(LINKED_SHIFT), offered: true },
+    { name: 'a rejected shift', pick: () => sent('Rejected'), offered: true },
+    { name: 'an NHS shift', pick: () => awaiting(NHS_SHIFT), offered: false },
+  ])('of $name offer "Did not work this shift": $offered', async ({ pick, offered }) => {
+    await signedIn();
+    const timesheet = await pick();
+    const { user } = renderScreen(<TimesheetDetailsScreen timesheet={timesheet} />);
+    await screen.findByRole('heading', { name: 'Shift adjustments' }, SLOW);
+    // The page carries no status of its own: the rejection is told on the sheet it opens from.
+    expect(screen.queryByText(timesheet.status.decoration.title)).toBeNull();
+    expect(screen.queryByText('Rejection reason')).toBeNull();
+    const button = screen.queryByRole('button', { name: 'Did not work this shift' });
+    expect(button !== null).toBe(offered);
+    if (!button) return;
+    await user.click(button);
+    expect(await screen.findByTestId('did-not-work', undefined, SLOW)).toBeVisible();
+  });
+});
+
+describe('a timesheet row', () => {
+  it.each([
+    { status: 'Unsubmitted', pick: () => awaiting(LINKED_SHIFT), title: 'New' },
+    { status: 'Pending', pick: () => sent('Pending'), title: 'Awaiting approval' },
+    { status: 'ApprovedTimesheet', pick: () => sent('ApprovedTimesheet'), title: 'Approved' },
+    { status: 'Rejected', pick: () => sent('Rejected'), title: 'Rejected' },
+  ])(
+    'of a $status timesheet is a card of its status: square, place, "$title", pay',
+    async ({ pick, title }) => {
+      await signedIn();
+      const timesheet = await pick();
+      renderScreen(<TimesheetListItemContainer timesheet={timesheet} />);
+      const row = await screen.findByTestId('timesheet-row', undefined, SLOW);
+      const decoration = timesheet.status.decoration;
+      expect(decoration.title).toBe(title);
+      expect(row).toHaveStyle({ backgroundColor: opaqueCss(decoration.backgroundColor) });
+      const square = within(row).getByTestId('timesheet-status-card');
+      expect(square).toHaveStyle({ backgroundColor: opaqueCss(decoration.color) });
+      expect(square.querySelector('svg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+      expect(square.getAttribute('data-glyph')).toBe(String(decoration.icon));
+      expect([...row.querySelectorAll('span')].map((text) => text.textContent)).toEqual([
+        placeName(timesheet.shift),
+        title,
+        timesheet.totalWage.displayText,
+        timesheet.date.displayText,
+      ]);
+    },
+  );
+});
+
+describe('the sheets of a sent timesheet', () => {
+  it.each([
+    { status: 'ApprovedTimesheet', name: 'Approved', testId: 'timesheet-summary' },
+    { status: 'Pending', name: 'Awaiting approval', testId: 'timesheet-summary' },
+    { status: 'Rejected', name: 'Rejected', testId: 'rejected-timesheet' },
+  ])(
+    'of a $status one is named "$name" and draws no heading of its own',
+    async ({ status, name, testId }) => {
+      await signedIn();
+      const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent(status)} />);
+      await user.click(await screen.findByTestId('timesheet-row', undefined, SLOW));
+      const sheet = await screen.findByRole('dialog', { name }, SLOW);
+      expect(within(sheet).getByTestId(testId)).toBeVisible();
+      expect(within(sheet).queryByRole('heading', { name })).toBeNull();
+      // Its status is told once at most, by its card.
+      expect(within(sheet).queryAllByText(name).length).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it('leaves the rejected sheet beneath the details its "Resubmit" opens, and shows it again when they close', async () => {
+    await signedIn();
+    const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent('Rejected')} />);
+    await user.click(await screen.findByTestId('timesheet-row', undefined, SLOW));
+    const sheet = await screen.findByRole('dialog', { name: 'Rejected' }, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: 'Resubmit' }));
+    const details = await screen.findByRole('button', { name: 'Resubmit' }, SLOW);
+    expect(screen.queryByTestId('rejected-timesheet')).toBeNull();
+    expect(details).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('rejected-timesheet', undefined, SLOW)).toBeVisible();
+    expect(screen.getByText('Rejection reason')).toBeVisible();
+  });
+
   it('shows the shift’s rate breakdown between the status and the summary', async () => {
     await signedIn();
     const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent('ApprovedTimesheet')} />);
@@ -262,6 +368,8 @@ describe('sending a timesheet', () => {
     ).toBeVisible();
     expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
     expect(haptics.success).toHaveBeenCalledOnce();
+    expect(isTextButton(screen.getByRole('button', { name: 'Rate this location' }))).toBe(false);
+    expect(isTextButton(screen.getByRole('button', { name: 'Back to my timesheets' }))).toBe(true);
   });
 
   it.each([
@@ -357,21 +465,52 @@ describe('reporting a shift not worked', () => {
   });
 
   it.each([
-    { button: 'Back to my timesheets', tab: 3 },
-    { button: 'Browse shifts', tab: 1 },
-  ])('after a report, "$button" leads to home tab $tab', async ({ button, tab }) => {
+    { button: 'Back to my timesheets', tab: 3, text: false },
+    { button: 'Browse shifts', tab: 1, text: true },
+  ])(
+    'after a report, "$button" (a text button: $text) leads to home tab $tab',
+    async ({ button, tab, text }) => {
+      await signedIn();
+      const { user, haptics } = renderScreen(
+        <TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />,
+      );
+      await user.click(await screen.findByRole('button', { name: 'Did not work this shift' }, SLOW));
+      const sheet = await screen.findByTestId('did-not-work', undefined, SLOW);
+      await user.click(within(sheet).getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByRole('heading', { name: 'Thanks for letting us know' }, SLOW)).toBeVisible();
+      expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
+      expect(haptics.success).toHaveBeenCalledOnce();
+      expect(isTextButton(screen.getByRole('button', { name: button }))).toBe(text);
+      await user.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeVisible();
+      expect(app!.store.get(homePageStateProvider).state).toBe(tab);
+    },
+  );
+
+  it('shows the reason chosen, and picks the other one from its sheet before reporting it', async () => {
     await signedIn();
-    const { user, haptics } = renderScreen(
-      <TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />,
-    );
+    const { user } = renderScreen(<TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />);
     await user.click(await screen.findByRole('button', { name: 'Did not work this shift' }, SLOW));
     const sheet = await screen.findByTestId('did-not-work', undefined, SLOW);
+    await user.click(within(sheet).getByRole('button', { name: S.current.timesheetsDidNotWorkTurnedAway }));
+    // The picker opens over the sheet (hidden from reading meanwhile), named by the same question.
+    const picker = await waitFor(() => {
+      const dialog = screen.getByRole('dialog', { name: 'Select reason for not working shift' });
+      expect(dialog.contains(sheet)).toBe(false);
+      return dialog;
+    }, SLOW);
+    expect(
+      within(picker)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual([S.current.timesheetsDidNotWorkTurnedAway, S.current.timesheetsDidNotWorkNoShow]);
+    await user.click(within(picker).getByRole('button', { name: S.current.timesheetsDidNotWorkNoShow }));
+    // The picker closes and the field shows the new reason.
+    await waitFor(() => expect(picker).not.toBeInTheDocument(), SLOW);
+    expect(
+      await within(sheet).findByRole('button', { name: S.current.timesheetsDidNotWorkNoShow }, SLOW),
+    ).toBeVisible();
     await user.click(within(sheet).getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByRole('heading', { name: 'Thanks for letting us know' }, SLOW)).toBeVisible();
-    expect(screen.getByTestId('action-complete-icon')).toBeInTheDocument();
-    expect(haptics.success).toHaveBeenCalledOnce();
-    await user.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('heading', { name: 'Home' }, SLOW)).toBeVisible();
-    expect(app!.store.get(homePageStateProvider).state).toBe(tab);
+    expect(await screen.findByRole('heading', { name: 'Did not work this shift' }, SLOW)).toBeVisible();
   });
 });

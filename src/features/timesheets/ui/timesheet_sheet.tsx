@@ -5,8 +5,8 @@ import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 
 /**
- * A sheet of the timesheets from the bottom of the screen, named by its title (a heading), with what it holds
- * below. `titleId` is for a part inside that is named by the title too.
+ * A sheet of the timesheets from the bottom of the screen, named by its title (a heading, or only its name when
+ * `headed` is false), with what it holds below. `titleId` is for a part inside that is named by the title too.
  */
 export function TimesheetSheet({
   title,
@@ -15,6 +15,7 @@ export function TimesheetSheet({
   titleId,
   testId,
   gap = '12px',
+  headed = true,
 }: {
   readonly title: string;
   readonly onClose: () => void;
@@ -23,6 +24,8 @@ export function TimesheetSheet({
   readonly testId?: string;
   /** The space between its parts. */
   readonly gap?: string;
+  /** False: the sheet's cards say what it is, and the title only names it. */
+  readonly headed?: boolean;
 }) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -32,12 +35,20 @@ export function TimesheetSheet({
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { maxHeight: '90dvh' }, role: 'dialog', 'aria-labelledby': id } }}
+      slotProps={{
+        paper: {
+          sx: { maxHeight: '90dvh' },
+          role: 'dialog',
+          ...(headed ? { 'aria-labelledby': id } : { 'aria-label': title }),
+        },
+      }}
     >
       <Box data-testid={testId} sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap }}>
-        <TextView as="h2" id={id} style={styles.headline4}>
-          {title}
-        </TextView>
+        {headed ? (
+          <TextView as="h2" id={id} style={styles.headline4}>
+            {title}
+          </TextView>
+        ) : null}
         {children}
       </Box>
     </Drawer>

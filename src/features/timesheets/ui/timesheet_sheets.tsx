@@ -10,7 +10,7 @@ import { RateBreakdownWidget } from '@/features/shifts';
 import type { S } from '@/i18n/l10n';
 import { useS } from '@/i18n/l10n';
 import { dateProviderProvider } from '@/lib/date/date_module';
-import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
+import { useNavigator, useRouteScope } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import type { Timesheet, TimesheetStatus } from '../domain/timesheet';
 import { paymentsEnabledProvider } from '../timesheets_feature_module';
@@ -79,11 +79,14 @@ export function RejectedTimesheetModal({
   const s = useS();
   const styles = useTextStyles();
   const navigator = useNavigator();
+  // The details open over the list with the sheet left open beneath them: it shows again when they close, and
+  // goes with the list when a resubmission brings a fresh home.
+  const onTop = useRouteScope()?.isCurrent ?? true;
   const status = timesheet.status;
-  if (status.kind !== 'Rejected') return null;
+  if (status.kind !== 'Rejected' || !onTop) return null;
   const shift = timesheet.shift;
   return (
-    <TimesheetSheet onClose={onClose} title={s.timesheetsRejectedStatusTitle}>
+    <TimesheetSheet onClose={onClose} title={s.timesheetsRejectedStatusTitle} headed={false}>
       <Box data-testid="rejected-timesheet" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <TimesheetInfoCard
           title={placeName(shift)}
@@ -105,11 +108,7 @@ export function RejectedTimesheetModal({
           primaryButton={
             <PrimaryButton
               label={s.timesheetsSubmitFormResubmitButton}
-              onPressed={() => {
-                // The sheet floats above every page, so it closes as the details open.
-                onClose();
-                void navigator.pushNamed(Routes.timesheetDetails, timesheet);
-              }}
+              onPressed={() => void navigator.pushNamed(Routes.timesheetDetails, timesheet)}
             />
           }
           secondaryButton={<SecondaryButton label={s.timesheetsSubmitFormCancelButton} onPressed={onClose} />}
@@ -133,7 +132,7 @@ export function TimesheetSummaryModal({
   const cards = summaryStatusCards(timesheet.status, now, paymentsEnabled, s);
   const rates = timesheet.shift.rateBreakdown;
   return (
-    <TimesheetSheet onClose={onClose} title={timesheet.status.decoration.title}>
+    <TimesheetSheet onClose={onClose} title={timesheet.status.decoration.title} headed={false}>
       <Box data-testid="timesheet-summary" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {cards.map((card) => (
           <TimesheetInfoCard key={card.title} title={card.title} value={card.value} tone={card.tone} />

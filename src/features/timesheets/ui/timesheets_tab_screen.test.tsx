@@ -28,6 +28,10 @@ describe('the timesheets tab', { tags: ['seeded-dates'] }, () => {
     fireEvent.click(within(nav).getByRole('button', { name: 'Timesheets' }));
     const tabs = await screen.findAllByRole('tab', undefined, SLOW);
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Unsubmitted', 'Timesheets', 'Payments']);
+    // With payments, the bar's own text action leads to the earnings.
+    const earnings = screen.getByRole('button', { name: 'View my earnings' });
+    expect(earnings.closest('header')).not.toBeNull();
+    expect(earnings).toHaveClass('MuiButton-text');
     // The list's rows are virtual (drawn by size, which jsdom has none of): its loaded state tells.
     const list = app.store.get(unsubmittedTimesheetsPaginationProvider);
     await waitFor(() => expect(list.state.items?.length).toBe(3), SLOW);

@@ -3,13 +3,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { SecondaryButton } from '@/design/button/secondary_button';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
+import { AppBarButton } from '@/shared/scaffold/app_bar_button';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { trackViewMyEarningsProvider } from '../payments/payment_analytics_module';
@@ -29,8 +29,13 @@ import { userTimesheetsPermissionsProvider } from '@/features/worker';
 import { TIMESHEETS_EMPTY_PICTURE } from './overdue_timesheet_screen';
 import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 
+/** A row of the tab's lists: its card inset from the screen's edges, apart from the next. */
 function timesheetRow(timesheet: Timesheet): ReactNode {
-  return <TimesheetListItemContainer timesheet={timesheet} />;
+  return (
+    <Box sx={{ padding: '4px 16px' }}>
+      <TimesheetListItemContainer timesheet={timesheet} />
+    </Box>
+  );
 }
 
 /** An empty timesheet list: the timesheets picture, why it is empty and the way to the open shifts. */
@@ -125,7 +130,7 @@ export function TimesheetsTabScreen({ title }: { readonly title: string }) {
             {title}
           </TextView>
           {paymentsEnabled ? (
-            <SecondaryButton
+            <AppBarButton
               label={s.viewMyEarningsButtonTitle}
               onPressed={() => {
                 void navigator.pushNamed(Routes.payroll);

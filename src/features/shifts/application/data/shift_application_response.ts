@@ -21,6 +21,8 @@ export class ShiftApplicationsListResponse extends defineRecord('ShiftApplicatio
       currentPage: f.requiredInt('current_page'),
       perPage: f.requiredInt('per_page'),
       totalEntries: f.requiredInt('total_entries'),
+      // One entry that cannot be read is left out and logged rather than failing the page: the worker still sees
+      // the rest of their applications, and the log says which entry to look at.
       shiftApplications: readPageEntries(f, 'shift_applications', (item) =>
         ShiftApplicationResponse.fromJson(item),
       ),

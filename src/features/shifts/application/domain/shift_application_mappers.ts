@@ -138,6 +138,8 @@ export class ShiftApplicationsResponseMapper implements Mapper<
       currentPage: response.currentPage,
       perPage: response.perPage,
       totalEntries: response.totalEntries,
+      // An element that cannot be mapped is dropped and logged rather than failing the page, so the worker still
+      // sees the rest of their applications.
       items: this.listMapper.map(response.shiftApplications, (element) => element.shift === null),
     });
   }

@@ -57,7 +57,6 @@ import {
 } from '../domain/check_in_out_rules';
 import { ConfirmCheckOutScreenParams } from '../domain/confirm_check_out_params';
 import { LocationServicesControllerParams } from '../state/location_service_controller';
-import { CheckInStatusLine } from '../../ui/current_shift_card';
 
 /** The first check-in on a device explains itself: "Check in" checks in (never asking for permission here). */
 function FirstTimeCheckInOutModal({ onCheckIn }: { readonly onCheckIn: (ask: boolean) => void }) {
@@ -290,14 +289,14 @@ function CheckInOutSection({ booked, shift }: { readonly booked: Booked; readonl
     void controller.checkOut(autoApprove).then(react);
   };
 
+  // The section is the button and one line about the time; where the worker stands is told on the dashboard's card.
   const line = checkInOutLine(status);
-  if (line === 'none' && booked.checkIn === null) return null;
+  if (line === 'none') return null;
   return (
     <Box
       data-testid="check-in-out"
       sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '8px 16px 16px' }}
     >
-      <CheckInStatusLine shift={shift} booked={booked} />
       <ShiftDetailsCheckInCheckOutButton
         shift={shift}
         onCheckIn={checkIn}
@@ -306,11 +305,9 @@ function CheckInOutSection({ booked, shift }: { readonly booked: Booked; readonl
         checkedOut={booked.checkOut !== null}
         status={status}
       />
-      {line === 'none' ? null : (
-        <TextView style={styles.detailRegular}>
-          {line === 'started' ? s.shiftCheckInTooLateSubtitle : s.shiftCheckOutSubtitle}
-        </TextView>
-      )}
+      <TextView style={styles.detailRegular}>
+        {line === 'started' ? s.shiftCheckInTooLateSubtitle : s.shiftCheckOutSubtitle}
+      </TextView>
       <LocationVerifyingDialog
         open={state.type === 'PerformingAction' && !dialogDismissed}
         onClose={() => setDialogDismissed(true)}

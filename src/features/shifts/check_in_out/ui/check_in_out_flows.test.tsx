@@ -68,7 +68,7 @@ const checkedIn = (shiftId: number) =>
   demoApplications(3001).find((application) => application.shiftId === shiftId)?.checkIn ?? null;
 
 describe('checking in', () => {
-  it('explains itself on the first check-in, checks in at the home, and the shift then says so', async () => {
+  it('explains itself on the first check-in, checks in at the home, and the section then keeps only its line', async () => {
     const { app } = await openShift(STARTING, {}, false);
     fireEvent.click(await screen.findByRole('button', { name: 'Check in to the shift' }, SLOW));
     const sheet = await screen.findByRole('dialog', { name: 'Check in and out' }, SLOW);
@@ -77,8 +77,14 @@ describe('checking in', () => {
     expect(checkedIn(STARTING)).not.toBeNull();
     expect((await app.store.get(userPrefProvider).get())?.locationPromptShown).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Back to shift details' }));
-    const status = await screen.findByTestId('check-in-status', undefined, SLOW);
-    expect(status).toHaveTextContent(/^Checked in at \d\d:\d\d$/);
+    // Once the shift is read again with its check-in, the button goes and only the line stays.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('check-in-out')).toHaveTextContent(
+          /^Your timesheet will automatically be submitted when you check in and out of the shift$/,
+        ),
+      SLOW,
+    );
     expect(screen.queryByRole('button', { name: 'Check in to the shift' })).toBeNull();
   });
 

@@ -99,6 +99,7 @@ export class PaymentsResponseMapper implements Mapper<TimesheetsResponse, Pagina
   map(response: TimesheetsResponse): PaginatedPage<Payment> {
     return new PaginatedPage({
       ...pageCounts(response, 'PaymentsResponse'),
+      // An entry that cannot be read is left out and logged; the rest of the page is shown.
       items: mapPageEntries(
         response.timesheets,
         { map: (entry) => this.paymentMapper.mapUnlogged(entry) },
@@ -133,6 +134,7 @@ export class PayrollResponseMapper implements Mapper<PayrollResponse, PaginatedP
       currentPage: requiredCount(response.currentPage, 'current_page', context),
       perPage: requiredCount(response.perPage, 'per_page', context),
       totalEntries: requiredCount(response.totalEntries, 'total_entries', context),
+      // An entry that cannot be read is left out and logged; the rest of the page is shown.
       items: mapPageEntries(
         response.weeklyPayroll,
         this.periodMapper,

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { ReactNode } from 'react';
 import { TextView } from '@/design/text/text_view';
 import { TextBesideEnd } from '@/design/ui/layout';
@@ -12,6 +10,7 @@ import { useS } from '@/i18n/l10n';
 import { Money } from '@/lib/currency/money';
 import { exactHundredthsTruncated } from '@/features/worker';
 import { type Payment, PaymentStatus } from '../domain/payment';
+import { PaymentGlyph, TimesheetStatusCard } from '../../ui/timesheet_list_item';
 
 const bold = TextStylesExtensions.heading;
 
@@ -83,7 +82,13 @@ export function paymentRowTexts(
 const isPaidStatus = (status: PaymentStatus) =>
   status === PaymentStatus.paid || status === PaymentStatus.paidInstantPayPaid;
 
-/** A small coloured tag ("Instant Pay"). */
+const PAID_SQUARE = 0xff2cc985;
+const UNPAID_SQUARE = 0xffffc029;
+
+/**
+ * A small coloured tag ("Instant Pay"). Its text stays dark: white on its green cannot be
+ * read (about 2:1).
+ */
 export function CardTagSmall({ text, colour }: { readonly text: string; readonly colour: string }) {
   return (
     <Box
@@ -149,25 +154,12 @@ export function PaymentListItemContainer({
   const styles = useTextStyles();
   const texts = paymentRowTexts(payment, s);
   const paid = isPaidStatus(payment.status);
-  const Icon = paid ? CheckCircleRounded : ScheduleRounded;
   return (
     <TappableCard onTap={() => onTap(payment)} testId="payment-row">
-      <Box
-        aria-hidden
-        sx={{
-          flexShrink: 0,
-          width: 40,
-          height: 40,
-          borderRadius: '8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: paid ? PaymentColours.lightGreen : '#FFF6DF',
-          color: paid ? '#1B7F55' : '#8A5A00',
-        }}
-      >
-        <Icon fontSize="small" />
-      </Box>
+      <TimesheetStatusCard
+        colour={paid ? PAID_SQUARE : UNPAID_SQUARE}
+        icon={paid ? PaymentGlyph.paid : PaymentGlyph.unpaid}
+      />
       {/* The place and status keep eight letters' room beside a four-figure amount on a 360 px phone. */}
       <TextBesideEnd
         textMinWidth="8rem"

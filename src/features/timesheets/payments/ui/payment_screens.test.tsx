@@ -24,10 +24,12 @@ import { EXPANDED_HEADER_RATIO } from '../../ui/collapsing_shift_header_screen';
 import {
   enableInstantPayController,
   paymentPaginationProvider,
+  payrollPaginationProvider,
   singlePaymentsResponseMapperProvider,
 } from '../payments_module';
-import { paidInFull, paymentRowTexts, wholePercentage } from './payment_parts';
+import { paidInFull, PaymentListItemContainer, paymentRowTexts, wholePercentage } from './payment_parts';
 import { CheckOutApprovedTimesheetScreen, PaymentDetailsScreen, PaymentInfoHeader } from './payment_screens';
+import { TimesheetsInPeriodScreen, TimesheetsInPeriodScreenParams } from './payroll_screens';
 
 type App = Awaited<ReturnType<typeof workerTestApp>>;
 let app: App | undefined;
@@ -99,6 +101,22 @@ describe('the payment rows', { tags: ['seeded-dates'] }, () => {
     expect(wholePercentage(fraction)).toBe(whole);
   });
 
+  it.each([
+    { id: 250605, square: 'rgb(44, 201, 133)', glyph: '59677' },
+    { id: 250606, square: 'rgb(44, 201, 133)', glyph: '59677' },
+    { id: 250601, square: 'rgb(255, 192, 41)', glyph: '59692' },
+    { id: 250603, square: 'rgb(255, 192, 41)', glyph: '59692' },
+  ])('payment $id starts with its solid status square and white glyph', async ({ id, square, glyph }) => {
+    const { payments } = await instantPayWorker();
+    renderPage(<PaymentListItemContainer payment={payments.get(id)!} onTap={() => {}} />);
+    const row = await screen.findByTestId('payment-row', undefined, SLOW);
+    const card = within(row).getByTestId('timesheet-status-card');
+    expect(row.firstElementChild).toBe(card);
+    expect(card).toHaveStyle({ backgroundColor: square });
+    expect(card.getAttribute('data-glyph')).toBe(glyph);
+    expect(card.querySelector('svg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
+
   it('sums the remaining and the instant amounts as money', async () => {
     const { payments } = await instantPayWorker();
     expect(paidInFull(payments.get(250606)!)).toBe('£134.75');
@@ -138,6 +156,26 @@ describe('the payment details page', { tags: ['seeded-dates'] }, () => {
     // The details themselves are in the panel under it.
     expect(within(header).queryByText('Approved on')).toBeNull();
     expect(screen.getByText('Approved on')).toBeInTheDocument();
+  });
+});
+
+describe('the payments of a payroll period', { tags: ['seeded-dates'] }, () => {
+  it('shows the period in the collapsing shift header, above its payments on the panel', async () => {
+    await instantPayWorker();
+    const periods = app!.store.get(payrollPaginationProvider);
+    await periods.loadPage();
+    const period = periods.state.items![0]!;
+    renderPage(<TimesheetsInPeriodScreen argument={new TimesheetsInPeriodScreenParams(period, false)} />);
+    const header = await screen.findByTestId('collapsing-header', undefined, SLOW);
+    expect(within(header).getByRole('heading', { level: 1 })).toHaveTextContent(
+      period.totalPay.symbolMajorMinorUnits,
+    );
+    expect(within(header).getByText(period.period)).toBeInTheDocument();
+    // The list (its rows drawn by size, which jsdom has none of) under its heading, on the panel.
+    const list = await screen.findByTestId('pagination-scroll', undefined, SLOW);
+    expect(header.contains(list)).toBe(false);
+    expect(header.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(list).getByRole('heading', { name: 'Shifts' })).toBeInTheDocument();
   });
 });
 

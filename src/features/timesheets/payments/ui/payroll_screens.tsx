@@ -20,6 +20,7 @@ import {
   upcomingPaymentsProvider,
 } from '../payments_module';
 import { CardTagSmall, PaymentColours, TappableCard } from './payment_parts';
+import { CollapsingShiftHeaderScreen, PANEL_CORNER_RADIUS } from '../../ui/collapsing_shift_header_screen';
 
 const bold = TextStylesExtensions.heading;
 
@@ -186,7 +187,7 @@ export function TimesheetsInPeriodScreenHeader({ payroll }: { readonly payroll: 
   const s = useS();
   const styles = useTextStyles();
   return (
-    <Box component="header" sx={{ padding: '16px', backgroundColor: '#F6F7F9' }}>
+    <Box sx={{ padding: `16px 16px ${PANEL_CORNER_RADIUS}px`, backgroundColor: PaymentColours.lightGrey }}>
       <TextView style={styles.body} textAlign="end">
         {payroll.period}
       </TextView>
@@ -270,29 +271,23 @@ function PeriodPayments({ params }: { readonly params: TimesheetsInPeriodScreenP
   const styles = useTextStyles();
   const controller = useAtomValue(timesheetsInPeriodPaginationProvider(params.weeklyPayroll));
   return (
-    <CorvaneScaffold
-      title={s.myEarningsTitle}
+    <CollapsingShiftHeaderScreen
+      backgroundColour={PaymentColours.lightGrey}
+      header={<TimesheetsInPeriodScreenHeader payroll={params.weeklyPayroll} />}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box sx={{ margin: '0 -16px' }}>
-            <TimesheetsInPeriodScreenHeader payroll={params.weeklyPayroll} />
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <PaginationItemWidget<Payment>
-              controller={controller}
-              screenName="timesheets in period screen"
-              label={s.shiftsTitle}
-              header={
-                <TextView as="h2" style={styles.headline4} sx={{ paddingTop: '16px' }}>
-                  {s.shiftsTitle}
-                </TextView>
-              }
-              emptyWidget={null}
-              itemKey={(payment) => payment.id}
-              itemBuilder={params.isUpcoming ? upcomingPaymentRow : paidPaymentRow}
-            />
-          </Box>
-        </Box>
+        <PaginationItemWidget<Payment>
+          controller={controller}
+          screenName="timesheets in period screen"
+          label={s.shiftsTitle}
+          header={
+            <TextView as="h2" style={styles.headline4}>
+              {s.shiftsTitle}
+            </TextView>
+          }
+          emptyWidget={null}
+          itemKey={(payment) => payment.id}
+          itemBuilder={params.isUpcoming ? upcomingPaymentRow : paidPaymentRow}
+        />
       }
     />
   );
