@@ -118,7 +118,7 @@ describe('editing my profile in the built app', () => {
     await page.waitForLoadState('networkidle');
     await screenshots(page, 'edit-profile-menu');
 
-    // Personal details: a preferred name is saved, then cleared (an optional name may be empty).
+    // Personal details: a preferred name is saved; cleared, it reads "Required".
     await page.getByRole('button', { name: 'Personal details' }).click();
     const knownAs = page.getByRole('textbox', { name: 'Preferred name (optional)' });
     await knownAs.waitFor(SLOW);
@@ -130,14 +130,19 @@ describe('editing my profile in the built app', () => {
     await saveAndReturn(page);
     await page.getByRole('button', { name: 'Personal details' }).click();
     await expect.poll(() => knownAs.inputValue(), SLOW).toBe('Lex');
+    // Once edited, the preferred name must hold a name; typed back to the stored one it may be saved again.
     await knownAs.fill('');
+    await page.getByText('Required', { exact: true }).waitFor(SLOW);
+    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
+    await screenshots(page, 'edit-personal-details-required');
+    await knownAs.fill('Lex');
     await saveAndReturn(page);
     // A write's answer reaches the test a moment after the page has moved on.
     await expect
       .poll(() => writes.filter((w) => w.path === '/api/v1/users/1001').map((w) => [w.body, w.status]), SLOW)
       .toEqual([
         [{ user: { known_as: 'Lex' } }, 200],
-        [{ user: { known_as: '' } }, 200],
+        [{ user: { known_as: 'Lex' } }, 200],
       ]);
 
     // Contact details: a refused phone number keeps Save off until it is mended; then line 2 is cleared.

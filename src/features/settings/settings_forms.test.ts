@@ -76,7 +76,7 @@ describe('the personal details form', () => {
 
   it.each<[string, (c: EditPersonalDetailsController) => void, JsonObject]>([
     ['a new preferred name', (c) => c.updateKnownAs('Alexandra'), { known_as: 'Alexandra' }],
-    ['a cleared preferred name', (c) => c.updateKnownAs(''), { known_as: '' }],
+    ['the stored name typed again', (c) => c.updateKnownAs('Al'), { known_as: 'Al' }],
     [
       'a new about-me text',
       (c) => c.updateAboutMe('Night shifts preferred.'),
@@ -89,9 +89,9 @@ describe('the personal details form', () => {
         c.updateKnownAs('Al');
         c.updateAboutMe('New.');
       },
-      { resume_attributes: { bio: 'New.', skills: null } },
+      { known_as: 'Al', resume_attributes: { bio: 'New.', skills: null } },
     ],
-  ])('sends only what changed: %s', async (_, edit, body) => {
+  ])('sends only the edited fields: %s', async (_, edit, body) => {
     const { useCase, sent } = updateUser();
     const controller = new EditPersonalDetailsController(worker, useCase);
     edit(controller);
@@ -110,7 +110,8 @@ describe('the personal details form', () => {
       undefined,
     ],
     ['an emptied about-me text', (c) => c.updateAboutMe(''), undefined, 'Required'],
-    ['the stored name typed again', (c) => c.updateKnownAs('Al'), undefined, undefined],
+    ['a cleared preferred name', (c) => c.updateKnownAs(''), 'Required', undefined],
+    ['a preferred name of blanks', (c) => c.updateKnownAs('   '), 'Required', undefined],
   ])('offers no save with %s', async (_, edit, knownAsError, aboutMeError) => {
     const { useCase } = updateUser();
     const controller = new EditPersonalDetailsController(worker, useCase);
@@ -119,6 +120,7 @@ describe('the personal details form', () => {
     expect(controller.state.knownAs.errorText).toBe(knownAsError);
     expect(controller.state.aboutMe.errorText).toBe(aboutMeError);
     await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(controller.state.canSaveChanges).toBe(false);
     expect(useCase.execute).not.toHaveBeenCalled();
   });
 
