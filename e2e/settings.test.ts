@@ -91,8 +91,9 @@ describe('the profile and settings tab', () => {
     const paused = (await savedUpdate(page, () =>
       page.getByRole('button', { name: 'Pause my notifications' }).click(),
     )) as { user: { notifications_paused_until: string } };
-    await page.getByText(/Your notifications will resume on \d+ \w+, \d\d:\d\d/).waitFor(SLOW);
-    expect(paused.user.notifications_paused_until).toMatch(/Z$/);
+    await page.getByText(/^Your notifications will resume on the \w+ \d{4}$/).waitFor(SLOW);
+    // The device's local date and time, without a zone.
+    expect(paused.user.notifications_paused_until).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(await upcoming.isDisabled()).toBe(true);
     await screenshots(page, 'settings-notifications-paused');
     const unpaused = await savedUpdate(page, () =>

@@ -768,7 +768,6 @@ export interface MessageSignatures {
   readonly pausedNotificationsDescription: string;
   readonly pausedNotificationsTitle: string;
   readonly pausedUntilTime: (date: string) => string;
-  readonly notificationsResumeOn: (date: string) => string;
   readonly paymentAmountTitle: string;
   readonly paymentBeforeTax: string;
   readonly paymentBeforeTaxPayment: (date: string | number) => string;

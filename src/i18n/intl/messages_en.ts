@@ -662,7 +662,6 @@ export const messages = defineCatalogue({
   pausedNotificationsDescription: 'You are currently not receiving any notifications about new shifts. You will be able to unpause them again anytime.',
   pausedNotificationsTitle: 'Your notifications are paused',
   pausedUntilTime: (date: string) => `Your notifications will resume on the ${date}`,
-  notificationsResumeOn: (date: string) => `Your notifications will resume on ${date}`,
   paymentAmountTitle: 'Amount:',
   paymentBeforeTax: 'Before tax',
   paymentBeforeTaxPayment: (date: string | number) => `Before tax and to be paid on ${date}`,

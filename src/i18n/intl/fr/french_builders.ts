@@ -165,7 +165,6 @@ export const frenchBuilders = {
   onboardingStepsCompleteText: (completed: number, total: number) => `${completed} / ${total} terminées`,
   pauseForTime: (duration: string) => duration,
   pausedUntilTime: (date: string) => `Vos notifications seront réactivées le ${date}`,
-  notificationsResumeOn: (date: string) => `Vos notifications reprendront le ${date}`,
   paymentBeforeTaxPayment: (date: string | number) => `Avant impôt, sera payé le ${date}`,
   paymentBreakPaid: (minutes: string) => `${minutes} min (rémunéré)`,
   paymentBreakUnpaid: (minutes: string) => `${minutes} min (non rémunéré)`,
