@@ -278,9 +278,11 @@ describe('editing my profile in the built app', () => {
     await visit(page, '/add_address_history', (p) =>
       p.getByRole('heading', { name: 'Add address' }).waitFor(SLOW),
     );
-    await page.getByRole('textbox', { name: 'Address Line 1' }).fill('22 Baker Street');
-    await page.getByRole('textbox', { name: 'Town' }).fill('London');
-    await page.getByRole('textbox', { name: 'Postal code' }).fill('NW1 6XE');
+    const line1 = page.getByRole('textbox', { name: 'Address Line 1' });
+    await line1.fill('22 Baker Street');
+    await line1.fill('');
+    await page.getByText('Required', { exact: true }).waitFor(SLOW);
+    await line1.fill('22 Baker Street');
     await pickDate(page, /^From date/, '2016-01-04');
     await settleAnimations(page);
     await checkScreen(page, 'add an address');
@@ -289,8 +291,21 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('heading', { name: 'Add address' }).waitFor({ state: 'detached', ...SLOW });
     await expect.poll(() => writes.some((w) => w.path === '/api/v1/addresses.json'), SLOW).toBe(true);
     const address = writes.find((w) => w.path === '/api/v1/addresses.json');
-    expect(address?.body).toMatchObject({
-      address: { line_1: '22 Baker Street', locality: 'London', postal_code: 'NW1 6XE', country_code: 'GB' },
+    // The form shows line 1 and the dates only: a new entry sends the other lines as null.
+    expect(address?.body).toEqual({
+      address: {
+        id: null,
+        user_id: null,
+        from_date: '2016-01-04',
+        to_date: null,
+        line_1: '22 Baker Street',
+        line_2: null,
+        line_3: null,
+        locality: null,
+        region: null,
+        postal_code: null,
+        country_code: null,
+      },
     });
   });
 });
