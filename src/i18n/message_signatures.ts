@@ -284,7 +284,6 @@ export interface MessageSignatures {
   readonly deleteAccountWarningTitle: string;
   readonly deletePlaceholder: string;
   readonly desirableTitle: string;
-  readonly digitRangeValidationErrorMessage: (min: number, max: number) => string;
   readonly digitalIdExpiryDate: string;
   readonly digitalIdIssueDate: string;
   readonly digitalIdNursePin: string;

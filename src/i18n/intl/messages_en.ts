@@ -253,7 +253,6 @@ export const messages = defineCatalogue({
   deleteAccountWarningTitle: 'Warning!',
   deletePlaceholder: 'DELETE',
   desirableTitle: 'Desirable',
-  digitRangeValidationErrorMessage: (min: number, max: number) => `Please enter ${min} to ${max} digits`,
   digitalIdNursePin: 'Pin',
   digitalIdRole: 'Role',
   disrespectfulLabel: 'Disrespectful',
