@@ -1490,7 +1490,7 @@ export interface MessageSignatures {
   readonly wrappedMostShiftsTitleContdTwo: string;
   readonly wrappedRatedYouTitle: string;
   readonly wrappedReferralEarningsSubtitle: string;
-  readonly wrappedThanksSubtitle: string;
+  readonly wrappedThanksSubtitle: (year: number) => string;
   readonly wrappedYouRatedSubtitle: string;
   readonly wrappedYouRatedSubtitleContd: string;
   readonly writingTitle: string;

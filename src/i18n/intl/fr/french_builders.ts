@@ -303,6 +303,7 @@ export const frenchBuilders = {
   yourYearCarePersonalityIntroTitle: (year: number) => `Vous avez beaucoup\ndonné en ${year}`,
   yourYearComparisonSubtitle: (year: number) => `par rapport à ${year - 1}`,
   yourYearComparisonTitle: (year: number) => `En ${year}, vous avez`,
+  wrappedThanksSubtitle: (year: number) => `A plus en ${year}`,
   yourYearGreetingSubtitle: (year: number) => `Découvrez ce que vous\navez accompli en ${year}`,
   yourYearinTwentyTwentyThree: (year: number) => `en ${year}`,
   wrappedFollowedByShiftsSuffix: (count: number) => `avec ${count} missions`,
