@@ -59,6 +59,14 @@ function MultiDocumentSelector({ onFilesAdded, onFileRemoved, files, loading }: 
     setPage(index);
   };
 
+  // A swipe turns the page: the page that has come to rest in view is the one stored.
+  const pageTurned = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(Math.round(element.scrollLeft / element.clientWidth), files.length - 1);
+    if (index >= 0 && index !== page) setPage(index);
+  };
+
   const remove = () => {
     const file = files[shown];
     if (!file) return;
@@ -88,7 +96,21 @@ function MultiDocumentSelector({ onFilesAdded, onFileRemoved, files, loading }: 
             <TapToUploadDisplayTextWidget loading={processing} />
           </Suspense>
         ) : (
-          <Box ref={pager} sx={{ display: 'flex', width: '100%', height: '100%', overflow: 'hidden' }}>
+          <Box
+            ref={pager}
+            data-testid="bulk-file-pager"
+            onScroll={pageTurned}
+            sx={{
+              display: 'flex',
+              width: '100%',
+              height: '100%',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              scrollSnapType: 'x mandatory',
+              scrollbarWidth: 'none',
+              overscrollBehaviorX: 'contain',
+            }}
+          >
             {files.map((file, i) => (
               <Box
                 key={`${i}-${file.name}`}
