@@ -119,6 +119,22 @@ describe('the profile and settings tab', () => {
     expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
   });
 
+  it('before the worker was asked: "Enable notifications" offers the app\'s dialog, whose "Notify me" asks the device', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.free@demo-marketplace.test', null);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Enable notifications' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Would you like to receive updates?' });
+    await dialog.waitFor(SLOW);
+    await settleAnimations(page);
+    await checkScreen(page, 'notifications dialog');
+    await screenshots(page, 'settings-notifications-dialog');
+    await dialog.getByRole('button', { name: 'Notify me' }).click();
+    await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    expect(await page.evaluate(() => globalThis.notificationPermissionOverride)).toBe('granted');
+  });
+
   it('in a browser that shows no notifications, says so and keeps the pause and the switches', async () => {
     const page = await newPage();
     await signIn(page, 'settings.free@demo-marketplace.test', 'browser');
