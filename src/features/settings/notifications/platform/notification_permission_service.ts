@@ -8,8 +8,6 @@ export interface NotificationPermissionService {
   status(): Promise<NotificationPermissionStatus | null>;
   /** Asks for the permission when the platform can still show its prompt; gives the status after. */
   request(): Promise<NotificationPermissionStatus | null>;
-  /** Whether the platform prompt can still be shown (once refused, only the settings page can change it). */
-  canPrompt(): Promise<boolean>;
   /** Opens the device's settings page for this app at its notification section. */
   openAppNotificationSettings(): Promise<void>;
   /** Whether that settings page exists here: a phone has one, a web page can open none. */
@@ -33,10 +31,6 @@ export class WebNotificationPermissionService implements NotificationPermissionS
     return webStatus(await Notification.requestPermission());
   }
 
-  async canPrompt(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'default';
-  }
-
   async openAppNotificationSettings(): Promise<void> {
     // A web page cannot open the browser's site settings; the screen says where they are instead.
   }
@@ -56,7 +50,6 @@ export class InMemoryNotificationPermissionService implements NotificationPermis
   constructor(
     public current: NotificationPermissionStatus | null = null,
     public answer: NotificationPermissionStatus | null = 'granted',
-    public promptable = true,
     public opensSettingsPage = true,
   ) {}
 
@@ -67,12 +60,7 @@ export class InMemoryNotificationPermissionService implements NotificationPermis
   async request(): Promise<NotificationPermissionStatus | null> {
     this.calls.push('request');
     this.current = this.answer;
-    this.promptable = false;
     return this.current;
-  }
-
-  async canPrompt(): Promise<boolean> {
-    return this.promptable;
   }
 
   async openAppNotificationSettings(): Promise<void> {
