@@ -118,7 +118,7 @@ describe('editing my profile in the built app', () => {
     await page.waitForLoadState('networkidle');
     await screenshots(page, 'edit-profile-menu');
 
-    // Personal details: a preferred name is saved, then cleared (an optional name may be empty).
+    // Personal details: a preferred name is saved; cleared, it reads "Required".
     await page.getByRole('button', { name: 'Personal details' }).click();
     const knownAs = page.getByRole('textbox', { name: 'Preferred name (optional)' });
     await knownAs.waitFor(SLOW);
@@ -130,14 +130,19 @@ describe('editing my profile in the built app', () => {
     await saveAndReturn(page);
     await page.getByRole('button', { name: 'Personal details' }).click();
     await expect.poll(() => knownAs.inputValue(), SLOW).toBe('Lex');
+    // Once edited, the preferred name must hold a name; typed back to the stored one it may be saved again.
     await knownAs.fill('');
+    await page.getByText('Required', { exact: true }).waitFor(SLOW);
+    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
+    await screenshots(page, 'edit-personal-details-required');
+    await knownAs.fill('Lex');
     await saveAndReturn(page);
     // A write's answer reaches the test a moment after the page has moved on.
     await expect
       .poll(() => writes.filter((w) => w.path === '/api/v1/users/1001').map((w) => [w.body, w.status]), SLOW)
       .toEqual([
         [{ user: { known_as: 'Lex' } }, 200],
-        [{ user: { known_as: '' } }, 200],
+        [{ user: { known_as: 'Lex' } }, 200],
       ]);
 
     // Contact details: a refused phone number keeps Save off until it is mended; then line 2 is cleared.
@@ -273,9 +278,11 @@ describe('editing my profile in the built app', () => {
     await visit(page, '/add_address_history', (p) =>
       p.getByRole('heading', { name: 'Add address' }).waitFor(SLOW),
     );
-    await page.getByRole('textbox', { name: 'Address Line 1' }).fill('22 Baker Street');
-    await page.getByRole('textbox', { name: 'Town' }).fill('London');
-    await page.getByRole('textbox', { name: 'Postal code' }).fill('NW1 6XE');
+    const line1 = page.getByRole('textbox', { name: 'Address Line 1' });
+    await line1.fill('22 Baker Street');
+    await line1.fill('');
+    await page.getByText('Required', { exact: true }).waitFor(SLOW);
+    await line1.fill('22 Baker Street');
     await pickDate(page, /^From date/, '2016-01-04');
     await settleAnimations(page);
     await checkScreen(page, 'add an address');
@@ -284,8 +291,21 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('heading', { name: 'Add address' }).waitFor({ state: 'detached', ...SLOW });
     await expect.poll(() => writes.some((w) => w.path === '/api/v1/addresses.json'), SLOW).toBe(true);
     const address = writes.find((w) => w.path === '/api/v1/addresses.json');
-    expect(address?.body).toMatchObject({
-      address: { line_1: '22 Baker Street', locality: 'London', postal_code: 'NW1 6XE', country_code: 'GB' },
+    // The form shows line 1 and the dates only: a new entry sends the other lines as null.
+    expect(address?.body).toEqual({
+      address: {
+        id: null,
+        user_id: null,
+        from_date: '2016-01-04',
+        to_date: null,
+        line_1: '22 Baker Street',
+        line_2: null,
+        line_3: null,
+        locality: null,
+        region: null,
+        postal_code: null,
+        country_code: null,
+      },
     });
   });
 });

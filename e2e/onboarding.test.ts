@@ -106,9 +106,8 @@ describe('onboarding in the built app', () => {
     // Its locations are unlocked: said once, before the module list.
     await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
     await look(page, 'onboarding_unlocked_prompt');
+    // Its button only closes it: the module list is under it.
     await page.getByRole('button', { name: 'Explore locations' }).click();
-    await page.getByRole('region', { name: /start applying to shifts/ }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
     await page.getByRole('button', { name: /In case of emergency/ }).click();
     await page.getByRole('button', { name: /Emergency contact/ }).click();

@@ -208,6 +208,11 @@ describe('onboarding documents in the built app', () => {
     ]);
     await page.getByText('1/3').waitFor(SLOW);
     await look(page, 'onboarding_bulk_upload');
+    // The files are pages side by side: a swipe turns to the next, and the counter follows.
+    const pager = page.getByTestId('bulk-file-pager');
+    await pager.hover();
+    await page.mouse.wheel(await pager.evaluate((element) => element.clientWidth), 0);
+    await page.getByText('2/3').waitFor(SLOW);
 
     await page.getByRole('main').getByRole('button', { name: 'Upload', exact: true }).click();
     await page.getByRole('heading', { name: 'Review uploaded documents' }).waitFor(SLOW);

@@ -208,18 +208,13 @@ describe('onboarding steps in the built app', () => {
     const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
     // A newly unlocked feature is announced once before the module list.
     await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
-    // Its button opens what it names; "Continue" there returns to the steps.
+    // Its button only closes it; the next feature's prompt may follow, and then the steps.
     await page.getByRole('button', { name: 'Explore locations' }).click();
-    await page.getByRole('region', { name: /start applying to shifts/ }).waitFor(SLOW);
-    await page.getByRole('button', { name: 'Continue' }).click();
     const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
     await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) {
-      await shiftsPrompt.click();
-      await page.getByRole('list', { name: 'See shifts' }).waitFor(SLOW);
-      await page.getByRole('button', { name: 'Continue' }).click();
-    }
+    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
     await modules.waitFor(SLOW);
+    expect(await page.getByRole('region', { name: /start applying to shifts/ }).count()).toBe(0);
     const locations = page.getByRole('button', { name: /There are 12 locations near you/ });
     await locations.waitFor(SLOW);
     await page.getByRole('button', { name: /shifts waiting for you to apply to/ }).waitFor(SLOW);

@@ -91,8 +91,9 @@ describe('the profile and settings tab', () => {
     const paused = (await savedUpdate(page, () =>
       page.getByRole('button', { name: 'Pause my notifications' }).click(),
     )) as { user: { notifications_paused_until: string } };
-    await page.getByText(/Your notifications will resume on \d+ \w+, \d\d:\d\d/).waitFor(SLOW);
-    expect(paused.user.notifications_paused_until).toMatch(/Z$/);
+    await page.getByText(/^Your notifications will resume on the \w+ \d{4}$/).waitFor(SLOW);
+    // The device's local date and time, without a zone.
+    expect(paused.user.notifications_paused_until).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(await upcoming.isDisabled()).toBe(true);
     await screenshots(page, 'settings-notifications-paused');
     const unpaused = await savedUpdate(page, () =>
@@ -116,6 +117,22 @@ describe('the profile and settings tab', () => {
     });
     await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
     expect(await page.getByRole('button', { name: 'Open settings' }).count()).toBe(0);
+  });
+
+  it('before the worker was asked: "Enable notifications" offers the app\'s dialog, whose "Notify me" asks the device', async () => {
+    const page = await newPage();
+    await signIn(page, 'settings.free@demo-marketplace.test', null);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Enable notifications' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Would you like to receive updates?' });
+    await dialog.waitFor(SLOW);
+    await settleAnimations(page);
+    await checkScreen(page, 'notifications dialog');
+    await screenshots(page, 'settings-notifications-dialog');
+    await dialog.getByRole('button', { name: 'Notify me' }).click();
+    await page.getByRole('switch', { name: 'Upcoming shifts' }).waitFor(SLOW);
+    expect(await page.evaluate(() => globalThis.notificationPermissionOverride)).toBe('granted');
   });
 
   it('in a browser that shows no notifications, says so and keeps the pause and the switches', async () => {

@@ -5,8 +5,10 @@ import { notFoundReply, updateDemoWorker, withActingWorker } from './users';
 
 /**
  * The worker's address history and work history: each write changes the worker's own record, so the next
- * current-user reply carries it, as the backend's does. A refusal has the backend's 422 shape, its messages by
- * field ({"error": {"messages": {"line_1": ["can't be blank"]}}}).
+ * current-user reply carries it, as the backend's does. An address needs its first line and from date (line 2, the
+ * town, the postcode and the country may be null); a job its employer and start date, its end date may lie before
+ * the start. A refusal has the backend's 422 shape, its messages by field
+ * ({"error": {"messages": {"line_1": ["can't be blank"]}}}).
  */
 
 function isMap(value: unknown): value is JsonMap {
@@ -77,7 +79,7 @@ function checkAddress(body: unknown): JsonMap | Response {
   const address = body.address;
   const found = problems(
     address,
-    ['line_1', 'locality', 'postal_code', 'country_code'],
+    ['line_1'],
     [
       { key: 'from_date', required: true },
       { key: 'to_date', required: false },
@@ -108,13 +110,6 @@ function checkResumeItem(body: unknown): JsonMap | Response {
       { key: 'end_date', required: false },
     ],
   );
-  if (
-    typeof item.start_date === 'string' &&
-    typeof item.end_date === 'string' &&
-    item.end_date < item.start_date
-  ) {
-    found.end_date = ['must be after the start date'];
-  }
   return Object.keys(found).length > 0 ? refusal(found) : item;
 }
 

@@ -284,7 +284,6 @@ export interface MessageSignatures {
   readonly deleteAccountWarningTitle: string;
   readonly deletePlaceholder: string;
   readonly desirableTitle: string;
-  readonly digitRangeValidationErrorMessage: (min: number, max: number) => string;
   readonly digitalIdExpiryDate: string;
   readonly digitalIdIssueDate: string;
   readonly digitalIdNursePin: string;
@@ -768,7 +767,6 @@ export interface MessageSignatures {
   readonly pausedNotificationsDescription: string;
   readonly pausedNotificationsTitle: string;
   readonly pausedUntilTime: (date: string) => string;
-  readonly notificationsResumeOn: (date: string) => string;
   readonly paymentAmountTitle: string;
   readonly paymentBeforeTax: string;
   readonly paymentBeforeTaxPayment: (date: string | number) => string;
@@ -1493,7 +1491,7 @@ export interface MessageSignatures {
   readonly wrappedMostShiftsTitleContdTwo: string;
   readonly wrappedRatedYouTitle: string;
   readonly wrappedReferralEarningsSubtitle: string;
-  readonly wrappedThanksSubtitle: string;
+  readonly wrappedThanksSubtitle: (year: number) => string;
   readonly wrappedYouRatedSubtitle: string;
   readonly wrappedYouRatedSubtitleContd: string;
   readonly writingTitle: string;

@@ -61,25 +61,49 @@ describe('the profile forms against the demo marketplace', () => {
     expect(store.get(userProvider)?.address2).toBe('');
   });
 
-  it('adds an address, which the next current-user reply carries', async () => {
+  it('adds an address from its first line and dates alone', async () => {
     const { store } = await signedIn();
     const controller = store.get(addAddressControllerProvider(null));
-    expect(controller.state.countryCode).toBe('GB');
     controller.updateLine1('22 Baker Street');
-    controller.updateLocality('London');
-    controller.updatePostalCode('NW1 6XE');
     controller.updateFromDate(day('2016-01-04'));
     controller.updateToDate(day('2018-05-31'));
     await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
     expect(demoWorkerState('compliant')?.user.addresses).toContainEqual(
       expect.objectContaining({
         line_1: '22 Baker Street',
-        postal_code: 'NW1 6XE',
-        country_code: 'GB',
+        locality: null,
+        postal_code: null,
+        country_code: null,
         from_date: '2016-01-04',
         to_date: '2018-05-31',
       }),
     );
+  });
+
+  it('keeps a job that ends before it starts: nothing compares the dates', async () => {
+    const { store } = await signedIn();
+    const add = store.get(addResumeItemControllerProvider(null));
+    add.updateLocation('Sunny Care Home');
+    add.updateStartDate(day('2019-03-31'));
+    add.updateEndDate(day('2015-09-01'));
+    await expect(add.save()).resolves.toEqual({ kind: 'saved' });
+    expect(demoWorkerState('compliant')?.user.resume_items).toContainEqual(
+      expect.objectContaining({
+        location: 'Sunny Care Home',
+        start_date: '2019-03-31',
+        end_date: '2015-09-01',
+      }),
+    );
+  });
+
+  it('shows the refusal of a new address saved without ever giving its first line', async () => {
+    const { store } = await signedIn();
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const controller = store.get(addAddressControllerProvider(null));
+    controller.updateFromDate(day('2016-01-04'));
+    const outcome = await controller.save();
+    expect(outcome.kind === 'failed' && outcome.error.userErrorMessage).toBe("can't be blank");
+    expect(controller.state.isLoading).toBe(false);
   });
 
   it('adds, edits and deletes a job, the list following each stored record', async () => {

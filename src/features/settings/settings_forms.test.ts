@@ -27,7 +27,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const TODAY = DateTime.local(2025, 6, 2);
 const day = (text: string) => DateTime.fromISO(text);
 
 /** The user update as the backend would receive it; answers with the record or fails as told. */
@@ -76,7 +75,7 @@ describe('the personal details form', () => {
 
   it.each<[string, (c: EditPersonalDetailsController) => void, JsonObject]>([
     ['a new preferred name', (c) => c.updateKnownAs('Alexandra'), { known_as: 'Alexandra' }],
-    ['a cleared preferred name', (c) => c.updateKnownAs(''), { known_as: '' }],
+    ['the stored name typed again', (c) => c.updateKnownAs('Al'), { known_as: 'Al' }],
     [
       'a new about-me text',
       (c) => c.updateAboutMe('Night shifts preferred.'),
@@ -89,9 +88,9 @@ describe('the personal details form', () => {
         c.updateKnownAs('Al');
         c.updateAboutMe('New.');
       },
-      { resume_attributes: { bio: 'New.', skills: null } },
+      { known_as: 'Al', resume_attributes: { bio: 'New.', skills: null } },
     ],
-  ])('sends only what changed: %s', async (_, edit, body) => {
+  ])('sends only the edited fields: %s', async (_, edit, body) => {
     const { useCase, sent } = updateUser();
     const controller = new EditPersonalDetailsController(worker, useCase);
     edit(controller);
@@ -110,7 +109,8 @@ describe('the personal details form', () => {
       undefined,
     ],
     ['an emptied about-me text', (c) => c.updateAboutMe(''), undefined, 'Required'],
-    ['the stored name typed again', (c) => c.updateKnownAs('Al'), undefined, undefined],
+    ['a cleared preferred name', (c) => c.updateKnownAs(''), 'Required', undefined],
+    ['a preferred name of blanks', (c) => c.updateKnownAs('   '), 'Required', undefined],
   ])('offers no save with %s', async (_, edit, knownAsError, aboutMeError) => {
     const { useCase } = updateUser();
     const controller = new EditPersonalDetailsController(worker, useCase);
@@ -119,6 +119,7 @@ describe('the personal details form', () => {
     expect(controller.state.knownAs.errorText).toBe(knownAsError);
     expect(controller.state.aboutMe.errorText).toBe(aboutMeError);
     await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(controller.state.canSaveChanges).toBe(false);
     expect(useCase.execute).not.toHaveBeenCalled();
   });
 
@@ -262,13 +263,12 @@ describe('the address and work-history writes', () => {
     fromDate: day('2018-06-01'),
   });
 
-  it('edits address 17 with a PUT of the whole entry', async () => {
+  it('edits address 17 with a PUT of the whole entry, the lines it does not show sent back as they came', async () => {
     const { client, calls } = recordingClient();
     const controller = new AddAddressScreenController(
-      AddAddressState.of(address, 'GB'),
+      AddAddressState.of(address),
       (request) => writeAddress(client, request),
       async () => {},
-      () => TODAY,
     );
     controller.updateToDate(day('2025-01-31'));
     controller.updateLine1('1a Demo Street');
@@ -296,64 +296,109 @@ describe('the address and work-history writes', () => {
     ]);
   });
 
-  it('adds a new address with its town, postcode and the market country, and no end date', async () => {
+  it('adds a new address with a first line and a from date, the lines it does not show sent as null', async () => {
     const { client, calls } = recordingClient();
     const controller = new AddAddressScreenController(
-      AddAddressState.of(null, 'FR'),
+      AddAddressState.of(null),
       (request: CreateAddressRequest) => writeAddress(client, request),
       async () => {},
-      () => TODAY,
     );
     controller.updateLine1('8 rue de la Paix');
-    controller.updateLocality('Paris');
-    controller.updatePostalCode('75002');
     expect(controller.canSave).toBe(false);
     controller.updateFromDate(day('2020-02-01'));
     await controller.save();
-    expect(calls.map((c) => [c.method, c.path])).toEqual([['POST', 'api/v1/addresses.json']]);
-    expect(calls[0]!.data).toMatchObject({
-      address: {
-        id: null,
-        line_1: '8 rue de la Paix',
-        locality: 'Paris',
-        postal_code: '75002',
-        country_code: 'FR',
-        to_date: null,
+    expect(calls).toEqual([
+      {
+        method: 'POST',
+        path: 'api/v1/addresses.json',
+        data: {
+          address: {
+            id: null,
+            user_id: null,
+            from_date: '2020-02-01',
+            to_date: null,
+            line_1: '8 rue de la Paix',
+            line_2: null,
+            line_3: null,
+            locality: null,
+            region: null,
+            postal_code: null,
+            country_code: null,
+          },
+        },
       },
-    });
+    ]);
   });
 
-  it.each<[string, string | null, (c: AddAddressScreenController) => void]>([
-    ['without a first line (never touched)', null, () => {}],
-    ['with a first line of blanks', '1 Road', (c) => c.updateLine1('  ')],
-    ['without a postcode', '1 Road', (c) => c.updatePostalCode('')],
-    ['ending before it began', '1 Road', (c) => c.updateToDate(day('2019-01-01'))],
-    ['starting after today', '1 Road', (c) => c.updateFromDate(day('2025-06-03'))],
-    ['starting before December 1939', '1 Road', (c) => c.updateFromDate(day('1939-11-30'))],
-  ])('refuses an address %s', async (_, line1, edit) => {
-    const { client, calls } = recordingClient();
+  it.each<[string, (c: AddAddressScreenController) => void, boolean, string | undefined]>([
+    [
+      'a from date and a first line never edited',
+      (c) => c.updateFromDate(day('2020-01-01')),
+      true,
+      undefined,
+    ],
+    [
+      'a first line emptied after typing',
+      (c) => {
+        c.updateFromDate(day('2020-01-01'));
+        c.updateLine1('1 Road');
+        c.updateLine1('');
+      },
+      false,
+      'Required',
+    ],
+    [
+      'a first line of blanks',
+      (c) => {
+        c.updateFromDate(day('2020-01-01'));
+        c.updateLine1('  ');
+      },
+      false,
+      'Required',
+    ],
+    ['a first line and no from date', (c) => c.updateLine1('1 Road'), false, undefined],
+    [
+      'a to date before the from date',
+      (c) => {
+        c.updateFromDate(day('2020-01-01'));
+        c.updateToDate(day('2019-01-01'));
+      },
+      true,
+      undefined,
+    ],
+  ])('a new address with %s can be saved: %s', (_, edit, expected, line1Error) => {
     const controller = new AddAddressScreenController(
-      new AddAddressState(null, null, line1, null, 'London', 'E1 6AN', 'GB', day('2020-01-01'), null),
-      (request) => writeAddress(client, request),
+      AddAddressState.of(null),
       async () => {},
-      () => TODAY,
+      async () => {},
     );
     edit(controller);
-    expect(controller.canSave).toBe(false);
-    await expect(controller.save()).resolves.toEqual({ kind: 'invalid' });
-    expect(calls).toEqual([]);
+    expect(controller.canSave).toBe(expected);
+    expect(controller.state.line1Error).toBe(line1Error);
   });
 
-  it('shows "Required" under an untouched empty first line once a save is refused', async () => {
+  it('sends a new address whose first line was never edited with "line_1": null', async () => {
+    const { client, calls } = recordingClient();
     const controller = new AddAddressScreenController(
-      AddAddressState.of(null, 'GB'),
+      AddAddressState.of(null),
+      (request) => writeAddress(client, request),
       async () => {},
-      async () => {},
-      () => TODAY,
     );
+    controller.updateFromDate(day('2020-01-01'));
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls[0]!.data).toMatchObject({ address: { line_1: null, from_date: '2020-01-01' } });
+  });
+
+  it('refuses to send an address without a from date, and shows no error at an untouched first line', async () => {
+    const { client, calls } = recordingClient();
+    const controller = new AddAddressScreenController(
+      AddAddressState.of(null),
+      (request) => writeAddress(client, request),
+      async () => {},
+    );
+    await expect(controller.save()).resolves.toEqual({ kind: 'invalid' });
     expect(controller.state.line1Error).toBeUndefined();
-    await controller.save();
-    expect(controller.state.line1Error).toBe('Required');
+    expect(calls).toEqual([]);
   });
 
   it('treats an accepted write as saved when the worker fetch after it fails, and fetches again later', async () => {
@@ -370,7 +415,6 @@ describe('the address and work-history writes', () => {
       AddResumeItemState.of(null),
       (request: ResumeItemRequest) => writeResumeItem(client, request),
       () => refreshWorkerAfterWrite(fetch, [1000]),
-      () => TODAY,
     );
     controller.updateLocation('Sunny Care Home');
     controller.updateStartDate(day('2021-03-01'));
@@ -383,21 +427,42 @@ describe('the address and work-history writes', () => {
     expect(fetch.execute).toHaveBeenLastCalledWith(true);
   });
 
-  it.each<[string, boolean, (c: AddResumeItemScreenController) => void]>([
-    ['an employer and a start date', true, () => {}],
-    ['an end on the start day', true, (c) => c.updateEndDate(day('2021-03-01'))],
-    ['an end before the start', false, (c) => c.updateEndDate(day('2021-02-28'))],
-    ['an employer of blanks', false, (c) => c.updateLocation('  ')],
-    ['a start after today', false, (c) => c.updateStartDate(day('2025-06-03'))],
-  ])('a job with %s can be saved: %s', (_, expected, edit) => {
+  it.each<[string, boolean, string | undefined, (c: AddResumeItemScreenController) => void]>([
+    ['an employer and a start date', true, undefined, () => {}],
+    ['an end on the start day', true, undefined, (c) => c.updateEndDate(day('2021-03-01'))],
+    ['an end before the start', true, undefined, (c) => c.updateEndDate(day('2021-02-28'))],
+    ['an employer of blanks', false, 'Required', (c) => c.updateLocation('  ')],
+  ])('a job with %s can be saved: %s', (_, expected, employerError, edit) => {
     const controller = new AddResumeItemScreenController(
       new AddResumeItemState(null, 'Sunny Care Home', day('2021-03-01'), null, null),
       async () => {},
       async () => {},
-      () => TODAY,
     );
     edit(controller);
     expect(controller.canSave).toBe(expected);
+    expect(controller.state.employerNameError).toBe(employerError);
+  });
+
+  it('sends a new job whose employer was never edited with "location": null', async () => {
+    const { client, calls } = recordingClient();
+    const controller = new AddResumeItemScreenController(
+      AddResumeItemState.of(null),
+      (request) => writeResumeItem(client, request),
+      async () => {},
+    );
+    expect(controller.canSave).toBe(false);
+    controller.updateStartDate(day('2021-03-01'));
+    expect(controller.state.employerNameError).toBeUndefined();
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls).toEqual([
+      {
+        method: 'POST',
+        path: 'api/v1/resume_items.json',
+        data: {
+          resume_item: { id: null, location: null, start_date: '2021-03-01', end_date: null, info: null },
+        },
+      },
+    ]);
   });
 
   it('sends an edited job with its id, dates as calendar days and the information text', async () => {
@@ -415,7 +480,6 @@ describe('the address and work-history writes', () => {
       AddResumeItemState.of(item),
       (request) => writeResumeItem(client, request),
       async () => {},
-      () => TODAY,
     );
     controller.updateEndDate(day('2024-12-31'));
     await controller.save();

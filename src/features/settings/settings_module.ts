@@ -2,7 +2,6 @@ import type { Getter } from 'jotai';
 import { logger } from '@/lib/logging/logger';
 import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom';
 import { networkClientProvider } from '@/platform/http/network_module';
-import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
 import {
   authStateProvider,
   fetchAndSaveUserProvider,
@@ -14,7 +13,6 @@ import {
 import { updateUserProvider } from '@/features/profile';
 import { writeAddress } from './data/address_api';
 import { deleteResumeItem, writeResumeItem } from './data/resume_item_api';
-import { countryOfMarketplace } from './domain/countries';
 import { refreshWorkerAfterWrite } from './domain/refresh_after_write';
 import { AddAddressScreenController, AddAddressState } from './state/add_address_controller';
 import { AddResumeItemScreenController, AddResumeItemState } from './state/add_resume_item_controller';
@@ -63,9 +61,8 @@ const refreshWorker = (get: Getter) => {
 export const addAddressControllerProvider = controllerFamily(
   (get, address: Address | null) => {
     const client = get(networkClientProvider);
-    const country = countryOfMarketplace(get(marketplaceStateProvider));
     return new AddAddressScreenController(
-      AddAddressState.of(address, country),
+      AddAddressState.of(address),
       (request) => writeAddress(client, request),
       refreshWorker(get),
     );

@@ -15,8 +15,3 @@ export async function requestPushPermission(): Promise<PermissionState> {
   const { PushNotifications } = await import('@capacitor/push-notifications');
   return (await PushNotifications.requestPermissions()).receive;
 }
-
-/** Whether the platform's prompt can still be shown for this state. */
-export function canStillAsk(state: PermissionState): boolean {
-  return state === 'prompt' || state === 'prompt-with-rationale';
-}

@@ -20,13 +20,11 @@ export function isDbsCodeValid(usesUpdateService: boolean | null, dbsCode: strin
 }
 
 /**
- * The certificate number the worker record is sent: the typed number without the blanks around it, and only with
- * the answer "Yes". With "No" a number typed before the answer changed is not sent.
+ * The certificate number the worker record is sent: exactly as typed, blanks included, whatever the answer (a
+ * number typed before the answer changed to "No" still goes with it); none when nothing was typed.
  */
-export function dbsCodeToSend(usesUpdateService: boolean | null, dbsCode: string | null): string | null {
-  if (usesUpdateService !== true || dbsCode === null) return null;
-  const trimmed = dbsCode.trim();
-  return trimmed === '' ? null : trimmed;
+export function dbsCodeToSend(dbsCode: string | null): string | null {
+  return dbsCode === null || dbsCode === '' ? null : dbsCode;
 }
 
 interface UploadDBSDocumentStateFields {

@@ -75,18 +75,18 @@ describe('the upload of one document', () => {
 describe('the certificate number', () => {
   it.each([
     [true, '123456789012', true, '123456789012'],
-    [true, ' 123456789012 ', true, '123456789012'],
+    [true, ' 123456789012 ', true, ' 123456789012 '],
     [true, '1234 5678 9012', false, '1234 5678 9012'],
     [true, '12345678901', false, '12345678901'],
     [true, 'C00000000000', false, 'C00000000000'],
     [true, '', false, null],
-    [null, '123456789012', true, null],
+    [null, '123456789012', true, '123456789012'],
     [null, null, false, null],
-    [false, 'not a number', true, null],
+    [false, 'not a number', true, 'not a number'],
     [false, null, true, null],
   ])('answer %s, number %j: valid %s, sent %j', (uses, code, valid, sentCode) => {
     expect(isDbsCodeValid(uses, code)).toBe(valid);
-    expect(dbsCodeToSend(uses, code)).toBe(sentCode);
+    expect(dbsCodeToSend(code)).toBe(sentCode);
   });
 });
 
@@ -116,24 +116,24 @@ describe('the criminal-record check form', () => {
     expect(controller.state).toMatchObject({ usesUpdateService: true, dbsCode: '123456789012' });
   });
 
-  it('with "No" sends the answer alone, even after a number was typed for "Yes"', async () => {
+  it('with "No" still sends a number typed for "Yes", as typed', async () => {
     const { controller, bodies, steps } = form(null);
     controller.setUsesUpdateService(true);
     controller.setDBSCode('1234 5678');
     controller.setUsesUpdateService(false);
     await controller.uploadDocument();
-    expect(bodies).toEqual([{ user: { uses_dbs_update_service: false } }]);
+    expect(bodies).toEqual([{ user: { uses_dbs_update_service: false, dbs_code: '1234 5678' } }]);
     expect(steps).toEqual(['update']);
     expect(controller.state.result).toBe(DBSUploadResult.detailsUpdated);
   });
 
-  it('with "Yes" sends the trimmed number first, then the certificate as "DBS"', async () => {
+  it('with "Yes" sends the number as typed first, blanks around it included, then the certificate as "DBS"', async () => {
     const { controller, bodies, steps } = form(null);
     controller.setUsesUpdateService(true);
     controller.setDBSCode(' 123456789012 ');
     controller.setFile(pdf());
     await controller.uploadDocument();
-    expect(bodies).toEqual([{ user: { uses_dbs_update_service: true, dbs_code: '123456789012' } }]);
+    expect(bodies).toEqual([{ user: { uses_dbs_update_service: true, dbs_code: ' 123456789012 ' } }]);
     expect(steps).toEqual(['update', 'upload DBS']);
     expect(controller.state.result).toBe(DBSUploadResult.documentUploaded);
   });

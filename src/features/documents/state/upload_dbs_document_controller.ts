@@ -37,7 +37,7 @@ export class UploadDBSDocumentController extends StateNotifier<UploadDBSDocument
   }
 
   /**
-   * Sends the answer (with the number, trimmed, only for "Yes"), then the file; nothing happens while the question
+   * Sends the answer with the number as typed (when there is one), then the file; nothing happens while the question
    * is unanswered, the number does not pass, or a submission runs. When the worker record cannot be updated the
    * file is not sent. Every failure ends the busy state and is kept for the screen; what was entered stays.
    */
@@ -45,7 +45,7 @@ export class UploadDBSDocumentController extends StateNotifier<UploadDBSDocument
     const state = this.state;
     if (!state.canSubmitDetails || state.loading || state.usesUpdateService === null) return;
     this.setState(state.copyWith({ loading: true }));
-    const code = dbsCodeToSend(state.usesUpdateService, state.dbsCode);
+    const code = dbsCodeToSend(state.dbsCode);
     try {
       await this.updateUser.execute(
         new UpdateUserRequest({

@@ -342,7 +342,7 @@ describe('the criminal-record check', () => {
       );
   }
 
-  it('"Yes" takes a 12-digit number (trimmed) and a certificate; nothing of it reaches a log', async () => {
+  it('"Yes" takes a 12-digit number (sent as typed) and a certificate; nothing of it reaches a log', async () => {
     const output = recordedOutput();
     const { picker, events, user } = await openApp('dbs_unanswered', Routes.myDocuments);
     // Nothing given yet: the card opens the check at once.
@@ -369,7 +369,7 @@ describe('the criminal-record check', () => {
 
     expect(await screen.findByText('Document uploaded successfully', undefined, SLOW)).toBeInTheDocument();
     const record = demoWorkerState('dbs_unanswered')?.user;
-    expect([record?.uses_dbs_update_service, record?.dbs_code]).toEqual([true, '987654321098']);
+    expect([record?.uses_dbs_update_service, record?.dbs_code]).toEqual([true, ' 987654321098 ']);
     expect(demoDocumentUploads().at(-1)?.fields).toContainEqual({ name: 'document[type]', text: 'DBS' });
     expect(events.map(([name]) => name)).toEqual(['Expired Documents When Applying']);
     await waitFor(() => expect(cardIn('IN REVIEW', 'DBS')).toBeInTheDocument(), SLOW);

@@ -79,9 +79,9 @@ describe('the details of one referral', () => {
     });
 
   it.each([
-    ['pending', 'both', 'Pending', "Referral has signed up, if they work a shift you'll both get £50", false],
-    ['pending', 'member', 'Pending', "Referral has signed up, if they work a shift you'll get £50", false],
-    ['qualified', 'both', '£50 processing', '', false],
+    ['pending', 'both', 'Pending', "Referral has signed up, if they work a shift you'll both get £50", true],
+    ['pending', 'member', 'Pending', "Referral has signed up, if they work a shift you'll get £50", true],
+    ['qualified', 'both', '£50 processing', '', true],
     ['approved', 'both', '£50 earned', '', true],
     ['processing', 'both', '£50 processing', '', true],
     ['denied', 'both', 'Denied', 'Referral has been denied, they may have signed up with us already', false],

@@ -15,13 +15,21 @@ import {
   type ShareSources,
   type ShareTargetName,
 } from './domain/share_targets';
-import { OstrelWrappedLocation } from './domain/ostrel_wrapped';
 import { wrappedShareServiceProvider, type WrappedShareService } from './platform/wrapped_share_service';
 import { carePersonalityTexts } from './ui/care_personality_texts';
 import { wrapText } from './ui/share_pictures';
 import { SocialShareModal } from './ui/social_share_modal';
 import { AnimatedNumber, SnowingWidget } from './ui/your_year_frame';
-import { followedByEntries, thankYouPicture } from './ui/wrapped_pages_view';
+import { followedByEntries, thankYouPicture, WrappedPage } from './ui/wrapped_pages_view';
+import { YearInCareResponse } from './data/wrapped_api';
+import { OstrelWrappedState } from './domain/get_ostrel_wrapped';
+import {
+  OstrelWrappedLocation,
+  OstrelWrappedResponseMapper,
+  WrappedPriorYearComparisonMapper,
+  WrappedWageMapper,
+} from './domain/ostrel_wrapped';
+import { Currencies } from '@/lib/currency/currency';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 afterEach(() => {
@@ -201,4 +209,42 @@ describe('the pages', () => {
       await S.load(appLocale('en', 'GB'));
     }
   });
+});
+
+describe('the year the pages name', () => {
+  /** A summary whose first shift of the year lies in `year`. */
+  function summaryOf(year: number) {
+    const wages = new WrappedWageMapper(Currencies.GBP, 'en_GB');
+    const mapper = new OstrelWrappedResponseMapper(
+      wages,
+      new WrappedPriorYearComparisonMapper(wages, () => S.current),
+    );
+    const wrapped = mapper.map(
+      YearInCareResponse.fromJson({
+        feature_enabled: true,
+        wrapped: {
+          first_shift_this_year: { location_name: 'Elm Grove', date: `${year}-05-09T07:30:00Z` },
+          total_shift_count: 3,
+          total_hours_worked: 24,
+        },
+      }),
+    );
+    return new OstrelWrappedState(wrapped, ['thank_you'], null);
+  }
+
+  it.each([[2023], [2025]])(
+    'thanks the worker for %i looking ahead to the year after, that year highlighted',
+    (year) => {
+      renderWithDesignSystem(
+        <Provider store={createStore()}>
+          <WrappedPage pageKey="thank_you" state={summaryOf(year)} renderer={{} as never} />
+        </Provider>,
+      );
+      const next = String(year + 1);
+      expect(screen.getByText(`Here's to more in`, { exact: false })).toHaveTextContent(
+        `Here's to more in ${next}`,
+      );
+      expect(screen.getByText(next, { selector: 'span' })).toBeInTheDocument();
+    },
+  );
 });

@@ -17,13 +17,15 @@ async function markPromptShown(get: Getter): Promise<void> {
  * Asks the worker once per device whether they want notifications (after an application, a booking, a favourite).
  * Either answer is stored, so the prompt never comes again; dismissing it stores nothing, so it comes again at the
  * next success. Nothing opens when the calling screen has gone by the time the preferences are read, or when they
- * cannot be read (reported). It returns when the dialog is closed.
+ * cannot be read (reported). Accepting asks the platform through `ask` (by default the app's notification
+ * permission). It returns when the dialog is closed.
  */
 export async function showNotificationsPrompt(
   get: Getter,
   overlays: OverlayNavigator,
   s: S,
   isMounted: () => boolean = () => true,
+  ask: () => Promise<unknown> = () => get(notificationPermissionProvider).request(),
 ): Promise<void> {
   let preferences: UserPreferences;
   try {
@@ -46,9 +48,7 @@ export async function showNotificationsPrompt(
       message={s.notificationPermissionsSubtitle}
       primaryLabel={s.notificationPermissionsPositiveButton}
       onPrimary={() => {
-        get(notificationPermissionProvider)
-          .request()
-          .catch((error: unknown) => logger.exception(error));
+        ask().catch((error: unknown) => logger.exception(error));
         remember();
       }}
       secondaryLabel={s.notificationPermissionsNegativeButton}

@@ -6,21 +6,26 @@ import { type S, useS, withAllTexts } from '@/i18n/l10n';
 
 /**
  * Asks the worker once per device whether they want notifications (see `showNotificationsPrompt`). The dialog's
- * code, and every text, load with the first call: the screens that call it are drawn on the way in.
+ * code, and every text, load with the first call: the screens that call it are drawn on the way in. `ask` is how
+ * an accepted dialog asks the platform (by default the app's notification permission).
  */
 export function notificationsPrompt(
   get: Getter,
   overlays: OverlayNavigator,
   s: S,
   isMounted: () => boolean = () => true,
+  ask?: () => Promise<unknown>,
 ): Promise<void> {
   return withAllTexts(() => import('./notifications_prompt')).then((m) =>
-    m.showNotificationsPrompt(get, overlays, s, isMounted),
+    m.showNotificationsPrompt(get, overlays, s, isMounted, ask),
   );
 }
 
-/** `notificationsPrompt` for a screen: what it calls after a success; nothing opens once the screen is gone. */
-export function useNotificationsPrompt(): () => void {
+/**
+ * `notificationsPrompt` for a screen: what it calls after a success, or on its own button; nothing opens once the
+ * screen is gone.
+ */
+export function useNotificationsPrompt(ask?: () => Promise<unknown>): () => void {
   const store = useStore();
   const overlays = useOverlayNavigator();
   const s = useS();
@@ -32,7 +37,7 @@ export function useNotificationsPrompt(): () => void {
     };
   }, []);
   return useCallback(
-    () => void notificationsPrompt(store.get, overlays, s, () => mounted.current),
-    [store, overlays, s],
+    () => void notificationsPrompt(store.get, overlays, s, () => mounted.current, ask),
+    [store, overlays, s, ask],
   );
 }

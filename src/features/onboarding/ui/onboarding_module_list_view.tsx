@@ -176,7 +176,7 @@ function FeatureUnlockOnboardingListTile({ module }: { readonly module: Onboardi
 }
 
 /** Opens the screen of an unlocked feature (the locations map, the shifts) in the running flow. */
-export function useOpenFeatureUnlockScreen(): (module: OnboardingFeatureUnlockModule) => void {
+function useOpenFeatureUnlockScreen(): (module: OnboardingFeatureUnlockModule) => void {
   const navigator = useNavigator();
   const flow = useOnboardingFlow();
   return (module) =>

@@ -110,26 +110,20 @@ export function OnboardingModuleCompleteScreen() {
 
 /**
  * Shown once per feature when finishing onboarding steps has unlocked it (locations, shifts). Its button
- * ("Explore locations", "Explore shifts") closes it and opens what it names, through `onExplore`.
+ * ("Explore locations", "Explore shifts") only closes it; the feature's row of the module list leads on.
  */
 export function OnboardingModuleUnlockedPromptScreen({
   module,
   appName,
-  onExplore,
 }: {
   readonly module: OnboardingFeatureUnlockModule;
   readonly appName?: string;
-  readonly onExplore?: (module: OnboardingFeatureUnlockModule) => void;
 }) {
   const s = useS();
   const navigator = useNavigator();
   const flavourName = useAtomValue(appNameProvider);
   const name = appName ?? flavourName;
   const close = () => navigator.pop();
-  const explore = () => {
-    navigator.pop();
-    onExplore?.(module);
-  };
   switch (module.feature) {
     case OnboardingFeatureUnlock.locations:
       return (
@@ -137,7 +131,7 @@ export function OnboardingModuleUnlockedPromptScreen({
           title={s.onboardingLocationsFeatureUnlockTitle}
           subtitle={s.onboardingLocationsFeatureUnlockSubtitle(name)}
           animation={<AnimatedLocationWidget />}
-          button={<PrimaryButton label={s.onboardingLocationsFeatureUnlockButtonText} onPressed={explore} />}
+          button={<PrimaryButton label={s.onboardingLocationsFeatureUnlockButtonText} onPressed={close} />}
         />
       );
     case OnboardingFeatureUnlock.shifts:
@@ -146,7 +140,7 @@ export function OnboardingModuleUnlockedPromptScreen({
           title={s.onboardingShiftFeatureUnlockTitle}
           subtitle={s.onboardingShiftFeatureUnlockSubtitle(name)}
           animation={<AnimatedCalendarWidget />}
-          button={<PrimaryButton label={s.onboardingShiftFeatureUnlockButtonText} onPressed={explore} />}
+          button={<PrimaryButton label={s.onboardingShiftFeatureUnlockButtonText} onPressed={close} />}
         />
       );
     case OnboardingFeatureUnlock.none:

@@ -37,7 +37,7 @@ import { onboardingStateProvider } from '../state/flow_providers';
 import { useSelectSection } from './flow_navigation';
 import { OnboardingBackdropWidget } from './onboarding_backdrop_widget';
 import { OnboardingFlowScope, useOnboardingFlow } from './onboarding_flow_scope';
-import { OnboardingModuleListView, useOpenFeatureUnlockScreen } from './onboarding_module_list_view';
+import { OnboardingModuleListView } from './onboarding_module_list_view';
 import { OnboardingModuleUnlockedPromptScreen } from './onboarding_prompts';
 import type { QuestionSection } from '../domain/question_section';
 import { QuestionSectionListWidget, SingleQuestionSectionScreen } from './section_screens';
@@ -141,7 +141,6 @@ function useOnboardingListeners(questionFlowType: QuestionFlowType): void {
   const store = useStore();
   const navigator = useNavigator();
   const flow = useOnboardingFlow();
-  const openFeature = useOpenFeatureUnlockScreen();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -179,9 +178,7 @@ function useOnboardingListeners(questionFlowType: QuestionFlowType): void {
         if (!mounted.current) return;
         const appName = store.get(appNameProvider);
         await navigator.push(
-          modalRoute(() => (
-            <OnboardingModuleUnlockedPromptScreen module={module} appName={appName} onExplore={openFeature} />
-          )),
+          modalRoute(() => <OnboardingModuleUnlockedPromptScreen module={module} appName={appName} />),
           'OnboardingModuleUnlockedPromptScreen',
         );
       })

@@ -15,11 +15,7 @@ beforeAll(async () => {
 
 const flow = fixedFlow(onboardingOf({ question_sections: [] }), new InitialOnboardingFlow());
 
-function renderSuccess(
-  status: ApprovalStatus | null,
-  message: string | null = null,
-  returnsToOpener = false,
-) {
+function renderSuccess(status: ApprovalStatus | null, message: string | null = null) {
   const rendered = renderOnboardingScreen(<div>details</div>, flow);
   const told: (ApprovalStatus | null)[] = [];
   rendered.store.set(questionAnswerDismissalsProvider, [(given) => void told.push(given)]);
@@ -31,7 +27,6 @@ function renderSuccess(
           message={message}
           body={null}
           approvalStatus={status}
-          returnsToOpener={returnsToOpener}
         />
       )),
       'success',
@@ -55,17 +50,13 @@ describe('the question-set success page', () => {
     expect(rendered.routes()).toEqual(['start']);
   });
 
-  it('takes a company’s set back to the shift whatever its status, the status left for the apply button', async () => {
-    const rendered = renderSuccess(ApprovalStatus.awaitingApproval, null, true);
-    fireEvent.click(await screen.findByRole('button', { name: S.current.completeSectionPrimaryCtaText }));
-    expect(rendered.told).toEqual([ApprovalStatus.awaitingApproval]);
-    expect(rendered.routes()).toEqual(['start']);
-  });
-
-  it('returns to the first route for any other status, the status handed on and then cleared', async () => {
-    const rendered = renderSuccess(ApprovalStatus.awaitingApproval);
-    fireEvent.click(await screen.findByRole('button', { name: S.current.completeSectionPrimaryCtaText }));
-    expect(rendered.told).toEqual([ApprovalStatus.awaitingApproval, null]);
-    await vi.waitFor(() => expect(rendered.routes()).toEqual([Routes.authRouter]));
-  });
+  it.each([[ApprovalStatus.awaitingApproval], [null]])(
+    'returns to the first route alone for status %s, the status handed on and then cleared',
+    async (status) => {
+      const rendered = renderSuccess(status);
+      fireEvent.click(await screen.findByRole('button', { name: S.current.completeSectionPrimaryCtaText }));
+      expect(rendered.told).toEqual([status, null]);
+      await vi.waitFor(() => expect(rendered.routes()).toEqual([Routes.authRouter]));
+    },
+  );
 });

@@ -30,25 +30,19 @@ export interface QuestionAnswerSuccessScreenProps {
   readonly message?: string | null;
   readonly body?: string | null;
   readonly approvalStatus?: ApprovalStatus | null;
-  /**
-   * The page goes back to the screen that opened the set whatever the status (a company's questions go back to
-   * the shift, whose apply button says what the status means); otherwise only an approved set does.
-   */
-  readonly returnsToOpener?: boolean;
 }
 
 /**
  * The last page of a question set: the title on a green bar, the message and body (the usual thanks when none),
  * and "Continue". Leaving, by "Continue" or by going back, loads the worker's skills again and hands the status to
- * whoever registered for it; an approved set (and a company's set, whatever its status) closes the page, any other
- * returns to the first route.
+ * whoever registered for it; an approved set closes the page (back to the shift, when the set came from there), any
+ * other status is cleared at once and the first route opens on its own.
  */
 export function QuestionAnswerSuccessScreen({
   title,
   message,
   body,
   approvalStatus,
-  returnsToOpener = false,
 }: QuestionAnswerSuccessScreenProps) {
   const s = useS();
   const text = useCorvaneTextTheme();
@@ -71,7 +65,7 @@ export function QuestionAnswerSuccessScreen({
         logger.exception(error);
       }
     }
-    if (status === ApprovalStatus.approved || returnsToOpener) {
+    if (status === ApprovalStatus.approved) {
       navigator.pop();
       return;
     }

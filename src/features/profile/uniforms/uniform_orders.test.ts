@@ -26,7 +26,7 @@ import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { guidelinesSource } from './analytics/uniform_trackers';
 import { NewUniformRequest } from './domain/new_uniform_request';
 import { OrderUniformState } from './domain/order_uniform_state';
-import { GetUniformFeatureFlag, offeredUniformSizes } from './domain/uniform_availability';
+import { eachSizeOnce, GetUniformFeatureFlag, offeredUniformSizes } from './domain/uniform_availability';
 import { httpsLink, uniformShopLink } from './domain/uniform_links';
 import { OrderUniformStateController } from './state/order_uniform_state_controller';
 import { uniformRequestStateControllerProvider, uniformsFeatureFlagProvider } from './uniforms_module';
@@ -62,6 +62,18 @@ describe('the offered sizes', () => {
     ['an empty list', constantsWith({ sizes: [] }), []],
   ])('%s', (_, constants, labels) => {
     expect(offeredUniformSizes(constants).map((size) => size.label)).toEqual(labels);
+  });
+
+  it.each([
+    [
+      ['MD', 'SM', 'SM', 'MD', 'LG'],
+      ['M', 'S', 'L'],
+    ],
+    [['SM'], ['S']],
+    [[], []],
+  ])('the stepper lists %j as %j: each size once, where it first stands', (codes, labels) => {
+    const sizes = offeredUniformSizes(constantsWith({ sizes: codes }));
+    expect(eachSizeOnce(sizes, (size) => size).map((size) => size.label)).toEqual(labels);
   });
 
   it('measures S in inches and centimetres', () => {

@@ -113,13 +113,8 @@ describe('the bank-detail fields', () => {
     ['institution number', BankFields.institutionNumber, '01', 'Please enter 3 digits'],
     ['transit number', BankFields.transitNumber, '1234', 'Please enter 5 digits'],
     ['transit number', BankFields.transitNumber, '12345', undefined],
-    ['Canadian account number', BankFields.canadianAccountNumber, '123456', 'Please enter 7 to 12 digits'],
-    [
-      'Canadian account number',
-      BankFields.canadianAccountNumber,
-      '1234567890123',
-      'Please enter 7 to 12 digits',
-    ],
+    ['Canadian account number', BankFields.canadianAccountNumber, '123456', 'Please enter 7 digits'],
+    ['Canadian account number', BankFields.canadianAccountNumber, '1234567890123', 'Please enter 7 digits'],
     ['Canadian account number', BankFields.canadianAccountNumber, '1234567', undefined],
     ['Canadian account number', BankFields.canadianAccountNumber, '123456789012', undefined],
   ])('a %s of %j shows %j', (_, field, value, error) => {

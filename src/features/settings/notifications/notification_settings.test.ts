@@ -21,6 +21,7 @@ import {
   notificationPermissionServiceProvider,
 } from '../account_settings_module';
 import { InMemoryNotificationPermissionService } from '@/features/settings/testing/notification_permission_testing';
+import { resumeTimeText } from './ui/notification_settings_screen';
 import { DeviceNotificationsStateController } from './state/device_notification_state_controller';
 import { NotificationSettingsRepositoryController } from './state/notification_settings_controller';
 
@@ -73,15 +74,25 @@ describe('notification choices', () => {
   });
 
   it.each([
-    ['America/Toronto', '2024-03-06T15:00:00.000Z'],
-    ['Europe/London', '2024-03-06T10:00:00.000Z'],
-  ])('a 24-hour pause from 10:00 in %s ends at that instant, sent with its zone', async (zone, sent) => {
-    Settings.defaultZone = zone;
-    const { controller, update, events } = controllerFor(null);
-    await controller.setPausedDate(24);
-    expect(update.mock.calls[0]![0].toJson()).toEqual({ user: { notifications_paused_until: sent } });
-    expect(events[0]!.name).toBe('Notifications paused');
-    expect(events[0]!.properties).toEqual({ 'Hourse paused': 24 });
+    ['America/Toronto', '2024-03-06T10:00:00.000'],
+    ['Europe/London', '2024-03-06T10:00:00.000'],
+  ])(
+    'a 24-hour pause from 10:00 in %s sends 10:00 the next day as local time without a zone',
+    async (zone, sent) => {
+      Settings.defaultZone = zone;
+      const { controller, update, events } = controllerFor(null);
+      await controller.setPausedDate(24);
+      expect(update.mock.calls[0]![0].toJson()).toEqual({ user: { notifications_paused_until: sent } });
+      expect(events[0]!.name).toBe('Notifications paused');
+      expect(events[0]!.properties).toEqual({ 'Hourse paused': 24 });
+    },
+  );
+
+  it.each([
+    ['en_GB', 'March 2024'],
+    ['fr', 'mars 2024'],
+  ])('names the month and year a pause ends in %s: %s', (locale, text) => {
+    expect(resumeTimeText(DateTime.fromISO('2024-03-05T10:00:00'), locale)).toBe(text);
   });
 
   it('unpausing sends null', async () => {
@@ -148,15 +159,16 @@ describe('the device permission', () => {
   });
 
   it.each([
-    ['the prompt can show', true, ['request'], 'granted'],
-    ['the prompt was shown before', false, ['openAppNotificationSettings'], null],
-  ])('"Enable notifications" always does something when %s', async (_name, promptable, calls, status) => {
-    const service = new InMemoryNotificationPermissionService(null, 'granted', promptable);
+    ['grants', 'granted', 'granted'],
+    ['refuses', 'permanentlyDenied', 'permanentlyDenied'],
+  ] as const)('asking the platform keeps its answer when it %s', async (_name, answer, status) => {
+    const service = new InMemoryNotificationPermissionService(null, answer);
     const controller = new DeviceNotificationsStateController(service, lifecycle());
-    await controller.enable();
-    expect(service.calls).toEqual(calls);
+    await controller.request();
+    expect(service.calls).toEqual(['request']);
     expect(controller.permissionStatus).toBe(status);
   });
+
   it('tells the dashboard banner of a change seen here, without waiting for a resume', async () => {
     const store = createStore();
     const service = new InMemoryNotificationPermissionService('denied');
@@ -172,7 +184,7 @@ describe('the device permission', () => {
     await vi.waitFor(() => expect(banner.state).toBe('denied'));
     service.current = 'granted';
     system = 'granted';
-    await settings.enable();
+    await settings.request();
     await vi.waitFor(() => expect(banner.state).toBe('granted'));
   });
 });

@@ -22,21 +22,17 @@ beforeEach(() => vi.clearAllMocks());
 const reports = (receive: PermissionState) => ({ receive });
 
 describe('the phone’s notification permission on the settings screen', () => {
-  it.each<[PermissionState, string | null, boolean]>([
-    ['prompt', null, true],
-    ['prompt-with-rationale', 'denied', true],
-    ['granted', 'granted', false],
-    ['denied', 'permanentlyDenied', false],
-  ])(
-    'the plugin’s "%s" is the status %s; the prompt can still show: %s',
-    async (state, status, promptable) => {
-      plugins.push.checkPermissions.mockResolvedValue(reports(state));
-      const service = new PushNotificationPermissionService();
-      expect(await service.status()).toBe(status);
-      expect(await service.canPrompt()).toBe(promptable);
-      expect(plugins.push.requestPermissions).not.toHaveBeenCalled();
-    },
-  );
+  it.each<[PermissionState, string | null]>([
+    ['prompt', null],
+    ['prompt-with-rationale', 'denied'],
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+  ])('the plugin’s "%s" is the status %s, read without asking', async (state, status) => {
+    plugins.push.checkPermissions.mockResolvedValue(reports(state));
+    const service = new PushNotificationPermissionService();
+    expect(await service.status()).toBe(status);
+    expect(plugins.push.requestPermissions).not.toHaveBeenCalled();
+  });
 
   it('asks through the plugin’s prompt and gives the answer', async () => {
     plugins.push.requestPermissions.mockResolvedValue(reports('denied'));

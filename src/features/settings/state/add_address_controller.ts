@@ -13,14 +13,12 @@ export const EARLIEST_HISTORY_DATE = DateTime.local(1939, 12, 1);
 
 type Text = string | null;
 
-/** Whether a date lies within the history's range: not before 1 December 1939 and not after today. */
-export function withinHistoryRange(date: DateTime, today: DateTime): boolean {
-  return date.startOf('day') >= EARLIEST_HISTORY_DATE && date.startOf('day') <= today.startOf('day');
-}
-
 const required = new NonEmptyStringValidator();
 
-/** The address being added or edited. Required lines show "Required" once edited or once a save is refused. */
+/**
+ * The address being added or edited. The form changes line 1 and the dates only; line 2, the locality, the postal
+ * code and the country go back as they came (absent for a new entry).
+ */
 export class AddAddressState {
   constructor(
     readonly id: number | null,
@@ -33,14 +31,10 @@ export class AddAddressState {
     readonly fromDate: DateTime | null,
     readonly toDate: DateTime | null,
     readonly isLoading = false,
-    /** The fields the worker has edited (their errors show). */
-    readonly touched: ReadonlySet<AddressTextField> = new Set(),
   ) {}
 
-  static of(address: Address | null | undefined, defaultCountry: string | null): AddAddressState {
-    if (!address) {
-      return new AddAddressState(null, null, null, null, null, null, defaultCountry, null, null);
-    }
+  static of(address: Address | null | undefined): AddAddressState {
+    if (!address) return new AddAddressState(null, null, null, null, null, null, null, null, null);
     return new AddAddressState(
       address.id,
       address.userId,
@@ -55,23 +49,20 @@ export class AddAddressState {
   }
 
   copyWith(
-    changes: Partial<Pick<AddAddressState, AddressTextField | 'fromDate' | 'toDate' | 'isLoading'>> & {
-      touched?: ReadonlySet<AddressTextField>;
-    },
+    changes: Partial<Pick<AddAddressState, 'line1' | 'fromDate' | 'toDate' | 'isLoading'>>,
   ): AddAddressState {
-    const has = <K extends keyof typeof changes>(key: K) => Object.hasOwn(changes, key);
+    const has = (key: keyof typeof changes) => Object.hasOwn(changes, key);
     return new AddAddressState(
       this.id,
       this.userId,
       has('line1') ? (changes.line1 ?? null) : this.line1,
-      has('line2') ? (changes.line2 ?? null) : this.line2,
-      has('locality') ? (changes.locality ?? null) : this.locality,
-      has('postalCode') ? (changes.postalCode ?? null) : this.postalCode,
-      has('countryCode') ? (changes.countryCode ?? null) : this.countryCode,
+      this.line2,
+      this.locality,
+      this.postalCode,
+      this.countryCode,
       has('fromDate') ? (changes.fromDate ?? null) : this.fromDate,
       has('toDate') ? (changes.toDate ?? null) : this.toDate,
       changes.isLoading ?? this.isLoading,
-      changes.touched ?? this.touched,
     );
   }
 
@@ -79,44 +70,15 @@ export class AddAddressState {
     return this.id === null;
   }
 
-  #error(field: AddressTextField): string | undefined {
-    if (!this.touched.has(field)) return undefined;
-    return invalidInputError(required.validate(this[field]).isSuccess ? null : 'input_empty');
-  }
-
+  /** Line 1 is checked once it holds a text: a line never given is no error here. */
   get line1Error(): string | undefined {
-    return this.#error('line1');
+    if (this.line1 === null) return undefined;
+    return invalidInputError(required.validate(this.line1).isSuccess ? null : 'input_empty');
   }
 
-  get localityError(): string | undefined {
-    return this.#error('locality');
-  }
-
-  get postalCodeError(): string | undefined {
-    return this.#error('postalCode');
-  }
-
-  get countryCodeError(): string | undefined {
-    return this.#error('countryCode');
-  }
-
-  /** A to date before the from date: the entry would end before it began. */
-  get datesOutOfOrder(): boolean {
-    return (
-      this.fromDate !== null &&
-      this.toDate !== null &&
-      this.toDate.startOf('day') < this.fromDate.startOf('day')
-    );
-  }
-
-  /** Every required part present (touched or not), the dates in order and within the history's range. */
-  canSave(today: DateTime): boolean {
-    const present = (['line1', 'locality', 'postalCode', 'countryCode'] as const).every(
-      (field) => required.validate(this[field]).isSuccess,
-    );
-    if (!present || this.fromDate === null || this.datesOutOfOrder) return false;
-    if (!withinHistoryRange(this.fromDate, today)) return false;
-    return this.toDate === null || withinHistoryRange(this.toDate, today);
+  /** No error at line 1, and a from date. */
+  get canSave(): boolean {
+    return this.line1Error === undefined && this.fromDate !== null;
   }
 
   get request(): CreateAddressRequest {
@@ -136,8 +98,6 @@ export class AddAddressState {
   }
 }
 
-export type AddressTextField = 'line1' | 'line2' | 'locality' | 'postalCode' | 'countryCode';
-
 /**
  * Adds or edits one address of the history. An accepted write is a success even when the worker fetch after
  * it fails (that fetch carries on in the background), so trying again never sends the address twice.
@@ -147,36 +107,12 @@ export class AddAddressScreenController extends StateNotifier<AddAddressState> {
     initial: AddAddressState,
     readonly write: (request: CreateAddressRequest) => Promise<void>,
     readonly refreshWorker: () => Promise<void>,
-    readonly today: () => DateTime = () => DateTime.local(),
   ) {
     super(initial);
   }
 
-  #updateText(field: AddressTextField, text: string): void {
-    const touched = new Set(this.state.touched).add(field);
-    this.setState(
-      this.state.copyWith({ [field]: text, touched } as Partial<Record<AddressTextField, string>>),
-    );
-  }
-
   updateLine1(text: string): void {
-    this.#updateText('line1', text);
-  }
-
-  updateLine2(text: string): void {
-    this.#updateText('line2', text);
-  }
-
-  updateLocality(text: string): void {
-    this.#updateText('locality', text);
-  }
-
-  updatePostalCode(text: string): void {
-    this.#updateText('postalCode', text);
-  }
-
-  updateCountryCode(code: string): void {
-    this.#updateText('countryCode', code);
+    this.setState(this.state.copyWith({ line1: text }));
   }
 
   updateFromDate(date: DateTime): void {
@@ -188,16 +124,13 @@ export class AddAddressScreenController extends StateNotifier<AddAddressState> {
   }
 
   get canSave(): boolean {
-    return this.state.canSave(this.today());
+    return this.state.canSave;
   }
 
   async save(): Promise<SaveOutcome> {
     const state = this.state;
     if (state.isLoading) return BUSY;
-    if (!state.canSave(this.today())) {
-      this.setState(state.copyWith({ touched: new Set(['line1', 'locality', 'postalCode', 'countryCode']) }));
-      return INVALID;
-    }
+    if (!state.canSave) return INVALID;
     this.setState(state.copyWith({ isLoading: true }));
     try {
       await this.write(state.request);

@@ -1,11 +1,10 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import { invalidInputError } from '@/lib/validation/validated_result';
 import { NonEmptyStringValidator } from '@/lib/validation/non_empty_string_validator';
 import { ResumeItemDetail, type ResumeItem } from '@/features/worker';
 import { ResumeItemRequest } from '../data/resume_item_api';
 import { asFormFailure, BUSY, INVALID, SAVED, type SaveOutcome } from '../domain/save_outcome';
-import { withinHistoryRange } from './add_address_controller';
 
 const ADD_RESUME_ITEM_CONTROLLER = 'add_resume_item_controller';
 
@@ -20,8 +19,6 @@ export class AddResumeItemState {
     readonly endDate: DateTime | null,
     readonly info: string | null,
     readonly isLoading = false,
-    /** Whether the employer's error shows: once edited, or once a save is refused. */
-    readonly employerTouched = false,
   ) {}
 
   static of(item: ResumeItem | null | undefined): AddResumeItemState {
@@ -31,10 +28,7 @@ export class AddResumeItemState {
 
   copyWith(
     changes: Partial<
-      Pick<
-        AddResumeItemState,
-        'employerName' | 'startDate' | 'endDate' | 'info' | 'isLoading' | 'employerTouched'
-      >
+      Pick<AddResumeItemState, 'employerName' | 'startDate' | 'endDate' | 'info' | 'isLoading'>
     >,
   ): AddResumeItemState {
     const has = (key: keyof typeof changes) => Object.hasOwn(changes, key);
@@ -45,7 +39,6 @@ export class AddResumeItemState {
       has('endDate') ? (changes.endDate ?? null) : this.endDate,
       has('info') ? (changes.info ?? null) : this.info,
       changes.isLoading ?? this.isLoading,
-      changes.employerTouched ?? this.employerTouched,
     );
   }
 
@@ -53,31 +46,21 @@ export class AddResumeItemState {
     return this.id === null;
   }
 
+  /** The employer is checked once it holds a text: a name never given is no error here. */
   get employerNameError(): string | undefined {
-    if (!this.employerTouched) return undefined;
+    if (this.employerName === null) return undefined;
     return invalidInputError(required.validate(this.employerName).isSuccess ? null : 'input_empty');
   }
 
-  /** An end before the start: the job would end before it began (the same day is fine). */
-  get datesOutOfOrder(): boolean {
-    return (
-      this.startDate !== null &&
-      this.endDate !== null &&
-      this.endDate.startOf('day') < this.startDate.startOf('day')
-    );
-  }
-
-  /** An employer (touched or not), a start date, the dates in order and within the history's range. */
-  canSave(today: DateTime): boolean {
-    if (!required.validate(this.employerName).isSuccess || this.startDate === null) return false;
-    if (this.datesOutOfOrder || !withinHistoryRange(this.startDate, today)) return false;
-    return this.endDate === null || withinHistoryRange(this.endDate, today);
+  /** No error at the employer, and a start date. The dates are not compared with each other. */
+  get canSave(): boolean {
+    return this.employerNameError === undefined && this.startDate !== null;
   }
 
   get request(): ResumeItemRequest {
     const info = this.info === null || this.info.trim() === '' ? null : this.info;
     return new ResumeItemRequest(
-      new ResumeItemDetail(this.employerName ?? '', this.id, this.startDate, this.endDate, info),
+      new ResumeItemDetail(this.employerName, this.id, this.startDate, this.endDate, info),
     );
   }
 }
@@ -91,13 +74,12 @@ export class AddResumeItemScreenController extends StateNotifier<AddResumeItemSt
     initial: AddResumeItemState,
     readonly write: (request: ResumeItemRequest) => Promise<void>,
     readonly refreshWorker: () => Promise<void>,
-    readonly today: () => DateTime = () => DateTime.local(),
   ) {
     super(initial);
   }
 
   updateLocation(text: string): void {
-    this.setState(this.state.copyWith({ employerName: text, employerTouched: true }));
+    this.setState(this.state.copyWith({ employerName: text }));
   }
 
   updateStartDate(date: DateTime): void {
@@ -113,16 +95,13 @@ export class AddResumeItemScreenController extends StateNotifier<AddResumeItemSt
   }
 
   get canSave(): boolean {
-    return this.state.canSave(this.today());
+    return this.state.canSave;
   }
 
   async save(): Promise<SaveOutcome> {
     const state = this.state;
     if (state.isLoading) return BUSY;
-    if (!state.canSave(this.today())) {
-      this.setState(state.copyWith({ employerTouched: true }));
-      return INVALID;
-    }
+    if (!state.canSave) return INVALID;
     this.setState(state.copyWith({ isLoading: true }));
     try {
       await this.write(state.request);

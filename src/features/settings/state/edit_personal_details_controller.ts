@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { StateNotifier } from '@/lib/state/state_notifier';
 import type { UseCase } from '@/lib/usecase/use_case';
 import { MandatorySelectionValidator } from '@/lib/validation/mandatory_selection_validator';
-import { KnownAsNameValidator } from '@/lib/validation/name_validator';
+import { NameValidator } from '@/lib/validation/name_validator';
 import { NonEmptyStringValidator } from '@/lib/validation/non_empty_string_validator';
 import {
   ProfessionalBody,
@@ -20,9 +20,6 @@ const EDIT_PERSONAL_DETAILS_CONTROLLER = 'edit_personal_details_controller';
 /** The Scotland market, the only one that records a negative COVID test. */
 const SCOTLAND_MARKETPLACE = 'ostrel_scotland';
 
-const sameDay = (a: DateTime | null, b: DateTime | null) =>
-  a === null || b === null ? a === b : a.hasSame(b, 'day');
-
 /** The personal-details form: the three fields the worker may change, and whether a save runs. */
 export class EditPersonalDetailsState {
   constructor(
@@ -36,15 +33,10 @@ export class EditPersonalDetailsState {
   static from(user: UserDetails): EditPersonalDetailsState {
     return new EditPersonalDetailsState(
       user,
-      // Optional: an empty preferred name clears it; anything typed follows the name rules.
-      FormField.of(user.knownAs, new KnownAsNameValidator()),
+      // Labelled optional, yet once edited it must hold a name: an emptied field reads "Required".
+      FormField.of(user.knownAs, new NameValidator()),
       FormField.of(user.bio, new NonEmptyStringValidator()),
-      FormField.of<DateTime>(
-        user.lastNegativeCovidTestDate,
-        new MandatorySelectionValidator<DateTime>(),
-        undefined,
-        sameDay,
-      ),
+      FormField.of<DateTime>(user.lastNegativeCovidTestDate, new MandatorySelectionValidator<DateTime>()),
     );
   }
 
@@ -78,9 +70,9 @@ export class EditPersonalDetailsState {
     return this.#fields.some((field) => field.active && !field.valid);
   }
 
-  /** A valid change to send: no field in error and at least one changed. */
+  /** Something to send: no field in error and at least one edited (even back to its stored value). */
   get canSaveChanges(): boolean {
-    return !this.validationErrors && this.#fields.some((field) => field.changed);
+    return !this.validationErrors && this.#fields.some((field) => field.active);
   }
 
   get isNMC(): boolean {
@@ -95,14 +87,14 @@ export class EditPersonalDetailsState {
     );
   }
 
-  /** Only the changed fields: an empty preferred name is sent as "" and clears it. */
+  /** Only the edited fields; the others stay out of the body. */
   get request(): UpdateUserRequest {
     const details: { -readonly [K in keyof UpdateUserDetails]: UpdateUserDetails[K] } = {};
-    if (this.knownAs.changed) details.knownAs = this.knownAs.value ?? '';
-    if (this.showsCovidTest && this.lastCovidNegativeTest.changed) {
+    if (this.knownAs.active) details.knownAs = this.knownAs.value ?? '';
+    if (this.showsCovidTest && this.lastCovidNegativeTest.active) {
       details.lastNegativeCovidTestDate = this.lastCovidNegativeTest.value;
     }
-    if (this.aboutMe.changed) details.resumeAttributes = new ResumeAttributesRequest(this.aboutMe.value);
+    if (this.aboutMe.active) details.resumeAttributes = new ResumeAttributesRequest(this.aboutMe.value);
     return new UpdateUserRequest(details);
   }
 }
@@ -137,15 +129,8 @@ export class EditPersonalDetailsController extends StateNotifier<EditPersonalDet
   async saveChanges(): Promise<SaveOutcome> {
     const state = this.state;
     if (state.isLoading) return BUSY;
-    if (!state.canSaveChanges) {
-      this.setState(
-        state.copyWith({
-          knownAs: state.knownAs.activate(),
-          aboutMe: state.aboutMe.activate(),
-        }),
-      );
-      return INVALID;
-    }
+    // Save is offered only for a valid edit; nothing is marked here, since marking would count as an edit.
+    if (!state.canSaveChanges) return INVALID;
     this.setState(state.copyWith({ isLoading: true }));
     try {
       await this.updateUser.execute(state.request);

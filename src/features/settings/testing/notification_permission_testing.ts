@@ -15,7 +15,6 @@ export class InMemoryNotificationPermissionService implements NotificationPermis
   constructor(
     public current: NotificationPermissionStatus | null = null,
     public answer: NotificationPermissionStatus | null = 'granted',
-    public promptable = true,
     public opensSettingsPage = true,
   ) {}
 
@@ -26,12 +25,7 @@ export class InMemoryNotificationPermissionService implements NotificationPermis
   async request(): Promise<NotificationPermissionStatus | null> {
     this.calls.push('request');
     this.current = this.answer;
-    this.promptable = false;
     return this.current;
-  }
-
-  async canPrompt(): Promise<boolean> {
-    return this.promptable;
   }
 
   async openAppNotificationSettings(): Promise<void> {

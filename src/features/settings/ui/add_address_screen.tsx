@@ -1,23 +1,15 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
-import { ItemSelectionButton } from '@/design/button/item_selection_button';
-import { ModalContainer } from '@/design/modal/modal_container';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
-import { ModalOption } from '@/design/modal/modal_option';
-import { ModalOptionPicker } from '@/design/modal/modal_option_picker';
-import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
-import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
-import { currentLocaleName, useS } from '@/i18n/l10n';
+import { useS } from '@/i18n/l10n';
 import { DateFormatter } from '@/lib/date/date_formatter';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { TitledTextField } from '@/features/profile';
 import { Address } from '@/features/worker';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { countryChoices } from '../domain/countries';
 import { addAddressControllerProvider } from '../settings_module';
 import { EARLIEST_HISTORY_DATE } from '../state/add_address_controller';
 import { FieldNote, HistoryButtons, HistoryTextField } from './history_form_parts';
@@ -27,7 +19,7 @@ import { CloseLeading, SettingsDatePickerButton, pickDate } from './settings_par
 const DDMMYYYY = DateFormatter.DDMMYYYY();
 
 /**
- * Adds an entry to the worker's address history, or edits the one given. Anything else given as the route's
+ * Adds an entry to the worker's address history, or edits the one given: its first line and its dates. Anything else given as the route's
  * argument is no address to edit: the not-found page shows.
  */
 export function AddAddressScreen({ address = null }: { readonly address?: unknown }) {
@@ -40,26 +32,8 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
   const navigator = useNavigator();
   const overlays = useOverlayNavigator();
   const snackbar = useSnackbar();
-  const platform = usePlatformTheme();
   const controller = useAtomValue(addAddressControllerProvider(address));
   const state = useStateNotifier(controller);
-  const locale = currentLocaleName().replace('_', '-');
-  const countries = useMemo(() => countryChoices(locale), [locale]);
-  const countryName = countries.find((c) => c.code === state.countryCode)?.name ?? state.countryCode;
-
-  const chooseCountry = () => {
-    const options = countries.map((c) => new ModalOption(c.code, c.name));
-    void showScrollableModalBottomSheet(
-      <ModalContainer title={s.addressHistoryCountryCode}>
-        <ModalOptionPicker
-          options={options}
-          selectedOption={options.find((o) => o.value === state.countryCode)}
-          onSelected={(option) => controller.updateCountryCode(option.value)}
-        />
-      </ModalContainer>,
-      overlays,
-    );
-  };
 
   const pick = (initial: typeof state.fromDate, onPicked: Parameters<typeof pickDate>[1]) =>
     pickDate(overlays, onPicked, { first: EARLIEST_HISTORY_DATE, initial, mode: 'year' });
@@ -88,38 +62,6 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
               onChanged={(text) => controller.updateLine1(text)}
               autoComplete="address-line1"
             />
-            <HistoryTextField
-              title={s.addressHistoryLine2}
-              hint={s.addressHistoryLine2Hint}
-              initialText={state.line2}
-              onChanged={(text) => controller.updateLine2(text)}
-              autoComplete="address-line2"
-            />
-            <HistoryTextField
-              title={s.addressHistoryTown}
-              hint={s.addressHistoryTownHint}
-              initialText={state.locality}
-              errorText={state.localityError}
-              onChanged={(text) => controller.updateLocality(text)}
-              autoComplete="address-level2"
-            />
-            <HistoryTextField
-              title={s.addressHistoryPostalCode}
-              hint={s.addressHistoryPostalCodeHint}
-              initialText={state.postalCode}
-              errorText={state.postalCodeError}
-              onChanged={(text) => controller.updatePostalCode(text)}
-              autoComplete="postal-code"
-            />
-            <Box sx={{ paddingTop: '16px', paddingBottom: '8px' }}>
-              <ItemSelectionButton
-                label={s.addressHistoryCountryCode}
-                value={countryName ?? undefined}
-                onPressed={chooseCountry}
-                selectedColour={platform.colourScheme.surface}
-              />
-              {state.countryCodeError ? <FieldNote text={state.countryCodeError} error /> : null}
-            </Box>
             <TitledTextField
               title={s.addressHistoryFromDate}
               field={
@@ -142,7 +84,6 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
                 />
               }
             />
-            {state.datesOutOfOrder ? <FieldNote text={s.workHistoryDateValidationError} error /> : null}
             <FieldNote text={s.addressHistoryLeaveBlank} />
           </Box>
         }

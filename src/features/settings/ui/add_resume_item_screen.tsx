@@ -75,7 +75,6 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
                 />
               }
             />
-            {state.datesOutOfOrder ? <FieldNote text={s.workHistoryDateValidationError} error /> : null}
             <FieldNote text={s.workHistoryLeaveBlank} />
             <HistoryTextField
               title={s.generalInformationTitle}

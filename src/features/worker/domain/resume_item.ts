@@ -25,7 +25,7 @@ export class ResumeItem extends defineRecord('ResumeItem', {
 /** One work-history entry as a create or update request sends it (under "resume_item"). */
 export class ResumeItemDetail {
   constructor(
-    readonly location: string,
+    readonly location: string | null,
     readonly id: number | null = null,
     readonly startDate: DateTime | null = null,
     readonly endDate: DateTime | null = null,

@@ -119,7 +119,6 @@ export const frenchGivenTexts = {
   wrappedDashboardSubtitle: 'Faites le bilan de votre année avec Ostrel, et voyez ce que vous avez accompli.',
   wrappedHoursWorkedTitleContd: 'heures de soins',
   wrappedMostShiftsTitleContdTwo: 'missions',
-  wrappedThanksSubtitle: 'A plus en 2024',
   wrappedYouRatedSubtitleContd: 'fois',
   yourYearCareAdventurerShareLargeAssetPath: 'img_yy_share_care_adventurer_large_fr.png',
   yourYearCareAdventurerShareSmallAssetPath: 'img_yy_share_care_adventurer_small_fr.png',

@@ -39,30 +39,12 @@ export function questionSetSuccessPage(success: QuestionAnswerSuccess) {
   );
 }
 
-/**
- * A company's question set's page: leaving it goes back to the shift whatever the status, where the apply button
- * goes on with the application or says the answers will be reviewed.
- */
-function companyQuestionSetSuccessPage(success: QuestionAnswerSuccess) {
-  return (
-    <Suspense fallback={<QuestionSetLoading />}>
-      <QuestionAnswerSuccessScreen
-        title={success.appBarTitle}
-        message={success.message}
-        body={success.body}
-        approvalStatus={success.status}
-        returnsToOpener
-      />
-    </Suspense>
-  );
-}
-
-/** Shows the question-and-answer success page (a company's, or the general one) when a section is finished. */
-export function useQuestionSetSuccessPage(company = false): void {
+/** Shows the question-and-answer success page when a section is finished. */
+export function useQuestionSetSuccessPage(): void {
   const setSuccess = useSetAtom(questionAnswerSuccessScreenProvider);
   useEffect(() => {
-    setSuccess(() => (company ? companyQuestionSetSuccessPage : questionSetSuccessPage));
-  }, [setSuccess, company]);
+    setSuccess(() => questionSetSuccessPage);
+  }, [setSuccess]);
 }
 
 /**
@@ -71,7 +53,7 @@ export function useQuestionSetSuccessPage(company = false): void {
  * never leaves the backend.
  */
 export function QuestionAnswerScreen({ params }: { readonly params: QuestionAnswerParams }) {
-  useQuestionSetSuccessPage(true);
+  useQuestionSetSuccessPage();
   const setDismissals = useSetAtom(questionAnswerDismissalsProvider);
   const storeStatus = storeApprovalStatus(useStore());
   // Kept once made: the success page that calls it replaces this screen.

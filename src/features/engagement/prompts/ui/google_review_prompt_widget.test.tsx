@@ -53,8 +53,8 @@ describe('the Google reviews dialog', () => {
     expect(screen.getByText('Share your feedback now')).toBeInTheDocument();
     await waitFor(() => expect(storage.value?.seenGoogleReviewPrompt?.equals(NOW)).toBe(true));
     expect(events()).toEqual([GOOGLE_RATING_PROMPT_SEEN_EVENT]);
-    // "Rate us", and a way out in sight.
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Close', 'Rate us']);
+    // One button, "Rate us".
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Rate us']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Rate us' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
@@ -64,9 +64,9 @@ describe('the Google reviews dialog', () => {
     expect(events()).toEqual([GOOGLE_RATING_PROMPT_SEEN_EVENT, GOOGLE_RATING_PROMPT_TAPPED_EVENT]);
   });
 
-  it('"Close" closes it with nothing opened and no tap recorded', async () => {
+  it('declined with the back action, it closes with nothing opened and no tap recorded', async () => {
     const { storage, launcher, events } = await showDialog();
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(launcher.launches).toEqual([]);
     expect(storage.value?.tappedGoogleReviewPrompt ?? null).toBeNull();

@@ -50,9 +50,7 @@ export function GoogleReviewPromptWidget({ reviewsUrl }: GoogleReviewPromptWidge
       message={s.shareFeedbackCta}
       primaryLabel={s.rateUsTitle}
       onPrimary={rateUs}
-      // A prompt the worker can always decline, in sight.
-      secondaryLabel={s.closeCta}
-      onSecondary={() => {}}
+      // One button: the worker declines by the back action or a tap outside, as with any dialog.
     />
   );
 }

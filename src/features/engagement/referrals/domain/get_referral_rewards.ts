@@ -25,6 +25,9 @@ export class GetReferralRewards implements NoParamUseCase<MyReferrals | null> {
     const { member, constants } = details;
     if (member.id === null) throw new MapperException('ReferralCampaignMember: the member has no id');
     const reply = await this.repository.getReferrals(member.id, constants.campaignId);
+    // Each stat carries the number its name says: the reply's total as "Total referrals", the rewards in payment
+    // as "Processing referrals", the rewards paid as "Completed referrals". Those who read the stats go by the
+    // keys' names, so a count under another name (the pending count as the total, say) would mislead them.
     void this.trackLoaded.perform(
       new ReferralAnalyticsBundle(
         reply.total ?? 0,

@@ -183,9 +183,8 @@ export function ReferralListItemModal({
   const s = useS();
   const text = useCorvaneTextTheme();
   const paid = reward.status === ReferralStatus.approved;
-  // A pay date means something only once the reward is approved.
-  const showsPayDate =
-    reward.estimatedPaymentDate !== null && (paid || reward.status === ReferralStatus.processing);
+  // Every referral but a denied one may carry an estimated pay date (pending and qualified ones too).
+  const showsPayDate = reward.estimatedPaymentDate !== null && reward.status !== ReferralStatus.denied;
   return (
     <ModalContainer>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>

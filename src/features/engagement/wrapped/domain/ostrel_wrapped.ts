@@ -87,9 +87,17 @@ export class OstrelWrapped {
     readonly year: number | null = null,
   ) {}
 
-  /** The year the pages name: the summary's own, else the current one. */
+  /**
+   * The year the pages name: the summary's own, else the current one. It is read from the summary rather than
+   * fixed, so each year's campaign names its own year (and the one before it) without a new release.
+   */
   get yearShown(): number {
     return this.year ?? new Date().getFullYear();
+  }
+
+  /** The year the thank-you page looks ahead to: the one after the summary's. */
+  get yearAhead(): number {
+    return this.yearShown + 1;
   }
 
   get hasPriorYearComparison(): boolean {

@@ -161,6 +161,20 @@ function avatarAddress(path: string | null | undefined, baseUrl: string): string
   return `${baseUrl.replace(/\/$/, '')}/${path.replace(/^\//, '')}`;
 }
 
+/** The text with every occurrence of `part` drawn in the highlight colour. */
+function highlighted(text: string, part: string) {
+  return text.split(part).flatMap((piece, i) =>
+    i === 0
+      ? [piece]
+      : [
+          <Box key={i} component="span" sx={{ color: YourYearColours.highlight }}>
+            {part}
+          </Box>,
+          piece,
+        ],
+  );
+}
+
 function Greeting({ year }: { readonly year: number }) {
   const s = useS();
   const user = useAtomValue(userProvider);
@@ -660,16 +674,7 @@ function WrappedPage({
           bottom={
             <Box sx={{ pb: 3 }}>
               <Typography sx={{ fontSize: '1.5rem', fontWeight: 700, textAlign: 'center', color: 'inherit' }}>
-                {s.wrappedThanksSubtitle.split('2024').flatMap((part, i) =>
-                  i === 0
-                    ? [part]
-                    : [
-                        <Box key={i} component="span" sx={{ color: YourYearColours.highlight }}>
-                          2024
-                        </Box>,
-                        part,
-                      ],
-                )}
+                {highlighted(s.wrappedThanksSubtitle(w.yearAhead), String(w.yearAhead))}
               </Typography>
             </Box>
           }

@@ -59,6 +59,14 @@ function MultiDocumentSelector({ onFilesAdded, onFileRemoved, files, loading }: 
     setPage(index);
   };
 
+  // A swipe turns the page: the page that has come to rest in view is the one stored.
+  const pageTurned = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(Math.round(element.scrollLeft / element.clientWidth), files.length - 1);
+    if (index >= 0 && index !== page) setPage(index);
+  };
+
   const remove = () => {
     const file = files[shown];
     if (!file) return;
@@ -78,30 +86,56 @@ function MultiDocumentSelector({ onFilesAdded, onFileRemoved, files, loading }: 
         backgroundColor: scheme.secondaryContainer,
       }}
     >
-      <ButtonBase
-        onClick={choose}
-        aria-label={s.tapToUpload}
-        sx={{ position: 'absolute', inset: 0, display: 'block' }}
-      >
-        {files.length === 0 ? (
+      {files.length === 0 ? (
+        <ButtonBase
+          onClick={choose}
+          aria-label={s.tapToUpload}
+          sx={{ position: 'absolute', inset: 0, display: 'block' }}
+        >
           <Suspense fallback={null}>
             <TapToUploadDisplayTextWidget loading={processing} />
           </Suspense>
-        ) : (
-          <Box ref={pager} sx={{ display: 'flex', width: '100%', height: '100%', overflow: 'hidden' }}>
-            {files.map((file, i) => (
-              <Box
-                key={`${i}-${file.name}`}
-                sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
-              >
-                <Suspense fallback={null}>
-                  <FileViewer file={file} />
-                </Suspense>
-              </Box>
-            ))}
-          </Box>
-        )}
-      </ButtonBase>
+        </ButtonBase>
+      ) : (
+        // The pager scrolls under a swipe (and under the arrow keys once focused); a tap anywhere on it still
+        // chooses more files, as does Enter or Space.
+        <Box
+          ref={pager}
+          role="region"
+          aria-label={s.tapToUpload}
+          tabIndex={0}
+          data-testid="bulk-file-pager"
+          onScroll={pageTurned}
+          onClick={choose}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            choose();
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            cursor: 'pointer',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
+        >
+          {files.map((file, i) => (
+            <Box
+              key={`${i}-${file.name}`}
+              sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+            >
+              <Suspense fallback={null}>
+                <FileViewer file={file} />
+              </Suspense>
+            </Box>
+          ))}
+        </Box>
+      )}
       {files.length > 0 && !loading ? (
         <IconButton
           aria-label={s.ctaDelete}

@@ -84,6 +84,7 @@ export function CompleteUniformProfileStepperWidget({ registerNext }: Completion
         state={state}
         controller={controller}
         emptyLabel={s.uniformSelectSizeHint}
+        eachSizeOnce
       />
       <Box sx={{ height: 8 }} />
       <UniformSizeGuideCard />

@@ -46,3 +46,14 @@ export class GetUniformFeatureFlag {
     return market === null || !excluded.includes(market);
   }
 }
+
+/** The sizes with each size listed once, where it first stands (the server's list may repeat one). */
+export function eachSizeOnce<T>(entries: readonly T[], sizeOf: (entry: T) => UniformSize): T[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const code = sizeOf(entry).size;
+    if (seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
+}

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { PrimaryButton } from '@/design/button/primary_button';
@@ -122,14 +121,11 @@ function OrderUniformWizard() {
   const state = useStateNotifier(controller);
   const page = state.pageNumber;
   const done = page === UniformOrderPage.done;
-  const shownError = useRef(state.submissionState.error);
-
   useListen(controller, (next) => {
     if (next.hasFieldErrors) void Vibrator.error();
-    const error = next.submissionState.error;
-    // One snack bar per refusal: a refused order stays in the state while the worker edits.
-    if (error && error !== shownError.current) snackbar.errorSnackbar(s.uniformNotEligibleError);
-    shownError.current = error;
+    // A refused order stays in the state until the next submission, so every change until then (each key
+    // stroke) tells the worker again that it was refused.
+    if (next.submissionState.error) snackbar.errorSnackbar(s.uniformNotEligibleError);
   });
 
   const goHome = () => void navigator.pushNamedAndRemoveUntil(Routes.home, noRoute);

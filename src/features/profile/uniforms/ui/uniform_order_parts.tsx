@@ -17,26 +17,31 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { TitledTextField } from '../../ui/titled_text_field';
 import type { OrderUniformState } from '../domain/order_uniform_state';
+import { eachSizeOnce } from '../domain/uniform_availability';
 import type { OrderUniformStateController } from '../state/order_uniform_state_controller';
 import { trackViewUniformSizeGuideProvider, uniformSizesModalOptionsProvider } from '../uniforms_module';
 
 /**
  * The size field: the chosen size's display value, or the hint while none is chosen; drawn in its error style
- * while the size is missing. A tap opens the sheet of offered sizes, each listed once as the server sends them.
+ * while the size is missing. A tap opens the sheet of offered sizes in the server's order; with `eachSizeOnce`
+ * (the stepper's page) a size the server lists twice is listed once.
  */
 export function UniformSizeSelectionButton({
   state,
   controller,
   emptyLabel,
+  eachSizeOnce: distinct = false,
 }: {
   readonly state: OrderUniformState;
   readonly controller: OrderUniformStateController;
   readonly emptyLabel: string;
+  readonly eachSizeOnce?: boolean;
 }) {
   const s = useS();
   const scheme = useColourScheme();
   const overlays = useOverlayNavigator();
-  const options = useAtomValue(uniformSizesModalOptionsProvider);
+  const offered = useAtomValue(uniformSizesModalOptionsProvider);
+  const options = distinct ? eachSizeOnce(offered, (option) => option.value) : offered;
   const label =
     state.size === null ? emptyLabel : (displayUniformSizeValues.reverse(state.size) ?? state.size);
   const open = () => {

@@ -5,9 +5,6 @@ import { CANADIAN_ACCOUNT_NUMBER_PATTERN, PatternValidator } from '@/lib/validat
 import { invalidInputError, type ErrorMapper } from '@/lib/validation/validated_result';
 import { FormField } from '../../domain/form_field';
 
-/** The digits a Canadian account number may have. */
-const CANADIAN_ACCOUNT_DIGITS = { min: 7, max: 12 } as const;
-
 const fixedText =
   (text: () => string): ErrorMapper =>
   (key) =>
@@ -41,14 +38,12 @@ export const BankFields = {
       new FixedLengthValidator(5),
       fixedText(() => S.current.exactDigitsValidationErrorMessage(5)),
     ),
-  /** The error names the accepted range: 7 to 12 digits. */
+  /** 7 to 12 digits are taken; the error asks for the shortest form, 7 digits. */
   canadianAccountNumber: (value: string | null) =>
     FormField.of(
       value,
       new PatternValidator(CANADIAN_ACCOUNT_NUMBER_PATTERN),
-      fixedText(() =>
-        S.current.digitRangeValidationErrorMessage(CANADIAN_ACCOUNT_DIGITS.min, CANADIAN_ACCOUNT_DIGITS.max),
-      ),
+      fixedText(() => S.current.exactDigitsValidationErrorMessage(7)),
     ),
 };
 

@@ -46,19 +46,20 @@ describe('the Canadian bank-details form', () => {
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
   });
 
-  it('names the accepted range under a wrong account number and says why a bank name is refused', async () => {
+  it('asks for 7 digits under a wrong account number; a refused bank name only blocks saving', async () => {
     const user = renderForm('Banque Démo');
     const account = screen.getByRole('textbox', { name: 'Account Number' });
     await user.clear(account);
     await user.type(account, '1234567890123');
-    expect(screen.getByText('Please enter 7 to 12 digits')).toBeInTheDocument();
+    expect(screen.getByText('Please enter 7 digits')).toBeInTheDocument();
     await user.clear(account);
     await user.type(account, '123456789012');
-    expect(screen.queryByText('Please enter 7 to 12 digits')).not.toBeInTheDocument();
+    expect(screen.queryByText('Please enter 7 digits')).not.toBeInTheDocument();
     const bank = screen.getByRole('textbox', { name: 'Bank name' });
     await user.clear(bank);
     await user.type(bank, 'B');
-    expect(screen.getByText('Please enter a valid input')).toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled());
+    expect(screen.queryByText('Please enter a valid input')).not.toBeInTheDocument();
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
   });
 });

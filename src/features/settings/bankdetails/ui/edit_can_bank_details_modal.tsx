@@ -36,8 +36,7 @@ export function EditCanBankDetailsModal({ traderStatus }: { readonly traderStatu
         <BankTextField
           title={s.bankName}
           initialText={stored.bankName}
-          // Shown, unlike where it came from: an error that blocks saving must say why.
-          errorText={state.bankName?.errorText}
+          // No error text here: an invalid bank name only keeps "Save changes" disabled.
           onChanged={edited((text) => controller.updateBankName(text))}
         />
       ) : null}

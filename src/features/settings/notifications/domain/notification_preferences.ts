@@ -68,8 +68,8 @@ export class NotificationsOptedOutRequest extends UpdateUserRequest {
 }
 
 /**
- * {"user": {"notifications_paused_until": text | null}}. The end travels as an instant in UTC with its "Z", so the
- * backend ends the pause at the right moment whatever the device's zone.
+ * {"user": {"notifications_paused_until": text | null}}. The end travels as the device's local date and time with
+ * milliseconds and no zone designator ("2024-03-05T10:00:00.000"), the form the backend reads.
  */
 export class PausedUntilRequest extends UpdateUserRequest {
   constructor(readonly notificationsPausedUntil: DateTime | null) {
@@ -78,7 +78,9 @@ export class PausedUntilRequest extends UpdateUserRequest {
 
   override toJson(): JsonObject {
     const until = this.notificationsPausedUntil;
-    return { user: { notifications_paused_until: until ? until.toUTC().toISO() : null } };
+    return {
+      user: { notifications_paused_until: until ? until.toLocal().toISO({ includeOffset: false }) : null },
+    };
   }
 }
 

@@ -33,12 +33,6 @@ class OverridableNotificationPermissionService implements NotificationPermission
     return 'granted' as const;
   }
 
-  canPrompt() {
-    return this.overridden
-      ? Promise.resolve(globalThis.notificationPermissionOverride === null)
-      : this.web.canPrompt();
-  }
-
   async openAppNotificationSettings() {
     if (!this.overridden) return this.web.openAppNotificationSettings();
   }

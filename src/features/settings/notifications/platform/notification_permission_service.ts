@@ -8,8 +8,6 @@ export interface NotificationPermissionService {
   status(): Promise<NotificationPermissionStatus | null>;
   /** Asks for the permission when the platform can still show its prompt; gives the status after. */
   request(): Promise<NotificationPermissionStatus | null>;
-  /** Whether the platform prompt can still be shown (once refused, only the settings page can change it). */
-  canPrompt(): Promise<boolean>;
   /** Opens the device's settings page for this app at its notification section. */
   openAppNotificationSettings(): Promise<void>;
   /** Whether that settings page exists here: a phone has one, a web page can open none. */
@@ -31,10 +29,6 @@ export class WebNotificationPermissionService implements NotificationPermissionS
   async request(): Promise<NotificationPermissionStatus | null> {
     if (typeof Notification === 'undefined') return 'denied';
     return webStatus(await Notification.requestPermission());
-  }
-
-  async canPrompt(): Promise<boolean> {
-    return typeof Notification !== 'undefined' && Notification.permission === 'default';
   }
 
   async openAppNotificationSettings(): Promise<void> {

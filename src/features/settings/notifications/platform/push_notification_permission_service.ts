@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { openAppSettingsPage } from '@/platform/services/app_settings_page';
-import { canStillAsk, checkPushPermission, requestPushPermission } from '@/platform/services/push_permission';
+import { checkPushPermission, requestPushPermission } from '@/platform/services/push_permission';
 import type {
   NotificationPermissionService,
   NotificationPermissionStatus,
@@ -33,10 +33,6 @@ export class PushNotificationPermissionService implements NotificationPermission
 
   async request(): Promise<NotificationPermissionStatus | null> {
     return statusOf(await requestPushPermission());
-  }
-
-  async canPrompt(): Promise<boolean> {
-    return canStillAsk(await checkPushPermission());
   }
 
   openAppNotificationSettings(): Promise<void> {

@@ -38,11 +38,10 @@ export class DeviceNotificationsStateController extends StateNotifier<DeviceNoti
     }
   }
 
-  /** "Enable notifications": the prompt when it can still show, otherwise the app's notification settings. */
-  async enable(): Promise<void> {
+  /** Asks the platform for the permission (once the worker accepted the app's dialog) and keeps the answer. */
+  async request(): Promise<void> {
     try {
-      if (await this.service.canPrompt()) this.setStatus(await this.service.request());
-      else await this.service.openAppNotificationSettings();
+      this.setStatus(await this.service.request());
     } catch (error) {
       logger.exception(error);
     }

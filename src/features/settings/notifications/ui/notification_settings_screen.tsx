@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { useId, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { DestructiveButton } from '@/design/button/destructive_button';
 import { ItemSelectionButton } from '@/design/button/item_selection_button';
 import { PrimaryButton } from '@/design/button/primary_button';
@@ -21,6 +21,7 @@ import { currentLocaleName, useS } from '@/i18n/l10n';
 import type { S as Texts } from '@/i18n/s';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { packagedAssetPath } from '@/design/asset_paths';
+import { useNotificationsPrompt } from '@/features/notifications';
 import {
   deviceNotificationStateController,
   notificationSettingsRepositoryControllerProvider,
@@ -89,13 +90,16 @@ export function NotificationSettingsScreen() {
   );
   const device = useAtomValue(deviceNotificationStateController);
   const state = useStateNotifier(device);
+  // The app's own dialog first, once per device; accepting it asks the platform and the variant follows the answer.
+  const askPlatform = useCallback(() => device.request(), [device]);
+  const promptNotifications = useNotificationsPrompt(askPlatform);
   const body = (() => {
     if (!state.read || state.status === null) {
       return (
         <PermissionPrompt
           heading={s.notificationsSheetTitle}
           button={s.notificationsUndeterminedButton}
-          onPressed={() => void device.enable()}
+          onPressed={promptNotifications}
         />
       );
     }
@@ -262,11 +266,13 @@ function NotificationsSwitch({
   );
 }
 
-/** "Your notifications will resume on 6 March, 10:00": day, month and time in the worker's language. */
+/** The pause end as the locale writes a month and year ("March 2024"). */
 export function resumeTimeText(until: DateTime, locale: string): string {
   // The app's locale names use an underscore ("en_GB"); Luxon takes the language tag ("en-GB").
-  const local = until.toLocal().setLocale(locale.replace('_', '-'));
-  return `${local.toFormat('d MMMM')}, ${local.toFormat('HH:mm')}`;
+  return until
+    .toLocal()
+    .setLocale(locale.replace('_', '-'))
+    .toLocaleString({ year: 'numeric', month: 'long' });
 }
 
 export function PauseNotificationsWidget({
@@ -297,7 +303,7 @@ export function PauseNotificationsWidget({
         </TextView>
         <TextView style={styles.body}>{s.pausedNotificationsDescription}</TextView>
         <TextView style={styles.body}>
-          {s.notificationsResumeOn(resumeTimeText(pausedUntil, currentLocaleName()))}
+          {s.pausedUntilTime(resumeTimeText(pausedUntil, currentLocaleName()))}
         </TextView>
         <PrimaryButton label={s.unpauseNotificationsTitle} onPressed={onUnpause} />
       </Box>
