@@ -246,6 +246,30 @@ describe('PaginationItemWidget drawing its rows', () => {
   });
 });
 
+describe('PaginationItemWidget drawing its first rows', () => {
+  it('draws the rows in view at once and those kept ready beyond the view afterwards', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 500, totalEntries: 500, items: rows }),
+    });
+    await controller.loadPage();
+    renderList(controller);
+    const inView = Math.ceil(VIEWPORT / ROW);
+    const waiting = () =>
+      [...document.querySelectorAll('[role="listitem"]')].filter((row) =>
+        row.querySelector(':scope > [aria-busy="true"]'),
+      );
+    // Right after the first draw: every row in view has its content, the rows below it are still empty boxes.
+    for (let id = 1; id <= inView; id++) expect(screen.getByText(`Row ${id}`)).toBeInTheDocument();
+    expect(waiting().length).toBeGreaterThan(0);
+    expect(waiting().every((row) => Number(row.getAttribute('aria-posinset')) > inView)).toBe(true);
+
+    await waitFor(() => expect(waiting()).toHaveLength(0));
+    expect(screen.getByText(`Row ${inView + 1}`)).toBeInTheDocument();
+  });
+});
+
 describe('PaginationItemWidget with thousands of rows', () => {
   it('scrolls 5,000 rows while only rows near the viewport are in the page', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));

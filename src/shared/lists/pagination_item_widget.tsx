@@ -10,6 +10,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -146,7 +147,10 @@ export function PaginationItemWidget<T>({
   if (!controller) {
     throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
   }
-  const state = useStateNotifier(controller);
+  // A page that arrives is drawn in the background (React splits the drawing of its rows into short slices), so
+  // the page's first rows are not drawn in one long task while the worker is tapping; what is shown until then
+  // is what was there before (the loading state, the rows already drawn).
+  const state = useDeferredValue(useStateNotifier(controller));
   const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
 
   useEffect(() => {
@@ -373,8 +377,13 @@ function VirtualRows<T>({
   const firstShown = rows[0]?.index ?? -1;
   const lastShown = rows[rows.length - 1]?.index ?? -1;
 
-  // Rows in the list's first draw are drawn at once; rows that come in afterwards, one at a time (see RowContent).
+  // Rows in view at the list's first draw are drawn at once; the rows kept ready beyond the view (the overscan)
+  // and those that come in afterwards, one at a time (see RowContent): a first draw of every row the virtualiser
+  // hands out was one long task of shift cards that the worker could not see yet.
   const firstDrawDone = useRef(false);
+  const view = virtualizer.range;
+  const inFirstView = (index: number) =>
+    !firstDrawDone.current && view !== null && index >= view.startIndex && index <= view.endIndex;
   const [queue] = useState(() => new RowDrawQueue());
   useLayoutEffect(() => {
     if (rows.length > 0) firstDrawDone.current = true;
@@ -417,7 +426,7 @@ function VirtualRows<T>({
               item={items[row.index]}
               index={row.index}
               build={itemBuilder as (item: unknown, index: number) => ReactNode}
-              later={firstDrawDone.current}
+              later={!inFirstView(row.index)}
               size={row.size}
               id={row.key}
               queue={queue}
