@@ -1,8 +1,10 @@
 // The start-up benchmark (`npm run bench:startup`, after a build): Lighthouse in its mobile mode (simulated 4x
 // slower CPU, 150 ms round trips) on the built app, three runs on the intro of a fresh device and one on the
 // signed-in dashboard, on the machine's Chromium. It prints the performance score, the largest contentful paint,
-// the total blocking time and what each first screen fetches before it is drawn. A benchmark, not a test: it
-// fails nothing, it says where the goals are missed.
+// the total blocking time and what each first screen fetches before it is drawn. A demo build is measured: its
+// in-page mock marketplace answers every request and starts once the first screen is drawn, so its work falls in
+// the busy time after that screen (a real build has no mock: its requests go to the backend). A benchmark, not a
+// test: it fails nothing, it says where the goals are missed.
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -40,30 +42,69 @@ async function audit(url, port, keepStorage) {
 const line = (label, run) =>
   `${label.padEnd(28)} performance ${String(run.performance).padStart(3)}   LCP ${(run.lcpMs / 1000).toFixed(2)} s   TBT ${Math.round(run.tbtMs)} ms`;
 
+/** Lighthouse's own failures of the browser connection, which a fresh browser gets past. */
+const BROWSER_LOST = /Target closed|Session closed|Protocol error|WebSocket is not open|ECONNREFUSED/i;
+const ATTEMPTS = 3;
+
+const launch = () =>
+  chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...QUIET_CHROMIUM_FLAGS],
+  });
+
+/**
+ * Runs one audit in a browser of its own, again in a fresh one (up to `ATTEMPTS` times) when Lighthouse loses its
+ * browser ("Target closed"), so that one lost connection does not lose the whole run's output.
+ */
+async function auditWithRetry(label, run) {
+  for (let attempt = 1; ; attempt += 1) {
+    const chrome = await launch();
+    // Lighthouse may lose the browser in a promise nobody awaits: that rejection fails this attempt instead of
+    // ending the process.
+    let onLost = () => {};
+    const lost = new Promise((_, reject) => {
+      onLost = (reason) => {
+        if (BROWSER_LOST.test(String(reason?.message ?? reason))) reject(reason);
+        else throw reason;
+      };
+      process.on('unhandledRejection', onLost);
+    });
+    try {
+      return await Promise.race([run(chrome.port), lost]);
+    } catch (error) {
+      if (attempt >= ATTEMPTS || !BROWSER_LOST.test(String(error?.message ?? error))) throw error;
+      console.warn(`${label}: Lighthouse lost its browser (${String(error?.message ?? error)}); run again`);
+    } finally {
+      process.off('unhandledRejection', onLost);
+      await chrome.kill();
+    }
+  }
+}
+
 const server = await serveDist(dist);
-const chrome = await chromeLauncher.launch({
-  chromePath: findChromium(),
-  chromeFlags: ['--headless=new', '--no-sandbox', ...QUIET_CHROMIUM_FLAGS],
-});
 const runs = [];
 try {
   for (let i = 1; i <= INTRO_RUNS; i += 1) {
-    const run = await audit(`${server.origin}/`, chrome.port, false);
+    const run = await auditWithRetry(`intro, run ${i}`, (port) => audit(`${server.origin}/`, port, false));
     runs.push(run);
     console.log(line(`intro, run ${i}`, run));
   }
   // Signed in through the app's own screens in the same browser, then audited without clearing its storage.
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-  const page = await browser.contexts()[0].newPage();
-  await page.goto(`${server.origin}/`);
-  await signInDemoWorker(page);
-  await page.close();
-  const signedIn = await audit(`${server.origin}/`, chrome.port, true);
+  const signedIn = await auditWithRetry('signed-in dashboard', async (port) => {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    try {
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(`${server.origin}/`);
+      await signInDemoWorker(page);
+      await page.close();
+      return await audit(`${server.origin}/`, port, true);
+    } finally {
+      await browser.close().catch(() => {});
+    }
+  });
   runs.push(signedIn);
   console.log(line('signed-in dashboard', signedIn));
-  await browser.close().catch(() => {});
 } finally {
-  await chrome.kill();
   await server.close();
 }
 
@@ -71,7 +112,8 @@ const sizes = await measureFirstScreens(dist);
 for (const [name, result] of Object.entries(sizes)) {
   const demo = result.demoBytes > 0 ? ` (+ ${(result.demoBytes / 1024).toFixed(1)} KB demo marketplace)` : '';
   console.log(
-    `${FIRST_SCREENS[name].label}: ${(result.appBytes / 1024).toFixed(1)} KB gzipped script in ${result.appCount} files${demo}, goal ${GOALS_KB[name]} KB`,
+    `${FIRST_SCREENS[name].label}: ${(result.appBytes / 1024).toFixed(1)} KB fetched in ${result.appCount} files, ` +
+      `${(result.scriptBytes / 1024).toFixed(1)} KB of it script (goal ${GOALS_KB[name]} KB)${demo}`,
   );
 }
 const missed = runs.filter(
