@@ -1,23 +1,26 @@
 // The start-up benchmark (`npm run bench:startup`, after a build): Lighthouse in its mobile mode (simulated 4x
 // slower CPU, 150 ms round trips) on the built app, three runs on the intro of a fresh device and one on the
 // signed-in dashboard, on the machine's Chromium. It prints the performance score, the largest contentful paint,
-// the total blocking time and what each first screen fetches before it is drawn. A demo build is measured: its
+// the total blocking time, the main thread's script time (the app's, and the demo marketplace's apart), the main
+// chunk's unused share and what each first screen fetches before it is drawn. A demo build is measured: its
 // in-page mock marketplace answers every request and starts once the first screen is drawn, so its work falls in
-// the busy time after that screen (a real build has no mock: its requests go to the backend). A benchmark, not a
-// test: it fails nothing, it says where the goals are missed.
+// the busy time after that screen and in the total blocking time (a real build has no mock: its requests go to
+// the backend). A benchmark, not a test: it fails nothing, it says where the goals are missed.
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { GOALS_KB } from './check_first_screen_budgets.mjs';
 import { findChromium, QUIET_CHROMIUM_FLAGS } from './chromium.mjs';
-import { FIRST_SCREENS, measureFirstScreens, signInDemoWorker } from './first_screen.mjs';
+import { demoFiles, FIRST_SCREENS, measureFirstScreens, signInDemoWorker } from './first_screen.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
 const INTRO_RUNS = 3;
 
 const dist = join(process.cwd(), 'dist');
+/** The demo marketplace's own files: its script time is told apart, as a real build has no mock. */
+const DEMO = demoFiles(dist);
 
 async function audit(url, port, keepStorage) {
   const result = await lighthouse(
@@ -32,15 +35,36 @@ async function audit(url, port, keepStorage) {
     undefined,
   );
   const { categories, audits } = result.lhr;
+  const fileOf = (address) => new URL(address).pathname.replace(/^\//, '');
+  // Script time on the main thread by file (Lighthouse's own estimate at its slowed CPU), the demo's apart.
+  let appScriptMs = 0;
+  let demoScriptMs = 0;
+  for (const item of audits['bootup-time']?.details?.items ?? []) {
+    if (!/^https?:/.test(item.url)) continue;
+    const file = fileOf(item.url);
+    if (DEMO.has(file) || file === 'mockServiceWorker.js') demoScriptMs += item.scripting ?? 0;
+    else appScriptMs += item.scripting ?? 0;
+  }
+  const main = (audits['unused-javascript']?.details?.items ?? []).find((item) =>
+    /^assets\/index-[^/]*\.js$/.test(fileOf(item.url)),
+  );
   return {
     performance: Math.round((categories.performance.score ?? 0) * 100),
     lcpMs: audits['largest-contentful-paint'].numericValue,
     tbtMs: audits['total-blocking-time'].numericValue,
+    appScriptMs,
+    demoScriptMs,
+    mainUnused: main ? { wasted: main.wastedBytes, total: main.totalBytes } : null,
   };
 }
 
 const line = (label, run) =>
-  `${label.padEnd(28)} performance ${String(run.performance).padStart(3)}   LCP ${(run.lcpMs / 1000).toFixed(2)} s   TBT ${Math.round(run.tbtMs)} ms`;
+  `${label.padEnd(28)} performance ${String(run.performance).padStart(3)}   LCP ${(run.lcpMs / 1000).toFixed(2)} s   TBT ${Math.round(run.tbtMs)} ms` +
+  `   script: app ${(run.appScriptMs / 1000).toFixed(2)} s, demo marketplace ${(run.demoScriptMs / 1000).toFixed(2)} s` +
+  (run.mainUnused
+    ? `   main chunk unused ${(run.mainUnused.wasted / 1024).toFixed(1)} of ${(run.mainUnused.total / 1024).toFixed(1)} KB ` +
+      `(${Math.round((run.mainUnused.wasted / run.mainUnused.total) * 100)} %, goal 25 % on the intro)`
+    : '');
 
 /** Lighthouse's own failures of the browser connection, which a fresh browser gets past. */
 const BROWSER_LOST = /Target closed|Session closed|Protocol error|WebSocket is not open|ECONNREFUSED/i;
