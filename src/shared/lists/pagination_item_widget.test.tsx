@@ -288,4 +288,33 @@ describe('PaginationItemWidget with thousands of rows', () => {
     expect(shown()).toBeLessThan(30);
     expect(screen.getByText('Row 2501').closest('[role="listitem"]')).toHaveAttribute('aria-setsize', '5000');
   });
+
+  it('a scroll costs the rows it shows, not the whole list: the rows are not keyed and laid out again', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items: rows }),
+    });
+    let keyed = 0;
+    const itemKey = (row: Row) => {
+      keyed += 1;
+      return row.id;
+    };
+    renderWithDesignSystem(
+      <PaginationItemWidget
+        controller={controller}
+        screenName="Booked Shifts"
+        label="Rows"
+        estimatedRowSize={ROW}
+        emptyWidget={<p>No rows yet</p>}
+        itemBuilder={(row: Row) => <span>{row.name}</span>}
+        itemKey={itemKey}
+      />,
+    );
+    await screen.findByText('Row 1');
+    keyed = 0;
+    for (const top of [10, 20, 30, 40, 50].map((row) => row * ROW)) scrollList(top);
+    expect(await screen.findByText('Row 51')).toBeInTheDocument();
+    expect(keyed).toBeLessThan(rows.length);
+  });
 });

@@ -350,6 +350,12 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [header]);
 
+  // The same function while the items stay the same: the virtualiser lays every row out again when it changes,
+  // which made each scroll frame and each draw cost as much as the list was long.
+  const getItemKey = useMemo(
+    () => (itemKey ? (index: number) => itemKey(items[index] as T, index) : undefined),
+    [itemKey, items],
+  );
   // The virtualiser hands out fresh functions on every render by design; this component is simply not memoised.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
@@ -361,7 +367,7 @@ function VirtualRows<T>({
     // empty boxes, and drawn inside every scroll event it still made long tasks of a fast scroll.
     useFlushSync: false,
     scrollMargin: headerHeight,
-    getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
+    getItemKey,
     // A row not laid out yet (or a layout-less test page) keeps its estimate instead of collapsing to 0.
     measureElement: (element, entry, instance: Virtualizer<HTMLDivElement, Element>) => {
       const size = measureRowElement(element, entry, instance);

@@ -261,6 +261,8 @@ function RecommendedShiftsHeader() {
 
 const shiftFiltersScreen = () => <ShiftFiltersScreen />;
 
+const shiftKey = (shift: Shift) => shift.id;
+
 /** A row of the find-shifts list: the shift with its own application, else unbooked. */
 function findShiftsRow(shift: Shift) {
   return (
@@ -407,7 +409,7 @@ export function FindShiftsWidget() {
       header={<FindShiftsListHeader />}
       emptyWidget={<FindShiftsEmptyState />}
       estimatedRowSize={260}
-      itemKey={(shift) => shift.id}
+      itemKey={shiftKey}
       onRefresh={() => store.get(recommendedShiftsControllerProvider).refresh()}
       itemBuilder={findShiftsRow}
     />
