@@ -10,7 +10,6 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -147,10 +146,15 @@ export function PaginationItemWidget<T>({
   if (!controller) {
     throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
   }
-  // A page that arrives is drawn in the background (React splits the drawing of its rows into short slices), so
-  // the page's first rows are not drawn in one long task while the worker is tapping; what is shown until then
-  // is what was there before (the loading state, the rows already drawn).
-  const state = useDeferredValue(useStateNotifier(controller));
+  const state = useStateNotifier(controller);
+  // The first page's rows are drawn in the background (a transition, which React splits into short slices), so
+  // a list opened with the tap that loads it does not draw its first rows in one long task; the loading state
+  // stays until they are drawn. Later pages come in row by row as they are scrolled to (see RowContent).
+  const [firstRowsDrawn, setFirstRowsDrawn] = useState(state.items !== undefined);
+  const itemsLoaded = state.items !== undefined;
+  useEffect(() => {
+    if (itemsLoaded && !firstRowsDrawn) startTransition(() => setFirstRowsDrawn(true));
+  }, [itemsLoaded, firstRowsDrawn]);
   const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
 
   useEffect(() => {
@@ -180,7 +184,7 @@ export function PaginationItemWidget<T>({
   let content: ReactNode;
   if (state.emptyStateError && state.error) {
     content = <PaginationError error={state.error} retry={retry} />;
-  } else if (state.items === undefined) {
+  } else if (state.items === undefined || (!firstRowsDrawn && state.items.length > 0)) {
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {header ?? null}
