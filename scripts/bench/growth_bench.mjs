@@ -200,7 +200,7 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
     headless: true,
     args: QUIET_CHROMIUM_FLAGS,
   });
-  const line = (label, text) => console.log(`  ${label.padEnd(34)}${text}`);
+  const line = (label, text) => console.log(`  ${label.padEnd(37)}${text}`);
   try {
     if (want('taps')) await runTapBench(browser, server.origin);
     console.log(
