@@ -8,68 +8,17 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { CPU_SLOWDOWN, ROUNDS, SLOW, WORKER, longestSince, median, openPage, signIn } from './bench_page.mjs';
+import { runTapBench } from './tap_bench.mjs';
 import { findChromium, QUIET_CHROMIUM_FLAGS } from '../startup/chromium.mjs';
 import { FIRST_SCREENS } from '../startup/first_screen.mjs';
 import { serveDist } from '../startup/serve_dist.mjs';
 
 const root = process.cwd();
 export const SIZES = [25, 250, 2500];
-const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
-const CPU_SLOWDOWN = 4;
-const SLOW = { timeout: 120_000 };
-const WORKER = 'worker@demo-marketplace.test';
 const MODULES_WORKER = 'modules.onboarding@demo-marketplace.test';
-const PASSCODE = '123456';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (value, base) => `${(value / base).toFixed(2)}×`;
-
-/** Runs in every page before its scripts: keeps every long task (over 50 ms) the page has. */
-function keepLongTasks() {
-  const tasks = [];
-  Object.defineProperty(window, 'benchTasks', { value: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/** The longest task since `since` (page time), in milliseconds; 0 without a long one. */
-const longestSince = (page, since) =>
-  page.evaluate(
-    (from) => Math.max(0, ...window.benchTasks.filter((t) => t.start >= from).map((t) => t.ms)),
-    since,
-  );
-
-async function openPage(browser, address) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
-  await context.addInitScript(keepLongTasks);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const scriptMs = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-  };
-  await page.goto(address);
-  return { context, page, slowDown, scriptMs };
-}
-
-/** Signs a seeded demo worker in through the app's own screens, until `landed` (the home's tabs) shows. */
-async function signIn(page, email, landed = page.getByRole('navigation').first()) {
-  for (let i = 0; i < 3; i += 1) {
-    await page.getByRole('button', { name: 'Continue', exact: true }).click(SLOW);
-  }
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByRole('textbox', { name: 'Enter your email' }).fill(email);
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await page.getByLabel('Enter the code').fill(PASSCODE);
-  await landed.waitFor(SLOW);
-}
 
 const firstShiftRow = (page) =>
   page.getByTestId('pagination-scroll').locator('[aria-posinset="1"]').first().waitFor(SLOW);
@@ -251,8 +200,9 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
     headless: true,
     args: QUIET_CHROMIUM_FLAGS,
   });
-  const line = (label, text) => console.log(`  ${label.padEnd(34)}${text}`);
+  const line = (label, text) => console.log(`  ${label.padEnd(37)}${text}`);
   try {
+    if (want('taps')) await runTapBench(browser, server.origin);
     console.log(
       `Growth at N = ${SIZES.join(' / ')}: production build, 390 × 844, CPU ${CPU_SLOWDOWN}× slower, ` +
         `medians of ${ROUNDS} (a loaded machine: read the ratios)`,

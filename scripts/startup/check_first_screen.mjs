@@ -1,10 +1,10 @@
 // The build's size check: what each first screen makes the worker wait for, measured in Chromium on the built app
-// (scripts/startup/first_screen.mjs). The demo marketplace's own code (demo builds only) is counted apart: a real
-// build does not carry it.
+// (scripts/startup/first_screen.mjs): every file the page fetches before the screen is drawn (the page, scripts,
+// style sheets, the preloaded fonts, pictures). The demo marketplace's own files (demo builds only, its mock
+// library's chunks included) are counted apart: a real build does not carry them.
 //
-// Each screen has a goal and a ceiling (gzipped script without the demo marketplace). The build fails over the
-// ceiling, which is where the screens stand today, so they cannot grow; the goal is where they must get to, and
-// the ceiling comes down to it as code leaves the start-up path.
+// Each screen has a ceiling on all it fetches, where the screens stand today, so they cannot grow, and a goal for
+// its scripts, where they must get to; the ceiling comes down as code leaves the start-up path.
 import { join } from 'node:path';
 import { CEILINGS_KB, GOALS_KB } from './check_first_screen_budgets.mjs';
 import { FIRST_SCREENS, measureFirstScreens } from './first_screen.mjs';
@@ -15,23 +15,30 @@ const results = await measureFirstScreens(join(process.cwd(), 'dist'));
 let failed = false;
 for (const [name, result] of Object.entries(results)) {
   const screen = FIRST_SCREENS[name];
-  const budget = CEILINGS_KB[name];
+  const ceiling = CEILINGS_KB[name];
   const goal = GOALS_KB[name];
-  console.log(`\n${screen.label}: scripts fetched before it is drawn (gzip)`);
+  console.log(`\n${screen.label}: fetched before it is drawn (gzip where a host compresses)`);
   for (const row of result.rows) {
-    console.log(`${kb(row.bytes).padStart(8)} KB  ${row.file}${row.demo ? '  (demo marketplace)' : ''}`);
-  }
-  const demo = result.demoBytes > 0 ? ` + ${kb(result.demoBytes)} KB demo marketplace, counted apart` : '';
-  console.log(
-    `${kb(result.appBytes).padStart(8)} KB  in ${result.appCount} scripts (ceiling ${budget} KB, goal ${goal} KB)${demo}`,
-  );
-  if (result.appBytes > budget * 1024) {
-    console.error(
-      `The ${screen.label} loads ${kb(result.appBytes)} KB gzipped, over its ${budget} KB ceiling.`,
+    console.log(
+      `${kb(row.bytes).padStart(8)} KB  ${row.kind.padEnd(8)}${row.file}${row.demo ? '  (demo marketplace)' : ''}`,
     );
+  }
+  const kinds = Object.entries(result.byKind)
+    .filter(([, bytes]) => bytes > 0)
+    .map(([kind, bytes]) => `${kind}s ${kb(bytes)} KB`)
+    .join(', ');
+  const demo = result.demoBytes > 0 ? `; + ${kb(result.demoBytes)} KB demo marketplace, counted apart` : '';
+  console.log(
+    `${kb(result.appBytes).padStart(8)} KB  in ${result.appCount} files (ceiling ${ceiling} KB): ${kinds}; ` +
+      `scripts' goal ${goal} KB${demo}`,
+  );
+  if (result.appBytes > ceiling * 1024) {
+    console.error(`The ${screen.label} fetches ${kb(result.appBytes)} KB, over its ${ceiling} KB ceiling.`);
     failed = true;
-  } else if (result.appBytes > goal * 1024) {
-    console.warn(`The ${screen.label} is ${kb(result.appBytes - goal * 1024)} KB over its ${goal} KB goal.`);
+  } else if (result.scriptBytes > goal * 1024) {
+    console.warn(
+      `The ${screen.label}'s scripts are ${kb(result.scriptBytes - goal * 1024)} KB over their ${goal} KB goal.`,
+    );
   }
 }
 if (!results.signedIn)

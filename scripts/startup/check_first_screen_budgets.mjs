@@ -1,5 +1,6 @@
-// Gzipped script, without the demo marketplace, that each first screen may fetch before it is drawn. The goal is
-// where the screens must get to; the build fails over the ceiling, which is where they stand today with about a
-// kilobyte for the noise of hashed names, so they cannot grow while they come down to the goal.
+// What each first screen may fetch before it is drawn, without the demo marketplace. The ceiling counts every file
+// (the page, scripts, style sheets, the two preloaded fonts, pictures; gzipped where a host compresses them) and is
+// where the screens stand today with about a kilobyte for the noise of hashed names: the build fails over it, so
+// they cannot grow. The goal is for the scripts alone, where they must get to; the ceiling comes down with them.
 export const GOALS_KB = { signedOut: 170, signedIn: 230 };
-export const CEILINGS_KB = { signedOut: 189, signedIn: 248.5 };
+export const CEILINGS_KB = { signedOut: 226, signedIn: 283 };

@@ -1,6 +1,7 @@
 // Measures what a worker waits for before the first screen is drawn: the built app is opened in Chromium and every
-// script the page requests until the screen's marker text is on the page is counted (gzipped, as a host serves it).
-import { readFileSync } from 'node:fs';
+// file the page fetches until the screen's marker text is on the page is counted (the page itself, its scripts,
+// style sheets, preloaded fonts and pictures; gzipped where a host compresses them, as they are where it does not).
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -36,20 +37,22 @@ function watchForMarker(marker) {
   Object.defineProperty(window, 'firstScreenProbe', { value: state });
 }
 
-function scriptsUntilDrawn() {
+/** The page and every file it fetched until the marker was drawn, by path (same origin only: the app's own). */
+function fetchedUntilDrawn() {
   const { drawnAt } = window.firstScreenProbe;
   if (drawnAt === null) return null;
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= drawnAt && new URL(entry.name).pathname.endsWith('.js'))
-    .map((entry) => new URL(entry.name).pathname);
+  const own = (entry) => new URL(entry.name).origin === location.origin;
+  return [
+    ...performance.getEntriesByType('navigation').filter(own),
+    ...performance.getEntriesByType('resource').filter((entry) => entry.startTime <= drawnAt && own(entry)),
+  ].map((entry) => new URL(entry.name).pathname);
 }
 
 async function openAndMeasure(page, screen, open) {
   await page.addInitScript(watchForMarker, screen.marker);
   await open();
   await page.waitForFunction(() => window.firstScreenProbe?.drawnAt != null, undefined, { timeout: 30_000 });
-  return [...new Set(await page.evaluate(scriptsUntilDrawn))];
+  return [...new Set(await page.evaluate(fetchedUntilDrawn))];
 }
 
 /** Signs the demo worker in through the app's own screens, from the intro to the signed-in home. */
@@ -66,29 +69,34 @@ export async function signInDemoWorker(page) {
 }
 
 /**
- * The files the demo marketplace alone brings (its dynamic entries and what only they import), from the build
- * manifest; empty in a build without it.
+ * The files the demo marketplace alone brings, from the build manifest: what its code (under demo/) imports or
+ * loads later, the mock library's own chunks included, and that the app reaches without going through it. Empty
+ * in a build without it.
  */
 export function demoFiles(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const closure = (key, into = new Set()) => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const dep of chunk.imports ?? []) closure(dep, into);
-    return into;
+  const isDemo = (key) => key.startsWith('demo/');
+  const reach = (starts, enter) => {
+    const files = new Set();
+    const seen = new Set();
+    const queue = [...starts];
+    while (queue.length > 0) {
+      const key = queue.pop();
+      const chunk = manifest[key];
+      if (!chunk || seen.has(key) || !enter(key)) continue;
+      seen.add(key);
+      files.add(chunk.file);
+      for (const asset of [...(chunk.css ?? []), ...(chunk.assets ?? [])]) files.add(asset);
+      queue.push(...(chunk.imports ?? []), ...(chunk.dynamicImports ?? []));
+    }
+    return files;
   };
-  // The demo marketplace's entry and the parts of it that it loads later (each a dynamic entry under demo/).
-  const entries = Object.keys(manifest).filter(
-    (key) => manifest[key].isEntry || manifest[key].isDynamicEntry,
-  );
-  const demoKeys = entries.filter((key) => key.startsWith('demo/'));
+  const demoKeys = Object.keys(manifest).filter(isDemo);
   if (demoKeys.length === 0) return new Set();
-  const others = new Set();
-  for (const key of entries) if (!key.startsWith('demo/')) closure(key, others);
-  const demo = new Set();
-  for (const key of demoKeys) closure(key, demo);
-  return new Set([...demo].filter((file) => !others.has(file)));
+  const appEntries = Object.keys(manifest).filter((key) => manifest[key].isEntry && !isDemo(key));
+  const app = reach(appEntries, (key) => !isDemo(key));
+  const demo = reach(demoKeys, () => true);
+  return new Set([...demo].filter((file) => !app.has(file)));
 }
 
 /** The chunk names of the build (files are named by hash alone), by file, from the build manifest. */
@@ -97,25 +105,50 @@ function chunkNames(dist) {
   return new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk.name]));
 }
 
-/** A screen's scripts with their gzipped sizes, the demo marketplace's apart. */
+/** What a host sends compressed (the server of scripts/startup/serve_dist.mjs does the same). */
+const COMPRESSED = /\.(html|js|mjs|css|svg|json|webmanifest|txt)$/;
+
+/** The kind of a fetched file, as the check prints it. */
+function kindOf(file) {
+  if (/\.m?js$/.test(file)) return 'script';
+  if (file.endsWith('.css')) return 'style';
+  if (/\.(woff2?|ttf|otf)$/.test(file)) return 'font';
+  if (file.endsWith('.html')) return 'page';
+  return 'picture';
+}
+
+/** A screen's files with the bytes a host sends for each, the demo marketplace's apart. */
 function weigh(dist, paths, demo) {
   const names = chunkNames(dist);
   const rows = paths.map((path) => {
-    const file = path.replace(/^\//, '');
+    // The page's own address (`/`, a deep link) is answered with index.html.
+    let file = decodeURIComponent(path).replace(/^\//, '');
+    if (!file || !existsSync(join(dist, file)) || statSync(join(dist, file)).isDirectory())
+      file = 'index.html';
+    const body = readFileSync(join(dist, file));
     const name = names.get(file);
     return {
       file: name ? `${file} (${name})` : file,
-      bytes: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-      demo: demo.has(file),
+      kind: kindOf(file),
+      bytes: COMPRESSED.test(file) ? gzipSync(body, { level: 9 }).length : body.length,
+      demo: demo.has(file) || file === 'mockServiceWorker.js',
     };
   });
   rows.sort((a, b) => b.bytes - a.bytes);
   const sum = (list) => list.reduce((total, row) => total + row.bytes, 0);
+  const app = rows.filter((row) => !row.demo);
   return {
     rows,
-    appBytes: sum(rows.filter((row) => !row.demo)),
+    appBytes: sum(app),
+    scriptBytes: sum(app.filter((row) => row.kind === 'script')),
     demoBytes: sum(rows.filter((row) => row.demo)),
-    appCount: rows.filter((row) => !row.demo).length,
+    appCount: app.length,
+    byKind: Object.fromEntries(
+      ['script', 'style', 'font', 'picture', 'page'].map((kind) => [
+        kind,
+        sum(app.filter((row) => row.kind === kind)),
+      ]),
+    ),
   };
 }
 

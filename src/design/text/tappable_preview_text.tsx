@@ -28,21 +28,22 @@ export interface TappablePreviewTextWidgetProps {
  * would overflow.
  */
 function useOverflows() {
-  const probe = useRef<HTMLDivElement | null>(null);
   const [overflows, setOverflows] = useState(false);
-  const measure = useCallback(() => {
-    const el = probe.current;
-    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
-  }, []);
-  // Measured after every render (text and line limit may have changed) and whenever the width changes.
-  useLayoutEffect(measure);
-  useLayoutEffect(() => {
-    const el = probe.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+  // Measured once the browser has laid the probe out: a resize observer's first report, then each change of
+  // width (a new text or line limit is a new probe, observed afresh). Read in the drawing's own layout effect,
+  // the sizes made the browser lay out the whole page being opened inside that task, the longest part of opening
+  // a shift.
+  const probe = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [measure]);
+  }, []);
   return { probe, overflows };
 }
 
@@ -101,6 +102,7 @@ export function TappablePreviewTextWidget({
   return (
     <Box sx={{ position: 'relative' }}>
       <Box
+        key={`${maxLines}\n${text}`}
         ref={probe}
         aria-hidden
         sx={{

@@ -246,6 +246,30 @@ describe('PaginationItemWidget drawing its rows', () => {
   });
 });
 
+describe('PaginationItemWidget drawing its first rows', () => {
+  it('draws the rows in view at once and those kept ready beyond the view afterwards', async () => {
+    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 500, totalEntries: 500, items: rows }),
+    });
+    await controller.loadPage();
+    renderList(controller);
+    const inView = Math.ceil(VIEWPORT / ROW);
+    const waiting = () =>
+      [...document.querySelectorAll('[role="listitem"]')].filter((row) =>
+        row.querySelector(':scope > [aria-busy="true"]'),
+      );
+    // Right after the first draw: every row in view has its content, the rows below it are still empty boxes.
+    for (let id = 1; id <= inView; id++) expect(screen.getByText(`Row ${id}`)).toBeInTheDocument();
+    expect(waiting().length).toBeGreaterThan(0);
+    expect(waiting().every((row) => Number(row.getAttribute('aria-posinset')) > inView)).toBe(true);
+
+    await waitFor(() => expect(waiting()).toHaveLength(0));
+    expect(screen.getByText(`Row ${inView + 1}`)).toBeInTheDocument();
+  });
+});
+
 describe('PaginationItemWidget with thousands of rows', () => {
   it('scrolls 5,000 rows while only rows near the viewport are in the page', async () => {
     const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
@@ -263,5 +287,34 @@ describe('PaginationItemWidget with thousands of rows', () => {
     expect(screen.queryByText('Row 1')).not.toBeInTheDocument();
     expect(shown()).toBeLessThan(30);
     expect(screen.getByText('Row 2501').closest('[role="listitem"]')).toHaveAttribute('aria-setsize', '5000');
+  });
+
+  it('a scroll costs the rows it shows, not the whole list: the rows are not keyed and laid out again', async () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+    const controller = new PaginationController<Row>({
+      execute: async () =>
+        new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items: rows }),
+    });
+    let keyed = 0;
+    const itemKey = (row: Row) => {
+      keyed += 1;
+      return row.id;
+    };
+    renderWithDesignSystem(
+      <PaginationItemWidget
+        controller={controller}
+        screenName="Booked Shifts"
+        label="Rows"
+        estimatedRowSize={ROW}
+        emptyWidget={<p>No rows yet</p>}
+        itemBuilder={(row: Row) => <span>{row.name}</span>}
+        itemKey={itemKey}
+      />,
+    );
+    await screen.findByText('Row 1');
+    keyed = 0;
+    for (const top of [10, 20, 30, 40, 50].map((row) => row * ROW)) scrollList(top);
+    expect(await screen.findByText('Row 51')).toBeInTheDocument();
+    expect(keyed).toBeLessThan(rows.length);
   });
 });

@@ -147,6 +147,14 @@ export function PaginationItemWidget<T>({
     throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
   }
   const state = useStateNotifier(controller);
+  // The first page's rows are drawn in the background (a transition, which React splits into short slices), so
+  // a list opened with the tap that loads it does not draw its first rows in one long task; the loading state
+  // stays until they are drawn. Later pages come in row by row as they are scrolled to (see RowContent).
+  const [firstRowsDrawn, setFirstRowsDrawn] = useState(state.items !== undefined);
+  const itemsLoaded = state.items !== undefined;
+  useEffect(() => {
+    if (itemsLoaded && !firstRowsDrawn) startTransition(() => setFirstRowsDrawn(true));
+  }, [itemsLoaded, firstRowsDrawn]);
   const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
 
   useEffect(() => {
@@ -176,7 +184,7 @@ export function PaginationItemWidget<T>({
   let content: ReactNode;
   if (state.emptyStateError && state.error) {
     content = <PaginationError error={state.error} retry={retry} />;
-  } else if (state.items === undefined) {
+  } else if (state.items === undefined || (!firstRowsDrawn && state.items.length > 0)) {
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {header ?? null}
@@ -346,6 +354,12 @@ function VirtualRows<T>({
     return () => observer.disconnect();
   }, [header]);
 
+  // The same function while the items stay the same: the virtualiser lays every row out again when it changes,
+  // which made each scroll frame and each draw cost as much as the list was long.
+  const getItemKey = useMemo(
+    () => (itemKey ? (index: number) => itemKey(items[index] as T, index) : undefined),
+    [itemKey, items],
+  );
   // The virtualiser hands out fresh functions on every render by design; this component is simply not memoised.
   // oxlint-disable-next-line react/incompatible-library
   const virtualizer = useVirtualizer({
@@ -357,7 +371,7 @@ function VirtualRows<T>({
     // empty boxes, and drawn inside every scroll event it still made long tasks of a fast scroll.
     useFlushSync: false,
     scrollMargin: headerHeight,
-    getItemKey: itemKey ? (index) => itemKey(items[index] as T, index) : undefined,
+    getItemKey,
     // A row not laid out yet (or a layout-less test page) keeps its estimate instead of collapsing to 0.
     measureElement: (element, entry, instance: Virtualizer<HTMLDivElement, Element>) => {
       const size = measureRowElement(element, entry, instance);
@@ -373,8 +387,13 @@ function VirtualRows<T>({
   const firstShown = rows[0]?.index ?? -1;
   const lastShown = rows[rows.length - 1]?.index ?? -1;
 
-  // Rows in the list's first draw are drawn at once; rows that come in afterwards, one at a time (see RowContent).
+  // Rows in view at the list's first draw are drawn at once; the rows kept ready beyond the view (the overscan)
+  // and those that come in afterwards, one at a time (see RowContent): a first draw of every row the virtualiser
+  // hands out was one long task of shift cards that the worker could not see yet.
   const firstDrawDone = useRef(false);
+  const view = virtualizer.range;
+  const inFirstView = (index: number) =>
+    !firstDrawDone.current && view !== null && index >= view.startIndex && index <= view.endIndex;
   const [queue] = useState(() => new RowDrawQueue());
   useLayoutEffect(() => {
     if (rows.length > 0) firstDrawDone.current = true;
@@ -417,7 +436,7 @@ function VirtualRows<T>({
               item={items[row.index]}
               index={row.index}
               build={itemBuilder as (item: unknown, index: number) => ReactNode}
-              later={firstDrawDone.current}
+              later={!inFirstView(row.index)}
               size={row.size}
               id={row.key}
               queue={queue}

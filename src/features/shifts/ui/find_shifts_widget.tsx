@@ -4,7 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { FixedColours } from '@/design/theme/fixed_colours';
@@ -185,12 +185,27 @@ export function ShiftFiltersHeader({ controllerProvider, filtersScreen }: ShiftF
   );
 }
 
+/**
+ * How many of `total` cards to draw: the first at once, then all of them in the background (a transition, which
+ * React splits into short slices). A strip shows one card at a time; drawing every card with the first was part
+ * of one long task when Find shifts first opened.
+ */
+function useFirstCardThenAll(total: number): number {
+  const [all, setAll] = useState(false);
+  const any = total > 0;
+  useEffect(() => {
+    if (any) startTransition(() => setAll(true));
+  }, [any]);
+  return all ? total : Math.min(total, 1);
+}
+
 /** The recommended carousel with the count line; nothing at all when none are recommended or they failed. */
 function RecommendedShiftsHeader() {
   const s = useS();
   const styles = useTextStyles();
   const recommended = useStateNotifier(useAtomValue(recommendedShiftsControllerProvider));
   const all = useStateNotifier(useAtomValue(shiftsPaginationControllerProvider));
+  const drawn = useFirstCardThenAll(recommended.success?.items.length ?? 0);
   if (recommended.error) return null;
   const page = recommended.success;
   if (page && page.items.length === 0) return null;
@@ -229,7 +244,7 @@ function RecommendedShiftsHeader() {
             scrollSnapType: 'x mandatory',
           }}
         >
-          {page.items.map((shift) => (
+          {page.items.slice(0, drawn).map((shift) => (
             <Box
               role="listitem"
               key={shift.id}
@@ -253,6 +268,8 @@ function RecommendedShiftsHeader() {
 }
 
 const shiftFiltersScreen = () => <ShiftFiltersScreen />;
+
+const shiftKey = (shift: Shift) => shift.id;
 
 /** A row of the find-shifts list: the shift with its own application, else unbooked. */
 function findShiftsRow(shift: Shift) {
@@ -413,7 +430,7 @@ export function FindShiftsWidget() {
       header={<FindShiftsListHeader />}
       emptyWidget={<FindShiftsEmptyState />}
       estimatedRowSize={260}
-      itemKey={(shift) => shift.id}
+      itemKey={shiftKey}
       onRefresh={() => store.get(recommendedShiftsControllerProvider).refresh()}
       itemBuilder={findShiftsRow}
     />

@@ -76,6 +76,27 @@ function takeFocus(route: HTMLElement | null): void {
   route.focus({ preventScroll: true });
 }
 
+/**
+ * Runs `take` once the route's first frame has been painted; gives the function that cancels it. Focusing a page
+ * makes the browser lay it out first: done in the task that draws the page, that was a whole page's layout more
+ * in it (a shift opened a second time, drawn at once from what is known, spent a fifth of its task there).
+ */
+function afterFirstPaint(take: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    take();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame's callback runs before its paint; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(take, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 function RouteEntryView({
   entry,
   isCurrent,
@@ -117,12 +138,13 @@ function RouteEntryView({
   );
   useEffect(() => {
     // A route that comes back on top (the one above was popped) takes the focus, as a newly pushed one does.
-    if (isCurrent && !wasCurrent.current) takeFocus(ref.current);
+    const cameBack = isCurrent && !wasCurrent.current;
     wasCurrent.current = isCurrent;
+    if (cameBack) return afterFirstPaint(() => takeFocus(ref.current));
   }, [isCurrent]);
   useEffect(() => {
     // A newly pushed route takes the focus, so that reading starts on the new page.
-    if (animate) takeFocus(ref.current);
+    if (animate) return afterFirstPaint(() => takeFocus(ref.current));
   }, [animate]);
   const enter = ENTER[entry.kind];
   return (
