@@ -46,7 +46,7 @@ import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
 import { SafetyCentreWidget, SafetyGuidelinesCard } from './ui/safety_centre_widget';
 import { LocationEmergencyInformationCard } from '../unit/domain/unit_location';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
