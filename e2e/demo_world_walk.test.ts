@@ -144,7 +144,11 @@ describe('the demo world, walked by the README’s worker', () => {
     await checkIn.getByRole('button', { name: 'Check in' }).click();
     await page.getByRole('heading', { name: "You're checked in!" }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Back to shift details' }).click();
-    await page.getByTestId('check-in-out').getByTestId('check-in-status').waitFor(SLOW);
+    // Checked in: the section keeps only its line, the button gone.
+    await page
+      .getByTestId('check-in-out')
+      .getByRole('button', { name: 'Check in to the shift' })
+      .waitFor({ state: 'detached', ...SLOW });
     await page.getByRole('button', { name: 'Back' }).first().click();
 
     // Instant pay: the newest payment still to be paid is offered it.

@@ -154,12 +154,16 @@ describe('French long words at 360 × 640 with 200 % text', () => {
     expect(await clippedTexts(page)).toEqual([]);
   });
 
-  it('split in no timesheet row, whose role ("Aide Soignant(e) expérimenté(e)") sits beside its wage', async () => {
+  it('split in no timesheet row, whose place and status ("En attente d\'approbation") sit beside its wage', async () => {
     const page = await newPage({ ...SMALL, locale: 'fr-FR' });
     await signInWithPasscode(page, 'travailleur@demo-marketplace.test', { locale: 'fr-FR', waitFor: 'none' });
     await homeTab(page, 'Feuilles de temps');
     await page.getByRole('tab', { name: 'Feuilles de temps' }).click();
-    await page.getByText('Aide Soignant(e) expérimenté(e)').first().waitFor(SLOW);
+    await page
+      .getByTestId('timesheet-row')
+      .filter({ hasText: "En attente d'approbation" })
+      .first()
+      .waitFor(SLOW);
     await largeText(page);
     await screenshot(page, 'phone_layout_timesheets_fr-FR_200');
     expect(await brokenWords(page)).toEqual([]);

@@ -18,6 +18,8 @@ import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
  */
 
 const newPage = phonePagePerTest();
+/** A phone whose language is French. */
+const newFrenchPage = phonePagePerTest({ locale: 'fr-FR' });
 
 /** Signs in; done at the home, or at the prompt about unsubmitted timesheets over it. */
 const signIn = (page: Page, email: string) =>
@@ -486,8 +488,8 @@ describe('timesheets', () => {
   });
 
   it('shows a French worker two tabs and hourly wages', async () => {
-    const page = await newPage();
-    await signIn(page, 'travailleur@demo-marketplace.test');
+    const page = await newFrenchPage();
+    await signInWithPasscode(page, 'travailleur@demo-marketplace.test', { locale: 'fr-FR' });
     await page.getByRole('navigation').getByRole('button').nth(3).click();
     const rows = page.getByTestId('timesheet-row');
     await rows.first().waitFor(SLOW);

@@ -197,7 +197,6 @@ export function TimesheetWageWidget({ timesheet }: { readonly timesheet: Timeshe
         justifyContent: 'space-between',
         gap: '4px',
         flexShrink: 0,
-        padding: '12px 12px 12px 0',
       }}
     >
       <TextView as="span" style={textTheme.bodyMedium}>

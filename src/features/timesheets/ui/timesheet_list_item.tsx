@@ -109,30 +109,45 @@ function StatusRow({
       }}
     >
       {square}
+      {/*
+        Side by side while the texts keep room for their words (about nine letters); with large text the pay and
+        date go under them, still at the end, so no word has to break.
+      */}
       <Box
         sx={{
           flex: 1,
           minWidth: 0,
           display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: '12px 16px',
+          flexWrap: 'wrap',
+          alignItems: 'stretch',
+          columnGap: '12px',
+          padding: '12px 12px 12px 16px',
         }}
       >
-        {/* The place wraps rather than ending in an ellipsis: with large text one line holds only its first letters,
-            and a row that cannot say where the shift was is no use. */}
-        <TextView as="span" style={textTheme.bodyLarge} sx={{ overflowWrap: 'anywhere' }}>
-          {title}
-        </TextView>
-        <TextView
-          as="span"
-          style={textTheme.bodySmall}
-          sx={{ fontWeight: 300, letterSpacing: 0, marginTop: '4px' }}
+        <Box
+          sx={{
+            flex: '1 1 9rem',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
         >
-          {subtitle}
-        </TextView>
+          <TextView as="span" style={textTheme.bodyLarge} sx={{ overflowWrap: 'break-word' }}>
+            {title}
+          </TextView>
+          <TextView
+            as="span"
+            style={textTheme.bodySmall}
+            sx={{ fontWeight: 300, letterSpacing: 0, marginTop: '4px', overflowWrap: 'break-word' }}
+          >
+            {subtitle}
+          </TextView>
+        </Box>
+        <Box sx={{ flex: '0 0 auto', marginInlineStart: 'auto', maxWidth: '100%', display: 'flex' }}>
+          {trailing}
+        </Box>
       </Box>
-      {trailing}
     </ButtonBase>
   );
 }
