@@ -49,22 +49,21 @@ async function main(): Promise<void> {
   // screen needs none, so it starts once that screen is drawn; requests wait for it, as they wait for the screen.
   // Its options in the page's address (`?demo_items=N`) are read now, before the navigator takes the address over.
   const demoOptions = import.meta.env.VITE_DEMO_MARKETPLACE === 'true' ? location.search : '';
+  const native = Capacitor.isNativePlatform();
   holdUntilFirstScreen({
     thenStart:
       import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
-        ? () =>
-            Promise.all([
-              import('@demo/browser').then(({ startDemoMarketplace }) => startDemoMarketplace(demoOptions)),
-              // The device ports that show the end-to-end tests what they were asked: the demo build's alone.
-              import('./startup/demo_page_hooks').then(({ installDemoPageHooks }) =>
-                installDemoPageHooks(appStore),
-              ),
-            ])
+        ? async () => {
+            // First the web ports that show the end-to-end tests what they were asked (the demo build's alone, in
+            // the browser: a phone keeps its plugins), so that every screen that waits for the demo finds them.
+            if (!native) (await import('./startup/demo_page_hooks')).installDemoPageHooks(appStore);
+            const { startDemoMarketplace } = await import('@demo/browser');
+            await startDemoMarketplace(demoOptions);
+          }
         : undefined,
   });
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
   // a worker reaches next, so that a worker who loses the connection can go on.
-  const native = Capacitor.isNativePlatform();
   startPrefetching(appStore, native);
   void idleAfterFirstScreen().then(() => {
     allTextsLoaded().catch(() => {});

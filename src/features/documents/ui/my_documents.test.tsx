@@ -7,6 +7,7 @@ import { demoDocumentUploads } from '@demo/handlers/documents';
 import { demoWorkerState } from '@demo/handlers/users';
 import type { DemoWorkerKey } from '@demo/seed/workers';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
+import { buttonOfText } from '@/design/testing/list_choice';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
@@ -212,7 +213,9 @@ describe('my documents', () => {
     expect(upload()).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Completion date' }));
     const datePicker = await screen.findByRole('dialog', undefined, SLOW);
-    await user.click(within(datePicker).getByRole('button', { name: String(new Date().getFullYear()) }));
+    await user.click(
+      buttonOfText(within(datePicker).getByText(String(new Date().getFullYear()), { exact: true })),
+    );
     await user.click(within(datePicker).getByRole('button', { name: 'Ok' }));
     await sheetClosed();
     await waitFor(() => expect(upload()).toBeEnabled());

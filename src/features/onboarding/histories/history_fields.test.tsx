@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { buttonOfText } from '@/design/testing/list_choice';
 import { S } from '@/i18n/l10n';
 import type { JsonObject } from '@/lib/state/network_repository';
 import { SLOW } from '@/test/patience';
@@ -30,7 +31,7 @@ function renderField(field: JsonObject) {
 async function pickYear(button: HTMLElement, year: number) {
   await userEvent.click(button);
   const dialog = await screen.findByRole('dialog', {}, SLOW);
-  await userEvent.click(within(dialog).getByRole('button', { name: String(year) }));
+  await userEvent.click(buttonOfText(within(dialog).getByText(String(year), { exact: true })));
   await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
 }
 
@@ -66,7 +67,7 @@ describe('the address history', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Town' }), 'Harrogate');
     await userEvent.type(screen.getByRole('textbox', { name: 'Postal code' }), 'HG1 2RS');
     await userEvent.click(screen.getByRole('button', { name: /Country Code/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'United Kingdom' }, SLOW));
+    await userEvent.click(buttonOfText(await screen.findByText('United Kingdom', { exact: true }, SLOW)));
     await pickYear(await screen.findByRole('button', { name: /From date/ }, SLOW), thisYear - 2);
     await userEvent.click(screen.getAllByRole('button', { name: 'Add address' }).at(-1)!);
 

@@ -1,6 +1,6 @@
 import type { OnceFlagStore } from '../events/once_flag_store';
 
-/** A flag store in memory, for tests and until the preferences store is wired. */
+/** A flag store in memory, for tests. */
 export class InMemoryOnceFlagStore implements OnceFlagStore {
   readonly #flags = new Map<string, boolean>();
 

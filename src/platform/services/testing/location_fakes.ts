@@ -5,7 +5,7 @@ import type {
   PositionRequest,
 } from '../location/location_platform';
 
-/** A location platform in any state, for tests and the demo build. It records how often it was asked. */
+/** A location platform in any state, for tests. It records how often it was asked. */
 export class FakeLocationPlatform implements LocationPlatform {
   serviceEnabled: boolean;
   permission: LocationPermission;
