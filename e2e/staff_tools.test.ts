@@ -5,6 +5,7 @@ import {
   checkScreen,
   demoMarketplaceStarted,
   phonePagePerTest,
+  screenshotsAtPhoneSizes,
   settleAnimations,
   signInWithPasscode,
   visit,
@@ -167,6 +168,32 @@ describe('the staff tools in the built app', () => {
     for (const request of after) expect(request.at).toBeGreaterThanOrEqual(bandGoneAt!);
   });
 
+  it('a staff member lists a location’s shifts as the app’s shift cards and opens one', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    await page.getByRole('tab', { name: 'Find a shift' }).click();
+    await page.getByRole('textbox', { name: 'Search for a location ID' }).fill('311');
+    await page.getByRole('button', { name: 'Search' }).click();
+
+    await page.getByRole('heading', { name: 'Shifts' }).waitFor(SLOW);
+    await page.getByText('Oak House').first().waitFor(SLOW);
+    await settleAnimations(page);
+    await checkScreen(page, 'staff shift list');
+    await screenshotsAtPhoneSizes(page, 'staff_shift_list');
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await screenshotsAtPhoneSizes(page, 'staff_shift_list_large_text');
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+
+    await page.getByText('Oak House').first().click();
+    await page.getByText('Shift ID', { exact: true }).waitFor(SLOW);
+    await checkScreen(page, 'shift details from the staff list');
+  });
+
   it('the demo marketplace refuses the header from a worker who is not staff', async () => {
     const page = await newPage();
     await visit(page, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
@@ -213,6 +240,7 @@ describe('worker roles in the built app', () => {
     await page.getByRole('button', { name: 'Medication training' }).waitFor(SLOW);
     await expect(page.getByText('UPLOADED').count()).resolves.toBe(1);
     await checkScreen(page, 'documents of the new role');
+    await screenshotsAtPhoneSizes(page, 'role_documents');
 
     await page.getByRole('main').getByRole('button', { name: 'Back' }).click();
     // The dashboard beneath, hidden from the reader, lists shifts of this role too: look on the roles page only.

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import type { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
 import { CorvaneThemeProvider } from '@/design/design_system_provider';
-import { LocalizationProvider } from '@/i18n/l10n';
+import { LocalizationProvider, withAllTexts } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { RootNavigator } from '@/shared/navigation/navigator/root_navigator';
@@ -73,7 +73,9 @@ function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
 
 // Only the demo build draws it, and loads its code (and the sheet's) once the chat is first opened.
 const LazyDemoSupportChatSheet = lazy(() =>
-  import('./demo_support_chat_sheet').then((module) => ({ default: module.DemoSupportChatSheet })),
+  withAllTexts(() => import('./demo_support_chat_sheet')).then((module) => ({
+    default: module.DemoSupportChatSheet,
+  })),
 );
 
 function DemoSupportChatHost({ chat }: { readonly chat: DemoChatChannel }) {

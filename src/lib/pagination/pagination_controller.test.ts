@@ -118,13 +118,17 @@ describe('PaginationController', () => {
   it.each([
     ['a pull to refresh', (controller: PaginationController<number>) => controller.refresh()],
     ['a retry of page 1', (controller: PaginationController<number>) => controller.loadPage()],
-  ])('%s while a page loads does nothing to the list', async (_name, reload) => {
+  ])('%s while a page loads does nothing to the list, and ends with that load', async (_name, reload) => {
     const { pages, controller } = await controllerWithFirstPage();
     void controller.nextPage();
-    await reload(controller);
+    let ended = false;
+    const pulled = reload(controller).then(() => (ended = true));
+    await flush();
     expect(pages.asked).toEqual([1, 2]);
     expect(controller.state.items).toHaveLength(25);
+    expect(ended).toBe(false);
     await pages.answer(25);
+    await pulled;
     expect(controller.state.items).toHaveLength(50);
     expect(controller.busy).toBe(false);
   });

@@ -8,6 +8,8 @@ import { type PaginatedPage, PaginationParams } from './paginated_page';
 /** Where a failure that is not a network failure is said to have happened. */
 export const PAGINATION_FAILURE_ADDRESS = 'pagination_controller';
 
+const noop = (): void => {};
+
 /**
  * Loads a paged backend list page by page into an `ItemPaginationState`: page 1 when created (unless told not
  * to), further pages as the list shows the last item of a full page, page 1 again on a refresh.
@@ -21,6 +23,8 @@ export class PaginationController<T> extends StateNotifier<ItemPaginationState<T
   #busy = false;
   /** Number of the latest load; only that load may write the state. */
   #latestLoad = 0;
+  /** The load that runs, while one does. */
+  #running: Promise<void> | null = null;
 
   constructor(
     useCase: UseCase<PaginationParams, PaginatedPage<T>>,
@@ -42,8 +46,13 @@ export class PaginationController<T> extends StateNotifier<ItemPaginationState<T
    * thrown again to the caller.
    */
   async loadPage(params: PaginationParams = new PaginationParams(1)): Promise<void> {
-    if (!Number.isInteger(params.page) || this.#busy) return;
-    return this.#run(params);
+    if (!Number.isInteger(params.page)) return;
+    // Dropped: nothing new is loaded, and the caller (a pull-to-refresh indicator) is answered once the running
+    // load has ended, whatever its outcome, which its own caller hears of.
+    if (this.#busy) return this.#running?.then(noop, noop);
+    const run = this.#run(params);
+    this.#running = run;
+    return run;
   }
 
   /**
@@ -52,7 +61,9 @@ export class PaginationController<T> extends StateNotifier<ItemPaginationState<T
    * one until the worker pulled to refresh.
    */
   protected restartForNewQuery(): Promise<void> {
-    return this.#run(new PaginationParams(1));
+    const run = this.#run(new PaginationParams(1));
+    this.#running = run;
+    return run;
   }
 
   async #run(params: PaginationParams): Promise<void> {

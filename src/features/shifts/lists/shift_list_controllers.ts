@@ -11,7 +11,7 @@ export interface ReloadTrigger {
 /**
  * A paged list that starts again at page 1 whenever one of its stored inputs (filters, sort order) is written.
  * The page-1 reload overtakes any load still running, so the reply for the older filters is dropped and the
- * latest write wins. The store subscriptions end when the controller is disposed (a change of signed-in worker,
+ * latest write wins (a dropped reload would leave the shifts of the old filters under the new ones). The store subscriptions end when the controller is disposed (a change of signed-in worker,
  * the last reader gone).
  */
 class StoreFollowingPaginationController<T> extends PaginationController<T> {
@@ -29,7 +29,7 @@ class StoreFollowingPaginationController<T> extends PaginationController<T> {
           trigger.execute().subscribe({
             next: () => {
               if (this.disposed) return;
-              this.refresh().catch((error: unknown) => logger.exception(error));
+              this.restartForNewQuery().catch((error: unknown) => logger.exception(error));
             },
             error: (error: unknown) => logger.exception(error),
           }),
