@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { atom, createStore, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoShiftViewCount } from '@demo/handlers/shift_world';
@@ -51,6 +51,11 @@ import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
 import { ShiftLocationUnitWidget } from './ui/shift_location_unit_widget';
+import { MasqueradeShiftDetailsWidget } from './ui/shift_sections';
+import { MasqueradeShiftReferenceWidget } from './ui/new_shift_details_screen';
+import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
+import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
+import { ShiftSource } from '../domain/shift_enums';
 
 beforeAll(() => loadShiftTexts());
 
@@ -174,6 +179,54 @@ it('opens the help-centre article from the COVID-19 strip of a home that reporte
   } finally {
     UrlLauncher.usePort(new RecordingUrlLauncher());
   }
+});
+
+describe('the staff ids', () => {
+  const masquerading = (on: boolean) => {
+    const store = createStore();
+    store.set(masqueradingSourceSlot, atom(on));
+    return store;
+  };
+
+  it.each([true, false])(
+    'of a timesheet show, while masquerading (%s), fixed English titles over their numbers',
+    (on) => {
+      renderWithDesignSystem(
+        <Provider store={masquerading(on)}>
+          <MasqueradeShiftDetailsWidget shiftId={60001} unitId={-1} locationId={31} />
+        </Provider>,
+      );
+      const titles = screen.queryAllByRole('heading').map((heading) => heading.textContent);
+      expect(titles).toEqual(on ? ['Shift id', 'Unit id', 'Location id'] : []);
+      if (!on) return;
+      for (const [title, value] of [
+        ['Shift id', '60001'],
+        ['Unit id', '-1'],
+        ['Location id', '31'],
+      ])
+        expect(screen.getByRole('heading', { name: title }).closest('section')).toHaveTextContent(
+          `${title}${value}`,
+        );
+    },
+  );
+
+  it('on a shift opened from the staff search, each number under its title', () => {
+    const opened = shift();
+    renderWithDesignSystem(
+      <Provider store={masquerading(false)}>
+        <MasqueradeShiftReferenceWidget
+          shift={opened}
+          trackingParams={ShiftDetailsTrackingParams.from(opened, ShiftSource.admin)}
+        />
+      </Provider>,
+    );
+    const rows = within(screen.getByTestId('masquerade-shift-reference')).getAllByRole('listitem');
+    expect(rows.map((row) => [...row.children].map((line) => line.textContent))).toEqual([
+      ['Shift ID', String(opened.id)],
+      ['Unit ID', String(opened.unit.id)],
+      ['Location ID', String(opened.unit.location.id)],
+    ]);
+  });
 });
 
 describe('the header', () => {
