@@ -41,6 +41,7 @@ import {
   shiftCalendarEvent,
 } from './ui/shift_contextual_info_tile';
 import { SemanticContext } from '@/design/theme/semantic_context';
+import { contrastRatio } from '@/design/brands/ostrel/colour';
 import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
@@ -94,7 +95,7 @@ describe('the contextual rows', () => {
     ]);
   });
 
-  it('draws "Cancel shift" in the urgency colours, icon and text', async () => {
+  it('draws "Cancel shift" in the urgency colours, its text dark enough to read', async () => {
     const app = await workerTestApp('compliant');
     try {
       const cancel = vi.fn();
@@ -104,7 +105,11 @@ describe('the contextual rows', () => {
         </Provider>,
       );
       const title = screen.getByText(s().shiftDetailCancelBookedShiftButton);
-      expect(title).toHaveStyle({ color: SemanticContext.urgency.colour });
+      // The text takes the urgency red deepened until it reads on the white page (the red itself gives 4.3:1).
+      const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number);
+      const drawn = ((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
+      expect(contrastRatio(drawn, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+      expect(r! > 2 * g! && r! > 2 * b!).toBe(true);
       let row: HTMLElement | null = title;
       while (row && !row.querySelector('[data-testid="CancelOutlinedIcon"]')) row = row.parentElement;
       expect(row!.querySelector('[data-testid="CancelOutlinedIcon"]')).toHaveStyle({
