@@ -42,7 +42,7 @@ describe('list tiles', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('an urgent tile draws title, subtitle and icon in red whatever the icon colour says', () => {
+  it('an urgent tile draws title, subtitle and icon in red whatever the icon colour says, its texts legible', () => {
     renderWithDesignSystem(
       <BasicListTile
         title="Delete account"
@@ -52,8 +52,9 @@ describe('list tiles', () => {
         semanticContext={SemanticContext.urgency}
       />,
     );
+    // The red itself (#CC5252) reads at 4.3:1 on the white surface: the texts take its first shade at 4.5:1.
     for (const text of ['Delete account', 'For good'])
-      expect(screen.getByText(text)).toHaveStyle({ color: 'rgb(204, 82, 82)' });
+      expect(screen.getByText(text)).toHaveStyle({ color: 'rgb(194, 78, 78)' });
     expect(document.querySelector('svg')).toHaveStyle({ color: 'rgb(204, 82, 82)' });
   });
 });

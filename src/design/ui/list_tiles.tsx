@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readableOn } from '@/design/brands/ostrel/colour';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { schemeColour } from '@/design/brands/ostrel/platform_theme';
@@ -46,13 +47,16 @@ export function BasicListTile({
   const corvaneText = useCorvaneTextTheme();
   const scheme = useColourScheme();
   const semantic = semanticContext?.colour;
+  // The role's own colour can fall short of body-text contrast (the urgency red reads at 4.3:1 on white): the
+  // texts take the nearest shade that reads, the icon and arrow keep the colour itself.
+  const semanticText = semantic ? readableOn(semantic, backgroundColour ?? scheme.surface) : undefined;
   const titleNode =
     titleWidget ??
     (title !== undefined ? (
       <TextView
         style={copyTextStyle(titleStyle ?? corvaneText.bodyMedium, {
           ...(alignTop ? { height: 1 } : {}),
-          ...(semantic ? { colour: semantic } : {}),
+          ...(semanticText ? { colour: semanticText } : {}),
         })}
       >
         {breakableAfterSlashes(title)}
@@ -85,7 +89,9 @@ export function BasicListTile({
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
               {titleNode}
               {alignTop ? <Box sx={{ height: 2 }} /> : null}
-              <TextView style={copyTextStyle(corvaneText.smallRegular, semantic ? { colour: semantic } : {})}>
+              <TextView
+                style={copyTextStyle(corvaneText.smallRegular, semanticText ? { colour: semanticText } : {})}
+              >
                 {subtitle}
               </TextView>
               {subtitleChildren}

@@ -71,8 +71,8 @@ export {
 } from './map/domain/care_home_map_marker_mapper';
 // Shift details: the page's opener (its code loads lazily), its slots and its phone services.
 export { openShiftDetails } from './details/open_shift_details';
-// The shift header and the rate breakdown, which the timesheet pages show too.
-export { RateBreakdownWidget } from './details/ui/shift_sections';
+// The shift header, the rate breakdown and the staff's ids block, which the timesheet pages show too.
+export { MasqueradeShiftDetailsWidget, RateBreakdownWidget } from './details/ui/shift_sections';
 // The browse and my-shifts tab states (links, result screens and empty states choose tabs through them).
 export {
   BrowseShiftsTabItem,

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { atom, createStore, Provider } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoShiftViewCount } from '@demo/handlers/shift_world';
@@ -41,6 +41,7 @@ import {
   shiftCalendarEvent,
 } from './ui/shift_contextual_info_tile';
 import { SemanticContext } from '@/design/theme/semantic_context';
+import { contrastRatio } from '@/design/brands/ostrel/colour';
 import { shiftHeaderPicture, shiftHeaderPictureKind, shiftHeaderTitle } from './ui/shift_details_header';
 import { ShiftDetailsByIdScreen } from './ui/shift_details_by_id_screen';
 import { outOfStockReasons } from '../actions/ui/shift_out_of_stock_screen';
@@ -51,6 +52,11 @@ import { UrlLauncher } from '@/shared/launchers/launchers';
 import { timelinePartName } from '../sleepin/ui/timeline_views';
 import { hidesLocation } from './ui/shift_details_screen';
 import { ShiftLocationUnitWidget } from './ui/shift_location_unit_widget';
+import { MasqueradeShiftDetailsWidget } from './ui/shift_sections';
+import { MasqueradeShiftReferenceWidget } from './ui/new_shift_details_screen';
+import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
+import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
+import { ShiftSource } from '../domain/shift_enums';
 
 beforeAll(() => loadShiftTexts());
 
@@ -89,7 +95,7 @@ describe('the contextual rows', () => {
     ]);
   });
 
-  it('draws "Cancel shift" in the urgency colours, icon and text', async () => {
+  it('draws "Cancel shift" in the urgency colours, its text dark enough to read', async () => {
     const app = await workerTestApp('compliant');
     try {
       const cancel = vi.fn();
@@ -99,7 +105,11 @@ describe('the contextual rows', () => {
         </Provider>,
       );
       const title = screen.getByText(s().shiftDetailCancelBookedShiftButton);
-      expect(title).toHaveStyle({ color: SemanticContext.urgency.colour });
+      // The text takes the urgency red deepened until it reads on the white page (the red itself gives 4.3:1).
+      const [r, g, b] = getComputedStyle(title).color.match(/\d+/g)!.map(Number);
+      const drawn = ((0xff << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
+      expect(contrastRatio(drawn, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+      expect(r! > 2 * g! && r! > 2 * b!).toBe(true);
       let row: HTMLElement | null = title;
       while (row && !row.querySelector('[data-testid="CancelOutlinedIcon"]')) row = row.parentElement;
       expect(row!.querySelector('[data-testid="CancelOutlinedIcon"]')).toHaveStyle({
@@ -174,6 +184,54 @@ it('opens the help-centre article from the COVID-19 strip of a home that reporte
   } finally {
     UrlLauncher.usePort(new RecordingUrlLauncher());
   }
+});
+
+describe('the staff ids', () => {
+  const masquerading = (on: boolean) => {
+    const store = createStore();
+    store.set(masqueradingSourceSlot, atom(on));
+    return store;
+  };
+
+  it.each([true, false])(
+    'of a timesheet show, while masquerading (%s), fixed English titles over their numbers',
+    (on) => {
+      renderWithDesignSystem(
+        <Provider store={masquerading(on)}>
+          <MasqueradeShiftDetailsWidget shiftId={60001} unitId={-1} locationId={31} />
+        </Provider>,
+      );
+      const titles = screen.queryAllByRole('heading').map((heading) => heading.textContent);
+      expect(titles).toEqual(on ? ['Shift id', 'Unit id', 'Location id'] : []);
+      if (!on) return;
+      for (const [title, value] of [
+        ['Shift id', '60001'],
+        ['Unit id', '-1'],
+        ['Location id', '31'],
+      ])
+        expect(screen.getByRole('heading', { name: title }).closest('section')).toHaveTextContent(
+          `${title}${value}`,
+        );
+    },
+  );
+
+  it('on a shift opened from the staff search, each number under its title', () => {
+    const opened = shift();
+    renderWithDesignSystem(
+      <Provider store={masquerading(false)}>
+        <MasqueradeShiftReferenceWidget
+          shift={opened}
+          trackingParams={ShiftDetailsTrackingParams.from(opened, ShiftSource.admin)}
+        />
+      </Provider>,
+    );
+    const rows = within(screen.getByTestId('masquerade-shift-reference')).getAllByRole('listitem');
+    expect(rows.map((row) => [...row.children].map((line) => line.textContent))).toEqual([
+      ['Shift ID', String(opened.id)],
+      ['Unit ID', String(opened.unit.id)],
+      ['Location ID', String(opened.unit.location.id)],
+    ]);
+  });
 });
 
 describe('the header', () => {

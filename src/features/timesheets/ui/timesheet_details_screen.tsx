@@ -12,10 +12,11 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { useS } from '@/i18n/l10n';
-import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
+import { Insets } from '@/design/brands/ostrel/insets';
 import {
+  MasqueradeShiftDetailsWidget,
   OldShiftTimelineWidget,
   RateBreakdownWidget,
   ShiftDayPart,
@@ -47,44 +48,6 @@ function DetailCard({ title, value }: { readonly title: string; readonly value: 
       <TextView style={styles.body} sx={{ overflowWrap: 'anywhere' }}>
         {value}
       </TextView>
-    </Box>
-  );
-}
-
-/** The staff identifiers of the shift, shown only while staff look at the app as the worker. */
-function MasqueradeIds({ timesheet }: { readonly timesheet: Timesheet }) {
-  const s = useS();
-  const masquerading = useAtomValue(isMasqueradingProvider);
-  if (!masquerading) return null;
-  const shift = timesheet.shift;
-  const rows: [string, number][] = [
-    [s.shiftIdTitle, shift.id],
-    [s.unitIdTitle, shift.unit.id ?? -1],
-    [s.locationIdTitle, shift.unit.location.id],
-  ];
-  return (
-    <Box
-      component="dl"
-      data-testid="masquerade-shift-reference"
-      sx={{
-        margin: 0,
-        padding: '16px',
-        backgroundColor: '#FFF4E5',
-        borderRadius: '12px',
-        display: 'grid',
-        gap: '4px',
-      }}
-    >
-      {rows.map(([label, value]) => (
-        <Box key={label} sx={{ display: 'flex', gap: '8px' }}>
-          <Box component="dt" sx={{ fontWeight: 600 }}>
-            {label}
-          </Box>
-          <Box component="dd" sx={{ margin: 0 }}>
-            {value}
-          </Box>
-        </Box>
-      ))}
     </Box>
   );
 }
@@ -277,7 +240,12 @@ export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unkn
                 </Box>
               </Box>
             ) : null}
-            <MasqueradeIds timesheet={timesheet} />
+            <MasqueradeShiftDetailsWidget
+              shiftId={timesheet.shift.id}
+              unitId={timesheet.shift.unit.id ?? -1}
+              locationId={timesheet.shift.unit.location.id}
+              padding={Insets.zero}
+            />
           </Box>
         }
       />

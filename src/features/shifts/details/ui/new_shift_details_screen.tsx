@@ -22,11 +22,7 @@ import { ShiftDetailsContextualInfoTile } from './shift_contextual_info_tile';
 import { ShiftDetailsDescriptionWidget } from './shift_description_widget';
 import { ShiftDetailsHeader } from './shift_details_header';
 import { ShiftLocationUnitWidget } from './shift_location_unit_widget';
-import {
-  MasqueradeShiftDetailsWidget,
-  RateBreakdownWidget,
-  ShiftDetailsRequirementsWidget,
-} from './shift_sections';
+import { ShiftReferenceList, RateBreakdownWidget, ShiftDetailsRequirementsWidget } from './shift_sections';
 
 export interface NewShiftDetailsScreenProps {
   readonly shift: Shift;
@@ -44,7 +40,7 @@ export function MasqueradeShiftReferenceWidget({
 }) {
   const masquerading = useAtomValue(isMasqueradingProvider);
   if (!masquerading && trackingParams.source !== ShiftSource.admin) return null;
-  return <MasqueradeShiftDetailsWidget shift={shift} />;
+  return <ShiftReferenceList shift={shift} />;
 }
 
 /** The sections a phone's first screenful of the page shows: the description and the shift's key facts. */

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import {
   Heading4,
@@ -6,7 +7,13 @@ import {
   PrimaryRegularText,
   SecondaryRegularText,
 } from '@/design/text/corvane_text';
+import { Insets } from '@/design/brands/ostrel/insets';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { TitledSection } from '@/design/text/text_sections';
 import { TextView } from '@/design/text/text_view';
+import { FixedColours } from '@/design/theme/fixed_colours';
+import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
+import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useS } from '@/i18n/l10n';
 import { TitleWithHelpArticleWidget } from '@/shared/launchers/help_article_routing_widget';
@@ -186,29 +193,61 @@ export function ShiftDetailsRequirementsWidget({
   );
 }
 
-/** The staff identifiers of a shift, fixed texts. */
-export function MasqueradeShiftDetailsWidget({ shift }: { readonly shift: Shift }) {
+/** One staff identifier: its title in the heading colour above its number. */
+function ShiftReferenceListItem({ title, value }: { readonly title: string; readonly value: number }) {
+  const corvaneText = useCorvaneTextTheme();
+  return (
+    <Box component="li" sx={{ padding: '4px 16px' }}>
+      <TextView style={copyTextStyle(corvaneText.smallSemiBold, { colour: FixedColours.heading })}>
+        {title}
+      </TextView>
+      <TextView style={corvaneText.smallRegular}>{String(value)}</TextView>
+    </Box>
+  );
+}
+
+/** The staff identifiers of a shift at the foot of its details page: its, its unit's and its home's ids. */
+export function ShiftReferenceList({ shift }: { readonly shift: Shift }) {
   const s = useS();
-  const rows: [string, string, number][] = [
-    ['shift', s.shiftIdTitle, shift.id],
-    ['unit', s.unitIdTitle, shift.unit.id ?? -1],
-    ['location', s.locationIdTitle, shift.unit.location.id],
-  ];
   return (
     <Box
       data-testid="masquerade-shift-reference"
-      component="dl"
-      sx={{ margin: 0, padding: '16px', backgroundColor: '#FFF4E5', display: 'grid', gap: '4px' }}
+      component="ul"
+      sx={{ listStyle: 'none', margin: '0 0 32px 0', padding: 0 }}
     >
-      {rows.map(([key, label, value]) => (
-        <Box key={key} sx={{ display: 'flex', gap: '8px' }}>
-          <Box component="dt" sx={{ fontWeight: 600 }}>
-            {label}
-          </Box>
-          <Box component="dd" sx={{ margin: 0 }}>
-            {value}
-          </Box>
-        </Box>
+      <ShiftReferenceListItem title={s.shiftIdTitle} value={shift.id} />
+      <ShiftReferenceListItem title={s.unitIdTitle} value={shift.unit.id ?? -1} />
+      <ShiftReferenceListItem title={s.locationIdTitle} value={shift.unit.location.id} />
+    </Box>
+  );
+}
+
+/**
+ * The staff identifiers of a timesheet's shift, only while staff act as the worker. The titles are fixed English
+ * texts, for the staff rather than the worker.
+ */
+export function MasqueradeShiftDetailsWidget({
+  shiftId,
+  unitId,
+  locationId,
+  padding = Insets.symmetric({ horizontal: 24 }),
+}: {
+  readonly shiftId: number;
+  readonly unitId: number;
+  readonly locationId: number;
+  readonly padding?: Insets;
+}) {
+  const masquerading = useAtomValue(isMasqueradingProvider);
+  if (!masquerading) return null;
+  const rows: [string, number][] = [
+    ['Shift id', shiftId],
+    ['Unit id', unitId],
+    ['Location id', locationId],
+  ];
+  return (
+    <Box data-testid="masquerade-shift-details" sx={{ padding: Insets.css(padding) }}>
+      {rows.map(([title, value]) => (
+        <TitledSection key={title} title={title} child={<PrimaryRegularText text={String(value)} />} />
       ))}
     </Box>
   );
