@@ -2,7 +2,7 @@
  * The demo marketplace's in-memory world. Each feature's handlers keep their records in a collection
  * registered here, seeded from fixtures; `resetWorld` puts every collection back to its seed, so each
  * test starts from the same world. Seeded dates are laid out from one reading of the clock, taken when the
- * world is (re)set: `worldSeededAt()`.
+ * world is (re)set: `worldSeededAt()`. In the browser the world outlives the page (`kept_world.ts`).
  */
 export interface WorldCollection {
   reset(): void;
@@ -61,7 +61,13 @@ export class Table<T> implements WorldCollection {
   }
 }
 
-export function resetWorld(): void {
-  seededAt = Date.now();
+/** Seeds every collection again, its dates laid out from `at` (now, unless told). */
+export function resetWorld(at: number = Date.now()): void {
+  seededAt = at;
   for (const c of collections.values()) c.reset();
+}
+
+/** Every registered collection by name (the kept world reads and restores their records). */
+export function worldCollections(): ReadonlyMap<string, WorldCollection> {
+  return collections;
 }
