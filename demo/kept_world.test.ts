@@ -4,7 +4,7 @@ import { demoTimesheetBook } from './handlers/timesheets';
 import { KEPT_WORLD_LIFETIME_MS, restoreWorldRecords, startKeptWorld, worldRecords } from './kept_world';
 import { demoShiftWorld } from './seed/shifts';
 import { DEMO_WORKERS } from './seed/workers';
-import { resetWorld, worldSeededAt } from './world';
+import { resetWorld, worldCollection, worldSeededAt } from './world';
 
 const HOUR = 60 * 60_000;
 const compliant = DEMO_WORKERS.find((w) => w.key === 'compliant')!;
@@ -53,6 +53,26 @@ describe('the demo world kept in the browser', () => {
     expect(restoreWorldRecords(copy)).toBe(true);
     expect(structuredClone(worldRecords())).toEqual(structuredClone(before));
     expect(await whatTheWorkerDid()).toEqual({ timesheet: 'pending', application: 'cancelled' });
+  });
+
+  it('gives a collection whose handlers load later its kept state, keeping it in the records written before', () => {
+    const records = structuredClone(worldRecords());
+    (records.get('world') as { collections: Record<string, unknown> }).collections['loadsLater'] = {
+      visits: 3,
+    };
+    restoreWorldRecords(records);
+    expect(worldRecords().get('world')).toMatchObject({ collections: { loadsLater: { visits: 3 } } });
+
+    const loadsLater = worldCollection('loadsLater', () => {
+      const state = {
+        visits: 0,
+        reset() {
+          state.visits = 0;
+        },
+      };
+      return state;
+    });
+    expect(loadsLater.visits).toBe(3);
   });
 
   it('gives the next page the same world, each shift at the times it was first laid out at', async () => {

@@ -1,5 +1,11 @@
 import { DEMO_WORKERS } from './seed/workers';
-import { resetWorld, worldCollections, worldSeededAt } from './world';
+import {
+  resetWorld,
+  restoreCollectionsAsRegistered,
+  worldCollections,
+  worldSeededAt,
+  type WorldCollection,
+} from './world';
 
 /*
  * The demo world outlives the page in the browser's own storage (IndexedDB): one record per worker holds what
@@ -66,6 +72,12 @@ const isSplitMap = (value: unknown): value is SplitMap =>
 const isKeptElsewhere = (value: unknown): value is KeptElsewhere =>
   typeof value === 'object' && value !== null && typeof (value as KeptElsewhere).keptIn === 'string';
 
+/**
+ * The records being restored: a collection whose handlers have not loaded yet keeps its state here (and in the
+ * records written meanwhile) until it is registered.
+ */
+let restoring: WorldRecords | null = null;
+
 /** The world as records: the shared one and one per worker with anything of theirs. Values are not copied. */
 export function worldRecords(): WorldRecords {
   const ownerOf = owners();
@@ -79,7 +91,8 @@ export function worldRecords(): WorldRecords {
     }
     return record;
   };
-  for (const [name, collection] of worldCollections()) {
+  const registered = worldCollections();
+  for (const [name, collection] of registered) {
     const fields: Fields = {};
     for (const [field, value] of Object.entries(collection)) {
       if (typeof value === 'function') continue;
@@ -102,45 +115,68 @@ export function worldRecords(): WorldRecords {
     }
     shared.collections[name] = fields;
   }
+  if (restoring) {
+    const keptShared = restoring.get(SHARED) as SharedRecord;
+    for (const [name, fields] of Object.entries(keptShared.collections)) {
+      if (!registered.has(name)) shared.collections[name] = fields;
+    }
+    for (const [recordName, record] of restoring) {
+      if (recordName === SHARED) continue;
+      for (const [name, fields] of Object.entries((record as WorkerRecord).collections)) {
+        if (!registered.has(name)) workerRecord(recordName).collections[name] = fields;
+      }
+    }
+  }
   return records;
 }
 
+/** Puts a collection's kept state over its fresh seed; a field the records lack keeps its seed. */
+function restoreCollection(records: WorldRecords, name: string, collection: WorldCollection): void {
+  const fields = (records.get(SHARED) as SharedRecord).collections[name];
+  if (!fields) return;
+  const target = collection as unknown as Fields;
+  for (const [field, value] of Object.entries(fields)) {
+    if (!(field in target) || typeof target[field] === 'function') continue;
+    if (!isSplitMap(value)) {
+      target[field] = value;
+      continue;
+    }
+    const seeded = target[field] instanceof Map ? (target[field] as Map<unknown, unknown>) : new Map();
+    const restored = new Map<unknown, unknown>();
+    for (const [key, entry] of value.splitMap) {
+      if (!isKeptElsewhere(entry)) {
+        restored.set(key, entry);
+        continue;
+      }
+      const kept = (records.get(entry.keptIn) as WorkerRecord | undefined)?.collections[name]?.[field];
+      const found = kept?.find(([each]) => each === key);
+      // A worker whose record is gone starts from the seed again.
+      if (found) restored.set(key, found[1]);
+      else if (seeded.has(key)) restored.set(key, seeded.get(key));
+    }
+    target[field] = restored;
+  }
+}
+
 /**
- * Lays the world out again from the records' clock reading and puts their state back over it; a collection or
- * field the records lack keeps its fresh seed. False (and nothing changed) when the records are of another shape.
- * The records' values become the world's: give copies.
+ * Lays the world out again from the records' clock reading and puts their state back over it, now for the
+ * collections registered and, for the others, as each registers. False (and nothing changed) when the records are
+ * of another shape. The records' values become the world's: give copies.
  */
 export function restoreWorldRecords(records: WorldRecords): boolean {
   const shared = records.get(SHARED) as SharedRecord | undefined;
   if (!shared || shared.format !== FORMAT || typeof shared.seededAt !== 'number') return false;
   resetWorld(shared.seededAt);
-  for (const [name, collection] of worldCollections()) {
-    const fields = shared.collections[name];
-    if (!fields) continue;
-    const target = collection as unknown as Fields;
-    for (const [field, value] of Object.entries(fields)) {
-      if (!(field in target) || typeof target[field] === 'function') continue;
-      if (!isSplitMap(value)) {
-        target[field] = value;
-        continue;
-      }
-      const seeded = target[field] instanceof Map ? (target[field] as Map<unknown, unknown>) : new Map();
-      const restored = new Map<unknown, unknown>();
-      for (const [key, entry] of value.splitMap) {
-        if (!isKeptElsewhere(entry)) {
-          restored.set(key, entry);
-          continue;
-        }
-        const kept = (records.get(entry.keptIn) as WorkerRecord | undefined)?.collections[name]?.[field];
-        const found = kept?.find(([each]) => each === key);
-        // A worker whose record is gone starts from the seed again.
-        if (found) restored.set(key, found[1]);
-        else if (seeded.has(key)) restored.set(key, seeded.get(key));
-      }
-      target[field] = restored;
-    }
-  }
+  for (const [name, collection] of worldCollections()) restoreCollection(records, name, collection);
+  restoring = records;
+  restoreCollectionsAsRegistered((name, collection) => restoreCollection(records, name, collection));
   return true;
+}
+
+/** Seeds the world afresh from the clock, leaving any kept state behind. */
+function seedAfresh(): void {
+  restoring = null;
+  resetWorld();
 }
 
 /** Whether records laid out at `seededAt` may still be used at `now`. */
@@ -250,7 +286,7 @@ export async function startKeptWorld(options: { fresh: boolean }): Promise<KeptW
     }
   }
   if (!restored) {
-    resetWorld();
+    seedAfresh();
     if (database) {
       const clearing = database.transaction(STORE, 'readwrite');
       clearing.objectStore(STORE).clear();
@@ -261,7 +297,7 @@ export async function startKeptWorld(options: { fresh: boolean }): Promise<KeptW
   return {
     stored,
     async reset() {
-      resetWorld();
+      seedAfresh();
       await stored();
     },
   };
