@@ -84,7 +84,9 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     setDemoUniformAnswer,
     startKeptWorld,
     DEMO_RESET_QUERY,
+    keepOutsideLinksOnTheMachine,
   } = await import('./browser_parts');
+  keepOutsideLinksOnTheMachine();
   // A world grown for the growth benchmark: seeded again with that many items before the first request, and
   // kept in the page only. Any other world is the one kept in the browser, read before the first request.
   const items = demoItemsOfPage(options);

@@ -8,3 +8,4 @@ export { setDemoTextGenerationAnswer } from './handlers/bio_builder';
 export { setDemoUniformAnswer } from './handlers/uniforms';
 export { resetWorld } from './world';
 export { DEMO_RESET_QUERY, startKeptWorld } from './kept_world';
+export { keepOutsideLinksOnTheMachine } from './outside_links';

@@ -141,7 +141,9 @@ describe('referring friends', () => {
       await screenshot(page, 'referrals_denied_sheet');
       await sheet.getByRole('button', { name: /more details/ }).click();
       await page.waitForFunction(() => window.recordedOpens?.length === 2);
-      expect((await recorded(page)).opens[1]).toBe(
+      // The demo build opens its own page naming the help article.
+      const opened = new URL((await recorded(page)).opens[1] ?? '');
+      expect(opened.searchParams.get('to')).toBe(
         'https://help.demo-marketplace.test/en/articles/5905084-why-has-my-referral-been-denied',
       );
     },
