@@ -136,6 +136,8 @@ describe('referring friends', () => {
       await list.getByRole('button', { name: /Omar Haddad/ }).click();
       await sheet.getByRole('button', { name: /more details/ }).waitFor();
       expect(await sheet.getByText('Est. pay date:').count()).toBe(0);
+      // Never approved: no approval date either.
+      expect(await sheet.getByText('Approved on:').count()).toBe(0);
       await settled(page);
       await checkScreen(page, 'denied referral');
       await screenshot(page, 'referrals_denied_sheet');
