@@ -11,7 +11,8 @@ declare global {
     demoMarketplace?: {
       injectFault(rule: FaultRule): void;
       clearFaults(): void;
-      resetWorld(): void;
+      /** Seeds the world afresh (and keeps that one in place of the stored world). */
+      resetWorld(): Promise<void>;
       /** The document forms received, their fields in the order they came. */
       documentUploads(): readonly DemoDocumentUpload[];
       /** How the text-generation proxy answers the next `times` requests (all of them when not told). */
@@ -81,16 +82,26 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     demoDocumentUploads,
     setDemoTextGenerationAnswer,
     setDemoUniformAnswer,
+    startKeptWorld,
+    DEMO_RESET_QUERY,
+    keepOutsideLinksOnTheMachine,
   } = await import('./browser_parts');
-  // A world grown for the growth benchmark: seeded again with that many items before the first request.
+  keepOutsideLinksOnTheMachine();
+  // A world grown for the growth benchmark: seeded again with that many items before the first request, and
+  // kept in the page only. Any other world is the one kept in the browser, read before the first request.
   const items = demoItemsOfPage(options);
+  let kept: { stored(): Promise<void>; reset(): Promise<void> } | null = null;
   if (items > 0) {
     setDemoItems(items);
     resetWorld();
+  } else {
+    const query = new URLSearchParams(options);
+    kept = await startKeptWorld({ fresh: query.has(DEMO_RESET_QUERY) });
+    if (query.has(DEMO_RESET_QUERY)) forgetResetQuery(DEMO_RESET_QUERY);
   }
   if (typeof ServiceWorkerRegistration !== 'undefined')
     hearUnawaitedUpdates(ServiceWorkerRegistration.prototype);
-  const worker = setupWorker(dispatching(handlers));
+  const worker = setupWorker(dispatching(handlers, kept?.stored));
   const start = () =>
     worker.start({
       onUnhandledRequest: 'bypass',
@@ -105,7 +116,7 @@ export async function startDemoMarketplace(options = location.search): Promise<v
   window.demoMarketplace = {
     injectFault,
     clearFaults,
-    resetWorld,
+    resetWorld: async () => (kept ? kept.reset() : resetWorld()),
     documentUploads: demoDocumentUploads,
     setTextGenerationAnswer: setDemoTextGenerationAnswer,
     setUniformAnswer: setDemoUniformAnswer,
@@ -113,6 +124,13 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     fillResponseCache,
     timeCacheLookup,
   };
+}
+
+/** Takes `?demo_reset` out of the address, so that a reload keeps the world just seeded afresh. */
+function forgetResetQuery(name: string): void {
+  const address = new URL(location.href);
+  address.searchParams.delete(name);
+  history.replaceState(history.state, '', address);
 }
 
 /** Replies of the made-up address `api/v1/demo/filled/<n>`, stored as the app's cache stores a reply. */

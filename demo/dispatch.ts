@@ -6,9 +6,13 @@ import { getResponse, http, HttpHandler, type RequestHandler } from 'msw';
  * again; with a few hundred handlers that cost the phone's main thread tens of milliseconds per request at
  * start-up. Here each handler's method and the fixed start of its address are read once, and a request goes, in
  * the handlers' own order, to those whose method and address start fit it (and to every handler whose address is
- * a pattern, a function or relative, which cannot be judged this way).
+ * a pattern, a function or relative, which cannot be judged this way). `afterWrite`, when given, runs after each
+ * answered request that may have changed the world (any method but GET, HEAD and OPTIONS), before its answer goes.
  */
-export function dispatching(handlers: readonly RequestHandler[]): RequestHandler {
+export function dispatching(
+  handlers: readonly RequestHandler[],
+  afterWrite?: () => Promise<void>,
+): RequestHandler {
   const table = handlers.map(entryOf);
   return http.all('*', async ({ request }) => {
     const url = request.url.toLowerCase();
@@ -16,9 +20,13 @@ export function dispatching(handlers: readonly RequestHandler[]): RequestHandler
       .filter((entry) => entry.mayAnswer(request.method, url))
       .map((entry) => entry.handler);
     if (candidates.length === 0) return undefined;
-    return getResponse(candidates, request);
+    const response = await getResponse(candidates, request);
+    if (response && afterWrite && !READS.has(request.method.toUpperCase())) await afterWrite();
+    return response;
   });
 }
+
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 interface Entry {
   readonly handler: RequestHandler;

@@ -110,13 +110,16 @@ describe('block bookings', () => {
     const chooser = page.getByRole('list', { name: 'Select your maps app' });
     await chooser.getByRole('button', { name: 'Google Maps' }).waitFor(SLOW);
     await look(page, 'block-booking-maps-app-choice');
-    // The web build's maps app is the web map, asked for directions to the position only (answered here).
-    await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ body: 'Maps' }));
+    // The web build's maps app is the web map, asked for directions to the position only; the demo build opens its
+    // own page naming that address instead, so nothing leaves the machine.
+    const directions = 'https://www.google.com/maps/dir/?api=1&destination=53.7997,-1.5492';
     const opened = page.context().waitForEvent('page');
     await chooser.getByRole('button', { name: 'Google Maps' }).click();
     const maps = await opened;
-    await maps.waitForURL(/destination=/, SLOW);
-    expect(maps.url()).toBe('https://www.google.com/maps/dir/?api=1&destination=53.7997,-1.5492');
+    await maps.getByText(directions, { exact: true }).waitFor(SLOW);
+    expect(new URL(maps.url()).host).toBe(new URL(page.url()).host);
+    expect(new URL(maps.url()).searchParams.get('to')).toBe(directions);
+    await maps.close();
     await chooser.waitFor({ state: 'detached', ...SLOW });
   });
 

@@ -128,7 +128,7 @@ describe('checking in', () => {
   it('shows the shift being worked on the dashboard, checked in, with its tiles and the other booked shifts', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
     await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
-    // 430101 started two hours ago, and the worker checked in at its start.
+    // 430101 started a quarter of an hour ago, and the worker checked in at its start.
     const working = page.getByRole('region', { name: 'Working now' });
     const card = working.getByTestId('current-shift-card');
     await card.waitFor(SLOW);

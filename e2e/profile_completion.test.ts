@@ -166,12 +166,13 @@ describe('completing the profile in the built app', () => {
     );
     await page.getByRole('button', { name: 'Uniform guidelines' }).waitFor();
     await look(page, 'uniform-shop-offer');
-    // The shop opens in the browser, never in the app; the demo keeps it off the network.
-    await page.context().route('**/e/buy-uniform**', (route) => route.fulfill({ body: 'shop' }));
+    // The shop opens in the browser, never in the app; the demo opens its own page naming the shop's address.
     const shop = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Order now' }).click();
     const opened = new URL((await shop).url());
-    expect([opened.host, opened.pathname]).toEqual(['links.demo-marketplace.test', '/e/buy-uniform']);
+    expect(opened.host).toBe(new URL(page.url()).host);
+    const address = new URL(opened.searchParams.get('to') ?? '');
+    expect([address.host, address.pathname]).toEqual(['links.demo-marketplace.test', '/e/buy-uniform']);
     expect(page.url()).toMatch(/\/order_uniform$/);
   });
 

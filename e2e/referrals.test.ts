@@ -136,12 +136,16 @@ describe('referring friends', () => {
       await list.getByRole('button', { name: /Omar Haddad/ }).click();
       await sheet.getByRole('button', { name: /more details/ }).waitFor();
       expect(await sheet.getByText('Est. pay date:').count()).toBe(0);
+      // Never approved: no approval date either.
+      expect(await sheet.getByText('Approved on:').count()).toBe(0);
       await settled(page);
       await checkScreen(page, 'denied referral');
       await screenshot(page, 'referrals_denied_sheet');
       await sheet.getByRole('button', { name: /more details/ }).click();
       await page.waitForFunction(() => window.recordedOpens?.length === 2);
-      expect((await recorded(page)).opens[1]).toBe(
+      // The demo build opens its own page naming the help article.
+      const opened = new URL((await recorded(page)).opens[1] ?? '');
+      expect(opened.searchParams.get('to')).toBe(
         'https://help.demo-marketplace.test/en/articles/5905084-why-has-my-referral-been-denied',
       );
     },

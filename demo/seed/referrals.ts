@@ -235,8 +235,9 @@ function alexReferrals(nowMs: number): JsonMap[] {
 }
 
 /**
- * The nurse's friends, laid out from the world's clock on London's calendar, in the platform's order: one in each
- * status, and the approvals the pay date's rule tells apart, each paid before today.
+ * The nurse's friends, laid out from the world's clock on London's calendar, newest first as the platform sends
+ * them: one in each status (a denied one never approved), and the approvals the pay date's rule tells apart, each
+ * paid before today.
  */
 function nurseReferrals(nowMs: number): JsonMap[] {
   const m = NURSE_MEMBER_FIELDS;
@@ -249,30 +250,20 @@ function nurseReferrals(nowMs: number): JsonMap[] {
       status: 'pending',
     }),
     referral(m, {
+      id: 'rf-7',
+      fullName: 'Grace Okafor',
+      email: 'grace.okafor@friends.test',
+      createDate: iso(inWeek(nowMs, -2, 3, '07:20')),
+      status: 'processing',
+      approvedDate: iso(inWeek(nowMs, -1, 2, '08:00')),
+    }),
+    referral(m, {
       id: 'rf-2',
       fullName: 'Priya Shah',
       email: 'priya.shah@friends.test',
       createDate: iso(inWeek(nowMs, -4, 0, '14:30')),
       status: 'qualified',
       qualifiedDate: iso(inWeek(nowMs, -2, 1, '11:00')),
-    }),
-    // Approved on a Monday afternoon: paid on the Thursday of that week.
-    referral(m, {
-      id: 'rf-3',
-      fullName: 'Tom Baker',
-      email: 'tom.baker@friends.test',
-      createDate: iso(inWeek(nowMs, -6, 0, '08:00')),
-      status: 'approved',
-      approvedDate: iso(inWeek(nowMs, -3, 0, '15:00')),
-    }),
-    // Approved on a Wednesday just before the 10:00 cut-off: paid the next day.
-    referral(m, {
-      id: 'rf-4',
-      fullName: 'Ana Silva',
-      email: 'ana.silva@friends.test',
-      createDate: iso(inWeek(nowMs, -6, 3, '10:00')),
-      status: 'APPROVED',
-      approvedDate: iso(inWeek(nowMs, -3, 2, '09:59')),
     }),
     // Approved on a Wednesday at the cut-off: paid eight days later.
     referral(m, {
@@ -283,21 +274,30 @@ function nurseReferrals(nowMs: number): JsonMap[] {
       status: 'approved',
       approvedDate: iso(inWeek(nowMs, -3, 2, '10:00')),
     }),
+    // Approved on a Wednesday just before the 10:00 cut-off: paid the next day.
+    referral(m, {
+      id: 'rf-4',
+      fullName: 'Ana Silva',
+      email: 'ana.silva@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 3, '10:00')),
+      status: 'APPROVED',
+      approvedDate: iso(inWeek(nowMs, -3, 2, '09:59')),
+    }),
+    // Approved on a Monday afternoon: paid on the Thursday of that week.
+    referral(m, {
+      id: 'rf-3',
+      fullName: 'Tom Baker',
+      email: 'tom.baker@friends.test',
+      createDate: iso(inWeek(nowMs, -6, 0, '08:00')),
+      status: 'approved',
+      approvedDate: iso(inWeek(nowMs, -3, 0, '15:00')),
+    }),
     referral(m, {
       id: 'rf-6',
       fullName: 'Omar Haddad',
       email: 'omar.haddad@friends.test',
       createDate: iso(inWeek(nowMs, -11, 0, '12:00')),
       status: 'denied',
-      approvedDate: iso(inWeek(nowMs, -10, 2, '12:00')),
-    }),
-    referral(m, {
-      id: 'rf-7',
-      fullName: 'Grace Okafor',
-      email: 'grace.okafor@friends.test',
-      createDate: iso(inWeek(nowMs, -2, 3, '07:20')),
-      status: 'processing',
-      approvedDate: iso(inWeek(nowMs, -1, 2, '08:00')),
     }),
     // Approved, but the platform has no approval date: no pay date to show.
     referral(m, {

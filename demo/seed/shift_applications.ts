@@ -64,9 +64,11 @@ const DAY = 24 * HOUR;
 const FULL_SET: readonly ApplicationSeed[] = [
   { kind: 'booked', startsInMinutes: DAY + 2 * HOUR, hours: 12 },
   { kind: 'booked', startsInMinutes: 4 * DAY, hours: 8 },
+  // The next shift, the one under way until it starts, and the one before that: one after the other, as one
+  // worker's shifts must be.
   { kind: 'booked', startsInMinutes: 30, hours: 8 },
-  { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 8 },
-  { kind: 'checked_out', startsInMinutes: -(8 * HOUR + 30), hours: 8 },
+  { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 2.5 },
+  { kind: 'checked_out', startsInMinutes: -10 * HOUR, hours: 8 },
   { kind: 'awaiting_timesheet', startsInMinutes: -2 * DAY, hours: 12 },
   { kind: 'awaiting_timesheet', startsInMinutes: -5 * DAY, hours: 8 },
   { kind: 'pending', startsInMinutes: 3 * DAY, hours: 12 },
@@ -86,10 +88,13 @@ const SMALL_SET: readonly ApplicationSeed[] = [
   { kind: 'invitation', startsInMinutes: 3 * DAY, hours: 12 },
 ];
 
-/** Check-in and check-out: starting within the hour, running (checked in), ended 20 minutes ago (checked in). */
+/**
+ * Check-in and check-out, one shift after the other: starting within the hour, running until then (started a
+ * quarter of an hour ago, checked in), ended 20 minutes ago (still checked in: the one to check out of now).
+ */
 const CHECK_IN_SET: readonly ApplicationSeed[] = [
   { kind: 'booked', startsInMinutes: 60, hours: 8 },
-  { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 8 },
+  { kind: 'checked_in', startsInMinutes: -15, hours: 1.25 },
   { kind: 'checked_in', startsInMinutes: -(8 * HOUR + 20), hours: 8 },
 ];
 

@@ -641,31 +641,32 @@ function scaledShifts(nowMs: number, count: number): JsonMap[] {
 
 /** The open shifts of the world, laid out again from the clock whenever the world is reset. */
 class DemoShiftWorld implements WorldCollection {
-  #shifts: JsonMap[] = [];
-  #seededAt = 0;
+  // Plain fields, not private names: the kept world reads and restores them as it does every collection's.
+  private openShifts: JsonMap[] = [];
+  private laidOutAt = 0;
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.#seededAt = worldSeededAt();
+    this.laidOutAt = worldSeededAt();
     const scale = demoItems();
-    this.#shifts = scale > 0 ? scaledShifts(this.#seededAt, scale) : seedShifts(this.#seededAt);
+    this.openShifts = scale > 0 ? scaledShifts(this.laidOutAt, scale) : seedShifts(this.laidOutAt);
   }
 
   /** The clock reading the shifts were laid out from. */
   get seededAt(): number {
-    return this.#seededAt;
+    return this.laidOutAt;
   }
 
   /** Every open shift, as the backend's shift objects. */
   all(): JsonMap[] {
-    return this.#shifts;
+    return this.openShifts;
   }
 
   byId(id: number): JsonMap | undefined {
-    return this.#shifts.find((shift) => shift.id === id);
+    return this.openShifts.find((shift) => shift.id === id);
   }
 }
 

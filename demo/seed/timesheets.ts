@@ -398,12 +398,13 @@ function instantPayBook(nowMs: number): DemoTimesheetBook {
       shiftFrom(inWeek(nowMs, weeks, weekday, '08:00'), 250500 + id - 250150, 12).json,
       true,
     );
-  // Worked last week, approved this week, paid on the payday after it: this week's payments.
+  // Worked last week (each on a day of its own, the first listed the latest: one worker works one shift at a
+  // time), approved this week, paid on the payday after it: this week's payments.
   const future = (id: number, appId: number, extra: Partial<Record<string, Json>>) =>
     timesheetJson({
       id,
       status: 'approved',
-      shift_application: worked(appId, -1, 1),
+      shift_application: worked(appId, -1, 250154 - appId),
       approved_at: iso(earlierThisWeek(nowMs, 0.5)),
       payment_date: iso(nextPayday(nowMs)),
       ...extra,

@@ -197,14 +197,15 @@ describe('the referrals list', () => {
       const rows = state.success!.rewards;
       expect(rows.map((r) => [r.name, r.status, r.estimatedPaymentDate])).toEqual([
         ['Jane Doe', 'pending', null],
-        ['Priya Shah', 'qualified', null],
-        // Approved three weeks ago on the Monday afternoon, and on the Wednesday just before 10:00: paid that
-        // Thursday; on the Wednesday at 10:00: paid the Thursday after.
-        ['Tom Baker', 'approved', thursdayOf(-3)],
-        ['Ana Silva', 'approved', thursdayOf(-3)],
-        ['Li Wei', 'approved', thursdayOf(-2)],
-        ['Omar Haddad', 'denied', thursdayOf(-9)],
         ['Grace Okafor', 'processing', thursdayOf(-1)],
+        ['Priya Shah', 'qualified', null],
+        // Approved three weeks ago on the Wednesday at 10:00: paid the Thursday after; on the Wednesday just
+        // before 10:00, and on the Monday afternoon: paid that Thursday.
+        ['Li Wei', 'approved', thursdayOf(-2)],
+        ['Ana Silva', 'approved', thursdayOf(-3)],
+        ['Tom Baker', 'approved', thursdayOf(-3)],
+        // Denied, never approved: no approval, so no pay date.
+        ['Omar Haddad', 'denied', null],
         ['Ben Carter', 'approved', null],
       ]);
       expect(logged.mock.calls.map(([error]) => error)).toEqual([expect.any(MapperException)]);

@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SLOW, phonePagePerTest, signInWithPasscode, visit } from './support/app';
+import { testNow } from './support/test_clock';
+
+/*
+ * The demo world outlives the page: Alex Compliant (worker@demo-marketplace.test, passcode 123456) sends a
+ * timesheet, takes instant pay, applies for a shift and checks in at Birch Lodge, Harrogate (where the next booked
+ * shift starts within the hour); the page is reloaded 20 minutes later, past a quarter hour, so a world laid out
+ * again from the clock would move every shift. All four are still done, and every shift keeps its times.
+ */
+
+const newPage = phonePagePerTest();
+const BIRCH_LODGE = { latitude: 53.9921, longitude: -1.5418, accuracy: 10 };
+// An open shift near Leeds with one requirement to confirm before applying.
+const OPEN_SHIFT = 60001;
+
+const nav = (page: Page) => page.getByRole('navigation');
+
+async function openShift(page: Page, shiftId: number): Promise<void> {
+  await visit(page, `/shifts/${shiftId}`, (p) => p.getByTestId('shift-contextual-info').waitFor(SLOW));
+}
+
+/** The texts of the booked shifts' cards (their days and times) on "My shifts". */
+async function bookedShifts(page: Page): Promise<string[]> {
+  await nav(page).getByRole('button', { name: 'My shifts' }).click();
+  await page.getByRole('tab', { name: 'Booked shifts' }).click();
+  const cards = page.getByRole('tabpanel').getByRole('listitem');
+  await cards.first().waitFor(SLOW);
+  return cards.allInnerTexts();
+}
+
+/** The days, places and times of the open shifts' cards on "Find shifts" (not their badges, which come late). */
+async function openShifts(page: Page): Promise<string[][]> {
+  await nav(page).getByRole('button', { name: 'Find shifts' }).click();
+  await page.getByTestId('shift-count-line').waitFor(SLOW);
+  const cards = page.getByRole('button').filter({ hasText: /\d\d:\d\d/ });
+  await cards.first().waitFor(SLOW);
+  const badge = /^(Be an early applicant|New location)$/;
+  return (await cards.allInnerTexts()).map((text) =>
+    text.split('\n').filter((line) => !badge.test(line.trim())),
+  );
+}
+
+/** Opens the dashboard's next shift, at Birch Lodge. */
+async function upcomingAtBirchLodge(page: Page): Promise<void> {
+  const upcoming = page.getByRole('region', { name: 'Upcoming shifts' });
+  await upcoming.getByRole('button').filter({ hasText: 'Birch Lodge' }).first().click();
+  await page.getByTestId('shift-contextual-info').waitFor(SLOW);
+}
+
+/** How many timesheets wait to be sent. */
+async function unsubmittedCount(page: Page): Promise<number> {
+  await nav(page).getByRole('button', { name: 'Timesheets' }).click();
+  await page.getByRole('tab', { name: 'Unsubmitted' }).click();
+  const rows = page.getByTestId('timesheet-row');
+  await rows.first().waitFor(SLOW);
+  return rows.count();
+}
+
+/** Dismisses the prompts a result screen may bring up (notifications, the survey), one at a time. */
+async function declinePrompts(page: Page): Promise<void> {
+  const prompt = page.getByRole('alertdialog');
+  while (
+    await prompt.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await prompt.getByRole('button').first().click();
+    await prompt.waitFor({ state: 'detached', ...SLOW });
+  }
+}
+
+describe('the demo world over a reload', () => {
+  it('keeps a sent timesheet, instant pay, an application and a check-in, and every shift at its times', async () => {
+    const page = await newPage();
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(BIRCH_LODGE);
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
+
+    // Checks in at the dashboard's next shift.
+    await upcomingAtBirchLodge(page);
+    await page.getByRole('button', { name: 'Check in to the shift' }).click();
+    await page
+      .getByRole('dialog', { name: 'Check in and out' })
+      .getByRole('button', { name: 'Check in' })
+      .click();
+    await page.getByRole('heading', { name: "You're checked in!" }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back to shift details' }).click();
+    await page.getByTestId('check-in-out').getByTestId('check-in-status').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // Sends a timesheet.
+    const unsubmitted = await unsubmittedCount(page);
+    await page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first().click();
+    await page.getByRole('button', { name: 'Submit timesheet' }).click();
+    await page.getByRole('button', { name: 'Send for approval' }).click();
+    await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await expect.poll(() => page.getByTestId('timesheet-row').count(), SLOW).toBe(unsubmitted - 1);
+
+    // Takes instant pay on the newest payment still to be paid.
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    await page.getByTestId('payment-row').first().click();
+    await page.getByRole('button', { name: 'Enable Instant Pay' }).click();
+    await page
+      .getByRole('dialog', { name: 'Get paid faster' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    await page.getByTestId('processing-payment').waitFor(SLOW);
+    await declinePrompts(page);
+
+    // Applies for an open shift.
+    await openShift(page, OPEN_SHIFT);
+    await page.getByTestId('apply-for-shift-button').getByRole('button').click();
+    const requirement = page.getByTestId('shift-requirement-dialog');
+    await requirement.getByRole('button', { name: 'Apply now' }).click();
+    await page.getByTestId('shift-action-modal').getByTestId('apply_button_key').getByRole('button').click();
+    await page.getByText('Application Received', { exact: true }).waitFor(SLOW);
+    await declinePrompts(page);
+    await page.getByRole('button', { name: 'Browse more available shifts' }).click();
+
+    const booked = await bookedShifts(page);
+    const open = await openShifts(page);
+
+    await page.clock.setSystemTime(testNow() + 20 * 60_000);
+    await page.reload();
+    await page.waitForLoadState('load');
+
+    expect(await bookedShifts(page)).toEqual(booked);
+    expect(await openShifts(page)).toEqual(open);
+    expect(await unsubmittedCount(page)).toBe(unsubmitted - 1);
+    await nav(page).getByRole('button', { name: 'Dashboard' }).click();
+    await upcomingAtBirchLodge(page);
+    expect(await page.getByTestId('check-in-out').getByTestId('check-in-status').textContent(SLOW)).toMatch(
+      /^Checked in at \d\d:\d\d$/,
+    );
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await nav(page).getByRole('button', { name: 'Timesheets' }).click();
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    await page.getByTestId('payment-row').first().click();
+    await page.getByTestId('processing-payment').waitFor(SLOW);
+    await openShift(page, OPEN_SHIFT);
+    await page.getByRole('button', { name: 'Withdraw application' }).waitFor(SLOW);
+  });
+});
