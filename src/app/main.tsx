@@ -1,3 +1,5 @@
+// First: the built chunks import each other through it.
+import '@/lib/utils/chunk_import';
 import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { startTransition } from 'react';

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
+import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
@@ -62,7 +63,8 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        // The whole window, or a tab's page above the tab bar.
+        minHeight: PAGE_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
