@@ -1,3 +1,4 @@
+import { localStorageProvider } from '@/platform/http/image_cache_module';
 import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
@@ -196,6 +197,7 @@ export const logoutUseCaseProvider = atom(
         masquerade: get(masqueradeModeRepoProvider),
         referralMember: get(referralMemberClearProvider),
         responseCache: get(cacheStoreProvider),
+        profileImages: get(localStorageProvider),
         preferences: get(platformPreferencesClearProvider),
       },
       revokeWith(get),
