@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { calendarDaysBetween } from './day_difference';
 
 function sameLocalDay(a: DateTime, b: DateTime): boolean {
   const x = a.toLocal();
@@ -13,9 +14,12 @@ export const DateTimeExt = {
     return sameLocalDay(date, other);
   },
 
-  /** The date falls on the local day after now. */
+  /**
+   * The date falls on the local day after now: the dates compared, not now plus 24 hours, which is an hour out
+   * around a clock change.
+   */
   isTomorrow(date: DateTime, now: DateTime): boolean {
-    return sameLocalDay(date, now.plus({ seconds: 86_400 }));
+    return calendarDaysBetween(now.toLocal(), date.toLocal()) === 1;
   },
 
   isNotThisYear(date: DateTime, now: DateTime): boolean {
