@@ -39,7 +39,6 @@ import { connectShiftLinkSubTabs } from '@/app/links/link_sub_tabs';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 import { showStartupFailure } from '@/app/startup/startup_failure';
 import { connectPlatformPorts } from '@/app/startup/platform_ports';
-import { followSignOutAcrossTabs } from '@/app/startup/sign_out_across_tabs';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
@@ -62,6 +61,10 @@ async function main(): Promise<void> {
   startPrefetching(appStore, native);
   void idleAfterFirstScreen().then(() => {
     allTextsLoaded().catch(() => {});
+    // A sign-out in one tab signs every other tab of the app out too (no first screen needs it).
+    void import('@/app/startup/sign_out_across_tabs').then(({ followSignOutAcrossTabs }) =>
+      followSignOutAcrossTabs(appStore),
+    );
     void registerOfflineShell({
       demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
       native,
@@ -96,8 +99,6 @@ async function main(): Promise<void> {
       // Before the authentication state is first made: it reads the overdue rule this connects.
       connectTimesheets(appStore);
       installAuthentication(appStore);
-      // A sign-out in one tab signs every other tab of the app out too.
-      followSignOutAcrossTabs(appStore);
       const homeRouteCode = preloadFirstScreenCode(appStore);
       installDocuments(appStore);
       installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });

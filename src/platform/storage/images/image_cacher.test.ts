@@ -60,7 +60,7 @@ describe('ImageCacher', () => {
     const address = `${IMAGES}/users/9.jpg`;
     const file = await images.load(address);
 
-    await images.clear();
+    await images.fileStore.clear();
 
     expect(await file.exists()).toBe(false);
     await images.load(address);

@@ -50,11 +50,6 @@ export class ImageCacher {
     return this.save(address);
   }
 
-  /** Removes every stored image (at sign-out: a worker's photo is personal data). */
-  clear(): Promise<void> {
-    return this.fileStore.clear();
-  }
-
   /** Downloads the image and stores it, replacing any earlier copy; failures are reported, then passed on. */
   async save(address: string): Promise<LocalFile> {
     try {

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
-import { PAGE_HEIGHT } from '@/design/ui/corvane_scaffold';
 import { TextView } from '@/design/text/text_view';
 import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
@@ -63,8 +62,9 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
     <Box
       component="main"
       sx={{
-        // The whole window, or a tab's page above the tab bar.
-        minHeight: PAGE_HEIGHT,
+        // The whole window, or a tab's page above the tab bar (the home screen sets `--page-height`). Not
+        // through the scaffold's constant: this page is drawn from the start-up code alone.
+        minHeight: 'var(--page-height, 100dvh)',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
