@@ -1,6 +1,9 @@
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
 
+/** The module that defines the importer. */
+const IMPORTER_MODULE = '/src/lib/utils/chunk_import.ts';
+
 /** The global the app's entry defines (src/lib/utils/chunk_import.ts) to import a chunk that may have failed before. */
 export const CHUNK_IMPORTER = '__importChunk';
 
@@ -27,10 +30,21 @@ export function retryingChunkImports(code: string): MagicString | null {
  * are rewritten: the importer resolves a specifier against its own module's address, which is in that folder.
  */
 export function retryingChunkImportsPlugin(chunkFolder = 'assets/'): Plugin {
+  // Only a build of the app defines the importer: another build of the same settings (the component gallery of
+  // the end-to-end tests) keeps the bundler's own imports.
+  let importerBuilt = false;
   return {
     name: 'retrying-chunk-imports',
     apply: 'build',
+    buildStart() {
+      importerBuilt = false;
+    },
+    transform(_code, id) {
+      if (id.endsWith(IMPORTER_MODULE)) importerBuilt = true;
+      return null;
+    },
     renderChunk(code, chunk) {
+      if (!importerBuilt) return null;
       const rest = chunk.fileName.slice(chunkFolder.length);
       if (!chunk.fileName.startsWith(chunkFolder) || rest.includes('/')) return null;
       const rewritten = retryingChunkImports(code);
