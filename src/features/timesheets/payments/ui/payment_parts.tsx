@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { rem } from '@/design/brands/ostrel/text_style';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
@@ -95,7 +96,8 @@ export function CardTagSmall({ text, colour }: { readonly text: string; readonly
         borderRadius: '4px',
         padding: '2px 6px',
         color: '#1d1d1f',
-        fontSize: 12,
+        // In rem, so that it grows with the reader's text size.
+        fontSize: rem(12),
         letterSpacing: '2px',
         lineHeight: 1.4,
       }}
