@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSizeReport } from './scripts/build/build_size_report.ts';
 import { releaseOutput } from './scripts/build/release_output.ts';
+import { retryingChunkImportsPlugin } from './scripts/build/retrying_chunk_imports.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
 import { licenceListPlugin } from './scripts/build/licence_list.ts';
@@ -17,6 +18,7 @@ import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
 // register something as they load and are kept whole.
 const LOADING_DOES_WORK = [
   /\/src\/app\/main\.tsx$/,
+  /\/src\/lib\/utils\/chunk_import\.ts$/,
   /\/src\/i18n\//,
   /\/src\/lib\/date\/luxon_in_text_locale\.ts$/,
   /\/src\/platform\/analytics\/data\/analytics_context_bundle_adapter\.ts$/,
@@ -134,6 +136,7 @@ export default defineConfig({
     preloads,
     modulePreloads.plugin,
     offlineShell,
+    retryingChunkImportsPlugin(),
     textRecognitionAssets(),
     release.plugin,
     contentSecurityPolicyPlugin(buildSettings),

@@ -162,6 +162,26 @@ describe('care locations', { timeout: 5 * SLOW.timeout }, () => {
     await page.getByText(/There are currently \d+ care locations near you/).waitFor(SLOW);
   });
 
+  it('keeps a long name whole in the title at 360 px and twice the text size, drawn smaller', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, EMAIL);
+    await page.goto(`${new URL(page.url()).origin}/locations/26008`);
+    const title = page.getByRole('heading', { name: 'Meadowside', level: 1 });
+    await title.waitFor(SLOW);
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await settleAnimations(page);
+    await screenshot(page, 'care_locations_long_title-200');
+
+    // One line box for the one word (a word split across lines has two), and nothing wider than the line.
+    const { lines, overflow } = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const rows = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return { lines: rows.size, overflow: element.scrollWidth - element.clientWidth };
+    });
+    expect({ lines, overflow: overflow > 0 }).toEqual({ lines: 1, overflow: false });
+  });
+
   it('finds an address after typing stops', async () => {
     const page = await newPage();
     await visitGallery(page, 'address_entry', (p) =>

@@ -245,6 +245,25 @@ describe('offline on the dashboard', () => {
     await heading(page, 'Notifications').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
+  it('opens a tab whose code cannot be fetched: the retry page in that tab, the tab bar and the other tabs still work', async () => {
+    const page = await newPage();
+    const backOnline = withoutChunk(page, 'timesheets_tab_screen');
+    await signIn(page);
+    await page.context().setOffline(true);
+    const tabs = page.getByRole('navigation');
+    await tabs.getByRole('button', { name: 'Timesheets' }).click();
+    await heading(page, 'Network error').waitFor(SLOW);
+    expect(await tabs.isVisible()).toBe(true);
+    await screenshot(page, 'code_load_error_tab');
+    await tabs.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByText('Here are your latest updates').waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+    await tabs.getByRole('button', { name: 'Timesheets' }).click();
+    await heading(page, 'Network error').waitFor(SLOW);
+    await backOnline();
+    await heading(page, 'Timesheets').first().waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
 });
 
 describe('a build without the demo marketplace', { timeout: 4 * SLOW.timeout }, () => {

@@ -219,6 +219,35 @@ describe('signing out after using the app for a while', () => {
   });
 });
 
+describe('signed out in another tab', () => {
+  it('the other tab of the app shows the signed-out first screen, and every page of a worker then leads there', async () => {
+    const first = await newPage();
+    await visit(first, '/', (p) => p.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW));
+    await signIn(first, UK_WORKER);
+    const second = await first.context().newPage();
+    await second.goto(new URL('/edit_personal_details', first.url()).href);
+    await second.getByText('Personal details').first().waitFor(SLOW);
+
+    await openProfileTab(first);
+    await first.getByRole('button', { name: 'Sign out' }).click();
+    await first
+      .getByRole('dialog', { name: 'Sign out?' })
+      .getByRole('button', { name: 'Sign out', exact: true })
+      .click();
+
+    await second.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
+    expect(new URL(second.url()).pathname).toBe('/');
+    for (const path of ['/edit_personal_details', '/delete_account', '/home']) {
+      await second.goto(new URL(path, first.url()).href);
+      await second.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
+      expect(new URL(second.url()).pathname).toBe('/');
+    }
+    await second.goBack();
+    await second.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
+    await checkScreen(second, 'signed out in another tab');
+  });
+});
+
 describe('the profile tab at 200 % text', () => {
   it('keeps "Contact us" and "Sign out" whole at 360 px', async () => {
     const page = await newPage();

@@ -1,3 +1,5 @@
+// First: the built chunks import each other through it.
+import '@/lib/utils/chunk_import';
 import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { startTransition } from 'react';
@@ -67,6 +69,10 @@ async function main(): Promise<void> {
   startPrefetching(appStore, native);
   void idleAfterFirstScreen().then(() => {
     allTextsLoaded().catch(() => {});
+    // A sign-out in one tab signs every other tab of the app out too (no first screen needs it).
+    void import('@/app/startup/sign_out_across_tabs').then(({ followSignOutAcrossTabs }) =>
+      followSignOutAcrossTabs(appStore),
+    );
     void registerOfflineShell({
       demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
       native,

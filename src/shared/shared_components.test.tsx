@@ -243,8 +243,10 @@ describe('app frames', () => {
     const { rerender } = renderWithDesignSystem(<Backdrop {...props} />);
     const front = screen.getByTestId('backdrop-front-layer');
     expect(front).toHaveAttribute('inert');
+    expect(screen.getByText('Section')).not.toBeVisible();
     rerender(<Backdrop {...props} frontSectionId="documents" />);
     expect(front).not.toHaveAttribute('inert');
+    expect(screen.getByText('Section')).toBeVisible();
     expect(screen.getByTestId('backdrop-back-layer')).toHaveAttribute('inert');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     rerender(<Backdrop {...props} frontSectionId="documents" />);

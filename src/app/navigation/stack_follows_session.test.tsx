@@ -116,14 +116,17 @@ describe('a log-out, whatever the screen', () => {
   );
 });
 
-describe('the home opened at its address', () => {
-  it('with nobody signed in, gives way to the signed-out first screen at "/"', async () => {
-    app = await authTestApp();
-    const { navigator, history } = renderApp(app.store, Routes.home);
-    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
-    await waitFor(() => expect(names(navigator)).toEqual([Routes.authRouter]));
-    expect(history.location.pathname).toBe('/');
-  });
+describe('a signed-in page opened at its address with nobody signed in', () => {
+  it.each([Routes.home, Routes.editPersonalDetails, Routes.deleteAccount, Routes.timesheetDetails])(
+    '%s gives way to the signed-out first screen at "/"',
+    async (opened) => {
+      app = await authTestApp();
+      const { navigator, history } = renderApp(app.store, opened);
+      await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+      await waitFor(() => expect(names(navigator)).toEqual([Routes.authRouter]));
+      expect(history.location.pathname).toBe('/');
+    },
+  );
 });
 
 describe('staff whose masquerade record is lost behind the app’s back', () => {

@@ -177,6 +177,14 @@ export const shiftFiltersClearProvider = atom<ClearableStore>(
 export const referralMemberClearProvider = atom<ClearableStore>(
   new StoredEntryEraser(REFERRAL_MEMBER_BOX, REFERRAL_MEMBER_KEY),
 );
+/**
+ * The downloaded profile photos, emptied at log-out. The image cache's code loads for it then: nothing of it is
+ * needed for the first screen.
+ */
+const profileImagesClearProvider = atom<ClearableStore>({
+  clear: () =>
+    import('@/platform/http/image_cache_module').then(({ clearProfileImages }) => clearProfileImages()),
+});
 /** The platform preferences store, emptied as a whole at log-out. */
 const platformPreferencesClearProvider = atom<ClearableStore>(platformPreferencesStore);
 
@@ -199,6 +207,7 @@ export const logoutUseCaseProvider = atom(
         masquerade: get(masqueradeModeRepoProvider),
         referralMember: get(referralMemberClearProvider),
         responseCache: get(cacheStoreProvider),
+        profileImages: get(profileImagesClearProvider),
         preferences: get(platformPreferencesClearProvider),
       },
       revokeWith(get),

@@ -1,4 +1,5 @@
 import { DateTime, Duration } from 'luxon';
+import { wholeDaysBetween } from '@/lib/date/day_difference';
 import type { Logger } from '@/lib/logging/ostrel_logger';
 
 /** A moment as the date services accept it: a Luxon date-time or a platform date. */
@@ -79,8 +80,6 @@ export interface DateDifferenceCalculator {
   calendarYearsSince(date: DateInput): number;
 }
 
-const DAY_MS = 86_400_000;
-
 export class SystemDateDifferenceCalculator implements DateDifferenceCalculator {
   constructor(
     private readonly dateProvider: DateProvider,
@@ -92,9 +91,12 @@ export class SystemDateDifferenceCalculator implements DateDifferenceCalculator 
     return Duration.fromMillis(this.dateProvider.now().toMillis() - toDateTime(date).toMillis());
   }
 
-  /** Whole days between the date and now, truncated toward zero. */
+  /**
+   * Whole days between the date and now, truncated toward zero (positive for a past date). Counted on the
+   * calendar, not in 24-hour steps, which would make a week across a clock change six days.
+   */
   daysBetweenNowAndGiven(date: DateInput): number {
-    return Math.trunc(this.durationBetweenNowAndGiven(date).toMillis() / DAY_MS) || 0;
+    return wholeDaysBetween(toDateTime(date), this.dateProvider.now()) || 0;
   }
 
   /** Whole days between the date and now, in either direction, divided by 365 and rounded down. */

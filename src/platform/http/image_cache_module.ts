@@ -5,7 +5,14 @@ import { imageNetworkClientProvider } from './network_module';
 
 // Apart from the network module, which the first screen loads: only the profile's photo reads the image cache.
 
+const PROFILE_IMAGE_FOLDER = 'user_image';
+
 /** The image cache over the folder "user_image". */
 export const localStorageProvider = atom<ImageCacher>(
-  (get) => new ImageCacher(get(imageNetworkClientProvider), new LocalDirStorage('user_image')),
+  (get) => new ImageCacher(get(imageNetworkClientProvider), new LocalDirStorage(PROFILE_IMAGE_FOLDER)),
 );
+
+/** Removes every cached profile photo, and the names they are kept under (at sign-out). */
+export function clearProfileImages(): Promise<void> {
+  return new LocalDirStorage(PROFILE_IMAGE_FOLDER).clear();
+}

@@ -123,7 +123,12 @@ export function Backdrop({
             position: 'absolute',
             inset: 0,
             transform: frontVisible ? 'translateY(0)' : 'translateY(100%)',
-            transition: 'transform 300ms cubic-bezier(0.2, 0, 0, 1)',
+            // Closed, the layer is hidden once it has slid away: its content (a stand-in text while no section
+            // is open) is then neither in the page's text nor read out.
+            visibility: frontVisible ? 'visible' : 'hidden',
+            transition: frontVisible
+              ? 'transform 300ms cubic-bezier(0.2, 0, 0, 1), visibility 0s'
+              : 'transform 300ms cubic-bezier(0.2, 0, 0, 1), visibility 0s linear 300ms',
             backgroundColor: 'background.paper',
             boxShadow: 16,
             display: 'flex',

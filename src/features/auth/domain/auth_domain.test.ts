@@ -319,6 +319,7 @@ describe('Logout', () => {
         masquerade: store('masquerade'),
         referralMember: store('referralMember'),
         responseCache: store('responseCache'),
+        profileImages: store('profileImages'),
         preferences: store('preferences'),
       },
     };
@@ -342,6 +343,7 @@ describe('Logout', () => {
       'masquerade',
       'referralMember',
       'responseCache',
+      'profileImages',
       'preferences',
     ]);
     // Nothing else is cleared while a request could still find a token and refill it.

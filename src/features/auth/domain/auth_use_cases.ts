@@ -132,6 +132,8 @@ export interface LogoutStores {
   readonly masquerade: ClearableStore;
   readonly referralMember: ClearableStore;
   readonly responseCache: ClearableStore;
+  /** The downloaded profile photos, and the names they are kept under. */
+  readonly profileImages: ClearableStore;
   /** The platform preferences store as a whole. */
   readonly preferences: ClearableStore;
 }

@@ -8,7 +8,7 @@ export type RevokeRefreshToken = (refreshToken: string) => Promise<void>;
 /**
  * Empties every store of the signed-in worker: the tokens first, then, side by side, the worker record, the
  * vaccination screening, the shift filters, the user preferences, the masquerade record, the referral member, the
- * response cache and the whole preferences store. It ends once every clear has settled; a clear that fails is
+ * response cache, the downloaded profile photos and the whole preferences store. It ends once every clear has settled; a clear that fails is
  * logged and the others still run, so one broken box cannot keep the rest of the worker's data.
  *
  * The refresh token is read before the tokens go and revoked at the identity provider in the background: the
@@ -35,6 +35,8 @@ export class Logout implements NoParamUseCase<void> {
       ['masquerade record', () => stores.masquerade.clear()],
       ['referral member', () => stores.referralMember.clear()],
       ['response cache', () => stores.responseCache.clear()],
+      // The worker's photo is personal data: the next worker on the device must not find it.
+      ['profile images', () => stores.profileImages.clear()],
       ['preferences', () => stores.preferences.clear()],
     ];
     // The tokens go first: a request started after that finds none and is never sent, so nothing of this worker

@@ -19,6 +19,7 @@ import { FirstScreenMark } from '@/lib/utils/first_screen';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
+import { CodeLoadErrorBoundary } from '@/shared/navigation/ui/code_load_error_page';
 import { UserTimesheetPermissionsExtension } from '@/features/worker';
 import { authStateValueProvider, userTimesheetsPermissionsProvider } from '@/features/worker';
 import { elevationShadow } from '@/design/brands/ostrel/platform_theme';
@@ -167,10 +168,14 @@ export function HomeScreen({
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', '--page-height': '100%' }}>
           <DataLoaderOnResume>
             <PageWrapper>
-              <Suspense fallback={<RouteLoadingPage />}>
-                {page}
-                <FirstScreenMark />
-              </Suspense>
+              {/* A tab whose code could not be fetched shows its retry page in its own place: the tab bar and the
+                  other tabs stay usable (keyed by the tab, so another tab is drawn afresh). */}
+              <CodeLoadErrorBoundary key={selected}>
+                <Suspense fallback={<RouteLoadingPage />}>
+                  {page}
+                  <FirstScreenMark />
+                </Suspense>
+              </CodeLoadErrorBoundary>
             </PageWrapper>
           </DataLoaderOnResume>
         </Box>

@@ -99,7 +99,8 @@ export function LocationDetailHeader({
   if (homeTypeTitle) points.push([HomeWorkOutlined, homeTypeTitle]);
   return (
     <Box>
-      <TextView as="h1" style={styles.headline2} sx={{ margin: '0 0 12px', overflowWrap: 'anywhere' }}>
+      {/* A name too wide for the line at a large text size is drawn smaller, as page titles are, not split. */}
+      <TextView as="h1" style={styles.headline2} shrinkLongWords sx={{ margin: '0 0 12px' }}>
         {name}
       </TextView>
       <Box

@@ -89,6 +89,39 @@ describe('the address field', () => {
   });
 });
 
+describe('a postcode the lookup finds nothing for', () => {
+  it.each([
+    ['the lookup answers with no address', async (postcode: string) => new AddressLookupResult(postcode, [])],
+    [
+      'the lookup fails (the service answers 404)',
+      async (): Promise<AddressLookupResult> =>
+        Promise.reject(new Error('Request failed with status code 404')),
+    ],
+  ])('the sheet says nothing was found when %s', async (_case, getAddressesFor) => {
+    let asked = false;
+    const lookup: AddressLookupService = {
+      getAddressesFor: (postcode) => {
+        asked = true;
+        return getAddressesFor(postcode);
+      },
+    };
+    const reply = replyJson([
+      sectionJson([pageJson(ADDRESS_PAGE, { id: 'address', title: 'Home address' })]),
+    ]);
+    const onboarding = createOnboardingMapper({ addressLookupService: lookup }).map(
+      OnboardingResponse.fromJson(reply),
+    );
+    renderOnboardingScreen(<OnboardingScreen questionFlowType={flowType} />, fixedFlow(onboarding, flowType));
+
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Postcode' }, SLOW), 'zz9 9zz');
+    await waitFor(() => expect(asked).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Find my address' }));
+
+    const sheet = await screen.findByRole('dialog', { name: 'Find my address' }, SLOW);
+    expect(within(sheet).getByText('No results found')).toBeInTheDocument();
+  });
+});
+
 describe('what a chosen address writes', () => {
   const field = new AddressAutoCompleteQuestionField({
     questionId: 'address',

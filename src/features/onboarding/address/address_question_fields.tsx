@@ -60,6 +60,16 @@ export function writeChosenAddress(
 function FoundAddresses({ addresses }: { readonly addresses: readonly AddressResult[] }) {
   const route = useModalRoute();
   const text = usePlatformTextTheme();
+  const s = useS();
+  // A postcode the lookup does not know (or a lookup that failed) would leave a bare, empty sheet: it says so, and
+  // the worker closes it and types the address.
+  if (addresses.length === 0) {
+    return (
+      <Box sx={{ padding: '16px' }}>
+        <TextView style={text.bodyMedium}>{s.genericEmptyTitle}</TextView>
+      </Box>
+    );
+  }
   return (
     <Box component="ul" sx={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {addresses.map((address, index) => (
@@ -85,8 +95,8 @@ function FoundAddresses({ addresses }: { readonly addresses: readonly AddressRes
 
 /**
  * Finds the addresses of the postcode typed on the same page and offers them in a sheet; a pick fills the page's
- * address lines and leaves the typed postcode as it is. Until an answer comes, or when none does, the sheet is
- * empty and the worker types the address.
+ * address lines and leaves the typed postcode as it is. Until an answer comes, or when none does, the sheet says
+ * that nothing was found and the worker types the address.
  */
 export function AddressQuestionFieldWidget({ field }: { readonly field: AddressQuestionField }) {
   const overlays = useOverlayNavigator();

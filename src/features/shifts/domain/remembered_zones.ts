@@ -1,6 +1,6 @@
 import { Info, Zone, type ZoneOffsetFormat, type ZoneOffsetOptions } from 'luxon';
 
-const DAY_MS = 86_400_000;
+import { DAY_MS } from '@/lib/date/day_difference';
 /** Days remembered per zone before the memory starts again (a page of shifts spans a few weeks). */
 const MAX_REMEMBERED_DAYS = 4096;
 

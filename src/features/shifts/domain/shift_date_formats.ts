@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { wallClockDay } from '@/lib/date/day_difference';
 
 /** A locale of the app ("en_GB") as Luxon's tag ("en-GB"). */
 function languageTag(locale: string): string {
@@ -35,14 +36,12 @@ function nameTables(tag: string): NameTables {
 
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
-const DAY_MS = 86_400_000;
-
 /**
  * The weekday of a date's own wall clock, Monday 1 to Sunday 7, from its day count since 1 January 1970 (a
  * Thursday): what Luxon's `weekday` gives, without working out the date's week of the year.
  */
 function isoWeekday(date: DateTime): number {
-  const days = Math.floor((date.toMillis() + date.offset * 60_000) / DAY_MS);
+  const days = wallClockDay(date);
   return ((((days + 3) % 7) + 7) % 7) + 1;
 }
 

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { TZTimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
 import { FixedDateProvider } from '@/lib/utils/date_services';
@@ -238,5 +238,36 @@ describe('a shift time against now', () => {
     const noon = timeMapper().map(params({ start: utc('2025-07-14T12:00:00Z') }));
     expect(noon.isTomorrow(utc('2025-07-13T12:00:00Z'))).toBe(true);
     expect(noon.isTomorrow(utc('2025-07-14T12:00:00Z'))).toBe(false);
+  });
+
+  // On a London device, around the last Sundays of March and October 2027 (days of 23 and 25 hours).
+  it.each([
+    [
+      'late Saturday before clocks go forward, a Monday shift',
+      '2027-03-27T23:30:00Z',
+      '2027-03-29T08:00:00+01:00',
+      false,
+    ],
+    [
+      'late Saturday before clocks go forward, a Sunday shift',
+      '2027-03-27T23:30:00Z',
+      '2027-03-28T20:00:00+01:00',
+      true,
+    ],
+    [
+      'early on the 25-hour Sunday, a shift that Sunday',
+      '2027-10-30T23:30:00Z',
+      '2027-10-31T20:00:00Z',
+      false,
+    ],
+    ['early on the 25-hour Sunday, a Monday shift', '2027-10-30T23:30:00Z', '2027-11-01T08:00:00Z', true],
+  ])('is tomorrow by the calendar around a clock change: %s, %s', (_case, now, start, tomorrow) => {
+    Settings.defaultZone = 'Europe/London';
+    try {
+      const shift = timeMapper().map(params({ start: utc(start) }));
+      expect(shift.isTomorrow(utc(now))).toBe(tomorrow);
+    } finally {
+      Settings.defaultZone = 'system';
+    }
   });
 });

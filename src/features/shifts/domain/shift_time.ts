@@ -1,4 +1,5 @@
 import { DateTime, type Duration } from 'luxon';
+import { calendarDaysBetween } from '@/lib/date/day_difference';
 import type { DisplayDateTime } from '@/lib/date/display_date_time';
 import { defineEnum, EnumValues, type EnumMember } from '@/lib/utils/enum_values';
 import { sameFields } from './same_fields';
@@ -57,7 +58,6 @@ export class ShiftTimeParams {
 }
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 
 /** What a `ShiftTime` is made of, in the order of its fields. */
 export interface ShiftTimeFields {
@@ -171,10 +171,12 @@ export class ShiftTime implements ShiftTimeFields {
     return at > this.startTime.toMillis() && at < this.endTime.toMillis();
   }
 
-  /** The start falls on tomorrow's date on the device's own calendar (not the location's). */
+  /**
+   * The start falls on tomorrow's date on the device's own calendar (not the location's). The dates are compared,
+   * not the date of now plus 24 hours: around a clock change that is an hour out (late on the Saturday before
+   * the clocks go forward it is already Monday), which would call a Monday shift "Tomorrow".
+   */
   isTomorrow(now: DateTime = DateTime.now()): boolean {
-    const start = this.startTime.toLocal();
-    const tomorrow = DateTime.fromMillis(now.toMillis() + DAY_MS);
-    return start.year === tomorrow.year && start.month === tomorrow.month && start.day === tomorrow.day;
+    return calendarDaysBetween(now.toLocal(), this.startTime.toLocal()) === 1;
   }
 }

@@ -54,6 +54,19 @@ describe('ImageCacher', () => {
     expect(new TextDecoder().decode(await second.readAsBytes())).toMatch(/^jpeg of \/users\/\d\.jpg$/);
   });
 
+  it('keeps nothing after a clear: the photo and its name are gone, and the next load downloads it again', async () => {
+    const images = cacher();
+    const requests = serveImages();
+    const address = `${IMAGES}/users/9.jpg`;
+    const file = await images.load(address);
+
+    await images.fileStore.clear();
+
+    expect(await file.exists()).toBe(false);
+    await images.load(address);
+    expect(requests).toHaveLength(2);
+  });
+
   it('names each file by the SHA-256 of its address, never by text of the address', async () => {
     const images = cacher();
     serveImages();

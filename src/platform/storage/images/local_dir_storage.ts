@@ -53,6 +53,11 @@ export class LocalDirStorage {
     return new LocalFile(this.#storage, this.folder, this.#fileName(name));
   }
 
+  /** Removes every file of the folder, names and all. */
+  async clear(): Promise<void> {
+    await this.#storage.deleteEverything();
+  }
+
   /** Writes the bytes as "<name>.jpg" in one step, replacing any earlier content, and gives the file. */
   async saveJPGFile(bytes: Uint8Array, name: string): Promise<LocalFile> {
     const fileName = this.#fileName(name);

@@ -62,7 +62,9 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        // The whole window, or a tab's page above the tab bar (the home screen sets `--page-height`). Not
+        // through the scaffold's constant: this page is drawn from the start-up code alone.
+        minHeight: 'var(--page-height, 100dvh)',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

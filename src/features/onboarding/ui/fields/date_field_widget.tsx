@@ -11,11 +11,33 @@ import { answerOf, useQuestionField } from './use_question_field';
 
 const FORMATTER = DateFormatter.DDMMYYYY();
 
-/** Where the picker opens: on the latest date allowed, else the earliest, else today (its own default). */
-function datePickerBounds(field: DateQuestionField) {
+/** The wire form a date answer holds: "YYYY-MM-DD HH:MM:SS.mmm", local, or UTC with a "Z". */
+const WIRE_FORMAT = 'yyyy-MM-dd HH:mm:ss.SSS';
+
+/**
+ * The date an answer holds: a date answer gives back the text it sends (the wire form), and the server's own value
+ * is an ISO 8601 text; read either as a date, so that the chosen day is shown (none when it is no date).
+ */
+function answeredDate(value: unknown): DateTime | null {
+  if (DateTime.isDateTime(value)) return value.isValid ? value : null;
+  if (typeof value !== 'string' || value === '') return null;
+  const utc = value.endsWith('Z');
+  const wire = DateTime.fromFormat(utc ? value.slice(0, -1) : value, WIRE_FORMAT, {
+    zone: utc ? 'utc' : 'local',
+  });
+  if (wire.isValid) return wire;
+  const iso = DateTime.fromISO(value);
+  return iso.isValid ? iso : null;
+}
+
+/**
+ * Where the picker opens: on the date chosen, else the latest date allowed, else the earliest, else today (its own
+ * default).
+ */
+function datePickerBounds(field: DateQuestionField, chosen: DateTime | null) {
   const earliest = field.validation?.earliest ?? null;
   const latest = field.validation?.latest ?? null;
-  const initial = latest ?? earliest;
+  const initial = chosen ?? latest ?? earliest;
   return {
     firstDate: earliest?.toJSDate(),
     lastDate: latest?.toJSDate(),
@@ -27,7 +49,7 @@ function datePickerBounds(field: DateQuestionField) {
 export function DateFieldWidget({ field }: { readonly field: DateQuestionField }) {
   const overlays = useOverlayNavigator();
   const { value, errorText, report } = useQuestionField(field);
-  const date = DateTime.isDateTime(value) ? value : null;
+  const date = answeredDate(value);
   const open = () => {
     if (field.attribute === null) return;
     showCustomDatePicker(
@@ -36,7 +58,7 @@ export function DateFieldWidget({ field }: { readonly field: DateQuestionField }
         const day = localCalendarDay(DateTime.fromJSDate(picked));
         report(new DateInputFieldState(answerOf(field, InputType.number, day)));
       },
-      { ...datePickerBounds(field), initialDatePickerMode: 'day' },
+      { ...datePickerBounds(field, date), initialDatePickerMode: 'day' },
     );
   };
   return (

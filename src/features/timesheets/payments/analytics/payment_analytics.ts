@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { wholeDaysBetween } from '@/lib/date/day_difference';
 import type { EventTracker, TrackAction } from '@/platform/analytics/events/event_tracker';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { logger } from '@/lib/logging/logger';
@@ -11,8 +12,6 @@ const PaymentEvents = {
   confirmInstantPay: 'Confirm instant pay',
 } as const;
 
-const DAY_MS = 86_400_000;
-
 /** The properties of the two instant-pay events. */
 export class InstantPayTrackingParams {
   constructor(
@@ -23,7 +22,7 @@ export class InstantPayTrackingParams {
 
   /** From the payment shown: whole days until its payment date (negative once passed), the amount rounded. */
   static fromPayment(payment: Payment, now: DateTime): InstantPayTrackingParams {
-    const days = Math.trunc((payment.paymentDate.date.toMillis() - now.toMillis()) / DAY_MS) || 0;
+    const days = wholeDaysBetween(now, payment.paymentDate.date) || 0;
     return new InstantPayTrackingParams(payment.id, days, payment.instantPayAmount.roundedMajorUnits);
   }
 

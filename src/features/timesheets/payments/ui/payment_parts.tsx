@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { rem } from '@/design/brands/ostrel/text_style';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { TextView } from '@/design/text/text_view';
@@ -100,7 +101,8 @@ export function CardTagSmall({ text, colour }: { readonly text: string; readonly
         borderRadius: '4px',
         padding: '2px 6px',
         color: '#1d1d1f',
-        fontSize: 12,
+        // In rem, so that it grows with the reader's text size.
+        fontSize: rem(12),
         letterSpacing: '2px',
         lineHeight: 1.4,
       }}

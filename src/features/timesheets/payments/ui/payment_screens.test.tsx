@@ -179,6 +179,20 @@ describe('the payments of a payroll period', { tags: ['seeded-dates'] }, () => {
   });
 });
 
+describe('the payment details at a larger text size', { tags: ['seeded-dates'] }, () => {
+  it('sizes every text in rem, so that each grows with the reader’s text size', async () => {
+    const { payments } = await instantPayWorker();
+    renderPage(<PaymentDetailsScreen provider={enableInstantPayController(payments.get(250605)!)} />);
+    await screen.findByText('Approved on', undefined, SLOW);
+
+    const fixed = [...document.body.querySelectorAll('*')]
+      .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
+      .filter((element) => getComputedStyle(element).fontSize.endsWith('px'))
+      .map((element) => element.textContent);
+    expect(fixed).toEqual([]);
+  });
+});
+
 describe('the payment details header', { tags: ['seeded-dates'] }, () => {
   // The seeded payments' shifts run 08:00 - 20:00; 250601 is offered instant pay, 250602's is being processed.
   it.each<[string, number, string | null, string | null, string | null]>([

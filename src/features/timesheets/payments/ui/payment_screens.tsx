@@ -13,6 +13,7 @@ import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
 import { useSnackbar } from '@/design/snackbar/snackbar_host';
 import { TextView } from '@/design/text/text_view';
 import { TextBesideEnd } from '@/design/ui/layout';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { useTextStyles } from '@/design/text/text_styles';
 import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
 import { BannerText, InfoBanner } from '@/design/ui/banner';
@@ -161,7 +162,7 @@ export function PaymentInfoCard({
         <TextView style={styles.body}>{title}</TextView>
       </TextBesideEnd>
       {subtitle ? (
-        <TextView style={styles.detailRegular} textAlign="end" sx={{ fontSize: 12 }}>
+        <TextView style={copyTextStyle(styles.detailRegular, { fontSize: 12 })} textAlign="end">
           {subtitle}
         </TextView>
       ) : null}
@@ -231,7 +232,7 @@ export function ProcessingPaymentCard({ amount }: { readonly amount: string }) {
           {amount}
         </TextView>
       </Box>
-      <TextView style={styles.detailRegular} textAlign="end" sx={{ fontSize: 12 }}>
+      <TextView style={copyTextStyle(styles.detailRegular, { fontSize: 12 })} textAlign="end">
         {s.paymentProcessing}
       </TextView>
     </Box>

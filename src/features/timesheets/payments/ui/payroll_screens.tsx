@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { TextView } from '@/design/text/text_view';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { useTextStyles } from '@/design/text/text_styles';
 import { TextStylesExtensions } from '@/design/text/text_styles_extensions';
 import { useColourScheme } from '@/design/theme/theme_hooks';
@@ -63,7 +64,7 @@ export function WeeklyPayrollCard({
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: '12px' }}>
-          <TextView style={bold(styles.body)} sx={{ fontSize: 20 }}>
+          <TextView style={copyTextStyle(bold(styles.body), { fontSize: 20 })}>
             {payroll.totalPay.symbolMajorMinorUnits}
           </TextView>
           <TextView style={styles.body} sx={{ color: PaymentColours.slate }}>
@@ -86,7 +87,7 @@ export function NoUpcomingPaymentsCard() {
   const styles = useTextStyles();
   return (
     <Box sx={{ borderRadius: '12px', border: '1px solid #E3E6EB', padding: '16px' }}>
-      <TextView style={bold(styles.body)} sx={{ fontSize: 20 }}>
+      <TextView style={copyTextStyle(bold(styles.body), { fontSize: 20 })}>
         {s.payrollNoUpcomingPaymentsTitle}
       </TextView>
       <TextView style={styles.body}>{s.payrollNoUpcomingPaymentsSubtitle}</TextView>
@@ -110,7 +111,7 @@ export function AlreadyPaidInstantPayCard({ amount }: { readonly amount: Wage })
         gap: '6px',
       }}
     >
-      <TextView style={bold(styles.body)} sx={{ fontSize: 20 }}>
+      <TextView style={copyTextStyle(bold(styles.body), { fontSize: 20 })}>
         {s.payrollInstantPayTitle}
       </TextView>
       <TextView style={styles.body}>{s.payrollInstantPaySubtitle}</TextView>
@@ -236,11 +237,14 @@ export function PeriodPaymentListCard({
           <TextView style={bold(styles.body)}>{payment.totalWage.symbolMajorMinorUnits}</TextView>
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}>
-          <TextView style={styles.detailRegular} sx={{ fontSize: 12 }}>
+          <TextView style={copyTextStyle(styles.detailRegular, { fontSize: 12 })}>
             {upcoming ? s.timesheetsDetailFuturePaymentDate(date) : s.timesheetsDetailPastPaymentDate(date)}
           </TextView>
           {payment.instantPay ? <CardTagSmall text={s.instantPay} colour={PaymentColours.green} /> : null}
-          <TextView style={styles.detailRegular} sx={{ fontSize: 12, marginInlineStart: 'auto' }}>
+          <TextView
+            style={copyTextStyle(styles.detailRegular, { fontSize: 12 })}
+            sx={{ marginInlineStart: 'auto' }}
+          >
             {payment.shiftApplication.shift?.time.shortDateString() ?? ''}
           </TextView>
         </Box>

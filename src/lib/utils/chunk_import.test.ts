@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { chunkImporter } from './chunk_import';
+
+const URL_A = 'https://app.test/assets/a.js';
+
+/**
+ * A browser over a server that may be reachable; `keepsFailures` is the browser that fails an address it failed
+ * before at once, without a fetch. `blockedUntilReload` are addresses whose import fails for good in this page
+ * (the chunk's own imports failed before, under their own addresses).
+ */
+function browser(options: { keepsFailures: boolean; blockedUntilReload?: readonly string[] }) {
+  let online = false;
+  const failedBefore = new Set<string>();
+  const fetched: string[] = [];
+  const stored = new Map<string, string>();
+  const reload = vi.fn<() => void>();
+  const importModule = vi.fn<(address: string) => Promise<unknown>>(async (address) => {
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+    if (options.keepsFailures && failedBefore.has(address)) throw failure;
+    fetched.push(address);
+    if (!online || options.blockedUntilReload?.includes(address)) {
+      failedBefore.add(address);
+      throw failure;
+    }
+    return { address };
+  });
+  const importer = chunkImporter({
+    importModule,
+    reachable: async () => online,
+    reload,
+    session: {
+      getItem: (key) => stored.get(key) ?? null,
+      setItem: (key, value) => void stored.set(key, value),
+    },
+  });
+  return {
+    importer,
+    fetched,
+    reload,
+    goOnline: () => {
+      online = true;
+    },
+  };
+}
+
+describe('importing a chunk again once the connection is back', () => {
+  it.each([
+    { browserKind: 'forgets a failed import', keepsFailures: false, loadedFrom: URL_A },
+    { browserKind: 'keeps a failed import', keepsFailures: true, loadedFrom: `${URL_A}?retry=1` },
+  ])(
+    'a browser that $browserKind loads the chunk at the first retry online',
+    async ({ keepsFailures, loadedFrom }) => {
+      const page = browser({ keepsFailures });
+
+      await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
+      // Still offline: the same failure, and no new address is spent on it.
+      await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
+      page.goOnline();
+
+      await expect(page.importer(URL_A)).resolves.toEqual({ address: loadedFrom });
+      expect(page.reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives every later import the module it loaded under its new address, never a second copy', async () => {
+    const page = browser({ keepsFailures: true });
+    await expect(page.importer(URL_A)).rejects.toThrow();
+    page.goOnline();
+    await page.importer(URL_A);
+    const fetchedSoFar = page.fetched.length;
+
+    await expect(page.importer(URL_A)).resolves.toEqual({ address: `${URL_A}?retry=1` });
+    await expect(page.importer(URL_A)).resolves.toEqual({ address: `${URL_A}?retry=1` });
+    expect(page.fetched.slice(fetchedSoFar)).toEqual([`${URL_A}?retry=1`, `${URL_A}?retry=1`]);
+  });
+
+  it('loads the page again when the chunk cannot be imported under any address, once only', async () => {
+    const page = browser({
+      keepsFailures: true,
+      blockedUntilReload: [URL_A, `${URL_A}?retry=1`, `${URL_A}?retry=2`],
+    });
+    await expect(page.importer(URL_A)).rejects.toThrow();
+    page.goOnline();
+
+    void page.importer(URL_A);
+    await vi.waitFor(() => expect(page.reload).toHaveBeenCalledTimes(1));
+    // The reloaded page (same session) meets the same chunk: it shows the failure instead of reloading again.
+    await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * How the built app imports its code chunks: the build sends every dynamic `import()` of a chunk through
+ * `importChunk` (scripts/build/retrying_chunk_imports.ts), so that a chunk that failed once (offline on the web)
+ * loads once the connection is back. Some browsers keep a failed import for the life of the page: the same
+ * address fails again at once, without a fetch, so a retry page's "Try again" would never get the code. A chunk
+ * the browser can fetch, yet will not import, is imported under a new address; one whose own imports failed
+ * before (they keep their addresses) loads only in a new page, which is the last resort.
+ */
+
+/** What the importer needs from the browser; tests give their own. */
+export interface ChunkImportPorts {
+  readonly importModule: (address: string) => Promise<unknown>;
+  /** Whether the chunk can be fetched now (the connection is there). */
+  readonly reachable: (address: string) => Promise<boolean>;
+  /** Loads the page again. */
+  readonly reload: () => void;
+  /** Where the chunk the page was last reloaded for is kept, so that a chunk that will not load cannot loop. */
+  readonly session: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+const RELOADED_FOR = 'chunk_import.reloaded_for';
+
+/** An importer of chunk addresses (absolute URLs) over `ports`. */
+export function chunkImporter(ports: ChunkImportPorts): (url: string) => Promise<unknown> {
+  // The new address each chunk loaded under, once it has: every later import gets that same module.
+  const loadedAs = new Map<string, string>();
+  const retries = new Map<string, number>();
+  return async (url) => {
+    const address = loadedAs.get(url) ?? url;
+    try {
+      return await ports.importModule(address);
+    } catch (failure) {
+      if (address !== url || !(await ports.reachable(url))) throw failure;
+      // The code is there: the first failure may have been the connection coming back just then.
+      try {
+        return await ports.importModule(url);
+      } catch {
+        // The browser keeps the failure: below.
+      }
+      const retry = (retries.get(url) ?? 0) + 1;
+      retries.set(url, retry);
+      const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${retry}`;
+      try {
+        const module = await ports.importModule(fresh);
+        loadedAs.set(url, fresh);
+        return module;
+      } catch {
+        if (ports.session.getItem(RELOADED_FOR) === url) throw failure;
+        ports.session.setItem(RELOADED_FOR, url);
+        ports.reload();
+        // The page is going: nothing waits for this import any more.
+        return new Promise<never>(() => undefined);
+      }
+    }
+  };
+}
+
+/** The browser's importer. */
+const importChunk = chunkImporter({
+  importModule: (address) => import(/* @vite-ignore */ address),
+  reachable: (address) =>
+    fetch(address, { cache: 'no-store' }).then(
+      (response) => response.ok,
+      () => false,
+    ),
+  reload: () => location.reload(),
+  session: {
+    getItem: (key) => {
+      try {
+        return sessionStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    setItem: (key, value) => {
+      try {
+        sessionStorage.setItem(key, value);
+      } catch {
+        // No session storage (a locked-down browser): the reload is then tried once per page.
+      }
+    },
+  },
+});
+
+/** The name the built chunks call the importer by (`CHUNK_IMPORTER` of scripts/build/retrying_chunk_imports.ts). */
+const CHUNK_IMPORT_GLOBAL = '__importChunk';
+
+/**
+ * Gives the built chunks the importer. Imported before anything else the entry runs: a chunk's first dynamic
+ * import may come while the entry's modules are still loading. Chunk specifiers are resolved against this module's
+ * address, which is in the same folder as every chunk.
+ */
+(globalThis as Record<string, unknown>)[CHUNK_IMPORT_GLOBAL] = (specifier: string) =>
+  importChunk(new URL(specifier, import.meta.url).href);
