@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useDeferredValue,
   useMemo,
   useRef,
   useState,
@@ -182,10 +183,15 @@ function RouteEntryView({
 
 /** Draws a navigator's stack: the current route shown, the routes beneath it kept (with their state) but hidden. */
 export function NavigatorStackView({ navigator }: { readonly navigator: NavigatorService }): ReactNode {
-  const entries = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
-    () => navigator.entries,
+  // A page pushed (or popped) is drawn in the background, which React splits into short slices, while the page
+  // it leaves stays on screen: drawn in the tap's own task, a page opened with all it needs at hand (a shift
+  // opened again) was one long task.
+  const entries = useDeferredValue(
+    useSyncExternalStore(
+      (onChange) => navigator.subscribe(onChange),
+      () => navigator.entries,
+      () => navigator.entries,
+    ),
   );
   // Routes present at the first draw (the first route, or the route kept by a reload) appear without moving in.
   const [initial] = useState<ReadonlySet<string>>(() => new Set(entries.map((entry) => entry.id)));
