@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchEmailClient, launchUrlInBrowser, launchURL, UrlLauncher } from '@/shared/launchers/launchers';
-import { RecordingUrlLauncher } from '@/shared/launchers/url_launcher_port';
+import { RecordingUrlLauncher } from '@/shared/launchers/testing/recording_url_launcher';
 import { keepOutsideLinksOnTheMachine, standInAddress } from './outside_links';
 
 // The launcher's own setter, not a React hook.
