@@ -10,7 +10,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import { ResumeItem } from '@/features/worker';
 import { defineRecord, required, text } from '@/lib/records/define_record';
 import { SLOW } from '@/test/patience';
-import { renderApp } from './testing/render_app';
+import { renderApp, renderRoutes } from './testing/render_app';
 
 class OtherRecord extends defineRecord('OtherRecord', { location: required(text, { json: 'location' }) }) {}
 
@@ -166,14 +166,15 @@ describe('the route table', () => {
 // The first render loads the screens' code, which takes a while in the test environment.
 describe('routes in the app', () => {
   it('opens a route with a missing required argument as the not-found page, whose "Back" goes home', async () => {
-    const { navigator } = renderApp(createStore());
-    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    // The route table alone: signed out, the whole app hands every signed-in page over to its first screen.
+    const { navigator } = renderRoutes(createStore(), Routes.authRouter);
+    await screen.findByRole('heading', { name: Routes.authRouter }, SLOW);
     void navigator.pushNamed(Routes.shiftById);
     expect(
       await screen.findByRole('heading', { name: "We couldn't find what you're looking for" }, SLOW),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'Welcome' }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: Routes.authRouter }, SLOW)).toBeInTheDocument();
     await navigator.settled();
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/']);
   });
