@@ -2,7 +2,7 @@ import { UrlLauncher } from '@/shared/launchers/launchers';
 import type { LaunchMode, UrlLauncherPort } from '@/shared/launchers/url_launcher_port';
 
 /** The demo's own page that stands in for every web page outside the app (`public/demo/outside_link.html`). */
-export const OUTSIDE_LINK_PAGE = 'demo/outside_link.html';
+const OUTSIDE_LINK_PAGE = 'demo/outside_link.html';
 
 /**
  * The address a demo build opens for a web page: a page outside the app (Ostrel's sites, the help centre, the
