@@ -180,7 +180,7 @@ function seedAfresh(): void {
 }
 
 /** Whether records laid out at `seededAt` may still be used at `now`. */
-export function keptWorldIsFresh(seededAt: number, now: number): boolean {
+function keptWorldIsFresh(seededAt: number, now: number): boolean {
   return seededAt <= now && now - seededAt < KEPT_WORLD_LIFETIME_MS;
 }
 

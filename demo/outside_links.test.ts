@@ -23,16 +23,19 @@ describe('the outside links of a demo build', () => {
     expect(standInAddress(address, ORIGIN, '/app/')).toBe(replaced ? standIn(address) : address);
   });
 
-  it('hands the platform the stand-in page for every web page, whichever way it is opened', async () => {
+  it('opens the stand-in page for every web page, whichever way it is asked, and hands the rest on', async () => {
     const recording = new RecordingUrlLauncher();
     replacePort(recording);
-    keepOutsideLinksOnTheMachine(ORIGIN, '/app/');
+    const opened: string[] = [];
+    keepOutsideLinksOnTheMachine(ORIGIN, '/app/', (url) => opened.push(url));
     await launchURL('https://www.ostrel.com/privacy');
     await launchUrlInBrowser('https://ostrel.app.link/e/worker-benefits-uk');
     await launchEmailClient('…', 'Help', { recipient: 'support@ostrel.com' });
-    expect(recording.launches.map((launch) => launch.url)).toEqual([
+    expect(opened).toEqual([
       standIn('https://www.ostrel.com/privacy'),
       standIn('https://ostrel.app.link/e/worker-benefits-uk'),
+    ]);
+    expect(recording.launches.map((launch) => launch.url)).toEqual([
       expect.stringMatching(/^mailto:support@ostrel\.com/),
     ]);
   });

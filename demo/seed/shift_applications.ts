@@ -69,8 +69,9 @@ const FULL_SET: readonly ApplicationSeed[] = [
   { kind: 'booked', startsInMinutes: 30, hours: 8 },
   { kind: 'checked_in', startsInMinutes: -2 * HOUR, hours: 2.5 },
   { kind: 'checked_out', startsInMinutes: -10 * HOUR, hours: 8 },
-  { kind: 'awaiting_timesheet', startsInMinutes: -2 * DAY, hours: 12 },
-  { kind: 'awaiting_timesheet', startsInMinutes: -5 * DAY, hours: 8 },
+  // Before those, since the evening two days ago: the timesheets' own shifts are on the days before (at 08:00).
+  { kind: 'awaiting_timesheet', startsInMinutes: -18 * HOUR, hours: 8 },
+  { kind: 'awaiting_timesheet', startsInMinutes: -26 * HOUR, hours: 8 },
   { kind: 'pending', startsInMinutes: 3 * DAY, hours: 12 },
   { kind: 'pending', startsInMinutes: 6 * DAY, hours: 8 },
   { kind: 'unsuccessful', startsInMinutes: 2 * DAY, hours: 12 },
