@@ -120,7 +120,7 @@ const DAY_MS = 86_400_000;
  * timesheet (not rejected), their hours, the homes worked at most, the pay approved and the instant payments. What
  * the records do not hold (ratings, last year's figures) is left out, as for a worker with none of it.
  */
-export async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
+async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
   const year = summaryYear();
   const shiftOf = (timesheet: JsonMap) => (timesheet.shift_application as JsonMap).shift as JsonMap;
   const startOf = (timesheet: JsonMap) => Date.parse(shiftOf(timesheet).start_time as string);
