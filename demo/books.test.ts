@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { issueDemoSession } from './handlers/demo_sessions';
 import { applicationJson, demoApplications } from './handlers/shift_world';
 import { demoTimesheetBook } from './handlers/timesheets';
 import { hoursWorked, timesheetPayInPence, withInstantPayFigures, type WorkedTimes } from './seed/money';
 import { DEMO_WORKERS, type JsonMap } from './seed/workers';
+import { demoApi } from './hosts';
+import { summaryYear } from './handlers/wrapped';
 
 /*
  * One set of books per worker: every seeded worker's shifts, timesheets and payments agree with each other, as
@@ -85,4 +88,32 @@ describe('the books of each seeded worker', { tags: ['seeded-dates'] }, () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it('compliant: "your year" adds up their own shifts, homes and pay of that year', async () => {
+    const session = issueDemoSession();
+    const reply = await fetch(demoApi('api/v1/wrapped'), {
+      headers: { authorization: `Bearer ${session.access_token}` },
+    });
+    const wrapped = ((await reply.json()) as JsonMap).wrapped as JsonMap;
+    const year = String(summaryYear());
+    const worked = (await demoTimesheetBook('compliant')).timesheets.filter(
+      (timesheet) =>
+        timesheet.status !== 'rejected' &&
+        new Date(shiftOf(timesheet).start_time as string).toLocaleDateString('en-GB', {
+          timeZone: 'Europe/London',
+          year: 'numeric',
+        }) === year,
+    );
+    const homes = new Set(
+      worked.map((timesheet) => ((shiftOf(timesheet).unit as JsonMap).location as JsonMap).name),
+    );
+    const approvedPay = worked
+      .filter((timesheet) => timesheet.status === 'approved')
+      .reduce((sum, timesheet) => sum + (timesheet.total_wage_in_pence as number), 0);
+    expect(wrapped.total_shift_count).toBe(worked.length);
+    expect(wrapped.total_earnings_pence).toBe(approvedPay);
+    const named = (wrapped.most_worked_locations as JsonMap[] | undefined) ?? [];
+    expect(named.map((home) => home.name).filter((name) => !homes.has(name))).toEqual([]);
+    expect(named.reduce((n, home) => n + (home.count as number), 0)).toBe(worked.length);
+  });
 });

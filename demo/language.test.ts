@@ -38,6 +38,21 @@ describe('the language the demo answers in', () => {
     expect(((await response.json()) as JsonMap).title).toBe(title);
   });
 
+  it.each<[DemoWorkerKey, string]>([
+    ['france', 'Soins de trachéotomie'],
+    ['compliant', 'Tracheostomy care'],
+  ])('names the verified skills for %s in the market’s language', async (key, title) => {
+    const response = await fetch(demoApi('api/v1/verified_skill_categories'), {
+      headers: { Authorization: `Bearer ${demoAccessToken(key)}` },
+    });
+    const categories = ((await response.json()) as { verified_skill_categories: JsonMap[] })
+      .verified_skill_categories;
+    const titles = categories.flatMap((category) =>
+      (category.verified_skills as JsonMap[]).map((skill) => skill.display_title),
+    );
+    expect(titles).toContain(title);
+  });
+
   it('writes the French worker’s own shifts in French on every list: timesheets, payments, those to send', async () => {
     const french = new Set([
       'Aide-Soignant(e)',

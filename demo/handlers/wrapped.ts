@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import type { DemoWorkerKey, JsonMap } from '../seed/workers';
+import type { DemoWorker, DemoWorkerKey, JsonMap } from '../seed/workers';
 import { worldSeededAt } from '../world';
+import { demoTimesheetBook } from './timesheets';
 import { withActingWorker } from './users';
 
 const loc = (
@@ -64,9 +65,10 @@ const withWrapped = (changes: JsonMap): JsonMap => ({
   wrapped: { ...(FULL.wrapped as JsonMap), ...changes },
 });
 
+/** The workers whose summary is worked out from their own records (the others show each form of it). */
+const FROM_OWN_RECORDS: ReadonlySet<DemoWorkerKey> = new Set(['compliant']);
+
 const SUMMARIES: Partial<Record<DemoWorkerKey, JsonMap>> = {
-  // The README's worker looks back on a whole year too.
-  compliant: FULL,
   year_full: FULL,
   year_minimal: MINIMAL,
   year_switched_off: { ...FULL, feature_enabled: false },
@@ -106,6 +108,67 @@ export function summaryYear(nowMs: number = worldSeededAt()): number {
   return part('month') === 12 ? part('year') : part('year') - 1;
 }
 
+/** The year of a moment on London's calendar. */
+function londonYear(ms: number): number {
+  return Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', year: 'numeric' }).format(ms));
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The summary of a worker with records of their own, worked out from them: the shifts of the year with a
+ * timesheet (not rejected), their hours, the homes worked at most, the pay approved and the instant payments. What
+ * the records do not hold (ratings, last year's figures) is left out, as for a worker with none of it.
+ */
+async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
+  const year = summaryYear();
+  const shiftOf = (timesheet: JsonMap) => (timesheet.shift_application as JsonMap).shift as JsonMap;
+  const startOf = (timesheet: JsonMap) => Date.parse(shiftOf(timesheet).start_time as string);
+  const worked = (await demoTimesheetBook(worker.key)).timesheets
+    .filter((timesheet) => timesheet.status !== 'rejected' && londonYear(startOf(timesheet)) === year)
+    .sort((a, b) => startOf(a) - startOf(b));
+  const homeOf = (timesheet: JsonMap) => (shiftOf(timesheet).unit as JsonMap).location as JsonMap;
+  const homes = new Map<number, { name: string; count: number }>();
+  for (const timesheet of worked) {
+    const home = homeOf(timesheet);
+    const seen = homes.get(home.id as number) ?? { name: String(home.name), count: 0 };
+    homes.set(home.id as number, { ...seen, count: seen.count + 1 });
+  }
+  const instant = worked.filter((timesheet) => timesheet.instant_pay === true);
+  const daysSaved = instant.reduce((days, timesheet) => {
+    const early = Date.parse(String(timesheet.instant_payment_date));
+    const due = Date.parse(String(timesheet.payment_date));
+    return Number.isFinite(early) && Number.isFinite(due)
+      ? days + Math.max(0, Math.round((due - early) / DAY_MS))
+      : days;
+  }, 0);
+  const first = worked[0];
+  const summary: JsonMap = {
+    join_date: String((FULL.wrapped as JsonMap).join_date),
+    first_shift_this_year: first
+      ? { location_name: String(homeOf(first).name), date: String(shiftOf(first).start_time) }
+      : null,
+    total_shift_count: worked.length,
+    total_hours_worked: Math.round(worked.reduce((hours, t) => hours + Number(t.time_worked_in_hours), 0)),
+    total_earnings_pence: worked
+      .filter((timesheet) => timesheet.status === 'approved')
+      .reduce((pence, timesheet) => pence + Number(timesheet.total_wage_in_pence), 0),
+    care_personality: String((FULL.wrapped as JsonMap).care_personality),
+  };
+  // Pages without figures are left out, as for a worker with none of it.
+  if (homes.size > 0) {
+    summary.most_worked_locations = [...homes]
+      .sort(([, a], [, b]) => b.count - a.count)
+      .slice(0, 4)
+      .map(([id, home]) => loc(id, home.name, home.count));
+  }
+  if (instant.length > 0) {
+    summary.instant_paid_count = instant.length;
+    summary.instant_paid_days_saved_count = daysSaved;
+  }
+  return { feature_enabled: true, wrapped: summary };
+}
+
 /** The summary with its dates of the year (the seeds' "{year}") in the year it looks back on. */
 function dated(summary: JsonMap): JsonMap {
   return JSON.parse(JSON.stringify(summary).replaceAll('"{year}-', `"${summaryYear()}-`)) as JsonMap;
@@ -115,7 +178,8 @@ function dated(summary: JsonMap): JsonMap {
 export const wrappedHandlers = [
   http.get(
     demoApi('api/v1/wrapped'),
-    withActingWorker((worker) => {
+    withActingWorker(async (worker) => {
+      if (FROM_OWN_RECORDS.has(worker.key)) return HttpResponse.json(await ownYearSummary(worker));
       const summary = SUMMARIES[worker.key];
       return HttpResponse.json(summary ? dated(summary) : { feature_enabled: false });
     }),

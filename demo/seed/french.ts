@@ -54,7 +54,7 @@ const FRENCH: Readonly<Record<string, string>> = {
 };
 
 /** The keys whose texts are written for the worker. */
-const TEXT_KEYS = new Set(['localized_worker_type', 'description', 'title', 'primary_need']);
+const TEXT_KEYS = new Set(['localized_worker_type', 'description', 'title', 'display_title', 'primary_need']);
 
 const isMap = (value: Json | undefined): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
