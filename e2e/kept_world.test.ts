@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, phonePagePerTest, signInWithPasscode, visit } from './support/app';
 import { testNow } from './support/test_clock';
+import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
 
 /*
  * The demo world outlives the page: Alex Compliant (worker@demo-marketplace.test, passcode 123456) sends a
@@ -36,6 +37,8 @@ async function openShifts(page: Page): Promise<string[][]> {
   await page.getByTestId('shift-count-line').waitFor(SLOW);
   const cards = page.getByRole('button').filter({ hasText: /\d\d:\d\d/ });
   await cards.first().waitFor(SLOW);
+  // Cards below the first draw just after it: every list says it is busy until they have.
+  await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
   const badge = /^(Be an early applicant|New location)$/;
   return (await cards.allInnerTexts()).map((text) =>
     text.split('\n').filter((line) => !badge.test(line.trim())),
@@ -49,6 +52,12 @@ async function upcomingAtBirchLodge(page: Page): Promise<void> {
   await page.getByTestId('shift-contextual-info').waitFor(SLOW);
 }
 
+/** The dashboard's card of the shift under way says when the worker checked in. */
+async function checkedInAt(page: Page): Promise<void> {
+  const status = page.getByTestId('current-shift-card').getByTestId('check-in-status');
+  await expect.poll(() => status.textContent(), SLOW).toMatch(/^Checked in at \d\d:\d\d$/);
+}
+
 /** How many timesheets wait to be sent. */
 async function unsubmittedCount(page: Page): Promise<number> {
   await nav(page).getByRole('button', { name: 'Timesheets' }).click();
@@ -58,18 +67,15 @@ async function unsubmittedCount(page: Page): Promise<number> {
   return rows.count();
 }
 
-/** Dismisses the prompts a result screen may bring up (notifications, the survey), one at a time. */
-async function declinePrompts(page: Page): Promise<void> {
-  const prompt = page.getByRole('alertdialog');
-  while (
-    await prompt.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await prompt.getByRole('button').first().click();
-    await prompt.waitFor({ state: 'detached', ...SLOW });
-  }
+/**
+ * Says no to the prompt a result screen brings up: the satisfaction survey after the first instant payment, the
+ * notifications question after the application (each comes once on a device).
+ */
+async function declinePrompt(page: Page, title: string): Promise<void> {
+  const prompt = page.getByRole('alertdialog').filter({ hasText: title });
+  await prompt.waitFor(SLOW);
+  await prompt.getByRole('button').first().click();
+  await prompt.waitFor({ state: 'detached', ...SLOW });
 }
 
 describe('the demo world over a reload', () => {
@@ -88,12 +94,14 @@ describe('the demo world over a reload', () => {
       .click();
     await page.getByRole('heading', { name: "You're checked in!" }).waitFor(SLOW);
     await page.getByRole('button', { name: 'Back to shift details' }).click();
-    await page.getByTestId('check-in-out').getByTestId('check-in-status').waitFor(SLOW);
+    await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByRole('button', { name: 'Back' }).first().click();
+    // The dashboard's card of the shift says the worker is checked in.
+    await checkedInAt(page);
 
     // Sends a timesheet.
     const unsubmitted = await unsubmittedCount(page);
-    await page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first().click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).click();
     await page.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
@@ -109,7 +117,7 @@ describe('the demo world over a reload', () => {
       .getByRole('button', { name: 'Confirm' })
       .click();
     await page.getByTestId('processing-payment').waitFor(SLOW);
-    await declinePrompts(page);
+    await declinePrompt(page, 'Enjoying Ostrel?');
 
     // Applies for an open shift.
     await openShift(page, OPEN_SHIFT);
@@ -118,7 +126,7 @@ describe('the demo world over a reload', () => {
     await requirement.getByRole('button', { name: 'Apply now' }).click();
     await page.getByTestId('shift-action-modal').getByTestId('apply_button_key').getByRole('button').click();
     await page.getByText('Application Received', { exact: true }).waitFor(SLOW);
-    await declinePrompts(page);
+    await declinePrompt(page, 'Would you like to receive updates?');
     await page.getByRole('button', { name: 'Browse more available shifts' }).click();
 
     const booked = await bookedShifts(page);
@@ -132,11 +140,7 @@ describe('the demo world over a reload', () => {
     expect(await openShifts(page)).toEqual(open);
     expect(await unsubmittedCount(page)).toBe(unsubmitted - 1);
     await nav(page).getByRole('button', { name: 'Dashboard' }).click();
-    await upcomingAtBirchLodge(page);
-    expect(await page.getByTestId('check-in-out').getByTestId('check-in-status').textContent(SLOW)).toMatch(
-      /^Checked in at \d\d:\d\d$/,
-    );
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await checkedInAt(page);
     await nav(page).getByRole('button', { name: 'Timesheets' }).click();
     await page.getByRole('tab', { name: 'Payments' }).click();
     await page.getByTestId('payment-row').first().click();

@@ -226,6 +226,7 @@ function RecommendedShiftsHeader() {
         <Box sx={{ paddingInline: '12px' }}>
           <Box
             aria-hidden
+            aria-busy
             data-testid="recommended-skeleton"
             sx={{ height: 120, borderRadius: '12px', backgroundColor: '#F3F4F5' }}
           />
@@ -234,6 +235,8 @@ function RecommendedShiftsHeader() {
         <Box
           role="list"
           aria-label={s.shiftsListRecommendedTitle}
+          // Busy until every card is drawn (the first comes at once, the rest just after).
+          aria-busy={drawn < page.items.length}
           // The strip scrolls sideways: keyboard users need to reach it to scroll it.
           tabIndex={0}
           sx={{
