@@ -89,14 +89,18 @@ describe('the app shell in Chromium', () => {
     await page.goBack({ waitUntil: 'commit' });
     await heading(page, 'Welcome').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
-    // A route that needs an argument it did not get shows the not-found page, and "Back" leads home.
+    // Signed in, a route that needs an argument it did not get shows the not-found page, also after a reload,
+    // and "Back" leads home (signed out, every signed-in page gives way to the first screen instead).
+    await signIn(page);
     await visit(page, '/shift_by_id', (p) =>
-      heading(p, "We couldn't find what you're looking for").waitFor(),
+      heading(p, "We couldn't find what you're looking for").waitFor(SLOW),
     );
     await page.reload();
-    await heading(page, "We couldn't find what you're looking for").waitFor();
+    await heading(page, "We couldn't find what you're looking for").waitFor(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/shift_by_id');
     await page.getByRole('button', { name: 'Back' }).click();
-    await heading(page, 'Welcome').waitFor();
+    await page.getByText('Here are your latest updates').waitFor(SLOW);
+    expect(await heading(page, "We couldn't find what you're looking for").count()).toBe(0);
     await context.close();
   });
 });

@@ -17,6 +17,7 @@ import {
   smallPdf,
   type FixtureFile,
 } from './support/document_fixtures';
+import { everythingStored } from './support/stored';
 
 const newPage = phonePagePerTest();
 /** The first measurement loads the text recogniser (its worker, engine and English data). */
@@ -53,43 +54,6 @@ async function pick(page: Page, row: 'Camera' | 'Photo Library' | 'File', file: 
   const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: row, exact: true }).click();
   await (await chooser).setFiles(file);
-}
-
-/** What the page keeps at rest: every IndexedDB record (bytes as text) and the Cache API's addresses and bodies. */
-async function everythingStored(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [];
-    const text = (value: unknown) =>
-      JSON.stringify(value, (_k, v: unknown) =>
-        v instanceof ArrayBuffer || ArrayBuffer.isView(v)
-          ? new TextDecoder('latin1').decode(v instanceof ArrayBuffer ? v : (v as Uint8Array))
-          : v,
-      );
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of db.objectStoreNames) {
-        const rows = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        parts.push(`${name}/${store}: ${text(rows)}`);
-      }
-      db.close();
-    }
-    for (const cacheName of await caches.keys()) {
-      const cache = await caches.open(cacheName);
-      for (const request of await cache.keys()) {
-        parts.push(`${cacheName}: ${request.url} ${await (await cache.match(request))?.text()}`);
-      }
-    }
-    return parts.join('\n');
-  });
 }
 
 async function trackedEvents(page: Page): Promise<Record<string, unknown>[]> {
@@ -209,7 +173,7 @@ describe('choosing a document or photo and sending it', () => {
     await page.getByRole('button', { name: 'Send as DBS' }).click();
     await page.getByTestId('sent').getByText('Sent').waitFor();
     // The picked file, its preview and the sent form stay in memory: nothing of them is kept at rest.
-    const stored = await everythingStored(page);
+    const stored = await everythingStored(page, { caches: true });
     expect(stored).toContain('ostrel_local_store');
     expect(stored).not.toContain('Certificate of completion');
     expect(stored).not.toContain('%PDF');

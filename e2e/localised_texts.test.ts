@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SLOW, checkScreen, newPhoneContext, visit } from './support/app';
+import { SLOW, checkScreen, newPhoneContext, signInWithPasscode, visit } from './support/app';
 import { launchChromium } from './support/chromium';
 
 let browser: Browser;
@@ -49,7 +49,11 @@ describe('texts follow the device language', () => {
   it('shows the Canadian English text once the device switches from British to Canadian English', async () => {
     const context = await newPhoneContext(browser, { locale: 'en-GB' });
     const page = await context.newPage();
-    await visit(page, '/banned', (p) => heading(p, 'Your account has been restricted').waitFor(SLOW));
+    // The screen a banned worker is shown once signed in (signed out, the app gives way to its first screen).
+    await signInWithPasscode(page, 'banned.worker@demo-marketplace.test', {
+      waitFor: (p) => heading(p, 'Your account has been restricted').waitFor(SLOW),
+    });
+    await checkScreen(page, 'banned screen in en-GB');
     // The contact sentence ends with a full stop in British English and without one in Canadian English.
     const contact = page.getByText(
       /^If you need to request any information about your account, please contact /,

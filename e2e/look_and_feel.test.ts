@@ -6,6 +6,7 @@ import {
   horizontalOverflow,
   newPhoneContext,
   screenshot,
+  signInWithPasscode,
   visit,
   visitGallery,
 } from './support/app';
@@ -134,6 +135,8 @@ describe.each(LOCALES)('first screens in $locale', (t) => {
 
   it('the not-found page', async () => {
     await withPage({ locale: t.locale }, async (page) => {
+      // Signed out, a signed-in page gives way to the first screen: a worker meets this page signed in.
+      await signInWithPasscode(page, 'worker@demo-marketplace.test', { locale: t.locale });
       await visit(page, '/shift_by_id', (p) => heading(p, t.notFound).waitFor(SLOW));
       await settled(page);
       await expect.poll(() => brokenPictures(page), SLOW).toEqual([]);

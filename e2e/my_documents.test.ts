@@ -11,6 +11,7 @@ import {
   signInWithPasscode,
 } from './support/app';
 import { smallPdf, type FixtureFile } from './support/document_fixtures';
+import { everythingStored } from './support/stored';
 import { testDate } from './support/test_clock';
 
 /*
@@ -100,37 +101,6 @@ function cardIn(page: Page, section: string, type: string) {
     .locator('section')
     .filter({ has: page.getByRole('heading', { level: 2, name: section, exact: true }) })
     .getByRole('button', { name: new RegExp(`^${type}`) });
-}
-
-/** Every IndexedDB record of the page, bytes as text. */
-function everythingStored(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of db.objectStoreNames) {
-        const rows = await new Promise<unknown[]>((resolve, reject) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        });
-        parts.push(
-          JSON.stringify(rows, (_k, v: unknown) =>
-            v instanceof ArrayBuffer || ArrayBuffer.isView(v)
-              ? new TextDecoder('latin1').decode(v instanceof ArrayBuffer ? v : (v as Uint8Array))
-              : v,
-          ),
-        );
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
 }
 
 describe('my documents', { timeout: 5 * SLOW.timeout }, () => {
@@ -238,8 +208,10 @@ describe('my documents', { timeout: 5 * SLOW.timeout }, () => {
     await cardIn(page, 'IN REVIEW', 'DBS').getByText(`Uploaded on ${today()}`).waitFor(SLOW);
     await settled(page, 'my documents after the DBS check');
     await screenshot(page, 'my_documents_10_dbs_done');
-    // The certificate number went to the worker record, which is kept encrypted.
-    expect(await everythingStored(page)).not.toContain('123456789012');
+    // The certificate number went to the worker record, which the app keeps encrypted.
+    const stored = await everythingStored(page);
+    expect(stored).toContain('ostrel_local_store/');
+    expect(stored).not.toContain('123456789012');
   });
 
   it('a worker with three worker types sees a tab for each', async () => {

@@ -196,8 +196,10 @@ describe('completing the profile in the built app', () => {
     await page.getByRole('button', { name: 'Unknown' }).click();
     await page.getByRole('button', { name: 'No, but I am learning to drive' }).click();
     await page.getByRole('button', { name: 'Save changes' }).click();
-    // Saved at once, the screen closes.
+    // Saved at once, the screen closes: the address changes at once, and the screen stays on show until the
+    // page beneath it is drawn.
     await page.waitForURL((url) => !url.pathname.endsWith('/complete_driver_info_screen'), SLOW);
-    expect(await page.getByText('Save changes').count()).toBe(0);
+    await page.getByText('Here are your latest updates').waitFor(SLOW);
+    await expect.poll(() => page.getByText('Save changes').count(), SLOW).toBe(0);
   });
 });
