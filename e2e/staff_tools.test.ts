@@ -191,6 +191,8 @@ describe('the staff tools in the built app', () => {
 
     await page.getByText('Oak House').first().click();
     await page.getByText('Shift ID', { exact: true }).waitFor(SLOW);
+    // The shift's own details, with the ids staff see.
+    expect(await page.getByText('Shift ID', { exact: true }).count()).toBeGreaterThan(0);
     await checkScreen(page, 'shift details from the staff list');
   });
 

@@ -48,7 +48,7 @@ import {
   sendEmailPasscodeProvider,
   verifyEmailPasscodeProvider,
 } from './sign_in_module';
-import { installAuthentication, signOut } from './install_authentication';
+import { signOut } from './install_authentication';
 import { IdTokenParser } from './domain/id_token';
 import { SET_USER_MARKETPLACE_FAILED } from '@/platform/market/domain/usecase/post_login_marketplace_resolver';
 import { signOutOfTheApp } from './ui/sign_out_modal';

@@ -69,8 +69,8 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
   });
 
   const busy = verifyState.type === 'PerformingAction' || fetchState.type === 'PerformingAction';
-  const verify = (code: string) =>
-    void verifyController.verify(new VerifyEmailPasscodeParams(email, code), flow);
+  const verify = (typed: string) =>
+    void verifyController.verify(new VerifyEmailPasscodeParams(email, typed), flow);
 
   return (
     <CorvaneScaffold

@@ -616,7 +616,8 @@ describe('the apply button’s roads', () => {
     const { messenger } = renderButton(app, withSkill(skillId, 'Tracheostomy care'));
     const shown = vi.spyOn(messenger, 'showSnackBar');
     if (waits) await settled(app);
-    else expect(app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(true);
+    // Without the wait, the tap lands while the skills are still loading.
+    expect(waits || app.store.get(verifiedSkillsControllerProvider).state.loading).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: s().continueButton }));
     expect(counted).toHaveBeenCalledOnce();
     expect(screen.queryByRole('progressbar')).toBeNull();

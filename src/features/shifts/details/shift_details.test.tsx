@@ -98,7 +98,7 @@ describe('the contextual rows', () => {
   it('draws "Cancel shift" in the urgency colours, its text dark enough to read', async () => {
     const app = await workerTestApp('compliant');
     try {
-      const cancel = vi.fn();
+      const cancel = vi.fn<() => void>();
       renderWithDesignSystem(
         <Provider store={app.store}>
           <ShiftDetailsContextualInfoTile shift={shift()} applicationType={booked} onCancelShift={cancel} />

@@ -164,12 +164,10 @@ describe('the staff home', () => {
     // (The card's texts let the tap through to the card; testing-library's pointer checks would refuse them.)
     fireEvent.click(screen.getByText('Oak House'));
     expect(await screen.findByText(S.current.shiftIdTitle, undefined, SLOW)).toBeInTheDocument();
-    for (const page of ['details', 'list']) {
-      const back = await screen.findAllByRole('button', { name: S.current.backCta }, SLOW);
-      await user.click(back.at(-1)!);
-      if (page === 'details')
-        await waitFor(() => expect(screen.queryByText(S.current.shiftIdTitle)).toBeNull(), SLOW);
-    }
+    // Back from the details, then back from the list.
+    await user.click((await screen.findAllByRole('button', { name: S.current.backCta }, SLOW)).at(-1)!);
+    await waitFor(() => expect(screen.queryByText(S.current.shiftIdTitle)).toBeNull(), SLOW);
+    await user.click((await screen.findAllByRole('button', { name: S.current.backCta }, SLOW)).at(-1)!);
 
     await user.clear(shiftField);
     expect(

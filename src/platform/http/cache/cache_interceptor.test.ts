@@ -8,14 +8,7 @@ import { demoServer } from '@demo/node';
 import { S } from '@/i18n/l10n';
 import { createGetUseCase } from '@/lib/usecase/use_case_factories';
 import { logger } from '@/lib/logging/logger';
-import {
-  Client,
-  ConnectionException,
-  NotFound,
-  TimeOut,
-  Unauthorised,
-  UnprocessableEntity,
-} from '@/lib/errors/network_exception';
+import { Client, ConnectionException, NotFound, UnprocessableEntity } from '@/lib/errors/network_exception';
 import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { installInterceptors } from '@/platform/http/http_interceptor';
 import { RestClient } from '@/platform/http/rest_client';
