@@ -47,12 +47,17 @@ describe('a reload', () => {
   it('gives way to the module list under an onboarding module it cannot build again', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });
+    // The unlocked feature's prompt only closes; the next feature's prompt may follow, and then the steps.
+    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
     await page.getByRole('button', { name: 'Explore locations' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
+    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
+    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
+    await modules.waitFor(SLOW);
     await page.getByRole('button', { name: /Your history/ }).click();
     await page.getByRole('button', { name: /References/ }).waitFor(SLOW);
     await reload(page);
-    await page.getByRole('heading', { name: 'Follow the steps below:' }).waitFor(SLOW);
+    await modules.waitFor(SLOW);
     expect(await page.getByText(NOT_FOUND).count()).toBe(0);
   });
 });

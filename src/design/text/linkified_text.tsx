@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { TextStyle } from '@/design/brands/ostrel/text_style';
 import { textStyleCss } from '@/design/brands/ostrel/text_style';
 import { openableLinkAddress } from '@/design/safe_link';
+import { breakableAfterSlashes } from './breakable_after_slashes';
 import { linkify } from './linkify';
 import { TextView } from './text_view';
 
@@ -20,13 +21,13 @@ export function LinkifiedText({ text, style, linkStyle, onLinkTap }: LinkifiedTe
   return (
     <TextView style={style} textAlign="start" sx={{ whiteSpace: 'pre-wrap', overflow: 'hidden' }}>
       {linkify(text).map((piece, i) => {
-        if (piece.kind === 'text') return <span key={i}>{piece.text}</span>;
+        if (piece.kind === 'text') return <span key={i}>{breakableAfterSlashes(piece.text)}</span>;
         const address = openableLinkAddress(piece.url);
         const css = { ...textStyleCss(linkStyle), color: linkStyle?.colour ?? 'inherit' };
         if (!onLinkTap || !address) {
           return (
             <Box key={i} component="span" sx={css}>
-              {piece.text}
+              {breakableAfterSlashes(piece.text)}
             </Box>
           );
         }
@@ -41,7 +42,7 @@ export function LinkifiedText({ text, style, linkStyle, onLinkTap }: LinkifiedTe
             }}
             sx={css}
           >
-            {piece.text}
+            {breakableAfterSlashes(piece.text)}
           </Box>
         );
       })}

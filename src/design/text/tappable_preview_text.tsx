@@ -6,6 +6,7 @@ import { ModalContainer } from '../modal/modal_container';
 import { useOverlayNavigator } from '../modal/modal_route';
 import { showScrollableModalBottomSheet } from '../modal/overlay_host';
 import { useCorvaneTextTheme } from '../theme/theme_hooks';
+import { breakableAfterSlashes } from './breakable_after_slashes';
 import { LinkifiedText } from './linkified_text';
 import { TextView } from './text_view';
 
@@ -89,8 +90,10 @@ export function TappablePreviewTextWidget({
         textAlign: 'start',
       }}
     >
+      {/* An address ("https://example.org/safety/…") is one word to the browser: it may end a line after its
+          slashes, rather than be split inside one of its words. */}
       <TextView style={corvaneText.smallRegular} maxLines={maxLines} overflow="ellipsis">
-        {text}
+        {breakableAfterSlashes(text)}
       </TextView>
       {overflows ? (
         <TextView style={corvaneText.smallLink} sx={{ marginTop: '4px' }}>
@@ -119,7 +122,7 @@ export function TappablePreviewTextWidget({
           pointerEvents: 'none',
         }}
       >
-        {text}
+        {breakableAfterSlashes(text)}
       </Box>
       {overflows ? (
         <ButtonBase

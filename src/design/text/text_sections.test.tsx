@@ -47,6 +47,28 @@ describe('TappablePreviewTextWidget', () => {
     expect(onLinkTap.mock.calls).toEqual([['https://www.ostrel.test/help'], ['mailto:help@ostrel.test']]);
     expect(within(sheet).getByText(/javascript:alert\(1\)/)).toBeInTheDocument();
   });
+
+  it('lets an address end a line after its slashes only, in the preview and in the sheet', async () => {
+    pretendTextOverflows(true);
+    const text = 'Read more: https://example.org/safety/lone-working';
+    renderWithDesignSystem(
+      <TappablePreviewTextWidget
+        text={text}
+        modalTitle="Safety"
+        moreLabel="Read more"
+        maxLines={5}
+        onLinkTap={() => undefined}
+      />,
+    );
+    const breaks = 'https:/<wbr>/<wbr>example.org/<wbr>safety/<wbr>lone-working';
+    // The preview's text, above "read more" in the tappable box.
+    const preview = screen.getByRole('button', { name: /Read more/ }).firstElementChild!.firstElementChild!;
+    expect(preview.textContent).toBe(text);
+    expect(preview.innerHTML).toContain(breaks);
+    await userEvent.click(screen.getByRole('button', { name: /Read more/ }));
+    const link = within(await screen.findByRole('dialog', { name: 'Safety' })).getByRole('link');
+    expect(link.innerHTML).toBe('example.org/<wbr>safety/<wbr>lone-working');
+  });
 });
 
 describe('LinkifiedText', () => {

@@ -144,7 +144,17 @@ export function CorvaneScaffold({
               ) : null}
             </Box>
             {actions?.length ? (
-              <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: 'auto' }}>
+              // On a line of their own the actions are no wider than it: a text action longer than the line
+              // wraps between its words rather than running off the screen.
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  minWidth: 0,
+                  maxWidth: '100%',
+                  marginLeft: 'auto',
+                }}
+              >
                 {actions}
               </Box>
             ) : null}

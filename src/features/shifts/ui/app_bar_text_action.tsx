@@ -18,7 +18,11 @@ export function AppBarTextAction({
   const platform = usePlatformTheme();
   return (
     <Box sx={{ paddingRight: '16px', display: 'flex', alignItems: 'center' }}>
-      <ButtonBase onClick={onPressed} sx={{ minHeight: 44, paddingInline: '8px', borderRadius: '8px' }}>
+      {/* A label too long for the line wraps, its lines kept to the bar's end like the action itself. */}
+      <ButtonBase
+        onClick={onPressed}
+        sx={{ minHeight: 44, paddingInline: '8px', borderRadius: '8px', textAlign: 'end' }}
+      >
         <TextView
           style={copyTextStyle(platform.textTheme.bodyLarge, { colour: platform.colourScheme.primary })}
         >
