@@ -9,6 +9,7 @@ import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
 import { failureText } from './failure_text';
 import { PullToRefreshArea } from './pull_to_refresh';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** A centred spinner; the region it sits in is marked busy for assistive technology. */
 export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: boolean }) {
@@ -20,7 +21,7 @@ export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: 
         alignItems: 'center',
         justifyContent: 'center',
         padding: '24px',
-        minHeight: fullScreen ? '100dvh' : undefined,
+        minHeight: fullScreen ? FRAME_HEIGHT : undefined,
         width: '100%',
       }}
     >
@@ -203,7 +204,7 @@ export function ListItemScreen<T>({
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: FRAME_HEIGHT }}>
       {appBar}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: refresh ? 'hidden' : 'auto' }}>
         <Refreshable refresh={refresh}>{body}</Refreshable>

@@ -22,6 +22,7 @@ import { outOfStockReasons, ShiftOutOfStockScreen } from '../../actions/ui/shift
 import { shiftByIdControllerProvider } from '../../shift_module';
 import { DetailsTopBar } from './details_widgets';
 import { NewShiftDetailsScreen } from './new_shift_details_screen';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** The skeleton while the shift loads. */
 export function ShiftsLoadingScreen() {
@@ -29,7 +30,7 @@ export function ShiftsLoadingScreen() {
     <Box sx={{ height, width, backgroundColor: '#E9EAEE', borderRadius: '6px' }} />
   );
   return (
-    <Box data-testid="shifts-loading" sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+    <Box data-testid="shifts-loading" sx={{ minHeight: FRAME_HEIGHT, backgroundColor: '#FFFFFF' }}>
       <Box
         sx={{
           backgroundColor: '#FFFFFF',
@@ -57,7 +58,7 @@ function ShiftErrorPage() {
   const navigator = useNavigator();
   const home = useAtomValue(homePageStateProvider);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: FRAME_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <DetailsTopBar title="" />
       <Box
         component="main"
