@@ -69,7 +69,7 @@ export const isMasqueradingStateProvider = atom<boolean>(
  * The market of the worker staff act as, from that worker's own record: absent while they act as nobody, while the
  * record held is still the staff member's (the worker's is being fetched), or when the record names no market.
  */
-export const actingAsMarketplaceProvider = atom<Marketplace | null>((get) => {
+const actingAsMarketplaceProvider = atom<Marketplace | null>((get) => {
   const state = get(masqueradeStateProvider);
   if (!state.isMasquerading) return null;
   const user = get(userProvider);
