@@ -5,6 +5,7 @@ import {
   checkScreen,
   demoMarketplaceStarted,
   phonePagePerTest,
+  screenshot,
   screenshotsAtPhoneSizes,
   settleAnimations,
   signInWithPasscode,
@@ -94,6 +95,87 @@ describe('the staff tools in the built app', () => {
     await searchWorker(page, '1001');
     await page.getByRole('button').filter({ hasText: 'Alex Compliant' }).waitFor(SLOW);
     expect(requests.slice(left).every((r) => r.masquerade === null)).toBe(true);
+  });
+
+  it('acting as the French worker shows the worker’s market in a band the frame makes room for; leaving brings the staff market back', async () => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInWithPasscode(page, 'staff@demo-marketplace.test', { waitFor: 'none' });
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    // The staff member's own (UK) market offers the UK workers' market filter.
+    const ukFilter = page.getByRole('heading', { name: 'Marketplace (for UK workers only)' });
+    await ukFilter.waitFor(SLOW);
+
+    await searchWorker(page, 'travailleur@');
+    await page.getByRole('button').filter({ hasText: 'Camille Travail' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Masquerade' }).click();
+    const banner = page.getByTestId('masquerade-banner');
+    await banner.getByText('Masquerading as Camille Travail (#1008)').waitFor(SLOW);
+
+    const tabs = page.getByRole('navigation').first();
+    await tabs.getByRole('button', { name: 'Find shifts' }).click();
+    const shifts = page.getByRole('tabpanel').getByRole('listitem');
+    await shifts.first().waitFor(SLOW);
+    // The worker's market: euros and kilometres, and no Payments tab (the French market has none).
+    await shifts.filter({ hasText: '€' }).first().waitFor(SLOW);
+    await shifts
+      .filter({ hasText: /\d kilometers?/ })
+      .first()
+      .waitFor(SLOW);
+    await expect(shifts.filter({ hasText: /£|\d miles?/ }).count()).resolves.toBe(0);
+    await expect(tabs.getByRole('button', { name: 'Payments' }).count()).resolves.toBe(0);
+
+    // The band sits inside the window's height: the tab bar ends at the window's bottom, whole, at 360 and 390 px
+    // and at 200 % text, and the band stays at the top when the page under it scrolls.
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await settleAnimations(page);
+      const frame = await page.evaluate(() => {
+        const band = document.querySelector('[data-testid="masquerade-banner"]')!.getBoundingClientRect();
+        const bar = document.querySelector('nav')!.getBoundingClientRect();
+        const labels = [...document.querySelectorAll('nav button')].map((b) => {
+          const own = b.getBoundingClientRect();
+          return own.bottom <= bar.bottom + 0.5 && own.top >= bar.top - 0.5;
+        });
+        return {
+          bandTop: band.top,
+          barBottom: Math.round(bar.bottom),
+          windowHeight: window.innerHeight,
+          pageScrolls: document.documentElement.scrollHeight > window.innerHeight,
+          labelsWhole: labels.every(Boolean),
+        };
+      });
+      expect(frame).toEqual({
+        bandTop: 0,
+        barBottom: size.height,
+        windowHeight: size.height,
+        pageScrolls: false,
+        labelsWhole: true,
+      });
+      await screenshot(page, `staff_acting_as_french_worker_${size.width}_200`);
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await settleAnimations(page);
+      await expect(banner.evaluate((band) => band.getBoundingClientRect().top)).resolves.toBe(0);
+      await screenshot(page, `staff_acting_as_french_worker_scrolled_${size.width}_200`);
+    }
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '';
+    });
+
+    await banner.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Exit masquerade mode' }).click();
+    await page.getByRole('heading', { name: 'Admin search' }).waitFor(SLOW);
+    // The filters show again once the search term is gone.
+    await page.getByRole('textbox', { name: 'User id/ name/ email...' }).fill('');
+    await ukFilter.waitFor(SLOW);
+    await checkScreen(page, 'staff home after acting in another market');
   });
 
   it('a masquerade record deleted behind the app’s back ends at the staff home, nothing sent as anyone else', async () => {

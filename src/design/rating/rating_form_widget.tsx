@@ -28,6 +28,7 @@ import {
   type RatingSentimentTag,
   type RatingState,
 } from './rating_state';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const PAGE_CHANGE = '500ms ease-in-out';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -337,7 +338,7 @@ export function RatingFormWidget(props: RatingFormWidgetProps) {
 
   return (
     <Box
-      sx={{ overflow: 'hidden', width: '100%', height: '100dvh' }}
+      sx={{ overflow: 'hidden', width: '100%', height: FRAME_HEIGHT }}
       // Focusing a field of the page sliding in scrolls this clipping box sideways, which would leave the pages
       // misaligned once the slide ends: the pages move only by their transform.
       onScroll={(event) => {

@@ -8,6 +8,7 @@ import { useCorvaneTheme } from '../theme/theme_hooks';
 import { BottomBarButtonContainer } from '../ui/bottom_bar';
 import { useRouteNavigator } from '../ui/route_navigation';
 import { AppGlyph, appGlyph } from './app_glyphs';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const EXPANDED_HEADER_HEIGHT = 160;
 const TOOLBAR_HEIGHT = 56;
@@ -58,7 +59,12 @@ export function ShiftDetailsWidget({
 
   return (
     <Box
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: corvane.surface }}
+      sx={{
+        height: FRAME_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: corvane.surface,
+      }}
     >
       <Box
         component="main"

@@ -10,13 +10,15 @@ import { useSnackbarClearance } from '../snackbar/snackbar_clearance';
 import { TextView } from '../text/text_view';
 import { CorvaneTheme } from '../theme/corvane_theme';
 import { usePlatformTheme } from '../theme/theme_hooks';
+import { FRAME_HEIGHT } from './frame_height';
 import { useRouteNavigator } from './route_navigation';
 
 /**
- * The height a page fills: the window's, less what the screen around it keeps (the home screen sets
- * `--page-height` for its tab pages to end at its tab bar, so their last control can be scrolled clear of it).
+ * The height a page fills: the frame's (the window's, less the band the app frame may draw above it), less what
+ * the screen around it keeps (the home screen sets `--page-height` for its tab pages to end at its tab bar, so
+ * their last control can be scrolled clear of it).
  */
-export const PAGE_HEIGHT = 'var(--page-height,100dvh)';
+export const PAGE_HEIGHT = `var(--page-height,${FRAME_HEIGHT})`;
 
 /** Height of the app-bar row: the toolbar's 56 plus the fixed 20 · sin 1 the brand adds. */
 const APP_BAR_ROW_HEIGHT = 56 + 20 * Math.sin(1);

@@ -6,6 +6,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useS } from '@/i18n/l10n';
 import { TertiaryButton } from '../button/tertiary_button';
 import { TextView } from '../text/text_view';
+import { FRAME_HEIGHT } from './frame_height';
 import { failureText } from './failure_text';
 import { PullToRefreshArea } from './pull_to_refresh';
 
@@ -19,7 +20,7 @@ export function CentredProgress({ fullScreen = false }: { readonly fullScreen?: 
         alignItems: 'center',
         justifyContent: 'center',
         padding: '24px',
-        minHeight: fullScreen ? '100dvh' : undefined,
+        minHeight: fullScreen ? FRAME_HEIGHT : undefined,
         width: '100%',
       }}
     >

@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { selectAtom } from 'jotai/utils';
 import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_module';
-import { configProvider } from '@/platform/config/config_module';
+import { sessionConfigProvider } from '@/platform/config/config_module';
 import { cacheStoreProvider } from '@/platform/http/network_module';
 import { Ostrel } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
@@ -72,9 +72,9 @@ export const idTokenParserProvider = atom(() => new IdTokenParser());
 
 export const demoAccountMapperProvider = atom(() => new DemoAccountMapper());
 
-/** The market's identity-provider application settings. */
+/** The identity-provider application settings of the session's market (staff acting as a worker keep theirs). */
 const authZeroBundleProvider = atom((get) => {
-  const config = get(configProvider);
+  const config = get(sessionConfigProvider);
   return new Auth0AuthBundle({
     clientId: config.authClientId,
     redirectUri: config.authRedirectUri,
@@ -85,7 +85,7 @@ const authZeroBundleProvider = atom((get) => {
 
 /** Ostrel's own identity domain: the staging one for the "TEST2" environment. */
 const ostrelAuthDomainProvider = atom((get) => {
-  const config = get(configProvider);
+  const config = get(sessionConfigProvider);
   return get(buildDefinedConfigProvider).config === 'test2'
     ? config.ostrelAuthStagingDomain
     : config.ostrelAuthDomain;
@@ -119,7 +119,7 @@ const authenticatorProviderBase = atomFamily((useOwnDomain: boolean) =>
     const edition = get(appFlavourConfigProvider);
     // Only the main edition signs in at Ostrel's own domain; the white-label edition keeps its own.
     const own = edition instanceof Ostrel ? useOwnDomain || get(ostrelAuthOverrideValue) : false;
-    const domain = own ? get(ostrelAuthDomainProvider) : get(configProvider).authDomain;
+    const domain = own ? get(ostrelAuthDomainProvider) : get(sessionConfigProvider).authDomain;
     logger.debug(
       own ? 'Authenticator: the own identity domain' : 'Authenticator: the market identity domain',
     );

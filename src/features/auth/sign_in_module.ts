@@ -3,7 +3,7 @@ import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { cacheStoreProvider, loggedInAsDemoUserProvider } from '@/platform/http/network_module';
 import { MarketplaceExtension } from '@/platform/market/domain/marketplace';
 import {
-  marketplaceStateProvider,
+  sessionMarketplaceProvider,
   parseAndSaveMarketplaceProvider,
   postLoginMarketplaceResolverProvider,
 } from '@/platform/market/marketplace_module';
@@ -75,9 +75,9 @@ export const signUpUseCaseProvider = atom(
 
 export const resetPasswordProvider = atom((get) => new ResetPassword(get(authenticatorProvider)));
 
-/** What the passcode screens send as "franchise": the market's franchise value, or "" with no market. */
+/** What the passcode screens send as "franchise": the session market's franchise value, or "" with no market. */
 export const franchiseValueProvider = atom((get) => {
-  const marketplace = get(marketplaceStateProvider);
+  const marketplace = get(sessionMarketplaceProvider);
   return marketplace === null ? '' : MarketplaceExtension.franchiseApiValue(marketplace);
 });
 

@@ -3,7 +3,11 @@ import { http } from 'msw';
 import { demoServer } from '@demo/node';
 import { demoApi } from '@demo/hosts';
 import { isMasqueradingProvider } from '@/platform/analytics/analytics_module';
-import { cacheStoreProvider, networkClientProvider } from '@/platform/http/network_module';
+import {
+  baseUrlTextProvider,
+  cacheStoreProvider,
+  networkClientProvider,
+} from '@/platform/http/network_module';
 import { appLocale, S } from '@/i18n/l10n';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { MapperException } from '@/lib/state/mapper_exception';
@@ -25,6 +29,11 @@ import {
   userProvider,
 } from '@/features/worker';
 import { demoAccessToken } from '@demo/seed/workers';
+import { Marketplace } from '@/platform/market/domain/marketplace';
+import { marketplaceStateProvider, sessionMarketplaceProvider } from '@/platform/market/marketplace_module';
+import { configProvider, sessionConfigProvider } from '@/platform/config/config_module';
+import { currencyProvider } from '@/platform/config/currency_module';
+import { featureManifestProvider } from '@/platform/config/manifests/features_module';
 import {
   connectMasqueradeMode,
   masqueradeBannerTextProvider,
@@ -306,6 +315,45 @@ describe('masquerade mode', () => {
     await target.store.get(networkClientProvider).get('api/v1/users/current.json');
     expect(headers).toEqual(['1002', null]);
   });
+
+  it.each([
+    { worker: 1008, market: Marketplace.france, symbol: '€', distance: 'kilometers', payments: false },
+    { worker: 1009, market: Marketplace.canada, symbol: '$', distance: 'kilometers', payments: true },
+  ])(
+    'acting as worker $worker shows the $market market while the backend stays the staff member’s; leaving brings the staff market back',
+    async ({ worker, market, symbol, distance, payments }) => {
+      const { target } = await signedInStaff();
+      const { store } = target;
+      const staffMarket = () => ({
+        market: store.get(marketplaceStateProvider),
+        symbol: store.get(currencyProvider).symbol,
+        distance: store.get(configProvider).distanceUnit,
+        payments: store.get(featureManifestProvider).paymentsEnabled,
+      });
+      const session = () => ({
+        market: store.get(sessionMarketplaceProvider),
+        config: store.get(sessionConfigProvider),
+        backend: store.get(baseUrlTextProvider),
+      });
+      const before = staffMarket();
+      const staffSession = session();
+      expect(before).toEqual({ market: Marketplace.ostrel, symbol: '£', distance: 'miles', payments: true });
+
+      await enterMasquerade(store, worker, store.get(userProvider));
+      // Until the worker's record arrives the record held is the staff member's, and so is the market.
+      expect(staffMarket()).toEqual(before);
+      fetchMasqueradedWorker(store);
+      await vi.waitFor(() => expect(store.get(userProvider)?.id).toBe(worker));
+      expect(staffMarket()).toEqual({ market, symbol, distance, payments });
+      expect(session()).toEqual(staffSession);
+      expect(session().config).toBe(staffSession.config);
+
+      await leaveMasquerade(store);
+      await vi.waitFor(() => expect(store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin'));
+      expect(staffMarket()).toEqual(before);
+      expect(session()).toEqual(staffSession);
+    },
+  );
 
   it('leaves back to the staff home when the cache cannot be emptied, and says so', async () => {
     const { target, controller } = await signedInStaff();

@@ -1,6 +1,8 @@
 import { atom, type createStore } from 'jotai';
 import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
+import { type Marketplace, marketplaceValues } from '@/platform/market/domain/marketplace';
+import { actingAsMarketplaceSlot } from '@/platform/market/marketplace_module';
 import type { MasqueradeRecordStore } from '@/platform/session/masquerade_mode_storage';
 import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import {
@@ -64,6 +66,18 @@ export const isMasqueradingStateProvider = atom<boolean>(
 );
 
 /**
+ * The market of the worker staff act as, from that worker's own record: absent while they act as nobody, while the
+ * record held is still the staff member's (the worker's is being fetched), or when the record names no market.
+ */
+const actingAsMarketplaceProvider = atom<Marketplace | null>((get) => {
+  const state = get(masqueradeStateProvider);
+  if (!state.isMasquerading) return null;
+  const user = get(userProvider);
+  if (user === null || user.id !== state.userId) return null;
+  return marketplaceValues.map(user.marketplace) ?? null;
+});
+
+/**
  * The e-mail of the staff member acting as a worker; readers hear only of changes of the value.
  * @internal
  */
@@ -85,7 +99,8 @@ export const masqueradeBannerTextProvider = atom<string | null>((get) => {
 
 /**
  * Connects masquerade mode to the rest of the app on its provider container: analytics stop while staff act as a
- * worker, and the app frame shows the banner and its way out. (The demo-account rule reads the staff member's
+ * worker, the app follows the worker's market (its money, distances, tabs and features; the backend stays the staff
+ * member's), and the app frame shows the banner and its way out. (The demo-account rule reads the staff member's
  * e-mail from the sign-in feature, which follows the same stored record.) Start-up calls it once; the returned
  * function disconnects.
  */
@@ -99,6 +114,7 @@ export function connectMasqueradeMode(store: AppStore): () => void {
   const reload = () => store.get(masqueradeModeControllerProvider).reload();
   store.set(afterLogoutReloadsProvider, (reloads) => [...reloads, reload]);
   store.set(masqueradingSourceSlot, isMasqueradingStateProvider);
+  store.set(actingAsMarketplaceSlot, actingAsMarketplaceProvider);
   const follow = () => {
     const state = store.get(masqueradeStateProvider);
     store.set(
@@ -115,6 +131,7 @@ export function connectMasqueradeMode(store: AppStore): () => void {
     stopState();
     stopText();
     store.set(masqueradingSourceSlot, atom(false));
+    store.set(actingAsMarketplaceSlot, atom<Marketplace | null>(null));
     store.set(afterLogoutReloadsProvider, (reloads) => reloads.filter((each) => each !== reload));
   };
 }

@@ -3,7 +3,7 @@ import { Velmo } from '@/platform/config/app_flavour_config';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { logger } from '@/lib/logging/logger';
 import { Marketplace, MarketplaceExtension } from '@/platform/market/domain/marketplace';
-import { marketplaceStateProvider } from '@/platform/market/marketplace_module';
+import { marketplaceStateProvider, sessionMarketplaceProvider } from '@/platform/market/marketplace_module';
 import { CanadaLocalConfig } from './canada_local_config';
 import { DefaultLocalConfig } from './default_local_config';
 import { FranceLocalConfig } from './france_local_config';
@@ -49,6 +49,14 @@ export const configProvider = atom<LocalConfig>((get) => {
   logMarketplace(marketplace);
   return configForMarketplace(get, marketplace) ?? get(defaultConfigProvider);
 });
+
+/**
+ * The configuration of the session's market (the default one while it is unknown): where the backend and the
+ * identity provider of the signed-in session are. Staff acting as a worker keep their own.
+ */
+export const sessionConfigProvider = atom<LocalConfig>(
+  (get) => configForMarketplace(get, get(sessionMarketplaceProvider)) ?? get(defaultConfigProvider),
+);
 
 /** The current market's configuration, absent while the market is unknown (no support chat before then). */
 export const serviceConfigProvider = atom<LocalConfig | null>((get) => {

@@ -5,13 +5,13 @@ import { masqueradeModeRepoProvider } from '@/platform/session/masquerade_mode_m
 import { authTokenRepoProvider, tokenRefreshLockProvider } from '@/platform/session/auth_token_module';
 import { GetAuthToken, SaveAuthToken } from '@/platform/session/auth_token_use_cases';
 import type { ImageClient } from '@/platform/storage/images/image_cacher';
-import { configProvider } from '@/platform/config/config_module';
+import { sessionConfigProvider } from '@/platform/config/config_module';
 import { appFlavourConfigProvider } from '@/platform/config/app_flavour_module';
 import { clockOverrideProvider } from '@/lib/date/clock_override';
 import { logger } from '@/lib/logging/logger';
 import { loggerProvider } from '@/lib/logging/logging_module';
 import { lazyService, loadOnce } from '@/lib/utils/lazy_service';
-import { getDeviceLocaleProvider, marketplaceStateProvider } from '@/platform/market/marketplace_module';
+import { getDeviceLocaleProvider, sessionMarketplaceProvider } from '@/platform/market/marketplace_module';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LogoutUseCase, RefreshTokenUseCase } from '@/platform/http/auth_token_interceptor';
 import { ConnectionException } from '@/lib/errors/network_exception';
@@ -98,7 +98,8 @@ export const demoUserProvider = atom<boolean>((get) => {
 const baseUrlProvider = atom<BaseUrl>((get) => {
   const baseUrl = new BaseUrl(
     get(buildDefinedConfigProvider),
-    get(configProvider),
+    // The session's backend: staff acting as a worker keep talking to their own (the header names the worker).
+    get(sessionConfigProvider),
     get(demoUserProvider),
     get(appFlavourConfigProvider),
   );
@@ -184,7 +185,7 @@ function guardedLogout(
  */
 const httpClientProvider = atomFamily((connectTimeoutMs: number) =>
   atom<HttpClientLoader>((get) => {
-    const marketplace = get(marketplaceStateProvider);
+    const marketplace = get(sessionMarketplaceProvider);
     const baseUrl = get(baseUrlTextProvider);
     logger.debug(`HTTP client for ${marketplace ?? 'no market'} at ${baseUrl}`);
     const inProgress = get(logoutInProgressProvider);
@@ -261,7 +262,7 @@ export const networkClientProvider = atom<NetworkClient>(
 
 /** The same with a 50-second connect time-out, for document uploads. */
 export const longTimeoutNetworkClientProvider = atom<NetworkClient>((get) => {
-  get(marketplaceStateProvider);
+  get(sessionMarketplaceProvider);
   return new NetworkClient(
     get(restClientProvider(get(longTimeoutHttpClientProvider))),
     get(baseUrlTextProvider),

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Velmo } from '@/platform/config/app_flavour_config';
 import { injectFault } from '@demo/faults';
 import { demoIpLookupRequests, setDemoIpLookupCountry } from '@demo/handlers/ip_lookup';
 import { DEMO_IP_LOOKUP_ORIGIN } from '@demo/hosts';
@@ -11,10 +13,13 @@ import type { DeviceRegion } from './domain/marketplace_ports';
 import { GetDeviceLocale } from './domain/usecase/get_device_locale';
 import { GetDeviceLocaleFromNetwork } from './domain/usecase/get_device_locale_from_network';
 import {
+  actingAsMarketplaceSlot,
   localeNotifier,
   marketplaceControllerProvider,
   marketplaceStateProvider,
+  sessionMarketplaceProvider,
 } from './marketplace_module';
+import { Marketplace } from './domain/marketplace';
 import { marketTestStore } from './testing/market_test_store';
 
 const region = (code: string | null): DeviceRegion => ({ countryCode: () => Promise.resolve(code) });
@@ -150,4 +155,33 @@ describe('market controller', () => {
       expect.objectContaining({ message: 'Unknown marketplace value: atlantis' }),
     );
   });
+});
+
+describe('the market of a worker staff act as', () => {
+  it.each([
+    { edition: 'the main edition', config: undefined, stored: 'ostrel', session: 'ostrel', acting: 'france' },
+    {
+      edition: 'the white-label edition',
+      config: new Velmo(),
+      stored: 'ostrel',
+      session: 'ireland',
+      acting: 'ireland',
+    },
+  ])(
+    'in $edition is the current market while it is known, and the session keeps its own',
+    async ({ config, stored, session, acting }) => {
+      const app = await marketTestStore({ stored, ...(config ? { edition: config } : {}) });
+      cleanups.push(app.dispose);
+      const { store } = app;
+      await vi.waitFor(() => expect(store.get(sessionMarketplaceProvider)).toBe(session));
+
+      const worker = atom<Marketplace | null>(Marketplace.france);
+      store.set(actingAsMarketplaceSlot, worker);
+      expect(store.get(marketplaceStateProvider)).toBe(acting);
+      expect(store.get(sessionMarketplaceProvider)).toBe(session);
+      // A worker's record that names no market leaves the session's.
+      store.set(worker, null);
+      expect(store.get(marketplaceStateProvider)).toBe(session);
+    },
+  );
 });

@@ -127,10 +127,31 @@ export const marketplaceControllerProvider = atom<MarketplaceController | null>(
   );
 });
 
-/** The current market (absent until known). Everything that differs by market watches this. */
-export const marketplaceStateProvider: Atom<Marketplace | null> = atom((get) => {
+/**
+ * The market of the signed-in session (the stored market; absent until known). It decides the backend and the
+ * identity provider the session talks to, which stay the staff member's own while staff act as a worker.
+ */
+export const sessionMarketplaceProvider: Atom<Marketplace | null> = atom((get) => {
   const controller = get(marketplaceControllerProvider);
   return controller ? get(notifierStateAtom(controller)) : null;
+});
+
+/**
+ * Where staff tools plug in the market of the worker that staff act as (absent while they act as nobody, or the
+ * worker's record names no market): `store.set(actingAsMarketplaceSlot, atomOfThatMarket)`.
+ */
+export const actingAsMarketplaceSlot = atom<Atom<Marketplace | null>>(atom<Marketplace | null>(null));
+
+/**
+ * The current market (absent until known). Everything that differs by market for the worker on screen watches
+ * this: money, distances, tabs, features and the market's texts. While staff act as a worker it is that worker's
+ * market, so they see the app as the worker does; otherwise, and in an edition with one fixed market, it is the
+ * session's.
+ */
+export const marketplaceStateProvider: Atom<Marketplace | null> = atom((get) => {
+  const session = get(sessionMarketplaceProvider);
+  if (!(get(marketplaceControllerProvider) instanceof InternationalMarketplaceController)) return session;
+  return get(get(actingAsMarketplaceSlot)) ?? session;
 });
 
 /** The countries offered for choice; absent outside the main edition. */

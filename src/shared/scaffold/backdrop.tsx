@@ -7,6 +7,7 @@ import { useCorvaneTextTheme } from '@/design/theme/theme_hooks';
 import { logger } from '@/lib/logging/logger';
 import { AppColours } from '../app_colours';
 import { IntercomButton } from '../launchers/intercom_button';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** The overall progress (0 to 100) of the loaded onboarding; set by the onboarding feature, absent until loaded. */
 export const onboardingOverallProgressProvider = atom<number | null>(null);
@@ -99,7 +100,7 @@ export function Backdrop({
   const extras = !frontVisible && initialOnboardingFlow;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: FRAME_HEIGHT, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box component="header" sx={{ backgroundColor: AppColours.paleBackground, flexShrink: 0 }}>
         <Box sx={{ padding: 'calc(16px + env(safe-area-inset-top)) 24px 8px 24px' }}>
           {header ? header(controls) : <DefaultHeader {...controls} />}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { TertiaryButton } from '@/design/button/tertiary_button';
 import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
@@ -67,11 +67,55 @@ function Banner() {
   return band ? band(frame.workerName ?? '') : <MasqueradeBanner />;
 }
 
+/**
+ * The band's height, followed as it changes (a larger text size, a longer name): full-height screens take it out
+ * of theirs through `--frame-height`, so the frame stays the window's height with the band inside it.
+ */
+function useBandHeight(banner: boolean) {
+  const band = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = band.current;
+    if (!banner || !element) {
+      setHeight(0);
+      return;
+    }
+    const measure = () => setHeight(element.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [banner]);
+  return { band, height };
+}
+
 function Frame({ banner, children }: { readonly banner: boolean; readonly children: ReactNode }) {
+  const { band, height } = useBandHeight(banner);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      {banner ? <Banner /> : null}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        ...(banner ? { '--frame-height': `calc(100dvh - ${height}px)` } : {}),
+      }}
+    >
+      {banner ? (
+        <Box ref={band} sx={{ flexShrink: 0, position: 'relative', zIndex: 1 }}>
+          <Banner />
+        </Box>
+      ) : null}
+      {/*
+        Under the band a page taller than the frame scrolls in the frame's own box, so the band stays at the top of
+        the window instead of scrolling away with the page.
+      */}
+      <Box
+        data-testid={banner ? 'masquerade-frame-content' : undefined}
+        sx={{ flex: 1, minHeight: 0, position: 'relative', ...(banner ? { overflowY: 'auto' } : {}) }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import { platformStoreUrlProvider } from '@/features/app_version/useragentstatus_module';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** Opens the app's listing in the store of the platform the app runs on. */
 export function openStore(address: string): void {
@@ -24,7 +25,7 @@ export function ForceUpdateScreen() {
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: platform.scaffoldBackgroundColour ?? platform.colourScheme.surface,

@@ -5,6 +5,7 @@ import { assetUrl } from '@/design/asset_paths';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { configProvider } from '@/platform/config/config_module';
 import { packageVersionName, VersionNumberWidget } from '@/shared/cards/version_number_widget';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export interface LoadingScreenProps {
   /** Where the version comes from (the installed package's on a phone). */
@@ -29,7 +30,7 @@ export function LoadingScreen({ versionName = packageVersionName }: LoadingScree
     };
   }, [versionName]);
   return (
-    <Box component="main" sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+    <Box component="main" sx={{ position: 'relative', height: FRAME_HEIGHT, overflow: 'hidden' }}>
       <Box
         component="img"
         src={assetUrl(config.loadingImagePath)}

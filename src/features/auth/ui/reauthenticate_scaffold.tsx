@@ -21,6 +21,7 @@ import { storedMasqueradeAdminEmailProvider, ostrelAuthOverride } from '../auth_
 import { AuthColours } from './auth_colours';
 import { useAuthNavigation } from './auth_navigation';
 import { withAllTexts } from '@/i18n/l10n';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const ReauthenticateScreen = lazyComponent(() =>
   withAllTexts(() => import('./reauthenticate_screen')).then((m) => ({ default: m.ReauthenticateScreen })),
@@ -70,7 +71,7 @@ export function ReauthenticateScaffold({ children }: { readonly children: ReactN
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: FRAME_HEIGHT }}>
       <ButtonBase
         onClick={open}
         sx={{

@@ -13,10 +13,11 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { complianceRenewalControllerProvider } from '../compliance_module';
 import { complianceRenewalPromptControllerProvider } from '../renewal_prompt_module';
 import type { ComplianceRenewalSections } from '../domain/compliance_renewal';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 function Loading() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: FRAME_HEIGHT }}>
       <CircularProgress aria-label="Loading" />
     </Box>
   );

@@ -14,6 +14,7 @@ import { useS } from '@/i18n/l10n';
 import { browseSubTabProvider, type BrowseSubTab } from '@/shared/navigation/browse_tab_state';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const BASE_PAGES: readonly BrowseSubTab[] = ['browseShifts', 'findCareLocations'];
 
@@ -75,7 +76,7 @@ export function BrowseTabs({
         {
           title: s.shiftLocationsTitle,
           page: (
-            <Box sx={{ height: 'calc(100dvh - 190px)' }}>
+            <Box sx={{ height: `calc(${FRAME_HEIGHT} - 190px)` }}>
               <LocationsPage />
             </Box>
           ),
@@ -85,7 +86,7 @@ export function BrowseTabs({
               {
                 title: s.blockBookingsTitle,
                 page: (
-                  <Box sx={{ height: 'calc(100dvh - 190px)' }}>
+                  <Box sx={{ height: `calc(${FRAME_HEIGHT} - 190px)` }}>
                     <BlockBookingsPage />
                   </Box>
                 ),

@@ -29,6 +29,7 @@ import { timesheetPromptCheckProvider } from '../home_module';
 import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 // The browse tabs wait for every text, like the other tab pages that are not first screens.
 const BrowseTabs = lazyComponent(() =>
@@ -164,7 +165,7 @@ export function HomeScreen({
   return (
     <InitFunctionWidget initFunction={checkTimesheetPrompt}>
       {/* The tab page fills what the bar leaves (`PAGE_HEIGHT`), so its last control scrolls clear of it. */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: FRAME_HEIGHT }}>
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', '--page-height': '100%' }}>
           <DataLoaderOnResume>
             <PageWrapper>

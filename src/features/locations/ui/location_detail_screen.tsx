@@ -61,6 +61,7 @@ import {
 } from '../locations_module';
 import { useCareTermShort } from './care_term';
 import { SetNotificationsPanel } from './set_notifications_panel';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** "1 available shift", "Posted 3 days ago" …: the header's info points. */
 export function LocationDetailHeader({
@@ -515,7 +516,7 @@ export function LocationDetailView({ params }: { readonly params: LocationAction
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         backgroundColor: scheme.primaryContainer ?? scheme.surface,
         position: 'relative',
       }}

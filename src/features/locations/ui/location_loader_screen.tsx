@@ -11,6 +11,7 @@ import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
 import { GetSingleLocationParams } from '../domain/location_params';
 import { locationLoaderControllerProvider } from '../locations_module';
 import { LocationDetailView } from './location_detail_screen';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** A care location known by its id (a link): loads it, then shows its details in the loader's place. */
 export function LocationLoaderScreen({ locationId }: { readonly locationId: number }) {
@@ -39,7 +40,7 @@ export function LocationLoaderScreen({ locationId }: { readonly locationId: numb
   );
   if (params) return <LocationDetailView params={params} />;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ minHeight: FRAME_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <LoadingIndicator />
     </Box>
   );

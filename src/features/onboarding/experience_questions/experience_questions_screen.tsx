@@ -22,6 +22,7 @@ import {
 } from '../ui/pager/question_answer_success';
 import { VerifiedSkillsFlow } from '../domain/question_flows';
 import { experienceQuestionsControllerProvider } from './experience_questions_module';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** A skill id from a route or a link: a decimal whole number, else none. */
 export function skillIdFrom(value: unknown): number | null {
@@ -72,7 +73,7 @@ function SuccessLayout({
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         paddingTop: 'env(safe-area-inset-top)',

@@ -43,6 +43,7 @@ import type { QuestionSection } from '../domain/question_section';
 import { QuestionSectionListWidget, SingleQuestionSectionScreen } from './section_screens';
 import { openSignOut } from './sign_out';
 import { useAtomListen } from './use_atom_listen';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** The preference that says an unlocked feature's prompt has been shown on this device. */
 export const unlockedScreenShownKey = (feature: OnboardingFeatureUnlock) =>
@@ -101,7 +102,7 @@ export function OnboardingTabletScreen({
   const text = useCorvaneTextTheme();
   const section = state.selectedSection;
   return (
-    <Box sx={{ display: 'flex', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', height: FRAME_HEIGHT }}>
       <Box sx={{ width: 350, flexShrink: 0, height: '100%' }}>
         {state.onboarding ? (
           <QuestionSectionListWidget
@@ -197,7 +198,7 @@ export function OnboardingScreen({ questionFlowType }: { readonly questionFlowTy
 
   if (state.loading) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100dvh' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: FRAME_HEIGHT }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );

@@ -16,6 +16,7 @@ import {
   OnboardingSuccessScreenParams,
   SingleComplianceRenewalFlow,
 } from '../domain/question_flows';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export const SUCCESS_IMAGE = 'assets/images/image_success.png';
 
@@ -37,7 +38,12 @@ export function OnboardingSuccessScreen({ params }: { readonly params: Onboardin
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: corvane.surface }}
+      sx={{
+        minHeight: FRAME_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: corvane.surface,
+      }}
     >
       <Box
         sx={{

@@ -21,6 +21,7 @@ import { Routes } from '@/shared/navigation/route_names';
 import { ApprovalStatus } from '../domain/approval_status';
 import { SUCCESS_IMAGE } from './onboarding_success_screen';
 import { questionAnswerDismissalsProvider } from './pager/question_answer_success';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** A deep green that white text stays readable on. */
 const BAR_GREEN = '#2F7A5A';
@@ -82,7 +83,12 @@ export function QuestionAnswerSuccessScreen({
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: corvane.surface }}
+      sx={{
+        minHeight: FRAME_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: corvane.surface,
+      }}
     >
       <Box
         component="header"

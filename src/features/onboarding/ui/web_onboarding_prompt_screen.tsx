@@ -12,6 +12,7 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { launchUrlInBrowser } from '@/shared/launchers/launchers';
 import { useLaunchWithErrorSnackbar } from '@/shared/launchers/use_launch_with_error_snackbar';
 import { openSignOut } from './sign_out';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** For a market that onboards on its website: finish signing up there, or sign out. */
 export function WebOnboardingPromptScreen() {
@@ -30,7 +31,7 @@ export function WebOnboardingPromptScreen() {
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

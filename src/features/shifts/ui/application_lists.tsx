@@ -30,6 +30,7 @@ import { InvitationFiltersScreen } from '../filters/ui/find_shifts_filters_scree
 import { BrowseCtaEmptyState, ShiftFiltersHeader, UnderReviewEmptyStateWidget } from './find_shifts_widget';
 import { bookedRows, type Indexed, invitationRows, pendingRows } from './application_rows';
 import { ShiftListItemContainer } from './shift_card_container';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /**
  * The shift row of an application: booked under the application's id and check times when it is booked. Drawn
@@ -283,7 +284,7 @@ export function UnderReviewBookedShiftsScreen() {
       title={s.myShiftsBookedShiftsTitle}
       bodyPadding={Insets.zero}
       body={
-        <Box sx={{ height: 'calc(100dvh - 64px)' }}>
+        <Box sx={{ height: `calc(${FRAME_HEIGHT} - 64px)` }}>
           <BookedShiftsScreen underReview />
         </Box>
       }

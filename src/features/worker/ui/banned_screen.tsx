@@ -8,6 +8,7 @@ import { appNameProvider } from '@/platform/config/app_flavour_module';
 import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { refreshUserControllerProvider } from '@/features/worker/user_fetch_module';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export const BANNED_IMAGE = 'assets/images/img_lock.png';
 
@@ -23,7 +24,7 @@ export function BannedScreen() {
   const config = useAtomValue(configProvider);
   const body = platform.textTheme.bodyMedium;
   return (
-    <Box sx={{ height: '100dvh', backgroundColor: platform.colourScheme.surface }}>
+    <Box sx={{ height: FRAME_HEIGHT, backgroundColor: platform.colourScheme.surface }}>
       <RefreshIndicator onRefresh={() => store.get(refreshUserControllerProvider).refresh()}>
         <Box
           component="main"

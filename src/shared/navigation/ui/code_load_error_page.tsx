@@ -6,6 +6,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export interface CodeLoadErrorPageProps {
   readonly onRetry: () => void;
@@ -62,9 +63,9 @@ export function CodeLoadErrorPage({ onRetry }: CodeLoadErrorPageProps) {
     <Box
       component="main"
       sx={{
-        // The whole window, or a tab's page above the tab bar (the home screen sets `--page-height`). Not
+        // The frame's height, or a tab's page above the tab bar (the home screen sets `--page-height`). Not
         // through the scaffold's constant: this page is drawn from the start-up code alone.
-        minHeight: 'var(--page-height, 100dvh)',
+        minHeight: `var(--page-height,${FRAME_HEIGHT})`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

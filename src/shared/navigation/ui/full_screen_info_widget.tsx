@@ -9,6 +9,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS } from '@/i18n/l10n';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { useMaybeNavigator } from '../navigator/navigator_context';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export interface FullScreenInfoWidgetProps {
   /** Path of the picture. */
@@ -43,7 +44,7 @@ export function FullScreenInfoWidget({
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: surface,

@@ -15,11 +15,12 @@ import {
 } from '@/features/onboarding';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
 import { questionAnswerControllerProvider, storeApprovalStatus } from '../question_answer_module';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** Shown while a question screen's code loads. */
 export function QuestionSetLoading() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100dvh' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: FRAME_HEIGHT }}>
       <CircularProgress aria-label="Loading" />
     </Box>
   );

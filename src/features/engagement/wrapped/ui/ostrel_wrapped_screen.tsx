@@ -15,6 +15,7 @@ import { trackWrappedStartedProvider, type WrappedSource } from '../wrapped_anal
 import { ostrelWrappedStateControllerProvider } from '../wrapped_module';
 import type { SharePictureRenderer } from './share_pictures';
 import { defaultRenderer, WrappedPage } from './wrapped_pages_view';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const PRIMARY = '#3b1f6e';
 
@@ -30,7 +31,7 @@ export function WrappedLoadingScreen() {
     <Box
       role="status"
       sx={{
-        minHeight: '100dvh',
+        minHeight: FRAME_HEIGHT,
         bgcolor: PRIMARY,
         color: '#ffffff',
         display: 'flex',

@@ -18,6 +18,7 @@ import { FlowStepWidget } from './flow_step_widget';
 import { ProfileSubmitSuccessScreen } from './profile_submit_success_screen';
 import { SelectGeneratedProfileWidget } from './select_generated_profile_widget';
 import { useFlowBackEntries } from './use_flow_back_entries';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** How long the pager takes to move one page. */
 export const PAGE_MOVE_MS = 500;
@@ -206,7 +207,7 @@ export function ProfileGenerationWidget({
 
   const shown = [pager.leaving, pager.current].filter((entry): entry is Shown => entry !== null);
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100dvh' }}>
+    <Box sx={{ position: 'relative', overflow: 'hidden', width: '100%', height: FRAME_HEIGHT }}>
       <Box
         sx={{
           position: 'absolute',

@@ -50,6 +50,7 @@ import {
 import { ShiftListItemContainer } from '../../ui/shift_card_container';
 import { browseShiftsTabStateProvider, myShiftsStateProvider } from '../../ui/browse_shifts_tabs';
 import { similarShiftsControllerProvider } from '../actions_module';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -399,7 +400,7 @@ export function TurnedAwaySuccessScreen({ timesheet }: { readonly timesheet: Tur
   const hours = timesheet.timeWorkedInHours;
   const items = state.items as readonly Shift[] | null | undefined;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: FRAME_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <Box
         component="main"
         sx={{ flex: 1, padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: '16px' }}

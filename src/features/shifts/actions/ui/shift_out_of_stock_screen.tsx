@@ -20,6 +20,7 @@ import { Unbooked } from '../../application/domain/shift_application';
 import { ShiftListItemContainer } from '../../ui/shift_card_container';
 import { getShiftsByLocationIdForOutOfStockProvider, OutOfStockKey } from '../actions_module';
 import { TIMESHEET_BLOCK_PICTURE } from './guard_modals';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const UNAVAILABLE_REASONS = ['SHIFT_CANCELLED', 'SHIFT_ALREADY_FILLED', 'SHIFT_PAST'];
 
@@ -67,7 +68,7 @@ export function ShiftOutOfStockScreen({
   return (
     <Box
       data-testid="shift-out-of-stock"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      sx={{ minHeight: FRAME_HEIGHT, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
     >
       <Box sx={{ padding: '8px' }}>
         <IconButton aria-label={s.closeCta} onClick={leave}>

@@ -42,6 +42,7 @@ import type { ShiftAvailabilityState } from '../state/availability_controllers';
 import { CurrentAvailabilitySelectionWidget } from './availability_summary';
 import { dayOfWeekTextFormatter } from './day_of_week_text_formatter';
 import { WorkerLocationPreferencesWidget } from './location_preferences_widget';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const ACCESS_NHS_AVAILABILITY_EVENT = 'Access NHS availability screen button tapped';
 const CONFIRM_NHS_AVAILABILITY_EVENT = 'Confirm my NHS availability button tapped';
@@ -107,7 +108,7 @@ export function NhsShiftAvailabilityScreen() {
     );
   }
   return (
-    <Box sx={{ height: '100dvh' }}>
+    <Box sx={{ height: FRAME_HEIGHT }}>
       <CorvaneScaffold title={s.nhsAvailabilityTitle} body={body} />
     </Box>
   );
@@ -178,7 +179,7 @@ function ShiftAvailabilitySelectionScreen({ starting }: { readonly starting: Wor
   );
   useEffect(() => () => calendar.dispose(), [calendar]);
   return (
-    <Box sx={{ height: '100dvh' }}>
+    <Box sx={{ height: FRAME_HEIGHT }}>
       <CorvaneScaffold
         title={s.shiftAvailabilityUpdateAvailabilityCta}
         body={

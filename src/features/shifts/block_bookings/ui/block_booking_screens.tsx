@@ -16,6 +16,7 @@ import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { blockBookingByIdProvider } from '../block_booking_module';
 import { type BrowseSubTab, browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 const SUCCESS_PICTURE = 'assets/images/img_trusted_worker.png';
 
@@ -31,7 +32,7 @@ export function BlockBookingDetailsByIdScreen({ id }: { readonly id: number }) {
   // A failed read, and a page without a block booking it can show (the only one could not be mapped).
   if (state.error !== undefined || (state.success !== undefined && !state.loading)) {
     return (
-      <Box sx={{ height: '100dvh', overflowY: 'auto' }}>
+      <Box sx={{ height: FRAME_HEIGHT, overflowY: 'auto' }}>
         <ErrorScreen
           title={s.errorGenericNewTitle}
           message={s.errorGenericNewSubtitle}
@@ -56,7 +57,7 @@ export function BlockBookingApplicationSuccessScreen() {
     void navigator.pushReplacementNamed(Routes.home);
   };
   return (
-    <Box data-testid="block_booking_apply_success_screen" sx={{ height: '100dvh' }}>
+    <Box data-testid="block_booking_apply_success_screen" sx={{ height: FRAME_HEIGHT }}>
       <CorvaneScaffold
         automaticallyImplyLeading={false}
         body={

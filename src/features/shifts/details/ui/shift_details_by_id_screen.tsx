@@ -19,6 +19,7 @@ import { shiftByIdControllerProvider } from '../../shift_module';
 import { NewShiftDetailsScreen } from './new_shift_details_screen';
 import { BrowseCtaEmptyState, UnderReviewFindShiftsScreen } from '../../ui/find_shifts_widget';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** The skeleton while the shift loads. */
 export function ShiftsLoadingScreen() {
@@ -26,7 +27,7 @@ export function ShiftsLoadingScreen() {
     <Box sx={{ height, width, backgroundColor: '#E9EAEE', borderRadius: '6px' }} />
   );
   return (
-    <Box data-testid="shifts-loading" sx={{ minHeight: '100dvh', backgroundColor: '#FFFFFF' }}>
+    <Box data-testid="shifts-loading" sx={{ minHeight: FRAME_HEIGHT, backgroundColor: '#FFFFFF' }}>
       <Box
         sx={{
           backgroundColor: '#FFFFFF',

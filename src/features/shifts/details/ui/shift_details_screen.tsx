@@ -27,6 +27,7 @@ import { ShiftInfoHeader } from '../../ui/shift_header_parts';
 import { shiftActionButtonSlot } from '../shift_details_slots';
 import { isBooked } from './details_texts';
 import { DetailsTopBar } from './details_widgets';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** The argument of "/shift_application". */
 export class ShiftApplicationArguments {
@@ -137,7 +138,7 @@ export function ShiftDetailsScreen({ argument }: { readonly argument: ShiftAppli
   }, [store, applicationType, trackingParams]);
   const decoration = decorationForDayPart(shift.time.dayPart);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: FRAME_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <DetailsTopBar title={s.shiftDetailsTitle} />
       <Box component="main" sx={{ flex: 1 }}>
         <ShiftInfoHeader shift={shift} decoration={decoration} />

@@ -25,6 +25,7 @@ import {
   CareHomeShiftsHeader,
   CareHomeShiftsListView,
 } from './care_home_shifts_sheet';
+import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 export const MAP_STYLE_ASSET = 'assets/json/googlemaps/map_style.json';
 
@@ -148,7 +149,7 @@ export function FindShiftsMapScreen() {
         />,
       ]}
       body={
-        <Box sx={{ position: 'relative', height: 'calc(100dvh - 56px)', overflow: 'hidden' }}>
+        <Box sx={{ position: 'relative', height: `calc(${FRAME_HEIGHT} - 56px)`, overflow: 'hidden' }}>
           {mapper && markers.length > 0 ? (
             <ShiftsMap
               markers={markers}
