@@ -48,7 +48,12 @@ import {
   trackConfirmInstantPayProvider,
   trackOpenInstantPayConfirmationProvider,
 } from '../payment_analytics_module';
-import { enableInstantPayController, paymentPaginationProvider } from '../payments_module';
+import { RereadRecordPage } from '../../ui/reread_record_page';
+import {
+  enableInstantPayController,
+  paymentByIdProvider,
+  paymentPaginationProvider,
+} from '../payments_module';
 import type { EnableInstantPayController } from '../state/payment_controllers';
 import {
   CardTagSmall,
@@ -483,8 +488,19 @@ function Heading({ text }: { readonly text: string }) {
 
 /** The payment of the route, watched through its instant-pay controller. */
 export function PaymentDetailsRouteScreen({ argument }: { readonly argument: unknown }) {
+  if (typeof argument === 'number') return <PaymentDetailsByIdScreen id={argument} />;
   if (!isPayment(argument)) return null;
   return <PaymentDetailsScreen provider={enableInstantPayController(argument)} />;
+}
+
+/** The payment's details after a reload: the payment is read again by its id. */
+function PaymentDetailsByIdScreen({ id }: { readonly id: number }) {
+  const state = useStateNotifier(useAtomValue(paymentByIdProvider(id)));
+  return (
+    <RereadRecordPage state={state}>
+      {(payment) => <PaymentDetailsScreen provider={enableInstantPayController(payment)} />}
+    </RereadRecordPage>
+  );
 }
 
 function isPayment(value: unknown): value is Payment {
