@@ -151,7 +151,7 @@ function recordingNavigator() {
       predicate: (r: { isFirst: boolean }) => boolean,
       argument: unknown,
     ) => {
-      calls.push({ name, argument, keepsFirst: predicate({ isFirst: true, depth: 0 }) });
+      calls.push({ name, argument, keepsFirst: predicate({ isFirst: true }) });
       return Promise.resolve(undefined);
     },
     pushReplacementNamed: (name: string) => {
