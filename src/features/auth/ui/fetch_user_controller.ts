@@ -7,7 +7,7 @@ import type { UseCase } from '@/lib/usecase/use_case';
 const FETCH_AND_SAVE_USER = 'fetch_and_save_user';
 
 /** The identity provider let the worker in, but the backend has no worker record: the account was deleted. */
-export class AccountNoLongerExistsException extends WorkerAppException {
+class AccountNoLongerExistsException extends WorkerAppException {
   constructor() {
     super('AccountNoLongerExistsException');
   }
