@@ -261,4 +261,40 @@ describe('following the pay', { tags: ['seeded-dates'] }, () => {
     expect(await page.getByText('To be paid on', { exact: false }).count()).toBeGreaterThan(0);
     await shot(page, 'week_payments');
   });
+
+  it('keeps the instant-pay offer in the page’s own scroll at 360 × 640 with large text, its button reachable', async () => {
+    const page = await newPage({ viewport: { width: 360, height: 640 } });
+    await signInWithPasscode(page, 'payments.worker@demo-marketplace.test');
+    await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+    await page.getByRole('tab', { name: 'Payments' }).click();
+    const rows = page.getByTestId('payment-row');
+    await rows.first().waitFor(SLOW);
+    const enable = page.getByRole('button', { name: 'Enable Instant Pay' });
+    // The payment still offered instant pay, whichever row it is.
+    for (let i = 0; ; i += 1) {
+      await rows.nth(i).click();
+      await page.getByText('Approved on').waitFor(SLOW);
+      if ((await enable.count()) > 0) break;
+      await page.getByTestId('collapsing-header').getByRole('button', { name: 'Back' }).click();
+      await rows.first().waitFor(SLOW);
+    }
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await settleAnimations(page);
+    await enable.scrollIntoViewIfNeeded();
+    // The nearest box that scrolls the button is the page's, which holds the details too.
+    const scrollsWithPage = await enable.evaluate((button) => {
+      for (let box = button.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight)
+          return box.textContent?.includes('Approved on') ?? false;
+      }
+      return true;
+    });
+    expect(scrollsWithPage).toBe(true);
+    const box = await enable.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(640);
+    await screenshot(page, 'payment_details_offer_360_200');
+  });
 });

@@ -76,6 +76,19 @@ describe('onboarding in the built app', () => {
     await look(page, 'onboarding_module_in_review');
   });
 
+  it('keeps the support-chat button in a lane of its own, over none of the page’s fields', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'modules.onboarding@demo-marketplace.test', { waitFor: 'none' });
+    await page.getByRole('button', { name: /Your details/ }).click();
+    await page.getByRole('button', { name: /Work preferences/ }).click();
+    await page.getByText('Languages and notice').first().waitFor(SLOW);
+    const chat = await page.getByTestId('form-support-chat').boundingBox();
+    const pageBox = await page.locator('[data-testid="question-page"][data-current="true"]').boundingBox();
+    expect(chat).not.toBeNull();
+    expect(pageBox!.y + pageBox!.height).toBeLessThanOrEqual(chat!.y);
+    await look(page, 'onboarding_support_chat');
+  });
+
   it('the classic worker closes a section with the back key, then sends one and sees it complete', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'classic.onboarding@demo-marketplace.test', { waitFor: 'none' });

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, phonePagePerTest, signInWithPasscode } from './support/app';
+import { SLOW, homeOrTimesheetsPrompt, phonePagePerTest, signInWithPasscode } from './support/app';
 
 /*
  * A reload never leaves the worker on "We couldn't find what you're looking for": a screen opened with a record
  * reads it again by its id, and one with nothing to read again gives way to the screen it was opened from.
- * Alex Compliant (worker@demo-marketplace.test) and Jo Onboarding (onboarding.worker@…), passcode 123456.
+ * Alex Compliant (worker@demo-marketplace.test), Jo Onboarding (onboarding.worker@…) and the instant-pay worker
+ * (payments.worker@…), passcode 123456.
  */
 const NOT_FOUND = "We couldn't find what you're looking for";
 
@@ -42,6 +43,52 @@ describe('a reload', () => {
     await reload(page);
     await page.getByRole('heading', { name, level: 1 }).waitFor(SLOW);
     expect(await page.getByText(NOT_FOUND).count()).toBe(0);
+  });
+
+  it('shows a timesheet awaited or sent, and a payment, again, read from their lists by id', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'worker@demo-marketplace.test', { waitFor: homeOrTimesheetsPrompt });
+    await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+    const header = page.getByTestId('collapsing-header').getByRole('heading', { level: 1 });
+    // An awaited timesheet (a booked shift's id), then a sent one (the timesheet's own id) opened to resubmit.
+    const awaited = page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first();
+    await awaited.click();
+    await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
+    const awaitedTitle = await header.innerText();
+    await reload(page);
+    await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
+    expect(await header.innerText()).toBe(awaitedTitle);
+    expect(await page.getByText(NOT_FOUND).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+    await page.getByRole('tab', { name: 'Timesheets' }).click();
+    await page.getByTestId('timesheet-row').filter({ hasText: 'Rejected' }).first().click();
+    await page.getByTestId('rejected-timesheet').getByRole('button', { name: 'Resubmit' }).click();
+    await page.getByText('Rejection reason').waitFor(SLOW);
+    const sentTitle = await header.innerText();
+    await reload(page);
+    await page.getByText('Rejection reason').waitFor(SLOW);
+    await page.getByRole('button', { name: 'Resubmit' }).waitFor(SLOW);
+    expect(await header.innerText()).toBe(sentTitle);
+
+    const payments = await newPage();
+    await signInWithPasscode(payments, 'payments.worker@demo-marketplace.test', {
+      waitFor: homeOrTimesheetsPrompt,
+    });
+    await payments.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+    await payments.getByRole('tab', { name: 'Payments' }).click();
+    const row = payments.getByTestId('payment-row').nth(1);
+    await row.click();
+    await payments.getByText('Approved on').waitFor(SLOW);
+    const paymentHeader = payments.getByTestId('collapsing-header').getByRole('heading', { level: 1 });
+    const paymentTitle = await paymentHeader.innerText();
+    const place = await payments.getByTestId('collapsing-header').innerText();
+    await reload(payments);
+    await payments.getByText('Approved on').waitFor(SLOW);
+    expect(await paymentHeader.innerText()).toBe(paymentTitle);
+    expect(await payments.getByTestId('collapsing-header').innerText()).toBe(place);
+    expect(await payments.getByText(NOT_FOUND).count()).toBe(0);
   });
 
   it('gives way to the module list under an onboarding module it cannot build again', async () => {

@@ -247,6 +247,15 @@ describe('the profile and settings tab', () => {
     await deleteWith(page, 'SETTINGS.FREE@DEMO-MARKETPLACE.TEST');
     await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor(SLOW);
     expect(posts).toHaveLength(1);
+    // Signing in again is let in by the identity provider, but the account is gone: the worker is told so.
+    await signInWithPasscode(page, 'settings.free@demo-marketplace.test', { opened: true, waitFor: 'none' });
+    await page
+      .getByText(
+        'This account no longer exists: it was deleted. To work through Ostrel again, create a new account.',
+      )
+      .waitFor(SLOW);
+    await screenshots(page, 'settings-deleted-sign-in');
+    expect(await page.getByRole('navigation').count()).toBe(0);
   });
 });
 

@@ -246,6 +246,36 @@ describe('acting on a shift', () => {
     ).toBe(1);
   });
 
+  it('suspends a worker at the maximum of flagged cancellations who cancels at the last minute', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'actions.flagged@demo-marketplace.test');
+    await page.getByRole('navigation').getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('tabpanel').getByRole('listitem').first().getByRole('button').first().click();
+    await page.getByText("You're working this shift").first().waitFor(SLOW);
+    await page.getByText('Cancel shift', { exact: true }).click();
+    const modal = page.getByTestId('cancel-shift-modal');
+    await modal.getByText('You will be suspended for 14 days if you cancel this shift.').waitFor(SLOW);
+    await modal.getByRole('button', { name: 'Select a cancellation reason' }).click();
+    await page.getByText('Illness', { exact: true }).click();
+    await modal.getByRole('textbox').fill('A fever since last night');
+    await modal.getByRole('checkbox').check();
+    await modal.getByRole('button', { name: 'Cancel shift' }).click();
+    await page.getByText('Shift cancelled').waitFor(SLOW);
+
+    // Suspended, the worker's next application is refused, as the backend refuses it for an account under review.
+    await page.getByRole('button', { name: 'Back to booked shifts' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
+    await page.getByText('All available shifts').waitFor(SLOW);
+    await page.getByRole('tabpanel').getByRole('listitem').first().getByRole('button').first().click();
+    await openApplySheet(page);
+    // Only an urgent shift asks how the worker travels.
+    const drive = page.getByRole('button', { name: 'I will drive' });
+    if ((await drive.count()) > 0) await drive.click();
+    await page.getByTestId('apply_button_key').getByRole('button').click();
+    await page.getByText('Something has gone wrong').first().waitFor(SLOW);
+    expect(await page.getByRole('heading', { name: 'Application received' }).count()).toBe(0);
+  });
+
   it('shows the out-of-stock screen with similar shifts for a filled shift', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'actions.worker@demo-marketplace.test');

@@ -58,12 +58,12 @@ export const accountSettingsHandlers = [
     }),
   ),
 
-  // A deleted account no longer signs in: its record is refused.
+  // A deleted account no longer signs in: the identity provider still lets it in, but its record is gone.
   http.get(
     demoApi('api/v1/users/current.json'),
     withActingWorker((worker) =>
       deletions.ids.has(worker.user.id as number)
-        ? HttpResponse.json({ error: 'Unauthorized' }, { status: 401 })
+        ? HttpResponse.json({ error: 'Not found' }, { status: 404 })
         : (undefined as unknown as Response),
     ),
   ),

@@ -130,6 +130,11 @@ export function setDemoConstants(marketplace: string, patch: ConstantsBody): voi
   state.versions.set(marketplace, (state.versions.get(marketplace) ?? 0) + 1);
 }
 
+/** One constant as a market's backend (its API string) answers it now, overrides included. */
+export function demoConstant(marketplace: string, key: string): unknown {
+  return (state.overrides.get(marketplace) ?? {})[key] ?? seedFor(marketplace)[key];
+}
+
 /** How many constants requests a market's backend has had since the world was reset. */
 export function demoConstantsRequestCount(marketplace: string): number {
   return state.requests.get(marketplace) ?? 0;

@@ -19,7 +19,8 @@ import { demoShiftWorld } from '../seed/shifts';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
 import { worldCollection, worldSeededAt } from '../world';
 import { unprocessable } from './admin';
-import { notFoundReply, withActingWorker, workerById } from './users';
+import { demoConstant } from './constants';
+import { notFoundReply, updateDemoWorker, withActingWorker, workerById } from './users';
 
 /** How the next shift-action write is answered instead of its usual reply (fault tests of refusals). */
 export type DemoShiftRefusal =
@@ -371,6 +372,39 @@ function cancel(application: DemoApplication, origin: string, reason: string | n
   application.cancelledAt = Date.now();
 }
 
+/** How close to its start a cancellation is last-minute, as the app warns: 48 h 15 min for NHS work, else 24 h 15 min. */
+const lastMinuteMs = (shift: JsonMap) =>
+  String(shift.worker_type ?? '')
+    .toLowerCase()
+    .includes('nhs')
+    ? 173_700_000
+    : 87_300_000;
+
+/**
+ * A last-minute cancellation is flagged against the worker, as the backend does; the flag that reaches the
+ * market's maximum suspends the worker for the market's suspension period, which the worker record shows as an
+ * account under review: the app then shows its under-review pages and every application is refused with
+ * "USER_UNDER_REVIEW".
+ */
+function flagLastMinuteCancellation(application: DemoApplication): void {
+  const shift = shiftById(application.shiftId);
+  const worker = workerById(application.workerId);
+  if (!shift || !worker || startOf(shift).toMillis() - Date.now() >= lastMinuteMs(shift)) return;
+  const market = String(worker.user.marketplace ?? 'ostrel');
+  const flags = Number(worker.user.approved_flag_count ?? 0) + 1;
+  const maximum = Number(demoConstant(market, 'maximum_flag_count'));
+  const suspended = Number.isFinite(maximum) && flags > maximum;
+  updateDemoWorker(worker.key, (current) => ({
+    ...current,
+    user: {
+      ...current.user,
+      approved_flag_count: flags,
+      last_minute_cancellation_count: Number(current.user.last_minute_cancellation_count ?? 0) + 1,
+      ...(suspended ? { under_review: true } : {}),
+    },
+  }));
+}
+
 const CANCELLATION_REASONS = new Set([
   'illness',
   'childcare',
@@ -541,6 +575,7 @@ export const shiftResolvers = {
     if (application.status !== 'approved') return notPending(application);
     cancel(application, 'cancelled_by_worker', reason);
     application.cancellationComment = comment;
+    flagLastMinuteCancellation(application);
     return null;
   }),
 } satisfies Record<string, HttpResponseResolver<never>>;

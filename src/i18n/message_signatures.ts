@@ -11,6 +11,7 @@ export interface MessageSignatures {
   readonly accountBannedParaThree: (email: string) => string;
   readonly accountBannedParaTwo: string;
   readonly accountBannedTitle: string;
+  readonly accountDeletedSignInError: string;
   readonly accountHolderName: string;
   readonly accountNumber: string;
   readonly accountNumberAbbreviation: string;

@@ -143,6 +143,8 @@ const PayrollScreen = screenOf('PayrollScreen');
 const TimesheetsInPeriodScreen = screenOf('TimesheetsInPeriodScreen');
 const FourOhFourScreen = screenOf('FourOhFourScreen');
 
+const isPaymentRecord = isRecordNamed('Payment');
+
 /** One row of the table: how the page is presented, what argument it takes, and how the screen is built. */
 interface RouteRow {
   readonly kind: RouteKind;
@@ -291,9 +293,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   // Declared optional where it came from, but the screens cannot be built without their argument.
   [
     Routes.paymentsDetail,
-    page(requiredArgument(isRecordNamed('Payment')), (payment) => (
-      <PaymentDetailsRouteScreen argument={payment} />
-    )),
+    // A whole number is the payment's id, kept for a reload: the screen reads the payment again.
+    page(
+      requiredArgument((value) => isPaymentRecord(value) || isWholeNumber(value)),
+      (payment) => <PaymentDetailsRouteScreen argument={payment} />,
+    ),
   ],
   [Routes.payroll, page(noArgument, () => <PayrollScreen />)],
   [

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { copyTextStyle, type TextStyle } from '@/design/brands/ostrel/text_style';
+import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { TextStylesExtensions } from '../text/text_styles_extensions';
 import { useTextStyles } from '../text/text_styles';
 import { TextView } from '../text/text_view';
@@ -21,11 +21,6 @@ export interface ItemDetailsHeaderProps {
   readonly flipped?: boolean;
   readonly compact?: boolean;
   readonly tags?: ReactNode;
-}
-
-/** A title in pixels: it keeps its size whatever the user's text size. */
-function fixedSize(style: TextStyle): object {
-  return style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` };
 }
 
 /** The header of a shift card: tags, the large title, the small titles and a detail, with the logo beside them. */
@@ -61,7 +56,9 @@ export function ItemDetailsHeader({
     );
   }
   entries.push(
-    <TextView key="large" as="h3" style={largeStyle} sx={fixedSize(largeStyle)}>
+    // The title (a shift's date) is sized in rem like every other text: held in pixels it stayed small for a
+    // reader who had asked for large text, the one text of the card that did not grow.
+    <TextView key="large" as="h3" style={largeStyle}>
       {largeTitle}
     </TextView>,
   );

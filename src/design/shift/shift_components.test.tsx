@@ -75,6 +75,36 @@ describe('ItemDetailsHeader', () => {
     const column = screen.getByTestId('item-details-column');
     expect([...column.children].map((child) => child.textContent)).toEqual(order);
   });
+
+  it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])(
+    'flipped %s, compact %s, sizes every text in rem, the date title too, so each grows with the reader’s text size',
+    (flipped, compact) => {
+      renderWithDesignSystem(
+        <ItemDetailsHeader
+          id={7}
+          largeTitle="Mon 12 Jan"
+          firstSmallTitle="08:00 - 20:00"
+          secondSmallTitle="Rose Court"
+          detail="Night shift"
+          logo={<span />}
+          flipped={flipped}
+          compact={compact}
+        />,
+      );
+      const column = screen.getByTestId('item-details-column');
+      const fixed = [...column.querySelectorAll('*')]
+        .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
+        .filter((element) => !getComputedStyle(element).fontSize.endsWith('rem'))
+        .map((element) => `${element.textContent}: ${getComputedStyle(element).fontSize}`);
+      expect(fixed).toEqual([]);
+      expect(screen.getByRole('heading', { name: 'Mon 12 Jan' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('ShiftCardWageWidget', () => {

@@ -13,6 +13,7 @@ import {
 import { TimesheetDisplayDateMapper } from '@/lib/date/timesheet_display_date_mapper';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { pagedAtom } from '@/lib/pagination/paged_atom';
+import { lceAtom } from '@/lib/state/lce_atom';
 import { buildShiftMappers, ShiftBreakMapper, type ShiftMappers } from '@/features/shifts';
 import {
   shiftWageCalculatorProvider,
@@ -37,9 +38,12 @@ import {
   TimesheetsResponseMapper,
   UnsubmittedTimesheetsResponseMapper,
 } from './domain/timesheet_mappers';
+import type { Timesheet, TimesheetReloadKey } from './domain/timesheet';
 import {
+  findInPages,
   GetTimesheets,
   GetUnsubmittedTimesheets,
+  type Found,
   ResubmitTimesheet,
   SubmitDidNotWorkTimesheet,
   SubmitTimesheet,
@@ -146,6 +150,17 @@ export const unsubmittedTimesheetsPaginationProvider = pagedAtom(
     return get(getUnsubmittedTimesheetsProvider);
   },
   { keepAlive: true },
+);
+
+/** A timesheet read again after a reload of its details: from the awaited list or the sent one, by id. */
+export const timesheetByReloadKeyProvider = lceAtom(
+  (get, key: TimesheetReloadKey) => {
+    const list = key.awaiting ? get(getUnsubmittedTimesheetsProvider) : get(getTimesheetsProvider);
+    return async (): Promise<Found<Timesheet>> => ({
+      record: await findInPages(list, (timesheet) => timesheet.id === key.id),
+    });
+  },
+  { family: (a, b) => a.id === b.id && a.awaiting === b.awaiting },
 );
 
 export const submitTimesheetResponseMapperProvider = atom<SubmitTimesheetResponseMapper>(

@@ -1,6 +1,32 @@
 import type { ReactNode } from 'react';
-import { isFirstRoute, modalRoute, pageRoute } from '@/shared/navigation/navigator/app_route';
+import {
+  isFirstRoute,
+  modalRoute,
+  pageRoute,
+  type RoutePredicate,
+} from '@/shared/navigation/navigator/app_route';
 import { useMaybeNavigator } from '@/shared/navigation/navigator/navigator_context';
+
+/**
+ * Where a sign-in again ends: back at the first route, unless a screen asked for it to stay open beneath (the
+ * device unlock falling back to a sign-in, whose screen then opens what the unlock guarded over itself).
+ */
+let reauthenticationReturnDepth: number | null = null;
+
+/** Makes a sign-in again end back at the route `depth` routes up the stack; gives the function that undoes it. */
+export function returnReauthenticationTo(depth: number): () => void {
+  const previous = reauthenticationReturnDepth;
+  reauthenticationReturnDepth = depth;
+  return () => {
+    reauthenticationReturnDepth = previous;
+  };
+}
+
+/** Where a sign-in again ends, as `popUntil` is told it. */
+export function reauthenticationEnd(): RoutePredicate {
+  const depth = reauthenticationReturnDepth;
+  return depth === null ? isFirstRoute : (route) => route.isFirst || route.depth <= depth;
+}
 
 /** The named route of the landing navigator that opens the password reset. */
 export const RESET_PASSWORD_ROUTE = '/reset_password';
@@ -30,6 +56,6 @@ export function useAuthNavigation(): AuthNavigation {
         name,
       ),
     pushNamed: (name) => void navigator?.pushNamed(name),
-    popToFirst: () => navigator?.popUntil(isFirstRoute),
+    popToFirst: () => navigator?.popUntil(reauthenticationEnd()),
   };
 }

@@ -1,7 +1,21 @@
+import { S } from '@/i18n/l10n';
+import { NotFound } from '@/lib/errors/network_exception';
+import { WorkerAppException } from '@/lib/errors/worker_app_exception';
 import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { UseCase } from '@/lib/usecase/use_case';
 
 const FETCH_AND_SAVE_USER = 'fetch_and_save_user';
+
+/** The identity provider let the worker in, but the backend has no worker record: the account was deleted. */
+class AccountNoLongerExistsException extends WorkerAppException {
+  constructor() {
+    super('AccountNoLongerExistsException');
+  }
+
+  override get userErrorMessage(): string {
+    return S.current.accountDeletedSignInError;
+  }
+}
 
 /**
  * Fetches and saves the worker record after a sign-in. The saved record changes the authentication state, and the
@@ -20,7 +34,12 @@ export class FetchUserController extends ActionStateController<string | null> {
 
   async fetchAndSaveUser(): Promise<ActionOutcome<string | null>> {
     const outcome = await this.resolveFunction(FETCH_AND_SAVE_USER, async () => {
-      await this.#fetchAndSaveUser.execute(true);
+      try {
+        await this.#fetchAndSaveUser.execute(true);
+      } catch (error) {
+        // The worker record itself not found, just after signing in, is an account that no longer exists.
+        throw error instanceof NotFound ? new AccountNoLongerExistsException() : error;
+      }
       this.setState(this.state.completed(this.state.value, FETCH_AND_SAVE_USER));
     });
     if (outcome.type === 'CompletedWithError') this.#onFailed();

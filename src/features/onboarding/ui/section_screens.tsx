@@ -279,6 +279,9 @@ export function SingleQuestionSectionScreen({
   );
 }
 
+/** The height kept free above the pager's bottom bar for the support-chat button: the button and its margins. */
+const CHAT_LANE_PX = 88;
+
 /**
  * The frame of a stand-alone section's pager: on a phone the pager with the support-chat button while the page asks
  * for it; on a tablet a white frame titled with the section, a ring at 0 % in its bar, the pager in the middle.
@@ -291,10 +294,19 @@ function FormContainer({ title, children }: { readonly title: string; readonly c
   if (tablet) return <TabletFormContainer title={title}>{children}</TabletFormContainer>;
   const chat = state.currentQuestion?.intercom === true;
   return (
-    <Box sx={{ position: 'relative', height: '100%', backgroundColor: scheme.surface }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        backgroundColor: scheme.surface,
+        // The pages end above the button's lane: floating over them it covered the fields beneath it (the date of
+        // birth's calendar) on a page too short to scroll them clear.
+        ...(chat ? { '& [data-pager-pages]': { marginBottom: `${CHAT_LANE_PX}px` } } : {}),
+      }}
+    >
       {children}
       {chat ? (
-        // Clear of the pager's bottom bar.
+        // Clear of the pager's bottom bar, in the lane kept free above it.
         <Box data-testid="form-support-chat" sx={{ position: 'absolute', right: 16, bottom: 116 }}>
           <IntercomButton />
         </Box>

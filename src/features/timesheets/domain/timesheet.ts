@@ -4,6 +4,8 @@ import type { DisplayDateTime } from '@/lib/date/display_date_time';
 import { defineRecord, int, optional, real, record, required, text } from '@/lib/records/define_record';
 import type { ShiftApplication, ShiftBreak } from '@/features/shifts';
 import type { Wage } from '@/features/worker';
+import type { RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { Routes } from '@/shared/navigation/route_names';
 
 /** An ARGB colour. */
 export type Argb = number;
@@ -144,6 +146,27 @@ export class Timesheet extends defineRecord('Timesheet', {
     if (shift === null) throw new Error('A timesheet always holds its shift');
     return shift;
   }
+
+  /**
+   * After a reload the details read the timesheet again from its list. A timesheet not yet sent is a booked
+   * shift awaiting one, whose id is the application's, so the key says which list holds it.
+   */
+  get reloadAs(): RouteSettings {
+    const key: TimesheetReloadKey = { id: this.id, awaiting: this.status.kind === 'Unsubmitted' };
+    return { name: Routes.timesheetDetails, arguments: key };
+  }
+}
+
+/** How the details find a timesheet again after a reload: its id, and whether it is still awaited. */
+export interface TimesheetReloadKey {
+  readonly id: number;
+  readonly awaiting: boolean;
+}
+
+export function isTimesheetReloadKey(value: unknown): value is TimesheetReloadKey {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, awaiting } = value as Record<string, unknown>;
+  return typeof id === 'number' && Number.isSafeInteger(id) && typeof awaiting === 'boolean';
 }
 
 /** An hourly wage and a worked duration. */

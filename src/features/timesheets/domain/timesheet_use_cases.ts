@@ -1,4 +1,4 @@
-import type { PaginatedPage, PaginationParams } from '@/lib/pagination/paginated_page';
+import { PaginationParams, type PaginatedPage } from '@/lib/pagination/paginated_page';
 import type { Mapper } from '@/lib/state/mapper';
 import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
 import type { DateDifferenceCalculator, DateProvider } from '@/lib/utils/date_services';
@@ -20,6 +20,33 @@ import type { Timesheet } from './timesheet';
 import { TIMESHEET_INTERCEPT } from './timesheet_feature_flags';
 
 export { TimesheetWriteReplyException };
+
+/** What a search by id gives: the record, or null when no page holds it. */
+export interface Found<T> {
+  readonly record: T | null;
+}
+
+/** How many pages a search by id reads at most: a worker's whole history, without reading forever. */
+const MOST_PAGES_SEARCHED = 50;
+
+/**
+ * Reads the pages of a list from the first until an entry matches, and gives it; null once the pages run out.
+ * The backend reads timesheets and payments only as lists, so a record is found again by its id this way.
+ */
+export async function findInPages<T>(
+  list: UseCase<PaginationParams, PaginatedPage<T>>,
+  matches: (item: T) => boolean,
+): Promise<T | null> {
+  let seen = 0;
+  for (let page = 1; page <= MOST_PAGES_SEARCHED; page++) {
+    const reply = await list.execute(new PaginationParams(page));
+    const found = reply.items.find(matches);
+    if (found !== undefined) return found;
+    seen += reply.items.length;
+    if (reply.items.length === 0 || seen >= reply.totalEntries) return null;
+  }
+  return null;
+}
 
 export class GetTimesheets implements UseCase<PaginationParams, PaginatedPage<Timesheet>> {
   constructor(

@@ -5,6 +5,8 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { dateProviderProvider } from '@/lib/date/date_module';
 import { pagedAtom } from '@/lib/pagination/paged_atom';
 import { controllerAtom, controllerFamily } from '@/lib/state/auto_dispose_atom';
+import { lceAtom } from '@/lib/state/lce_atom';
+import { findInPages, type Found } from '../domain/timesheet_use_cases';
 import { authStateValueProvider, hourlyWageMapperProvider, totalWageMapperProvider } from '@/features/worker';
 import {
   payrollListReload,
@@ -88,6 +90,17 @@ const getPaymentsProvider = atom(
 
 /** The worker's payments, page by page (not reloaded on a return to the foreground). */
 export const paymentPaginationProvider = pagedAtom((get) => get(getPaymentsProvider), { keepAlive: true });
+
+/** A payment read again by its id after a reload of its details. */
+export const paymentByIdProvider = lceAtom(
+  (get, id: number) => {
+    const list = get(getPaymentsProvider);
+    return async (): Promise<Found<Payment>> => ({
+      record: await findInPages(list, (payment) => payment.id === id),
+    });
+  },
+  { family: true },
+);
 
 const singleWeeklyPayrollResponseMapperProvider = atom(
   (get) => new SingleWeeklyPayrollMapper(get(totalWageMapperProvider)),

@@ -12,6 +12,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 import { useColourScheme } from '@/design/theme/theme_hooks';
 import { BottomBarButtonContainer } from '@/design/ui/bottom_bar';
 import { useS } from '@/i18n/l10n';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { Insets } from '@/design/brands/ostrel/insets';
@@ -28,13 +29,15 @@ import {
 import { featureEnabledProvider } from '@/features/worker';
 import { TimesheetEvents, TimesheetTrackingParams } from '../analytics/timesheet_analytics';
 import { trackTimesheetActionProvider } from '../analytics/timesheet_analytics_module';
-import { Timesheet } from '../domain/timesheet';
+import { isTimesheetReloadKey, Timesheet, type TimesheetReloadKey } from '../domain/timesheet';
 import { NHS_REMOVE_ABILITY_TO_EDIT_TIMESHEET } from '../domain/timesheet_feature_flags';
 import { showTotalPayProvider } from '../timesheets_feature_module';
+import { timesheetByReloadKeyProvider } from '../timesheets_module';
 import { CollapsingShiftHeaderScreen, PANEL_CORNER_RADIUS } from './collapsing_shift_header_screen';
 import { DidNotWorkShiftModal } from './did_not_work';
 import { SubmitTimesheetModal } from './submit_timesheet_modal';
 import { opaqueCss, placeName } from './timesheet_cards';
+import { RereadRecordPage } from './reread_record_page';
 
 function isNhs(timesheet: Timesheet): boolean {
   return timesheet.shift.workerType.toLowerCase().includes('nhs');
@@ -158,13 +161,28 @@ function TimesheetHeader({
  * rate breakdown, the two ways of adjusting it, and sending it ("Submit timesheet" or "Resubmit").
  */
 export function TimesheetDetailsScreen({ timesheet }: { readonly timesheet: unknown }) {
+  if (isTimesheetReloadKey(timesheet)) return <TimesheetDetailsReread reloadKey={timesheet} />;
+  if (!(timesheet instanceof Timesheet)) return null;
+  return <TimesheetDetailsView timesheet={timesheet} />;
+}
+
+/** The details after a reload: the timesheet is read again from its list. */
+function TimesheetDetailsReread({ reloadKey }: { readonly reloadKey: TimesheetReloadKey }) {
+  const state = useStateNotifier(useAtomValue(timesheetByReloadKeyProvider(reloadKey)));
+  return (
+    <RereadRecordPage state={state}>
+      {(timesheet) => <TimesheetDetailsView timesheet={timesheet} />}
+    </RereadRecordPage>
+  );
+}
+
+function TimesheetDetailsView({ timesheet }: { readonly timesheet: Timesheet }) {
   const s = useS();
   const styles = useTextStyles();
   const scheme = useColourScheme();
   const navigator = useNavigator();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [didNotWorkOpen, setDidNotWorkOpen] = useState(false);
-  if (!(timesheet instanceof Timesheet)) return null;
   const shift = timesheet.shift;
   const status = timesheet.status;
   const sendable = status.kind === 'Unsubmitted' || status.kind === 'Rejected';

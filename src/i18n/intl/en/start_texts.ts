@@ -22,6 +22,8 @@ export const startTexts = {
     'Ostrel was founded by Doctor Hannah Reid and James Carter with the idea of \u200B\u200Bbringing together caregivers and care structures around a revolutionary tool. We save professionals time so that they can focus on what matters most: caring for others. Health professionals too rarely receive the recognition they deserve, and the COVID-19 crisis showed how essential they are. Ostrel wants to be the backbone of the health sector, supporting the people who support us all. In the United Kingdom, since 2017, more than 90,000 healthcare professionals and 2,000 establishments have already joined us. And today, we aim to make life easier for millions of healthcare professionals in France.',
   acceptableFileFormats: '.pdf, .jpeg, .png, 5MB max.',
   accountNumber: 'Account Number',
+  accountDeletedSignInError:
+    'This account no longer exists: it was deleted. To work through Ostrel again, create a new account.',
   addressHistoryCountryCode: 'Country Code',
   appIntroFindShiftsTitle: 'Everything in one app',
   appIntroSupportSubtitle: '24/7 support from our friendly team',

@@ -21,6 +21,8 @@ export const fixedAO = {
   aboutUsOurStoryFr:
     "Ostrel a été fondée par le Docteur Hannah Reid et James Carter avec l'idée de réunir les soignants et les structures de soins autour d'un outil révolutionnaire. Nous faisons gagner du temps aux professionnels pour qu'ils puissent se concentrer sur l'essentiel : prendre soin des autres. Les professionnels de santé reçoivent trop rarement la reconnaissance qu'ils méritent, et la crise de la COVID-19 a montré à quel point ils sont indispensables. Ostrel veut être la colonne vertébrale du secteur de la santé, en soutenant celles et ceux qui nous soutiennent tous. Au Royaume-Uni, depuis 2017, plus de 90 000 professionnels de santé et 2 000 établissements nous ont déjà rejoints. Et aujourd'hui, nous voulons faciliter la vie de millions de professionnels de santé en France.",
   accountBannedTitle: 'Votre compte a été restreint',
+  accountDeletedSignInError:
+    "Ce compte n'existe plus : il a été supprimé. Pour travailler à nouveau avec Ostrel, créez un nouveau compte.",
   accountHolderName: 'Nom du titulaire du compte',
   accountNumber: 'Numéro de compte',
   accountNumberAbbreviation: 'Compte :',

@@ -46,6 +46,8 @@ export function fadeRoute(build: () => ReactNode): AppRoute {
 interface RouteInfo {
   /** Whether the route is the bottom one of its navigator. */
   readonly isFirst: boolean;
+  /** How many routes lie beneath it (0 for the first). */
+  readonly depth: number;
 }
 
 export type RoutePredicate = (route: RouteInfo) => boolean;

@@ -459,7 +459,7 @@ export class HistoryNavigator implements NavigatorService {
   /** The topmost position whose route the predicate keeps, or -1. */
   #keptIndex(predicate: RoutePredicate): number {
     for (let i = this.#index; i >= 0; i -= 1) {
-      if (predicate({ isFirst: i === 0 })) return i;
+      if (predicate({ isFirst: i === 0, depth: i })) return i;
     }
     return -1;
   }

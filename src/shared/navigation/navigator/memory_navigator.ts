@@ -147,7 +147,7 @@ export class MemoryNavigator implements NavigatorService {
   /** How many routes from the bottom stay: everything up to the topmost one the predicate accepts. */
   #keptCount(predicate: RoutePredicate): number {
     for (let i = this.#slots.length - 1; i >= 0; i -= 1) {
-      if (predicate({ isFirst: i === 0 })) return i + 1;
+      if (predicate({ isFirst: i === 0, depth: i })) return i + 1;
     }
     return 0;
   }

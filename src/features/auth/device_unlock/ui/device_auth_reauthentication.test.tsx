@@ -6,6 +6,9 @@ import {
   preferenceBool,
   SharedPreferenceRepository,
 } from '@/platform/storage/preferences/shared_preference_repository';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import { MemoryNavigator } from '@/shared/navigation/navigator/memory_navigator';
+import { reauthenticationEnd } from '@/features/auth/ui/auth_navigation';
 import { TrackDeviceAuth } from '../analytics/track_device_auth';
 import { AccountReauthenticatorSlot, LocalAuthDeviceAuthenticator } from '../domain/device_authenticator';
 import {
@@ -23,7 +26,11 @@ function openRoute() {
         close = () => resolve(undefined);
       }),
   );
-  return { navigator: { push } as unknown as NavigatorService, push, close: () => close() };
+  return {
+    navigator: { push, entries: [] } as unknown as NavigatorService,
+    push,
+    close: () => close(),
+  };
 }
 
 function signal() {
@@ -117,6 +124,36 @@ describe('the device unlock’s re-authentication fallback', () => {
 
     expect(onVerified).toHaveBeenCalledTimes(proof ? 1 : 0);
     stop();
+  });
+
+  it('ends the sign-in back at the screen that asked for the unlock; any other sign-in again at the first', async () => {
+    const navigator = new MemoryNavigator({ generateRoute: () => pageRoute(() => null), initialRoute: '/' });
+    const names = () => navigator.entries.map((entry) => entry.name);
+    void navigator.push(
+      pageRoute(() => null),
+      'EditPersonalDetailsScreen',
+    );
+    const sign = signal();
+    const answer = new NavigatorAccountReauthenticator(navigator, sign.source).reauthenticate();
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['/', 'EditPersonalDetailsScreen', 'ReauthenticateScreen']),
+    );
+    void navigator.push(
+      pageRoute(() => null),
+      'VerifyOtpScreen',
+    );
+    // The passcode screen ends a sign-in again as the auth screens do: it pops to where the sign-in ends.
+    navigator.popUntil(reauthenticationEnd());
+    sign.verify();
+    await expect(answer).resolves.toBe(true);
+    expect(names()).toEqual(['/', 'EditPersonalDetailsScreen']);
+
+    void navigator.push(
+      pageRoute(() => null),
+      'ReauthenticateScreen',
+    );
+    navigator.popUntil(reauthenticationEnd());
+    expect(names()).toEqual(['/']);
   });
 
   it('keeps a newer connection when an older one disconnects', async () => {

@@ -15,6 +15,7 @@ import {
 import { accountReauthenticatorProvider } from '../deviceauth_module';
 import type { AccountReauthenticator } from '../domain/device_authenticator';
 import { withAllTexts } from '@/i18n/l10n';
+import { returnReauthenticationTo } from '@/features/auth/ui/auth_navigation';
 
 const ReauthenticateScreen = lazyComponent(() =>
   withAllTexts(() => import('@/features/auth/ui/reauthenticate_screen')).then((m) => ({
@@ -68,6 +69,8 @@ export class NavigatorAccountReauthenticator implements AccountReauthenticator {
     const stop = this.signal.listen(() => {
       verified = true;
     });
+    // The sign-in ends back at the calling screen, which then opens what the unlock guarded over itself.
+    const restore = returnReauthenticationTo(this.navigator.entries.length - 1);
     try {
       await this.navigator.push(
         modalRoute(() => <ReauthenticateScreen />),
@@ -77,6 +80,7 @@ export class NavigatorAccountReauthenticator implements AccountReauthenticator {
       logger.exception(error);
     } finally {
       stop();
+      restore();
     }
     return verified;
   }

@@ -187,7 +187,7 @@ export function QuestionSectionPagerWidget({
       data-section={questionSection.id}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: scheme.surface }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <Box data-pager-pages sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         <Box
           sx={{
             display: 'flex',

@@ -17,6 +17,8 @@ import type { DateProvider } from '@/lib/utils/date_services';
 import type { FeatureManifest } from '@/platform/config/manifests/feature_manifest';
 import type { ShiftApplication, ShiftBreak } from '@/features/shifts';
 import type { UserDetails, Wage } from '@/features/worker';
+import type { RouteSettings } from '@/shared/navigation/navigator/app_route';
+import { Routes } from '@/shared/navigation/route_names';
 import { InstantPayStatus } from '../../data/timesheets_api';
 
 export { InstantPayStatus };
@@ -55,7 +57,12 @@ export class Payment extends defineRecord('Payment', {
   remainingWageAfterInstantPay: required(record<Wage>({})),
   instantPaymentDate: optional(record<DisplayDateTime>({})),
   sleepInFee: optional(record<Wage>({})),
-}) {}
+}) {
+  /** After a reload the details read the payment again, by its id, from the payments list. */
+  get reloadAs(): RouteSettings {
+    return { name: Routes.paymentsDetail, arguments: this.id };
+  }
+}
 
 /** What the payment status rule reads of one timesheet. */
 export interface PaymentStatusMapperParams {

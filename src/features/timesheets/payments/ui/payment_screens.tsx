@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { LinkButton } from '@/design/button/link_button';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
@@ -48,7 +48,12 @@ import {
   trackConfirmInstantPayProvider,
   trackOpenInstantPayConfirmationProvider,
 } from '../payment_analytics_module';
-import { enableInstantPayController, paymentPaginationProvider } from '../payments_module';
+import { RereadRecordPage } from '../../ui/reread_record_page';
+import {
+  enableInstantPayController,
+  paymentByIdProvider,
+  paymentPaginationProvider,
+} from '../payments_module';
 import type { EnableInstantPayController } from '../state/payment_controllers';
 import {
   CardTagSmall,
@@ -483,8 +488,19 @@ function Heading({ text }: { readonly text: string }) {
 
 /** The payment of the route, watched through its instant-pay controller. */
 export function PaymentDetailsRouteScreen({ argument }: { readonly argument: unknown }) {
+  if (typeof argument === 'number') return <PaymentDetailsByIdScreen id={argument} />;
   if (!isPayment(argument)) return null;
   return <PaymentDetailsScreen provider={enableInstantPayController(argument)} />;
+}
+
+/** The payment's details after a reload: the payment is read again by its id. */
+function PaymentDetailsByIdScreen({ id }: { readonly id: number }) {
+  const state = useStateNotifier(useAtomValue(paymentByIdProvider(id)));
+  return (
+    <RereadRecordPage state={state}>
+      {(payment) => <PaymentDetailsScreen provider={enableInstantPayController(payment)} />}
+    </RereadRecordPage>
+  );
 }
 
 function isPayment(value: unknown): value is Payment {
@@ -493,6 +509,43 @@ function isPayment(value: unknown): value is Payment {
     value !== null &&
     (value.constructor as { record?: { name?: unknown } }).record?.name === 'Payment'
   );
+}
+
+/** The most of the screen's height the offer may take at the bottom, leaving the details in view. */
+const OFFER_SHARE_OF_SCREEN = 0.45;
+
+/**
+ * Where the instant-pay offer goes: held at the bottom of the screen while it fits in its share of the height,
+ * else (large text, a short screen) at the end of the page, in the page's own scroll, its button reachable there.
+ * A box of its own that scrolled would hide the button below a fold the worker cannot see.
+ */
+function useOfferPlace(offered: boolean): {
+  readonly ref: RefObject<HTMLDivElement | null>;
+  readonly inPage: boolean;
+} {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [inPage, setInPage] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!offered || !element) return undefined;
+    const check = () => {
+      const height = element.getBoundingClientRect().height;
+      // A little slack on the way back, so that the small change of width between the two places never flips it.
+      if (height > 0)
+        setInPage(
+          (now) => height > window.innerHeight * (now ? OFFER_SHARE_OF_SCREEN - 0.05 : OFFER_SHARE_OF_SCREEN),
+        );
+    };
+    check();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    observer?.observe(element);
+    window.addEventListener('resize', check);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', check);
+    };
+  }, [offered, inPage]);
+  return { ref, inPage };
 }
 
 /**
@@ -504,18 +557,20 @@ export function PaymentDetailsScreen({ provider }: { readonly provider: InstantP
   const controller = useAtomValue(provider);
   const payment = useStateNotifier(controller).value;
   const status = payment.status;
+  const offered = status === PaymentStatus.unpaidInstantPayAvailable;
+  const offer = useOfferPlace(offered);
+  const offerCard = (
+    <Box ref={offer.ref}>
+      <EnableInstantPayCard provider={provider} />
+    </Box>
+  );
   return (
     <CollapsingShiftHeaderScreen
       backgroundColour={PaymentColours.lightGrey}
       header={<PaymentInfoHeader payment={payment} />}
       bottomBar={
-        status === PaymentStatus.unpaidInstantPayAvailable ? (
-          <BottomBarButtonContainer>
-            {/* With large text the offer scrolls inside its half of the screen, leaving the details in view. */}
-            <Box sx={{ maxHeight: '45dvh', overflowY: 'auto' }}>
-              <EnableInstantPayCard provider={provider} />
-            </Box>
-          </BottomBarButtonContainer>
+        offered && !offer.inPage ? (
+          <BottomBarButtonContainer>{offerCard}</BottomBarButtonContainer>
         ) : undefined
       }
       body={
@@ -558,6 +613,7 @@ export function PaymentDetailsScreen({ provider }: { readonly provider: InstantP
               />
             </>
           ) : null}
+          {offered && offer.inPage ? offerCard : null}
           {status === PaymentStatus.unpaidInstantPayUnavailable ? (
             <>
               <Heading text={s.instantPay} />
