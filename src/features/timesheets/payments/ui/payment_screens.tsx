@@ -544,6 +544,7 @@ function useOfferPlace(offered: boolean): {
       observer?.disconnect();
       window.removeEventListener('resize', check);
     };
+    // oxlint-disable-next-line react/exhaustive-effect-dependencies -- once moved, the offer is drawn in another box
   }, [offered, inPage]);
   return { ref, inPage };
 }
