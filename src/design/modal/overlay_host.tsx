@@ -1,5 +1,13 @@
 import { lazyComponent } from '@/lib/utils/lazy_component';
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { S } from '@/i18n/l10n';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
 import { SnackBarFactory } from '../snackbar/snack_bar';
@@ -11,9 +19,37 @@ const OverlayRouteViews = lazyComponent(() =>
   import('./overlay_route_views').then((module) => ({ default: module.OverlayRouteViews })),
 );
 
-/** Fetches the sheets' and dialogs' code ahead of the first one (a failure is left for that one to meet). */
+let markPrefetched: () => void = () => {};
+/** Settles once `prefetchOverlays` has the overlay code in. */
+const overlaysPrefetched = new Promise<void>((resolve) => {
+  markPrefetched = resolve;
+});
+
+/**
+ * Fetches the sheets' and dialogs' code ahead of the first one (a failure is left for that one to meet); once it
+ * is in, the hosts draw a hidden sheet frame once, so that the first sheet opened draws as fast as the next.
+ */
 export function prefetchOverlays(): Promise<void> {
-  return OverlayRouteViews.preload();
+  return OverlayRouteViews.preload().then(() => {
+    if (OverlayRouteViews.isLoaded()) markPrefetched();
+  });
+}
+
+/** Whether to draw the hidden sheet frame: from when the code is prefetched until it has been drawn. */
+function useWarmUp(): [boolean, () => void] {
+  const [state, setState] = useState<'waiting' | 'wanted' | 'done'>('waiting');
+  useEffect(() => {
+    let live = true;
+    // In the background: drawing it must not hold a tap or a screen being drawn.
+    void overlaysPrefetched.then(
+      () => live && startTransition(() => setState((s) => (s === 'waiting' ? 'wanted' : s))),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const done = useCallback(() => setState('done'), []);
+  return [state === 'wanted', done];
 }
 
 function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) {
@@ -22,12 +58,13 @@ function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) 
     () => navigator.routes,
     () => navigator.routes,
   );
-  // Until the first sheet or dialog opens, the overlay code is not loaded.
-  if (routes.length === 0) return null;
+  const [warmUp, warmedUp] = useWarmUp();
+  // Until the first sheet or dialog opens (or the code is prefetched), the overlay code is not loaded.
+  if (routes.length === 0 && !warmUp) return null;
   return (
     <CodeLoadBoundary fallback={OverlaysNotLoaded}>
       <Suspense fallback={null}>
-        <OverlayRouteViews routes={routes} navigator={navigator} />
+        <OverlayRouteViews routes={routes} navigator={navigator} onWarmedUp={warmUp ? warmedUp : undefined} />
       </Suspense>
     </CodeLoadBoundary>
   );

@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Modal from '@mui/material/Modal';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useId, useMemo, useState, type MouseEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { useSnackbarClearance } from '../snackbar/snackbar_clearance';
 import { useColourScheme } from '../theme/theme_hooks';
 import { ModalRouteContext, type ModalRouteHandle } from './modal_route';
@@ -22,21 +31,26 @@ function useRouteHandle(route: OverlayRoute, navigator: OverlayNavigator) {
 }
 
 /**
- * The id of what names a sheet drawn with neither a title nor a label: its first heading, else its first labelled
- * group (a picker's options). Watched until one is drawn, since a sheet's content may arrive after it opens.
+ * A sheet's content. Drawn with neither a title nor a label (`nameFromContent`), the sheet is named by the
+ * content's first heading, else its first labelled group (a picker's options), watched until one is drawn since
+ * the content may arrive after the sheet opens. The name is written on the sheet's frame from here, below the
+ * drawer: keeping it, or this box, in the drawer's state drew the whole drawer (its modal, backdrop and
+ * transitions) again in the very tap that opened it.
  */
-function useNameFromContent(content: HTMLElement | null, wanted: boolean): string | undefined {
+function SheetContent({ nameFromContent, children }: { nameFromContent: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
-  const [id, setId] = useState<string>();
   useEffect(() => {
-    if (!wanted || !content) return undefined;
+    const content = box.current;
+    const frame = content?.closest('[role="dialog"]');
+    if (!nameFromContent || !content || !frame) return undefined;
     const find = () => {
       const named =
         content.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ??
         content.querySelector('[aria-label]');
       if (!named) return false;
       if (!named.id) named.id = fallbackId;
-      setId(named.id);
+      frame.setAttribute('aria-labelledby', named.id);
       return true;
     };
     if (find()) return undefined;
@@ -45,12 +59,68 @@ function useNameFromContent(content: HTMLElement | null, wanted: boolean): strin
     });
     observer.observe(content, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [content, wanted, fallbackId]);
-  return wanted ? id : undefined;
+  }, [nameFromContent, fallbackId]);
+  return (
+    <Box ref={box} sx={{ display: 'contents' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Calls `then` once it is on the page: inside a drawer, once the drawer's content is. */
+function WhenDrawn({ then }: { readonly then: () => void }) {
+  useEffect(then, [then]);
+  return null;
 }
 
 /** Later overlays stack above earlier ones, whatever their kind (a sheet opened from a dialog covers it). */
 const stacking = (order: number) => ({ zIndex: 1300 + order });
+
+const sheetPaperStyle = (surface: string, transparent: boolean, ownScrolling: boolean) => ({
+  backgroundColor: transparent ? 'transparent' : surface,
+  backgroundImage: 'none',
+  boxShadow: transparent ? 'none' : undefined,
+  borderTopLeftRadius: 28,
+  borderTopRightRadius: 28,
+  maxHeight: '90%',
+  width: '100%',
+  maxWidth: 640,
+  marginInline: 'auto',
+  overflow: ownScrolling ? 'hidden' : 'auto',
+});
+
+const SHEET_SCROLL_STYLE = {
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+} as const;
+
+/**
+ * A sheet's frame drawn once, closed and hidden, when the browser is idle, then removed. The first sheet a worker
+ * opens no longer pays in its tap for what only a first drawing costs: compiling the drawer's, modal's and
+ * transitions' code and writing their style rules (each new rule makes the browser re-read the page's style
+ * sheets at the next layout).
+ */
+function SheetFrameWarmUp({ onDone }: { readonly onDone: () => void }) {
+  const scheme = useColourScheme();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={false}
+      keepMounted
+      onOpen={() => {}}
+      onClose={() => {}}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{ paper: { sx: sheetPaperStyle(scheme.surface, false, false) } }}
+      sx={stacking(0)}
+    >
+      <Box sx={SHEET_SCROLL_STYLE}>
+        <WhenDrawn then={onDone} />
+      </Box>
+    </SwipeableDrawer>
+  );
+}
 
 function SheetRouteView({
   route,
@@ -64,11 +134,9 @@ function SheetRouteView({
   const scheme = useColourScheme();
   const { handle, titled } = useRouteHandle(route, navigator);
   const { childHandlesOwnScrolling, enableDrag, isDismissible, label, transparentBackground } = route.options;
-  const [contentBox, setContentBox] = useState<HTMLElement | null>(null);
   // A snack bar shown while the sheet is open (the "Verification successful" that opens a form) sits above it,
   // not over its fields.
   const snackbarEdge = useSnackbarClearance<HTMLDivElement>();
-  const namedBy = useNameFromContent(contentBox, !titled && !label);
   // A sheet already closed when first drawn (closed while this code was loading) never shows, so it has no
   // exit animation to wait for.
   const [closedWhenDrawn] = useState(!route.open);
@@ -82,10 +150,7 @@ function SheetRouteView({
   const content = childHandlesOwnScrolling ? (
     route.content
   ) : (
-    <Box
-      data-testid="sheet-scroll"
-      sx={{ overflowY: 'auto', overscrollBehaviorY: 'contain', paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
+    <Box data-testid="sheet-scroll" sx={SHEET_SCROLL_STYLE}>
       {route.content}
     </Box>
   );
@@ -94,20 +159,9 @@ function SheetRouteView({
       ref: snackbarEdge,
       role: 'dialog',
       'aria-modal': true,
-      'aria-labelledby': titled ? handle.titleId : namedBy,
+      'aria-labelledby': titled ? handle.titleId : undefined,
       'aria-label': titled ? undefined : label,
-      sx: {
-        backgroundColor: transparentBackground ? 'transparent' : scheme.surface,
-        backgroundImage: 'none',
-        boxShadow: transparentBackground ? 'none' : undefined,
-        borderTopLeftRadius: 28,
-        borderTopRightRadius: 28,
-        maxHeight: '90%',
-        width: '100%',
-        maxWidth: 640,
-        marginInline: 'auto',
-        overflow: childHandlesOwnScrolling ? 'hidden' : 'auto',
-      },
+      sx: sheetPaperStyle(scheme.surface, transparentBackground, childHandlesOwnScrolling),
     },
     transition: { onExited: () => navigator.remove(route.id) },
     // A tap on the dimmed page must not take the focus out of the sheet.
@@ -115,9 +169,7 @@ function SheetRouteView({
   } as const;
   const inner = (
     <ModalRouteContext.Provider value={handle}>
-      <Box ref={setContentBox} sx={{ display: 'contents' }}>
-        {content}
-      </Box>
+      <SheetContent nameFromContent={!titled && !label}>{content}</SheetContent>
     </ModalRouteContext.Provider>
   );
   if (enableDrag) {
@@ -190,16 +242,22 @@ function DialogRouteView({
   );
 }
 
-/** Draws the open (and closing) overlay routes, bottom first. */
+/**
+ * Draws the open (and closing) overlay routes, bottom first. With `onWarmedUp`, also a hidden sheet frame once
+ * (`SheetFrameWarmUp`), which calls it when drawn.
+ */
 export function OverlayRouteViews({
   routes,
   navigator,
+  onWarmedUp,
 }: {
   readonly routes: readonly OverlayRoute[];
   readonly navigator: OverlayNavigator;
+  readonly onWarmedUp?: () => void;
 }) {
   return (
     <>
+      {onWarmedUp ? <SheetFrameWarmUp onDone={onWarmedUp} /> : null}
       {routes.map((route, order) =>
         route.kind === 'sheet' ? (
           <SheetRouteView key={route.id} route={route} navigator={navigator} order={order} />

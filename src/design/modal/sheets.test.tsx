@@ -7,7 +7,7 @@ import { ModalContainer } from './modal_container';
 import { ModalOption } from './modal_option';
 import { ModalOptionPicker, ModalRadioOptionPicker } from './modal_option_picker';
 import { ModalListContainer } from './modal_picker';
-import { showScrollableModalBottomSheet } from './overlay_host';
+import { prefetchOverlays, showScrollableModalBottomSheet } from './overlay_host';
 import { OverlayNavigator, PROMPT_SEEN_MS, type SheetOptions } from './overlay_navigator';
 import { SelectableList } from './selectable_list';
 import { SelectableButtonModalWidget } from './selectable_button_modal_widget';
@@ -338,5 +338,32 @@ describe('overlays closed before they were first drawn', () => {
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(overlays.routes).toHaveLength(0));
     expect(screen.queryByText('gone')).not.toBeInTheDocument();
+  });
+});
+
+describe('a sheet frame drawn ahead, once the overlay code is fetched', () => {
+  it('is drawn hidden and removed, leaving the page, its focus and the next sheet as they were', async () => {
+    const { overlays, container } = renderHost();
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    const drawn: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element) drawn.push(node);
+    });
+    watch.observe(document.body, { childList: true });
+    await act(() => prefetchOverlays());
+    await waitFor(() => expect(drawn).not.toHaveLength(0));
+    await waitFor(() => expect(drawn.every((node) => !node.isConnected)).toBe(true));
+    watch.disconnect();
+    expect(opener).toHaveFocus();
+    expect(container.closest('[aria-hidden]')).toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    open(
+      overlays,
+      <ModalRadioOptionPicker label="Sort" options={[new ModalOption(1, 'One')]} onSelected={() => {}} />,
+    );
+    expect(await screen.findByRole('dialog', { name: 'Sort' })).toBeInTheDocument();
   });
 });
