@@ -228,6 +228,8 @@ export function RefreshAction({
           paddingInline: '12px',
           borderRadius: '22px',
           color: scheme.primary,
+          // On its own surface: over a grey page header the link colour read at 4.3:1, under what text needs.
+          backgroundColor: scheme.surface,
           '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: '-2px' },
         }}
       >
