@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, homeOrTimesheetsPrompt, phonePagePerTest, signInWithPasscode } from './support/app';
+import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
 
 /*
  * A reload never leaves the worker on "We couldn't find what you're looking for": a screen opened with a record
@@ -51,8 +52,7 @@ describe('a reload', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
     const header = page.getByTestId('collapsing-header').getByRole('heading', { level: 1 });
     // An awaited timesheet (a booked shift's id), then a sent one (the timesheet's own id) opened to resubmit.
-    const awaited = page.getByTestId('timesheet-row').filter({ hasNotText: 'NHS' }).first();
-    await awaited.click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).waitFor(SLOW);
     const awaitedTitle = await header.innerText();
     await reload(page);
@@ -65,12 +65,13 @@ describe('a reload', () => {
     await page.getByRole('tab', { name: 'Timesheets' }).click();
     await page.getByTestId('timesheet-row').filter({ hasText: 'Rejected' }).first().click();
     await page.getByTestId('rejected-timesheet').getByRole('button', { name: 'Resubmit' }).click();
-    await page.getByText('Rejection reason').waitFor(SLOW);
+    const adjustments = page.getByRole('heading', { name: 'Shift adjustments' });
+    await adjustments.waitFor(SLOW);
     const sentTitle = await header.innerText();
     await reload(page);
-    await page.getByText('Rejection reason').waitFor(SLOW);
-    await page.getByRole('button', { name: 'Resubmit' }).waitFor(SLOW);
+    await adjustments.waitFor(SLOW);
     expect(await header.innerText()).toBe(sentTitle);
+    expect(await page.getByText(NOT_FOUND).count()).toBe(0);
 
     const payments = await newPage();
     await signInWithPasscode(payments, 'payments.worker@demo-marketplace.test', {

@@ -266,7 +266,19 @@ describe('acting on a shift', () => {
     await page.getByRole('button', { name: 'Back to booked shifts' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
     await page.getByText('All available shifts').waitFor(SLOW);
-    await page.getByRole('tabpanel').getByRole('listitem').first().getByRole('button').first().click();
+    // The first of all the available shifts, below the recommended ones (known once nothing is still drawing).
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
+    const recommended = await page
+      .getByRole('list', { name: 'Recommended shifts' })
+      .getByRole('listitem')
+      .count();
+    await page
+      .getByRole('tabpanel')
+      .getByRole('listitem')
+      .nth(recommended)
+      .getByRole('button')
+      .first()
+      .click();
     await openApplySheet(page);
     // Only an urgent shift asks how the worker travels.
     const drive = page.getByRole('button', { name: 'I will drive' });
