@@ -28,6 +28,8 @@ async function bookedShifts(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Booked shifts' }).click();
   const cards = page.getByRole('tabpanel').getByRole('listitem');
   await cards.first().waitFor(SLOW);
+  // Rows below the first draw just after them: the list says it is busy until they have.
+  await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
   return cards.allInnerTexts();
 }
 

@@ -171,9 +171,12 @@ function MapBehaviour({
 }) {
   const map = useMap();
   useEffect(() => {
+    // Not animated: the map has just appeared, and a zoom still running when the page is left would move a pane
+    // that is gone ("Cannot read properties of undefined (reading '_leaflet_pos')").
     map.fitBounds(toLeafletBounds(bounds), {
       padding: [FIT_BOUNDS_PADDING, FIT_BOUNDS_PADDING],
       maxZoom: FIT_MAX_ZOOM,
+      animate: false,
     });
   }, [map, bounds]);
   useMapEvents({
