@@ -1,4 +1,5 @@
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { SEEDED_DATES_TAG } from './src/test/fixed_clocks.ts';
 
@@ -14,24 +15,43 @@ export const e2eTestSettings: NonNullable<ViteUserConfig['test']> = {
   tags: [SEEDED_DATES_TAG],
 };
 
+/** The machine's idle and total CPU time so far, summed over its cores. */
+function cpuTimes(): { idle: number; total: number } {
+  let idle = 0;
+  let total = 0;
+  for (const { times } of cpus()) {
+    idle += times.idle;
+    total += times.user + times.nice + times.sys + times.irq + times.idle;
+  }
+  return { idle, total };
+}
+
 /**
  * How many test files run at once: each drives a Chromium of its own, whose renderer keeps a core or two busy while
  * it draws, so on a machine already busy with other work (builds, other browsers) the files take the cores that are
  * free, not all of them; a page starved of its frames waits past its limit however generous. Two of every three
  * free cores, at least one, at most one fewer than the machine has. `--maxWorkers` on the command line wins.
+ *
+ * The free share is sampled over two seconds now, not read from the load average: the minute's load average still
+ * counts the unit tests and the build that `npm test` has just run on every core, which made a quiet machine look
+ * full and ran the whole suite one file at a time.
  */
-function filesAtOnce(): number {
+export async function filesAtOnce(): Promise<number> {
   const cores = availableParallelism();
-  const free = cores - loadavg()[0]!;
+  const before = cpuTimes();
+  await sleep(2_000);
+  const after = cpuTimes();
+  const idleShare = (after.idle - before.idle) / Math.max(1, after.total - before.total);
+  const free = cores * idleShare;
   return Math.max(1, Math.min(cores - 1, Math.floor((free * 2) / 3)));
 }
 
-export default defineConfig({
+export default defineConfig(async () => ({
   test: {
     ...e2eTestSettings,
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
     fileParallelism: true,
-    maxWorkers: filesAtOnce(),
+    maxWorkers: await filesAtOnce(),
   },
-});
+}));

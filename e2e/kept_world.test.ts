@@ -22,7 +22,13 @@ async function openShift(page: Page, shiftId: number): Promise<void> {
   await visit(page, `/shifts/${shiftId}`, (p) => p.getByTestId('shift-contextual-info').waitFor(SLOW));
 }
 
-/** The texts of the booked shifts' cards (their days and times) on "My shifts". */
+// A card's day said relative to today: the reload 20 minutes on may fall on the next day, which renames it.
+const RELATIVE_DAY = /^(Today|Tomorrow)\n/m;
+
+/**
+ * The texts of the booked shifts' cards (their days and times) on "My shifts", without the relative day, which
+ * is right to change when the reload crosses midnight.
+ */
 async function bookedShifts(page: Page): Promise<string[]> {
   await nav(page).getByRole('button', { name: 'My shifts' }).click();
   await page.getByRole('tab', { name: 'Booked shifts' }).click();
@@ -30,10 +36,10 @@ async function bookedShifts(page: Page): Promise<string[]> {
   await cards.first().waitFor(SLOW);
   // Rows below the first draw just after them: the list says it is busy until they have.
   await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
-  return cards.allInnerTexts();
+  return (await cards.allInnerTexts()).map((text) => text.replace(RELATIVE_DAY, ''));
 }
 
-/** The days, places and times of the open shifts' cards on "Find shifts" (not their badges, which come late). */
+/** The dates, places and times of the open shifts' cards on "Find shifts" (not their badges, which come late). */
 async function openShifts(page: Page): Promise<string[][]> {
   await nav(page).getByRole('button', { name: 'Find shifts' }).click();
   await page.getByTestId('shift-count-line').waitFor(SLOW);
@@ -41,7 +47,8 @@ async function openShifts(page: Page): Promise<string[][]> {
   await cards.first().waitFor(SLOW);
   // Cards below the first draw just after it: every list says it is busy until they have.
   await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
-  const badge = /^(Be an early applicant|New location)$/;
+  // The badges, and the relative day, which a reload past midnight renames.
+  const badge = /^(Be an early applicant|New location|Today|Tomorrow)$/;
   return (await cards.allInnerTexts()).map((text) =>
     text.split('\n').filter((line) => !badge.test(line.trim())),
   );
@@ -60,13 +67,13 @@ async function checkedInAt(page: Page): Promise<void> {
   await expect.poll(() => status.textContent(), SLOW).toMatch(/^Checked in at \d\d:\d\d$/);
 }
 
-/** How many timesheets wait to be sent. */
-async function unsubmittedCount(page: Page): Promise<number> {
+/** The rows of the timesheets that wait to be sent. */
+async function unsubmittedRows(page: Page): Promise<string[]> {
   await nav(page).getByRole('button', { name: 'Timesheets' }).click();
   await page.getByRole('tab', { name: 'Unsubmitted' }).click();
   const rows = page.getByTestId('timesheet-row');
   await rows.first().waitFor(SLOW);
-  return rows.count();
+  return rows.allInnerTexts();
 }
 
 /**
@@ -102,8 +109,8 @@ describe('the demo world over a reload', () => {
     await checkedInAt(page);
 
     // Sends a timesheet.
-    const unsubmitted = await unsubmittedCount(page);
-    await openTimesheetWhere(page, AwaitingShift.notNhs);
+    const unsubmitted = (await unsubmittedRows(page)).length;
+    const sent = await openTimesheetWhere(page, AwaitingShift.notNhs);
     await page.getByRole('button', { name: 'Submit timesheet' }).click();
     await page.getByRole('button', { name: 'Send for approval' }).click();
     await page.getByRole('heading', { name: 'Your timesheet has been submitted' }).waitFor(SLOW);
@@ -133,6 +140,7 @@ describe('the demo world over a reload', () => {
 
     const booked = await bookedShifts(page);
     const open = await openShifts(page);
+    const waiting = await unsubmittedRows(page);
 
     await page.clock.setSystemTime(testNow() + 20 * 60_000);
     await page.reload();
@@ -140,7 +148,10 @@ describe('the demo world over a reload', () => {
 
     expect(await bookedShifts(page)).toEqual(booked);
     expect(await openShifts(page)).toEqual(open);
-    expect(await unsubmittedCount(page)).toBe(unsubmitted - 1);
+    // Still waiting, and the sent one not back among them. A shift that ended in the 20 minutes joins the list.
+    const waitingAfter = await unsubmittedRows(page);
+    expect(waitingAfter).toEqual(expect.arrayContaining(waiting));
+    expect(waitingAfter.filter((row) => !waiting.includes(row))).not.toContain(sent);
     await nav(page).getByRole('button', { name: 'Dashboard' }).click();
     await checkedInAt(page);
     await nav(page).getByRole('button', { name: 'Timesheets' }).click();
