@@ -8,6 +8,7 @@ import {
   signInWithPasscode,
   visit,
 } from './support/app';
+import { takeInstantPayOnNewest } from './support/timesheet_rows';
 
 /*
  * A new user's first walk through the demo marketplace, as the README's worker Alex Compliant
@@ -153,14 +154,7 @@ describe('the demo world, walked by the README’s worker', () => {
 
     // Instant pay: the newest payment still to be paid is offered it.
     await nav.getByRole('button', { name: 'Timesheets' }).click();
-    await page.getByRole('tab', { name: 'Payments' }).click();
-    await page.getByTestId('payment-row').first().click();
-    await page.getByRole('button', { name: 'Enable Instant Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Get paid faster' })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
-    await page.getByTestId('processing-payment').waitFor(SLOW);
+    await takeInstantPayOnNewest(page);
     // A fresh device invites the worker to the survey once the result has been seen.
     await page.getByRole('alertdialog').getByRole('button', { name: 'No thanks' }).click();
     await page.getByTestId('collapsing-header').getByRole('button', { name: 'Back' }).click();

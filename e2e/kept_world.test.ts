@@ -1,8 +1,9 @@
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, phonePagePerTest, signInWithPasscode, visit } from './support/app';
 import { testNow } from './support/test_clock';
-import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
+import { AwaitingShift, openTimesheetWhere, takeInstantPayOnNewest } from './support/timesheet_rows';
 
 /*
  * The demo world outlives the page: Alex Compliant (worker@demo-marketplace.test, passcode 123456) sends a
@@ -20,6 +21,44 @@ const nav = (page: Page) => page.getByRole('navigation');
 
 async function openShift(page: Page, shiftId: number): Promise<void> {
   await visit(page, `/shifts/${shiftId}`, (p) => p.getByTestId('shift-contextual-info').waitFor(SLOW));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * When a shift card's shift starts and ends, read from its date ("Tue 29 Dec ‘26") and times ("21:45 - 00:15"),
+ * in the device's zone (the process's); an end before the start is on the next day.
+ */
+function cardTimes(card: string): { start: number; end: number } {
+  const date = /(\d{1,2}) (\w{3}) ‘(\d\d)/.exec(card);
+  const times = /(\d\d):(\d\d) - (\d\d):(\d\d)/.exec(card);
+  if (!date || !times) throw new Error(`No date and times on the card: ${card}`);
+  const day = DateTime.fromObject({
+    year: 2000 + Number(date[3]),
+    month: MONTHS.indexOf(date[2]!) + 1,
+    day: Number(date[1]),
+  });
+  const start = day.set({ hour: Number(times[1]), minute: Number(times[2]) });
+  let end = day.set({ hour: Number(times[3]), minute: Number(times[4]) });
+  if (end <= start) end = end.plus({ days: 1 });
+  return { start: start.toMillis(), end: end.toMillis() };
+}
+
+const CARD_DATE = /\d{1,2} \w{3} ‘\d\d/;
+
+/**
+ * The booked cards' texts of `bookedShifts` still listed at `at`: those whose shift has not ended. A card's list
+ * items follow it there (its times, its rate), and go with it.
+ */
+function bookedUntil(texts: readonly string[], at: number): string[] {
+  const kept: string[] = [];
+  let keeping = false;
+  for (const text of texts) {
+    // The list asks from the minute: a shift that ended within it is still there.
+    if (CARD_DATE.test(text)) keeping = cardTimes(text).end >= at - (at % 60_000);
+    if (keeping) kept.push(text);
+  }
+  return kept;
 }
 
 // A card's day said relative to today: the reload 20 minutes on may fall on the next day, which renames it.
@@ -47,8 +86,9 @@ async function openShifts(page: Page): Promise<string[][]> {
   await cards.first().waitFor(SLOW);
   // Cards below the first draw just after it: every list says it is busy until they have.
   await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
-  // The badges, and the relative day, which a reload past midnight renames.
-  const badge = /^(Be an early applicant|New location|Today|Tomorrow)$/;
+  // The badges, the relative day, which a reload past midnight renames, and the call for cover, which a shift
+  // that has started since gains.
+  const badge = /^(Be an early applicant|New location|Today|Tomorrow|Shift started, can you cover\?)$/;
   return (await cards.allInnerTexts()).map((text) =>
     text.split('\n').filter((line) => !badge.test(line.trim())),
   );
@@ -118,14 +158,7 @@ describe('the demo world over a reload', () => {
     await expect.poll(() => page.getByTestId('timesheet-row').count(), SLOW).toBe(unsubmitted - 1);
 
     // Takes instant pay on the newest payment still to be paid.
-    await page.getByRole('tab', { name: 'Payments' }).click();
-    await page.getByTestId('payment-row').first().click();
-    await page.getByRole('button', { name: 'Enable Instant Pay' }).click();
-    await page
-      .getByRole('dialog', { name: 'Get paid faster' })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
-    await page.getByTestId('processing-payment').waitFor(SLOW);
+    await takeInstantPayOnNewest(page);
     await declinePrompt(page, 'Enjoying Ostrel?');
 
     // Applies for an open shift.
@@ -142,12 +175,18 @@ describe('the demo world over a reload', () => {
     const open = await openShifts(page);
     const waiting = await unsubmittedRows(page);
 
-    await page.clock.setSystemTime(testNow() + 20 * 60_000);
+    // The page's clock stands still at that moment, so which shifts it has moved past is known exactly.
+    const reloadedAt = testNow() + 20 * 60_000;
+    await page.clock.setFixedTime(reloadedAt);
     await page.reload();
     await page.waitForLoadState('load');
 
-    expect(await bookedShifts(page)).toEqual(booked);
-    expect(await openShifts(page)).toEqual(open);
+    // The same shifts at the same times, but for those the 20 minutes moved on: a shift that has ended leaves its
+    // list (an open one that has only started stays, for cover).
+    expect(await bookedShifts(page)).toEqual(bookedUntil(booked, reloadedAt));
+    expect(await openShifts(page)).toEqual(
+      open.filter((card) => cardTimes(card.join('\n')).end > reloadedAt),
+    );
     // Still waiting, and the sent one not back among them. A shift that ended in the 20 minutes joins the list.
     const waitingAfter = await unsubmittedRows(page);
     expect(waitingAfter).toEqual(expect.arrayContaining(waiting));

@@ -33,3 +33,18 @@ export async function openTimesheetWhere(page: Page, is: (page: Page) => Promise
   }
   throw new Error('No timesheet of the list has the details asked for');
 }
+
+/**
+ * From the Timesheets tab: opens the newest payment (the first row of Payments), which is still to be paid, and
+ * takes Instant Pay on it, up to the processing page.
+ */
+export async function takeInstantPayOnNewest(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Payments' }).click();
+  await page.getByTestId('payment-row').first().click();
+  await page.getByRole('button', { name: 'Enable Instant Pay' }).click();
+  await page
+    .getByRole('dialog', { name: 'Get paid faster' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await page.getByTestId('processing-payment').waitFor(SLOW);
+}

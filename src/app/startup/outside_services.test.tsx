@@ -5,10 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
 import { appLocale, S } from '@/i18n/l10n';
 import { demoCustomerMessagingCalls } from '@demo/handlers/customer_messaging';
-import {
-  type CustomerMessagingConfig,
-  customerMessagingPluginProvider,
-} from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { customerMessagingPluginProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
+import { testMessagingConfig } from '@/platform/services/customer_messaging/testing/messaging_config';
 import { DemoSupportChatPlugin } from '@/platform/services/support_chat/demo_support_chat_plugin';
 import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { DemoSupportChatSheet } from '../demo_support_chat_sheet';
@@ -17,15 +15,6 @@ import { connectOutsideServices, demoSupportChatProvider } from './outside_servi
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
 const keys = { supportChatAppId: 'a1b2c3d4', customerMessagingKey: 'cdp-key' };
-const messagingConfig: CustomerMessagingConfig = {
-  cdpApiKey: 'cdp-key',
-  migrationSiteId: 'site-1',
-  region: 'EU',
-  autoTrackDeviceAttributes: false,
-  trackApplicationLifecycleEvents: false,
-  inAppSiteId: 'site-1',
-  androidPushClickBehaviour: 'activityPreventRestart',
-};
 
 describe('the outside services of a build', () => {
   it('are the demo stand-ins in the demo build, whatever keys it names', async () => {
@@ -37,7 +26,7 @@ describe('the outside services of a build', () => {
 
     // The stand-ins load with their first use; the chat opens the sheet through the channel.
     await store.get(supportChatPluginProvider)!.displayHelpCenter();
-    await store.get(customerMessagingPluginProvider)!.initialize(messagingConfig);
+    await store.get(customerMessagingPluginProvider)!.initialize(testMessagingConfig);
 
     expect(shown).toEqual(['helpCentre']);
     expect(demoCustomerMessagingCalls().map((call) => call.operation)).toEqual(['initialize']);

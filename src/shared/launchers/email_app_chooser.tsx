@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useEffect, useId, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { SecondaryButton } from '@/design/button/secondary_button';
 import { useModalRoute } from '@/design/modal/modal_route';
@@ -12,21 +12,30 @@ import { useS } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { type MailApp, mailAppPortProvider } from '@/platform/services/email/mail_app_port';
 
-function NoEmailAppsDialog() {
-  const s = useS();
+/** A mail dialog's frame: its centred title, then what it offers. */
+function MailDialogPanel({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   const styles = useTextStyles();
-  const route = useModalRoute();
   const titleId = useId();
   return (
     <AlertDialogPanel titleId={titleId}>
       <TextView id={titleId} style={styles.bodyLead} textAlign="center" as="h2" sx={{ margin: 0 }}>
-        {s.noEmailAppsFoundTitle}
+        {title}
       </TextView>
+      {children}
+    </AlertDialogPanel>
+  );
+}
+
+function NoEmailAppsDialog() {
+  const s = useS();
+  const route = useModalRoute();
+  return (
+    <MailDialogPanel title={s.noEmailAppsFoundTitle}>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', width: '100%' }}>
         <PrimaryButton label={s.okCta} onPressed={() => route?.pop()} />
       </Box>
-    </AlertDialogPanel>
+    </MailDialogPanel>
   );
 }
 
@@ -44,14 +53,9 @@ function MailAppsDialog({
   readonly onChosen: (app: MailApp) => void;
 }) {
   const s = useS();
-  const styles = useTextStyles();
   const route = useModalRoute();
-  const titleId = useId();
   return (
-    <AlertDialogPanel titleId={titleId}>
-      <TextView id={titleId} style={styles.bodyLead} textAlign="center" as="h2" sx={{ margin: 0 }}>
-        {s.openEmailCta}
-      </TextView>
+    <MailDialogPanel title={s.openEmailCta}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', width: '100%', paddingTop: '16px' }}>
         {apps.map((app) => (
           <SecondaryButton
@@ -64,7 +68,7 @@ function MailAppsDialog({
           />
         ))}
       </Box>
-    </AlertDialogPanel>
+    </MailDialogPanel>
   );
 }
 

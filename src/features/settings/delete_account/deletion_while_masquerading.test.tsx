@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
 import {
@@ -16,28 +16,21 @@ import {
   userProvider,
 } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { demoRequestsSettled } from '@/test/demo_requests';
+import { disposeTestAppAfterEach } from '@/test/demo_requests';
 import { SLOW } from '@/test/patience';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-let dispose: (() => void) | undefined;
-
-afterEach(async () => {
-  cleanup();
-  await demoRequestsSettled();
-  dispose?.();
-  dispose = undefined;
-});
+const keepApp = disposeTestAppAfterEach();
 
 describe('deleting the account while staff act as the worker', () => {
   it('deletes the worker’s account and gives staff their own record back, still signed in', async () => {
     const app = await workerTestApp('staff');
     const disconnect = connectMasqueradeMode(app.store);
-    dispose = () => {
+    keepApp(() => {
       disconnect();
       app.dispose();
-    };
+    });
     await app.store.get(fetchAndSaveUserOnSignUpProvider).execute();
     await waitFor(() => expect(app.store.get(authStateValueProvider).kind).toBe('AuthenticatedAdmin'));
     const staff = app.store.get(userProvider)!;

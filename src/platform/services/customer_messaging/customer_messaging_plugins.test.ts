@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoCustomerMessagingCalls } from '@demo/handlers/customer_messaging';
 import { CdpAnalyticsPlugin, type CdpAnalyticsClient, type CdpAnalyticsLoader } from './cdp_analytics_plugin';
-import type { CustomerMessagingConfig } from './customer_messaging_plugin';
 import { DemoCustomerMessagingPlugin } from './demo_customer_messaging_plugin';
-
-const config: CustomerMessagingConfig = {
-  cdpApiKey: 'cdp-key',
-  migrationSiteId: 'site-1',
-  region: 'EU',
-  autoTrackDeviceAttributes: false,
-  trackApplicationLifecycleEvents: false,
-  inAppSiteId: 'site-1',
-  androidPushClickBehaviour: 'activityPreventRestart',
-};
+import { testMessagingConfig } from './testing/messaging_config';
 
 /** The vendor's client as the plugin drives it: every call, in order. */
 function recordingClient() {
@@ -41,7 +31,7 @@ function recordingClient() {
 describe('customer messaging on the vendor’s browser data pipeline', () => {
   it('starts once in the EU data centre with in-app messages on the site id', async () => {
     const { plugin, loads } = recordingClient();
-    await Promise.all([plugin.initialize(config), plugin.initialize(config)]);
+    await Promise.all([plugin.initialize(testMessagingConfig), plugin.initialize(testMessagingConfig)]);
 
     expect(loads).toEqual([
       { writeKey: 'cdp-key', cdnURL: 'https://cdp-eu.customer.io', inAppSiteId: 'site-1' },
@@ -50,7 +40,7 @@ describe('customer messaging on the vendor’s browser data pipeline', () => {
 
   it('identifies the worker, sets profile attributes on that worker, tracks events and forgets the worker', async () => {
     const { plugin, calls } = recordingClient();
-    await plugin.initialize(config);
+    await plugin.initialize(testMessagingConfig);
 
     await plugin.identify('auth0|7', { first_name: 'Ana' });
     await plugin.setProfileAttributes({ preferred_shift_days: '0, 1' });
@@ -79,7 +69,7 @@ describe('customer messaging on the vendor’s browser data pipeline', () => {
 describe('the demo build’s customer messaging', () => {
   it('records every call and sends it to the demo marketplace, never with the API key', async () => {
     const plugin = new DemoCustomerMessagingPlugin();
-    await plugin.initialize(config);
+    await plugin.initialize(testMessagingConfig);
     await plugin.identify('auth0|7', { pivra_user_id: '7' });
     await plugin.track('Pull to Refresh', { Screen: 'Shifts' });
 

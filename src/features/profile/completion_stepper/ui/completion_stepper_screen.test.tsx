@@ -1,28 +1,20 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appLocale, S } from '@/i18n/l10n';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
 import { Routes } from '@/shared/navigation/route_names';
 import { DriverStatus, fetchAndSaveUserProvider, userProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { demoRequestsSettled } from '@/test/demo_requests';
+import { disposeTestAppAfterEach } from '@/test/demo_requests';
 import { SLOW } from '@/test/patience';
 import { TrackSubmitStudentHolidays } from '../analytics/stepper_trackers';
 import { driverInfoControllerProvider } from '../completion_stepper_module';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-let dispose: (() => void) | undefined;
-
-afterEach(async () => {
-  cleanup();
-  await demoRequestsSettled();
-  dispose?.();
-  dispose = undefined;
-  vi.restoreAllMocks();
-});
+const keepApp = disposeTestAppAfterEach();
 
 /** The stepper page in view. */
 const shown = () => {
@@ -46,7 +38,7 @@ describe('the student’s term dates page', () => {
     ['a cancelled upload stays', undefined, [], 'stepper-page-studentVisa'],
   ])('%s', async (_, result, events, page) => {
     const app = await workerTestApp('profile_student');
-    dispose = app.dispose;
+    keepApp(app.dispose);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
     const sent: boolean[] = [];
     vi.spyOn(TrackSubmitStudentHolidays.prototype, 'perform').mockImplementation((uploaded) => {
@@ -84,7 +76,7 @@ describe('the student’s term dates page', () => {
 describe('the stepper’s pages', () => {
   it('stay those it opened with: saving the driving answer leads to the bio page, not past it', async () => {
     const app = await workerTestApp('profile_student');
-    dispose = app.dispose;
+    keepApp(app.dispose);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
     const user = userEvent.setup();
     renderRoutes(app.store, Routes.profileCompletionStepper);

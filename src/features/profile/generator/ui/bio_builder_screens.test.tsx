@@ -1,6 +1,6 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoChatCompletionBodies, setDemoTextGenerationAnswer } from '@demo/handlers/bio_builder';
 import { demoWorkerState } from '@demo/handlers/users';
 import { injectFault } from '@demo/faults';
@@ -9,26 +9,18 @@ import { logger } from '@/lib/logging/logger';
 import { renderRoutes } from '@/app/navigation/testing/render_app';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
-import { demoRequestsSettled } from '@/test/demo_requests';
+import { disposeTestAppAfterEach } from '@/test/demo_requests';
 import { SLOW } from '@/test/patience';
 import { TrackGeneratedProfileSubmitted } from '../analytics/track_generated_profile_submitted';
 import type { ProfileGenerationState } from '../state/profile_generation_controller';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-let dispose: (() => void) | undefined;
-
-afterEach(async () => {
-  cleanup();
-  await demoRequestsSettled();
-  dispose?.();
-  dispose = undefined;
-  vi.restoreAllMocks();
-});
+const keepApp = disposeTestAppAfterEach();
 
 async function openBuilder(path = '/profile_generator') {
   const app = await workerTestApp('compliant');
-  dispose = app.dispose;
+  keepApp(app.dispose);
   await app.store.get(fetchAndSaveUserProvider).execute(true);
   const tracked: ProfileGenerationState[] = [];
   vi.spyOn(TrackGeneratedProfileSubmitted.prototype, 'perform').mockImplementation((state) => {

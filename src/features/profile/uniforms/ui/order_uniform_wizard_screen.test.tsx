@@ -1,5 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '@/app/navigation/testing/render_app';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
 import { fetchAndSaveUserProvider } from '@/features/worker';
@@ -8,25 +8,18 @@ import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { KnownUniformSize } from '@/platform/server_constants/domain/uniform_size';
 import { Routes } from '@/shared/navigation/route_names';
-import { demoRequestsSettled } from '@/test/demo_requests';
+import { disposeTestAppAfterEach } from '@/test/demo_requests';
 import { SLOW } from '@/test/patience';
 import { uniformRequestStateControllerProvider } from '../uniforms_module';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 
-let dispose: (() => void) | undefined;
-afterEach(async () => {
-  cleanup();
-  await demoRequestsSettled();
-  dispose?.();
-  dispose = undefined;
-  vi.restoreAllMocks();
-});
+const keepApp = disposeTestAppAfterEach();
 
 describe('the uniform wizard after a refused order', () => {
   it('tells the worker again on each later change, until the order is sent again', async () => {
     const app = await workerTestApp('uniform_ineligible');
-    dispose = app.dispose;
+    keepApp(app.dispose);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
     const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
     const shown = vi.spyOn(SnackbarMessenger.prototype, 'showSnackBar');
