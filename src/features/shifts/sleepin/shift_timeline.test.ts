@@ -157,6 +157,7 @@ describe('a timeline', () => {
       ],
       3.5 + 5.25,
     ],
+    [[{ type: 'linked_break', start: '2025-07-14T10:30:00Z', end: '2025-07-14T16:00:00Z' }], 0],
   ])('totals %j as %s hours', (parts, hours) => {
     expect(timeline(parts).totalHours).toBeCloseTo(hours, 10);
   });

@@ -144,7 +144,12 @@ export class ShiftTimeline {
 
   /** The time, inside the timeline's span, that no part other than a linked break covers. */
   #msBetweenBlocks(): number {
+    const first = this.components[0];
+    const last = this.components[this.components.length - 1];
     const atWork = this.components.filter((c) => c.type !== ShiftTimelineComponentType.linkedBreak);
+    // Only a break: nothing of it is at work.
+    if (atWork.length === 0 && first !== undefined && last !== undefined)
+      return last.end.toMillis() - first.start.toMillis();
     let gaps = 0;
     let coveredTo: number | null = null;
     for (const part of atWork) {
@@ -152,8 +157,6 @@ export class ShiftTimeline {
       if (coveredTo !== null && start > coveredTo) gaps += start - coveredTo;
       coveredTo = Math.max(coveredTo ?? start, part.end.toMillis());
     }
-    const first = this.components[0];
-    const last = this.components[this.components.length - 1];
     // A linked break at either end of the timeline is not at work either.
     if (first !== undefined && atWork[0] !== undefined)
       gaps += Math.max(0, atWork[0].start.toMillis() - first.start.toMillis());
