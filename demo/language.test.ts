@@ -90,17 +90,17 @@ describe('the language the demo answers in', () => {
       'address_2',
       'city',
     ]);
-    const collect = (json: unknown, key: string) => {
-      if (Array.isArray(json)) for (const item of json) collect(item, key);
+    const collect = (json: unknown, field: string) => {
+      if (Array.isArray(json)) for (const item of json) collect(item, field);
       else if (typeof json === 'object' && json !== null)
         for (const [name, value] of Object.entries(json)) collect(value, name);
       else if (
         typeof json === 'string' &&
-        !names.has(key) &&
+        !names.has(field) &&
         /\p{L} \p{L}/u.test(json) &&
         !/^https?:/.test(json)
       )
-        texts.set(json, key);
+        texts.set(json, field);
     };
     for (const path of [
       'api/v1/shifts.json?page=1&limit=100',
