@@ -321,27 +321,29 @@ describe('timesheets', () => {
     await atBothWidths(page, 'edit_timesheet_sent_summary');
   });
 
-  it('shows a sleep-in’s fee on its own card, between the break and the pay', async () => {
+  it('shows a sleep-in from its evening to its morning: both blocks, the night asleep for its fee, 12 hours', async () => {
     const page = await newPage();
     await signIn(page, 'worker@demo-marketplace.test');
     await openTimesheets(page);
     await openTimesheetWhere(page, AwaitingShift.sleepIn);
-    const card = page.getByTestId('sleep-in-card');
-    await card.getByText('Sleep-in fee').waitFor(SLOW);
-    expect(await card.innerText()).toMatch(/^Sleep-in fee\s+£\d+\.\d\d$/);
-    // No trailing block: the cards, not the timeline.
-    expect(await page.getByTestId('compact-timeline').count()).toBe(0);
-    const [breakTop, cardTop, payTop] = await Promise.all(
-      [page.getByText('Break (unpaid)'), card, page.getByText('Total Pay')].map(
-        async (element) => (await element.boundingBox())!.y,
-      ),
-    );
-    expect(breakTop).toBeLessThan(cardTop!);
-    expect(cardTop).toBeLessThan(payTop!);
-    await card.scrollIntoViewIfNeeded();
+    // With its morning block as a trailing shift: the timeline, from check-in to check-out, in place of the
+    // break, fee and pay cards.
+    const timeline = page.getByTestId('compact-timeline');
+    await timeline.getByText('CHECK-IN').waitFor(SLOW);
+    expect(await timeline.getByTestId('timeline-hours-total').innerText()).toBe('12 HOURS TOTAL');
+    expect(await timeline.getByTestId('compact-timeline-card').allInnerTexts()).toEqual([
+      expect.stringMatching(/^19:00 - 21:00\n£\d+\.\d\d \/ H/),
+      expect.stringMatching(/^21:00 - 06:00\n£55\.50/),
+      expect.stringMatching(/^06:00 - 07:00\n£\d+\.\d\d \/ H/),
+    ]);
+    expect(await page.getByTestId('sleep-in-card').count()).toBe(0);
+    // Its header: from its start, for the hours of its timeline.
+    const header = page.locator('header').filter({ hasText: 'Oak House' }).last();
+    expect(await header.getByText('From 19:00').count()).toBe(1);
+    await timeline.scrollIntoViewIfNeeded();
     await checkScreen(page, 'timesheet details of a sleep-in');
     await atBothWidths(page, 'timesheet_details_sleep_in');
-    await atLargeText(page, 'timesheet_details_sleep_in_200', card);
+    await atLargeText(page, 'timesheet_details_sleep_in_200', timeline);
   });
 
   it('shows a sent timesheet in its summary sheet', async () => {

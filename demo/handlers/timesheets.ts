@@ -35,6 +35,8 @@ export async function demoTimesheetBook(key: DemoWorkerKey): Promise<DemoTimeshe
     book = seedTimesheetBook(key, worldSeededAt());
     books.byWorker.set(key, book);
   }
+  // (A world kept before turned-away reports were kept has none.)
+  book.turnedAway ??= [];
   const now = Date.now();
   book.homeApprovals = book.homeApprovals.filter((approval) => {
     if (approval.at > now) return true;
@@ -331,7 +333,15 @@ export const timesheetHandlers = [
       const book = await bookOf(worker);
       const application = await takeAwaitingOf(worker, book, applicationId);
       if (application === null) return notFound();
-      const timesheet = await newTimesheet(book, application, { time_worked_in_hours: 0 });
+      // Recorded as turned away: no time worked (it starts and ends at the shift's start), no break, nothing to
+      // pay, and it waits for no care home's approval.
+      const timesheet = await newTimesheet(book, application, {
+        break_length: 0,
+        time_worked_in_hours: 0,
+        total_wage_in_pence: 0,
+      });
+      timesheet.end_time = timesheet.start_time as string;
+      book.turnedAway.push(timesheet.id as number);
       return HttpResponse.json({ timesheet }, { status: 201 });
     }),
   ),

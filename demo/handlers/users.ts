@@ -8,7 +8,7 @@ import {
   type Json,
   type JsonMap,
 } from '../seed/workers';
-import { answersInFrench, inFrench } from '../seed/french';
+import { answeringLanguage, inFrench } from '../seed/french';
 import { countryOfMarket, homeOfCountry, homeOfRecord, measureFrom } from '../seed/geography';
 import { Table, worldCollection, worldSeededAt } from '../world';
 import { demoAccountOf } from './demo_sessions';
@@ -126,7 +126,7 @@ export function withActingWorker(
     if (worker instanceof Response) return worker;
     const plain: Record<string, string> = {};
     for (const [name, value] of Object.entries(params)) if (typeof value === 'string') plain[name] = value;
-    return measuredFor(worker, await handle(worker, request, plain));
+    return measuredFor(worker, request, await handle(worker, request, plain));
   };
 }
 
@@ -134,8 +134,8 @@ export function withActingWorker(
  * The reply as the backend writes it for the worker: every distance measured from the worker's home (a worker
  * without a home position keeps the seeded ones), and the texts in the language of the worker's market.
  */
-async function measuredFor(worker: DemoWorker, reply: Response): Promise<Response> {
-  const french = answersInFrench(worker.user.marketplace);
+async function measuredFor(worker: DemoWorker, request: Request, reply: Response): Promise<Response> {
+  const french = answeringLanguage(worker.user.marketplace, request.headers.get('Locale'));
   // The seeds are measured from the home of their country's workers: a worker living there needs no measuring
   // (most replies, read in the page's own thread, are then passed on untouched).
   const home = homeOfRecord(worker.user);
@@ -148,7 +148,7 @@ async function measuredFor(worker: DemoWorker, reply: Response): Promise<Respons
   if (!french && !text.includes('"distance"')) return reply;
   const json = JSON.parse(text) as Json;
   if (measure) measureFrom(home, json);
-  if (french) inFrench(json);
+  if (french) inFrench(json, french);
   const headers = new Headers(reply.headers);
   headers.delete('Content-Length');
   return new HttpResponse(JSON.stringify(json), {

@@ -117,15 +117,23 @@ const DAY_MS = 86_400_000;
 
 /**
  * The summary of a worker with records of their own, worked out from them: the shifts of the year with a
- * timesheet (not rejected), their hours, the homes worked at most, the pay approved and the instant payments. What
+ * timesheet (not rejected, nor turned away), their hours, the homes worked at most, the pay approved and the instant payments. What
  * the records do not hold (ratings, last year's figures) is left out, as for a worker with none of it.
  */
 async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
   const year = summaryYear();
   const shiftOf = (timesheet: JsonMap) => (timesheet.shift_application as JsonMap).shift as JsonMap;
   const startOf = (timesheet: JsonMap) => Date.parse(shiftOf(timesheet).start_time as string);
-  const worked = (await demoTimesheetBook(worker.key)).timesheets
-    .filter((timesheet) => timesheet.status !== 'rejected' && londonYear(startOf(timesheet)) === year)
+  const book = await demoTimesheetBook(worker.key);
+  // A shift the worker was turned away from was not worked.
+  const turnedAway = new Set(book.turnedAway);
+  const worked = book.timesheets
+    .filter(
+      (timesheet) =>
+        timesheet.status !== 'rejected' &&
+        !turnedAway.has(timesheet.id as number) &&
+        londonYear(startOf(timesheet)) === year,
+    )
     .sort((a, b) => startOf(a) - startOf(b));
   const homeOf = (timesheet: JsonMap) => (shiftOf(timesheet).unit as JsonMap).location as JsonMap;
   const homes = new Map<number, { name: string; count: number }>();

@@ -353,9 +353,11 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
       benefits: ['instant_book', 'early_applicant'],
       shift_requirements: [],
     }),
-  // 4: a sleep-in with its timeline: a worked evening, the night asleep for a fee, a worked morning.
+  // 4: a sleep-in with its timeline: a worked evening, the night asleep for a fee, a worked morning. The
+  // evening block is the shift's own times (the hours its rate pays), the morning block its trailing shift.
   ({ json, setTimes, nowMs, place }) => {
-    setTimes(2, '20:00', 12);
+    setTimes(2, '20:00', 2);
+    // Both blocks at the shift's own rate.
     const evening = wallClock(nowMs, place, 2, '20:00');
     const asleep = evening.plus({ hours: 2 });
     const morning = asleep.plus({ hours: 9 });
@@ -363,21 +365,26 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
       group_type: 'sleep_in',
       display_time_period: 'night',
       break_length: 0,
+      trailing_shift_start_time: iso(morning),
+      trailing_shift_end_time: iso(morning.plus({ hours: 1 })),
+      trailing_shift_break_length: 0,
       sleep_in: { start_time: iso(asleep), end_time: iso(morning), fee: 55.5 },
       sleep_in_timeline: [
         {
           type: 'shift',
           start: iso(morning),
           end: iso(morning.plus({ hours: 1 })),
-          wage: 12.5,
+          wage: json.wage as number,
           is_night_shift: true,
+          break_length: 0,
+          break_paid: false,
         },
         { type: 'sleep_in', start: iso(asleep), end: iso(morning), fee: 55.5 },
         {
           type: 'shift',
           start: iso(evening),
           end: iso(asleep),
-          wage: 12.5,
+          wage: json.wage as number,
           is_night_shift: false,
           break_length: 0,
           break_paid: false,
@@ -393,6 +400,9 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
     const evening = wallClock(nowMs, place, 3, '16:00');
     Object.assign(json, {
       group_type: 'linked',
+      // The first block's rate and break are the shift's own.
+      wage: 14.25,
+      break_length: 15,
       trailing_shift_start_time: iso(evening),
       trailing_shift_end_time: iso(evening.plus({ hours: 5 })),
       trailing_shift_break_length: 30,

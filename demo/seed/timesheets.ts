@@ -183,11 +183,25 @@ export function priced(timesheet: JsonMap, given: Partial<Record<string, Json>> 
     });
   }
   if (given.time_worked_in_hours === undefined) {
-    timesheet.time_worked_in_hours = hoursWorked(
-      times.start_time,
-      times.end_time,
-      typeof times.break_length === 'number' ? times.break_length : 0,
-    );
+    // Both blocks of a split shift are worked time (the break between them and a sleep-in period are not).
+    const trailing =
+      typeof times.trailing_shift_start_time === 'string' && typeof times.trailing_shift_end_time === 'string'
+        ? hoursWorked(
+            times.trailing_shift_start_time,
+            times.trailing_shift_end_time,
+            typeof times.trailing_shift_break_length === 'number' ? times.trailing_shift_break_length : 0,
+          )
+        : 0;
+    timesheet.time_worked_in_hours =
+      Math.round(
+        (hoursWorked(
+          times.start_time,
+          times.end_time,
+          typeof times.break_length === 'number' ? times.break_length : 0,
+        ) +
+          trailing) *
+          100,
+      ) / 100;
   }
   return withInstantPayFigures(timesheet);
 }
@@ -224,6 +238,11 @@ export interface DemoTimesheetBook {
   timesheets: JsonMap[];
   /** The timesheets sent on the demo marketplace that their care homes have still to approve. */
   homeApprovals: DemoHomeApproval[];
+  /**
+   * The timesheets the backend recorded for the worker from a turned-away report: kept pending, with no time
+   * worked and nothing to pay (no rule of the marketplace pays a shift that was not worked).
+   */
+  turnedAway: number[];
   /** The action the summary reports while something awaits a timesheet. */
   action: 'block' | 'warning' | 'ok';
   overdueThresholdDays: number;
@@ -276,8 +295,12 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
   });
   const linkedMorning = shiftAt(nowMs, 250302, -3, '07:00', 4).start;
   const evening = linkedMorning.set({ hour: 16 });
+  // Each block has one rate and one break: the shift's own (its first block's, which the submit sheet and the
+  // pay read) are those of its first block, its trailing shift's those of its second.
   const linked = shiftAt(nowMs, 250302, -3, '07:00', 4, {
     group_type: 'linked',
+    wage: 14.25,
+    break_length: 15,
     break_paid: true,
     trailing_shift_start_time: iso(evening),
     trailing_shift_end_time: iso(evening.plus({ hours: 5 })),
@@ -304,9 +327,14 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
       },
     ],
   }).json;
+  // Its evening block is the shift's own times and break; the sleep-in period follows, and the morning block is
+  // its trailing shift, so the timesheet runs to the shift's end and pays the period between by its fee.
   const sleepStart = shiftAt(nowMs, 250303, -4, '19:00', 2).start;
   const sleepIn: JsonMap = {
-    ...sleepInVariant(shiftAt(nowMs, 250303, -4, '19:00', 2).json),
+    ...sleepInVariant(shiftAt(nowMs, 250303, -4, '19:00', 2, { break_length: 0, break_paid: false }).json),
+    trailing_shift_start_time: iso(sleepStart.plus({ hours: 11 })),
+    trailing_shift_end_time: iso(sleepStart.plus({ hours: 12 })),
+    trailing_shift_break_length: 0,
     sleep_in: {
       start_time: iso(sleepStart.plus({ hours: 2 })),
       end_time: iso(sleepStart.plus({ hours: 11 })),
@@ -319,6 +347,8 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
         end: iso(sleepStart.plus({ hours: 12 })),
         wage: 12.5,
         is_night_shift: true,
+        break_length: 0,
+        break_paid: false,
       },
       {
         type: 'sleep_in',
@@ -387,6 +417,7 @@ function compliantBook(nowMs: number): DemoTimesheetBook {
     action: 'warning',
     overdueThresholdDays: 7,
     homeApprovals: [],
+    turnedAway: [],
     nextId: 250400,
   };
 }
@@ -448,6 +479,7 @@ function instantPayBook(nowMs: number): DemoTimesheetBook {
     action: 'ok',
     overdueThresholdDays: 7,
     homeApprovals: [],
+    turnedAway: [],
     nextId: 250700,
   };
 }
@@ -462,6 +494,7 @@ function overdueBook(nowMs: number): DemoTimesheetBook {
     action: 'block',
     overdueThresholdDays: 7,
     homeApprovals: [],
+    turnedAway: [],
     nextId: 251000,
   };
 }
@@ -491,6 +524,7 @@ function franceBook(nowMs: number): DemoTimesheetBook {
     action: 'ok',
     overdueThresholdDays: 7,
     homeApprovals: [],
+    turnedAway: [],
     nextId: 251300,
   };
 }
@@ -515,6 +549,7 @@ export function seedTimesheetBook(key: DemoWorkerKey, nowMs: number): DemoTimesh
         action: 'ok',
         overdueThresholdDays: 7,
         homeApprovals: [],
+        turnedAway: [],
         nextId: 252000,
       };
   }

@@ -8,9 +8,13 @@ export const AwaitingShift = {
     (await page.getByRole('button', { name: 'Did not work this shift' }).count()) === 0,
   notNhs: async (page: Page) =>
     (await page.getByRole('button', { name: 'Did not work this shift' }).count()) > 0,
-  /** The linked booking draws its blocks on a timeline. */
-  linked: async (page: Page) => (await page.getByTestId('compact-timeline').count()) > 0,
-  sleepIn: async (page: Page) => (await page.getByTestId('sleep-in-card').count()) > 0,
+  /** The linked booking draws its blocks on a timeline, the break between them. */
+  linked: async (page: Page) =>
+    (await page.getByTestId('compact-timeline').locator('[data-kind="linkedBreak"]').count()) > 0,
+  /** A sleep-in draws its night asleep on its timeline (or, without a trailing block, on its own card). */
+  sleepIn: async (page: Page) =>
+    (await page.getByTestId('compact-timeline').locator('[data-kind="sleepIn"]').count()) > 0 ||
+    (await page.getByTestId('sleep-in-card').count()) > 0,
 } as const;
 
 /**

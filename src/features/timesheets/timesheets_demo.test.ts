@@ -125,10 +125,11 @@ describe("the compliant worker's timesheets", () => {
       [250102, 'New', 'senior_carer'],
       [250103, 'New', 'senior_carer'],
     ]);
-    // The linked shift carries its trailing block, the sleep-in its fee (£55.50) on top of the worked blocks.
+    // The linked shift carries its trailing block; the sleep-in its fee (£55.50) on top of its evening block
+    // and its morning block (its trailing shift, an hour at £12.50).
     expect(unsubmitted[1]!.shift.trailingShiftTime).not.toBeNull();
     expect(unsubmitted[2]!.totalWage.money.minorUnits).toBe(
-      unsubmitted[2]!.shift.totalWage.money.minorUnits + 5550,
+      unsubmitted[2]!.shift.totalWage.money.minorUnits + 5550 + 1250,
     );
   });
 
@@ -185,7 +186,8 @@ describe("the compliant worker's timesheets", () => {
       name: 'a sleep-in as scheduled',
       index: 2,
       edit: () => {},
-      times: '19:00 - 21:00',
+      // The evening block and the morning one; the night between is paid by its fee.
+      times: '19:00 - 21:00, 06:00 - 07:00',
     },
   ])(
     'sends $name and reads back the pay the review showed, with every shift',

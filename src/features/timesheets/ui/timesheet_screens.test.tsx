@@ -145,7 +145,7 @@ describe('the timesheet details page', () => {
     {
       name: 'with the shift’s rate breakdown shows it',
       shape: undefined,
-      rows: ['Total hourly rate £12.50 / H', 'Gross rate £11.15 / H', 'Holiday pay £1.35 / H'],
+      rows: ['Total hourly rate £14.25 / H', 'Gross rate £12.72 / H', 'Holiday pay £1.53 / H'],
     },
     { name: 'without a rate breakdown shows none', shape: withoutBreakdown, rows: [] },
   ])('$name, and always the shift adjustments', async ({ shape, rows }) => {
@@ -177,6 +177,16 @@ describe('the shift details of a timesheet', () => {
       shift.trailing_shift_end_time = morning!.end as string;
     }
   };
+  /** The sleep-in booked without a trailing block: its morning hour only in its timeline. */
+  const sleepInWithoutTrailingBlock = (applications: JsonMap[]) => {
+    for (const application of applications) {
+      const shift = application.shift as JsonMap;
+      if (shift.id !== SLEEP_IN_SHIFT) continue;
+      shift.trailing_shift_start_time = null;
+      shift.trailing_shift_end_time = null;
+      shift.trailing_shift_break_length = null;
+    }
+  };
   /** What the "Shift details" section draws, from its heading to the next section. */
   function shownDetails() {
     const timeline = screen.queryByTestId('compact-timeline');
@@ -201,8 +211,9 @@ describe('the shift details of a timesheet', () => {
       name: 'a linked shift with its trailing block shows its timeline in place of the cards',
       shiftId: LINKED_SHIFT,
       shape: undefined,
-      // 07:00 to 21:00, the break between the two blocks; no sleep-in, no single break or total.
-      shown: { timeline: ['day', 'linkedBreak', 'day'], hours: '14 HOURS TOTAL', sleepIn: null, cards: [] },
+      // 07:00 to 11:00 and 16:00 to 21:00, the break between the two blocks not counted; no sleep-in, no
+      // single break or total.
+      shown: { timeline: ['day', 'linkedBreak', 'day'], hours: '9 HOURS TOTAL', sleepIn: null, cards: [] },
     },
     {
       name: 'a linked shift without a timeline falls back to the cards',
@@ -220,7 +231,7 @@ describe('the shift details of a timesheet', () => {
     {
       name: 'a sleep-in without a trailing block shows its fee on the sleep-in card between break and pay',
       shiftId: SLEEP_IN_SHIFT,
-      shape: undefined,
+      shape: sleepInWithoutTrailingBlock,
       shown: {
         timeline: null,
         hours: null,
