@@ -88,12 +88,12 @@ describe('the French catalogues', () => {
     }
   });
 
-  it('differ in the 35 Canadian fixed texts and the 6 Canadian builders that the app reads', () => {
+  it('differ in the 39 Canadian fixed texts and the 6 Canadian builders that the app reads', () => {
     const differing = Object.keys(fr).filter(
       (key) => (frCa as Record<string, unknown>)[key] !== (fr as Record<string, unknown>)[key],
     );
     const builders = differing.filter((key) => typeof (frCa as Record<string, unknown>)[key] === 'function');
-    expect(differing).toHaveLength(41);
+    expect(differing).toHaveLength(45);
     expect(builders.sort()).toEqual([
       'findShiftsFilterMonetary',
       'introLandingPagePropositionCta',

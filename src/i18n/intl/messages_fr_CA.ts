@@ -11,6 +11,12 @@ import { yearlySummaryShareTexts } from '@/i18n/intl/fr/yearly_summary_share';
 
 export const messages = defineCatalogue({
   ...fr,
+  // Canada's words where France's would read as foreign: a carer is a "préposé(e) aux bénéficiaires", and
+  // holiday pay is no fixed-term-contract bonus ("CDD" is France's contract).
+  adminCarerOption: 'Préposé(e) aux bénéficiaires',
+  introSelectProfessionCarer: 'Préposé(e) aux bénéficiaires',
+  rateBreakdownHolidayRateTitle: 'Indemnité de vacances',
+  workerTypeCarer: 'Préposé(e) aux bénéficiaires',
   // The Canadian market shows the English about-us story of the Canadian English catalogue.
   aboutUsOurStory: canadianOverrides.aboutUsOurStory,
   academyCourseUploadCta: "Vous avez terminé le cours de l'Académie de Ostrel\u00A0? Téléchargez votre certificat ici - voir le cours",
