@@ -1,6 +1,7 @@
 // `npm run bench`: the shift-mapping benchmark (scripts/bench/shift_mapping_bench.ts) and the log-masking one
 // (scripts/bench/log_masking_report.ts), run through Vite's module runner so that they load the app's own modules
-// as the app does, then the growth benchmark (scripts/bench/growth_bench.mjs) on the production build in dist/.
+// as the app does, then on the production build in dist/ the intro's unused code (scripts/startup/intro_coverage.mjs)
+// and the growth benchmark (scripts/bench/growth_bench.mjs).
 // It reports; it does not fail on a slow machine.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -48,6 +49,14 @@ const masking = (await runnerImport('./scripts/bench/log_masking_report.ts', opt
 console.log(`Log masking: one value of ${masking.characters.toLocaleString('en-GB')} characters`);
 console.log(`  mask it             ${ms(masking.maskMs)}  (goal: well under 50 ms)`);
 console.log(`  mask and cut        ${ms(masking.logLineMs)}`);
+
+// How much of what the intro fetches it runs, on the production build (dist/, from `npm run build`).
+if ((process.env.BENCH_ONLY ?? '') === '' || process.env.BENCH_ONLY.split(',').includes('coverage')) {
+  const { introCoverageLines, measureIntroCoverage } = await import('./startup/intro_coverage.mjs');
+  const figures = await measureIntroCoverage(fileURLToPath(new URL('dist', root)));
+  console.log("Start-up: the intro's code that never ran once it was drawn (function by function)");
+  for (const text of introCoverageLines(figures)) console.log(`  ${text}`);
+}
 
 // The growth benchmark: on the production build (dist/, from `npm run build`) in Chromium.
 const { runGrowthBench } = await import('./bench/growth_bench.mjs');

@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { GOALS_KB } from './check_first_screen_budgets.mjs';
 import { findChromium, QUIET_CHROMIUM_FLAGS } from './chromium.mjs';
 import { demoFiles, FIRST_SCREENS, measureFirstScreens, signInDemoWorker } from './first_screen.mjs';
+import { introCoverageLines, INTRO_MAIN_UNUSED_GOAL, measureIntroCoverage } from './intro_coverage.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
@@ -63,7 +64,8 @@ const line = (label, run) =>
   `   script: app ${(run.appScriptMs / 1000).toFixed(2)} s, demo marketplace ${(run.demoScriptMs / 1000).toFixed(2)} s` +
   (run.mainUnused
     ? `   main chunk unused ${(run.mainUnused.wasted / 1024).toFixed(1)} of ${(run.mainUnused.total / 1024).toFixed(1)} KB ` +
-      `(${Math.round((run.mainUnused.wasted / run.mainUnused.total) * 100)} %, goal 25 % on the intro)`
+      `(${Math.round((run.mainUnused.wasted / run.mainUnused.total) * 100)} %, goal 25 % on the intro: ` +
+      `${run.mainUnused.wasted / run.mainUnused.total <= INTRO_MAIN_UNUSED_GOAL ? 'met' : 'missed'})`
     : '');
 
 /** Lighthouse's own failures of the browser connection, which a fresh browser gets past. */
@@ -140,6 +142,8 @@ for (const [name, result] of Object.entries(sizes)) {
       `${(result.scriptBytes / 1024).toFixed(1)} KB of it script (goal ${GOALS_KB[name]} KB)${demo}`,
   );
 }
+// The same share outside Lighthouse, with React's renderer and the rest of the chunk told apart.
+for (const text of introCoverageLines(await measureIntroCoverage(dist))) console.log(text);
 const missed = runs.filter(
   (run) => run.performance < GOALS.performance || run.lcpMs > GOALS.lcpMs || run.tbtMs > GOALS.tbtMs,
 );

@@ -1,7 +1,8 @@
 // The build's size check: what each first screen makes the worker wait for, measured in Chromium on the built app
 // (scripts/startup/first_screen.mjs): every file the page fetches before the screen is drawn (the page, scripts,
 // style sheets, the preloaded fonts, pictures). The demo marketplace's own files (demo builds only, its mock
-// library's chunks included) are counted apart: a real build does not carry them.
+// library's chunks included) are counted apart, and any of them fetched before a first screen fails the check:
+// the mock starts after the first screen, so what the screen waits for is the app's alone.
 //
 // Each screen has a ceiling on all it fetches, where the screens stand today, so they cannot grow, and a goal for
 // its scripts, where they must get to; the ceiling comes down as code leaves the start-up path.
@@ -32,6 +33,14 @@ for (const [name, result] of Object.entries(results)) {
     `${kb(result.appBytes).padStart(8)} KB  in ${result.appCount} files (ceiling ${ceiling} KB): ${kinds}; ` +
       `scripts' goal ${goal} KB${demo}`,
   );
+  // The demo marketplace starts once the first screen is drawn, so a demo build's start-up measures the app: a
+  // file of it fetched before that would put the mock's script into what the screen waits for.
+  if (result.demoBytes > 0) {
+    console.error(
+      `The ${screen.label} fetches ${kb(result.demoBytes)} KB of the demo marketplace before it is drawn.`,
+    );
+    failed = true;
+  }
   if (result.appBytes > ceiling * 1024) {
     console.error(`The ${screen.label} fetches ${kb(result.appBytes)} KB, over its ${ceiling} KB ceiling.`);
     failed = true;

@@ -21,7 +21,7 @@ export const FIRST_SCREENS = {
  * Runs in the page before any of its scripts: notes the time at which an element whose own text is the marker
  * enters the page, then gives the scripts fetched until then.
  */
-function watchForMarker(marker) {
+export function watchForMarker(marker) {
   const state = { drawnAt: null };
   const seen = () =>
     [...document.querySelectorAll('body *')].some(
@@ -38,7 +38,7 @@ function watchForMarker(marker) {
 }
 
 /** The page and every file it fetched until the marker was drawn, by path (same origin only: the app's own). */
-function fetchedUntilDrawn() {
+export function fetchedUntilDrawn() {
   const { drawnAt } = window.firstScreenProbe;
   if (drawnAt === null) return null;
   const own = (entry) => new URL(entry.name).origin === location.origin;

@@ -4,7 +4,7 @@ import { logger } from '@/lib/logging/logger';
 import { isFirstRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { LinkNavigator } from './link_navigator';
-import { linkStartupMonitorProvider } from './startup_links_module';
+import { linkStartupMonitorProvider } from './link_monitor_module';
 
 /**
  * Follows links while it is shown (inside the signed-in home screen): it starts the link monitor and turns each
