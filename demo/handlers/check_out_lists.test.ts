@@ -26,20 +26,26 @@ async function call(key: Key, path: string, init: RequestInit = {}): Promise<Jso
   return (await response.json()) as JsonMap;
 }
 
-/** The ids on page 1 of the booked shifts, asked for as the app asks (from the device's time now). */
-const bookedIds = async (key: Key) =>
-  ((await call(key, bookedShiftsPath(1, DateTime.now()))).shift_applications as JsonMap[]).map((a) => a.id);
+/** Page 1 of the booked shifts, asked for as the app asks (from the device's time now). */
+const booked = async (key: Key) =>
+  (await call(key, bookedShiftsPath(1, DateTime.now()))).shift_applications as JsonMap[];
+const bookedIds = async (key: Key) => (await booked(key)).map((a) => a.id);
+
+/** The ended shift's booking as the booked list gives it. */
+async function endedBooking(key: Key): Promise<JsonMap> {
+  const found = (await booked(key)).find((a) => a.id === ENDED[key]);
+  if (!found) throw new Error(`${key}'s ended shift is not among the booked ones`);
+  return found;
+}
 
 describe.each(Object.keys(ENDED) as Key[])(
   "%s's ended shift, still checked in",
   { tags: ['seeded-dates'] },
   (key) => {
     it('is booked, ended and checked in, without a check-out', async () => {
-      const page = (await call(key, bookedShiftsPath(1, DateTime.now()))).shift_applications as JsonMap[];
-      const ended = page.find((a) => a.id === ENDED[key]);
-      expect(ended).toMatchObject({ status: 'approved', check_out: null });
-      expect(ended?.check_in).toEqual(expect.any(String));
-      expect(Date.parse((ended?.shift as JsonMap).end_time as string)).toBeLessThan(Date.now());
+      const ended = await endedBooking(key);
+      expect(ended).toMatchObject({ status: 'approved', check_in: expect.any(String), check_out: null });
+      expect(Date.parse((ended.shift as JsonMap).end_time as string)).toBeLessThan(Date.now());
     });
 
     it('leaves the booked shifts once checked out', async () => {
@@ -48,8 +54,7 @@ describe.each(Object.keys(ENDED) as Key[])(
     });
 
     it('leaves them when the hour after its end in which it can be checked out is over', async () => {
-      const page = (await call(key, bookedShiftsPath(1, DateTime.now()))).shift_applications as JsonMap[];
-      const end = Date.parse((page.find((a) => a.id === ENDED[key])?.shift as JsonMap).end_time as string);
+      const end = Date.parse(((await endedBooking(key)).shift as JsonMap).end_time as string);
       vi.useFakeTimers({ toFake: ['Date'], now: end + 59 * MINUTE });
       expect(await bookedIds(key)).toContain(ENDED[key]);
       vi.useFakeTimers({ toFake: ['Date'], now: end + 61 * MINUTE });
