@@ -182,12 +182,21 @@ describe('checking in', () => {
 });
 
 describe('checking out', () => {
-  it('checks out after the shift, confirming the hours, and completes it', async () => {
+  it('finds the ended shift among the booked ones, checks out after it, confirming the hours, and completes it', async () => {
     const page = await newPage({ geolocation: OAK_HOUSE, permissions: ['geolocation'] });
     const writes = recordWrites(page);
     await signInWithPasscode(page, 'checkin.worker@demo-marketplace.test');
-    await openShift(page, 430_102);
-    await page.getByRole('button', { name: 'Check out of the shift' }).click();
+    const nav = page.getByRole('navigation');
+    const bookedRows = page.getByRole('list', { name: 'Booked shifts' }).locator('> [role="listitem"]');
+    await nav.getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('tab', { name: 'Booked shifts', selected: true }).waitFor(SLOW);
+    // All three are listed, in date order: first 430102, which ended 20 minutes ago and is still checked in.
+    await expect.poll(() => bookedRows.count(), SLOW).toBe(3);
+    await bookedRows.first().getByRole('button').first().click();
+    await page.getByTestId('shift-contextual-info').waitFor(SLOW);
+    const checkOut = page.getByRole('button', { name: 'Check out of the shift' });
+    expect(await checkOut.isEnabled()).toBe(true);
+    await checkOut.click();
     await page.getByRole('heading', { name: 'Are these the exact hours you worked for?' }).waitFor(SLOW);
     expect(
       await page.getByText('If you check out now, your timesheet will be automatically submitted.').count(),
@@ -200,6 +209,10 @@ describe('checking out', () => {
     expect(writes).toEqual([expect.stringMatching(/^\/api\/v1\/shift_applications\/\d+\/check_out$/)]);
     await page.getByRole('button', { name: 'Back to my timesheets' }).click();
     await page.getByRole('tab', { name: 'Timesheets', selected: true }).waitFor(SLOW);
+    // Checked out, the shift has left the booked ones.
+    await nav.getByRole('button', { name: 'My shifts' }).click();
+    await page.getByRole('tab', { name: 'Booked shifts', selected: true }).waitFor(SLOW);
+    await expect.poll(() => bookedRows.count(), SLOW).toBe(2);
   });
 
   it('approves the timesheet at check-out and turns instant pay on for it', async () => {

@@ -262,30 +262,19 @@ describe('acting on a shift', () => {
     await modal.getByRole('button', { name: 'Cancel shift' }).click();
     await page.getByText('Shift cancelled').waitFor(SLOW);
 
-    // Suspended, the worker's next application is refused, as the backend refuses it for an account under review.
+    // Suspended, the worker is under review at once, without a reload: the dashboard says so, Find shifts shows
+    // no shift, and a shift's link shows the under-review page instead of an apply button.
     await page.getByRole('button', { name: 'Back to booked shifts' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
-    await page.getByText('All available shifts').waitFor(SLOW);
-    // The first of all the available shifts, below the recommended ones (known once nothing is still drawing).
-    await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
-    const recommended = await page
-      .getByRole('list', { name: 'Recommended shifts' })
-      .getByRole('listitem')
-      .count();
-    await page
-      .getByRole('tabpanel')
-      .getByRole('listitem')
-      .nth(recommended)
-      .getByRole('button')
-      .first()
-      .click();
-    await openApplySheet(page);
-    // Only an urgent shift asks how the worker travels.
-    const drive = page.getByRole('button', { name: 'I will drive' });
-    if ((await drive.count()) > 0) await drive.click();
-    await page.getByTestId('apply_button_key').getByRole('button').click();
-    await page.getByText('Something has gone wrong').first().waitFor(SLOW);
-    expect(await page.getByRole('heading', { name: 'Application received' }).count()).toBe(0);
+    const nav = page.getByRole('navigation');
+    await nav.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByText('Your account is under review').first().waitFor(SLOW);
+    await nav.getByRole('button', { name: 'Find shifts' }).click();
+    await page.getByText('You are unable to see shifts').first().waitFor(SLOW);
+    expect(await page.getByText('All available shifts').count()).toBe(0);
+    await visit(page, '/shifts/60001', (p) =>
+      p.getByText('You are unable to see shifts').first().waitFor(SLOW),
+    );
+    expect(await page.getByTestId('apply_button_key').count()).toBe(0);
   });
 
   it('shows the out-of-stock screen with similar shifts for a filled shift', async () => {

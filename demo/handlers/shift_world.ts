@@ -244,6 +244,9 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
   });
 }
 
+/** How long after a shift's end a worker who checked in may still check out: the app offers it for an hour. */
+const CHECK_OUT_WINDOW_MS = 3_600_000;
+
 /**
  * The worker's booked shifts of the shift world that were checked in to and have ended without a check-out: their
  * timesheet is still to be sent, as the timesheet book's awaiting ones are (the worker amended the hours instead
@@ -274,10 +277,14 @@ function applicationList(worker: DemoWorker, query: URLSearchParams): DemoApplic
     a.status === 'cancelled' &&
     a.cancelledAt !== null &&
     (cancelledMin === null || a.cancelledAt >= cancelledMin.toMillis());
-  // A shift counts until it has ended, so a running shift stays among the booked ones.
+  // A shift counts until it has ended, so a running shift stays among the booked ones; one the worker checked in
+  // to and has not checked out of stays until its check-out hour is over, so that the check-out can be found.
   const notOver = (a: DemoApplication) => {
     const shift = shiftById(a.shiftId);
-    return shift !== undefined && (minStart === null || endOf(shift) >= minStart);
+    if (shift === undefined) return false;
+    if (minStart === null) return true;
+    const stillOpen = a.checkIn !== null && a.checkOut === null && !a.timesheetSubmitted;
+    return endOf(shift).plus({ milliseconds: stillOpen ? CHECK_OUT_WINDOW_MS : 0 }) >= minStart;
   };
   if (query.get('awaiting_timesheet') === 'true') {
     return mine.filter((a) => {

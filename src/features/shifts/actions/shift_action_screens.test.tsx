@@ -13,7 +13,13 @@ import { logger } from '@/lib/logging/logger';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { NavigatorContext } from '@/shared/navigation/navigator/navigator_context';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
-import { fetchAndSaveUserProvider, UserPreferences, userPrefProvider } from '@/features/worker';
+import {
+  authStateValueProvider,
+  fetchAndSaveUserProvider,
+  UserPreferences,
+  userPrefProvider,
+  userProvider,
+} from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
 import {
@@ -51,6 +57,11 @@ import { Routes } from '@/shared/navigation/route_names';
 import { demoServer } from '@demo/node';
 import { questionAnswerApprovalStatusNotifier, type QuestionSetApprovalStatus } from './actions_module';
 import { SkillStatus } from '../domain/skill_status';
+import {
+  NoRestriction,
+  restrictedFindShiftScreenControllerProvider,
+  UnderReviewRestriction,
+} from '../restrictions/shift_view_restriction';
 import { SLOW } from '@/test/patience';
 import {
   ApplyForShiftModal,
@@ -404,6 +415,40 @@ describe('the sheets over the demo marketplace', () => {
       expect(within(banner).getByTestId(icon)).toBeInTheDocument();
     },
   );
+
+  it('reads the worker record again once a cancellation is answered, so a suspension restricts at once', async () => {
+    // actions.flagged@ is at the maximum of flagged cancellations: a last-minute one suspends them.
+    const app = await workerTestApp('actions_flagged');
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    const restriction = () => app.store.get(restrictedFindShiftScreenControllerProvider).state;
+    expect(app.store.get(authStateValueProvider).kind).toBe('Authenticated');
+    expect(restriction()).toBeInstanceOf(NoRestriction);
+    const booked = app.store.get(bookedShiftsPaginationProvider);
+    await booked.loadPage();
+    const application = booked.state.items![0]!;
+    const { calls } = show(app, (navigator) => (
+      <CancelShiftModal
+        shift={application.shift!}
+        applicationId={(application.applicationType as Booked).id}
+        navigator={navigator}
+      />
+    ));
+    await userEvent.click(
+      await screen.findByRole('button', { name: s().shiftDetailSelectCancellationReasonLabel }, SLOW),
+    );
+    await userEvent.click(await screen.findByText(s().shiftDetailCancellationReasonIllness));
+    fireEvent.change(
+      await screen.findByRole('textbox', { name: s().shiftDetailCancelBookedShiftReasonDescriptionHint }),
+      { target: { value: 'A fever since last night' } },
+    );
+    await userEvent.click(await screen.findByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: s().shiftDetailCancelBookedShiftButton }));
+    await waitFor(() => expect(calls.map((c) => c.name)).toEqual(['/cancel_shift_success']), SLOW);
+    await waitFor(() => expect(app.store.get(authStateValueProvider).kind).toBe('UnderReview'), SLOW);
+    expect(app.store.get(userProvider)).toMatchObject({ underReview: true, approvedFlagCount: 4 });
+    expect(restriction()).toBeInstanceOf(UnderReviewRestriction);
+  });
 
   it('cancels only a complete form, in the order reason, comment, terms', async () => {
     const { app, shift, type } = await withShift(230_100);

@@ -3,10 +3,13 @@ import type { S } from '@/i18n/l10n';
 
 const HOUR_MS = 3_600_000;
 
-/** Whether a booked shift counts as being worked now: from an hour before its start to an hour after its end. */
+/**
+ * Whether a booked shift counts as being worked now: from an hour before its start to an hour after its end, both
+ * borders excluded.
+ */
 export function isWorkingShift(start: DateTime, end: DateTime, now: DateTime): boolean {
   const at = now.toMillis();
-  return at >= start.toMillis() - HOUR_MS && at <= end.toMillis() + HOUR_MS;
+  return at > start.toMillis() - HOUR_MS && at < end.toMillis() + HOUR_MS;
 }
 
 /**

@@ -44,7 +44,7 @@ import { launchUrlInAppByPlatform } from '@/shared/launchers/launchers';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { Routes } from '@/shared/navigation/route_names';
-import { getWorkableHoursControllerProvider } from '@/features/worker';
+import { fetchAndSaveUserProvider, getWorkableHoursControllerProvider } from '@/features/worker';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import {
   ShiftHeaderDateTime,
@@ -481,6 +481,13 @@ export function CancelShiftModal({
         store.set(bookedShiftsPaginationProvider);
         store.set(upcomingShiftsPaginationProvider);
         store.set(getWorkableHoursControllerProvider);
+        // The cancellation may have suspended the worker (the last-minute warning says so) and counts among
+        // their flags: the worker record is read again at once, so the dashboard and Find shifts follow it now
+        // rather than at the record's next fetch. Not awaited; a failure keeps the stored record.
+        store
+          .get(fetchAndSaveUserProvider)
+          .execute(true)
+          .catch((error: unknown) => logger.exception(error));
         return;
       case 'ShiftCancellationError':
         route?.pop();
