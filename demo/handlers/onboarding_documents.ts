@@ -45,6 +45,13 @@ const activity = worldCollection('onboardingDocumentUploads', () => {
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A form entry that is not text is a file. Asked of its kind, not of the page's `File`, so that a form read where
+ * another implementation made the file (the tests' page) is read all the same.
+ */
+const isFile = (entry: FormDataEntryValue | null): entry is File =>
+  entry !== null && typeof entry !== 'string';
+
 async function acceptable(file: File): Promise<boolean> {
   if (file.size > MAX_FILE_BYTES) return false;
   const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
@@ -93,14 +100,14 @@ function handler(many: boolean) {
       return refusedDate(many, types);
     }
     const file = form.get('document[file]');
-    if (!(file instanceof File) || !(await acceptable(file))) {
+    if (!isFile(file) || !(await acceptable(file))) {
       return HttpResponse.json(
         { errors: ['Upload a PDF, JPEG or PNG file of 5 MB or less'] },
         { status: 422 },
       );
     }
     const reverse = form.get('document[reverse_side]');
-    if (reverse !== null && (!(reverse instanceof File) || !(await acceptable(reverse)))) {
+    if (reverse !== null && (!isFile(reverse) || !(await acceptable(reverse)))) {
       return HttpResponse.json(
         { errors: ['Upload a PDF, JPEG or PNG file of 5 MB or less'] },
         { status: 422 },

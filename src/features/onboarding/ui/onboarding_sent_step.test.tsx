@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoOnboardingRequests } from '@demo/handlers/onboarding';
+import { refreshUserControllerProvider } from '@/features/worker';
 import { S } from '@/i18n/l10n';
 import { SLOW } from '@/test/patience';
 import {
@@ -15,13 +16,32 @@ import {
   type OnboardingInputFieldState,
 } from '../domain/input_field_states';
 import { InputType } from '../domain/input_type';
+import { InitialOnboardingFlow } from '../domain/question_flows';
+import { onboardingBulkDocumentUploadControllerProvider } from '../document_upload_module';
 import { onboardingControllerProvider } from '../onboarding_module';
 import { onboardingStateProvider } from '../state/flow_providers';
 import { onboardingTestApp, type OnboardingTestApp } from '../testing/onboarding_test_app';
+import { jpegFile } from '../testing/files';
 import { renderOnboardingScreen } from '../testing/render_onboarding_screen';
+import { OnboardingBulkDocumentUploadScreen } from './document_uploads/onboarding_bulk_document_upload_screen';
+import { OnboardingFlowScope } from './onboarding_flow_scope';
 import { OnboardingModuleListView } from './onboarding_module_list_view';
+import { QuestionSectionListWidget } from './section_screens';
+import { pageRoute } from '@/shared/navigation/navigator/app_route';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
+
+// jsdom's files cannot give their bytes as a buffer, which browsers (and the upload file rule) rely on.
+if (typeof Blob.prototype.arrayBuffer !== 'function') {
+  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
+    return new Promise<ArrayBuffer>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as ArrayBuffer);
+      reader.onerror = () => reject(reader.error);
+      reader.readAsArrayBuffer(this);
+    });
+  };
+}
 
 // jsdom lays nothing out: the screens are given a phone-sized viewport.
 beforeEach(() => {
@@ -109,5 +129,56 @@ describe('the modular home over the demo marketplace, after the header step is s
     expect(await screen.findByRole('textbox', { name: 'Last name' }, SLOW)).toHaveValue('Okafor');
     expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Amara');
     expect(screen.getByRole('button', { name: /Date of birth/ })).toHaveTextContent('14-03-1990');
+  });
+});
+
+/** The classic list as the onboarding screen's back layer draws it, following the worker's onboarding. */
+function ClassicList() {
+  const onboarding = useAtomValue(onboardingStateProvider(onboardingControllerProvider)).onboarding;
+  if (!onboarding) return null;
+  return (
+    <QuestionSectionListWidget
+      onboarding={onboarding}
+      onSectionSelected={() => {}}
+      questionFlowType={new InitialOnboardingFlow()}
+    />
+  );
+}
+
+describe('the classic list over the demo marketplace, after the bulk uploader', () => {
+  it('shows "Upload everything" sent at 100 % and "Training", which two send the same answers, untouched', async () => {
+    const app = await onboardingTestApp('onboarding_documents');
+    apps.push(app);
+    await app.loaded();
+    // An upload names the worker of the stored record.
+    await app.store.get(refreshUserControllerProvider).refresh();
+    const rendered = renderOnboardingScreen(<ClassicList />, onboardingControllerProvider, app.store);
+    const row = async (title: RegExp) => screen.findByRole('button', { name: title }, SLOW);
+    expect(await row(/Upload everything/)).toHaveTextContent('0%');
+
+    // A pushed route's promise ends when the route is closed.
+    act(() => {
+      void rendered.navigator.push(
+        pageRoute(() => (
+          <OnboardingFlowScope controller={onboardingControllerProvider}>
+            <OnboardingBulkDocumentUploadScreen />
+          </OnboardingFlowScope>
+        )),
+      );
+    });
+    await screen.findByRole('heading', { name: 'Upload all documents' }, SLOW);
+    await act(() =>
+      app.store
+        .get(onboardingBulkDocumentUploadControllerProvider)
+        .addFiles([jpegFile('a.jpg'), jpegFile('b.jpg')]),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Upload' }));
+    await screen.findByText('All selected files have uploaded successfully.', {}, SLOW);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(rendered.routes()).toHaveLength(1), SLOW);
+
+    expect(await row(/Upload everything/)).toHaveTextContent('100%');
+    expect(screen.getByText('Awaiting Approval')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Training/ })).toHaveTextContent('0%');
   });
 });
