@@ -156,7 +156,8 @@ const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> =
   // A JSON array text, read back as the picked options.
   multi_choice: (sent) => sent,
   // Sent as "true"/"false"; the reply's acceptance is a truth value.
-  accept: (sent) => (sent === 'true' || sent === true ? true : sent === 'false' || sent === false ? false : null),
+  accept: (sent) =>
+    sent === 'true' || sent === true ? true : sent === 'false' || sent === false ? false : null,
   // Sent as a local wall-clock date-time; the reply gives the day as an ISO date.
   date: (sent) =>
     typeof sent === 'string' && /^\d{4}-\d{2}-\d{2}/.test(sent) ? sent.slice(0, 10) : undefined,
@@ -260,11 +261,11 @@ function applyUpdates(
     question_sections: sections.map((s) => (s === section ? sent : s)),
   });
   record.answers = { ...record.answers, [id]: sends };
-  return keep(worker, record, reply);
+  return storeReply(worker, record, reply);
 }
 
 /** Stores the worker's new reply; with nothing left to do the worker is fully compliant. */
-function keep(worker: DemoWorker, record: DemoOnboardingRecord, reply: JsonMap): JsonMap {
+function storeReply(worker: DemoWorker, record: DemoOnboardingRecord, reply: JsonMap): JsonMap {
   record.reply = reply;
   records.set(worker.key, record);
   if (reply.overall_progress === 100) {
@@ -301,7 +302,10 @@ function documentsOf(section: JsonMap): { asked: Set<string>; sent: Set<string>;
  * in), and files of the bulk uploader ("Unsorted") send the bulk uploader's section to review. The upload names
  * its types, never a section, and a section that asks for none of them is left as it was.
  */
-export function creditOnboardingDocuments(worker: DemoWorker, types: ReadonlySet<string>): JsonMap | undefined {
+export function creditOnboardingDocuments(
+  worker: DemoWorker,
+  types: ReadonlySet<string>,
+): JsonMap | undefined {
   const record = records.get(worker.key);
   if (!record) return undefined;
   const sections = list(record.reply.question_sections).map((section): JsonMap => {
@@ -316,7 +320,7 @@ export function creditOnboardingDocuments(worker: DemoWorker, types: ReadonlySet
     const before = typeof section.percentage_complete === 'number' ? section.percentage_complete : 0;
     return { ...section, percentage_complete: Math.max(before, share) };
   });
-  return keep(worker, record, recompute({ ...record.reply, question_sections: sections }));
+  return storeReply(worker, record, recompute({ ...record.reply, question_sections: sections }));
 }
 
 const FILE_KINDS: readonly { readonly extension: string; readonly type: string; readonly magic: number[] }[] =
