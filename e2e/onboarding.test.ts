@@ -14,7 +14,8 @@ import {
 /*
  * Onboarding in the built app over the demo marketplace (demo/seed/onboarding.ts): Robin Modular
  * (modules.onboarding@…) has the modular display, Morgan Classic (classic.onboarding@…) the classic one and Drew
- * Almost (last.onboarding@…) one section left. The staff member opens a worker's onboarding from the search.
+ * Almost (last.onboarding@…) one section left; Jo Onboarding (onboarding.worker@…) starts with the "Get started"
+ * step. The staff member opens a worker's onboarding from the search.
  */
 
 const newPage = phonePagePerTest();
@@ -74,6 +75,62 @@ describe('onboarding in the built app', () => {
     await row.getByText('In review').waitFor(SLOW);
     expect(await page.getByText('Section Complete').count()).toBe(0);
     await look(page, 'onboarding_module_in_review');
+  });
+
+  it('the header step sent, the home shows it done in review, and it opens again with its answers', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });
+    // The unlocked feature's prompt only closes; the next feature's prompt may follow, and then the steps.
+    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
+    await page.getByRole('button', { name: 'Explore locations' }).click();
+    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
+    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
+    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
+    await modules.waitFor(SLOW);
+
+    await page.getByRole('button', { name: 'Start now' }).click();
+    await page.getByText('About you', { exact: true }).first().waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Last name' }).fill('Onboarding');
+    await page.getByRole('button', { name: 'Date of birth' }).click();
+    // The picker opens on the latest date allowed.
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('How would you like to work?').first().waitFor(SLOW);
+    await page.getByText('Car', { exact: true }).click();
+    await page.getByText('Days', { exact: true }).click();
+    await page.getByRole('button', { name: 'Select' }).first().click();
+    await page.getByRole('checkbox', { name: /I confirm/ }).check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByText('Type your postcode, then find your address.').first().waitFor(SLOW);
+    await page.getByRole('textbox', { name: 'Postcode' }).fill('LS1 4AP');
+    await page.getByRole('button', { name: 'Enter my address by hand' }).click();
+    await page.getByRole('textbox', { name: 'Address line 1' }).fill('1 Park Row');
+    await page.getByRole('textbox', { name: 'Town or city' }).fill('Leeds');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    // Back on the home: the step is done, in review, and nothing asks to start it.
+    const step = page.getByRole('button', { name: /Get started/ });
+    await step.getByText('In review').waitFor(SLOW);
+    await modules.waitFor(SLOW);
+    expect(await page.getByRole('button', { name: 'Start now' }).count()).toBe(0);
+    await look(page, 'onboarding_header_step_sent');
+
+    await step.click();
+    await page
+      .getByRole('button', { name: /Personal details/ })
+      .getByText('In review')
+      .waitFor(SLOW);
+    await page.getByRole('button', { name: /Personal details/ }).click();
+    await expect(page.getByRole('textbox', { name: 'Last name' }).inputValue(SLOW)).resolves.toBe(
+      'Onboarding',
+    );
+    await expect(page.getByRole('textbox', { name: 'First name' }).inputValue()).resolves.toBe('Amara');
+    await page
+      .getByRole('button', { name: /Date of birth/ })
+      .getByText('01-06-2007')
+      .waitFor(SLOW);
   });
 
   it('keeps the support-chat button in a lane of its own, over none of the page’s fields', async () => {

@@ -234,6 +234,15 @@ describe('onboarding documents in the built app', () => {
     await page.getByText('All selected files have uploaded successfully.').waitFor(SLOW);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('heading', { name: 'Overall Progress' }).waitFor(SLOW);
+    // The files credit the bulk uploader's section, not Training, which sends the same empty answers.
+    await page
+      .getByRole('button', { name: /Upload everything/ })
+      .getByText('100%')
+      .waitFor(SLOW);
+    await page
+      .getByRole('button', { name: /Training/ })
+      .getByText('0%')
+      .waitFor(SLOW);
   });
 
   it('answers the photo question with a blank photo after the quality prompt, in one multipart send', async () => {

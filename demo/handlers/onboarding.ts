@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import { completeOnboarding, DEMO_ONBOARDINGS } from '../seed/onboarding';
+import { completeOnboarding, DEMO_ONBOARDINGS, headerModuleDone } from '../seed/onboarding';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
 import { answerRenewal } from './compliance';
@@ -9,10 +9,15 @@ import { updateDemoWorker, withActingWorker } from './users';
 /*
  * The worker's onboarding: GET and PUT of "api/v2/workers/onboarding/show", each answered with the whole reply.
  * A PUT sends one section's answers, as JSON {"updates": …} or as a multipart form ("updates[attribute]",
- * "updates[parent][attribute]", files among them). The backend is told no section id, so the section is the one
- * whose attributes hold every key sent (the first outstanding such section); a section with no attributes at all
- * is the one an empty {"updates": {}} sends. A sent section becomes "submitted" at 100 % (a repeatable one after
- * two sends); the overall progress follows, and with nothing outstanding it is 100 and the worker fully compliant.
+ * "updates[parent][attribute]", files among them). The backend is told no section id, so the section credited is
+ * the one the request can only mean: the one whose attributes hold every key sent (the first outstanding such
+ * section). An empty {"updates": {}} means the section with no attributes at all only while one section alone has
+ * none; the documents worker's training and bulk-upload sections both send it, so there it names neither, and those
+ * sections are credited by the documents they receive instead (`creditOnboardingDocuments`, called by the
+ * documents endpoints with the types sent). A sent section becomes "submitted" at 100 % (a repeatable one after two
+ * sends) and keeps its answers as its fields' values, so it opens again as it was sent; the overall progress
+ * follows, and with nothing outstanding it is 100 and the worker fully compliant. A header module none of whose
+ * sections is still to do becomes a step of the list (`headerModuleDone`).
  */
 
 const ONBOARDING_PATH = 'api/v2/workers/onboarding/show';
@@ -124,7 +129,67 @@ function sectionFor(sections: JsonMap[], updates: JsonMap): JsonMap | undefined 
     const own = sectionKeys(section);
     return keys.length === 0 ? own.size === 0 : keys.every((key) => own.has(key));
   });
+  // Nothing sent names no section when several sections send nothing: crediting the first of them credited a
+  // section the worker never opened.
+  if (keys.length === 0 && fits.length > 1) return undefined;
   return fits.find(isOutstanding) ?? fits[0];
+}
+
+/** Every field of a list and, under each of its choices, the fields that choice opens, depth first. */
+function* allFields(fields: JsonMap[]): Generator<JsonMap> {
+  for (const field of fields) {
+    yield field;
+    for (const option of list(field.input_type_values)) {
+      const more = option.additional_fields;
+      if (isMap(more)) yield* allFields(list(more.question_fields));
+    }
+  }
+}
+
+/** The kinds whose sent answer the reply gives back as the field's "value", in the form each kind reads. */
+const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> = {
+  string: (sent) => sent,
+  number: (sent) => sent,
+  single_choice: (sent) => sent,
+  single_choice_card: (sent) => sent,
+  toggle: (sent) => sent,
+  // A JSON array text, read back as the picked options.
+  multi_choice: (sent) => sent,
+  // Sent as "true"/"false"; the reply's acceptance is a truth value.
+  accept: (sent) =>
+    sent === 'true' || sent === true ? true : sent === 'false' || sent === false ? false : null,
+  // Sent as a local wall-clock date-time; the reply gives the day as an ISO date.
+  date: (sent) =>
+    typeof sent === 'string' && /^\d{4}-\d{2}-\d{2}/.test(sent) ? sent.slice(0, 10) : undefined,
+};
+
+const ADDRESS_KEYS = ['address_1', 'address_2', 'city', 'post_code'] as const;
+
+/** The section with every answer sent kept as its field's value (a new copy; the section itself is not changed). */
+function withAnswers(section: JsonMap, updates: JsonMap): JsonMap {
+  const kept = structuredClone(section);
+  for (const question of list(kept.questions)) {
+    for (const field of allFields(list(question.question_fields))) {
+      const parent = typeof field.parent_attribute === 'string' ? field.parent_attribute : null;
+      const sent = parent === null ? updates : updates[parent];
+      if (!isMap(sent)) continue;
+      if (field.input_type === 'address') {
+        // The address field's own answer is never sent: the page's lines and postcode are its address.
+        if (ADDRESS_KEYS.some((key) => typeof sent[key] === 'string')) {
+          field.value = Object.fromEntries(
+            ADDRESS_KEYS.map((key) => [key, typeof sent[key] === 'string' ? sent[key] : '']),
+          );
+        }
+        continue;
+      }
+      const attribute = field.attribute;
+      const keep = typeof field.input_type === 'string' ? KEPT_ANSWERS[field.input_type] : undefined;
+      if (typeof attribute !== 'string' || !keep || !Object.hasOwn(sent, attribute)) continue;
+      const value = keep(sent[attribute]!);
+      if (value !== undefined) field.value = value;
+    }
+  }
+  return kept;
 }
 
 function moduleStatus(statuses: string[]): string {
@@ -151,7 +216,10 @@ function recompute(reply: JsonMap): JsonMap {
     const statuses = (Array.isArray(module.sections) ? module.sections : [])
       .map((id) => byId.get(id)?.status)
       .filter((status): status is string => typeof status === 'string');
-    return statuses.length === 0 ? module : { ...module, section_status: moduleStatus(statuses) };
+    if (statuses.length === 0) return module;
+    const status = moduleStatus(statuses);
+    const sent = { ...module, section_status: status };
+    return status === 'submitted' || status === 'approved' ? headerModuleDone(sent) : sent;
   });
   return {
     ...reply,
@@ -169,26 +237,90 @@ function applyUpdates(
   const sections = list(record.reply.question_sections);
   const section = sectionFor(sections, updates);
   if (!section) {
-    if (Object.keys(updates).length === 0) return record.reply;
-    return HttpResponse.json({ error: { messages: { updates: ['match no section'] } } }, { status: 422 });
+    if (Object.keys(updates).length > 0) {
+      return HttpResponse.json({ error: { messages: { updates: ['match no section'] } } }, { status: 422 });
+    }
+    // Several sections send nothing: the reply stands, each of them as far as its documents have taken it.
+    const silent = sections.filter((s) => sectionKeys(s).size === 0);
+    if (silent.length === 0 || silent.some((s) => !isOutstanding(s))) return record.reply;
+    return HttpResponse.json(
+      { error: { messages: { updates: ['Upload the documents this step asks for first'] } } },
+      { status: 422 },
+    );
   }
   const id = String(section.id);
   const sends = [...(record.answers[id] ?? []), updates];
   const complete = section.repeat_section !== true || sends.length >= REPEATS_TO_COMPLETE;
+  // A repeatable section starts empty for its next send; any other opens again with what was sent.
+  const answered = section.repeat_section === true ? section : withAnswers(section, updates);
   const sent: JsonMap = complete
-    ? { ...section, status: 'submitted', percentage_complete: 100 }
-    : { ...section, percentage_complete: Math.round((100 * sends.length) / REPEATS_TO_COMPLETE) };
+    ? { ...answered, status: 'submitted', percentage_complete: 100 }
+    : { ...answered, percentage_complete: Math.round((100 * sends.length) / REPEATS_TO_COMPLETE) };
   const reply = recompute({
     ...record.reply,
     question_sections: sections.map((s) => (s === section ? sent : s)),
   });
-  record.reply = reply;
   record.answers = { ...record.answers, [id]: sends };
+  return storeReply(worker, record, reply);
+}
+
+/** Stores the worker's new reply; with nothing left to do the worker is fully compliant. */
+function storeReply(worker: DemoWorker, record: DemoOnboardingRecord, reply: JsonMap): JsonMap {
+  record.reply = reply;
   records.set(worker.key, record);
   if (reply.overall_progress === 100) {
     updateDemoWorker(worker.key, (w) => ({ ...w, user: { ...w.user, fully_compliant: true } }));
   }
   return reply;
+}
+
+/** The document type of every file of the bulk uploader: the backend sorts them itself. */
+const UNSORTED_DOCUMENT_TYPE = 'Unsorted';
+
+/** The documents a section's training and bulk-upload lists ask for (a cancelled one no more), and those in. */
+function documentsOf(section: JsonMap): { asked: Set<string>; sent: Set<string>; bulk: boolean } {
+  const asked = new Set<string>();
+  const sent = new Set<string>();
+  let bulk = false;
+  for (const question of list(section.questions)) {
+    for (const field of list(question.question_fields)) {
+      if (field.input_type !== 'training' && field.input_type !== 'bulk_document_uploader') continue;
+      bulk ||= field.input_type === 'bulk_document_uploader';
+      for (const item of list(field.value)) {
+        if (typeof item.name !== 'string' || item.status === 'cancelled') continue;
+        asked.add(item.name);
+        if (item.status === 'submitted' || item.status === 'approved') sent.add(item.name);
+      }
+    }
+  }
+  return { asked, sent, bulk };
+}
+
+/**
+ * Credits the documents sections after an upload of these types, whose documents the reply already shows
+ * received: a section whose lists ask for one of the types is as far as its documents are (sent once all are
+ * in), and files of the bulk uploader ("Unsorted") send the bulk uploader's section to review. The upload names
+ * its types, never a section, and a section that asks for none of them is left as it was.
+ */
+export function creditOnboardingDocuments(
+  worker: DemoWorker,
+  types: ReadonlySet<string>,
+): JsonMap | undefined {
+  const record = records.get(worker.key);
+  if (!record) return undefined;
+  const sections = list(record.reply.question_sections).map((section): JsonMap => {
+    if (!isOutstanding(section)) return section;
+    const { asked, sent, bulk } = documentsOf(section);
+    if (bulk && types.has(UNSORTED_DOCUMENT_TYPE)) {
+      return { ...section, status: 'submitted', percentage_complete: 100 };
+    }
+    if (![...types].some((type) => asked.has(type))) return section;
+    const share = Math.floor((100 * sent.size) / Math.max(1, asked.size));
+    if (share === 100) return { ...section, status: 'submitted', percentage_complete: 100 };
+    const before = typeof section.percentage_complete === 'number' ? section.percentage_complete : 0;
+    return { ...section, percentage_complete: Math.max(before, share) };
+  });
+  return storeReply(worker, record, recompute({ ...record.reply, question_sections: sections }));
 }
 
 const FILE_KINDS: readonly { readonly extension: string; readonly type: string; readonly magic: number[] }[] =

@@ -3,14 +3,16 @@ import { demoApi } from '../hosts';
 import { DEMO_FAILING_UPLOAD_MARK, DEMO_REFUSED_DATE_MARK } from '../seed/onboarding_documents';
 import type { Json, JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
-import { demoOnboarding } from './onboarding';
+import { creditOnboardingDocuments, demoOnboarding } from './onboarding';
 import { forbiddenReply, withActingWorker } from './users';
 
 /*
  * Onboarding documents: POST "api/v2/workers/onboarding_documents" (one type, "document[type]") and
  * ".../create_many" (several, repeated "types[]"), each a document form with "document[user_id]",
  * "document[completion_date]", "document[file]" and optionally "document[reverse_side]". The answer is the whole
- * onboarding reply with the document (every field or training item of that type) now "submitted". Files are
+ * onboarding reply with the document (every field or training item of that type) now "submitted" and the sections
+ * that asked for it credited (`creditOnboardingDocuments`: the bulk uploader's "Unsorted" files credit its section,
+ * the only one that asks for them). Files are
  * checked by their leading bytes and size and never kept; a file whose name holds "fail-upload" fails (the bulk
  * review's failure), one whose name holds "refuse-date" is refused with the completion-date 406 of its path.
  */
@@ -42,6 +44,13 @@ const activity = worldCollection('onboardingDocumentUploads', () => {
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A form entry that is not text is a file. Asked of its kind, not of the page's `File`, so that a form read where
+ * another implementation made the file (the tests' page) is read all the same.
+ */
+const isFile = (entry: FormDataEntryValue | null): entry is File =>
+  entry !== null && typeof entry !== 'string';
 
 async function acceptable(file: File): Promise<boolean> {
   if (file.size > MAX_FILE_BYTES) return false;
@@ -91,14 +100,14 @@ function handler(many: boolean) {
       return refusedDate(many, types);
     }
     const file = form.get('document[file]');
-    if (!(file instanceof File) || !(await acceptable(file))) {
+    if (!isFile(file) || !(await acceptable(file))) {
       return HttpResponse.json(
         { errors: ['Upload a PDF, JPEG or PNG file of 5 MB or less'] },
         { status: 422 },
       );
     }
     const reverse = form.get('document[reverse_side]');
-    if (reverse !== null && (!(reverse instanceof File) || !(await acceptable(reverse)))) {
+    if (reverse !== null && (!isFile(reverse) || !(await acceptable(reverse)))) {
       return HttpResponse.json(
         { errors: ['Upload a PDF, JPEG or PNG file of 5 MB or less'] },
         { status: 422 },
@@ -115,8 +124,9 @@ function handler(many: boolean) {
     if (file.name.includes(DEMO_REFUSED_DATE_MARK)) return refusedDate(many, types);
     const record = demoOnboarding(worker.key);
     if (!record) return HttpResponse.json({ errors: ['No onboarding'] }, { status: 422 });
-    record.reply = markSubmitted(record.reply, new Set(types)) as JsonMap;
-    return HttpResponse.json(record.reply);
+    const sent = new Set(types);
+    record.reply = markSubmitted(record.reply, sent) as JsonMap;
+    return HttpResponse.json(creditOnboardingDocuments(worker, sent));
   });
 }
 

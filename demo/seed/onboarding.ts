@@ -236,6 +236,19 @@ function singleSectionOnboarding(): JsonMap {
   return reply('classic', [emergencyContactSection()]);
 }
 
+/** The keys that make a sections module the header card of the modular display, with its call to action. */
+const HEADER_KEYS: ReadonlySet<string> = new Set(['style', 'cta_text', 'cta_icon']);
+
+/**
+ * The header module once none of its sections is still to do: the backend offers it no more as the step to start
+ * ("Start now"), but as one more step of the list, whose chip tells how its sections stand and whose card opens
+ * them again.
+ */
+export function headerModuleDone(module: JsonMap): JsonMap {
+  if (module.style !== 'header') return module;
+  return Object.fromEntries(Object.entries(module).filter(([key]) => !HEADER_KEYS.has(key)));
+}
+
 /** The example with every section sent or approved, and the emergency contact still to do. */
 function lastSectionOnboarding(): JsonMap {
   const base = exampleReply();
@@ -244,7 +257,7 @@ function lastSectionOnboarding(): JsonMap {
   );
   const modules = (base.modules as JsonMap[]).map((module): JsonMap => {
     if (module.type !== 'sections') return { ...module, feature_status: 'unlocked' };
-    return { ...module, section_status: 'submitted' };
+    return headerModuleDone({ ...module, section_status: 'submitted' });
   });
   modules.push({
     type: 'sections',

@@ -1,0 +1,152 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../hosts';
+import { demoAccessToken, type DemoWorkerKey, type JsonMap } from '../seed/workers';
+
+const SHOW = demoApi('api/v2/workers/onboarding/show');
+const DOCUMENTS = demoApi('api/v2/workers/onboarding_documents');
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]);
+
+const as = (worker: DemoWorkerKey) => ({
+  headers: { Authorization: `Bearer ${demoAccessToken(worker)}` },
+  validateStatus: () => true,
+});
+
+const sections = (reply: JsonMap) => reply.question_sections as JsonMap[];
+const section = (reply: JsonMap, id: string) => sections(reply).find((s) => s.id === id)!;
+const standing = (reply: JsonMap, id: string) => {
+  const { status, percentage_complete } = section(reply, id);
+  return { status, percentage_complete };
+};
+
+/** Every field of a section by attribute, the fields its choices open included. */
+function fieldsOf(of: JsonMap): Map<string, JsonMap> {
+  const found = new Map<string, JsonMap>();
+  const visit = (fields: JsonMap[]) => {
+    for (const field of fields) {
+      if (typeof field.attribute === 'string') found.set(field.attribute, field);
+      for (const option of (field.input_type_values as JsonMap[] | undefined) ?? []) {
+        visit(((option.additional_fields as JsonMap | undefined)?.question_fields as JsonMap[]) ?? []);
+      }
+    }
+  };
+  for (const question of of.questions as JsonMap[]) visit(question.question_fields as JsonMap[]);
+  return found;
+}
+
+/** One onboarding document of the documents worker, of this type. */
+function uploadDocument(type: string) {
+  const form = new FormData();
+  form.append('document[user_id]', '3801');
+  form.append('document[completion_date]', '2026-01-05 00:00:00.000');
+  form.append('document[type]', type);
+  form.append('document[file]', new File([PDF], 'certificate.pdf', { type: 'application/pdf' }));
+  return axios.post<JsonMap>(DOCUMENTS, form, as('onboarding_documents'));
+}
+
+const sendNothing = () => axios.put<JsonMap>(SHOW, { updates: {} }, as('onboarding_documents'));
+
+describe("the demo onboarding's answers", () => {
+  it('keeps what a section sent as its fields’ values, in the form each kind reads, and offers the step as sent', async () => {
+    const sent = await axios.put<JsonMap>(
+      SHOW,
+      {
+        updates: {
+          first_name: 'Amara',
+          last_name: 'Okafor',
+          date_of_birth: '1990-03-14 00:00:00.000',
+          years_experience: '3',
+          transport_mode: 'public_transport',
+          max_travel_minutes: '40',
+          preferred_shift_times: '["day","night"]',
+          contract_preference: 'flexible',
+          accepts_terms: 'true',
+          post_code: 'LS1 4AP',
+          address_1: '1 Park Row',
+          address_2: '',
+          city: 'Leeds',
+        },
+      },
+      as('not_compliant'),
+    );
+    expect(sent.status).toBe(200);
+    const read = await axios.get<JsonMap>(SHOW, as('not_compliant'));
+    expect(read.data).toEqual(sent.data);
+
+    const values = Object.fromEntries(
+      [...fieldsOf(section(read.data, 'personal_details'))].map(([attribute, field]) => [
+        attribute,
+        field.value,
+      ]),
+    );
+    expect(values).toMatchObject({
+      last_name: 'Okafor',
+      date_of_birth: '1990-03-14',
+      years_experience: '3',
+      transport_mode: 'public_transport',
+      max_travel_minutes: '40',
+      preferred_shift_times: '["day","night"]',
+      accepts_terms: true,
+      address: { address_1: '1 Park Row', address_2: '', city: 'Leeds', post_code: 'LS1 4AP' },
+      // Not sent (ignored by the app): as the backend had it.
+      lookup_address: 'lookup',
+    });
+    // The header step, its section sent, is a step of the list: no header style, no call to action.
+    const modules = read.data.modules as JsonMap[];
+    expect(modules.find((module) => module.title === 'Get started')).toEqual(
+      expect.not.objectContaining({ style: expect.anything(), cta_text: expect.anything() }),
+    );
+    expect(modules.find((module) => module.title === 'Get started')?.section_status).toBe('submitted');
+  });
+
+  it('starts a repeatable section empty again after each send', async () => {
+    const updates = { role: { title: 'Senior carer', supervised: 'no' } };
+    const sent = await axios.put<JsonMap>(SHOW, { updates }, as('onboarding_repeat'));
+    expect(fieldsOf(section(sent.data, 'additional_roles')).get('title')?.value).toBeNull();
+  });
+});
+
+describe("the demo's documents sections, which two send the same empty answers", () => {
+  it('credit the bulk uploader’s section with its files, and leave the training never opened as it was', async () => {
+    const bulk = await uploadDocument('Unsorted');
+    expect(bulk.status).toBe(200);
+    expect(standing(bulk.data, 'onboarding_bulk')).toEqual({ status: 'submitted', percentage_complete: 100 });
+    expect(standing(bulk.data, 'onboarding_training')).toEqual({
+      status: 'not_submitted',
+      percentage_complete: 0,
+    });
+
+    // The bulk section's page then sends nothing: that names no section, and the reply stands.
+    const sent = await sendNothing();
+    expect(sent.status).toBe(200);
+    expect(standing(sent.data, 'onboarding_training')).toEqual({
+      status: 'not_submitted',
+      percentage_complete: 0,
+    });
+    expect(sent.data.overall_progress).toBe(bulk.data.overall_progress);
+  });
+
+  it('credit each section that asks for a certificate by its share of documents in, and refuse an empty send while none is done', async () => {
+    const refused = await sendNothing();
+    expect(refused.status).toBe(422);
+    expect(refused.data).toEqual({
+      error: { messages: { updates: ['Upload the documents this step asks for first'] } },
+    });
+
+    // Five certificates are asked for (the cancelled one no more); two were in, Fire Safety makes three.
+    const training = await uploadDocument('Fire Safety');
+    expect(standing(training.data, 'onboarding_training')).toEqual({
+      status: 'not_submitted',
+      percentage_complete: 60,
+    });
+    expect(standing(training.data, 'onboarding_bulk')).toEqual({
+      status: 'not_submitted',
+      percentage_complete: 60,
+    });
+    // A document no list asks for credits nothing.
+    const other = await uploadDocument('Proof of address');
+    expect(standing(other.data, 'onboarding_training')).toEqual(
+      standing(training.data, 'onboarding_training'),
+    );
+  });
+});
