@@ -47,18 +47,15 @@ function cardTimes(card: string): { start: number; end: number } {
 const CARD_DATE = /\d{1,2} \w{3} ‘\d\d/;
 
 /**
- * The booked cards' texts of `bookedShifts` still listed at `at`: those whose shift has not ended. A card's list
- * items follow it there (its times, its rate), and go with it.
+ * Checks a list read again after the reload against the list read before it: the same cards with the same texts
+ * (every shift at its times), in the same order, and none missing but a shift that has ended by `at` (a booked
+ * one leaves its list when it ends, or an hour later while still checked in to; an open one stays for cover once
+ * it has started).
  */
-function bookedUntil(texts: readonly string[], at: number): string[] {
-  const kept: string[] = [];
-  let keeping = false;
-  for (const text of texts) {
-    // The list asks from the minute: a shift that ended within it is still there.
-    if (CARD_DATE.test(text)) keeping = cardTimes(text).end >= at - (at % 60_000);
-    if (keeping) kept.push(text);
-  }
-  return kept;
+function expectSameBut(after: readonly string[], before: readonly string[], at: number): void {
+  expect(after).toEqual(before.filter((card) => after.includes(card)));
+  const missing = before.filter((card) => !after.includes(card));
+  expect(missing.filter((card) => cardTimes(card).end > at)).toEqual([]);
 }
 
 // A card's day said relative to today: the reload 20 minutes on may fall on the next day, which renames it.
@@ -75,7 +72,10 @@ async function bookedShifts(page: Page): Promise<string[]> {
   await cards.first().waitFor(SLOW);
   // Rows below the first draw just after them: the list says it is busy until they have.
   await expect.poll(() => page.locator('[aria-busy="true"]').count(), SLOW).toBe(0);
-  return (await cards.allInnerTexts()).map((text) => text.replace(RELATIVE_DAY, ''));
+  // The cards alone (their times and rate are list items of their own inside them).
+  return (await cards.allInnerTexts())
+    .filter((text) => CARD_DATE.test(text))
+    .map((text) => text.replace(RELATIVE_DAY, ''));
 }
 
 /** The dates, places and times of the open shifts' cards on "Find shifts" (not their badges, which come late). */
@@ -183,10 +183,9 @@ describe('the demo world over a reload', () => {
 
     // The same shifts at the same times, but for those the 20 minutes moved on: a shift that has ended leaves its
     // list (an open one that has only started stays, for cover).
-    expect(await bookedShifts(page)).toEqual(bookedUntil(booked, reloadedAt));
-    expect(await openShifts(page)).toEqual(
-      open.filter((card) => cardTimes(card.join('\n')).end > reloadedAt),
-    );
+    expectSameBut(await bookedShifts(page), booked, reloadedAt);
+    const joined = (cards: string[][]) => cards.map((lines) => lines.join('\n'));
+    expectSameBut(joined(await openShifts(page)), joined(open), reloadedAt);
     // Still waiting, and the sent one not back among them. A shift that ended in the 20 minutes joins the list.
     const waitingAfter = await unsubmittedRows(page);
     expect(waitingAfter).toEqual(expect.arrayContaining(waiting));
