@@ -219,7 +219,7 @@ export function HomeScreen({
               minHeight: HOME_NAVIGATION_BAR_HEIGHT,
               height: 'auto',
               // The labels follow the device's text size up to the size at which every tab's longest word still
-              // fits the bar side by side (`useTabLabelFit`); the selected one is drawn larger only as far.
+              // fits the bar side by side (`useTabLabelFit`).
               '--tab-label-size': 'min(0.75rem, var(--tab-label-fit, 14px))',
               '--tab-label-selected-size': 'min(0.875rem, var(--tab-label-fit, 14px))',
             }}
@@ -232,10 +232,10 @@ export function HomeScreen({
                 aria-current={i === selected ? 'page' : undefined}
                 icon={<Icon sx={{ marginBlock: '8px 4px' }} />}
                 sx={{
-                  // At least as wide as its longest word in the selected style, so that no word is split or cut
-                  // and the tabs keep their widths whichever is selected; the room left is shared equally.
+                  // At least as wide as its longest word, so that no word is split or cut; the room left is
+                  // shared equally, and the widths do not change with the selection.
                   flex: '1 1 0',
-                  minWidth: `calc(var(--tab-word-${i}, 0) * var(--tab-label-selected-size) + ${TAB_PADDING}px)`,
+                  minWidth: `calc(var(--tab-word-${i}, 0) * var(--tab-label-size) + ${TAB_PADDING}px)`,
                   paddingInline: `${TAB_PADDING / 2}px`,
                   paddingBlock: '0 6px',
                   // Icons on one line at the top; a long label (French) wraps under its own icon, centred.
@@ -251,8 +251,10 @@ export function HomeScreen({
                     overflowWrap: 'normal',
                     hyphens: 'manual',
                   },
+                  // The selected label is larger only as far as its longest word still fits its tab (and never
+                  // smaller than the others).
                   '& .MuiBottomNavigationAction-label.Mui-selected': {
-                    fontSize: 'var(--tab-label-selected-size)',
+                    fontSize: `max(var(--tab-label-size), min(var(--tab-label-selected-size), calc(var(--tab-room-${i}, 100vw) / var(--tab-word-${i}, 1))))`,
                   },
                 }}
               />

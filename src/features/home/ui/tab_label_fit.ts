@@ -2,10 +2,9 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /*
  * The home tab bar's labels follow the device's text size as far as five tabs side by side allow. A word is
- * never split or cut, so each tab is at least as wide as its longest word in the selected label's style (the
- * tabs keep their widths whichever is selected), and when those words at the asked size would not fit the bar
- * together, every label is drawn at the largest size at which they do. Labels of several words wrap between
- * them.
+ * never split or cut, so each tab is at least as wide as its longest word, and when those words at the asked size
+ * would not fit the bar together, every label is drawn at the largest size at which they do. Labels of several
+ * words wrap between them. Words are measured in the selected label's weight, the wider one.
  */
 
 /** Both sides' padding of a tab, in px. */
@@ -44,10 +43,11 @@ function longestWordEm(label: string, font: string): number | null {
 
 /**
  * Fits the labels of the bar the returned ref is given: it sets `--tab-label-fit` (px) on it, the size the labels
- * may not pass, and `--tab-word-<i>` (em), the longest word of tab i, from which its least width follows. They
- * are measured again when the labels change and when a face arrives, and fitted again when the bar's width
- * changes; the device's text size needs neither (the labels' own size is in rem). Until they are measured (and
- * where text cannot be measured) the labels stay at 14 px at most.
+ * may not pass, `--tab-word-<i>` (em), the longest word of tab i, from which its least width follows, and
+ * `--tab-room-<i>` (px), its width for the label, which with that word bounds its selected label's size. The
+ * words are measured again when the labels change and when a face arrives, and the rest again when the bar or a
+ * tab changes width (the device's text size widens the tabs; the labels' own size is in rem). Until they are
+ * measured (and where text cannot be measured) the labels stay at 14 px at most.
  */
 export function useTabLabelFit<T extends HTMLElement>(labels: readonly string[]): RefObject<T | null> {
   const bar = useRef<T>(null);
@@ -57,11 +57,15 @@ export function useTabLabelFit<T extends HTMLElement>(labels: readonly string[])
     if (!element) return;
     const texts = key.split('\n');
     let ems: readonly number[] = [];
-    let width = -1;
+    const set = (name: string, value: string) => {
+      if (element.style.getPropertyValue(name) !== value) element.style.setProperty(name, value);
+    };
     const fit = () => {
-      if (ems.length === 0 || element.clientWidth === width) return;
-      width = element.clientWidth;
-      element.style.setProperty('--tab-label-fit', `${tabLabelFit(ems, width)}px`);
+      if (ems.length === 0) return;
+      set('--tab-label-fit', `${tabLabelFit(ems, element.clientWidth)}px`);
+      [...element.children].forEach((tab, i) =>
+        set(`--tab-room-${i}`, `${Math.max(0, tab.clientWidth - TAB_PADDING)}px`),
+      );
     };
     const measure = () => {
       const label = element.querySelector('.MuiBottomNavigationAction-label') ?? element;
@@ -72,14 +76,14 @@ export function useTabLabelFit<T extends HTMLElement>(labels: readonly string[])
       const measured = texts.map((text) => longestWordEm(text, font));
       if (measured.some((em) => em === null)) return;
       ems = measured as number[];
-      ems.forEach((em, i) => element.style.setProperty(`--tab-word-${i}`, String(em)));
-      width = -1;
+      ems.forEach((em, i) => set(`--tab-word-${i}`, String(em)));
       fit();
     };
     const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
     measure();
-    // Fitted on the next frame, not inside the observer's call: the labels' new size changes the bar's height,
-    // which would be reported again in the same frame.
+    // The bar's width and the tabs' (which follow the labels' size too) fit again, on the next frame rather than
+    // inside the observer's call: the labels' new size changes the bar's height, which would be reported again in
+    // the same frame.
     let frame = 0;
     const later = () => {
       cancelAnimationFrame(frame);
@@ -87,6 +91,7 @@ export function useTabLabelFit<T extends HTMLElement>(labels: readonly string[])
     };
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(later);
     observer?.observe(element);
+    for (const tab of element.children) observer?.observe(tab);
     fonts?.addEventListener('loadingdone', measure);
     return () => {
       cancelAnimationFrame(frame);
