@@ -103,6 +103,11 @@ describe('crowdedLabels', () => {
       ['"Profile" runs past the window'],
     ],
     [
+      'a row that is not shown (behind a covering route)',
+      `<div inert>${row('white-space:nowrap">Documents', 'font-size:16px">Profile')}</div>`,
+      [],
+    ],
+    [
       'a word split over two lines',
       row('word-break:break-all">Timesheets', 'font-size:16px">Profile'),
       ['"Timesheets" of "Timesheets" is split over two lines'],

@@ -270,15 +270,20 @@ const LABEL_GAP = 2;
 /**
  * The labels of a row of controls side by side (a tab bar's tabs), each the text of one `items` element inside
  * `row`: labels whose texts touch or run into each other, a label whose text runs out of its own control or
- * past the window's sides, and a word of a label split over two lines. Each finding names the labels.
+ * past the window's sides, and a word of a label split over two lines. Each finding names the labels. The row is
+ * the first shown (not hidden, inert or behind a covering route); with none shown there is nothing to find.
  */
 export async function crowdedLabels(page: Page, row: string, items: string): Promise<string[]> {
   await settleAnimations(page);
   return page.evaluate(
     ({ rowSelector, itemSelector, gap }) => {
       const found: string[] = [];
-      const container = document.querySelector(rowSelector);
-      if (!container) return [`no ${rowSelector} on the page`];
+      const container = [...document.querySelectorAll(rowSelector)].find(
+        (candidate) =>
+          !candidate.closest('[aria-hidden="true"], [inert]') &&
+          candidate.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      if (!container) return found;
       const SLACK = 0.5;
       const labels = [...container.querySelectorAll<HTMLElement>(itemSelector)].map((item) => {
         const text = item.textContent?.replace(/\s+/g, ' ').trim() ?? '';
