@@ -16,6 +16,7 @@ import {
   clippedTexts,
   contentSpan,
   coveredControls,
+  crowdedLabels,
   glyphsWithoutFace,
 } from './support/screen_checks';
 
@@ -97,6 +98,43 @@ describe('the home tabs at 360 × 640 with 200 % text', () => {
     expect(await clippedTexts(page)).toEqual([]);
     await screenshot(page, 'phone_layout_profile_200');
   });
+});
+
+describe.each([
+  ['en-GB', 'worker@demo-marketplace.test', 'Timesheets'],
+  ['fr-FR', 'travailleur@demo-marketplace.test', 'Feuilles de temps'],
+  // The longest French label of the fourth tab, for a worker who sees only the shift history.
+  ['fr-FR', 'history.worker@demo-marketplace.test', 'Historique des missions'],
+] as const)('the tab bar in %s (%s)', (locale, email, fourth) => {
+  it.each([
+    ['360 × 640', SMALL],
+    ['390 × 844', PHONE],
+  ] as const)(
+    'at %s its labels grow with twice the text size, each whole in its tab and clear of the next, whichever is selected',
+    async (_size, viewport) => {
+      const page = await newPage({ ...viewport, locale });
+      await signInWithPasscode(page, email, { locale });
+      const tabs = page.getByRole('navigation').getByRole('button');
+      await expect.poll(() => tabs.count(), SLOW).toBe(5);
+      const labelSize = () =>
+        tabs
+          .nth(1)
+          .locator('.MuiBottomNavigationAction-label')
+          .evaluate((label) => parseFloat(getComputedStyle(label).fontSize));
+      await settleAnimations(page);
+      const own = await labelSize();
+      await largeText(page);
+      expect(await labelSize()).toBeGreaterThan(own);
+      await screenshot(
+        page,
+        `phone_layout_tab_bar_${email.split('@')[0]}_${locale}_${viewport.viewport.width}_200`,
+      );
+      expect(await crowdedLabels(page, 'nav', 'button')).toEqual([]);
+      // The selected label is drawn larger: the longest fourth label selected still fits.
+      await homeTab(page, fourth);
+      expect(await crowdedLabels(page, 'nav', 'button')).toEqual([]);
+    },
+  );
 });
 
 describe.each([

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { clippedTexts } from './support/screen_checks';
+import { clippedTexts, crowdedLabels } from './support/screen_checks';
 
 /* The screen checks on small pages of their own, each showing one case a check must tell apart. */
 
@@ -69,6 +69,55 @@ describe('clippedTexts', () => {
     try {
       await page.setContent(`<body style="margin:0">${body}</body>`);
       expect(await clippedTexts(page)).toEqual(expected);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+const CELL = 'width:100px;font:32px sans-serif';
+const row = (...cells: string[]) =>
+  `<nav style="display:flex">${cells.map((cell) => `<div class="tab" style="${CELL};${cell}</div>`).join('')}</nav>`;
+
+describe('crowdedLabels', () => {
+  it.each([
+    ['labels with room between them', row('font-size:16px">Documents', 'font-size:16px">Profile'), []],
+    [
+      'labels of two words each wrapped between them',
+      row('text-align:center">My shifts', 'text-align:center">Find shifts'),
+      [],
+    ],
+    [
+      'a label that runs into the next',
+      row('white-space:nowrap">Documents', 'font-size:16px">Profile'),
+      ['"Documents" runs out of its control', '"Documents" touches "Profile"'],
+    ],
+    [
+      'labels that touch without overlapping',
+      row('font-size:16px;text-align:right">Shifts', 'font-size:16px">Profile'),
+      ['"Shifts" touches "Profile"'],
+    ],
+    [
+      'a label past the window',
+      `<nav style="display:flex;margin-left:320px"><div class="tab" style="${CELL};flex:none;font-size:16px">Profile</div></nav>`,
+      ['"Profile" runs past the window'],
+    ],
+    [
+      'a row that is not shown (behind a covering route)',
+      `<div inert>${row('white-space:nowrap">Documents', 'font-size:16px">Profile')}</div>`,
+      [],
+    ],
+    [
+      'a word split over two lines',
+      row('word-break:break-all">Timesheets', 'font-size:16px">Profile'),
+      ['"Timesheets" of "Timesheets" is split over two lines'],
+    ],
+  ])('%s', async (_case, body, expected) => {
+    if (!browser) throw new Error('Chromium has not started');
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    try {
+      await page.setContent(`<body style="margin:0">${body}</body>`);
+      expect(await crowdedLabels(page, 'nav', '.tab')).toEqual(expected);
     } finally {
       await page.close();
     }

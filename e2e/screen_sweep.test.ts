@@ -11,13 +11,20 @@ import {
   type SignInLocale,
 } from './support/app';
 import { launchChromium } from './support/chromium';
-import { brokenWords, clippedTexts, contentSpan, glyphsWithoutFace, rawTexts } from './support/screen_checks';
+import {
+  brokenWords,
+  clippedTexts,
+  contentSpan,
+  crowdedLabels,
+  glyphsWithoutFace,
+  rawTexts,
+} from './support/screen_checks';
 
 /*
  * The screen sweep: each seeded worker walks what they can reach from their screens (every home tab, every tab
  * inside it, and the first cards, rows and buttons of each), in British English and French, and each screen is
  * checked at 390 × 844, at 360 × 640 and at 360 × 640 with 200 % text: nothing wider than the window, the
- * content spanning the window, no word split inside, no text cut off, no raw key or "undefined" shown, every
+ * content spanning the window, no word split inside, no text cut off, the tab bar's labels whole and apart, no raw key or "undefined" shown, every
  * character drawn by the app's faces, no serious or critical axe finding, no console error, and every button
  * tapped leading somewhere. Each screen's pictures are kept in e2e/artifacts/sweep_*.png.
  *
@@ -106,6 +113,9 @@ class Sweep {
       }
       const cut = await clippedTexts(page);
       if (cut.length > 0) this.faults.push(`${where}: text cut off: ${cut.map((t) => `"${t}"`).join(', ')}`);
+      // The home's tab bar, where it is shown.
+      const crowded = await crowdedLabels(page, 'nav', 'button');
+      if (crowded.length > 0) this.faults.push(`${where}: tab bar: ${crowded.join(', ')}`);
       if (variant.name === '390') {
         const raw = await rawTexts(page);
         if (raw.length > 0) this.faults.push(`${where}: raw texts ${raw.join(', ')}`);

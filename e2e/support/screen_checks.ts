@@ -263,3 +263,72 @@ export async function clippedTexts(page: Page): Promise<string[]> {
   });
   return [...new Set(found)];
 }
+
+/** The least room, in px, between the texts of two controls side by side for them to read as two. */
+const LABEL_GAP = 2;
+
+/**
+ * The labels of a row of controls side by side (a tab bar's tabs), each the text of one `items` element inside
+ * `row`: labels whose texts touch or run into each other, a label whose text runs out of its own control or
+ * past the window's sides, and a word of a label split over two lines. Each finding names the labels. The row is
+ * the first shown (not hidden, inert or behind a covering route); with none shown there is nothing to find.
+ */
+export async function crowdedLabels(page: Page, row: string, items: string): Promise<string[]> {
+  await settleAnimations(page);
+  return page.evaluate(
+    ({ rowSelector, itemSelector, gap }) => {
+      const found: string[] = [];
+      const container = [...document.querySelectorAll(rowSelector)].find(
+        (candidate) =>
+          !candidate.closest('[aria-hidden="true"], [inert]') &&
+          candidate.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+      if (!container) return found;
+      const SLACK = 0.5;
+      const labels = [...container.querySelectorAll<HTMLElement>(itemSelector)].map((item) => {
+        const text = item.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+        const lines: DOMRect[] = [];
+        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          lines.push(...[...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0));
+          for (const match of (node.textContent ?? '').matchAll(/[\p{L}\p{N}]{2,}/gu)) {
+            const word = document.createRange();
+            word.setStart(node, match.index);
+            word.setEnd(node, match.index + match[0].length);
+            const tops = new Set(
+              [...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+            );
+            if (tops.size > 1) found.push(`"${match[0]}" of "${text}" is split over two lines`);
+          }
+        }
+        return { text, lines, box: item.getBoundingClientRect() };
+      });
+      for (const { text, lines, box } of labels) {
+        if (lines.length === 0) found.push(`"${text}" is not drawn`);
+        if (lines.some((r) => r.left < box.left - SLACK || r.right > box.right + SLACK))
+          found.push(`"${text}" runs out of its control`);
+        if (lines.some((r) => r.left < -SLACK || r.right > innerWidth + SLACK))
+          found.push(`"${text}" runs past the window`);
+      }
+      for (let i = 0; i < labels.length; i += 1) {
+        for (let j = i + 1; j < labels.length; j += 1) {
+          const a = labels[i]!;
+          const b = labels[j]!;
+          const touch = a.lines.some((r) =>
+            b.lines.some(
+              (s) =>
+                r.top < s.bottom &&
+                s.top < r.bottom &&
+                Math.max(r.left, s.left) - Math.min(r.right, s.right) < gap,
+            ),
+          );
+          if (touch) found.push(`"${a.text}" touches "${b.text}"`);
+        }
+      }
+      return found;
+    },
+    { rowSelector: row, itemSelector: items, gap: LABEL_GAP },
+  );
+}

@@ -30,6 +30,7 @@ import { DataLoaderOnResume } from './data_loader_on_resume';
 import { HomeTabPlaceholder } from './home_tab_placeholder';
 import type { DashboardCards } from '@/features/home/dashboard/ui/dashboard_screen';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
+import { TAB_PADDING, useTabLabelFit } from './tab_label_fit';
 
 // The browse tabs wait for every text, like the other tab pages that are not first screens.
 const BrowseTabs = lazyComponent(() =>
@@ -156,6 +157,7 @@ export function HomeScreen({
     }
   })();
   const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;
+  const labelFit = useTabLabelFit<HTMLDivElement>(tabs.map((tab) => tab.label));
   const scheme = platform.colourScheme;
   const checkTimesheetPrompt = async () => {
     const due = await store.get(timesheetPromptCheckProvider).execute();
@@ -211,7 +213,16 @@ export function HomeScreen({
                   home.dashboard();
               }
             }}
-            sx={{ backgroundColor: 'transparent', minHeight: HOME_NAVIGATION_BAR_HEIGHT, height: 'auto' }}
+            ref={labelFit}
+            sx={{
+              backgroundColor: 'transparent',
+              minHeight: HOME_NAVIGATION_BAR_HEIGHT,
+              height: 'auto',
+              // The labels follow the device's text size up to the size at which every tab's longest word still
+              // fits the bar side by side (`useTabLabelFit`).
+              '--tab-label-size': 'min(0.75rem, var(--tab-label-fit, 14px))',
+              '--tab-label-selected-size': 'min(0.875rem, var(--tab-label-fit, 14px))',
+            }}
           >
             {tabs.map(({ label, icon: Icon }, i) => (
               <BottomNavigationAction
@@ -221,28 +232,29 @@ export function HomeScreen({
                 aria-current={i === selected ? 'page' : undefined}
                 icon={<Icon sx={{ marginBlock: '8px 4px' }} />}
                 sx={{
-                  minWidth: 0,
-                  paddingInline: '4px',
+                  // At least as wide as its longest word, so that no word is split or cut; the room left is
+                  // shared equally, and the widths do not change with the selection.
+                  flex: '1 1 0',
+                  minWidth: `calc(var(--tab-word-${i}, 0) * var(--tab-label-size) + ${TAB_PADDING}px)`,
+                  paddingInline: `${TAB_PADDING / 2}px`,
                   paddingBlock: '0 6px',
                   // Icons on one line at the top; a long label (French) wraps under its own icon, centred.
                   justifyContent: 'flex-start',
                   color: scheme.onSurface,
                   '&.Mui-selected': { color: scheme.primary },
-                  // Five labels share the width of a phone: with large text they grow only so far (the icons
-                  // carry the meaning too), and a word is hyphenated rather than cut anywhere.
-                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                    fontSize: 'min(0.75rem, 14px)',
+                  // A label of several words wraps between them, never inside one.
+                  '& .MuiBottomNavigationAction-label': {
+                    fontSize: 'var(--tab-label-size)',
                     lineHeight: 1.2,
                     textAlign: 'center',
                     textWrap: 'balance',
-                    hyphens: 'auto',
+                    overflowWrap: 'normal',
+                    hyphens: 'manual',
                   },
-                  // The selected label grows towards 14 px only as far as its cell has room (a cell is a fifth of
-                  // the screen: on a 360 px phone "Dashboard" at 14 px would be as wide as its cell and touch the
-                  // screen's edge), and never below the others' size.
-                  containerType: 'inline-size',
+                  // The selected label is larger only as far as its longest word still fits its tab (and never
+                  // smaller than the others).
                   '& .MuiBottomNavigationAction-label.Mui-selected': {
-                    fontSize: 'clamp(min(0.75rem, 14px), 16cqi, min(0.875rem, 14px))',
+                    fontSize: `max(var(--tab-label-size), min(var(--tab-label-selected-size), calc(var(--tab-room-${i}, 100vw) / var(--tab-word-${i}, 1))))`,
                   },
                 }}
               />
