@@ -325,7 +325,7 @@ const RowContent = memo(function RowContent({
 
 interface ListBoxes {
   /** Set on the header's box. */
-  readonly headerRef: (element: HTMLDivElement | null) => void;
+  readonly headerRef: React.RefObject<HTMLDivElement | null>;
   readonly headerHeight: number;
   /** The scroll box's size once known: the list's first draw knows which rows are in view. */
   readonly viewport: { readonly width: number; readonly height: number } | null;
@@ -340,11 +340,11 @@ function useListBoxes(
   scrollRef: React.RefObject<HTMLDivElement | null>,
   headerShown: boolean,
 ): ListBoxes {
-  const [headerElement, setHeaderElement] = useState<HTMLDivElement | null>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState<ListBoxes['viewport']>(null);
   useLayoutEffect(() => {
-    const header = headerShown ? headerElement : null;
+    const header = headerShown ? headerRef.current : null;
     const scroll = scrollRef.current;
     const measure = () => {
       setHeaderHeight(header ? header.offsetHeight : 0);
@@ -365,8 +365,8 @@ function useListBoxes(
     if (header) observer.observe(header);
     if (scroll) observer.observe(scroll);
     return () => observer.disconnect();
-  }, [scrollRef, headerElement, headerShown]);
-  return { headerRef: setHeaderElement, headerHeight, viewport };
+  }, [scrollRef, headerShown]);
+  return { headerRef, headerHeight, viewport };
 }
 
 interface VirtualRowsProps<T> {
