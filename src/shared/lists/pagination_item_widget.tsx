@@ -322,7 +322,6 @@ const RowContent = memo(function RowContent({
   return <RowBody item={item} index={index} build={build} />;
 });
 
-
 interface ListBoxes {
   /** Set on the header's box. */
   readonly headerRef: React.RefObject<HTMLDivElement | null>;
@@ -336,10 +335,7 @@ interface ListBoxes {
  * layout): read at once when the list appeared, they made the browser lay out the whole page inside the draw's
  * own task, and the list, not knowing its height, drew its rows in view a second time, in one long task.
  */
-function useListBoxes(
-  scrollRef: React.RefObject<HTMLDivElement | null>,
-  headerShown: boolean,
-): ListBoxes {
+function useListBoxes(scrollRef: React.RefObject<HTMLDivElement | null>, headerShown: boolean): ListBoxes {
   const headerRef = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [viewport, setViewport] = useState<ListBoxes['viewport']>(null);
