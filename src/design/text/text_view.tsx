@@ -43,14 +43,19 @@ function useShrinkLongWords(enabled: boolean) {
       // A little under the exact share: glyph widths do not scale by whole pixels.
       element.style.fontSize = `${((size * clientWidth) / scrollWidth / root) * 0.98}rem`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Fitted on the next frame, not inside the observer's call: a size changed there is reported again.
+    if (typeof ResizeObserver === 'undefined' || typeof requestAnimationFrame === 'undefined') {
+      fit();
+      return;
+    }
+    // Fitted on the next frame, not inside the observer's call: a size changed there is reported again. The
+    // first fit too waits for the frame, which still comes before the text is first painted: measured here, in
+    // the draw's own task, it made the browser lay out the whole new screen inside that task.
     let frame = 0;
     const later = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(fit);
     };
+    later();
     const resized = new ResizeObserver(later);
     resized.observe(element);
     // A new text of the same box (a longer word in a line of the same height) changes no size.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
 import { PAGED_EXAMPLES_PATH } from '@demo/handlers/paged_examples';
@@ -267,6 +268,34 @@ describe('PaginationItemWidget drawing its first rows', () => {
 
     await waitFor(() => expect(waiting()).toHaveLength(0));
     expect(screen.getByText(`Row ${inView + 1}`)).toBeInTheDocument();
+  });
+});
+
+describe('PaginationItemWidget header', () => {
+  it('keeps the header drawn with the loading state when the rows come: it is mounted once, not drawn again', async () => {
+    let mounts = 0;
+    function Header() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>List header</p>;
+    }
+    renderWithDesignSystem(
+      <PaginationItemWidget
+        controller={pagedExamples(60)}
+        screenName="Booked Shifts"
+        label="Rows"
+        estimatedRowSize={ROW}
+        header={<Header />}
+        emptyWidget={<p>No rows yet</p>}
+        itemBuilder={(row: Row) => <span>{row.name}</span>}
+      />,
+    );
+    expect(screen.getByText('List header')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveAttribute('aria-busy', 'true');
+    expect(await screen.findByText('Row 1')).toBeInTheDocument();
+    expect(screen.getByText('List header')).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 });
 

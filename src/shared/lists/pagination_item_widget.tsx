@@ -181,17 +181,24 @@ export function PaginationItemWidget<T>({
     [rows, controller],
   );
 
+  // The header keeps one place in the page from the loading state to the list, so the list's first draw adds
+  // its rows under a header already drawn: drawn again in the list's own place, it (the recommended shifts'
+  // carousel of Find shifts) was drawn twice and its second draw was part of the list's first long task.
+  const items = state.items;
+  const emptyStateError = state.emptyStateError ? state.error : undefined;
+  const loading = items === undefined || (!firstRowsDrawn && items.length > 0);
+  const headerShown =
+    header !== undefined &&
+    !emptyStateError &&
+    (loading || (items !== undefined && items.length > 0 && listView === undefined));
+  const { headerRef, headerHeight, viewport } = useListBoxes(scrollRef, headerShown);
+
   let content: ReactNode;
-  if (state.emptyStateError && state.error) {
-    content = <PaginationError error={state.error} retry={retry} />;
-  } else if (state.items === undefined || (!firstRowsDrawn && state.items.length > 0)) {
-    content = (
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        {header ?? null}
-        <ListProgressIndicator />
-      </Box>
-    );
-  } else if (state.items.length === 0) {
+  if (emptyStateError) {
+    content = <PaginationError error={emptyStateError} retry={retry} />;
+  } else if (items === undefined || loading) {
+    content = <ListProgressIndicator />;
+  } else if (items.length === 0) {
     content = <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{emptyWidget}</Box>;
   } else if (listView !== undefined) {
     content = listView;
@@ -200,7 +207,8 @@ export function PaginationItemWidget<T>({
       <VirtualRows<PaginationListRow>
         items={rows}
         itemBuilder={rowNode}
-        header={header}
+        headerHeight={headerHeight}
+        viewport={viewport}
         scrollRef={scrollRef}
         estimatedRowSize={estimatedRowSize}
         itemKey={rowKey}
@@ -216,9 +224,10 @@ export function PaginationItemWidget<T>({
   } else {
     content = (
       <VirtualRows
-        items={state.items}
+        items={items}
         itemBuilder={itemBuilder}
-        header={header}
+        headerHeight={headerHeight}
+        viewport={viewport}
         scrollRef={scrollRef}
         estimatedRowSize={estimatedRowSize}
         itemKey={itemKey}
@@ -256,6 +265,7 @@ export function PaginationItemWidget<T>({
           paddingBottom: endSpace && `${endSpace}px`,
         }}
       >
+        {headerShown ? <Box ref={headerRef}>{header}</Box> : null}
         {content}
       </Box>
     </Box>
@@ -312,10 +322,55 @@ const RowContent = memo(function RowContent({
   return <RowBody item={item} index={index} build={build} />;
 });
 
+interface ListBoxes {
+  /** Set on the header's box. */
+  readonly headerRef: React.RefObject<HTMLDivElement | null>;
+  readonly headerHeight: number;
+  /** The scroll box's size once known: the list's first draw knows which rows are in view. */
+  readonly viewport: { readonly width: number; readonly height: number } | null;
+}
+
+/**
+ * The header's height and the scroll box's size, read when the browser reports them (a resize observer runs after
+ * layout): read at once when the list appeared, they made the browser lay out the whole page inside the draw's
+ * own task, and the list, not knowing its height, drew its rows in view a second time, in one long task.
+ */
+function useListBoxes(scrollRef: React.RefObject<HTMLDivElement | null>, headerShown: boolean): ListBoxes {
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewport, setViewport] = useState<ListBoxes['viewport']>(null);
+  useLayoutEffect(() => {
+    const header = headerShown ? headerRef.current : null;
+    const scroll = scrollRef.current;
+    const measure = () => {
+      setHeaderHeight(header ? header.offsetHeight : 0);
+      if (scroll) {
+        const width = scroll.clientWidth;
+        const height = scroll.clientHeight;
+        setViewport((last) =>
+          last && last.width === width && last.height === height ? last : { width, height },
+        );
+      }
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    if (!header) setHeaderHeight(0);
+    const observer = new ResizeObserver(measure);
+    if (header) observer.observe(header);
+    if (scroll) observer.observe(scroll);
+    return () => observer.disconnect();
+  }, [scrollRef, headerShown]);
+  return { headerRef, headerHeight, viewport };
+}
+
 interface VirtualRowsProps<T> {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T, index: number) => ReactNode;
-  readonly header?: ReactNode;
+  /** The height of the header drawn above the rows, in the same scroll box. */
+  readonly headerHeight: number;
+  readonly viewport: ListBoxes['viewport'];
   readonly footer: ReactNode;
   readonly scrollRef: React.RefObject<HTMLDivElement | null>;
   readonly estimatedRowSize: number;
@@ -328,7 +383,8 @@ interface VirtualRowsProps<T> {
 function VirtualRows<T>({
   items,
   itemBuilder,
-  header,
+  headerHeight,
+  viewport,
   footer,
   scrollRef,
   estimatedRowSize,
@@ -337,23 +393,6 @@ function VirtualRows<T>({
   setSize,
   onRowShown,
 }: VirtualRowsProps<T>) {
-  const headerRef = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-
-  useLayoutEffect(() => {
-    const element = headerRef.current;
-    if (!element) {
-      setHeaderHeight(0);
-      return;
-    }
-    const measure = () => setHeaderHeight(element.offsetHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [header]);
-
   // The same function while the items stay the same: the virtualiser lays every row out again when it changes,
   // which made each scroll frame and each draw cost as much as the list was long.
   const getItemKey = useMemo(
@@ -371,6 +410,8 @@ function VirtualRows<T>({
     // empty boxes, and drawn inside every scroll event it still made long tasks of a fast scroll.
     useFlushSync: false,
     scrollMargin: headerHeight,
+    // The scroll box's size before the virtualiser has read it itself: the first draw has the rows in view.
+    initialRect: viewport ?? undefined,
     getItemKey,
     // A row not laid out yet (or a layout-less test page) keeps its estimate instead of collapsing to 0.
     measureElement: (element, entry, instance: Virtualizer<HTMLDivElement, Element>) => {
@@ -409,7 +450,6 @@ function VirtualRows<T>({
 
   return (
     <>
-      {header !== undefined ? <Box ref={headerRef}>{header}</Box> : null}
       <Box
         role="list"
         aria-label={label}

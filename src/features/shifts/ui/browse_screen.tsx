@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import { useEffect, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { AppBarTextAction } from './app_bar_text_action';
 import { CorvaneTabScaffold, type TabWidget } from '@/design/ui/corvane_tab_scaffold';
@@ -31,6 +31,22 @@ import {
   RestrictedViewEmptyStateWidget,
   UnderReviewFindShiftsScreen,
 } from './find_shifts_widget';
+
+/**
+ * Draws the open shifts' page in the background just after the screen around it (title, tab bar): drawn in the
+ * same task, the two made one long task when Find shifts first opened.
+ */
+function DrawnAfterScreen({ children }: { readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
+}
+
+const findShiftsPage = (
+  <DrawnAfterScreen>
+    <FindShiftsWidget />
+  </DrawnAfterScreen>
+);
 
 /** A tab whose page comes with another part of the app; until then a plain page. */
 function TabPlaceholder() {
@@ -82,14 +98,13 @@ function BrowseScreen({ pages }: { readonly pages?: BrowseTabPages }) {
     if (item && item !== tabState.state) tabState.select(item);
   }, [index, items, tabState]);
   const tabs: TabWidget[] = items.map((item) => {
+    if (item === BrowseShiftsTabItem.findShifts) return { title: tabTitle(item, s), page: findShiftsPage };
     const Page =
-      item === BrowseShiftsTabItem.findShifts
-        ? FindShiftsWidget
-        : item === BrowseShiftsTabItem.invites
-          ? ShiftInvitationsScreen
-          : item === BrowseShiftsTabItem.findCareLocations
-            ? (slots.findCareLocations ?? TabPlaceholder)
-            : (slots.blockBookings ?? TabPlaceholder);
+      item === BrowseShiftsTabItem.invites
+        ? ShiftInvitationsScreen
+        : item === BrowseShiftsTabItem.findCareLocations
+          ? (slots.findCareLocations ?? TabPlaceholder)
+          : (slots.blockBookings ?? TabPlaceholder);
     return { title: tabTitle(item, s), page: <Page /> };
   });
   const onLocations = items[index] === BrowseShiftsTabItem.findCareLocations;
