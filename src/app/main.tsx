@@ -23,7 +23,8 @@ import { CapacitorAppLifecycle } from '@/platform/services/app_lifecycle';
 import { allTextsLoaded } from '@/i18n/l10n';
 import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
-import { holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { firstScreenDrawn, holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
+import { preloadSnackbarFrame } from '@/design/snackbar/snackbar_host';
 import { startPrefetching } from '@/app/startup/prefetch';
 import { preloadFirstScreenCode } from '@/app/startup/first_screen_code';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
@@ -67,6 +68,8 @@ async function main(): Promise<void> {
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
   // a worker reaches next, so that a worker who loses the connection can go on.
   startPrefetching(appStore, native);
+  // The snack bar tells a failure to fetch code (offline), so its own code comes first, as soon as the screen is in.
+  void firstScreenDrawn().then(() => preloadSnackbarFrame());
   void idleAfterFirstScreen().then(() => {
     allTextsLoaded().catch(() => {});
     // A sign-out in one tab signs every other tab of the app out too (no first screen needs it).

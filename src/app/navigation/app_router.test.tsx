@@ -5,7 +5,7 @@ import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentCrashReporter, setCrashReporter } from '@/lib/logging/crash_reporter';
 import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
-import { AppRouter } from './app_router';
+import { AppRouter, linkNamesNoted } from './app_router';
 import { Routes } from '@/shared/navigation/route_names';
 import { ResumeItem } from '@/features/worker';
 import { defineRecord, required, text } from '@/lib/records/define_record';
@@ -16,12 +16,14 @@ class OtherRecord extends defineRecord('OtherRecord', { location: required(text,
 
 afterEach(() => cleanup());
 
-function withRecordedBreadcrumbs<T>(run: () => T): { result: T; breadcrumbs: string[] } {
+async function withRecordedBreadcrumbs<T>(run: () => T): Promise<{ result: T; breadcrumbs: string[] }> {
   const previous = currentCrashReporter();
   const reporter = new RecordingCrashReporter();
   setCrashReporter(reporter);
   try {
     const result = run();
+    // A link name is noted once the link mapper has loaded.
+    await linkNamesNoted();
     return { result, breadcrumbs: reporter.breadcrumbs.map((b) => b.message) };
   } finally {
     setCrashReporter(previous);
@@ -87,11 +89,11 @@ describe('the route table', () => {
     expect(AppRouter.acceptsArgument(name, argument)).toBe(accepted);
   });
 
-  it('gives no route for a name outside the table, noting it for crash reports when it reads as a link', () => {
-    const link = withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/shifts/12' }));
+  it('gives no route for a name outside the table, noting it for crash reports when it reads as a link', async () => {
+    const link = await withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/shifts/12' }));
     expect(link.result).toBeNull();
     expect(link.breadcrumbs).toEqual(['AppRouter: /shifts/12', 'Startup Link recognized: /shifts/12']);
-    const unknown = withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/Home?token=x' }));
+    const unknown = await withRecordedBreadcrumbs(() => AppRouter.generateRoute({ name: '/Home?token=x' }));
     expect(unknown.result).toBeNull();
     expect(unknown.breadcrumbs).toEqual(['AppRouter: /Home']);
   });

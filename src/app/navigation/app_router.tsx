@@ -2,8 +2,6 @@ import { lazyComponent, type LazyCode } from '@/lib/utils/lazy_component';
 import { type ComponentType, type ReactNode } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { withoutQuery } from '@/platform/services/crash_reporting/crash_reporting';
-import { LinkError } from '@/app/links/startup_link';
-import { parseLinkUri, StartupLinkMapper } from '@/app/links/startup_link_mapper';
 import {
   fadeRoute,
   modalRoute,
@@ -420,7 +418,33 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
 ]);
 
-const startupLinkMapper = new StartupLinkMapper();
+/**
+ * A name outside the table that reads as a link is only noted for crash reports. The link mapper (every link the
+ * app knows) is not start-up code: it loads with the first such name, so the note follows a moment later.
+ */
+let linkNotes: Promise<void> = Promise.resolve();
+
+function noteIfLink(name: string, noted: string): void {
+  linkNotes = linkNotes
+    .then(async () => {
+      const [{ parseLinkUri, StartupLinkMapper }, { LinkError }] = await Promise.all([
+        import('@/app/links/startup_link_mapper'),
+        import('@/app/links/startup_link'),
+      ]);
+      const link = new StartupLinkMapper().map(parseLinkUri(name));
+      if (!(link instanceof LinkError))
+        logger.addBreadcrumb('navigation', `Startup Link recognized: ${noted}`);
+    })
+    .catch((error: unknown) => logger.debug(`A link name could not be noted: ${String(error)}`));
+}
+
+/**
+ * Settles once every link name met so far has been noted.
+ * @internal
+ */
+export function linkNamesNoted(): Promise<void> {
+  return linkNotes;
+}
 
 function notFoundPage(): AppRoute {
   return pageRoute(() => <FourOhFourScreen />);
@@ -495,8 +519,7 @@ export const AppRouter = {
       if (!screen || !found.argument.accepts(settings.arguments)) return notFoundPage();
       return routeOf(found.kind, () => screen(settings.arguments));
     }
-    const link = startupLinkMapper.map(parseLinkUri(name));
-    if (!(link instanceof LinkError)) logger.addBreadcrumb('navigation', `Startup Link recognized: ${noted}`);
+    noteIfLink(name, noted);
     return null;
   },
 

@@ -106,3 +106,36 @@ describe('snack bars', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
+
+describe('the snack bar frame, fetched after the first screen', () => {
+  afterEach(() => {
+    vi.doUnmock('./snackbar_frame');
+    vi.resetModules();
+  });
+
+  it('a snack bar whose frame could not be fetched is let go without breaking anything; the next fetches it again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./snackbar_frame', async (importOriginal) => {
+      if (fail) throw new Error('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { SnackbarHost, preloadSnackbarFrame } = await import('./snackbar_host');
+    const { SnackbarMessenger } = await import('./snackbar_messenger');
+    await expect(preloadSnackbarFrame()).resolves.toBeUndefined();
+    const messenger = new SnackbarMessenger();
+    renderWithDesignSystem(
+      <SnackbarHost messenger={messenger}>
+        <p>screen</p>
+      </SnackbarHost>,
+    );
+    act(() => messenger.showSnackBar(SnackBarFactory.error('Offline')));
+    // It cannot be drawn: it leaves the queue rather than holding every later snack bar behind it.
+    await vi.waitFor(() => expect(messenger.current).toBeUndefined());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('screen')).toBeInTheDocument();
+    fail = false;
+    act(() => messenger.showSnackBar(SnackBarFactory.error('Back online')));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Back online');
+  });
+});

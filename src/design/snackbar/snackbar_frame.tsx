@@ -4,8 +4,8 @@ import { snackbarClearance, subscribeSnackbarClearance } from './snackbar_cleara
 import { SNACK_BAR_DURATION_MS, type SnackBar } from './snack_bar';
 import { SnackBarView } from './snackbar_context_card';
 
-// MUI's snack bar with its transition and click-away listener: `SnackbarHost` loads this module with the first
-// snack bar, so none of it is in the start-up chunk.
+// MUI's snack bar with its transition and click-away listener: `SnackbarHost` fetches this module once the first
+// screen is drawn (or with the first snack bar), so none of it is in the start-up chunk.
 
 export interface SnackbarFrameProps {
   readonly snackBar: SnackBar;

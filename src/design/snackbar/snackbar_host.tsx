@@ -1,5 +1,7 @@
 import {
+  type ComponentType,
   createContext,
+  createElement,
   useContext,
   useEffect,
   useMemo,
@@ -8,15 +10,67 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { loadOnce } from '@/lib/utils/lazy_service';
 import { SnackBarFactory, type SnackBar } from './snack_bar';
-// In the start-up code, not loaded on first use: the snack bar is how a failure to fetch code (offline) is told,
-// so it must not need a fetch itself.
-import { SnackbarFrame } from './snackbar_frame';
+import type { SnackbarFrameProps } from './snackbar_frame';
 import { SnackbarMessenger } from './snackbar_messenger';
 
 export { /** @internal */ SNACK_BAR_DURATION_MS } from './snack_bar';
 
 const MessengerContext = createContext<SnackbarMessenger | undefined>(undefined);
+
+// The snack bar's frame (MUI's snack bar, its transition and click-away listener) is no first screen's code: the
+// app fetches it as soon as the first screen is drawn (`preloadSnackbarFrame`), before the worker can do anything
+// that fails, since the snack bar is how a failure to fetch code (offline) is told. A snack bar asked for before it
+// has come waits for it; one that cannot be drawn because the fetch failed is let go, and the next fetches again.
+let loadedFrame: ComponentType<SnackbarFrameProps> | undefined;
+const loadFrame = loadOnce(() =>
+  import('./snackbar_frame').then(({ SnackbarFrame }) => {
+    loadedFrame = SnackbarFrame;
+    return SnackbarFrame;
+  }),
+);
+
+/** Fetches the snack bar's frame ahead of the first snack bar; never fails (the first snack bar tries again). */
+export function preloadSnackbarFrame(): Promise<void> {
+  return loadFrame().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The frame, once fetched, for the snack bar `waitingId` waiting for it. When the fetch fails, `onUnavailable` is
+ * told, so that the snack bar is let go rather than holding the queue for good; the next one fetches again.
+ */
+function useSnackbarFrame(waitingId: number | undefined, onUnavailable: (id: number) => void): boolean {
+  const [frame, setFrame] = useState(() => loadedFrame);
+  const unavailable = useRef(onUnavailable);
+  useEffect(() => {
+    unavailable.current = onUnavailable;
+  });
+  useEffect(() => {
+    if (waitingId === undefined || frame) return;
+    let live = true;
+    loadFrame().then(
+      (loaded) => {
+        if (live) setFrame(() => loaded);
+      },
+      () => {
+        if (live) unavailable.current(waitingId);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [waitingId, frame]);
+  return (frame ?? loadedFrame) !== undefined;
+}
+
+/** The fetched frame (drawn only once `useSnackbarFrame` says it has come). */
+function FetchedSnackbarFrame(props: SnackbarFrameProps) {
+  return loadedFrame ? createElement(loadedFrame, props) : null;
+}
 
 function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger }) {
   const current = useSyncExternalStore(
@@ -25,9 +79,10 @@ function CurrentSnackBar({ messenger }: { readonly messenger: SnackbarMessenger 
     () => messenger.current,
   );
   const [closingId, setClosingId] = useState<number | undefined>();
-  if (!current) return null;
+  const frameFetched = useSnackbarFrame(current?.id, (id) => messenger.remove(id));
+  if (!current || !frameFetched) return null;
   return (
-    <SnackbarFrame
+    <FetchedSnackbarFrame
       key={current.id}
       snackBar={current}
       open={closingId !== current.id}

@@ -1,17 +1,14 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { logger } from '@/lib/logging/logger';
-import { GetDeviceTrackingProperties } from '@/platform/analytics/events/device_tracking_properties';
 import { type EventTracker, NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
 import type { OnceFlagStore } from '@/platform/analytics/events/once_flag_store';
 import { TrackGenericEvent } from '@/platform/analytics/events/track_actions';
 import { TrackEventOnce } from '@/platform/analytics/events/track_event_once';
 import type { TrackingProperties } from '@/platform/analytics/events/tracking_event';
-import type { NoParamUseCase } from '@/lib/usecase/use_case';
-import {
-  BuildTrackingAttributes,
-  GetDeviceInfo,
-} from '@/platform/services/customer_messaging/build_tracking_attributes';
+import type { NoParamUseCase, UseCase } from '@/lib/usecase/use_case';
+import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
+import type { TrackingAttributes } from '@/platform/services/customer_messaging/build_tracking_attributes';
 import type { TrackingBuildConfig } from '@/platform/services/customer_messaging/customer_io_service';
 import { customerIoSdkProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
@@ -21,7 +18,6 @@ import {
   type PlatformPreferences,
   capacitorPreferences,
 } from '@/platform/storage/preferences/shared_preference_repository';
-import { CustomerIOEventTracker } from './customer_io_event_tracker';
 import type { AnalyticsUserPropertiesStorage } from './data/analytics_user_properties_storage';
 import { lazyService } from '@/lib/utils/lazy_service';
 import type { UtmParams } from './domain/utm_params';
@@ -67,7 +63,13 @@ export const eventTrackerProvider = atom<EventTracker>((get) => {
   const build = get(buildDefinedConfigProvider);
   logger.info(`Debugging Tracking: ${build.debugTracking}`);
   if (!shouldTrack(build, get(isMasqueradingProvider))) return new NoOpEventTracker();
-  return new CustomerIOEventTracker(get(analyticsBundleStorageProvider), get(customerIoSdkProvider));
+  const storage = get(analyticsBundleStorageProvider);
+  const sdk = get(customerIoSdkProvider);
+  // The tracker's code comes with the first event, not with the start-up chunk (no first screen sends one).
+  return lazyService(async () => {
+    const { CustomerIOEventTracker } = await import('./customer_io_event_tracker');
+    return new CustomerIOEventTracker(storage, sdk);
+  }, ['track']);
 });
 
 /** The event use case of one event name; removed when nothing reads it. */
@@ -99,15 +101,24 @@ export const trackEventOnceProvider = atom(
     ),
 );
 
-/** The worker's attributes at customer messaging. */
-export const buildTrackingAttributes = atom(
-  (get) =>
-    new BuildTrackingAttributes(
-      get(getLastTouchAttributionParamsProvider),
+/**
+ * The worker's attributes at customer messaging. They are built only for a signed-in worker, so their code (and
+ * the device's tracking properties) comes with the first worker registered, not with the start-up chunk.
+ */
+export const buildTrackingAttributes = atom<UseCase<UserServiceDetails, TrackingAttributes>>((get) => {
+  const lastTouchAttribution = get(getLastTouchAttributionParamsProvider);
+  return lazyService(async () => {
+    const [{ BuildTrackingAttributes, GetDeviceInfo }, { GetDeviceTrackingProperties }] = await Promise.all([
+      import('@/platform/services/customer_messaging/build_tracking_attributes'),
+      import('@/platform/analytics/events/device_tracking_properties'),
+    ]);
+    return new BuildTrackingAttributes(
+      lastTouchAttribution,
       GetDeviceTrackingProperties.fromPlatform(),
       new GetDeviceInfo(),
-    ),
-);
+    );
+  }, ['execute']);
+});
 
 /**
  * Sends an event by name from anywhere that can read providers (a screen's `useStore().get`, or a provider's
