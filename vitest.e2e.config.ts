@@ -30,7 +30,7 @@ function cpuTimes(): { idle: number; total: number } {
  * How many test files run at once: each drives a Chromium of its own, whose renderer keeps a core or two busy while
  * it draws, so on a machine already busy with other work (builds, other browsers) the files take the cores that are
  * free, not all of them; a page starved of its frames waits past its limit however generous. Two of every three
- * free cores, at least one, at most one fewer than the machine has. `--maxWorkers` on the command line wins.
+ * free cores, at least two (one on a small machine), at most one fewer than the machine has. `--maxWorkers` on the command line wins.
  *
  * The free share is sampled over two seconds now, not read from the load average: the minute's load average still
  * counts the unit tests and the build that `npm test` has just run on every core, which made a quiet machine look
@@ -43,7 +43,10 @@ export async function filesAtOnce(): Promise<number> {
   const after = cpuTimes();
   const idleShare = (after.idle - before.idle) / Math.max(1, after.total - before.total);
   const free = cores * idleShare;
-  return Math.max(1, Math.min(cores - 1, Math.floor((free * 2) / 3)));
+  // Never fewer than two on a machine of four cores or more: the count holds for the whole run, and a machine
+  // busy at its start is seldom busy to its end, when one file at a time would take an hour.
+  const fewest = cores >= 4 ? 2 : 1;
+  return Math.max(fewest, Math.min(cores - 1, Math.floor((free * 2) / 3)));
 }
 
 export default defineConfig(async () => ({
