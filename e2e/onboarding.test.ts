@@ -10,6 +10,7 @@ import {
   signInWithPasscode,
   visitGallery,
 } from './support/app';
+import { pastUnlockPrompts } from './support/onboarding_steps';
 
 /*
  * Onboarding in the built app over the demo marketplace (demo/seed/onboarding.ts): Robin Modular
@@ -80,13 +81,7 @@ describe('onboarding in the built app', () => {
   it('the header step sent, the home shows it done in review, and it opens again with its answers', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });
-    // The unlocked feature's prompt only closes; the next feature's prompt may follow, and then the steps.
-    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
-    await page.getByRole('button', { name: 'Explore locations' }).click();
-    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
-    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
-    await modules.waitFor(SLOW);
+    const modules = await pastUnlockPrompts(page);
 
     await page.getByRole('button', { name: 'Start now' }).click();
     await page.getByText('About you', { exact: true }).first().waitFor(SLOW);

@@ -10,6 +10,7 @@ import {
   signInWithPasscode,
 } from './support/app';
 import { testDate } from './support/test_clock';
+import { pastUnlockPrompts } from './support/onboarding_steps';
 
 /*
  * The onboarding steps in the built app over the demo marketplace (demo/seed/onboarding_steps.ts): Sasha Steps
@@ -205,15 +206,9 @@ describe('onboarding steps in the built app', () => {
   it('shows the unlocked locations on a map and the unlocked shifts, and a tapped shift returns to the list', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'unlocked.onboarding@demo-marketplace.test', { waitFor: 'none' });
-    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
     // A newly unlocked feature is announced once before the module list.
     await page.getByRole('heading', { name: 'Locations unlocked!' }).waitFor(SLOW);
-    // Its button only closes it; the next feature's prompt may follow, and then the steps.
-    await page.getByRole('button', { name: 'Explore locations' }).click();
-    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
-    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
-    await modules.waitFor(SLOW);
+    const modules = await pastUnlockPrompts(page);
     expect(await page.getByRole('region', { name: /start applying to shifts/ }).count()).toBe(0);
     const locations = page.getByRole('button', { name: /There are 12 locations near you/ });
     await locations.waitFor(SLOW);

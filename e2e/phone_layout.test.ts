@@ -19,6 +19,7 @@ import {
   crowdedLabels,
   glyphsWithoutFace,
 } from './support/screen_checks';
+import { pastUnlockPrompts } from './support/onboarding_steps';
 
 /*
  * The built screens as a phone shows them, at 360 × 640 and 390 × 844 and at 200 % text: nothing covered that
@@ -335,13 +336,7 @@ describe('an onboarding section on a 390 × 844 phone', () => {
   it('opens in the phone layout, the whole width, with no word split', async () => {
     const page = await newPage(PHONE);
     await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });
-    // The unlocked feature's prompt only closes; the next feature's prompt may follow, and then the steps.
-    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
-    await page.getByRole('button', { name: 'Explore locations' }).click();
-    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
-    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
-    await modules.waitFor(SLOW);
+    await pastUnlockPrompts(page);
     await page.getByText('Start now').click();
     await page.getByText('About you', { exact: true }).first().waitFor(SLOW);
     await settleAnimations(page);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, homeOrTimesheetsPrompt, phonePagePerTest, signInWithPasscode } from './support/app';
 import { AwaitingShift, openTimesheetWhere } from './support/timesheet_rows';
+import { pastUnlockPrompts } from './support/onboarding_steps';
 
 /*
  * A reload never leaves the worker on "We couldn't find what you're looking for": a screen opened with a record
@@ -95,13 +96,7 @@ describe('a reload', () => {
   it('gives way to the module list under an onboarding module it cannot build again', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });
-    // The unlocked feature's prompt only closes; the next feature's prompt may follow, and then the steps.
-    const modules = page.getByRole('heading', { name: 'Follow the steps below:' });
-    await page.getByRole('button', { name: 'Explore locations' }).click();
-    const shiftsPrompt = page.getByRole('button', { name: 'Explore shifts' });
-    await Promise.race([modules.waitFor(SLOW), shiftsPrompt.waitFor(SLOW)]);
-    if (await shiftsPrompt.isVisible()) await shiftsPrompt.click();
-    await modules.waitFor(SLOW);
+    const modules = await pastUnlockPrompts(page);
     await page.getByRole('button', { name: /Your history/ }).click();
     await page.getByRole('button', { name: /References/ }).waitFor(SLOW);
     await reload(page);

@@ -6,11 +6,10 @@
 // it does not fail on a slow machine.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CPU_SLOWDOWN, ROUNDS, SLOW, WORKER, longestSince, median, openPage, signIn } from './bench_page.mjs';
 import { runTapBench } from './tap_bench.mjs';
-import { findChromium, QUIET_CHROMIUM_FLAGS } from '../startup/chromium.mjs';
+import { launchQuietChromium } from '../startup/chromium.mjs';
 import { FIRST_SCREENS } from '../startup/first_screen.mjs';
 import { serveDist } from '../startup/serve_dist.mjs';
 
@@ -195,11 +194,7 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
   const want = (part) => only === '' || only.split(',').includes(part);
   const server = await serveDist(dist);
   const gallery = want('map') ? await galleryServer() : null;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_FLAGS,
-  });
+  const browser = await launchQuietChromium();
   const line = (label, text) => console.log(`  ${label.padEnd(37)}${text}`);
   try {
     if (want('taps')) await runTapBench(browser, server.origin);

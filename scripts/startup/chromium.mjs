@@ -1,6 +1,7 @@
 // The machine's Chromium, for the build's first-screen check and the start-up benchmark (never a downloaded one).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
 
 /** `CHROMIUM_PATH` when set, else the first Chromium or Chrome on PATH. */
 export function findChromium() {
@@ -29,3 +30,8 @@ export const QUIET_CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** The machine's Chromium, headless and quiet. */
+export function launchQuietChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_CHROMIUM_FLAGS });
+}

@@ -4,8 +4,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium, QUIET_CHROMIUM_FLAGS } from './chromium.mjs';
+import { launchQuietChromium } from './chromium.mjs';
 import { serveDist } from './serve_dist.mjs';
 
 /** The seeded demo worker (demo/seed/workers.ts) and the passcode every demo account takes. */
@@ -159,11 +158,7 @@ function weigh(dist, paths, demo) {
 export async function measureFirstScreens(dist) {
   const demo = demoFiles(dist);
   const server = await serveDist(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_FLAGS,
-  });
+  const browser = await launchQuietChromium();
   try {
     const results = {};
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'en-GB' });

@@ -6,8 +6,7 @@
 // and the rest (the app's own start-up modules and the other libraries), so that each share is told apart.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium, QUIET_CHROMIUM_FLAGS } from './chromium.mjs';
+import { launchQuietChromium } from './chromium.mjs';
 import { FIRST_SCREENS, fetchedUntilDrawn, watchForMarker } from './first_screen.mjs';
 import { serveDist } from './serve_dist.mjs';
 
@@ -89,11 +88,7 @@ const share = (part) => ({ ...part, share: part.bytes > 0 ? part.unused / part.b
  */
 export async function measureIntroCoverage(dist) {
   const server = await serveDist(dist);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_CHROMIUM_FLAGS,
-  });
+  const browser = await launchQuietChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'en-GB' });
     const page = await context.newPage();

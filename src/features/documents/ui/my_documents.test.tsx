@@ -36,20 +36,9 @@ import { FakeFilePicker, FakeImageCompressor, FakeTextRecognizer } from '../test
 import { imageCompressorProvider, textRecognizerProvider } from '../text_recognition_module';
 import { DocumentExpiryWidget } from './document_expiry_widget';
 import { MyDocumentsWidget } from './my_documents_screen';
+import '@/test/blob_bytes';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
-
-// jsdom's files cannot give their bytes as a buffer, which browsers (and the upload file rule) rely on.
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
 
 let dispose: (() => void) | undefined;
 

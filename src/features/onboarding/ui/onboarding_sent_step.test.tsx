@@ -28,20 +28,9 @@ import { OnboardingFlowScope } from './onboarding_flow_scope';
 import { OnboardingModuleListView } from './onboarding_module_list_view';
 import { QuestionSectionListWidget } from './section_screens';
 import { pageRoute } from '@/shared/navigation/navigator/app_route';
+import '@/test/blob_bytes';
 
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
-
-// jsdom's files cannot give their bytes as a buffer, which browsers (and the upload file rule) rely on.
-if (typeof Blob.prototype.arrayBuffer !== 'function') {
-  Blob.prototype.arrayBuffer = function arrayBuffer(this: Blob) {
-    return new Promise<ArrayBuffer>((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(reader.result as ArrayBuffer);
-      reader.onerror = () => reject(reader.error);
-      reader.readAsArrayBuffer(this);
-    });
-  };
-}
 
 // jsdom lays nothing out: the screens are given a phone-sized viewport.
 beforeEach(() => {
