@@ -126,22 +126,17 @@ function networkQuiet(page: Page): () => Promise<unknown> {
  * worker fetches the page's scripts itself, out of the test's reach, so the server is where a chunk goes missing.
  */
 const unreachable = new Set<string>();
-/** Whether the server answers nothing at all (a device that is offline for good, whatever the browser says). */
-let serverGone = false;
 let appOrigin = '';
 let server: Server | undefined;
 beforeAll(async () => {
   const started = await startStaticServer(
     { '/': join(process.cwd(), 'dist') },
-    { refuse: (path) => serverGone || unreachable.has(path) },
+    { refuse: (path) => unreachable.has(path) },
   );
   server = started.server;
   appOrigin = started.origin;
 });
-afterEach(() => {
-  unreachable.clear();
-  serverGone = false;
-});
+afterEach(() => unreachable.clear());
 afterAll(async () => {
   await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
 });
@@ -268,39 +263,6 @@ describe('offline on the dashboard', () => {
     await backOnline();
     await heading(page, 'Timesheets').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
-  });
-});
-
-describe('a demo build opened again offline', () => {
-  it('shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched', async () => {
-    const page = await newPage();
-    await signIn(page);
-    // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
-    // fetched before that (the start-up code and the first screen's) as well as every one after.
-    const everyFileKept = () =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return false;
-        const kept = new Set<string>();
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
-        }
-        return performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
-          .every((url) => kept.has(url));
-      });
-    await expect.poll(everyFileKept, SLOW).toBe(true);
-    const context = page.context();
-    await page.close();
-    // Offline for good: the browser says so, and the server answers nothing either.
-    serverGone = true;
-    await context.setOffline(true);
-    const again = await context.newPage();
-    await again.goto(`${appOrigin}/`);
-    await again.getByText('Here are your latest updates').waitFor(SLOW);
-    expect(await again.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await screenshot(again, 'offline_demo_reopened');
   });
 });
 

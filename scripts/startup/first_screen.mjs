@@ -130,7 +130,7 @@ function weigh(dist, paths, demo) {
       file: name ? `${file} (${name})` : file,
       kind: kindOf(file),
       bytes: COMPRESSED.test(file) ? gzipSync(body, { level: 9 }).length : body.length,
-      demo: demo.has(file) || /^(mock|demo)ServiceWorker\.js$/.test(file),
+      demo: demo.has(file) || file === 'mockServiceWorker.js',
     };
   });
   rows.sort((a, b) => b.bytes - a.bytes);

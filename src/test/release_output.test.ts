@@ -17,7 +17,6 @@ function builtDir(): string {
     'index.html',
     'sw.js',
     'mockServiceWorker.js',
-    'demoServiceWorker.js',
     'assets/index-a.js',
     'assets/index-a.js.map',
   ]) {
@@ -33,7 +32,7 @@ const list = (dir: string): string[] =>
     .sort();
 
 describe('what a build serves to users', () => {
-  it('a release build keeps its source maps apart and leaves the demo’s service workers out', () => {
+  it('a release build keeps its source maps apart and leaves the mock service worker out', () => {
     const dir = builtDir();
 
     expect(stripReleaseOutput(join(dir, 'dist'), join(dir, 'maps'))).toEqual([
