@@ -136,6 +136,8 @@ function wallClock(shift: JsonMap, value: unknown): string {
 
 const asWorker = (key: string) => ({ authorization: `Bearer ${demoAccessToken(key as never)}` });
 
+// Only the cases whose figures hang on where the clock lays the world's dates out (overlaps, hours across a clock
+// change, the year) run again at every fixed clock; the rest read fields that no date changes.
 describe('the books of each seeded worker', { tags: ['seeded-dates'] }, () => {
   afterEach(() => vi.useRealTimers());
 
@@ -192,30 +194,6 @@ describe('the books of each seeded worker', { tags: ['seeded-dates'] }, () => {
   );
 
   it.each(workers)(
-    '%s: every split shift has one rate and one break per block, as its own fields say',
-    async (_key, worker) => {
-      const wrong = [...(await shiftsOf(worker)).values()].flatMap((shift) => {
-        const disagreements = blockDisagreements(shift);
-        return disagreements.length === 0 ? [] : [{ id: shift.id, disagreements }];
-      });
-      expect(wrong).toEqual([]);
-    },
-  );
-
-  it('every open split shift has one rate and one break per block, as its own fields say', async () => {
-    const reply = await fetch(demoApi('api/v1/shifts.json?page=1&limit=100'), {
-      headers: asWorker('compliant'),
-    });
-    const shifts = ((await reply.json()) as { shifts: JsonMap[] }).shifts;
-    expect(shifts.filter((shift) => blocksOf(shift).length > 1).length).toBeGreaterThan(1);
-    const wrong = shifts.flatMap((shift) => {
-      const disagreements = blockDisagreements(shift);
-      return disagreements.length === 0 ? [] : [{ id: shift.id, disagreements }];
-    });
-    expect(wrong).toEqual([]);
-  });
-
-  it.each(workers)(
     '%s: a timesheet sent as planned is paid what its blocks, rates, breaks and fee come to, and so is its payment',
     async (key, worker) => {
       const book = await demoTimesheetBook(worker.key);
@@ -261,6 +239,64 @@ describe('the books of each seeded worker', { tags: ['seeded-dates'] }, () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it('compliant: "your year" adds up their own shifts, homes and pay of that year', async () => {
+    const session = issueDemoSession();
+    const reply = await fetch(demoApi('api/v1/wrapped'), {
+      headers: { authorization: `Bearer ${session.access_token}` },
+    });
+    const wrapped = ((await reply.json()) as JsonMap).wrapped as JsonMap;
+    const year = String(summaryYear());
+    const book = await demoTimesheetBook('compliant');
+    const worked = book.timesheets.filter(
+      (timesheet) =>
+        timesheet.status !== 'rejected' &&
+        !book.turnedAway.includes(timesheet.id as number) &&
+        new Date(shiftOf(timesheet).start_time as string).toLocaleDateString('en-GB', {
+          timeZone: 'Europe/London',
+          year: 'numeric',
+        }) === year,
+    );
+    const homes = new Set(
+      worked.map((timesheet) => ((shiftOf(timesheet).unit as JsonMap).location as JsonMap).name),
+    );
+    const approvedPay = worked
+      .filter((timesheet) => timesheet.status === 'approved')
+      .reduce((sum, timesheet) => sum + (timesheet.total_wage_in_pence as number), 0);
+    expect(wrapped.total_shift_count).toBe(worked.length);
+    expect(wrapped.total_earnings_pence).toBe(approvedPay);
+    const named = (wrapped.most_worked_locations as JsonMap[] | undefined) ?? [];
+    expect(named.map((home) => home.name).filter((name) => !homes.has(name))).toEqual([]);
+    expect(named.reduce((n, home) => n + (home.count as number), 0)).toBe(worked.length);
+  });
+});
+
+describe('the books of each seeded worker, whatever the date', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each(workers)(
+    '%s: every split shift has one rate and one break per block, as its own fields say',
+    async (_key, worker) => {
+      const wrong = [...(await shiftsOf(worker)).values()].flatMap((shift) => {
+        const disagreements = blockDisagreements(shift);
+        return disagreements.length === 0 ? [] : [{ id: shift.id, disagreements }];
+      });
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it('every open split shift has one rate and one break per block, as its own fields say', async () => {
+    const reply = await fetch(demoApi('api/v1/shifts.json?page=1&limit=100'), {
+      headers: asWorker('compliant'),
+    });
+    const shifts = ((await reply.json()) as { shifts: JsonMap[] }).shifts;
+    expect(shifts.filter((shift) => blocksOf(shift).length > 1).length).toBeGreaterThan(1);
+    const wrong = shifts.flatMap((shift) => {
+      const disagreements = blockDisagreements(shift);
+      return disagreements.length === 0 ? [] : [{ id: shift.id, disagreements }];
+    });
+    expect(wrong).toEqual([]);
+  });
 
   it.each(workers)('%s: a payment’s list amount is made of the figures its details show', async (key) => {
     // The list shows the total, the instant part, or (paid with instant pay) the two transfers together; the
@@ -321,35 +357,5 @@ describe('the books of each seeded worker', { tags: ['seeded-dates'] }, () => {
     });
     expect(wrong).toEqual([]);
     expect((await demoTimesheetBook(worker.key)).turnedAway).toEqual(reported.map((each) => each.id));
-  });
-
-  it('compliant: "your year" adds up their own shifts, homes and pay of that year', async () => {
-    const session = issueDemoSession();
-    const reply = await fetch(demoApi('api/v1/wrapped'), {
-      headers: { authorization: `Bearer ${session.access_token}` },
-    });
-    const wrapped = ((await reply.json()) as JsonMap).wrapped as JsonMap;
-    const year = String(summaryYear());
-    const book = await demoTimesheetBook('compliant');
-    const worked = book.timesheets.filter(
-      (timesheet) =>
-        timesheet.status !== 'rejected' &&
-        !book.turnedAway.includes(timesheet.id as number) &&
-        new Date(shiftOf(timesheet).start_time as string).toLocaleDateString('en-GB', {
-          timeZone: 'Europe/London',
-          year: 'numeric',
-        }) === year,
-    );
-    const homes = new Set(
-      worked.map((timesheet) => ((shiftOf(timesheet).unit as JsonMap).location as JsonMap).name),
-    );
-    const approvedPay = worked
-      .filter((timesheet) => timesheet.status === 'approved')
-      .reduce((sum, timesheet) => sum + (timesheet.total_wage_in_pence as number), 0);
-    expect(wrapped.total_shift_count).toBe(worked.length);
-    expect(wrapped.total_earnings_pence).toBe(approvedPay);
-    const named = (wrapped.most_worked_locations as JsonMap[] | undefined) ?? [];
-    expect(named.map((home) => home.name).filter((name) => !homes.has(name))).toEqual([]);
-    expect(named.reduce((n, home) => n + (home.count as number), 0)).toBe(worked.length);
   });
 });

@@ -8,6 +8,7 @@ import { pageJson, replyJson, sectionJson, fieldJson } from '../testing/onboardi
 import { fixedFlow, onboardingOf, renderOnboardingScreen } from '../testing/render_onboarding_screen';
 import { OnboardingModuleDetailScreen } from './onboarding_module_detail_screen';
 import { SLOW } from '@/test/patience';
+import { givePhoneViewport } from '@/test/phone_viewport';
 
 // Each modern section row asks for its chip's kind once per draw: the count of draws.
 vi.mock('../domain/approval_status', async (original) => {
@@ -21,12 +22,7 @@ vi.mock('../domain/approval_status', async (original) => {
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
 // jsdom lays nothing out: the screen is given a phone-sized viewport.
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
-});
+beforeEach(() => givePhoneViewport());
 
 /** A module of `count` sections, s0 … s(count − 1). */
 function longModule(count: number) {

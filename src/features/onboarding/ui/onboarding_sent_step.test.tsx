@@ -2,11 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useAtomValue } from 'jotai';
 import { DateTime } from 'luxon';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoOnboardingRequests } from '@demo/handlers/onboarding';
 import { refreshUserControllerProvider } from '@/features/worker';
 import { S } from '@/i18n/l10n';
 import { SLOW } from '@/test/patience';
+import { givePhoneViewport } from '@/test/phone_viewport';
 import {
   BooleanInputFieldState,
   DateInputFieldState,
@@ -33,12 +34,7 @@ import '@/test/blob_bytes';
 beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 
 // jsdom lays nothing out: the screens are given a phone-sized viewport.
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(800);
-  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
-});
+beforeEach(() => givePhoneViewport());
 
 const apps: OnboardingTestApp[] = [];
 afterEach(() => {
