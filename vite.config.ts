@@ -163,7 +163,20 @@ export default defineConfig({
       treeshake: { moduleSideEffects: ownModuleSideEffects, manualPureFunctions: PURE_FACTORIES },
       // The entry carries the name of every chunk it may preload: hashes alone keep that list short, and seven
       // characters of them (the fewest the bundler allows for this many chunks) shorter still.
-      output: { chunkFileNames: 'assets/[hash:7].js' },
+      output: {
+        chunkFileNames: 'assets/[hash:7].js',
+        // React's renderer is one library every screen needs whole (no part of it can be left for later), and it
+        // changes only with React: a chunk of its own, which the page preloads beside the entry. Naming any group
+        // turns off the bundler's merging of the start-up's shared modules into the entry (the intro then fetched
+        // a hundred small chunks), so the second group keeps in the entry every module the entry imports
+        // statically: the entry holds its own import graph, and what start-up must not fetch is imported lazily.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
+            { name: 'start', tags: ['$initial'] },
+          ],
+        },
+      },
     },
   },
   preview: {

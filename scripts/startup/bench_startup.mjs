@@ -142,7 +142,7 @@ for (const [name, result] of Object.entries(sizes)) {
       `${(result.scriptBytes / 1024).toFixed(1)} KB of it script (goal ${GOALS_KB[name]} KB)${demo}`,
   );
 }
-// The same share outside Lighthouse, with React's renderer and the rest of the chunk told apart.
+// The same share outside Lighthouse, with React's chunk and every script fetched before the intro beside it.
 for (const text of introCoverageLines(await measureIntroCoverage(dist))) console.log(text);
 const missed = runs.filter(
   (run) => run.performance < GOALS.performance || run.lcpMs > GOALS.lcpMs || run.tbtMs > GOALS.tbtMs,

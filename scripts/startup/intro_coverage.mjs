@@ -1,10 +1,12 @@
 // How much of the code the intro fetches it runs: the built app is opened on a fresh device in Chromium, the
 // page's script coverage is taken once "Welcome" is drawn and the page has settled (function by function, as
 // Lighthouse's unused-JavaScript audit counts it: a function never called is unused, one called is used whole),
-// and every script fetched before the first screen is weighed. The main chunk is also split by its source map
-// into React's renderer (react-dom, react and the scheduler, which every first screen needs whole as one library)
-// and the rest (the app's own start-up modules and the other libraries), so that each share is told apart.
-import { readFileSync } from 'node:fs';
+// and every script fetched before the first screen is weighed. React's renderer (react-dom, react and the
+// scheduler) is a chunk apart (`vite.config.ts`): it is one library every first screen needs whole, whose unused
+// share no change of the app can lower, so it is reported on its own and the goal is the main chunk's, the app's
+// own start-up (the entry: its modules and the other libraries they bring), which must hold only what the intro
+// runs.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchQuietChromium } from './chromium.mjs';
 import { FIRST_SCREENS, fetchedUntilDrawn, watchForMarker } from './first_screen.mjs';
@@ -16,60 +18,8 @@ export const INTRO_MAIN_UNUSED_GOAL = 0.25;
 /** How long the page is left after "Welcome" before its coverage is taken (what runs once the screen is in). */
 const SETTLE_MS = 3000;
 
-/** Sources of the main chunk that are React's renderer, by their path in its source map. */
+/** Sources that are React's renderer, by their path in a chunk's source map. */
 const REACT = /\/node_modules\/(react|react-dom|scheduler)\//;
-
-const BASE64 = new Map(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-/** The fields of one source-map segment (base-64 VLQ). */
-function segmentFields(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-/**
- * The source of each character of `code` (its index in the map's sources, -1 where none): every segment of the
- * map holds from its column to the next segment's.
- */
-function sourceOfEachCharacter(code, map) {
-  const sources = new Int32Array(code.length).fill(-1);
-  const lines = map.mappings.split(';');
-  let source = 0;
-  let offset = 0;
-  for (const [index, line] of lines.entries()) {
-    const lineEnd = code.indexOf('\n', offset);
-    const end = lineEnd < 0 ? code.length : lineEnd;
-    let column = 0;
-    let from = -1;
-    let current = -1;
-    for (const segment of line ? line.split(',') : []) {
-      const fields = segmentFields(segment);
-      column += fields[0];
-      if (from >= 0) sources.fill(current, offset + from, offset + column);
-      if (fields.length > 1) source += fields[1];
-      from = column;
-      current = fields.length > 1 ? source : -1;
-    }
-    if (from >= 0) sources.fill(current, offset + from, end);
-    if (lineEnd < 0 || index === lines.length - 1) break;
-    offset = lineEnd + 1;
-  }
-  return sources;
-}
 
 /** Which characters of a script ran: nested ranges are applied outer first, so an inner one has the last word. */
 function usedCharacters(length, functions) {
@@ -83,8 +33,8 @@ function usedCharacters(length, functions) {
 const share = (part) => ({ ...part, share: part.bytes > 0 ? part.unused / part.bytes : 0 });
 
 /**
- * Opens the intro of the build in `dist` and gives, for the main chunk (whole, React's renderer, the rest) and for
- * all scripts fetched before the first screen together, the bytes (uncompressed) and how many of them never ran.
+ * Opens the intro of the build in `dist` and gives, for the main chunk (the entry), React's chunk and all scripts
+ * fetched before the first screen together, the bytes (uncompressed) and how many of them never ran.
  */
 export async function measureIntroCoverage(dist) {
   const server = await serveDist(dist);
@@ -107,7 +57,7 @@ export async function measureIntroCoverage(dist) {
 
     const all = { bytes: 0, unused: 0 };
     const main = { bytes: 0, unused: 0, file: '' };
-    const react = { bytes: 0, unused: 0 };
+    const react = { bytes: 0, unused: 0, file: '' };
     for (const script of result) {
       if (!script.url.startsWith(server.origin)) continue;
       const path = new URL(script.url).pathname;
@@ -118,36 +68,35 @@ export async function measureIntroCoverage(dist) {
       const unused = used.reduce((total, ran) => total + (ran ? 0 : 1), 0);
       all.bytes += code.length;
       all.unused += unused;
-      if (!/^assets\/index-[^/]*\.js$/.test(file)) continue;
-      Object.assign(main, { bytes: code.length, unused, file });
-      const map = JSON.parse(readFileSync(join(dist, `${file}.map`), 'utf8'));
-      const isReact = map.sources.map((source) => REACT.test(source));
-      const sources = sourceOfEachCharacter(code, map);
-      for (let i = 0; i < code.length; i += 1) {
-        if (sources[i] < 0 || !isReact[sources[i]]) continue;
-        react.bytes += 1;
-        if (!used[i]) react.unused += 1;
-      }
+      if (/^assets\/index-[^/]*\.js$/.test(file)) Object.assign(main, { bytes: code.length, unused, file });
+      else if (isReactChunk(dist, file)) Object.assign(react, { bytes: code.length, unused, file });
     }
-    const rest = { bytes: main.bytes - react.bytes, unused: main.unused - react.unused };
-    return { main: share(main), react: share(react), rest: share(rest), all: share(all) };
+    if (!main.file) throw new Error('The intro fetched no main chunk (assets/index-*.js)');
+    if (!react.file) throw new Error("The intro fetched no chunk of React's renderer alone");
+    return { main: share(main), react: share(react), all: share(all) };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-/** The figures as the benchmarks print them, each share beside the goal, "met" or "missed". */
-export function introCoverageLines({ main, react, rest, all }) {
+/** Whether every source of the chunk (by its source map; the bundler's runtime chunk has none) is React's renderer. */
+function isReactChunk(dist, file) {
+  const mapFile = join(dist, `${file}.map`);
+  if (!existsSync(mapFile)) return false;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  return map.sources.length > 0 && map.sources.every((source) => REACT.test(source));
+}
+
+/** The figures as the benchmarks print them, the main chunk's share beside the goal, "met" or "missed". */
+export function introCoverageLines({ main, react, all }) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const percent = (value) => `${Math.round(value * 100)} %`;
-  const judged = (part) =>
-    `${percent(part.share)} unused (${kb(part.unused)} of ${kb(part.bytes)}; goal ${percent(INTRO_MAIN_UNUSED_GOAL)}: ` +
-    `${part.share <= INTRO_MAIN_UNUSED_GOAL ? 'met' : 'missed'})`;
+  const figure = (part) => `${percent(part.share)} unused (${kb(part.unused)} of ${kb(part.bytes)}`;
+  const met = main.share <= INTRO_MAIN_UNUSED_GOAL ? 'met' : 'missed';
   return [
-    `intro main chunk (${main.file}): ${judged(main)}`,
-    `  of it React's renderer: ${percent(react.share)} unused (${kb(react.unused)} of ${kb(react.bytes)})`,
-    `  the rest of it (app and other libraries): ${judged(rest)}`,
-    `every script fetched before "Welcome": ${percent(all.share)} unused (${kb(all.unused)} of ${kb(all.bytes)}, uncompressed)`,
+    `intro main chunk (${main.file}): ${figure(main)}; goal ${percent(INTRO_MAIN_UNUSED_GOAL)}: ${met})`,
+    `React's renderer, a chunk apart (${react.file}): ${figure(react)})`,
+    `every script fetched before "Welcome": ${figure(all)}, uncompressed)`,
   ];
 }

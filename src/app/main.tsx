@@ -25,7 +25,6 @@ import { reportTextProblemsTo } from '@/i18n/text_problems';
 import { logger } from '@/lib/logging/logger';
 import { firstScreenDrawn, holdUntilFirstScreen, idleAfterFirstScreen } from '@/lib/utils/first_screen';
 import { preloadSnackbarFrame } from '@/design/snackbar/snackbar_host';
-import { startPrefetching } from '@/app/startup/prefetch';
 import { preloadFirstScreenCode } from '@/app/startup/first_screen_code';
 import { registerOfflineShell } from '@/app/startup/offline_shell';
 import { startCrashReporting } from '@/platform/services/crash_reporting/crash_reporting';
@@ -66,8 +65,13 @@ async function main(): Promise<void> {
         : undefined,
   });
   // After the first screen, when the browser is idle: the texts of the later screens, then the code of the screens
-  // a worker reaches next, so that a worker who loses the connection can go on.
-  startPrefetching(appStore, native);
+  // a worker reaches next, so that a worker who loses the connection can go on. Its own code (and that of the
+  // screens it names, which the entry would otherwise hold) comes once the first screen is drawn; offline by then,
+  // there is nothing to fetch ahead.
+  void firstScreenDrawn()
+    .then(() => import('@/app/startup/prefetch'))
+    .then(({ startPrefetching }) => startPrefetching(appStore, native))
+    .catch(() => {});
   // The snack bar tells a failure to fetch code (offline), so its own code comes first, as soon as the screen is in.
   void firstScreenDrawn().then(() => preloadSnackbarFrame());
   void idleAfterFirstScreen().then(() => {

@@ -14,7 +14,7 @@ import { valueEquals } from '@/lib/utils/value_equality';
 import { MARKETPLACE_CLAIM } from '@/platform/market/domain/marketplace_claim';
 import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import type { LatLong } from '@/features/worker';
-import { UserDetailsExtensions } from '@/features/worker';
+import { PersonName } from '@/features/worker';
 import { WorkerTier } from '@/features/worker';
 import { hiveUserStorageProvider, userPrefProvider, userProvider } from '@/features/worker';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
@@ -49,7 +49,8 @@ export const userIdProvider = selectAtom(userProvider, (user) => user?.id ?? nul
 /** @internal */
 export const userNameProvider = selectAtom(
   userProvider,
-  (user) => (user ? UserDetailsExtensions.personName(user) : null),
+  // The record's name as `UserDetailsExtensions.personName` gives it, without that module's date library.
+  (user) => (user ? new PersonName(user.firstName ?? '', user.lastName ?? '') : null),
   valueEquals,
 );
 
