@@ -65,6 +65,9 @@ export function hearUnawaitedUpdates(registration: Pick<ServiceWorkerRegistratio
   };
 }
 
+/** The signed-in worker's own record, which every signed-in start asks for. */
+const SIGNED_IN_WORKER_PATH = '/api/v1/users/current.json';
+
 /**
  * Starts the demo marketplace in the browser's service worker; resolves once it answers requests. `options` is the
  * query of the address the page was opened at (`?demo_items=N` grows the world).
@@ -85,6 +88,7 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     startKeptWorld,
     DEMO_RESET_QUERY,
     keepOutsideLinksOnTheMachine,
+    loadShiftWorldWhenIdle,
   } = await import('./browser_parts');
   keepOutsideLinksOnTheMachine();
   // A world grown for the growth benchmark: seeded again with that many items before the first request, and
@@ -102,6 +106,13 @@ export async function startDemoMarketplace(options = location.search): Promise<v
   if (typeof ServiceWorkerRegistration !== 'undefined')
     hearUnawaitedUpdates(ServiceWorkerRegistration.prototype);
   const worker = setupWorker(dispatching(handlers, kept?.stored));
+  // Once a worker is signed in (their record is answered), the shift world is laid out ahead of the shift lists.
+  const whenSignedIn = ({ request, response }: { request: Request; response: Response }) => {
+    if (!response.ok || !new URL(request.url).pathname.endsWith(SIGNED_IN_WORKER_PATH)) return;
+    worker.events.removeListener('response:mocked', whenSignedIn);
+    loadShiftWorldWhenIdle();
+  };
+  worker.events.on('response:mocked', whenSignedIn);
   const start = () =>
     worker.start({
       onUnhandledRequest: 'bypass',

@@ -3,6 +3,7 @@
 export { dispatching } from './dispatch';
 export { clearFaults, injectFault } from './faults';
 export { handlers } from './handlers';
+export { loadShiftWorldWhenIdle } from './handlers/shifts';
 export { demoDocumentUploads } from './handlers/documents';
 export { setDemoTextGenerationAnswer } from './handlers/bio_builder';
 export { setDemoUniformAnswer } from './handlers/uniforms';

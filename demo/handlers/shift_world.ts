@@ -195,7 +195,11 @@ function matchesQuery(shift: JsonMap, query: URLSearchParams, home: Position | n
 }
 
 function sortShifts(shifts: JsonMap[], query: URLSearchParams): JsonMap[] {
-  const byStart = (a: JsonMap, b: JsonMap) => startOf(a).toMillis() - startOf(b).toMillis();
+  // Each start is read once: reading it in the comparison read every shift's date again at each comparison, a
+  // long task of the page (where the demo marketplace answers) for a list of a few hundred shifts.
+  const starts = new Map(shifts.map((shift) => [shift, startOf(shift).toMillis()]));
+  const startMs = (shift: JsonMap) => starts.get(shift) ?? 0;
+  const byStart = (a: JsonMap, b: JsonMap) => startMs(a) - startMs(b);
   if (query.get('order_by_recommended') === 'true') {
     return [...shifts].sort((a, b) => Number(b.wage ?? 0) - Number(a.wage ?? 0) || byStart(a, b));
   }

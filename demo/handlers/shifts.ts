@@ -21,16 +21,27 @@ const ROUTES: readonly Route[] = [
 ];
 
 let world: Promise<ShiftWorld> | undefined;
+const loadWorld = () => (world ??= import('./shift_world'));
 
 /**
  * The shift and application endpoints (`shift_world.ts`). Their world, with the date library it lays shifts out
- * with, loads at the first shift request, so the demo marketplace brings none of it to the app's first screen.
+ * with, loads at the first shift request (or `loadShiftWorldWhenIdle`), so the demo marketplace brings none of it
+ * to the app's first screen.
  */
 export const shiftHandlers = ROUTES.map((route) => {
   const [method, path = ''] = route.split(' ');
   const handler = method === 'GET' ? http.get : method === 'PUT' ? http.put : http.post;
-  return handler(demoApi(path), async (info) => {
-    world ??= import('./shift_world');
-    return (await world).shiftResolvers[route](info);
-  });
+  return handler(demoApi(path), async (info) => (await loadWorld()).shiftResolvers[route](info));
 });
+
+/**
+ * Loads the shift world, laying its shifts and applications out, in an idle moment of the page. The demo
+ * marketplace answers in the page's own thread: loaded by the first shift request, the world's laying out was a
+ * long task of the worker's first tap on Find shifts, which a real backend never puts on the phone.
+ */
+export function loadShiftWorldWhenIdle(): void {
+  if (world) return;
+  const load = () => void loadWorld();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 10_000 });
+  else setTimeout(load, 2_000);
+}

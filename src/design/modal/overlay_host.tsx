@@ -1,19 +1,16 @@
 import { lazyComponent } from '@/lib/utils/lazy_component';
-import {
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { S } from '@/i18n/l10n';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
 import { SnackBarFactory } from '../snackbar/snack_bar';
 import { useSnackbarMessenger } from '../snackbar/snackbar_host';
 import { OverlayNavigatorContext, useOverlayNavigator } from './modal_route';
-import { OverlayNavigator, type DialogOptions, type SheetOptions } from './overlay_navigator';
+import {
+  OverlayNavigator,
+  type DialogOptions,
+  type OverlayRoute,
+  type SheetOptions,
+} from './overlay_navigator';
 
 const OverlayRouteViews = lazyComponent(() =>
   import('./overlay_route_views').then((module) => ({ default: module.OverlayRouteViews })),
@@ -52,12 +49,24 @@ function useWarmUp(): [boolean, () => void] {
   return [state === 'wanted', done];
 }
 
+/**
+ * The navigator's routes, each change drawn as a transition: a sheet opened by a tap is drawn after the tap's own
+ * task (its press, ripple and handlers) and in slices React yields between, instead of the whole sheet being
+ * drawn and mounted in the task of the tap.
+ */
+function useRoutesInTransitions(navigator: OverlayNavigator): readonly OverlayRoute[] {
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  useEffect(() => {
+    const update = () => startTransition(() => setRoutes(navigator.routes));
+    // A route opened between the first drawing and this subscription is drawn too.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return routes;
+}
+
 function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) {
-  const routes = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  const routes = useRoutesInTransitions(navigator);
   const [warmUp, warmedUp] = useWarmUp();
   // Until the first sheet or dialog opens (or the code is prefetched), the overlay code is not loaded.
   if (routes.length === 0 && !warmUp) return null;

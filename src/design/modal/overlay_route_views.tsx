@@ -16,6 +16,8 @@ import { useSnackbarClearance } from '../snackbar/snackbar_clearance';
 import { useColourScheme } from '../theme/theme_hooks';
 import { ModalRouteContext, type ModalRouteHandle } from './modal_route';
 import type { OverlayNavigator, OverlayRoute } from './overlay_navigator';
+import { ModalOption } from './modal_option';
+import { ModalRadioOptionPicker } from './modal_option_picker';
 
 // The sheets and dialogs themselves (MUI's drawers, modal, focus trap and transitions): `OverlayHost` loads this
 // module when the first one opens, so none of it is in the start-up chunk.
@@ -95,11 +97,16 @@ const SHEET_SCROLL_STYLE = {
   paddingBottom: 'env(safe-area-inset-bottom)',
 } as const;
 
+/** Two options, one chosen: every part an option picker draws (rows, dividers, both radio marks). */
+const WARM_UP_OPTIONS = [new ModalOption(0), new ModalOption(1)] as const;
+const ignoreOption = () => {};
+
 /**
  * A sheet's frame drawn once, closed and hidden, when the browser is idle, then removed. The first sheet a worker
  * opens no longer pays in its tap for what only a first drawing costs: compiling the drawer's, modal's and
- * transitions' code and writing their style rules (each new rule makes the browser re-read the page's style
- * sheets at the next layout).
+ * transitions' code and writing their style rules. The frame holds an option picker, the content most sheets
+ * show, for its rules too: a rule written as a sheet opens makes the browser restyle the whole page in the
+ * drawer's opening reflow, in the tap's own task.
  */
 function SheetFrameWarmUp({ onDone }: { readonly onDone: () => void }) {
   const scheme = useColourScheme();
@@ -115,9 +122,16 @@ function SheetFrameWarmUp({ onDone }: { readonly onDone: () => void }) {
       slotProps={{ paper: { sx: sheetPaperStyle(scheme.surface, false, false) } }}
       sx={stacking(0)}
     >
-      <Box sx={SHEET_SCROLL_STYLE}>
-        <WhenDrawn then={onDone} />
-      </Box>
+      <SheetContent nameFromContent={false}>
+        <Box sx={SHEET_SCROLL_STYLE}>
+          <ModalRadioOptionPicker
+            options={WARM_UP_OPTIONS}
+            selectedOption={WARM_UP_OPTIONS[0]}
+            onSelected={ignoreOption}
+          />
+          <WhenDrawn then={onDone} />
+        </Box>
+      </SheetContent>
     </SwipeableDrawer>
   );
 }

@@ -366,4 +366,24 @@ describe('a sheet frame drawn ahead, once the overlay code is fetched', () => {
     );
     expect(await screen.findByRole('dialog', { name: 'Sort' })).toBeInTheDocument();
   });
+
+  it("has written an option picker's media rules, so opening one writes none", async () => {
+    const { overlays } = renderHost();
+    const styleText = () => [...document.querySelectorAll('style')].map((tag) => tag.textContent).join('\n');
+    await act(() => prefetchOverlays());
+    await waitFor(() => expect(styleText()).toContain('@media'));
+    const before = styleText();
+    open(
+      overlays,
+      <ModalRadioOptionPicker
+        label="Sort"
+        options={[new ModalOption(1, 'One'), new ModalOption(2, 'Two')]}
+        selectedOption={new ModalOption(1, 'One')}
+        onSelected={() => {}}
+      />,
+    );
+    await screen.findByRole('dialog', { name: 'Sort' });
+    const written = styleText().slice(before.length);
+    expect(written).not.toContain('@media');
+  });
 });

@@ -9,7 +9,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useSnackbarClearance } from '@/design/snackbar/snackbar_clearance';
 import { FixedColours } from '@/design/theme/fixed_colours';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
@@ -126,37 +126,57 @@ export function HomeScreen({
     { label: UserTimesheetPermissionsExtension.homescreenLabel(permission), icon: ReceiptLongOutlined },
     { label: s.myProfileTitle, icon: PersonOutlineOutlined },
   ];
-  const page = (() => {
-    switch (index) {
+  // The bar follows a tap at once; the tab's page is drawn for the deferred index, in the background (in slices
+  // React yields between), so that drawing a tab's page is not part of the tap's own task. Until then the page
+  // on screen is the one before, unchanged (kept by `useMemo`, so it is not drawn again with the bar).
+  const pageIndex = useDeferredValue(index);
+  const findShiftsLabel = tabs[1]!.label;
+  const myShiftsLabel = tabs[2]!.label;
+  const timesheetsLabel = tabs[3]!.label;
+  const FindShifts = tabPages.findShifts;
+  const MyShifts = tabPages.myShifts;
+  const page = useMemo(() => {
+    switch (pageIndex) {
       case HomeTab.findShifts: {
         // The shifts feature's page shows the restriction itself; without it, the restricted page or the
         // stand-in tabs.
-        const FindShifts = tabPages.findShifts;
         if (FindShifts) return <FindShifts />;
-        if (restricted) return <RestrictedFindShiftsPage title={tabs[1]!.label} />;
+        if (restricted) return <RestrictedFindShiftsPage title={findShiftsLabel} />;
         return locationsPage ? (
           <BrowseTabs locationsPage={locationsPage} blockBookingsPage={blockBookingsPage} />
         ) : (
-          <HomeTabPlaceholder title={tabs[1]!.label} />
+          <HomeTabPlaceholder title={findShiftsLabel} />
         );
       }
-      case HomeTab.myShifts: {
-        const MyShifts = tabPages.myShifts;
-        return MyShifts ? <MyShifts /> : <HomeTabPlaceholder title={tabs[2]!.label} />;
-      }
+      case HomeTab.myShifts:
+        return MyShifts ? <MyShifts /> : <HomeTabPlaceholder title={myShiftsLabel} />;
       case HomeTab.timesheets:
         return TimesheetsPage ? (
-          <TimesheetsPage title={tabs[3]!.label} />
+          <TimesheetsPage title={timesheetsLabel} />
         ) : (
-          <HomeTabPlaceholder title={tabs[3]!.label} />
+          <HomeTabPlaceholder title={timesheetsLabel} />
         );
       case HomeTab.settings:
         return settingsScreen;
       default:
         return <DashboardScreen cards={dashboardCards} />;
     }
-  })();
+  }, [
+    pageIndex,
+    FindShifts,
+    MyShifts,
+    TimesheetsPage,
+    restricted,
+    locationsPage,
+    blockBookingsPage,
+    settingsScreen,
+    dashboardCards,
+    findShiftsLabel,
+    myShiftsLabel,
+    timesheetsLabel,
+  ]);
   const selected = index >= 0 && index < tabs.length ? index : HomeTab.dashboard;
+  const pageKey = pageIndex >= 0 && pageIndex < tabs.length ? pageIndex : HomeTab.dashboard;
   const labelFit = useTabLabelFit<HTMLDivElement>(tabs.map((tab) => tab.label));
   const scheme = platform.colourScheme;
   const checkTimesheetPrompt = async () => {
@@ -173,7 +193,7 @@ export function HomeScreen({
             <PageWrapper>
               {/* A tab whose code could not be fetched shows its retry page in its own place: the tab bar and the
                   other tabs stay usable (keyed by the tab, so another tab is drawn afresh). */}
-              <CodeLoadErrorBoundary key={selected}>
+              <CodeLoadErrorBoundary key={pageKey}>
                 <Suspense fallback={<RouteLoadingPage />}>
                   {page}
                   <FirstScreenMark />
