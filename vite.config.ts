@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSizeReport } from './scripts/build/build_size_report.ts';
-import { releaseOutput } from './scripts/build/release_output.ts';
+import { DEMO_SERVICE_WORKERS, releaseOutput } from './scripts/build/release_output.ts';
 import { retryingChunkImportsPlugin } from './scripts/build/retrying_chunk_imports.ts';
 import { contentSecurityPolicyPlugin } from './scripts/build/content_security_policy.ts';
 import { resolveFeatureBarrels } from './scripts/build/feature_barrels.ts';
@@ -85,8 +85,9 @@ const modulePreloads = firstScreenModulePreloads([
   '/src/features/home/dashboard/ui/dashboard_screen.tsx',
 ]);
 
-// In a demo build the demo marketplace owns the page's service worker (it answers the backend from it); only
-// other builds get the app's own, which keeps the app shell and every chunk so the app opens offline.
+// In a demo build the demo marketplace owns the page's service worker (it answers the backend from it, and keeps
+// the app's files as they come: public/demoServiceWorker.js); only other builds get this one, which keeps the app
+// shell and every chunk so the app opens offline.
 const buildSettings = loadEnv('production', process.cwd(), 'VITE_');
 const demoBuild = buildSettings.VITE_DEMO_MARKETPLACE === 'true';
 
@@ -100,7 +101,7 @@ const offlineShell = VitePWA({
   workbox: {
     globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,woff2}'],
     // The text recogniser's engine and data (megabytes) load with the first photo check, not with the app.
-    globIgnores: ['**/mockServiceWorker.js', '**/text-recognition/**'],
+    globIgnores: [...DEMO_SERVICE_WORKERS.map((file) => `**/${file}`), '**/text-recognition/**'],
     // The app's own addresses all draw the app (the navigator reads the path).
     navigateFallback: 'index.html',
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -117,7 +117,11 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      // A built demo's worker is the app's offline shell too (it imports the mock worker); the development
+      // server's files change as they are edited, so there the mock worker is on its own.
+      serviceWorker: {
+        url: `${import.meta.env.BASE_URL}${import.meta.env.DEV ? 'mockServiceWorker.js' : 'demoServiceWorker.js'}`,
+      },
     });
   await start();
   keepAnsweringAfterStayedUnload(async () => {

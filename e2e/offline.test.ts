@@ -126,17 +126,22 @@ function networkQuiet(page: Page): () => Promise<unknown> {
  * worker fetches the page's scripts itself, out of the test's reach, so the server is where a chunk goes missing.
  */
 const unreachable = new Set<string>();
+/** Whether the server answers nothing at all (a device that is offline for good, whatever the browser says). */
+let serverGone = false;
 let appOrigin = '';
 let server: Server | undefined;
 beforeAll(async () => {
   const started = await startStaticServer(
     { '/': join(process.cwd(), 'dist') },
-    { refuse: (path) => unreachable.has(path) },
+    { refuse: (path) => serverGone || unreachable.has(path) },
   );
   server = started.server;
   appOrigin = started.origin;
 });
-afterEach(() => unreachable.clear());
+afterEach(() => {
+  unreachable.clear();
+  serverGone = false;
+});
 afterAll(async () => {
   await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
 });
@@ -154,11 +159,14 @@ function withoutChunk(page: Page, chunk: string): () => Promise<void> {
   };
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Signs the demo worker in; `beforePasscode` runs once the e-mail is sent, before the passcode goes in. */
+async function signIn(page: Page, beforePasscode: () => void = () => undefined): Promise<void> {
   await toTheLanding(page);
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter the code' }).waitFor(SLOW);
+  beforePasscode();
   await page.getByRole('textbox', { name: 'Enter the code' }).fill(PASSCODE);
   await page.getByText('Here are your latest updates').waitFor(SLOW);
 }
@@ -263,6 +271,70 @@ describe('offline on the dashboard', () => {
     await backOnline();
     await heading(page, 'Timesheets').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+});
+
+describe('offline while the dashboard’s code is arriving', () => {
+  it('keeps the page: a chunk the demo’s service worker kept, whose own imports failed, is not taken for the connection being back', async () => {
+    const page = await newPage();
+    const context = page.context();
+    const sections = chunkPath('dashboard_sections');
+    // The connection goes the moment the service worker has fetched (and kept) the dashboard's sections, before
+    // the chunks they import have come: importing them fails, and the importer asks the network whether the
+    // chunk can be fetched now. A kept copy answering that would send it on to import again and then to load the
+    // page again, offline.
+    let armed = false;
+    let wentOffline = false;
+    context.on('requestfinished', (request) => {
+      if (!armed || wentOffline || !request.serviceWorker() || new URL(request.url()).pathname !== sections) {
+        return;
+      }
+      wentOffline = true;
+      void context.setOffline(true);
+    });
+    const loadedAgain = new Promise<never>((_, reject) =>
+      page.on('load', () => {
+        if (armed) reject(new Error('the page was loaded again, offline, while the dashboard was arriving'));
+      }),
+    );
+    const quiet = networkQuiet(page);
+    await signIn(page, () => (armed = true));
+    await Promise.race([quiet(), loadedAgain]);
+    expect(wentOffline).toBe(true);
+    await page.getByText('Here are your latest updates').waitFor(SLOW);
+  });
+});
+
+describe('a demo build opened again offline', () => {
+  it('shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched', async () => {
+    const page = await newPage();
+    await signIn(page);
+    // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
+    // fetched before that (the start-up code and the first screen's) as well as every one after.
+    const everyFileKept = () =>
+      page.evaluate(async () => {
+        if (!navigator.serviceWorker.controller) return false;
+        const kept = new Set<string>();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+        }
+        return performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
+          .every((url) => kept.has(url));
+      });
+    await expect.poll(everyFileKept, SLOW).toBe(true);
+    const context = page.context();
+    await page.close();
+    // Offline for good: the browser says so, and the server answers nothing either.
+    serverGone = true;
+    await context.setOffline(true);
+    const again = await context.newPage();
+    await again.goto(`${appOrigin}/`);
+    await again.getByText('Here are your latest updates').waitFor(SLOW);
+    expect(await again.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await screenshot(again, 'offline_demo_reopened');
   });
 });
 

@@ -5,8 +5,11 @@ import type { Plugin } from 'vite';
 /** Where a release build leaves its source maps, for upload to crash reporting; never deployed. */
 export const SOURCE_MAP_DIR = 'dist-sourcemaps';
 
-/** The demo marketplace's service worker, which only a demo build serves. */
-export const MOCK_SERVICE_WORKER = 'mockServiceWorker.js';
+/**
+ * The demo marketplace's service workers, which only a demo build serves: the mock worker, and the demo build's
+ * own worker (the app's offline shell too), which imports it.
+ */
+export const DEMO_SERVICE_WORKERS = ['mockServiceWorker.js', 'demoServiceWorker.js'];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,7 +20,7 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Takes out of a built directory what users must not be served: every source map (moved to `mapsDir`, keeping
- * its path) and the mock service worker. Gives the moved maps' paths relative to `outDir`.
+ * its path) and the demo marketplace's service workers. Gives the moved maps' paths relative to `outDir`.
  */
 export function stripReleaseOutput(outDir: string, mapsDir: string): string[] {
   const moved: string[] = [];
@@ -28,15 +31,15 @@ export function stripReleaseOutput(outDir: string, mapsDir: string): string[] {
     renameSync(file, target);
     moved.push(relative(outDir, file));
   }
-  rmSync(join(outDir, MOCK_SERVICE_WORKER), { force: true });
+  for (const worker of DEMO_SERVICE_WORKERS) rmSync(join(outDir, worker), { force: true });
   return moved;
 }
 
 /**
  * What the build emits for users. A demo build keeps its source maps beside the code and the demo marketplace's
- * service worker (both are part of the demo). Any other build writes its maps without a reference in the code
+ * service workers (both are part of the demo). Any other build writes its maps without a reference in the code
  * (`hidden`) and moves them out of the output into `dist-sourcemaps/`, for upload to crash reporting, and leaves
- * the mock service worker out.
+ * the demo's service workers out.
  */
 export function releaseOutput(options: { readonly demoBuild: boolean; readonly root?: string }): {
   readonly sourcemap: boolean | 'hidden';

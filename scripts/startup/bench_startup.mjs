@@ -43,7 +43,7 @@ async function audit(url, port, keepStorage) {
   for (const item of audits['bootup-time']?.details?.items ?? []) {
     if (!/^https?:/.test(item.url)) continue;
     const file = fileOf(item.url);
-    if (DEMO.has(file) || file === 'mockServiceWorker.js') demoScriptMs += item.scripting ?? 0;
+    if (DEMO.has(file) || /^(mock|demo)ServiceWorker\.js$/.test(file)) demoScriptMs += item.scripting ?? 0;
     else appScriptMs += item.scripting ?? 0;
   }
   const main = (audits['unused-javascript']?.details?.items ?? []).find((item) =>

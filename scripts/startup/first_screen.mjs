@@ -130,7 +130,7 @@ function weigh(dist, paths, demo) {
       file: name ? `${file} (${name})` : file,
       kind: kindOf(file),
       bytes: COMPRESSED.test(file) ? gzipSync(body, { level: 9 }).length : body.length,
-      demo: demo.has(file) || file === 'mockServiceWorker.js',
+      demo: demo.has(file) || /^(mock|demo)ServiceWorker\.js$/.test(file),
     };
   });
   rows.sort((a, b) => b.bytes - a.bytes);

@@ -17,6 +17,7 @@ function builtDir(): string {
     'index.html',
     'sw.js',
     'mockServiceWorker.js',
+    'demoServiceWorker.js',
     'assets/index-a.js',
     'assets/index-a.js.map',
   ]) {
@@ -32,7 +33,7 @@ const list = (dir: string): string[] =>
     .sort();
 
 describe('what a build serves to users', () => {
-  it('a release build keeps its source maps apart and leaves the mock service worker out', () => {
+  it('a release build keeps its source maps apart and leaves the demo’s service workers out', () => {
     const dir = builtDir();
 
     expect(stripReleaseOutput(join(dir, 'dist'), join(dir, 'maps'))).toEqual([

@@ -58,6 +58,8 @@ export function chunkImporter(ports: ChunkImportPorts): (url: string) => Promise
 /** The browser's importer. */
 const importChunk = chunkImporter({
   importModule: (address) => import(/* @vite-ignore */ address),
+  // Asked of the network itself: the demo build's service worker answers a `no-store` request from the network
+  // only, never from the files it keeps, which are there offline too.
   reachable: (address) =>
     fetch(address, { cache: 'no-store' }).then(
       (response) => response.ok,

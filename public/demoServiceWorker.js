@@ -1,0 +1,86 @@
+/*
+ * The demo build's service worker: the app's offline shell, and the demo marketplace's mock worker (imported at
+ * the end) for everything else.
+ *
+ * The app's own files (its origin's GET requests, pages included) come from the network and are kept as they
+ * arrive; when the network fails they come from what was kept, and a page that was never kept gets the app's
+ * page, which draws any of the app's addresses. So the web app opens offline after one visit, as a build with the
+ * app's own service worker does. Every other request (the backend and the outside services, all on other
+ * origins) goes to the mock worker, as before.
+ */
+
+const APP_FILES = 'demo-app-files';
+/** The app's page: the server answers it at the base address. */
+const APP_PAGE = self.registration.scope;
+/** What the page asks to have kept: the files it fetched before this worker answered for it. */
+const KEEP_APP_FILES = 'KEEP_APP_FILES';
+
+const sameOrigin = (url) => new URL(url, self.location.href).origin === self.location.origin;
+
+/** Keeps each of the files not kept yet; one that cannot be fetched now is left out. */
+async function keep(urls) {
+  const files = await caches.open(APP_FILES);
+  await Promise.all(
+    urls.map(async (url) => {
+      if (await files.match(url)) return;
+      await files.add(url).catch(() => undefined);
+    }),
+  );
+}
+
+/**
+ * Whether the page asks for the network's own answer: the chunk importer asks so (`no-store`) whether a chunk can
+ * be fetched now, and a kept copy would tell it the connection is back while it is not: it would then import
+ * again and, failing again, load the whole page again offline in place of the screen's retry page.
+ */
+const fromNetworkOnly = (request) => request.cache === 'no-store';
+
+async function fromNetworkElseKept(event) {
+  const { request } = event;
+  if (fromNetworkOnly(request)) return fetch(request);
+  try {
+    const response = await fetch(request);
+    if (response.status === 200 && response.type === 'basic') {
+      const copy = response.clone();
+      event.waitUntil(
+        caches
+          .open(APP_FILES)
+          .then((files) => files.put(request, copy))
+          .catch(() => undefined),
+      );
+    }
+    return response;
+  } catch (error) {
+    const files = await caches.open(APP_FILES);
+    const kept =
+      (await files.match(request)) ?? (request.mode === 'navigate' ? await files.match(APP_PAGE) : undefined);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+addEventListener('install', (event) => {
+  // Kept at once: the page that registers this worker was fetched before it. Nothing here can fail the install,
+  // which the demo marketplace needs.
+  event.waitUntil(keep([APP_PAGE]));
+});
+
+addEventListener('message', (event) => {
+  if (event.data?.type !== KEEP_APP_FILES || !Array.isArray(event.data.urls)) return;
+  event.stopImmediatePropagation();
+  event.waitUntil(keep(event.data.urls.filter((url) => typeof url === 'string' && sameOrigin(url))));
+});
+
+addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || !sameOrigin(request.url)) return;
+  // The app's own file: the mock worker below never sees it.
+  event.stopImmediatePropagation();
+  event.respondWith(fromNetworkElseKept(event));
+});
+
+// The mock worker unregisters itself once its last page has closed; here it is the offline shell too, which has
+// to be there when the app is opened again.
+self.registration.unregister = () => Promise.resolve(false);
+
+importScripts('mockServiceWorker.js');
