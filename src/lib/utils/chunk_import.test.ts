@@ -2,17 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { chunkImporter } from './chunk_import';
 
 const URL_A = 'https://app.test/assets/a.js';
+const URL_B = 'https://app.test/assets/b.js';
 
 /**
  * A browser over a server that may be reachable; `keepsFailures` is the browser that fails an address it failed
  * before at once, without a fetch. `blockedUntilReload` are addresses whose import fails for good in this page
  * (the chunk's own imports failed before, under their own addresses).
  */
-function browser(options: { keepsFailures: boolean; blockedUntilReload?: readonly string[] }) {
+function browser(options: {
+  keepsFailures: boolean;
+  blockedUntilReload?: readonly string[];
+  stored?: Map<string, string>;
+}) {
   let online = false;
   const failedBefore = new Set<string>();
   const fetched: string[] = [];
-  const stored = new Map<string, string>();
+  const stored = options.stored ?? new Map<string, string>();
   const reload = vi.fn<() => void>();
   const importModule = vi.fn<(address: string) => Promise<unknown>>(async (address) => {
     const failure = new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -87,5 +92,40 @@ describe('importing a chunk again once the connection is back', () => {
     // The reloaded page (same session) meets the same chunk: it shows the failure instead of reloading again.
     await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
     expect(page.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads at most once for each chunk, so two chunks that fail in turn cannot reload the page for ever', async () => {
+    // Both chunks fail under every address; each reload is a new page of the same session.
+    const blocked = [URL_A, URL_B].flatMap((url) => [url, `${url}?retry=1`]);
+    const session = new Map<string, string>();
+    const outcomes: string[] = [];
+    for (const url of [URL_A, URL_B, URL_A, URL_B]) {
+      const page = browser({ keepsFailures: true, blockedUntilReload: blocked, stored: session });
+      page.goOnline();
+      const reloaded = new Promise<string>((resolve) =>
+        page.reload.mockImplementation(() => resolve('reloaded')),
+      );
+      const outcome = await Promise.race([
+        page.importer(url).then(
+          () => 'loaded',
+          () => 'failed',
+        ),
+        reloaded,
+      ]);
+      outcomes.push(`${url.slice(-4)} ${outcome}`);
+    }
+    expect(outcomes).toEqual(['a.js reloaded', 'b.js reloaded', 'a.js failed', 'b.js failed']);
+  });
+
+  it('reads the single address an older page kept as a chunk already reloaded for', async () => {
+    const session = new Map([['chunk_import.reloaded_for', URL_A]]);
+    const page = browser({
+      keepsFailures: true,
+      blockedUntilReload: [URL_A, `${URL_A}?retry=1`],
+      stored: session,
+    });
+    page.goOnline();
+    await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(page.reload).not.toHaveBeenCalled();
   });
 });

@@ -14,11 +14,27 @@ export interface ChunkImportPorts {
   readonly reachable: (address: string) => Promise<boolean>;
   /** Loads the page again. */
   readonly reload: () => void;
-  /** Where the chunk the page was last reloaded for is kept, so that a chunk that will not load cannot loop. */
+  /** Where the chunks the page was reloaded for are kept, so that chunks that will not load cannot loop. */
   readonly session: Pick<Storage, 'getItem' | 'setItem'>;
 }
 
 const RELOADED_FOR = 'chunk_import.reloaded_for';
+
+/**
+ * The chunks this session has reloaded the page for. Every one of them is remembered, not only the last: two
+ * chunks that each fail in turn would otherwise hand the guard back and forth and reload the page without end.
+ * An older page kept a single address here.
+ */
+function reloadedFor(session: ChunkImportPorts['session']): string[] {
+  const kept = session.getItem(RELOADED_FOR);
+  if (kept === null) return [];
+  try {
+    const list: unknown = JSON.parse(kept);
+    return Array.isArray(list) ? list.filter((each): each is string => typeof each === 'string') : [kept];
+  } catch {
+    return [kept];
+  }
+}
 
 /** An importer of chunk addresses (absolute URLs) over `ports`. */
 export function chunkImporter(ports: ChunkImportPorts): (url: string) => Promise<unknown> {
@@ -45,8 +61,9 @@ export function chunkImporter(ports: ChunkImportPorts): (url: string) => Promise
         loadedAs.set(url, fresh);
         return module;
       } catch {
-        if (ports.session.getItem(RELOADED_FOR) === url) throw failure;
-        ports.session.setItem(RELOADED_FOR, url);
+        const reloaded = reloadedFor(ports.session);
+        if (reloaded.includes(url)) throw failure;
+        ports.session.setItem(RELOADED_FOR, JSON.stringify([...reloaded, url]));
         ports.reload();
         // The page is going: nothing waits for this import any more.
         return new Promise<never>(() => undefined);
