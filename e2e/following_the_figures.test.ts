@@ -266,8 +266,16 @@ async function paymentToWeeklyEarnings(
 
   await row.click();
   await cardOf(page, 'Remaining', money(total - instant - fee)).waitFor(SLOW);
-  await page.getByText(`of ${money(total)}`).waitFor(SLOW);
-  await page.getByText(`-${money(fee)}`).waitFor(SLOW);
+  // The payments list stays beneath the details, hidden, and may still hold the row's own "of £…" while its
+  // windowed rows follow the hidden size: what is read is what the details show.
+  await page
+    .getByText(`of ${money(total)}`)
+    .filter({ visible: true })
+    .waitFor(SLOW);
+  await page
+    .getByText(`-${money(fee)}`)
+    .filter({ visible: true })
+    .waitFor(SLOW);
   await page.getByTestId('collapsing-header').getByText(times, { exact: true }).waitFor(SLOW);
   await page.getByRole('heading', { name: 'Payment details' }).first().waitFor(SLOW);
   await shot(page, `${name}payment_details`);
