@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoApi } from '../hosts';
-import { demoAccessToken, type DemoWorkerKey, type JsonMap } from '../seed/workers';
+import { callAsWorker as call } from '../testing/worker_calls';
+import type { DemoWorkerKey, JsonMap } from '../seed/workers';
 import { HOME_ANSWERS_AFTER_MS } from './shift_world';
 import { HOME_APPROVES_AFTER_MS } from './timesheets';
 
@@ -12,15 +12,6 @@ import { HOME_APPROVES_AFTER_MS } from './timesheets';
 afterEach(() => vi.useRealTimers());
 
 const MINUTE = 60_000;
-
-async function call(key: DemoWorkerKey, path: string, init: RequestInit = {}): Promise<JsonMap> {
-  const response = await fetch(demoApi(path), {
-    ...init,
-    headers: { Authorization: `Bearer ${demoAccessToken(key)}`, ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as JsonMap;
-}
 
 /** Holds the clock (which the demo world reads) at `at`. */
 function clockAt(at: number): void {

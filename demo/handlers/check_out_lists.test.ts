@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bookedShiftsPath } from '@/features/shifts/application/data/shift_applications_api';
-import { demoApi } from '../hosts';
-import { demoAccessToken, type JsonMap } from '../seed/workers';
+import { callAsWorker as call } from '../testing/worker_calls';
+import type { JsonMap } from '../seed/workers';
 
 /*
  * A shift the worker checked in to and has not checked out of stays among the booked shifts for the hour after its
@@ -16,15 +16,6 @@ const MINUTE = 60_000;
 /** Each check-in worker's seeded shift that ended 20 minutes ago, checked in to. */
 const ENDED = { check_in_auto: 2_500_202, check_in_worker: 2_500_102 } as const;
 type Key = keyof typeof ENDED;
-
-async function call(key: Key, path: string, init: RequestInit = {}): Promise<JsonMap> {
-  const response = await fetch(demoApi(path), {
-    ...init,
-    headers: { Authorization: `Bearer ${demoAccessToken(key)}`, ...init.headers },
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as JsonMap;
-}
 
 /** Page 1 of the booked shifts, asked for as the app asks (from the device's time now). */
 const booked = async (key: Key) =>

@@ -59,6 +59,15 @@ function pagedExamples(total: number): PaginationController<Row> {
   return new PaginationController(useCase);
 }
 
+/** A controller whose one page holds rows 1 to `count`, answered without the network. */
+function onePageOf(count: number): PaginationController<Row> {
+  const rows = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
+  return new PaginationController<Row>({
+    execute: async () =>
+      new PaginatedPage({ currentPage: 1, perPage: count, totalEntries: count, items: rows }),
+  });
+}
+
 /** The pages asked of the demo marketplace, in order. */
 function recordPageRequests(): number[] {
   const pages: number[] = [];
@@ -210,11 +219,7 @@ describe('PaginationItemWidget drawing its rows', () => {
     expect([...draws].filter(([, count]) => count > 1)).toEqual([]);
   });
   it("keeps the scroll's own task free of row content: rows scrolled in keep their place, then draw nearest first", async () => {
-    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
-    const controller = new PaginationController<Row>({
-      execute: async () =>
-        new PaginatedPage({ currentPage: 1, perPage: 500, totalEntries: 500, items: rows }),
-    });
+    const controller = onePageOf(500);
     const drawn: number[] = [];
     renderWithDesignSystem(
       <PaginationItemWidget
@@ -249,11 +254,7 @@ describe('PaginationItemWidget drawing its rows', () => {
 
 describe('PaginationItemWidget drawing its first rows', () => {
   it('draws the rows in view at once and those kept ready beyond the view afterwards', async () => {
-    const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
-    const controller = new PaginationController<Row>({
-      execute: async () =>
-        new PaginatedPage({ currentPage: 1, perPage: 500, totalEntries: 500, items: rows }),
-    });
+    const controller = onePageOf(500);
     await controller.loadPage();
     renderList(controller);
     const inView = Math.ceil(VIEWPORT / ROW);
@@ -301,11 +302,7 @@ describe('PaginationItemWidget header', () => {
 
 describe('PaginationItemWidget with thousands of rows', () => {
   it('scrolls 5,000 rows while only rows near the viewport are in the page', async () => {
-    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
-    const controller = new PaginationController<Row>({
-      execute: async () =>
-        new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items: rows }),
-    });
+    const controller = onePageOf(5000);
     renderList(controller);
     await screen.findByText('Row 1');
     const shown = () => screen.getAllByRole('listitem').length;
@@ -319,11 +316,8 @@ describe('PaginationItemWidget with thousands of rows', () => {
   });
 
   it('a scroll costs the rows it shows, not the whole list: the rows are not keyed and laid out again', async () => {
-    const rows = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}` }));
-    const controller = new PaginationController<Row>({
-      execute: async () =>
-        new PaginatedPage({ currentPage: 1, perPage: 5000, totalEntries: 5000, items: rows }),
-    });
+    const total = 5000;
+    const controller = onePageOf(total);
     let keyed = 0;
     const itemKey = (row: Row) => {
       keyed += 1;
@@ -344,6 +338,6 @@ describe('PaginationItemWidget with thousands of rows', () => {
     keyed = 0;
     for (const top of [10, 20, 30, 40, 50].map((row) => row * ROW)) scrollList(top);
     expect(await screen.findByText('Row 51')).toBeInTheDocument();
-    expect(keyed).toBeLessThan(rows.length);
+    expect(keyed).toBeLessThan(total);
   });
 });
