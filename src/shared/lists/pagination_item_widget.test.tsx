@@ -14,7 +14,7 @@ import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { networkExceptionFactory } from '@/lib/errors/network_exception_factory';
 import { PaginatedPage, type PaginationParams } from '@/lib/pagination/paginated_page';
 import { PaginationController } from '@/lib/pagination/pagination_controller';
-import { PaginationItemWidget } from './pagination_item_widget';
+import { PaginationItemWidget, type PaginationItemWidgetProps } from './pagination_item_widget';
 import { TrackPullToRefresh } from '@/shared/lists/track_pull_to_refresh';
 
 interface Row {
@@ -78,7 +78,11 @@ function recordPageRequests(): number[] {
   return pages;
 }
 
-function renderList(controller: PaginationController<Row>) {
+/** The list of `controller`'s rows, each drawn as its name, with what a test gives of its own in `props`. */
+function renderList(
+  controller: PaginationController<Row>,
+  props: Partial<PaginationItemWidgetProps<Row>> = {},
+) {
   return renderWithDesignSystem(
     <PaginationItemWidget
       controller={controller}
@@ -87,6 +91,7 @@ function renderList(controller: PaginationController<Row>) {
       estimatedRowSize={ROW}
       emptyWidget={<p>No rows yet</p>}
       itemBuilder={(row: Row) => <span>{row.name}</span>}
+      {...props}
     />,
   );
 }
@@ -199,16 +204,7 @@ describe('PaginationItemWidget drawing its rows', () => {
       draws.set(row.id, (draws.get(row.id) ?? 0) + 1);
       return <span>{row.name}</span>;
     };
-    renderWithDesignSystem(
-      <PaginationItemWidget
-        controller={pagedExamples(60)}
-        screenName="Booked Shifts"
-        label="Rows"
-        estimatedRowSize={ROW}
-        emptyWidget={<p>No rows yet</p>}
-        itemBuilder={itemBuilder}
-      />,
-    );
+    renderList(pagedExamples(60), { itemBuilder });
     expect(await screen.findByText('Row 1')).toBeInTheDocument();
     for (const top of [ROW, 2 * ROW, 3 * ROW]) scrollList(top);
     scrollToEnd(25);
@@ -221,19 +217,12 @@ describe('PaginationItemWidget drawing its rows', () => {
   it("keeps the scroll's own task free of row content: rows scrolled in keep their place, then draw nearest first", async () => {
     const controller = onePageOf(500);
     const drawn: number[] = [];
-    renderWithDesignSystem(
-      <PaginationItemWidget
-        controller={controller}
-        screenName="Booked Shifts"
-        label="Rows"
-        estimatedRowSize={ROW}
-        emptyWidget={<p>No rows yet</p>}
-        itemBuilder={(row: Row) => {
-          drawn.push(row.id);
-          return <span>{row.name}</span>;
-        }}
-      />,
-    );
+    renderList(controller, {
+      itemBuilder: (row: Row) => {
+        drawn.push(row.id);
+        return <span>{row.name}</span>;
+      },
+    });
     expect(await screen.findByText('Row 1')).toBeInTheDocument();
     drawn.length = 0;
 
@@ -281,17 +270,7 @@ describe('PaginationItemWidget header', () => {
       }, []);
       return <p>List header</p>;
     }
-    renderWithDesignSystem(
-      <PaginationItemWidget
-        controller={pagedExamples(60)}
-        screenName="Booked Shifts"
-        label="Rows"
-        estimatedRowSize={ROW}
-        header={<Header />}
-        emptyWidget={<p>No rows yet</p>}
-        itemBuilder={(row: Row) => <span>{row.name}</span>}
-      />,
-    );
+    renderList(pagedExamples(60), { header: <Header /> });
     expect(screen.getByText('List header')).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveAttribute('aria-busy', 'true');
     expect(await screen.findByText('Row 1')).toBeInTheDocument();
@@ -323,17 +302,7 @@ describe('PaginationItemWidget with thousands of rows', () => {
       keyed += 1;
       return row.id;
     };
-    renderWithDesignSystem(
-      <PaginationItemWidget
-        controller={controller}
-        screenName="Booked Shifts"
-        label="Rows"
-        estimatedRowSize={ROW}
-        emptyWidget={<p>No rows yet</p>}
-        itemBuilder={(row: Row) => <span>{row.name}</span>}
-        itemKey={itemKey}
-      />,
-    );
+    renderList(controller, { itemKey });
     await screen.findByText('Row 1');
     keyed = 0;
     for (const top of [10, 20, 30, 40, 50].map((row) => row * ROW)) scrollList(top);
