@@ -12,6 +12,7 @@ import { licenceListPlugin } from './scripts/build/licence_list.ts';
 import { firstScreenModulePreloads, firstScreenPreloads } from './scripts/build/first_screen_preloads.ts';
 import { withoutCssVariableThemes } from './scripts/build/without_css_variable_themes.ts';
 import { textRecognitionAssets } from './scripts/text_recognition_assets.ts';
+import { sessionChunkName } from './scripts/build/session_chunk.ts';
 
 // The app's own modules do their work when called, not when imported, so the bundler may leave out any module
 // whose exports nothing uses (a feature's index re-exports much more than each importer needs). These few do
@@ -171,10 +172,15 @@ export default defineConfig({
         // turns off the bundler's merging of the start-up's shared modules into the entry (the intro then fetched
         // a hundred small chunks), so the second group keeps in the entry every module the entry imports
         // statically: the entry holds its own import graph, and what start-up must not fetch is imported lazily.
+        // The third keeps the signed-in services in one chunk (`sessionChunkName`). A group takes only the modules
+        // it names, not what they import (`includeDependenciesRecursively`): the intro's own modules, which the
+        // services import too, must stay out of the services' chunk.
         codeSplitting: {
+          includeDependenciesRecursively: false,
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
             { name: 'start', tags: ['$initial'] },
+            { name: sessionChunkName() },
           ],
         },
       },

@@ -1,5 +1,5 @@
 import { lazyComponent, useCodeFetched, type LazyCode } from '@/lib/utils/lazy_component';
-import { atom, useAtomValue, useStore, type createStore } from 'jotai';
+import { useAtomValue, useStore, type createStore } from 'jotai';
 import { Suspense, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { showScrollableModalBottomSheet } from '@/design/modal/overlay_host';
@@ -8,21 +8,17 @@ import { featureManifestProvider } from '@/platform/config/manifests/features_mo
 import { S, withAllTexts } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
 import { FirstScreenMark, firstScreenDrawn, isFirstScreenDrawn } from '@/lib/utils/first_screen';
-import { notifierStateAtom } from '@/lib/state/notifier_state_atom';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import type { NavigatorService } from '@/shared/navigation/navigator/navigator_service';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
-import { followUserWithServices } from '@/platform/services/service_module';
 import { WorkerAppScaffold } from '@/shared/scaffold/worker_app_scaffold';
-import type { UserServiceDetails } from '@/platform/services/domain/user_service_details';
 import type { UserAuthenticationStateKind } from '@/features/worker';
 import type { UserAuthenticationState } from '@/features/worker/domain/user_authentication_state';
-import { authStateValueProvider, userServiceNotifierProvider } from '@/features/worker/user_module';
+import { shownAuthStateProvider } from '@/features/worker/auth_state_gate';
 import { buildDefinedConfigProvider } from '@/platform/config/build/environment_module';
 import { LoadingScreen } from '@/features/auth/ui/loading_screen';
-import { ReauthenticateScaffold } from '@/features/auth/ui/reauthenticate_scaffold';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -69,9 +65,23 @@ const CovidScreeningDueScreen = lazyComponent(() =>
   })),
 );
 
+// The frame of every signed-in worker's screen (sign-in again, the staff member's e-mail) and what it reads of the
+// sign-in feature: none of it is the intro's.
+const ReauthenticateScaffold = lazyComponent(() =>
+  import('@/features/auth/ui/reauthenticate_scaffold').then((m) => ({ default: m.ReauthenticateScaffold })),
+);
+
+/** A signed-in worker's screen drawn in `ReauthenticateScaffold`: its code and the frame's. */
+function inScaffold(code: LazyCode): LazyCode {
+  return {
+    preload: () => Promise.all([code.preload(), ReauthenticateScaffold.preload()]).then(() => {}),
+    isLoaded: () => code.isLoaded() && ReauthenticateScaffold.isLoaded(),
+  };
+}
+
 /** The home screen's code and that of the tab it opens on. */
 let homeFirstTabLoaded = false;
-const HOME_CODE: LazyCode = {
+const HOME_CODE: LazyCode = inScaffold({
   preload: () =>
     HomeScreen.preload()
       .then(() => preloadHomeFirstTab())
@@ -82,7 +92,10 @@ const HOME_CODE: LazyCode = {
         () => {},
       ),
   isLoaded: () => HomeScreen.isLoaded() && homeFirstTabLoaded,
-};
+});
+const COVID_SCREENING_CODE = inScaffold(CovidScreeningDueScreen);
+const ONBOARDING_CODE = inScaffold(DataLoaderOnResume);
+const BANNED_CODE = inScaffold(BannedScreen);
 
 /** The code of the screen the authentication state draws (nothing to fetch while the worker is read). */
 function stateScreenCode(kind: UserAuthenticationStateKind): LazyCode | null {
@@ -94,11 +107,11 @@ function stateScreenCode(kind: UserAuthenticationStateKind): LazyCode | null {
     case 'OverdueTimesheets':
       return HOME_CODE;
     case 'CovidScreeningDue':
-      return CovidScreeningDueScreen;
+      return COVID_SCREENING_CODE;
     case 'NotFullyCompliant':
-      return DataLoaderOnResume;
+      return ONBOARDING_CODE;
     case 'Banned':
-      return BannedScreen;
+      return BANNED_CODE;
     case 'AuthenticatedAdmin':
       return AdminHomeScreen;
     default:
@@ -126,11 +139,6 @@ function useStateScreenCode(kind: UserAuthenticationStateKind): boolean {
   // whose code is still on its way shows its own loading view, as any other.
   return useCodeFetched(isFirstScreenDrawn() ? null : stateScreenCode(kind));
 }
-
-/** The current worker's outside-service details, following the notifier when a new one is made. */
-const userServiceDetailsProvider = atom<UserServiceDetails | null>((get) =>
-  get(notifierStateAtom(get(userServiceNotifierProvider))),
-);
 
 /**
  * Reacts to the app-version answer. Its check and its code wait for the first screen, as its request would: the
@@ -174,21 +182,17 @@ function followAppVersion(
 }
 
 /**
- * What the router does besides choosing the screen: react to the app-version answer and keep the outside services
- * registered with the signed-in worker. Each reacts to changes only, never to the value it finds when it starts.
- * (What a sign-out does to the screens and the home tab is the root's: `followSessionWithStack`.)
+ * What the router does besides choosing the screen: react to the app-version answer, to changes only, never to the
+ * value it finds when it starts. (What a sign-out does to the screens and the home tab is the root's:
+ * `followSessionWithStack`; keeping the outside services registered with the signed-in worker is the session's,
+ * `followSession`.)
  */
 export function startAuthRouterReactions(
   store: Store,
   navigator: NavigatorService,
   showSoftUpgrade: () => void,
 ): () => void {
-  const stopVersions = followAppVersion(store, navigator, showSoftUpgrade);
-  const stopServices = followUserWithServices(store, userServiceDetailsProvider);
-  return () => {
-    stopVersions();
-    stopServices();
-  };
+  return followAppVersion(store, navigator, showSoftUpgrade);
 }
 
 /** The reactions run once per app, however many routers are on the stack. */
@@ -333,7 +337,7 @@ function AuthRouterStateScreen({
  * the home screen says so itself, when its first tab is drawn.
  */
 function AuthRouterScreen() {
-  const current = useAtomValue(authStateValueProvider);
+  const current = useAtomValue(shownAuthStateProvider);
   // The first screen is drawn in the background, a slice at a time, so that the page keeps answering while it is
   // built (the loading screen stays meanwhile); later states replace the screen at once.
   const deferred = useDeferredValue(current);

@@ -4,14 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { connectMasqueradeMode } from '@/features/staff/admin_module';
-import { connectMasqueradeBand } from '@/features/staff/ui/masquerade_band_slot';
-import { installAuthentication } from '@/features/auth/install_authentication';
-import { connectTimesheets } from './connect_timesheets';
-import { connectBrowseLinkSubTabs } from './links/browse_link_sub_tabs';
-import { installDocuments } from '@/features/documents/install_documents';
-import { shiftFiltersClearProvider } from '@/features/auth/auth_module';
-import { installShifts } from '@/features/shifts/install_shifts';
 import { openLocalStore } from '@/platform/storage/data/local_store';
 import { isAdapterRegistered, setRecordAdapterLoader } from '@/platform/storage/data/stored_value';
 import { AppRouter } from '@/app/navigation/app_router';
@@ -35,15 +27,47 @@ import {
   initWithin,
 } from '@/platform/analytics/attribution_service';
 import { appLinkSourceProvider } from '@/app/links/startup_links_module';
-import { connectShiftLinkSubTabs } from '@/app/links/link_sub_tabs';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
 import { showStartupFailure } from '@/app/startup/startup_failure';
 import { connectPlatformPorts } from '@/app/startup/platform_ports';
-import { connectOutsideServices } from '@/app/startup/outside_services';
 import { EnvironmentConfig } from '@/platform/config/environment_config';
+import type { OutsideServiceSettings } from '@/app/startup/outside_services';
+import { authStateAtStartProvider } from '@/features/worker/auth_state_gate';
+import { HiveUserStorage } from '@/features/worker/data/hive_user_storage';
+import { UNAUTHENTICATED } from '@/features/worker/domain/user_authentication_state';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
+
+/** Resolves when the browser says it is online again. */
+function backOnline(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+}
+
+/**
+ * Loads and connects the signed-in services (sign-in, the worker record and its authentication state, the
+ * network's session rules, the outside services). Behind a drawn first screen, code that could not be fetched is
+ * fetched again once the connection is back, for nothing a worker does past that screen can go without it; before
+ * any screen, the failure is the start's (its page offers to try again).
+ */
+async function connectSession(
+  settings: OutsideServiceSettings,
+  { untilFetched = false } = {},
+): Promise<void> {
+  let services: typeof import('@/app/startup/session_services');
+  for (;;) {
+    try {
+      services = await import('@/app/startup/session_services');
+      break;
+    } catch (error) {
+      // Offline: nothing to report, the code comes with the connection.
+      if (!untilFetched) throw error;
+      await backOnline();
+    }
+  }
+  services.installSessionServices(appStore, settings);
+  services.followSession(appStore);
+}
 
 async function main(): Promise<void> {
   reportTextProblemsTo((error) => logger.exception(error));
@@ -52,7 +76,14 @@ async function main(): Promise<void> {
   // Its options in the page's address (`?demo_items=N`) are read now, before the navigator takes the address over.
   const demoOptions = import.meta.env.VITE_DEMO_MARKETPLACE === 'true' ? location.search : '';
   const native = Capacitor.isNativePlatform();
+  // How the signed-in services come, once start-up has read whether a worker is stored: already there, or loaded
+  // as soon as the signed-out first screen is drawn. Requests (and the demo marketplace) wait for them.
+  let planSession: (connect: () => Promise<void>) => void = () => {};
+  const sessionPlan = new Promise<() => Promise<void>>((resolve) => {
+    planSession = resolve;
+  });
   holdUntilFirstScreen({
+    connect: () => sessionPlan.then((connect) => connect()),
     thenStart:
       import.meta.env.VITE_DEMO_MARKETPLACE === 'true'
         ? async () => {
@@ -111,22 +142,23 @@ async function main(): Promise<void> {
       if (native) appStore.set(appLifecycleProvider, new CapacitorAppLifecycle());
       else appStore.set(appLinkSourceProvider, new WebAppLinkSource(launchLink));
       await connectPlatformPorts(appStore, native);
-      // The support chat and customer messaging, in place before the root first reads the outside services.
-      connectOutsideServices(appStore, {
+      const homeRouteCode = preloadFirstScreenCode(appStore);
+      const outsideServices: OutsideServiceSettings = {
         demoBuild: import.meta.env.VITE_DEMO_MARKETPLACE === 'true',
         supportChatAppId: EnvironmentConfig.intercomUkAppId,
         customerMessagingKey: EnvironmentConfig.customerIoCdpApiKey,
-      });
-      // Before the authentication state is first made: it reads the overdue rule this connects.
-      connectTimesheets(appStore);
-      installAuthentication(appStore);
-      const homeRouteCode = preloadFirstScreenCode(appStore);
-      installDocuments(appStore);
-      installShifts(appStore, { shiftFiltersClear: shiftFiltersClearProvider });
-      connectShiftLinkSubTabs(appStore);
-      connectMasqueradeMode(appStore);
-      connectMasqueradeBand(appStore);
-      connectBrowseLinkSubTabs(appStore);
+      };
+      // A stored worker's first screen is made from the authentication state, so its services come first (their
+      // code loads beside the home screen's). With nobody stored the intro is drawn at once, and they follow it.
+      // A store that cannot say counts as a stored worker: the state then reads it as always.
+      const workerStored = await new HiveUserStorage().hasRecord().catch(() => true);
+      if (workerStored) {
+        await connectSession(outsideServices);
+        planSession(() => Promise.resolve());
+      } else {
+        appStore.set(authStateAtStartProvider, UNAUTHENTICATED);
+        planSession(() => connectSession(outsideServices, { untilFetched: true }));
+      }
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element');
       const root = createRoot(container);
@@ -142,7 +174,11 @@ async function main(): Promise<void> {
       );
     },
     // Trying again is starting again: a fresh page opens the store anew.
-    showStartupFailure: () => void showStartupFailure(() => window.location.reload()),
+    showStartupFailure: () => {
+      // Nothing waits for the signed-in services of a run that did not start.
+      planSession(() => Promise.resolve());
+      void showStartupFailure(() => window.location.reload());
+    },
   });
 }
 

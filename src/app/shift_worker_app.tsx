@@ -20,9 +20,8 @@ import { createRootNavigator } from '@/app/navigation/root_navigator_factory';
 import { followSessionWithStack } from '@/app/navigation/stack_follows_session';
 import { CodeLoadErrorBoundary } from '@/shared/navigation/ui/code_load_error_page';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
-import { startupServicesProvider } from '@/platform/services/service_module';
 import { apiKeysLoadedProvider } from '@/platform/config/build/environment_module';
-import { demoSupportChatProvider } from '@/app/startup/outside_services';
+import { demoSupportChatProvider } from '@/app/startup/demo_support_chat';
 
 /** A build that cannot run (a key missing from the key table, an unknown environment): the reason, plainly. */
 function BuildFailureScreen({ message }: { readonly message: string }) {
@@ -57,8 +56,6 @@ class BuildCheckBoundary extends Component<{ readonly children: ReactNode }, Bou
 function AppRoot({ navigator }: { readonly navigator?: HistoryNavigator }) {
   // The build check first: nothing of the app is usable until the key table is complete.
   useAtomValue(apiKeysLoadedProvider);
-  // Reading it starts customer messaging and crash reporting, once.
-  useAtomValue(startupServicesProvider);
   const [root] = useState(() => navigator ?? createRootNavigator());
   const store = useStore();
   useEffect(() => followSessionWithStack(store, root), [store, root]);

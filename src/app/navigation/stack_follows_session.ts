@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai';
-import { authStateValueProvider } from '@/features/worker/user_module';
+import { shownAuthStateProvider } from '@/features/worker/auth_state_gate';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import type { HistoryNavigator } from '@/shared/navigation/navigator/history_navigator';
@@ -30,7 +30,7 @@ export function followSessionWithStack(store: Store, navigator: HistoryNavigator
   // Who the last state carried: nobody (0), staff on their own account (1), or a worker (2; staff acting as one).
   let was = 0;
   const follow = () => {
-    const state = store.get(authStateValueProvider);
+    const state = store.get(shownAuthStateProvider);
     const staff = state.kind === 'AuthenticatedAdmin';
     const left = staff || state.kind === 'Unauthenticated';
     const now = left ? Number(staff) : state.getUserDetails() ? 2 : was;
@@ -49,7 +49,7 @@ export function followSessionWithStack(store: Store, navigator: HistoryNavigator
     }
   };
   follow();
-  const stopState = store.sub(authStateValueProvider, follow);
+  const stopState = store.sub(shownAuthStateProvider, follow);
   // Back and Forward change the stack without a change of state.
   const stopStack = navigator.subscribe(follow);
   return () => {

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 import { AppRouter } from '@/app/navigation/app_router';
 import type { UserAuthenticationStateKind } from '@/features/worker';
-import { authStateValueProvider } from '@/features/worker/user_module';
+import { shownAuthStateProvider } from '@/features/worker/auth_state_gate';
 import { settledWithin } from '@/lib/utils/first_screen';
 import { Routes } from '@/shared/navigation/route_names';
 
@@ -28,13 +28,13 @@ export function preloadFirstScreenCode(
   const homeRoute = AppRouter.prefetchScreens([Routes.authRouter]);
   let asked = false;
   const ask = () => {
-    const kind = store.get(authStateValueProvider).kind;
+    const kind = store.get(shownAuthStateProvider).kind;
     if (asked || kind === 'Loading') return;
     asked = true;
     stop();
     preloadStateScreen(kind).catch(() => {});
   };
-  const stop = store.sub(authStateValueProvider, ask);
+  const stop = store.sub(shownAuthStateProvider, ask);
   ask();
   return settledWithin(homeRoute, HOME_ROUTE_CODE_WAIT_MS);
 }

@@ -10,7 +10,8 @@ import { testMessagingConfig } from '@/platform/services/customer_messaging/test
 import { DemoSupportChatPlugin } from '@/platform/services/support_chat/demo_support_chat_plugin';
 import { supportChatPluginProvider } from '@/platform/services/support_chat/support_chat_plugin';
 import { DemoSupportChatSheet } from '../demo_support_chat_sheet';
-import { connectOutsideServices, demoSupportChatProvider } from './outside_services';
+import { demoSupportChatProvider } from './demo_support_chat';
+import { connectOutsideServices } from './outside_services';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
 

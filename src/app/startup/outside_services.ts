@@ -1,4 +1,5 @@
-import { atom, type createStore } from 'jotai';
+import type { createStore } from 'jotai';
+import { demoSupportChatProvider } from './demo_support_chat';
 import { lazyService } from '@/lib/utils/lazy_service';
 import { customerMessagingPluginProvider } from '@/platform/services/customer_messaging/customer_messaging_plugin';
 import { DemoChatChannel } from '@/platform/services/support_chat/demo_chat_channel';
@@ -18,9 +19,6 @@ export interface OutsideServiceSettings {
   /** The customer-messaging API key; empty when the build names none. */
   readonly customerMessagingKey: string;
 }
-
-/** The channel of the demo build's support chat to the sheet the app root draws; none in any other build. */
-export const demoSupportChatProvider = atom<DemoChatChannel | null>(null);
 
 const SUPPORT_CHAT_OPERATIONS = [
   'initialize',
@@ -42,7 +40,7 @@ const CUSTOMER_MESSAGING_OPERATIONS = [
 ] as const satisfies readonly (keyof CustomerMessagingPlugin)[];
 
 /**
- * Plugs the support chat and customer messaging in behind their ports, before the root is drawn. The demo build
+ * Plugs the support chat and customer messaging in behind their ports, before anything reads them. The demo build
  * gets stand-ins that reach no vendor; another build gets each vendor's browser SDK whose key it names, and
  * nothing for a vendor it names none of (support then goes by e-mail, and customer messaging sends nothing). The
  * vendors' code loads with the first use of each service, never with the app's start.

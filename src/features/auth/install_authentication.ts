@@ -34,8 +34,9 @@ import {
 type Store = ReturnType<typeof createStore>;
 
 /**
- * Connects sign-in to the rest of the app on its provider container. The root calls it once at start-up, before
- * the first screen (it also does what `connectWorkerRecordToNetwork` does):
+ * Connects sign-in to the rest of the app on its provider container. Start-up calls it once, before the
+ * authentication state is first made and before any request (it also does what `connectWorkerRecordToNetwork`
+ * does):
  *
  * - one log-out for the whole app, the authentication state's: the token interceptor's (`logoutUseCaseSlot`) and
  *   the backend 401's go through it (only while someone is signed in: a late request of a session already ended

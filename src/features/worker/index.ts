@@ -69,6 +69,7 @@ export { OverdueTimesheetsDashboardCard } from './ui/overdue_timesheets_dashboar
 export { UnderReviewDashboardCard } from './ui/under_review_dashboard_card';
 export { WorkerTypeDocument, WorkerTypeDocumentsGroup } from './roles/domain/worker_type_documents';
 export { roleDocumentsListSlot, type RoleDocumentsListProps } from './roles/role_documents_list_slot';
+export { shownAuthStateProvider } from './auth_state_gate';
 export {
   academyUrlProvider,
   /** @internal */ authStateLogoutProvider,

@@ -24,10 +24,19 @@ export interface HoldOptions {
    * which must answer its requests but which the first screen does not need).
    */
   readonly thenStart?: () => Promise<unknown>;
+  /**
+   * What the background work waits for first, started as soon as the first screen is drawn, before its pictures
+   * are waited for (the signed-in services, which every request needs and the intro does not).
+   */
+  readonly connect?: () => Promise<unknown>;
 }
 
 /** Called once by the start-up, before anything could load in the background. */
-export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, thenStart }: HoldOptions = {}): void {
+export function holdUntilFirstScreen({
+  waitMs = FIRST_SCREEN_WAIT_MS,
+  thenStart,
+  connect,
+}: HoldOptions = {}): void {
   if (open) return;
   drawn = false;
   const screen = new Promise<void>((resolve) => {
@@ -37,6 +46,8 @@ export function holdUntilFirstScreen({ waitMs = FIRST_SCREEN_WAIT_MS, thenStart 
     };
   });
   opened = screen
+    .then(() => connect?.())
+    .then(undefined, () => undefined)
     .then(() => (thenStart ? packagedPicturesPainted(PACKAGED_PICTURES_WAIT_MS) : undefined))
     .then(() => thenStart?.())
     .then(

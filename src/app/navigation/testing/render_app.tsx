@@ -10,21 +10,30 @@ import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { AppRouter } from '../app_router';
 import { createRootNavigator } from '../root_navigator_factory';
 import { ShiftWorkerApp } from '@/app/shift_worker_app';
+import { followSession } from '@/app/startup/session_services';
 
 /** A memory history opened at `path`, as the browser's is when the page is opened at that address. */
 function memoryHistoryAt(path = '/'): RouterHistory {
   return UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true }) as RouterHistory;
 }
 
+/** The containers whose session the app already follows (a page loaded again follows it once). */
+const following = new WeakSet<ReturnType<typeof createStore>>();
+
 /**
  * Renders the whole app (root component, route table, root navigator) over a memory history opened at `path`,
- * on the given provider container. Given a history that is already in use, it is the page loaded again.
+ * on the given provider container, following its session as start-up does once the services are installed (the
+ * test apps install them). Given a history that is already in use, it is the page loaded again.
  */
 export function renderApp(
   store: ReturnType<typeof createStore>,
   path = '/',
   history: RouterHistory = memoryHistoryAt(path),
 ) {
+  if (!following.has(store)) {
+    following.add(store);
+    followSession(store);
+  }
   const navigator = createRootNavigator(history);
   const view = render(
     <Provider store={store}>

@@ -37,6 +37,11 @@ export class HiveUserStorage implements StorageRepository<UserDetails> {
     return this.plain.get(USER_DETAILS_KEY);
   }
 
+  /** Whether a worker record is stored (read at start, before its adapters are loaded). */
+  hasRecord(): Promise<boolean> {
+    return this.plain.has(USER_DETAILS_KEY);
+  }
+
   /** Records saved from now on; a removal emits nothing. */
   watch(): Stream<UserDetails> {
     return this.plain.watch(USER_DETAILS_KEY);

@@ -92,6 +92,19 @@ describe('HiveStorage values', () => {
     await expect(numbers.get('a')).rejects.toBeInstanceOf(StoredValueTypeError);
   });
 
+  it('has tells whether anything is stored under a key, without reading it as its type', async () => {
+    const store = freshStore();
+    const texts = new HiveStorage('mixedBox', storedText, { store });
+    const numbers = new HiveStorage('mixedBox', storedInt, { store });
+
+    await expect(numbers.has('a')).resolves.toBe(false);
+    await texts.put('a', 'ostrel_france');
+    // A value the type could not read still counts: start-up asks before the record's adapters are loaded.
+    await expect(numbers.has('a')).resolves.toBe(true);
+    await texts.deleteAll('a');
+    await expect(texts.has('a')).resolves.toBe(false);
+  });
+
   it('deleteAll removes only the one key', async () => {
     const storage = new HiveStorage('box', storedText, { store: freshStore() });
     await storage.put('a', '1');

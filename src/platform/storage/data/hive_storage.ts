@@ -98,6 +98,12 @@ export class HiveStorage<T> {
     return this.type.decode(stored);
   }
 
+  /** Whether a value is stored under `key`, without reading it as its type (whose adapters may still be unloaded). */
+  async has(key: string): Promise<boolean> {
+    const box = await this.#getOrOpenBox();
+    return (await box.get(key)) !== undefined;
+  }
+
   /**
    * Stores the value; ends once the write is committed, and fails when it cannot be. The value is encoded in the
    * write's turn, once its type's adapters are there.
