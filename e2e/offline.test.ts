@@ -186,6 +186,21 @@ describe('offline after the landing page', () => {
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
+  it('draws the intro while the signed-in services cannot be fetched, and signs the worker in once they can', async () => {
+    const page = await newPage();
+    const giveBack = withoutChunk(page, 'session');
+    await toTheLanding(page);
+    const path = chunkPath('session');
+    const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path, SLOW);
+    await giveBack();
+    expect((await waitedFor('the signed-in services to be fetched again', arrived)).ok()).toBe(true);
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+    await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Enter the code' }).fill(PASSCODE);
+    await page.getByText('Here are your latest updates').waitFor(SLOW);
+  });
+
   it('shows its own retry page when the step cannot be fetched, and recovers when the connection is back', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'send_email_otp_screen');

@@ -39,30 +39,39 @@ import { UNAUTHENTICATED } from '@/features/worker/domain/user_authentication_st
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
 const appStore = createStore();
 
-/** Resolves when the browser says it is online again. */
-function backOnline(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+/** The longest wait before code that could not be fetched while the browser was online is asked for again. */
+const REFETCH_WAIT_MAX_MS = 30_000;
+
+/**
+ * Resolves when it is worth fetching again: once the browser says it is online again, or, where it already is
+ * (a server that did not answer), after `waitMs`.
+ */
+function worthFetchingAgain(waitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (navigator.onLine) setTimeout(resolve, waitMs);
+    else window.addEventListener('online', () => resolve(), { once: true });
+  });
 }
 
 /**
  * Loads and connects the signed-in services (sign-in, the worker record and its authentication state, the
  * network's session rules, the outside services). Behind a drawn first screen, code that could not be fetched is
- * fetched again once the connection is back, for nothing a worker does past that screen can go without it; before
- * any screen, the failure is the start's (its page offers to try again).
+ * asked for again (once the connection is back, or a little later each time), for nothing a worker does past that
+ * screen can go without it; before any screen, the failure is the start's (its page offers to try again).
  */
 async function connectSession(
   settings: OutsideServiceSettings,
   { untilFetched = false } = {},
 ): Promise<void> {
   let services: typeof import('@/app/startup/session_services');
-  for (;;) {
+  for (let waitMs = 1000; ; waitMs = Math.min(waitMs * 2, REFETCH_WAIT_MAX_MS)) {
     try {
       services = await import('@/app/startup/session_services');
       break;
     } catch (error) {
       // Offline: nothing to report, the code comes with the connection.
       if (!untilFetched) throw error;
-      await backOnline();
+      await worthFetchingAgain(waitMs);
     }
   }
   services.installSessionServices(appStore, settings);
