@@ -180,7 +180,7 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 1 },
             { name: 'start', tags: ['$initial'] },
-            { name: sessionChunkName() },
+            { name: sessionChunkName(), debugName: 'session' },
           ],
         },
       },
