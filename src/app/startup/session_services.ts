@@ -48,8 +48,9 @@ const userServiceDetailsProvider = atom<UserServiceDetails | null>((get) =>
 function connectShownState(store: Store): () => void {
   const connect = () => {
     if (store.get(authStateSourceSlot) !== null) return;
-    const waiting = store.get(authStateAtStartProvider).kind === 'Loading';
-    if (waiting || store.get(authStateValueProvider).kind !== 'Loading') {
+    // A start that found a stored worker shows the loading screen until the state has read it.
+    const loadingAtStart = store.get(authStateAtStartProvider).kind === 'Loading';
+    if (loadingAtStart || store.get(authStateValueProvider).kind !== 'Loading') {
       store.set(authStateSourceSlot, authStateValueProvider);
     }
   };
