@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { describe, expect, it, vi } from 'vitest';
+import { pullDown } from '../testing/pull_down';
 import { renderWithDesignSystem } from '../testing/render_with_design_system';
 import { ProviderItemWidget } from './provider_item_widget';
 
@@ -60,22 +61,6 @@ describe('ProviderItemWidget', () => {
   });
 });
 
-/** Pulls the area holding `inside` down past the refresh distance, by touch or by mouse. */
-function pull(inside: HTMLElement, by: 'touch' | 'mouse'): void {
-  const area = inside.closest('[aria-busy]') as HTMLElement;
-  act(() => {
-    if (by === 'touch') {
-      fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
-      fireEvent.touchMove(area, { touches: [{ clientY: 100 }] });
-      fireEvent.touchEnd(area);
-    } else {
-      fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, buttons: 1, clientY: 0 });
-      fireEvent.pointerMove(area, { pointerType: 'mouse', buttons: 1, clientY: 100 });
-      fireEvent.pointerUp(area, { pointerType: 'mouse', button: 0, clientY: 100 });
-    }
-  });
-}
-
 describe('pull to refresh', () => {
   it.each(['touch', 'mouse'] as const)(
     'ProviderItemWidget loads its provider again when pulled by %s, from the value and from the failure view',
@@ -87,8 +72,8 @@ describe('pull to refresh', () => {
         return `load ${calls}`;
       });
       renderWithDesignSystem(<ProviderItemWidget provider={provider} builder={(v) => <p>{v}</p>} />);
-      pull(await screen.findByText('load 1'), by);
-      pull(await screen.findByText('Error: boom'), by);
+      pullDown(await screen.findByText('load 1'), by);
+      pullDown(await screen.findByText('Error: boom'), by);
       expect(await screen.findByText('load 3')).toBeInTheDocument();
     },
   );

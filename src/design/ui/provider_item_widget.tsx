@@ -68,7 +68,7 @@ function isRefreshable(provider: Atom<unknown>): provider is WritableAtom<unknow
  * with `atomWithRefresh`; absent otherwise). The refresh completes when the new load has settled; its failure is
  * the value's to show, not the refresh's.
  */
-function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
+export function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
   value: AsyncValue<T>;
   refresh?: () => Promise<void>;
 } {
@@ -87,7 +87,7 @@ function useAsyncValue<T>(provider: Atom<T | Promise<T>>): {
 }
 
 /** The content in a pull to refresh that loads the provider again, when it can be loaded again. */
-function Refreshable({
+export function Refreshable({
   refresh,
   children,
 }: {
@@ -123,9 +123,10 @@ function DefaultErrorView({ error, retry }: { readonly error: unknown; readonly 
   );
 }
 
-type ErrorSlot = ReactNode | ((error: unknown, retry?: () => void) => ReactNode);
+/** What a failed load shows: a view, or one built from the failure and a retry (when the provider can retry). */
+export type ErrorSlot = ReactNode | ((error: unknown, retry?: () => void) => ReactNode);
 
-function renderError(slot: ErrorSlot | undefined, error: unknown, retry?: () => void): ReactNode {
+export function renderError(slot: ErrorSlot | undefined, error: unknown, retry?: () => void): ReactNode {
   if (typeof slot === 'function') return slot(error, retry);
   if (slot !== undefined) return slot;
   return <DefaultErrorView error={error} retry={retry} />;

@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
 import { TZTimeOffsetModifier } from '@/lib/date/tz_time_offset_modifier';
 import { OstrelLogger } from '@/lib/logging/ostrel_logger';
@@ -190,6 +190,73 @@ describe('DateTimeExt', () => {
     expect(DateTimeExt.isBetween(start.plus({ minutes: 1 }), start, start.plus({ hours: 1 }))).toBe(true);
     expect(DateTimeExt.isAnniversary(DateTime.fromISO('1990-03-05'), start)).toBe(true);
     expect(DateTimeExt.isAnniversary(DateTime.fromISO('1990-03-06'), start)).toBe(false);
+  });
+
+  describe('on the device’s calendar (London, with its days of 23 and 25 hours)', () => {
+    beforeEach(() => {
+      Settings.defaultZone = 'Europe/London';
+    });
+    afterEach(() => {
+      Settings.defaultZone = 'system';
+    });
+    // Instants, so that each is read on the device's calendar, not on the zone it was written in.
+    const at = (iso: string) => DateTime.fromISO(iso, { setZone: true });
+
+    it.each([
+      ['the first and the last minute of a day', '2025-03-05T00:00:00Z', '2025-03-05T23:59:00Z', true],
+      ['either side of midnight', '2025-03-05T23:59:00Z', '2025-03-06T00:00:00Z', false],
+      ['one day of different years', '2024-03-05T10:00:00Z', '2025-03-05T10:00:00Z', false],
+      // 23:30 UTC is already the next day in summer time.
+      [
+        'a UTC evening and the next London morning',
+        '2025-07-01T23:30:00Z',
+        '2025-07-02T08:00:00+01:00',
+        true,
+      ],
+    ])('isToday: %s', (_case, date, other, same) => {
+      expect(DateTimeExt.isToday(at(date), at(other))).toBe(same);
+    });
+
+    it.each([
+      ['a time tomorrow', '2025-03-05T09:00:00Z', '2025-03-06T23:30:00Z', true],
+      ['a time later today', '2025-03-05T09:00:00Z', '2025-03-05T23:30:00Z', false],
+      ['the day after tomorrow', '2025-03-05T09:00:00Z', '2025-03-07T00:00:00Z', false],
+      ['New Year’s Day from New Year’s Eve', '2025-12-31T22:00:00Z', '2026-01-01T12:00:00Z', true],
+      // Now plus 24 hours is already Monday here, and still Sunday in the next case.
+      ['late Saturday, the 23-hour Sunday', '2027-03-27T23:30:00Z', '2027-03-28T20:00:00+01:00', true],
+      [
+        'early on the 25-hour Sunday, that same Sunday',
+        '2027-10-31T00:30:00+01:00',
+        '2027-10-31T23:45:00Z',
+        false,
+      ],
+    ])('isTomorrow: %s', (_case, now, date, tomorrow) => {
+      expect(DateTimeExt.isTomorrow(at(date), at(now))).toBe(tomorrow);
+    });
+
+    it.each([
+      ['the same year', '2025-01-01T00:00:00Z', '2025-12-31T23:59:00Z', false],
+      ['the year before', '2024-12-31T23:59:00Z', '2025-01-01T00:00:00Z', true],
+      ['a year later', '2026-06-01T12:00:00Z', '2025-06-01T12:00:00Z', true],
+    ])('isNotThisYear: %s', (_case, date, now, other) => {
+      expect(DateTimeExt.isNotThisYear(at(date), at(now))).toBe(other);
+    });
+
+    it.each([
+      ['a Wednesday, to Wednesday: a week later', '2025-03-05T23:30', 3, '2025-03-12T23:30'],
+      ['a Tuesday, to Wednesday: the next day', '2025-03-04T23:30', 3, '2025-03-05T23:30'],
+      ['a Thursday, to Wednesday: six days on', '2025-03-06T08:15', 3, '2025-03-12T08:15'],
+      ['a Sunday, to Monday', '2025-03-09T12:00', 1, '2025-03-10T12:00'],
+      ['a Monday, to Sunday', '2025-03-10T12:00', 7, '2025-03-16T12:00'],
+      ['a Wednesday across the clocks going forward', '2025-03-26T23:30', 3, '2025-04-02T23:30'],
+      ['a Saturday across the clocks going back', '2025-10-25T01:30', 3, '2025-10-29T01:30'],
+    ])('next from %s', (_case, date, weekday, expected) => {
+      const next = DateTimeExt.next(DateTime.fromISO(date), weekday);
+      expect(next.toISO({ includeOffset: false, suppressMilliseconds: true, suppressSeconds: true })).toBe(
+        expected,
+      );
+      expect(next.weekday).toBe(weekday);
+    });
   });
 });
 
