@@ -9,6 +9,7 @@ import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
 import { loadShiftTexts } from '../testing/shift_testing';
+import { FindInvitesEmptyState } from './application_lists';
 import { MyShiftsScreen } from './browse_screen';
 import { myShiftsStateProvider, selectMyShiftsTab } from './browse_shifts_tabs';
 
@@ -42,5 +43,25 @@ describe('the my-shifts tabs', () => {
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true'),
     );
+  });
+});
+
+describe('the empty invitations list', () => {
+  it('opens the invitation filters in a sheet that neither a tap outside nor a drag takes away', async () => {
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    const { overlays } = renderWithDesignSystem(
+      <Provider store={app.store}>
+        <FindInvitesEmptyState />
+      </Provider>,
+    );
+    expect(screen.getByText('No shift invitations')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit preferences' }));
+    await screen.findByRole('dialog', {}, SLOW);
+    expect(overlays.openRoutes.map((route) => route.kind === 'sheet' && route.options)).toEqual([
+      expect.objectContaining({ isDismissible: false, enableDrag: false }),
+    ]);
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(overlays.openRoutes).toHaveLength(1);
   });
 });
