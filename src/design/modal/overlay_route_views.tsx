@@ -165,7 +165,7 @@ function SheetRouteView({
   const { childHandlesOwnScrolling, enableDrag, isDismissible, label, transparentBackground } = route.options;
   // A snack bar shown while the sheet is open (the "Verification successful" that opens a form) sits above it,
   // not over its fields.
-  const snackbarEdge = useSnackbarClearance<HTMLDivElement>();
+  const snackbarEdge = useSnackbarClearance<HTMLElement>();
   // A sheet already closed when first drawn (closed while this code was loading) never shows, so it has no
   // exit animation to wait for.
   const [closedWhenDrawn] = useState(!route.open);

@@ -125,30 +125,28 @@ describe('dragging a sheet down', () => {
     return followed;
   }
 
-  it.each([
-    ['a sheet that may be dragged away follows the finger and closes', {}, true],
-    ['a sheet that may not stays where it is', { enableDrag: false, isDismissible: false }, false],
-  ] as const)('%s', async (_case, options: SheetOptions, closes) => {
+  async function openSort(options: SheetOptions) {
     const { overlays } = renderHost();
-    let closed = false;
-    void open(overlays, <ModalContainer title="Sort">body</ModalContainer>, options).then(() => {
-      closed = true;
-    });
+    const result = open(overlays, <ModalContainer title="Sort">body</ModalContainer>, options);
     const sheet = await screen.findByRole('dialog', { name: 'Sort' });
     Object.defineProperty(sheet, 'clientHeight', { configurable: true, value: SHEET_HEIGHT });
+    return { overlays, result, sheet };
+  }
+
+  it('follows the finger and closes the sheet', async () => {
+    const { result, sheet } = await openSort({});
     const followed = drag(sheet, window.innerHeight - 40);
-    if (closes) {
-      // The sheet moved down with the finger, by as much as the finger travelled.
-      expect(followed).toMatch(/^translate\(0(px)?, (\d+)px\)$/);
-      expect(Number(/, (\d+)px/.exec(followed)![1])).toBeGreaterThan(SHEET_HEIGHT / 2);
-      await waitFor(() => expect(closed).toBe(true));
-      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    } else {
-      expect(followed).toBe('');
-      expect(overlays.openRoutes).toHaveLength(1);
-      expect(closed).toBe(false);
-      expect(screen.getByRole('dialog', { name: 'Sort' })).toBeInTheDocument();
-    }
+    // The sheet moved down with the finger, by as much as the finger travelled: past half its height.
+    expect(Number(/^translate\(0(?:px)?, (\d+)px\)$/.exec(followed)?.[1])).toBeGreaterThan(SHEET_HEIGHT / 2);
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('leaves a sheet that may not be dragged away where it is', async () => {
+    const { overlays, sheet } = await openSort({ enableDrag: false, isDismissible: false });
+    expect(drag(sheet, window.innerHeight - 40)).toBe('');
+    expect(overlays.openRoutes).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Sort' })).toBe(sheet);
   });
 });
 

@@ -439,7 +439,7 @@ describe('the shift opened by id', () => {
   async function open(
     shiftId: number,
     worker: DemoWorkerKey = 'compliant',
-    otherRoute: (name: string) => ReturnType<typeof pageRoute> | null = () => null,
+    otherRoute: (name: string | null) => ReturnType<typeof pageRoute> | null = () => null,
   ) {
     const app = await workerTestApp(worker);
     apps.push(app);
@@ -495,7 +495,7 @@ describe('the shift opened by id', () => {
     fireEvent.click(place!);
     expect(await screen.findByRole('heading', { name: 'The care location' }, SLOW)).toBeInTheDocument();
     const sent = happened.filter(
-      (entry) => entry === 'opened' || (entry as string[])[0].endsWith('title tapped'),
+      (entry) => entry === 'opened' || String((entry as string[])[0]).endsWith('title tapped'),
     );
     expect(sent).toEqual([['Shift location title tapped', { entity_id: 60_001, host: null }], 'opened']);
   });
