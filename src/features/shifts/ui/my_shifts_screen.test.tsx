@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,7 +9,9 @@ import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
 import { loadShiftTexts } from '../testing/shift_testing';
+import { clearFaults, injectFault } from '@demo/faults';
 import { FindInvitesEmptyState } from './application_lists';
+import { FindShiftsWidget } from './find_shifts_widget';
 import { MyShiftsScreen } from './browse_screen';
 import { myShiftsStateProvider, selectMyShiftsTab } from './browse_shifts_tabs';
 
@@ -63,5 +65,26 @@ describe('the empty invitations list', () => {
     ]);
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(overlays.openRoutes).toHaveLength(1);
+  });
+});
+
+describe('the recommended carousel', () => {
+  afterEach(() => clearFaults());
+
+  it('stands one 120-high loading card in for its shifts while they load', async () => {
+    injectFault({ kind: 'timeout', match: 'order_by_recommended=true' });
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator initialRoute="/" generateRoute={() => pageRoute(() => <FindShiftsWidget />)} />
+      </Provider>,
+    );
+    const carousel = await screen.findByTestId('recommended-skeleton', undefined, SLOW);
+    const cards = within(carousel).getAllByTestId('list-progress-item');
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toHaveStyle({ height: '120px', backgroundColor: '#F3F4F5' });
+    expect(within(cards[0]!).getAllByTestId('text-placeholder')).toHaveLength(2);
   });
 });
