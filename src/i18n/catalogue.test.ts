@@ -83,9 +83,9 @@ describe('plural builders', () => {
 describe('the English catalogues', () => {
   const keys = Object.keys(en) as (keyof typeof en)[];
 
-  it('hold the same 1,539 keys with 1,353 fixed texts, 174 builders and 12 plural builders', () => {
+  it('hold the same 1,537 keys with 1,353 fixed texts, 172 builders and 12 plural builders', () => {
     expect(Object.keys(enCa)).toEqual(keys);
-    expect(keys).toHaveLength(1539);
+    expect(keys).toHaveLength(1537);
     const kinds = { text: 0, builder: 0, plural: 0 };
     const differentShape: string[] = [];
     for (const key of keys) {
@@ -97,7 +97,7 @@ describe('the English catalogues', () => {
         (typeof entry !== 'function' || (canadian as () => string).length === entry.length);
       if (!sameShape) differentShape.push(key);
     }
-    expect(kinds).toEqual({ text: 1353, builder: 174, plural: 12 });
+    expect(kinds).toEqual({ text: 1353, builder: 172, plural: 12 });
     expect(differentShape).toEqual([]);
   });
 

@@ -27,5 +27,9 @@ export const brandWebsiteUrl: string =
 export const yearlySummaryShareAddress: string =
   nonEmpty(import.meta.env.VITE_WRAPPED_SHARE_URL) ?? `${hostOf(brandWebsiteUrl)}${YEARLY_SUMMARY_PATH}`;
 
-/** The app's version name, passed by `S.versionNameText`. */
+/**
+ * The app's version name, passed by `S.versionNameText`. The text is there to tell the worker (and support, when
+ * they read it out) which version runs: handing the builder the placeholder's own name would show "Version:
+ * versionName" on every device, a line that says nothing.
+ */
 export const appVersionName: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';

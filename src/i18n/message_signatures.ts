@@ -1083,8 +1083,6 @@ export interface MessageSignatures {
   readonly shiftCheckInTooLateSubtitle: string;
   readonly shiftCheckOutSubtitle: string;
   readonly shiftCheckOutTitle: string;
-  readonly shiftCheckedInAt: (time: string) => string;
-  readonly shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) => string;
   readonly shiftCompleted: string;
   readonly shiftConstraintFemaleOnly: string;
   readonly shiftConstraintMaleOnly: string;

@@ -76,7 +76,7 @@ describe('the French plural rule', () => {
 describe('the French catalogues', () => {
   it('each hold exactly the app keys, with the English kind of entry for every key', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(1539);
+    expect(keys).toHaveLength(1537);
     for (const catalogue of [fr, frCa]) {
       expect(Object.keys(catalogue).sort()).toEqual(keys);
       const wrongKind = keys.filter(

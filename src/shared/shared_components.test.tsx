@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
@@ -12,6 +12,7 @@ import { TrackedPrimaryButton } from './buttons/tracked_primary_button';
 import { AssetImageWidget } from './cards/asset_image_widget';
 import { InfoCard, SummaryCard } from './cards/cards';
 import { InitFunctionWidget } from './cards/init_function_widget';
+import { ListProgressIndicator, ListProgressItem } from './list_progress_indicator';
 import { VersionNumberWidget } from './cards/version_number_widget';
 import { FilterableListWidget, type FilterListWidgetBundle } from './lists/filterable_list_widget';
 import { TitledCheckRow } from './lists/form_rows';
@@ -169,6 +170,41 @@ describe('cards and small views', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Home again')).toBeInTheDocument();
     expect(reported.mock.calls.map(([error]) => String(error))).toEqual(['Error: intercept failed']);
+  });
+});
+
+describe('the loading placeholders', () => {
+  /** A card's two bars as [flex-grow, height, corner, colour], with the gap between them. */
+  const bars = (item: HTMLElement) =>
+    [...within(item).getByTestId('list-progress-bars').children].map((part) => {
+      const bar = part.querySelector<HTMLElement>('[data-testid="text-placeholder"]');
+      const style = getComputedStyle(part as HTMLElement);
+      if (!bar) return ['gap', style.flexGrow];
+      const shape = getComputedStyle(bar);
+      return [style.flexGrow, shape.height, shape.borderRadius, shape.backgroundColor];
+    });
+  const BAR = ['18px', '4px', 'rgba(208, 214, 220, 0.5)'];
+
+  it('ListProgressIndicator is three flat 70-high cards, each with a 4-part bar, a 2-part gap and a 3-part bar', () => {
+    renderWithDesignSystem(<ListProgressIndicator />);
+    const items = within(screen.getByRole('status')).getAllByTestId('list-progress-item');
+    expect(items).toHaveLength(3);
+    for (const item of items) {
+      expect(item).toHaveStyle({ height: '70px', backgroundColor: '#F3F4F5', boxShadow: 'none' });
+      expect(bars(item)).toEqual([
+        ['4', ...BAR],
+        ['gap', '2'],
+        ['3', ...BAR],
+      ]);
+    }
+  });
+
+  it.each([
+    ['a given width', 300, '300px'],
+    ['the available width', undefined, '100%'],
+  ])('ListProgressItem takes %s', (_case, width, shown) => {
+    renderWithDesignSystem(<ListProgressItem height={120} width={width} />);
+    expect(screen.getByTestId('list-progress-item')).toHaveStyle({ height: '120px', width: shown });
   });
 });
 

@@ -39,9 +39,24 @@ function useRouteHandle(route: OverlayRoute, navigator: OverlayNavigator) {
  * drawer: keeping it, or this box, in the drawer's state drew the whole drawer (its modal, backdrop and
  * transitions) again in the very tap that opened it.
  */
-function SheetContent({ nameFromContent, children }: { nameFromContent: boolean; children: ReactNode }) {
+function SheetContent({
+  nameFromContent,
+  onFrame,
+  children,
+}: {
+  nameFromContent: boolean;
+  onFrame?: (frame: HTMLElement | null) => void;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
+  // The sheet's frame is found from its content rather than given a ref of its own: the swipeable drawer holds
+  // the only ref of its paper, and a second one in its place leaves the drawer blind to every touch.
+  useEffect(() => {
+    if (!onFrame) return undefined;
+    onFrame(box.current?.closest<HTMLElement>('[role="dialog"]') ?? null);
+    return () => onFrame(null);
+  }, [onFrame]);
   useEffect(() => {
     const content = box.current;
     const frame = content?.closest('[role="dialog"]');
@@ -150,7 +165,7 @@ function SheetRouteView({
   const { childHandlesOwnScrolling, enableDrag, isDismissible, label, transparentBackground } = route.options;
   // A snack bar shown while the sheet is open (the "Verification successful" that opens a form) sits above it,
   // not over its fields.
-  const snackbarEdge = useSnackbarClearance<HTMLDivElement>();
+  const snackbarEdge = useSnackbarClearance<HTMLElement>();
   // A sheet already closed when first drawn (closed while this code was loading) never shows, so it has no
   // exit animation to wait for.
   const [closedWhenDrawn] = useState(!route.open);
@@ -170,7 +185,6 @@ function SheetRouteView({
   );
   const slotProps = {
     paper: {
-      ref: snackbarEdge,
       role: 'dialog',
       'aria-modal': true,
       'aria-labelledby': titled ? handle.titleId : undefined,
@@ -183,7 +197,9 @@ function SheetRouteView({
   } as const;
   const inner = (
     <ModalRouteContext.Provider value={handle}>
-      <SheetContent nameFromContent={!titled && !label}>{content}</SheetContent>
+      <SheetContent nameFromContent={!titled && !label} onFrame={snackbarEdge}>
+        {content}
+      </SheetContent>
     </ModalRouteContext.Provider>
   );
   if (enableDrag) {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryButton } from '../button/primary_button';
@@ -10,6 +10,7 @@ import { ModalListContainer } from './modal_picker';
 import { prefetchOverlays, showScrollableModalBottomSheet } from './overlay_host';
 import { OverlayNavigator, PROMPT_SEEN_MS, type SheetOptions } from './overlay_navigator';
 import { SelectableList } from './selectable_list';
+import { snackbarClearance } from '../snackbar/snackbar_clearance';
 import { SelectableButtonModalWidget } from './selectable_button_modal_widget';
 import { useModalRoute } from './modal_route';
 
@@ -104,6 +105,62 @@ describe('bottom sheets', () => {
     open(overlays, <p>own</p>, { childHandlesOwnScrolling: true, label: 'Sheet' });
     await screen.findByText('own');
     expect(screen.getByText('own').closest('[data-testid="sheet-scroll"]')).toBeNull();
+  });
+});
+
+describe('dragging a sheet down', () => {
+  // jsdom lays nothing out: the sheet is given the height a phone would draw it at.
+  const SHEET_HEIGHT = 500;
+  const touch = (target: Element, clientY: number) => ({ identifier: 0, target, pageX: 20, clientY });
+
+  /** A finger put on the sheet's top part and moved down to `toY`, step by step, then lifted. */
+  function drag(sheet: HTMLElement, toY: number) {
+    const fromY = window.innerHeight - SHEET_HEIGHT + 20;
+    fireEvent.touchStart(sheet, { touches: [touch(sheet, fromY)] });
+    for (const y of [fromY + 10, (fromY + toY) / 2, toY]) {
+      fireEvent.touchMove(sheet, { touches: [touch(sheet, y)] });
+    }
+    const followed = sheet.style.transform;
+    fireEvent.touchEnd(sheet, { changedTouches: [touch(sheet, toY)] });
+    return followed;
+  }
+
+  async function openSort(options: SheetOptions) {
+    const { overlays } = renderHost();
+    const result = open(overlays, <ModalContainer title="Sort">body</ModalContainer>, options);
+    const sheet = await screen.findByRole('dialog', { name: 'Sort' });
+    Object.defineProperty(sheet, 'clientHeight', { configurable: true, value: SHEET_HEIGHT });
+    return { overlays, result, sheet };
+  }
+
+  it('follows the finger and closes the sheet', async () => {
+    const { result, sheet } = await openSort({});
+    const followed = drag(sheet, window.innerHeight - 40);
+    // The sheet moved down with the finger, by as much as the finger travelled: past half its height.
+    expect(Number(/^translate\(0(?:px)?, (\d+)px\)$/.exec(followed)?.[1])).toBeGreaterThan(SHEET_HEIGHT / 2);
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('leaves a sheet that may not be dragged away where it is', async () => {
+    const { overlays, sheet } = await openSort({ enableDrag: false, isDismissible: false });
+    expect(drag(sheet, window.innerHeight - 40)).toBe('');
+    expect(overlays.openRoutes).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Sort' })).toBe(sheet);
+  });
+});
+
+describe('a snack bar shown over an open sheet', () => {
+  it('keeps clear of the sheet while it is open, and no longer once it has closed', async () => {
+    const { overlays } = renderHost();
+    open(overlays, <ModalContainer title="Sort">body</ModalContainer>);
+    const sheet = await screen.findByRole('dialog', { name: 'Sort' });
+    const top = window.innerHeight - 300;
+    sheet.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 390, height: 300 });
+    expect(snackbarClearance()).toBe(300);
+    act(() => overlays.popTop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(snackbarClearance()).toBe(0);
   });
 });
 

@@ -906,9 +906,6 @@ export const messages = defineCatalogue({
   shiftCheckInTooLateSubtitle: 'The shift has started, please check out when the shift has finished',
   shiftCheckOutSubtitle: 'Your timesheet will automatically be submitted when you check in and out of the shift',
   shiftCheckOutTitle: 'Check out of the shift',
-  shiftCheckedInAt: (time: string) => `Checked in at ${time}`,
-  shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) =>
-    `Checked in at ${checkIn}, checked out at ${checkOut}`,
   shiftCompleted: 'Shift completed',
   shiftConstraintFemaleOnly: 'Female only',
   shiftConstraintMaleOnly: 'Male only',

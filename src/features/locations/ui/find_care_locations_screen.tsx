@@ -75,7 +75,7 @@ export function LocationsFilterHeader() {
 function LocationsCountLine() {
   const s = useS();
   const styles = useTextStyles();
-  const term = useCareTermShort() || 'care home';
+  const term = useCareTermShort() || s.careHomeText;
   const state = useStateNotifier(useAtomValue(findCareLocationsControllerProvider));
   if (state.items === undefined && state.error === undefined) return <ListProgressIndicator />;
   const total = state.error !== undefined && !state.items?.length ? 0 : (state.totalEntries ?? 0);
@@ -100,7 +100,7 @@ export function FindCareLocationsContent() {
   const s = useS();
   const styles = useTextStyles();
   const navigator = useNavigator();
-  const term = useCareTermShort() || 'care home';
+  const term = useCareTermShort() || s.careHomeText;
   const controller = useAtomValue(findCareLocationsControllerProvider);
   const state = useStateNotifier(controller);
   const hasItems = (state.items?.length ?? 0) > 0;

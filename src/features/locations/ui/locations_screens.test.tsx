@@ -37,6 +37,13 @@ import { addressHiddenFor, LocationDetailScreen } from './location_detail_screen
 import { LocationLoaderScreen } from './location_loader_screen';
 import { LocationsFilterScreen } from './locations_filter_screen';
 
+// A market whose words for its homes have no short form: the texts' own term stands in.
+const careTerm = vi.hoisted(() => ({ short: undefined as string | undefined }));
+vi.mock('./care_term', async (actual) => {
+  const real = await actual<typeof import('./care_term')>();
+  return { useCareTermShort: () => careTerm.short ?? real.useCareTermShort() };
+});
+
 beforeAll(async () => {
   await loadShiftTexts();
   registerLocationsFiltersAdapter();
@@ -132,6 +139,23 @@ describe('the care-location list and its filter screen', () => {
     await screen.findByText('There are no care locations near you', undefined, SLOW);
     expect(screen.getByRole('button', { name: 'Edit filters' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
+  });
+});
+
+describe('a market with no short word for its homes', () => {
+  afterEach(async () => {
+    careTerm.short = undefined;
+    await loadShiftTexts();
+  });
+
+  it.each([
+    ['en-GB', /^There are currently \d+ care home locations near you$/],
+    ['fr-FR', /^Il y a \d+ Etablissements à proximité$/],
+  ])('counts the locations in the texts’ own term (%s)', async (language, line) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
+    careTerm.short = '';
+    await open(Routes.findCareLocations);
+    expect(await screen.findByText(line, undefined, SLOW)).toBeInTheDocument();
   });
 });
 

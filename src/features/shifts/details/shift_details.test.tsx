@@ -57,6 +57,8 @@ import { MasqueradeShiftReferenceWidget } from './ui/new_shift_details_screen';
 import { masqueradingSourceSlot } from '@/platform/analytics/analytics_module';
 import { ShiftDetailsTrackingParams } from '../analytics/shift_analytics';
 import { ShiftSource } from '../domain/shift_enums';
+import { NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
+import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 
 beforeAll(() => loadShiftTexts());
 
@@ -434,7 +436,11 @@ describe('the shift opened by id', () => {
     for (const app of apps.splice(0)) app.dispose();
   });
 
-  async function open(shiftId: number, worker: DemoWorkerKey = 'compliant') {
+  async function open(
+    shiftId: number,
+    worker: DemoWorkerKey = 'compliant',
+    otherRoute: (name: string | null) => ReturnType<typeof pageRoute> | null = () => null,
+  ) {
     const app = await workerTestApp(worker);
     apps.push(app);
     await app.store.get(fetchAndSaveUserProvider).execute(true);
@@ -443,7 +449,7 @@ describe('the shift opened by id', () => {
         ? pageRoute(() => <ShiftDetailsByIdScreen shiftId={shiftId} />)
         : name === Routes.home
           ? pageRoute(() => <FreshHome />)
-          : null;
+          : otherRoute(name);
     renderWithDesignSystem(
       <Provider store={app.store}>
         <NestedNavigator initialRoute="/shift" generateRoute={generateRoute} />
@@ -469,6 +475,29 @@ describe('the shift opened by id', () => {
     // Nothing else counts again while the page stays.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(demoShiftViewCount(230_100)).toBe(1);
+  });
+
+  it('sends "Shift location title tapped" with the shift and no host, then opens the care location', async () => {
+    const happened: unknown[] = [];
+    const tracker = NoOpEventTracker.prototype as unknown as { track(event: TrackingEvent): Promise<void> };
+    vi.spyOn(tracker, 'track').mockImplementation(
+      async (event) => void happened.push([event.name, event.properties]),
+    );
+    await open(60_001, 'compliant', (name) => {
+      if (name !== Routes.locationDetail) return null;
+      happened.push('opened');
+      return pageRoute(() => <h1>The care location</h1>);
+    });
+    const details = await screen.findByRole('region', { name: s().shiftDetailsTitle }, SLOW);
+    const place = within(details)
+      .getAllByRole('button')
+      .find((row) => row.querySelector('[data-testid="PlaceOutlinedIcon"]') !== null);
+    fireEvent.click(place!);
+    expect(await screen.findByRole('heading', { name: 'The care location' }, SLOW)).toBeInTheDocument();
+    const sent = happened.filter(
+      (entry) => entry === 'opened' || String((entry as string[])[0]).endsWith('title tapped'),
+    );
+    expect(sent).toEqual([['Shift location title tapped', { entity_id: 60_001, host: null }], 'opened']);
   });
 
   it('shows an open shift without the booked rows', async () => {

@@ -185,6 +185,7 @@ export function FindInvitesEmptyState() {
           onPressed={() =>
             void showScrollableModalBottomSheet(<InvitationFiltersScreen />, overlay, {
               isDismissible: false,
+              enableDrag: false,
             })
           }
         />

@@ -22,6 +22,7 @@ import { useS, type S } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
+import { ListProgressItem } from '@/shared/list_progress_indicator';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { modalRoute, noRoute } from '@/shared/navigation/navigator/app_route';
@@ -223,13 +224,9 @@ function RecommendedShiftsHeader() {
         <DecoratedHeaderText text={s.shiftsListRecommendedTitle} />
       </Box>
       {recommended.loading || !page ? (
-        <Box sx={{ paddingInline: '12px' }}>
-          <Box
-            aria-hidden
-            aria-busy
-            data-testid="recommended-skeleton"
-            sx={{ height: 120, borderRadius: '12px', backgroundColor: '#F3F4F5' }}
-          />
+        <Box data-testid="recommended-skeleton" aria-busy sx={{ paddingInline: '12px' }}>
+          {/* As wide as the screen less 24: the 12 either side. */}
+          <ListProgressItem height={120} />
         </Box>
       ) : (
         <Box

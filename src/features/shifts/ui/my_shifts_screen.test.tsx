@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +9,9 @@ import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { SLOW } from '@/test/patience';
 import { loadShiftTexts } from '../testing/shift_testing';
+import { clearFaults, injectFault } from '@demo/faults';
+import { FindInvitesEmptyState } from './application_lists';
+import { FindShiftsWidget } from './find_shifts_widget';
 import { MyShiftsScreen } from './browse_screen';
 import { myShiftsStateProvider, selectMyShiftsTab } from './browse_shifts_tabs';
 
@@ -42,5 +45,46 @@ describe('the my-shifts tabs', () => {
     await waitFor(() =>
       expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true'),
     );
+  });
+});
+
+describe('the empty invitations list', () => {
+  it('opens the invitation filters in a sheet that neither a tap outside nor a drag takes away', async () => {
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    const { overlays } = renderWithDesignSystem(
+      <Provider store={app.store}>
+        <FindInvitesEmptyState />
+      </Provider>,
+    );
+    expect(screen.getByText('No shift invitations')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Edit preferences' }));
+    await screen.findByRole('dialog', {}, SLOW);
+    expect(overlays.openRoutes.map((route) => route.kind === 'sheet' && route.options)).toEqual([
+      expect.objectContaining({ isDismissible: false, enableDrag: false }),
+    ]);
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(overlays.openRoutes).toHaveLength(1);
+  });
+});
+
+describe('the recommended carousel', () => {
+  afterEach(() => clearFaults());
+
+  it('stands one 120-high loading card in for its shifts while they load', async () => {
+    injectFault({ kind: 'timeout', match: 'order_by_recommended=true' });
+    const app = await workerTestApp('compliant');
+    dispose = app.dispose;
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    renderWithDesignSystem(
+      <Provider store={app.store}>
+        <NestedNavigator initialRoute="/" generateRoute={() => pageRoute(() => <FindShiftsWidget />)} />
+      </Provider>,
+    );
+    const carousel = await screen.findByTestId('recommended-skeleton', undefined, SLOW);
+    const cards = within(carousel).getAllByTestId('list-progress-item');
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toHaveStyle({ height: '120px', backgroundColor: '#F3F4F5' });
+    expect(within(cards[0]!).getAllByTestId('text-placeholder')).toHaveLength(2);
   });
 });

@@ -327,17 +327,23 @@ describe('the card of the shift being worked', () => {
     expect(currentShiftTiles(mapShift(exampleShiftJson()), status)).toEqual(tiles);
   });
 
-  // The example home keeps London time: 06:58 UTC in July is 07:58 on its clock.
+  // A check-in changes neither the card nor its tiles: the column is the shift card, then the tiles.
   const checkedIn = DateTime.fromISO('2025-07-14T06:58:00Z');
-  const checkedOut = DateTime.fromISO('2025-07-14T19:04:00Z');
   it.each([
-    ['not checked in', new Booked(7), null],
-    ['checked in', new Booked(7, checkedIn), 'Checked in at 07:58'],
-    ['checked in and out', new Booked(7, checkedIn, checkedOut), 'Checked in at 07:58, checked out at 20:04'],
-  ])('says where a worker %s stands, on the home’s clock', (_case, booked, line) => {
+    ['not checked in', new Booked(7)],
+    ['checked in', new Booked(7, checkedIn)],
+    ['checked in and out', new Booked(7, checkedIn, checkedIn.plus({ hours: 12 }))],
+  ])('a worker %s sees the shift card, then the tiles, and no line of its own', (_case, booked) => {
     const shift = mapShift(exampleShiftJson());
     renderWithDesignSystem(<CurrentShiftCard shift={shift} booked={booked} status={new Started()} />);
-    expect(screen.queryByTestId('check-in-status')?.textContent ?? null).toBe(line);
+    const column = [...screen.getByTestId('current-shift-card').children];
+    expect(column[0]).toHaveTextContent(shift.time.dateText);
+    expect(column.slice(1).map((tile) => tile.textContent)).toEqual([
+      expect.stringContaining('Safety centre'),
+      expect.stringContaining('Contact location'),
+      expect.stringContaining('Get directions'),
+    ]);
+    expect(screen.getByTestId('current-shift-card')).not.toHaveTextContent(/checked/i);
   });
 
   it('leaves out the contact and safety-centre tiles a home cannot fill', () => {

@@ -121,6 +121,7 @@ export function DidNotWorkShiftModal({
       onClose={onClose}
       testId="did-not-work"
       gap="16px"
+      question
     >
       <AppItemSelectionButton
         label={didNotWorkReasonLabel(reason)}

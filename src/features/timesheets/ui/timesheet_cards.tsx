@@ -140,11 +140,14 @@ export function TimesheetInfoCard({
   value,
   tone,
   children,
+  plainTitle = false,
 }: {
   readonly title: string;
   readonly value?: string;
   readonly tone: TimesheetInfoTone;
   readonly children?: ReactNode;
+  /** The title in the medium body style (a card that titles a text below it) rather than the large one. */
+  readonly plainTitle?: boolean;
 }) {
   const styles = useTextStyles();
   return (
@@ -159,7 +162,7 @@ export function TimesheetInfoCard({
         gap: '4px',
       }}
     >
-      <TextView style={styles.bodyLarge} sx={{ color: '#1d2630' }}>
+      <TextView style={plainTitle ? styles.body : styles.bodyLarge} sx={{ color: '#1d2630' }}>
         {title}
       </TextView>
       {value !== undefined || tone.glyph ? (

@@ -333,6 +333,9 @@ describe('the sheets of a sent timesheet', () => {
     const { user } = renderScreen(<TimesheetListItemContainer timesheet={await sent('Rejected')} />);
     await user.click(await screen.findByTestId('timesheet-row', undefined, SLOW));
     const sheet = await screen.findByRole('dialog', { name: 'Rejected' }, SLOW);
+    // The notes' card is titled in the medium body style (16), the dated cards in the large one (18).
+    expect(within(sheet).getByText('Rejection reason')).toHaveStyle({ fontSize: '1rem', fontWeight: '400' });
+    expect(within(sheet).getByText('Rejected on')).toHaveStyle({ fontSize: '1.125rem', fontWeight: '400' });
     await user.click(within(sheet).getByRole('button', { name: 'Resubmit' }));
     const details = await screen.findByRole('button', { name: 'Resubmit' }, SLOW);
     expect(screen.queryByTestId('rejected-timesheet')).toBeNull();
@@ -503,6 +506,13 @@ describe('reporting a shift not worked', () => {
     const { user } = renderScreen(<TimesheetDetailsScreen timesheet={await awaiting(LINKED_SHIFT)} />);
     await user.click(await screen.findByRole('button', { name: 'Did not work this shift' }, SLOW));
     const sheet = await screen.findByTestId('did-not-work', undefined, SLOW);
+    // The question names the sheet, as a line in the large body style rather than a heading.
+    const question = within(sheet).getByText('Select reason for not working shift');
+    expect(screen.getByRole('dialog', { name: 'Select reason for not working shift' })).toContainElement(
+      question,
+    );
+    expect(within(sheet).queryByRole('heading')).toBeNull();
+    expect(question).toHaveStyle({ fontSize: '1.125rem', fontWeight: '400' });
     await user.click(within(sheet).getByRole('button', { name: S.current.timesheetsDidNotWorkTurnedAway }));
     // The picker opens over the sheet (hidden from reading meanwhile), named by the same question.
     const picker = await waitFor(() => {

@@ -7,6 +7,7 @@ import { useTextStyles } from '@/design/text/text_styles';
 /**
  * A sheet of the timesheets from the bottom of the screen, named by its title (a heading, or only its name when
  * `headed` is false), with what it holds below. `titleId` is for a part inside that is named by the title too.
+ * A `question` title is drawn as a line in the large body style, not as a heading.
  */
 export function TimesheetSheet({
   title,
@@ -16,6 +17,7 @@ export function TimesheetSheet({
   testId,
   gap = '12px',
   headed = true,
+  question = false,
 }: {
   readonly title: string;
   readonly onClose: () => void;
@@ -26,6 +28,8 @@ export function TimesheetSheet({
   readonly gap?: string;
   /** False: the sheet's cards say what it is, and the title only names it. */
   readonly headed?: boolean;
+  /** The title asks what the sheet's field answers: a line in the large body style, not a heading. */
+  readonly question?: boolean;
 }) {
   const ownId = useId();
   const id = titleId ?? ownId;
@@ -45,9 +49,15 @@ export function TimesheetSheet({
     >
       <Box data-testid={testId} sx={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap }}>
         {headed ? (
-          <TextView as="h2" id={id} style={styles.headline4}>
-            {title}
-          </TextView>
+          question ? (
+            <TextView id={id} style={styles.bodyLarge}>
+              {title}
+            </TextView>
+          ) : (
+            <TextView as="h2" id={id} style={styles.headline4}>
+              {title}
+            </TextView>
+          )
         ) : null}
         {children}
       </Box>

@@ -98,7 +98,11 @@ export function RejectedTimesheetModal({
           value={status.rejectedAt.displayText}
           tone={TimesheetInfoTone.rejected}
         />
-        <TimesheetInfoCard title={s.timesheetsDetailsRejectionReasonTitle} tone={TimesheetInfoTone.neutral}>
+        <TimesheetInfoCard
+          title={s.timesheetsDetailsRejectionReasonTitle}
+          tone={TimesheetInfoTone.neutral}
+          plainTitle
+        >
           <TextView style={styles.body} sx={{ overflowWrap: 'anywhere', minHeight: '1.5em' }}>
             {status.rejectionNotes ?? ''}
           </TextView>

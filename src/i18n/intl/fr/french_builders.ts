@@ -255,9 +255,6 @@ export const frenchBuilders = {
     `Afin de confirmer votre annulation vous devez appeler le ${locationName}`,
   shiftDetailCancelBookedShiftTermsCheckboxTitle: (appName: string | number) =>
     `J'accepte les conditions d'annulation de ${appName}`,
-  shiftCheckedInAt: (time: string) => `Arrivée signée à ${time}`,
-  shiftCheckedInAndOutAt: (checkIn: string, checkOut: string) =>
-    `Arrivée signée à ${checkIn}, départ signé à ${checkOut}`,
   shiftDetailsAddToCalendarName: (locationName: string | number) => `Mission à ${locationName}`,
   shiftDetailsAgeRange: (ageRange: string) => `Âge ${ageRange}`,
   shiftDetailsMultipleBreakTitle: (number: number) => `Mission ${number} - Pause`,

@@ -18,8 +18,9 @@ export interface CustomerMessagingConfig {
 export type CustomerMessagingValues = Readonly<Record<string, unknown>>;
 
 /**
- * The customer-messaging vendor's client as the app uses it. The phone build plugs the vendor's native plugin in
- * behind this interface; the web build has none, and nothing is sent. Tests use the recording plugin of
+ * The customer-messaging vendor's client as the app uses it. A build that names the vendor's key plugs the
+ * vendor's browser SDK in behind this interface (in the browser and in the phone's web view alike), the demo build
+ * a stand-in; a build that names none has no plugin, and nothing is sent. Tests use the recording plugin of
  * `testing/recording_plugins.ts`. Values given here never hold nulls: the wrapper leaves them out first.
  */
 export interface CustomerMessagingPlugin {
@@ -102,8 +103,10 @@ export class CustomerIoSdk {
 }
 
 /**
- * The customer-messaging plugin of this build. The phone build sets its native plugin here, on the app's store,
- * before anything reads the services; without one nothing is sent.
+ * The customer-messaging plugin of this build, set on the app's store at start-up before anything reads the
+ * services (`connectOutsideServices`): the vendor's browser data-pipeline SDK (`cdp_analytics_plugin.ts`, loaded
+ * with the first use) when the build names its key, the demo's stand-in in the demo build. Without one nothing is
+ * sent.
  */
 export const customerMessagingPluginProvider = atom<CustomerMessagingPlugin | null>(null);
 

@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 
 /**
- * The support-chat vendor's client as the app uses it. The phone build plugs the vendor's native plugin in behind
- * this interface (one able to load a workspace's keys at run time). The web build has none: support then goes by
- * the market's support e-mail. Tests use the recording plugin of `testing/recording_plugins.ts`.
+ * The support-chat vendor's client as the app uses it. A build that names a chat workspace plugs the vendor's
+ * browser messenger SDK in behind this interface (`intercom_messenger_plugin.ts`, in the browser and in the phone's
+ * web view alike), the demo build a stand-in that reaches no vendor; a build that names none has no plugin, and
+ * support then goes by the market's support e-mail. Tests use the recording plugin of `testing/recording_plugins.ts`.
  */
 export interface SupportChatPlugin {
   initialize(appId: string, androidKey: string, iosKey: string): Promise<void>;
@@ -47,8 +48,9 @@ export class LiveIntercomSdk {
 }
 
 /**
- * The support-chat plugin of this build. The phone build sets its native plugin here, on the app's store, before
- * anything reads the services; without one there is no support-chat service, and every way to support (the
- * messenger, help articles, the help centre) opens the market's support e-mail instead.
+ * The support-chat plugin of this build, set on the app's store at start-up before anything reads the services
+ * (`connectOutsideServices`: the vendor's browser SDK, loaded with the first chat use, or the demo's stand-in);
+ * without one there is no support-chat service, and every way to support (the messenger, help articles, the help
+ * centre) opens the market's support e-mail instead.
  */
 export const supportChatPluginProvider = atom<SupportChatPlugin | null>(null);

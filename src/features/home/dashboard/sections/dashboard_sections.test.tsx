@@ -37,12 +37,11 @@ async function compliantDashboard() {
 }
 
 describe('the dashboard’s shift sections', () => {
-  it('shows the shift being worked on its card, checked in, then the other booked shifts as cards', async () => {
+  it('shows the shift being worked on its card with its tiles, then the other booked shifts as cards', async () => {
     const app = await compliantDashboard();
     const working = await screen.findByRole('region', { name: 'Working now' }, SLOW);
     const card = await within(working).findByTestId('current-shift-card', undefined, SLOW);
-    // The running shift's card: its tiles and where the worker stands.
-    expect(within(card).getByTestId('check-in-status')).toHaveTextContent(/^Checked in at \d\d:\d\d$/);
+    // The running shift's card, then its tiles.
     expect(within(card).getByText('Safety centre')).toBeInTheDocument();
 
     const upcoming = app.store.get(upcomingShiftsPaginationProvider).state;

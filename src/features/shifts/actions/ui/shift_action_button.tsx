@@ -321,6 +321,8 @@ function InvitationActionButtons({
         label: s.inviteThanksForResponseTitle,
       });
     } else if (result.kind === 'ShiftActionError') {
+      // A refused dismissal says so: otherwise the invitation would stay on the page as if the tap had been missed,
+      // a failure never told.
       messenger?.showSnackBar(SnackBarFactory.error(shiftActionErrorMessage(result.exception)));
     }
   };

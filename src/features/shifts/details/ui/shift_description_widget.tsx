@@ -120,7 +120,7 @@ function ShiftDescriptionWidget({
   const tracked = (event: string, action?: () => void) =>
     action
       ? () => {
-          trackEvent(store.get, event, { entity_id: entityId });
+          trackEvent(store.get, event, { entity_id: entityId, host: null });
           action();
         }
       : undefined;

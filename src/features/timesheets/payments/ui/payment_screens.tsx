@@ -158,6 +158,8 @@ export function PaymentInfoCard({
         end={
           <TextView
             style={bold(styles.body)}
+            // The brand's green (#2CC985) as text on white cannot be read (about 2:1): a green value takes its
+            // dark shade.
             sx={{ color: valueColour === PaymentColours.green ? '#1B7F55' : valueColour }}
           >
             {value}
@@ -233,6 +235,7 @@ export function ProcessingPaymentCard({ amount }: { readonly amount: string }) {
       </TextView>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <TextView style={styles.body}>{s.paymentAmountTitle}</TextView>
+        {/* The brand's green (#2CC985) as text on white cannot be read (about 2:1): the amount takes its dark shade. */}
         <TextView style={bold(styles.body)} sx={{ color: '#1B7F55' }}>
           {amount}
         </TextView>
@@ -466,10 +469,13 @@ export function PaymentInfoHeader({ payment }: { readonly payment: Payment }) {
         }}
       >
         <TextView style={styles.detailRegular}>{paidTimesText(payment)}</TextView>
+        {/* The brand's green (#2CC985) as text on white cannot be read (about 2:1): the amount takes its dark shade. */}
         <TextView style={styles.headline3} sx={instant ? { color: '#1B7F55' } : undefined}>
           {instant ? payment.instantPayAmount.displayText : payment.totalWage.displayText}
         </TextView>
         {instant ? (
+          // In the worker's language, as the list rows write it: an English "of " would stand inside a French
+          // sentence.
           <TextView style={styles.detailRegular}>{s.commonOf(payment.totalWage.displayText)}</TextView>
         ) : null}
       </Box>

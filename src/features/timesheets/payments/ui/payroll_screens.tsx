@@ -117,6 +117,7 @@ export function AlreadyPaidInstantPayCard({ amount }: { readonly amount: Wage })
       <TextView style={styles.body}>{s.payrollInstantPaySubtitle}</TextView>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <TextView style={styles.body}>{s.paymentAmountTitle}</TextView>
+        {/* The brand's green (#2CC985) as text on white cannot be read (about 2:1): the amount takes its dark shade. */}
         <TextView style={bold(styles.body)} sx={{ color: '#1B7F55' }}>
           {amount.symbolMajorMinorUnits}
         </TextView>

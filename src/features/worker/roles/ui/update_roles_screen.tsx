@@ -262,7 +262,8 @@ export function RolesUpBoardingWidget({ workerTypes }: { readonly workerTypes: r
   const submission = state.submissionState;
   const submitted = useRef(false);
 
-  // A failed creation keeps the select page and says why.
+  // A failed creation keeps the select page and says why. Left silent, the worker would be back on the page they
+  // confirmed from with nothing to tell them the role was not added: a failure never told.
   useEffect(
     () =>
       controller.subscribe((next) => {
