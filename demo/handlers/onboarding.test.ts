@@ -173,6 +173,32 @@ const DANA = {
   referee_job_type: 'manager',
 };
 
+describe('the demo onboarding’s histories', () => {
+  const role = { location: 'Oak House', start_date: '2022-01-01', end_date: null, reason_for_leaving: null };
+  const home = {
+    line_1: '1 Park Row',
+    city: 'Leeds',
+    post_code: 'LS1 4AP',
+    from_date: '2020-01-01',
+    to_date: null,
+  };
+  it.each([
+    ['work history', 'work_history', { resume_items: [role] }, 'resume_items', [role]],
+    ['address history', 'address_history', { addresses: [home] }, 'addresses', [home]],
+    [
+      'history sent as JSON text',
+      'address_history',
+      { addresses: JSON.stringify([home]) },
+      'addresses',
+      [home],
+    ],
+  ])('opens the %s again as it was sent', async (_case, id, updates, attribute, kept) => {
+    const sent = await axios.put<JsonMap>(SHOW, { updates }, as('sign_up'));
+    expect(standing(sent.data, id)).toEqual({ status: 'submitted', percentage_complete: 100 });
+    expect(fieldsOf(section(sent.data, id)).get(attribute)?.value).toEqual(kept);
+  });
+});
+
 describe('the demo onboarding’s referees', () => {
   it('keeps a referee sent as a request sent, and sends the step once the referees required stand', async () => {
     // Grace Okafor approved and Tom Hale timed out: one of the two required stands.

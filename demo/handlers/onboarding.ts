@@ -146,6 +146,18 @@ function* allFields(fields: JsonMap[]): Generator<JsonMap> {
   }
 }
 
+/** A history's sent list: the list itself, or its JSON text; anything else keeps the value the reply had. */
+function historyList(sent: Json): Json | undefined {
+  if (Array.isArray(sent)) return sent;
+  if (typeof sent !== 'string') return undefined;
+  try {
+    const read: unknown = JSON.parse(sent);
+    return Array.isArray(read) ? (read as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The kinds whose sent answer the reply gives back as the field's "value", in the form each kind reads. */
 const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> = {
   string: (sent) => sent,
@@ -158,6 +170,9 @@ const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> =
   // Sent as "true"/"false"; the reply's acceptance is a truth value.
   accept: (sent) =>
     sent === 'true' || sent === true ? true : sent === 'false' || sent === false ? false : null,
+  // A list of objects, sent as it is read back (as JSON text in a multipart form).
+  work_history: historyList,
+  address_history: historyList,
   // Sent as a local wall-clock date-time; the reply gives the day as an ISO date.
   date: (sent) =>
     typeof sent === 'string' && /^\d{4}-\d{2}-\d{2}/.test(sent) ? sent.slice(0, 10) : undefined,
