@@ -30,7 +30,7 @@ export const DEMO_CALLBACK_ACTION_PATH = 'api/v2/workers/onboarding/actions/requ
 
 const exampleReply = (): JsonMap => structuredClone(example) as unknown as JsonMap;
 
-const sectionsOf = (reply: JsonMap) => reply.question_sections as JsonMap[];
+const sectionsOf = (onboarding: JsonMap) => onboarding.question_sections as JsonMap[];
 
 /** Every field of a section's pages (not those its choices open). */
 const fieldsOf = (section: JsonMap) =>
@@ -41,13 +41,16 @@ const fieldsOf = (section: JsonMap) =>
  * is the form's; nothing else of the form is theirs until they answer it.
  */
 function exampleOf(key: DemoWorkerKey): JsonMap {
-  const reply = exampleReply();
+  const onboarding = exampleReply();
   const firstName = String(demoWorker(key).user.first_name);
-  reply.onboarding_header = { ...(reply.onboarding_header as JsonMap), title: `Welcome, ${firstName}` };
-  for (const field of sectionsOf(reply).flatMap(fieldsOf)) {
+  onboarding.onboarding_header = {
+    ...(onboarding.onboarding_header as JsonMap),
+    title: `Welcome, ${firstName}`,
+  };
+  for (const field of sectionsOf(onboarding).flatMap(fieldsOf)) {
     if (field.attribute === 'first_name') field.value = firstName;
   }
-  return reply;
+  return onboarding;
 }
 
 /** A document list's item as the backend lists it before anything was sent: its name and hint only. */
@@ -62,8 +65,8 @@ const itemToSend = (item: JsonMap): JsonMap => ({
  * yet, no feature unlocked, and a form that holds nothing but the name the worker signed up with.
  */
 function signUpOnboarding(): JsonMap {
-  const reply = exampleOf('sign_up');
-  reply.question_sections = sectionsOf(reply).map((section): JsonMap => {
+  const onboarding = exampleOf('sign_up');
+  onboarding.question_sections = sectionsOf(onboarding).map((section): JsonMap => {
     for (const field of fieldsOf(section)) {
       if (field.input_type === 'document_upload') {
         field.status = 'not_submitted';
@@ -78,12 +81,12 @@ function signUpOnboarding(): JsonMap {
     }
     return { ...section, status: 'not_submitted', percentage_complete: 0 };
   });
-  reply.modules = (reply.modules as JsonMap[]).map((module): JsonMap =>
+  onboarding.modules = (onboarding.modules as JsonMap[]).map((module): JsonMap =>
     module.type === 'feature_unlock'
       ? { ...module, feature_status: 'locked' }
       : { ...module, section_status: 'not_submitted' },
   );
-  return { ...reply, overall_progress: 0 };
+  return { ...onboarding, overall_progress: 0 };
 }
 
 function exampleSection(id: string): JsonMap {
