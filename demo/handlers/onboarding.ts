@@ -14,10 +14,13 @@ import { updateDemoWorker, withActingWorker } from './users';
  * section). An empty {"updates": {}} means the section with no attributes at all only while one section alone has
  * none; the documents worker's training and bulk-upload sections both send it, so there it names neither, and those
  * sections are credited by the documents they receive instead (`creditOnboardingDocuments`, called by the
- * documents endpoints with the types sent). A sent section becomes "submitted" at 100 % (a repeatable one after two
- * sends) and keeps its answers as its fields' values, so it opens again as it was sent; the overall progress
- * follows, and with nothing outstanding it is 100 and the worker fully compliant. A header module none of whose
- * sections is still to do becomes a step of the list (`headerModuleDone`).
+ * documents endpoints with the types sent). A section that asks for documents (its document fields, training and
+ * bulk-upload lists) is sent only once every one of them is in: before that its send is refused, saying so. A sent
+ * section becomes "submitted" at 100 % and keeps its answers as its fields' values, so it opens again as it was
+ * sent; a references section adds the referee sent ("new_reference") to its list as asked, and is at 100 % once as
+ * many referees stand (asked, heard from or accepted) as the reply requires; another repeatable one after two
+ * sends. The overall progress follows, and with nothing outstanding it is 100 and the worker fully compliant. A
+ * header module none of whose sections is still to do becomes a step of the list (`headerModuleDone`).
  */
 
 const ONBOARDING_PATH = 'api/v2/workers/onboarding/show';
