@@ -265,6 +265,17 @@ describe('the demo onboarding’s documents steps', () => {
     });
   });
 
+  it('takes the bulk uploader’s files for the certificates still asked for, so that the page’s empty send stands', async () => {
+    const bulk = await uploadAs('sign_up', 1010, 'Unsorted');
+    expect(standing(bulk.data, 'training_certificates')).toEqual({
+      status: 'submitted',
+      percentage_complete: 100,
+    });
+    const sent = await axios.put<JsonMap>(SHOW, { updates: {} }, as('sign_up'));
+    expect(sent.status).toBe(200);
+    expect(standing(sent.data, 'training_certificates').status).toBe('submitted');
+  });
+
   it('sends a step with answers of its own only with its document in', async () => {
     const shareCode = { updates: { share_code: 'AB12CD34E' } };
     // The passport was rejected and nothing new was sent for it.
