@@ -468,6 +468,7 @@ export function creditOnboardingDocuments(
       return { ...section, status: 'submitted', percentage_complete: 100 };
     }
     const before = typeof section.percentage_complete === 'number' ? section.percentage_complete : 0;
+    // A section with answers still to send stays short of 100, which would close its page as if it were sent.
     return { ...section, percentage_complete: Math.min(99, Math.max(before, share)) };
   });
   return storeReply(worker, record, recompute({ ...record.reply, question_sections: sections }));
