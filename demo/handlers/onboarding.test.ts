@@ -283,6 +283,8 @@ describe('the demo onboarding’s documents steps', () => {
     const passport = await uploadAs('not_compliant', 1003, 'Passport');
     // The document alone does not send the step: its share code is still to come.
     expect(standing(passport.data, 'right_to_work').status).toBe('rejected');
+    // Short of 100, which would close the step's page before its share code is asked.
+    expect(standing(passport.data, 'right_to_work').percentage_complete).toBeLessThan(100);
     const sent = await axios.put<JsonMap>(SHOW, shareCode, as('not_compliant'));
     expect(standing(sent.data, 'right_to_work')).toEqual({ status: 'submitted', percentage_complete: 100 });
   });
