@@ -89,6 +89,7 @@ describe('onboarding in the built app', () => {
     await page.getByRole('button', { name: 'Date of birth' }).click();
     // The picker opens on the latest date allowed.
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Years of care experience' }).fill('4');
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText('How would you like to work?').first().waitFor(SLOW);
@@ -121,7 +122,8 @@ describe('onboarding in the built app', () => {
     await expect(page.getByRole('textbox', { name: 'Last name' }).inputValue(SLOW)).resolves.toBe(
       'Onboarding',
     );
-    await expect(page.getByRole('textbox', { name: 'First name' }).inputValue()).resolves.toBe('Amara');
+    // The first name is the worker's own.
+    await expect(page.getByRole('textbox', { name: 'First name' }).inputValue()).resolves.toBe('Jo');
     await page
       .getByRole('button', { name: /Date of birth/ })
       .getByText('01-06-2007')

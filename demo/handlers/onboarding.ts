@@ -14,10 +14,13 @@ import { updateDemoWorker, withActingWorker } from './users';
  * section). An empty {"updates": {}} means the section with no attributes at all only while one section alone has
  * none; the documents worker's training and bulk-upload sections both send it, so there it names neither, and those
  * sections are credited by the documents they receive instead (`creditOnboardingDocuments`, called by the
- * documents endpoints with the types sent). A sent section becomes "submitted" at 100 % (a repeatable one after two
- * sends) and keeps its answers as its fields' values, so it opens again as it was sent; the overall progress
- * follows, and with nothing outstanding it is 100 and the worker fully compliant. A header module none of whose
- * sections is still to do becomes a step of the list (`headerModuleDone`).
+ * documents endpoints with the types sent). A section that asks for documents (its document fields, training and
+ * bulk-upload lists) is sent only once every one of them is in: before that its send is refused, saying so. A sent
+ * section becomes "submitted" at 100 % and keeps its answers as its fields' values, so it opens again as it was
+ * sent; a references section adds the referee sent ("new_reference") to its list as asked, and is at 100 % once as
+ * many referees stand (asked, heard from or accepted) as the reply requires; another repeatable one after two
+ * sends. The overall progress follows, and with nothing outstanding it is 100 and the worker fully compliant. A
+ * header module none of whose sections is still to do becomes a step of the list (`headerModuleDone`).
  */
 
 const ONBOARDING_PATH = 'api/v2/workers/onboarding/show';
@@ -146,6 +149,18 @@ function* allFields(fields: JsonMap[]): Generator<JsonMap> {
   }
 }
 
+/** A history's sent list: the list itself, or its JSON text; anything else keeps the value the reply had. */
+function historyList(sent: Json): Json | undefined {
+  if (Array.isArray(sent)) return sent;
+  if (typeof sent !== 'string') return undefined;
+  try {
+    const read: unknown = JSON.parse(sent);
+    return Array.isArray(read) ? (read as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The kinds whose sent answer the reply gives back as the field's "value", in the form each kind reads. */
 const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> = {
   string: (sent) => sent,
@@ -158,6 +173,9 @@ const KEPT_ANSWERS: Readonly<Record<string, (sent: Json) => Json | undefined>> =
   // Sent as "true"/"false"; the reply's acceptance is a truth value.
   accept: (sent) =>
     sent === 'true' || sent === true ? true : sent === 'false' || sent === false ? false : null,
+  // A list of objects, sent as it is read back (as JSON text in a multipart form).
+  work_history: historyList,
+  address_history: historyList,
   // Sent as a local wall-clock date-time; the reply gives the day as an ISO date.
   date: (sent) =>
     typeof sent === 'string' && /^\d{4}-\d{2}-\d{2}/.test(sent) ? sent.slice(0, 10) : undefined,
@@ -228,11 +246,105 @@ function recompute(reply: JsonMap): JsonMap {
   };
 }
 
+const needsDocuments = () =>
+  HttpResponse.json(
+    { error: { messages: { updates: ['Upload the documents this step asks for first'] } } },
+    { status: 422 },
+  );
+
+/** The section with each document field given a file in this send received, as the reply then shows it. */
+function withFilesReceived(section: JsonMap, updates: JsonMap, files: readonly DemoStoredFile[]): JsonMap {
+  if (files.length === 0) return section;
+  const stored = new Set(files.map((file) => file.storedAs));
+  const kept = structuredClone(section);
+  for (const question of list(kept.questions)) {
+    for (const field of list(question.question_fields)) {
+      if (field.input_type !== 'document_upload' || typeof field.attribute !== 'string') continue;
+      const parent = typeof field.parent_attribute === 'string' ? updates[field.parent_attribute] : updates;
+      const sent = isMap(parent) ? parent[field.attribute] : undefined;
+      if (typeof sent !== 'string' || !stored.has(sent)) continue;
+      field.status = 'submitted';
+      field.rejection_reason = null;
+    }
+  }
+  return kept;
+}
+
+/** A referee the marketplace has asked, has heard from or has accepted: one that counts towards those required. */
+const STANDING_REFERENCES: ReadonlySet<Json | undefined> = new Set(['pending', 'submitted', 'approved']);
+
+/** The references field of a section, when it has one. */
+function referencesFieldOf(section: JsonMap): JsonMap | undefined {
+  for (const question of list(section.questions)) {
+    const found = list(question.question_fields).find((field) => field.input_type === 'references');
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const text = (value: Json | undefined) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The section with the referee sent ("new_reference") added to its references as a request sent, or a refusal
+ * when the referee has no name or e-mail. The backend asks the referee at once, so the list shows them pending.
+ */
+function withNewReferee(section: JsonMap, updates: JsonMap): JsonMap | Response {
+  const sent = updates.new_reference;
+  if (sent === undefined) return section;
+  const kept = structuredClone(section);
+  const field = referencesFieldOf(kept);
+  if (!field) return section;
+  const name = text(isMap(sent) ? sent.name : undefined);
+  const email = text(isMap(sent) ? sent.email : undefined);
+  if (!isMap(sent) || name === '' || email === '') {
+    return HttpResponse.json(
+      { error: { messages: { new_reference: ['A referee needs a name and an e-mail address'] } } },
+      { status: 422 },
+    );
+  }
+  const known = list(field.value);
+  const lastId = Math.max(
+    0,
+    ...known.map((reference) => (typeof reference.id === 'number' ? reference.id : 0)),
+  );
+  field.value = [
+    ...known,
+    {
+      id: lastId + 1,
+      name,
+      email,
+      referee_job_title: null,
+      referee_job_type: text(sent.referee_job_type),
+      company: text(sent.company),
+      status: 'pending',
+      rejection_reason: null,
+    },
+  ];
+  return kept;
+}
+
+/**
+ * How far a section is once sent: a references section by its standing referees against those the reply
+ * requires, another repeatable one by its sends, any other done at once.
+ */
+function progressOf(section: JsonMap, sends: number, reply: JsonMap): number {
+  const references = referencesFieldOf(section);
+  if (references) {
+    const required = isMap(reply.references) ? reply.references.num_required : undefined;
+    const needed = typeof required === 'number' && required > 0 ? required : 1;
+    const standing = list(references.value).filter((reference) => STANDING_REFERENCES.has(reference.status));
+    return Math.min(100, Math.floor((100 * standing.length) / needed));
+  }
+  if (section.repeat_section !== true) return 100;
+  return Math.min(100, Math.round((100 * sends) / REPEATS_TO_COMPLETE));
+}
+
 /** Applies one section's answers; gives the new reply, or a refusal when they fit no section. */
 function applyUpdates(
   worker: DemoWorker,
   record: DemoOnboardingRecord,
   updates: JsonMap,
+  files: readonly DemoStoredFile[] = [],
 ): JsonMap | Response {
   const sections = list(record.reply.question_sections);
   const section = sectionFor(sections, updates);
@@ -243,19 +355,28 @@ function applyUpdates(
     // Several sections send nothing: the reply stands, each of them as far as its documents have taken it.
     const silent = sections.filter((s) => sectionKeys(s).size === 0);
     if (silent.length === 0 || silent.some((s) => !isOutstanding(s))) return record.reply;
-    return HttpResponse.json(
-      { error: { messages: { updates: ['Upload the documents this step asks for first'] } } },
-      { status: 422 },
-    );
+    return needsDocuments();
   }
   const id = String(section.id);
   const sends = [...(record.answers[id] ?? []), updates];
-  const complete = section.repeat_section !== true || sends.length >= REPEATS_TO_COMPLETE;
   // A repeatable section starts empty for its next send; any other opens again with what was sent.
-  const answered = section.repeat_section === true ? section : withAnswers(section, updates);
-  const sent: JsonMap = complete
-    ? { ...answered, status: 'submitted', percentage_complete: 100 }
-    : { ...answered, percentage_complete: Math.round((100 * sends.length) / REPEATS_TO_COMPLETE) };
+  const answered = withNewReferee(
+    withFilesReceived(
+      section.repeat_section === true ? section : withAnswers(section, updates),
+      updates,
+      files,
+    ),
+    updates,
+  );
+  if (answered instanceof Response) return answered;
+  // A step is in review only once every document it asks for is in: its answers alone do not send it.
+  const documents = documentsOf(answered);
+  if ([...documents.asked].some((name) => !documents.sent.has(name))) return needsDocuments();
+  const percentage = progressOf(answered, sends.length, record.reply);
+  const sent: JsonMap =
+    percentage === 100
+      ? { ...answered, status: 'submitted', percentage_complete: 100 }
+      : { ...answered, percentage_complete: percentage };
   const reply = recompute({
     ...record.reply,
     question_sections: sections.map((s) => (s === section ? sent : s)),
@@ -277,30 +398,57 @@ function storeReply(worker: DemoWorker, record: DemoOnboardingRecord, reply: Jso
 /** The document type of every file of the bulk uploader: the backend sorts them itself. */
 const UNSORTED_DOCUMENT_TYPE = 'Unsorted';
 
-/** The documents a section's training and bulk-upload lists ask for (a cancelled one no more), and those in. */
+const isReceived = (status: Json | undefined) => status === 'submitted' || status === 'approved';
+
+/**
+ * The documents a section asks for, by name, and those in: its document fields and the items of its training and
+ * bulk-upload lists (a cancelled item no more).
+ */
 function documentsOf(section: JsonMap): { asked: Set<string>; sent: Set<string>; bulk: boolean } {
   const asked = new Set<string>();
   const sent = new Set<string>();
   let bulk = false;
   for (const question of list(section.questions)) {
     for (const field of list(question.question_fields)) {
+      if (field.input_type === 'document_upload' && typeof field.document_name === 'string') {
+        asked.add(field.document_name);
+        if (isReceived(field.status)) sent.add(field.document_name);
+        continue;
+      }
       if (field.input_type !== 'training' && field.input_type !== 'bulk_document_uploader') continue;
       bulk ||= field.input_type === 'bulk_document_uploader';
       for (const item of list(field.value)) {
         if (typeof item.name !== 'string' || item.status === 'cancelled') continue;
         asked.add(item.name);
-        if (item.status === 'submitted' || item.status === 'approved') sent.add(item.name);
+        if (isReceived(item.status)) sent.add(item.name);
       }
     }
   }
   return { asked, sent, bulk };
 }
 
+/** The section with every item of its lists that is not yet in marked received (the bulk uploader's files). */
+function withListsReceived(section: JsonMap): JsonMap {
+  const kept = structuredClone(section);
+  for (const question of list(kept.questions)) {
+    for (const field of list(question.question_fields)) {
+      if (field.input_type !== 'training' && field.input_type !== 'bulk_document_uploader') continue;
+      for (const item of list(field.value)) {
+        if (item.status === 'cancelled' || isReceived(item.status)) continue;
+        item.status = 'submitted';
+        item.rejection_reason = null;
+      }
+    }
+  }
+  return kept;
+}
+
 /**
  * Credits the documents sections after an upload of these types, whose documents the reply already shows
- * received: a section whose lists ask for one of the types is as far as its documents are (sent once all are
- * in), and files of the bulk uploader ("Unsorted") send the bulk uploader's section to review. The upload names
- * its types, never a section, and a section that asks for none of them is left as it was.
+ * received: a section whose lists ask for one of the types is as far as its documents are (sent once all are in,
+ * when it has no answers of its own to send), and files of the bulk uploader ("Unsorted") are the documents its
+ * section's lists still ask for, which sends that section to review. The upload names its types, never a section,
+ * and a section that asks for none of them is left as it was.
  */
 export function creditOnboardingDocuments(
   worker: DemoWorker,
@@ -312,13 +460,16 @@ export function creditOnboardingDocuments(
     if (!isOutstanding(section)) return section;
     const { asked, sent, bulk } = documentsOf(section);
     if (bulk && types.has(UNSORTED_DOCUMENT_TYPE)) {
-      return { ...section, status: 'submitted', percentage_complete: 100 };
+      return { ...withListsReceived(section), status: 'submitted', percentage_complete: 100 };
     }
     if (![...types].some((type) => asked.has(type))) return section;
     const share = Math.floor((100 * sent.size) / Math.max(1, asked.size));
-    if (share === 100) return { ...section, status: 'submitted', percentage_complete: 100 };
+    if (share === 100 && sectionKeys(section).size === 0) {
+      return { ...section, status: 'submitted', percentage_complete: 100 };
+    }
     const before = typeof section.percentage_complete === 'number' ? section.percentage_complete : 0;
-    return { ...section, percentage_complete: Math.max(before, share) };
+    // A section with answers still to send stays short of 100, which would close its page as if it were sent.
+    return { ...section, percentage_complete: Math.min(99, Math.max(before, share)) };
   });
   return storeReply(worker, record, recompute({ ...record.reply, question_sections: sections }));
 }
@@ -442,7 +593,7 @@ export const onboardingHandlers = [
         updates,
         sectionId: section ? String(section.id) : null,
       });
-      const reply = applyUpdates(worker, record, updates);
+      const reply = applyUpdates(worker, record, updates, files);
       if (reply instanceof Response) return reply;
       record.files = [...record.files, ...files];
       return HttpResponse.json(reply);

@@ -6,7 +6,7 @@ import {
   onboardingStepsReply,
   onboardingUnlockedReply,
 } from './onboarding_steps';
-import type { DemoWorkerKey, JsonMap } from './workers';
+import { demoWorker, type DemoWorkerKey, type JsonMap } from './workers';
 
 /*
  * The onboarding of each seeded worker who is not yet fully compliant, as the backend's reply of
@@ -16,7 +16,8 @@ import type { DemoWorkerKey, JsonMap } from './workers';
  *
  * | worker key                | onboarding                                                                     |
  * | ------------------------- | ------------------------------------------------------------------------------ |
- * | `not_compliant`, `sign_up` | the example: modern display, five modules, seven sections                     |
+ * | `not_compliant`           | the example: modern display, five modules, seven sections                      |
+ * | `sign_up`                 | the example with nothing sent yet: every step to do                            |
  * | `onboarding_classic`      | classic display: emergency contact (two pages), photo ID (photo and text), …    |
  * | `onboarding_single`       | one section (emergency contact)                                                 |
  * | `onboarding_last_section` | modern display, everything sent but the emergency contact                       |
@@ -28,6 +29,65 @@ import type { DemoWorkerKey, JsonMap } from './workers';
 export const DEMO_CALLBACK_ACTION_PATH = 'api/v2/workers/onboarding/actions/request_callback';
 
 const exampleReply = (): JsonMap => structuredClone(example) as unknown as JsonMap;
+
+const sectionsOf = (onboarding: JsonMap) => onboarding.question_sections as JsonMap[];
+
+/** Every field of a section's pages (not those its choices open). */
+const fieldsOf = (section: JsonMap) =>
+  (section.questions as JsonMap[]).flatMap((question) => question.question_fields as JsonMap[]);
+
+/**
+ * The example as one worker's: the header greets them and their first name, which they gave when they signed up,
+ * is the form's; nothing else of the form is theirs until they answer it.
+ */
+function exampleOf(key: DemoWorkerKey): JsonMap {
+  const onboarding = exampleReply();
+  const firstName = String(demoWorker(key).user.first_name);
+  onboarding.onboarding_header = {
+    ...(onboarding.onboarding_header as JsonMap),
+    title: `Welcome, ${firstName}`,
+  };
+  for (const field of sectionsOf(onboarding).flatMap(fieldsOf)) {
+    if (field.attribute === 'first_name') field.value = firstName;
+  }
+  return onboarding;
+}
+
+/** A document list's item as the backend lists it before anything was sent: its name and hint only. */
+const itemToSend = (item: JsonMap): JsonMap => ({
+  name: item.name ?? null,
+  hint: item.hint ?? null,
+  status: 'not_submitted',
+});
+
+/**
+ * The example as a worker who has just signed up meets it: every step to do, no document, history or referee
+ * yet, no feature unlocked, and a form that holds nothing but the name the worker signed up with.
+ */
+function signUpOnboarding(): JsonMap {
+  const onboarding = exampleOf('sign_up');
+  onboarding.question_sections = sectionsOf(onboarding).map((section): JsonMap => {
+    for (const field of fieldsOf(section)) {
+      if (field.input_type === 'document_upload') {
+        field.status = 'not_submitted';
+        delete field.rejection_reason;
+        delete field.document_url;
+      }
+      if (field.input_type === 'training' || field.input_type === 'bulk_document_uploader') {
+        field.value = (field.value as JsonMap[]).map(itemToSend);
+      }
+      if (['work_history', 'address_history', 'references'].includes(String(field.input_type)))
+        field.value = [];
+    }
+    return { ...section, status: 'not_submitted', percentage_complete: 0 };
+  });
+  onboarding.modules = (onboarding.modules as JsonMap[]).map((module): JsonMap =>
+    module.type === 'feature_unlock'
+      ? { ...module, feature_status: 'locked' }
+      : { ...module, section_status: 'not_submitted' },
+  );
+  return { ...onboarding, overall_progress: 0 };
+}
 
 function exampleSection(id: string): JsonMap {
   const sections = exampleReply().question_sections as JsonMap[];
@@ -251,7 +311,7 @@ export function headerModuleDone(module: JsonMap): JsonMap {
 
 /** The example with every section sent or approved, and the emergency contact still to do. */
 function lastSectionOnboarding(): JsonMap {
-  const base = exampleReply();
+  const base = exampleOf('onboarding_last_section');
   const sent = (base.question_sections as JsonMap[]).map((section) =>
     section.status === 'approved' ? section : withStatus(section, 'submitted', 100),
   );
@@ -513,8 +573,8 @@ function modulesOnboarding(): JsonMap {
 
 /** The onboarding reply of each seeded worker who has one; a fresh copy on every call. */
 export const DEMO_ONBOARDINGS: Readonly<Partial<Record<DemoWorkerKey, () => JsonMap>>> = {
-  not_compliant: exampleReply,
-  sign_up: exampleReply,
+  not_compliant: () => exampleOf('not_compliant'),
+  sign_up: signUpOnboarding,
   onboarding_classic: classicOnboarding,
   onboarding_single: singleSectionOnboarding,
   onboarding_last_section: lastSectionOnboarding,

@@ -62,8 +62,9 @@ import { demoPortraitUrl } from './portraits';
  * | `onboarding_unlocked`     | unlocked.onboarding@demo-marketplace.test | modern display, features unlocked   |
  *
  * The e-mail passcode is always `DEMO_PASSCODE` ("123456"), valid for five minutes after it was asked for. Every
- * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until the sign-up form
- * creates one (with any password of eight characters or more); the backend already knows the worker. Ten wrong
+ * password follows `Demo-<key>-password`. The `sign_up` worker has no identity account until a first passcode
+ * log-in, or the white-label edition's sign-up form (with any password of eight characters or more), creates one;
+ * the backend already knows the worker, whose onboarding has every step still to do. Ten wrong
  * passwords in a row block an account ("too_many_attempts"); five wrong passcodes spend the passcode.
  *
  * Tokens: a log-in gives a demo session (access tokens "demo-session-access-…", rotating refresh tokens

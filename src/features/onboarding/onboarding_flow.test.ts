@@ -188,7 +188,7 @@ describe('a section sent over the demo marketplace', () => {
     expect(demoOnboarding('onboarding_classic')?.files).toEqual([]);
   });
 
-  it('sends a section without answers as {"updates": {}}', async () => {
+  it('sends a section without answers as {"updates": {}}, which sends no step whose documents are not all in', async () => {
     const app = await signedIn('not_compliant');
     const pager = app.open('training_certificates');
     expect(pager.nextQuestionPage()).toBeNull();
@@ -199,7 +199,11 @@ describe('a section sent over the demo marketplace', () => {
     expect(demoOnboardingRequests().map(({ body, updates }) => ({ body, updates }))).toEqual([
       { body: 'json', updates: {} },
     ]);
-    expect(statusOf(app.state().onboarding, 'training_certificates')).toBe(ApprovalStatus.awaitingApproval);
+    // A certificate is still rejected and another never sent: the worker is told, and the step stays to do.
+    const error = app.state().submissionError;
+    expect(error).toBeInstanceOf(UnprocessableEntity);
+    expect((error as UnprocessableEntity).errors).toEqual(['Upload the documents this step asks for first']);
+    expect(statusOf(app.state().onboarding, 'training_certificates')).toBe(ApprovalStatus.notSubmitted);
   });
 
   it('keeps every answer and the error when the network fails, and sends again', async () => {

@@ -62,6 +62,7 @@ const choice = (attribute: string, value: string) =>
 const PERSONAL_DETAILS: readonly (readonly OnboardingInputFieldState[])[] = [
   [
     text('last_name', 'Okafor'),
+    new TextInputFieldState({ attribute: 'years_experience', inputType: InputType.number, value: '3' }),
     new DateInputFieldState({
       attribute: 'date_of_birth',
       inputType: InputType.number,
@@ -112,7 +113,8 @@ describe('the modular home over the demo marketplace, after the header step is s
     await userEvent.click(step);
     await userEvent.click(await screen.findByRole('button', { name: /Personal details/ }, SLOW));
     expect(await screen.findByRole('textbox', { name: 'Last name' }, SLOW)).toHaveValue('Okafor');
-    expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Amara');
+    // The first name is the worker's own, as they signed up with it.
+    expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue('Jo');
     expect(screen.getByRole('button', { name: /Date of birth/ })).toHaveTextContent('14-03-1990');
   });
 });
