@@ -33,6 +33,8 @@ export class LinkStartupMonitor extends StateNotifier<StartupLink | null> {
   readonly #attributionTimeoutMs: number;
   #started: Promise<void> | null = null;
   #subscriptions: (() => void)[] = [];
+  /** The launch link, while no handler has heard it. */
+  #unheardLaunch: StartupLink | null = null;
 
   constructor(
     mapper: StartupLinkMapper,
@@ -80,6 +82,10 @@ export class LinkStartupMonitor extends StateNotifier<StartupLink | null> {
     }
     if (!this.mounted) return;
     this.#handleUri(initial);
+    // The handler that started the monitor may have gone while the launch link was read (its screen replaced as
+    // the start-up went on): the link waits for the next one, however late it comes.
+    const launch = this.state;
+    if (launch !== null && !this.hasListeners) this.#unheardLaunch = launch;
     logger.info(`Launch link: ${initial === null ? 'none' : withoutQuery(initial)}`);
     try {
       await initWithin(this.#attribution, this.#attributionTimeoutMs);
@@ -89,6 +95,16 @@ export class LinkStartupMonitor extends StateNotifier<StartupLink | null> {
     }
     if (!this.mounted) return;
     this.#subscriptions.push(this.#attribution.onLinkData((data) => this.#handleAttribution(data)));
+  }
+
+  /**
+   * The link the app was opened with, when it was read while no handler listened, once: the handler that takes it
+   * follows it. Null when there is none, it was heard, or a later link has replaced it.
+   */
+  takeUnheardLaunchLink(): StartupLink | null {
+    const launch = this.#unheardLaunch;
+    this.#unheardLaunch = null;
+    return launch !== null && launch === this.state ? launch : null;
   }
 
   /** Maps an address, publishes what it recognises and tracks it either way. */
