@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -27,6 +29,30 @@ async function openShiftLink(page: Page, shiftId: number): Promise<void> {
   await visit(page, `/shifts/${shiftId}`, (p) => p.getByTestId('shift-contextual-info').waitFor(SLOW));
 }
 
+/** The built file of the signed-in services' chunk, as a path from the site root. */
+function servicesChunkPath(): string {
+  const manifest = JSON.parse(
+    readFileSync(join(process.cwd(), 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string; name?: string }>;
+  const found = Object.values(manifest).filter((entry) => entry.name === 'session');
+  if (found.length !== 1) throw new Error(`${found.length} chunks named session in the build`);
+  return `/${found[0]!.file}`;
+}
+
+/**
+ * Holds every request for the signed-in services' chunk (the page's and its service worker's) for longer than the
+ * start-up waits for a first screen, as a slow mobile connection does; gives how many were held.
+ */
+async function slowServices(page: Page): Promise<() => number> {
+  let held = 0;
+  await page.context().route(`**${servicesChunkPath()}`, async (route) => {
+    held += 1;
+    await new Promise((resolve) => setTimeout(resolve, 8_000));
+    await route.continue();
+  });
+  return () => held;
+}
+
 /** Screenshots at 360 px, then at 200 % text, which must not make the page wider than the screen. */
 async function screenshots(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
@@ -54,6 +80,15 @@ async function unrollDetails(page: Page): Promise<void> {
 }
 
 describe('the shift details page', () => {
+  it('opens from its link for a stored worker whose signed-in services arrive late', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'worker@demo-marketplace.test');
+    const held = await slowServices(page);
+    await openShiftLink(page, 60001);
+    await page.getByText('BK-DEMO-060001').waitFor(SLOW);
+    expect(held()).toBeGreaterThan(0);
+  });
+
   it('shows an open shift whole, and copies its booking reference', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'worker@demo-marketplace.test');

@@ -33,7 +33,7 @@ import { connectPlatformPorts } from '@/app/startup/platform_ports';
 import { EnvironmentConfig } from '@/platform/config/environment_config';
 import type { OutsideServiceSettings } from '@/app/startup/outside_services';
 import { authStateAtStartProvider } from '@/features/worker/auth_state_gate';
-import { HiveUserStorage } from '@/features/worker/data/hive_user_storage';
+import { workerStoredAtStart } from '@/app/startup/stored_session';
 import { UNAUTHENTICATED } from '@/features/worker/domain/user_authentication_state';
 
 /** The provider container of the run: every service, repository and state holder is made in it, on first read. */
@@ -160,7 +160,7 @@ async function main(): Promise<void> {
       // A stored worker's first screen is made from the authentication state, so its services come first (their
       // code loads beside the home screen's). With nobody stored the intro is drawn at once, and they follow it.
       // A store that cannot say counts as a stored worker: the state then reads it as always.
-      const workerStored = await new HiveUserStorage().hasRecord().catch(() => true);
+      const workerStored = await workerStoredAtStart().catch(() => true);
       if (workerStored) {
         await connectSession(outsideServices);
         planSession(() => Promise.resolve());

@@ -16,10 +16,21 @@ afterEach(() => {
   dispose = undefined;
 });
 
-async function signedOutWithLaunchLink(launch: string | null) {
+/** A platform that gives the launch link only once `release` is called (a slow start). */
+class SlowLaunchLinkSource extends FakeAppLinkSource {
+  release = () => {};
+  readonly #released = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async getInitialLink(): Promise<string | null> {
+    const link = super.getInitialLink();
+    await this.#released;
+    return link;
+  }
+}
+
+async function signedOutWithLaunchLink(launch: string | null, links = new FakeAppLinkSource(launch)) {
   const app = await workerTestApp('compliant');
   dispose = app.dispose;
-  const links = new FakeAppLinkSource(launch);
   app.store.set(appLinkSourceProvider, links);
   const view = renderApp(app.store);
   await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
@@ -54,6 +65,20 @@ describe('links in the signed-in home', () => {
     expect(routeNames(navigator)).toEqual(['/']);
     expect(links.initialReads).toBe(1);
     expect(links.listenerCount).toBe(1);
+  });
+
+  it('follows the launch link in the next home when the home that asked for it went before it came', async () => {
+    const links = new SlowLaunchLinkSource('https://app.example/shifts/42');
+    const { app, navigator, signIn } = await signedOutWithLaunchLink(null, links);
+    await signIn();
+    await act(() => app.store.get(authStateProvider).logout());
+    await screen.findByRole('heading', { name: 'Welcome' }, SLOW);
+    await act(async () => links.release());
+    await navigator.settled();
+    expect(routeNames(navigator)).toEqual(['/']);
+    await act(() => app.store.get(fetchAndSaveUserProvider).execute(true));
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['/', '/shift_by_id']), SLOW);
+    expect(links.initialReads).toBe(1);
   });
 
   it('goes back to the first route before following a link, every time it arrives', async () => {

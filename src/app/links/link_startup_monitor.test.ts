@@ -8,7 +8,7 @@ import { StartupLinkMapper } from './startup_link_mapper';
 import { FakeAppLinkSource, FakeAttributionService } from './testing/fake_link_sources';
 import { TrackUrlOpenedApp } from '@/platform/analytics/track_url_opened_app';
 
-function setUp(launch: string | null = null) {
+function setUp(launch: string | null = null, { listening = true } = {}) {
   const events: TrackingEvent[] = [];
   const utm: (string | null)[][] = [];
   const storage: AnalyticsUserPropertiesStorage = {
@@ -29,7 +29,7 @@ function setUp(launch: string | null = null) {
     attribution,
   );
   const published: StartupLink[] = [];
-  monitor.subscribe((link) => link && published.push(link));
+  if (listening) monitor.subscribe((link) => link && published.push(link));
   return { monitor, links, attribution, events, utm, published };
 }
 
@@ -66,6 +66,22 @@ describe('the link monitor', () => {
     expect(links.listenerCount).toBe(0);
     expect(attribution.listenerCount).toBe(0);
   });
+
+  it.each([
+    ['read while no handler listens', false, null, "Instance of 'ShiftLink'"],
+    ['heard by a handler', true, null, 'null'],
+    ['replaced by a later link', false, 'https://app.example/invites', 'null'],
+  ] as const)(
+    'keeps the launch link for the next handler only when %s',
+    async (_case, listening, later, kept) => {
+      const { monitor, links } = setUp('https://app.example/shifts/42', { listening });
+      await monitor.initUniLinks();
+      if (later) links.push(later);
+      expect(String(monitor.takeUnheardLaunchLink())).toBe(kept);
+      // Taken once: a second handler does not follow it again.
+      expect(monitor.takeUnheardLaunchLink()).toBeNull();
+    },
+  );
 
   it('publishes the same link twice in a row, as two links', async () => {
     const { monitor, links, published } = setUp();

@@ -41,9 +41,10 @@ const CUSTOMER_MESSAGING_OPERATIONS = [
 
 /**
  * Plugs the support chat and customer messaging in behind their ports, before anything reads them. The demo build
- * gets stand-ins that reach no vendor; another build gets each vendor's browser SDK whose key it names, and
- * nothing for a vendor it names none of (support then goes by e-mail, and customer messaging sends nothing). The
- * vendors' code loads with the first use of each service, never with the app's start.
+ * gets stand-ins that reach no vendor; another build gets each vendor's browser SDK whose key it names (a build
+ * whose key table has an empty key stops at the root's build check, so a running one names both). Each service's
+ * code loads with its first use: the support chat's when the chat is first needed, customer messaging's at the
+ * start of every run, signed out as well, since the start-up services start it then.
  */
 export function connectOutsideServices(store: Store, settings: OutsideServiceSettings): void {
   if (settings.demoBuild) {

@@ -10,6 +10,7 @@ import { FetchAndSaveUser } from '@/features/worker';
 import { SLOW } from '@/test/patience';
 import { RatingsFormatter } from './domain/ratings_formatter';
 import { UserImageLoader } from './ui/user_image_loader';
+import { clearProfileImages } from '@/platform/http/image_cache_module';
 
 const PHOTOS = 'https://photos.demo-marketplace.test';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
@@ -103,5 +104,31 @@ describe('the worker photo', () => {
       expect.objectContaining({ message: 'Image download failed: status 404' }),
     );
     expect(JSON.stringify(reported.mock.calls.map((call) => String(call[0])))).not.toContain('gone.jpg');
+  });
+
+  it('keeps the placeholder, asks for no record and reports nothing when a sign-out drops the photo on its way', async () => {
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const refresh = vi.spyOn(FetchAndSaveUser.prototype, 'execute').mockResolvedValue(null);
+    let downloading!: () => void;
+    const asked = new Promise<void>((resolve) => (downloading = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(`${PHOTOS}/late.jpg`, async () => {
+        downloading();
+        await released;
+        return new HttpResponse(JPEG, { headers: { 'Content-Type': 'image/jpeg' } });
+      }),
+    );
+    const view = renderPhoto(`${PHOTOS}/late.jpg`);
+    await asked;
+    await clearProfileImages();
+    const dropped = vi.spyOn(logger, 'debug');
+    release();
+    await waitFor(() => expect(dropped).toHaveBeenCalledWith(expect.stringContaining('was cleared')), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(reported).not.toHaveBeenCalled();
   });
 });

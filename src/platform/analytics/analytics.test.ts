@@ -167,8 +167,11 @@ describe('CustomerIOEventTracker', () => {
   });
 
   it('turns any failure into a tracking exception, which a sender reports once and never leaves unhandled', async () => {
-    const notStarted = new CustomerIoSdk(new RecordingCustomerMessagingPlugin());
-    const tracker = new CustomerIOEventTracker(attributionStore(), notStarted);
+    const plugin = new RecordingCustomerMessagingPlugin();
+    vi.spyOn(plugin, 'track').mockRejectedValue(new Error('The vendor refused the event'));
+    const failing = new CustomerIoSdk(plugin);
+    await failing.initialize({} as never);
+    const tracker = new CustomerIOEventTracker(attributionStore(), failing);
     const failure = await tracker.track(new TrackingEvent('Shift Applied')).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(CustomerIOEventTrackException);
     expect((failure as CustomerIOEventTrackException).message).toBe('Failed to track event: Shift Applied');

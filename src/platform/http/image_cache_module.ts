@@ -7,12 +7,18 @@ import { imageNetworkClientProvider } from './network_module';
 
 const PROFILE_IMAGE_FOLDER = 'user_image';
 
+/**
+ * The one folder of profile photos: the cache writes through it and sign-out clears it, so that the clear knows
+ * the writes under way and drops them.
+ */
+const profileImages = new LocalDirStorage(PROFILE_IMAGE_FOLDER);
+
 /** The image cache over the folder "user_image". */
 export const localStorageProvider = atom<ImageCacher>(
-  (get) => new ImageCacher(get(imageNetworkClientProvider), new LocalDirStorage(PROFILE_IMAGE_FOLDER)),
+  (get) => new ImageCacher(get(imageNetworkClientProvider), profileImages),
 );
 
 /** Removes every cached profile photo, and the names they are kept under (at sign-out). */
 export function clearProfileImages(): Promise<void> {
-  return new LocalDirStorage(PROFILE_IMAGE_FOLDER).clear();
+  return profileImages.clear();
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/lib/logging/logger';
 import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { localStorageProvider } from '@/platform/http/image_cache_module';
+import { FolderClearedError } from '@/platform/storage/images/local_dir_storage';
 import { bytesToBase64 } from '@/platform/storage/images/bytes_text';
 import { fetchAndSaveUserProvider } from '@/features/worker';
 import { ProfileColours } from './profile_colours';
@@ -94,9 +95,10 @@ export function UserImageLoader({ url, size, border }: UserImageLoaderProps) {
         const file = await store.get(localStorageProvider).load(initialUrl);
         const bytes = await file.readAsBytes();
         if (live) setPhoto({ kind: 'loaded', image: `data:image/jpeg;base64,${bytesToBase64(bytes)}` });
-      } catch {
-        // The cache has reported the failure (without the address); the placeholder stays.
-        if (live) setPhoto({ kind: 'failed' });
+      } catch (error) {
+        // The cache has reported the failure (without the address); the placeholder stays. A photo dropped by a
+        // sign-out is no failure: nobody's record is to be asked for again.
+        if (live) setPhoto({ kind: error instanceof FolderClearedError ? 'none' : 'failed' });
       }
     })();
     return () => {

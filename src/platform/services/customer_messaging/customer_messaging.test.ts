@@ -164,6 +164,45 @@ describe('CustomerIOService', () => {
     expect(broken.clearUtmParameters).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['before the start is asked for', false],
+    ['while the client is starting', true],
+  ])(
+    'holds an event tracked %s until the client has started, then sends it in order',
+    async (_when, asked) => {
+      const { service, plugin, sdk } = messaging(prod);
+      const starting = asked ? service.initialize() : null;
+      const tracked = [
+        sdk.track('URL opened app', { link: "Instance of 'ShiftLink'", url: 'https://app.example/shifts/1' }),
+        sdk.track('Shift Viewed', { shift_id: 1, rate: null }),
+      ];
+      await Promise.resolve();
+      expect(plugin.tracked).toEqual([]);
+      await (starting ?? service.initialize());
+      await Promise.all(tracked);
+      expect(plugin.calls.map((call) => call.kind)).toEqual(['initialize', 'track', 'track']);
+      expect(plugin.tracked).toEqual([
+        {
+          name: 'URL opened app',
+          properties: { link: "Instance of 'ShiftLink'", url: 'https://app.example/shifts/1' },
+        },
+        { name: 'Shift Viewed', properties: { shift_id: 1 } },
+      ]);
+    },
+  );
+
+  it('keeps events held through a failed start, and sends them once a later start succeeds', async () => {
+    const { service, plugin, sdk } = messaging(prod);
+    const failing = vi.spyOn(plugin, 'initialize').mockRejectedValueOnce(new Error('no connection'));
+    const tracked = sdk.track('URL opened app', { link: "Instance of 'LinkError'", url: 'No URL' });
+    await expect(service.initialize()).rejects.toThrow('no connection');
+    expect(plugin.tracked).toEqual([]);
+    failing.mockRestore();
+    await service.initialize();
+    await tracked;
+    expect(plugin.tracked.map((event) => event.name)).toEqual(['URL opened app']);
+  });
+
   it('starts the client once, whatever calls it', async () => {
     const { service, plugin } = messaging(prod);
     await Promise.all([service.initialize(), service.initialize()]);

@@ -47,13 +47,17 @@ function withoutNullValues(values: CustomerMessagingValues): CustomerMessagingVa
 }
 
 /**
- * The app's customer-messaging client over the plugin: started once, refuses use before it is started (as the
- * vendor's client does), and leaves null values out of what it sends. Without a plugin (the web build) every
+ * The app's customer-messaging client over the plugin: started once, refuses to identify or forget a worker before
+ * it is started (as the vendor's client does), holds events tracked before then until it has, and leaves null
+ * values out of what it sends. Without a plugin (the web build) every
  * operation does nothing and the client never counts as started.
  */
 export class CustomerIoSdk {
   #started = false;
   #starting: Promise<void> | null = null;
+  #markStarted: () => void = () => {};
+  /** Resolves once the client has started. */
+  readonly #whenStarted = new Promise<void>((resolve) => (this.#markStarted = resolve));
 
   constructor(readonly plugin: CustomerMessagingPlugin | null) {}
 
@@ -69,6 +73,7 @@ export class CustomerIoSdk {
       () => {
         this.#started = true;
         this.#starting = null;
+        this.#markStarted();
       },
       (error: unknown) => {
         this.#starting = null;
@@ -97,8 +102,16 @@ export class CustomerIoSdk {
     await this.#startedPlugin()?.clearIdentify();
   }
 
+  /**
+   * Sends the event; one tracked before the client has started (the link that opened the app is tracked as the
+   * home screen appears, while the start-up services may still be starting the client) waits for the start and
+   * goes out then, in the order tracked, instead of failing.
+   */
   async track(name: string, properties: CustomerMessagingValues): Promise<void> {
-    await this.#startedPlugin()?.track(name, withoutNullValues(properties));
+    const plugin = this.plugin;
+    if (!plugin) return;
+    if (!this.#started) await this.#whenStarted;
+    await plugin.track(name, withoutNullValues(properties));
   }
 }
 

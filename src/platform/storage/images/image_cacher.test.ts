@@ -7,7 +7,7 @@ import { logger } from '@/lib/logging/logger';
 import { RecordingCrashReporter } from '@/lib/logging/testing/recording_crash_reporter';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { ImageCacheException, ImageCacher } from './image_cacher';
-import { LocalDirStorage } from './local_dir_storage';
+import { FolderClearedError, LocalDirStorage } from './local_dir_storage';
 import { sha256Hex } from './sha256';
 
 const IMAGES = 'https://storage.images.test';
@@ -65,6 +65,41 @@ describe('ImageCacher', () => {
     expect(await file.exists()).toBe(false);
     await images.load(address);
     expect(requests).toHaveLength(2);
+  });
+
+  it('drops a photo still downloading when a sign-out clears the folder, and stores the next one as ever', async () => {
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {});
+    const reported = vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const images = cacher();
+    serveImages();
+    const address = `${IMAGES}/users/10.jpg`;
+    let reached!: () => void;
+    const downloading = new Promise<void>((resolve) => (reached = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    demoServer.use(
+      http.get(address, async () => {
+        reached();
+        await released;
+        return new HttpResponse(new TextEncoder().encode('jpeg'), {
+          headers: { 'Content-Type': 'image/jpeg' },
+        });
+      }),
+    );
+
+    const loaded = images.load(address).catch((error: unknown) => error);
+    await downloading;
+    await images.fileStore.clear();
+    release();
+
+    expect(await loaded).toBeInstanceOf(FolderClearedError);
+    const file = await images.fileStore.loadJPGFile(await ImageCacher.imageName(address));
+    expect(await file.exists()).toBe(false);
+    // Dropped on purpose: said in the debug log, never reported as a failure.
+    expect(debug).toHaveBeenCalledWith('The folder user_image was cleared while a file was on its way to it');
+    expect(reported).not.toHaveBeenCalled();
+    const next = await images.load(`${IMAGES}/users/11.jpg`);
+    expect(await next.exists()).toBe(true);
   });
 
   it('names each file by the SHA-256 of its address, never by text of the address', async () => {

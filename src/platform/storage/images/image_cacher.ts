@@ -2,7 +2,7 @@ import type { UnauthenticatedNetworkClient } from '@/platform/http/unauthenticat
 import { logger } from '@/lib/logging/logger';
 import { isHttpClientError } from '@/lib/errors/http_client_error';
 import { OstrelAppException } from '@/lib/errors/ostrel_app_exception';
-import type { LocalDirStorage, LocalFile } from './local_dir_storage';
+import { FolderClearedError, type LocalDirStorage, type LocalFile } from './local_dir_storage';
 import { sha256Hex } from './sha256';
 
 /** The download of an image failed; says how, never where (a signed address is a credential). */
@@ -45,22 +45,29 @@ export class ImageCacher {
 
   /** The stored file of the image, downloading it first when there is none. */
   async load(address: string): Promise<LocalFile> {
+    const begunIn = this.fileStore.generation;
     const file = await this.fileStore.loadJPGFile(await ImageCacher.imageName(address));
     if (await file.exists()) return file;
-    return this.save(address);
+    return this.save(address, begunIn);
   }
 
-  /** Downloads the image and stores it, replacing any earlier copy; failures are reported, then passed on. */
-  async save(address: string): Promise<LocalFile> {
+  /**
+   * Downloads the image and stores it, replacing any earlier copy; failures are reported, then passed on. When
+   * the folder is cleared while the image is on its way (a sign-out), nothing is stored and it fails with
+   * `FolderClearedError`, which is no fault to report. `begunIn` is the folder's generation when the caller
+   * began (now unless given).
+   */
+  async save(address: string, begunIn = this.fileStore.generation): Promise<LocalFile> {
     try {
       const bytes = await this.imageClient.getBytes(address);
       const name = await ImageCacher.imageName(address);
       if (!bytes) throw new Error('Image data is null');
-      const file = await this.fileStore.saveJPGFile(bytes, name);
+      const file = await this.fileStore.saveJPGFile(bytes, name, begunIn);
       logger.debug(`Image saved to ${file.path}`);
       return file;
     } catch (error) {
-      logger.exception(new ImageCacheException(describeFailure(error)));
+      if (error instanceof FolderClearedError) logger.debug(error.message);
+      else logger.exception(new ImageCacheException(describeFailure(error)));
       throw error;
     }
   }
