@@ -49,7 +49,7 @@ function withoutNullValues(values: CustomerMessagingValues): CustomerMessagingVa
 /**
  * The app's customer-messaging client over the plugin: started once, refuses to identify or forget a worker before
  * it is started (as the vendor's client does), holds events tracked before then until it has, and leaves null
- * values out of what it sends. Without a plugin (the web build) every
+ * values out of what it sends. Without a plugin (a build that names no key) every
  * operation does nothing and the client never counts as started.
  */
 export class CustomerIoSdk {
