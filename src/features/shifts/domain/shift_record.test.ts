@@ -114,7 +114,7 @@ describe('the description of a shift', () => {
     expect(description.startTime.toISO()).toBe('2025-07-14T07:00:00.000Z');
   });
 
-  it.each([
+  it.each<[string, JsonMap, string]>([
     ['with its timeline', {}, '12 hours total'],
     [
       'of twelve and a half hours',
