@@ -500,6 +500,29 @@ describe('the address and work-history writes', () => {
     ]);
   });
 
+  it.each<[string, ((c: AddResumeItemScreenController) => void) | null, string | null]>([
+    ['left as it came', null, 'Senior carer.'],
+    ['cleared', (c) => c.updateInfo(''), ''],
+    ['typed as blanks', (c) => c.updateInfo('  '), '  '],
+    ['retyped', (c) => c.updateInfo('Team leader.'), 'Team leader.'],
+  ])('sends a job’s information text %s as typed: %j', async (_, edit, info) => {
+    const item = new ResumeItem({
+      id: 5,
+      location: 'Demo Care Home',
+      startDate: day('2019-04-01'),
+      info: 'Senior carer.',
+    });
+    const { client, calls } = recordingClient();
+    const controller = new AddResumeItemScreenController(
+      AddResumeItemState.of(item),
+      (request) => writeResumeItem(client, request),
+      async () => {},
+    );
+    edit?.(controller);
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls[0]!.data).toMatchObject({ resume_item: { info } });
+  });
+
   it('writes the days of an address and a job as calendar days, whatever the device zone', () => {
     // Ahead of UTC: midnight there is the day before in UTC, so a day read through UTC would move back one.
     Settings.defaultZone = 'Pacific/Auckland';
