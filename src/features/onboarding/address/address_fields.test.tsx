@@ -131,9 +131,7 @@ describe('a postcode the lookup gives no address for', () => {
       const sheet = await screen.findByRole('dialog', { name: 'Find my address' }, SLOW);
       expect(within(sheet).queryAllByRole('listitem')).toEqual([]);
       expect(within(sheet).queryByText('No results found')).not.toBeInTheDocument();
-      if (message === null)
-        expect(within(sheet).queryByText('Something went wrong!')).not.toBeInTheDocument();
-      else expect(within(sheet).getByText(message)).toBeInTheDocument();
+      expect(within(sheet).queryByText('Something went wrong!')?.textContent ?? null).toBe(message);
     },
   );
 });

@@ -49,8 +49,9 @@ describe('the date of birth', () => {
         fixedFlow(onboarding, flowType),
       );
 
-      if (held !== null) expect(await screen.findByText('05-05-2000', undefined, SLOW)).toBeInTheDocument();
-      await userEvent.click(await screen.findByRole('button', { name: /Date of birth/ }, SLOW));
+      const field = await screen.findByRole('button', { name: /Date of birth/ }, SLOW);
+      expect(screen.queryByText('05-05-2000') !== null).toBe(held !== null);
+      await userEvent.click(field);
       const dialog = await screen.findByRole('dialog', undefined, SLOW);
       expect(dialog.querySelector('input[type="date"]')).toHaveValue(opensOn);
       fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: '1990-03-15' } });
