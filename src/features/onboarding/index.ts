@@ -6,7 +6,7 @@ import { withAllTexts } from '@/i18n/l10n';
 
 export { /** @internal */ OnboardingResponse } from './data/onboarding_response';
 export { QuestionResponse } from './data/question_response';
-export { ApprovalStatus, fromComplianceDisplayState } from './domain/approval_status';
+export { /** @internal */ ApprovalStatus, fromComplianceDisplayState } from './domain/approval_status';
 export {
   /** @internal */ NoneQuestionStyle,
   /** @internal */ StringToIconMapper,
