@@ -151,7 +151,8 @@ describe('verified skills', () => {
     // Going back leaves the page as "Continue" does: answers that await review start the app again at its first
     // route. Listed in two categories, the skill is then one row of the reloaded pending list.
     await page.goBack();
-    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/home');
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/');
+    await page.getByRole('navigation').first().waitFor(SLOW);
     await openSkills(page);
     await tab(page, 'Pending').click();
     await panel(page).getByText('Catheterisation').waitFor(SLOW);
