@@ -113,6 +113,8 @@ function EditContactDetailsForm() {
           </Box>
         }
         bottomBar={
+          // Off while there is nothing valid to send: a Save that closed the screen without sending would pass an
+          // unsaved edit (a cleared second line, a refused number) off as saved.
           <SaveBar label={s.saveChanges} onPressed={state.canSaveChanges ? () => void save() : undefined} />
         }
       />
