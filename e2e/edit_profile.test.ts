@@ -145,7 +145,8 @@ describe('editing my profile in the built app', () => {
         [{ user: { known_as: 'Lex' } }, 200],
       ]);
 
-    // Contact details: a refused phone number keeps Save off until it is mended; then line 2 is cleared.
+    // Contact details: a refused phone number keeps Save off until it is mended; so does a cleared line 2,
+    // without a word, and the line typed back as it was is sent again.
     await openFromMenu(page, 'Contact information', 'Contact information');
     const phone = page.getByRole('textbox', { name: 'Enter your phone number' });
     await phone.fill('0770 09');
@@ -158,7 +159,11 @@ describe('editing my profile in the built app', () => {
     await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('Flat 2');
     await saveAndReturn(page);
     await openFromMenu(page, 'Contact information', 'Contact information');
-    await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('');
+    const line2 = page.getByRole('textbox', { name: 'Address line 2 (optional)' });
+    await line2.fill('');
+    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
+    expect(await page.getByText('Required', { exact: true }).count()).toBe(0);
+    await line2.fill('Flat 2');
     await saveAndReturn(page);
     await expect
       .poll(
@@ -169,7 +174,7 @@ describe('editing my profile in the built app', () => {
             .map((w) => w.body),
         SLOW,
       )
-      .toEqual([{ user: { phone: '07700 900123', address_2: 'Flat 2' } }, { user: { address_2: '' } }]);
+      .toEqual([{ user: { phone: '07700 900123', address_2: 'Flat 2' } }, { user: { address_2: 'Flat 2' } }]);
 
     // Bank details: the unlock, the sort-code check, a save, and a refusal that keeps what was typed.
     await openFromMenu(page, 'Personal details', 'Personal details');

@@ -148,8 +148,12 @@ describe('verified skills', () => {
     expect(sent[0]).toContain('name="updates[0][experience_years]"');
     expect(sent[0]).toContain('name="updates[0][setting]"');
 
-    await page.getByRole('button', { name: 'Continue' }).click();
-    // Listed in two categories, the skill is still one row of the reloaded pending list.
+    // Going back leaves the page as "Continue" does: answers that await review start the app again at its first
+    // route. Listed in two categories, the skill is then one row of the reloaded pending list.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname, SLOW).toBe('/');
+    await page.getByRole('navigation').first().waitFor(SLOW);
+    await openSkills(page);
     await tab(page, 'Pending').click();
     await panel(page).getByText('Catheterisation').waitFor(SLOW);
     expect(await panel(page).getByRole('listitem').allTextContents()).toEqual([

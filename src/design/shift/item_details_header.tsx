@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { copyTextStyle } from '@/design/brands/ostrel/text_style';
+import { copyTextStyle, type TextStyle } from '@/design/brands/ostrel/text_style';
 import { TextStylesExtensions } from '../text/text_styles_extensions';
 import { useTextStyles } from '../text/text_styles';
 import { TextView } from '../text/text_view';
@@ -21,6 +21,11 @@ export interface ItemDetailsHeaderProps {
   readonly flipped?: boolean;
   readonly compact?: boolean;
   readonly tags?: ReactNode;
+}
+
+/** A title in pixels: it keeps its size whatever the platform's text size. */
+function fixedSize(style: TextStyle): object {
+  return style.fontSize === undefined ? {} : { fontSize: `${style.fontSize}px` };
 }
 
 /** The header of a shift card: tags, the large title, the small titles and a detail, with the logo beside them. */
@@ -56,9 +61,9 @@ export function ItemDetailsHeader({
     );
   }
   entries.push(
-    // The title (a shift's date) is sized in rem like every other text: held in pixels it stayed small for a
-    // reader who had asked for large text, the one text of the card that did not grow.
-    <TextView key="large" as="h3" style={largeStyle}>
+    // The large title keeps its size at any text size, so that a card's header keeps its shape beside the logo;
+    // the small titles and the detail grow with the platform's text size.
+    <TextView key="large" as="h3" style={largeStyle} sx={fixedSize(largeStyle)}>
       {largeTitle}
     </TextView>,
   );

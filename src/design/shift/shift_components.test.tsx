@@ -77,13 +77,13 @@ describe('ItemDetailsHeader', () => {
   });
 
   it.each([
-    [false, false],
-    [false, true],
-    [true, false],
-    [true, true],
+    [false, false, '28px'],
+    [false, true, '20px'],
+    [true, false, '24px'],
+    [true, true, '20px'],
   ])(
-    'flipped %s, compact %s, sizes every text in rem, the date title too, so each grows with the reader’s text size',
-    (flipped, compact) => {
+    'flipped %s, compact %s, holds the large title at %s whatever the text size; the other texts grow with it',
+    (flipped, compact, titleSize) => {
       renderWithDesignSystem(
         <ItemDetailsHeader
           id={7}
@@ -97,12 +97,14 @@ describe('ItemDetailsHeader', () => {
         />,
       );
       const column = screen.getByTestId('item-details-column');
-      const fixed = [...column.querySelectorAll('*')]
-        .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
-        .filter((element) => !getComputedStyle(element).fontSize.endsWith('rem'))
-        .map((element) => `${element.textContent}: ${getComputedStyle(element).fontSize}`);
-      expect(fixed).toEqual([]);
+      const sizes = Object.fromEntries(
+        [...column.querySelectorAll('*')]
+          .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
+          .map((element) => [element.textContent, getComputedStyle(element).fontSize]),
+      );
+      expect(sizes['Mon 12 Jan']).toBe(titleSize);
       expect(screen.getByRole('heading', { name: 'Mon 12 Jan' })).toBeInTheDocument();
+      for (const text of ['08:00 - 20:00', 'Rose Court', 'Night shift']) expect(sizes[text]).toMatch(/rem$/);
     },
   );
 });

@@ -6,7 +6,7 @@ import { withAllTexts } from '@/i18n/l10n';
 
 export { /** @internal */ OnboardingResponse } from './data/onboarding_response';
 export { QuestionResponse } from './data/question_response';
-export { ApprovalStatus, fromComplianceDisplayState } from './domain/approval_status';
+export { /** @internal */ ApprovalStatus, fromComplianceDisplayState } from './domain/approval_status';
 export {
   /** @internal */ NoneQuestionStyle,
   /** @internal */ StringToIconMapper,
@@ -40,7 +40,6 @@ export { OnboardingController } from './state/onboarding_controller';
 export { /** @internal */ NoneQuestionFieldView } from './ui/none_question_field_view';
 export { OnboardingFlowScope } from './ui/onboarding_flow_scope';
 export {
-  questionAnswerDismissalsProvider,
   questionAnswerSuccessScreenProvider,
   type QuestionAnswerSuccess,
 } from './ui/pager/question_answer_success';
@@ -54,7 +53,7 @@ export const ExperienceQuestionsSuccessScreen = lazy(() =>
     default: m.ExperienceQuestionsSuccessScreen,
   })),
 );
-/** The success page of a question set (its dismissal as `questionAnswerDismissalsProvider` tells). */
+/** The success page of a question set; leaving it stores the set's approval status for the shifts. */
 export const QuestionAnswerSuccessScreen = lazy(() =>
   withAllTexts(() => import('./ui/question_answer_success_screen')).then((m) => ({
     default: m.QuestionAnswerSuccessScreen,

@@ -51,14 +51,17 @@ describe('the profile forms against the demo marketplace', () => {
     expect(store.get(userProvider)?.lastNegativeCovidTestDate?.toISODate()).toBe('2025-01-20');
   });
 
-  it('clears the second address line', async () => {
+  it('changes the second address line, and sends none cleared', async () => {
     updateDemoWorker('compliant', (w) => ({ ...w, user: { ...w.user, address_2: 'Flat 2' } }));
     const { store } = await signedIn();
     const controller = store.get(editContactDetailsControllerProvider);
     controller.updateAddress2('');
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(demoWorkerState('compliant')?.user.address_2).toBe('Flat 2');
+    controller.updateAddress2('Flat 3');
     await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
-    expect(demoWorkerState('compliant')?.user.address_2).toBe('');
-    expect(store.get(userProvider)?.address2).toBe('');
+    expect(demoWorkerState('compliant')?.user.address_2).toBe('Flat 3');
+    expect(store.get(userProvider)?.address2).toBe('Flat 3');
   });
 
   it('adds an address from its first line and dates alone', async () => {

@@ -208,7 +208,15 @@ describe('the contact details form', () => {
 
   it.each<[string, (c: EditContactDetailsController) => void, JsonObject]>([
     ['the phone number', (c) => c.updatePhone('07700 900123'), { phone: '07700 900123' }],
-    ['a cleared second line', (c) => c.updateAddress2(''), { address_2: '' }],
+    ['the second line typed as it was stored', (c) => c.updateAddress2('Flat 2'), { address_2: 'Flat 2' }],
+    [
+      'the city, changed and typed back',
+      (c) => {
+        c.updateCity('Leeds');
+        c.updateCity('London');
+      },
+      { city: 'London' },
+    ],
     [
       'the city and postcode',
       (c) => {
@@ -224,6 +232,28 @@ describe('the contact details form', () => {
     edit(controller);
     await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
     expect(sent).toEqual([{ user: body }]);
+  });
+
+  it.each<[string, (c: EditContactDetailsController) => void]>([
+    ['left as it came', () => {}],
+    ['with its second line cleared', (c) => c.updateAddress2('')],
+    ['with its second line blanked', (c) => c.updateAddress2('  ')],
+  ])('sends nothing for a form %s, and shows no error', async (_, edit) => {
+    const { useCase } = updateUser();
+    const controller = new EditContactDetailsController(worker, useCase);
+    edit(controller);
+    expect(controller.state.canSaveChanges).toBe(false);
+    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'invalid' });
+    expect(useCase.execute).not.toHaveBeenCalled();
+    expect(
+      [
+        controller.state.phone,
+        controller.state.address1,
+        controller.state.address2,
+        controller.state.city,
+        controller.state.postCode,
+      ].map((field) => field.errorText),
+    ).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
   it('does not send an invalid form: it shows the errors and keeps the screen', async () => {
@@ -498,6 +528,29 @@ describe('the address and work-history writes', () => {
         },
       },
     ]);
+  });
+
+  it.each<[string, ((c: AddResumeItemScreenController) => void) | null, string | null]>([
+    ['left as it came', null, 'Senior carer.'],
+    ['cleared', (c) => c.updateInfo(''), ''],
+    ['typed as blanks', (c) => c.updateInfo('  '), '  '],
+    ['retyped', (c) => c.updateInfo('Team leader.'), 'Team leader.'],
+  ])('sends a job’s information text %s as typed: %j', async (_, edit, info) => {
+    const item = new ResumeItem({
+      id: 5,
+      location: 'Demo Care Home',
+      startDate: day('2019-04-01'),
+      info: 'Senior carer.',
+    });
+    const { client, calls } = recordingClient();
+    const controller = new AddResumeItemScreenController(
+      AddResumeItemState.of(item),
+      (request) => writeResumeItem(client, request),
+      async () => {},
+    );
+    edit?.(controller);
+    await expect(controller.save()).resolves.toEqual({ kind: 'saved' });
+    expect(calls[0]!.data).toMatchObject({ resume_item: { info } });
   });
 
   it('writes the days of an address and a job as calendar days, whatever the device zone', () => {

@@ -101,6 +101,7 @@ export { BrowseCtaEmptyState } from './ui/find_shifts_widget';
 // What a company's question set left for the apply button (the question-set screens write it), and whether
 // overdue timesheets block it.
 export {
+  /** @internal */ questionAnswerApprovalStatusNotifier,
   /** @internal */ renderTimesheetBlockerProvider,
   updateQuestionAnswerApprovalStatus,
 } from './actions/actions_module';

@@ -1,4 +1,3 @@
-import type { createStore } from 'jotai';
 import {
   AnswerQuestions,
   GetQuestions,
@@ -9,7 +8,6 @@ import {
   QuestionUpdateValues,
   UpdateOnboardingImage,
   updateOnboardingRequestMapperProvider,
-  type ApprovalStatus,
   type QuestionAnswerParams,
   type QuestionSectionEventParams,
 } from '@/features/onboarding';
@@ -19,7 +17,6 @@ import type { EventTracker } from '@/platform/analytics/events/event_tracker';
 import { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { sendWithoutWaiting } from '@/platform/analytics/events/track_actions';
 import { eventTrackerProvider } from '@/platform/analytics/analytics_module';
-import { updateQuestionAnswerApprovalStatus } from '@/features/shifts';
 
 const QUESTION_ANSWER_STARTED_EVENT = 'QuestionAnswer Started';
 
@@ -55,19 +52,3 @@ export const questionAnswerControllerProvider = controllerFamily(
   },
   { areEqual: (a, b) => a.equals(b) },
 );
-
-type Store = Pick<ReturnType<typeof createStore>, 'set'>;
-const dismissals = new WeakMap<Store, (status: ApprovalStatus | null) => void>();
-
-/**
- * What a company question set's success page does with its status when the worker leaves it: hands it to the
- * shift's apply button (and reloads the shift lists). One function per store, so it is registered once.
- */
-export function storeApprovalStatus(store: Store): (status: ApprovalStatus | null) => void {
-  let dismissal = dismissals.get(store);
-  if (!dismissal) {
-    dismissal = (status) => store.set(updateQuestionAnswerApprovalStatus, status);
-    dismissals.set(store, dismissal);
-  }
-  return dismissal;
-}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '@/i18n/l10n';
@@ -89,37 +89,51 @@ describe('the address field', () => {
   });
 });
 
-describe('a postcode the lookup finds nothing for', () => {
-  it.each([
-    ['the lookup answers with no address', async (postcode: string) => new AddressLookupResult(postcode, [])],
+describe('a postcode the lookup gives no address for', () => {
+  it.each<[string, string | null, (postcode: string) => Promise<AddressLookupResult>, boolean]>([
+    ['answers with no address', null, async (postcode) => new AddressLookupResult(postcode, []), true],
+    ['is still running', null, () => new Promise(() => {}), false],
     [
-      'the lookup fails (the service answers 404)',
-      async (): Promise<AddressLookupResult> =>
-        Promise.reject(new Error('Request failed with status code 404')),
+      'fails (the service answers 404)',
+      'Something went wrong!',
+      () => Promise.reject(new Error('Request failed with status code 404')),
+      true,
     ],
-  ])('the sheet says nothing was found when %s', async (_case, getAddressesFor) => {
-    let asked = false;
-    const lookup: AddressLookupService = {
-      getAddressesFor: (postcode) => {
-        asked = true;
-        return getAddressesFor(postcode);
-      },
-    };
-    const reply = replyJson([
-      sectionJson([pageJson(ADDRESS_PAGE, { id: 'address', title: 'Home address' })]),
-    ]);
-    const onboarding = createOnboardingMapper({ addressLookupService: lookup }).map(
-      OnboardingResponse.fromJson(reply),
-    );
-    renderOnboardingScreen(<OnboardingScreen questionFlowType={flowType} />, fixedFlow(onboarding, flowType));
+  ])(
+    'when the lookup %s, the sheet lists nothing and says %j',
+    async (_case, message, getAddressesFor, settles) => {
+      const answers = new Map<string, Promise<unknown>>();
+      const lookup: AddressLookupService = {
+        getAddressesFor: (postcode) => {
+          const answer = getAddressesFor(postcode);
+          // Settles a turn after the field has taken the answer in.
+          const taken = () => Promise.resolve();
+          answers.set(postcode, answer.then(taken, taken));
+          return answer;
+        },
+      };
+      const reply = replyJson([
+        sectionJson([pageJson(ADDRESS_PAGE, { id: 'address', title: 'Home address' })]),
+      ]);
+      const onboarding = createOnboardingMapper({ addressLookupService: lookup }).map(
+        OnboardingResponse.fromJson(reply),
+      );
+      renderOnboardingScreen(
+        <OnboardingScreen questionFlowType={flowType} />,
+        fixedFlow(onboarding, flowType),
+      );
 
-    await userEvent.type(await screen.findByRole('textbox', { name: 'Postcode' }, SLOW), 'zz9 9zz');
-    await waitFor(() => expect(asked).toBe(true));
-    await userEvent.click(screen.getByRole('button', { name: 'Find my address' }));
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Postcode' }, SLOW), 'zz9 9zz');
+      await waitFor(() => expect(answers.has('zz9 9zz')).toBe(true));
+      if (settles) await act(() => answers.get('zz9 9zz'));
+      await userEvent.click(screen.getByRole('button', { name: 'Find my address' }));
 
-    const sheet = await screen.findByRole('dialog', { name: 'Find my address' }, SLOW);
-    expect(within(sheet).getByText('No results found')).toBeInTheDocument();
-  });
+      const sheet = await screen.findByRole('dialog', { name: 'Find my address' }, SLOW);
+      expect(within(sheet).queryAllByRole('listitem')).toEqual([]);
+      expect(within(sheet).queryByText('No results found')).not.toBeInTheDocument();
+      expect(within(sheet).queryByText('Something went wrong!')?.textContent ?? null).toBe(message);
+    },
+  );
 });
 
 describe('what a chosen address writes', () => {

@@ -57,16 +57,23 @@ export function writeChosenAddress(
   writeManualEntry(field, report);
 }
 
-function FoundAddresses({ addresses }: { readonly addresses: readonly AddressResult[] }) {
+function FoundAddresses({
+  addresses,
+  failed,
+}: {
+  readonly addresses: readonly AddressResult[];
+  readonly failed: boolean;
+}) {
   const route = useModalRoute();
   const text = usePlatformTextTheme();
   const s = useS();
-  // A postcode the lookup does not know (or a lookup that failed) would leave a bare, empty sheet: it says so, and
-  // the worker closes it and types the address.
-  if (addresses.length === 0) {
+  // While the lookup runs, and when it finds nothing, the list is simply empty. A lookup that failed says so: an
+  // empty sheet would pass a failure off as a postcode without addresses, and the worker would not know to try
+  // again or to type the address by hand.
+  if (failed) {
     return (
       <Box sx={{ padding: '16px' }}>
-        <TextView style={text.bodyMedium}>{s.genericEmptyTitle}</TextView>
+        <TextView style={text.bodyMedium}>{s.genericErrorTitle}</TextView>
       </Box>
     );
   }
@@ -95,35 +102,37 @@ function FoundAddresses({ addresses }: { readonly addresses: readonly AddressRes
 
 /**
  * Finds the addresses of the postcode typed on the same page and offers them in a sheet; a pick fills the page's
- * address lines and leaves the typed postcode as it is. Until an answer comes, or when none does, the sheet says
- * that nothing was found and the worker types the address.
+ * address lines and leaves the typed postcode as it is. Until an answer comes, or when it holds no address, the
+ * list is empty and the worker types the address.
  */
 export function AddressQuestionFieldWidget({ field }: { readonly field: AddressQuestionField }) {
   const overlays = useOverlayNavigator();
   const { state, errorText, report } = useQuestionField(field);
   const postcode = state.answers.valueForQuestionField(POSTCODE_ANSWER_ID);
   const typed = typeof postcode === 'string' ? postcode : '';
-  const [found, setFound] = useState<{ postcode: string; addresses: readonly AddressResult[] }>({
-    postcode: '',
-    addresses: [],
-  });
+  const [found, setFound] = useState<{
+    postcode: string;
+    addresses: readonly AddressResult[];
+    failed: boolean;
+  }>({ postcode: '', addresses: [], failed: false });
   useEffect(() => {
     let current = true;
     if (typed.trim() === '') return;
     field.addressLookupService.getAddressesFor(typed).then(
       (result) => {
-        if (current) setFound({ postcode: typed, addresses: result.addresses });
+        if (current) setFound({ postcode: typed, addresses: result.addresses, failed: false });
       },
-      // A failed lookup leaves the list empty: the worker types the address by hand.
       () => {
-        if (current) setFound({ postcode: typed, addresses: [] });
+        if (current) setFound({ postcode: typed, addresses: [], failed: true });
       },
     );
     return () => {
       current = false;
     };
   }, [field.addressLookupService, typed]);
-  const addresses = found.postcode === typed ? found.addresses : [];
+  const answered = found.postcode === typed;
+  const addresses = answered ? found.addresses : [];
+  const failed = answered && found.failed;
   const hint = field.hint ?? '';
   return (
     <ErrorRowIntrinsicHeight errorText={errorText}>
@@ -131,7 +140,7 @@ export function AddressQuestionFieldWidget({ field }: { readonly field: AddressQ
         label={hint}
         onTap={() => {
           void showScrollableModalBottomSheet<AddressResult>(
-            <FoundAddresses addresses={addresses} />,
+            <FoundAddresses addresses={addresses} failed={failed} />,
             overlays,
             {
               label: hint,

@@ -20,6 +20,7 @@ import {
   questionAnswerSuccessScreenProvider,
   type QuestionAnswerSuccess,
 } from '../ui/pager/question_answer_success';
+import { QuestionAnswerSuccessScreen } from '../ui/question_answer_success_screen';
 import { VerifiedSkillsFlow } from '../domain/question_flows';
 import { experienceQuestionsControllerProvider } from './experience_questions_module';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
@@ -31,12 +32,22 @@ export function skillIdFrom(value: unknown): number | null {
   return null;
 }
 
-/** One skill's experience questions, on the onboarding's question screens over the skill's own controller. */
+/**
+ * One skill's experience questions, on the onboarding's question screens over the skill's own controller; they end
+ * on the question sets' success page.
+ */
 export function ExperienceQuestionsScreen({ skillId }: { readonly skillId: unknown }) {
   const id = skillIdFrom(skillId);
   const setSuccess = useSetAtom(questionAnswerSuccessScreenProvider);
   useEffect(() => {
-    setSuccess(() => (success: QuestionAnswerSuccess) => <SkillQuestionsSuccessPage success={success} />);
+    setSuccess(() => (success: QuestionAnswerSuccess) => (
+      <QuestionAnswerSuccessScreen
+        title={success.appBarTitle}
+        message={success.message}
+        body={success.body}
+        approvalStatus={success.status}
+      />
+    ));
   }, [setSuccess]);
   if (id === null) return <FourOhFourScreen />;
   return (
@@ -124,17 +135,6 @@ function SuccessLayout({
         <PrimaryButton label={s.completeSectionPrimaryCtaText} onPressed={leave} />
       </Box>
     </Box>
-  );
-}
-
-function SkillQuestionsSuccessPage({ success }: { readonly success: QuestionAnswerSuccess }) {
-  const s = useS();
-  return (
-    <SuccessLayout
-      title={success.appBarTitle}
-      message={success.message ?? s.verifiedSkillSuccessMessage}
-      body={success.body ?? s.skillExperienceSubmissionSuccessBody}
-    />
   );
 }
 

@@ -6,6 +6,7 @@ import {
   verifiedSkillsControllerProvider,
   workersVerifiedSkillsControllerProvider,
 } from '@/features/documents';
+import { updateQuestionAnswerApprovalStatus } from '@/features/shifts';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { IconView } from '@/design/icon/corvane_icon';
@@ -13,14 +14,12 @@ import { TextView } from '@/design/text/text_view';
 import { useCorvaneTextTheme, useCorvaneTheme } from '@/design/theme/theme_hooks';
 import { useBackGuard } from '@/design/ui/back_guard';
 import { useS } from '@/i18n/l10n';
-import { logger } from '@/lib/logging/logger';
 import { AssetImageWidget } from '@/shared/cards/asset_image_widget';
 import { noRoute } from '@/shared/navigation/navigator/app_route';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ApprovalStatus } from '../domain/approval_status';
 import { SUCCESS_IMAGE } from './onboarding_success_screen';
-import { questionAnswerDismissalsProvider } from './pager/question_answer_success';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** A deep green that white text stays readable on. */
@@ -35,9 +34,9 @@ export interface QuestionAnswerSuccessScreenProps {
 
 /**
  * The last page of a question set: the title on a green bar, the message and body (the usual thanks when none),
- * and "Continue". Leaving, by "Continue" or by going back, loads the worker's skills again and hands the status to
- * whoever registered for it; an approved set closes the page (back to the shift, when the set came from there), any
- * other status is cleared at once and the first route opens on its own.
+ * and "Continue". Leaving, by "Continue" or by going back, loads the worker's skills again and stores the status in
+ * the approval-status holder of the shifts; an approved set closes the page (back to the shift, when the set came
+ * from there), any other status is cleared at once and the first route opens on its own.
  */
 export function QuestionAnswerSuccessScreen({
   title,
@@ -59,24 +58,14 @@ export function QuestionAnswerSuccessScreen({
     guard.release();
     store.set(workersVerifiedSkillsControllerProvider);
     store.set(verifiedSkillsControllerProvider);
-    for (const dismissal of store.get(questionAnswerDismissalsProvider)) {
-      try {
-        dismissal(status);
-      } catch (error) {
-        logger.exception(error);
-      }
-    }
+    // Every set that ends here hands its status on: the apply button of a shift acts on it, and the shift lists
+    // reload with it.
+    store.set(updateQuestionAnswerApprovalStatus, status);
     if (status === ApprovalStatus.approved) {
       navigator.pop();
       return;
     }
-    for (const dismissal of store.get(questionAnswerDismissalsProvider)) {
-      try {
-        dismissal(null);
-      } catch (error) {
-        logger.exception(error);
-      }
-    }
+    store.set(updateQuestionAnswerApprovalStatus, null);
     void navigator.pushNamedAndRemoveUntil(Routes.authRouter, noRoute);
   }
   const white = '#FFFFFF';

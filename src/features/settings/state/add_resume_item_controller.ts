@@ -58,9 +58,9 @@ export class AddResumeItemState {
   }
 
   get request(): ResumeItemRequest {
-    const info = this.info === null || this.info.trim() === '' ? null : this.info;
+    // The information text goes as typed: a cleared one is sent as "", so the backend clears it too.
     return new ResumeItemRequest(
-      new ResumeItemDetail(this.employerName, this.id, this.startDate, this.endDate, info),
+      new ResumeItemDetail(this.employerName, this.id, this.startDate, this.endDate, this.info),
     );
   }
 }

@@ -14,13 +14,19 @@ const EDIT_CONTACT_DETAILS_CONTROLLER = 'edit_contact_details_controller';
 const phoneErrorMapper: ErrorMapper = (key) =>
   key === null || key === undefined ? undefined : S.current.phoneNumberError;
 
+/** The second address line's rule holds, but no text tells it. */
+const noErrorText: ErrorMapper = () => undefined;
+
 /** The contact-details form: phone number and postal address. */
 export class EditContactDetailsState {
   constructor(
     readonly user: UserDetails,
     readonly phone: FormField,
     readonly address1: FormField,
-    /** Optional: no rule, and "" is sent when it is cleared. */
+    /**
+     * Held to the same rule as line 1 though it shows no error: once edited, a cleared second line leaves
+     * nothing to send.
+     */
     readonly address2: FormField,
     readonly city: FormField,
     /** Any text: the form serves every market, and a UK pattern would refuse French and Canadian codes. */
@@ -34,7 +40,7 @@ export class EditContactDetailsState {
       user,
       FormField.of(user.phone, new PhoneNumberValidator(), phoneErrorMapper),
       FormField.of(user.address1, required),
-      FormField.of(user.address2, null),
+      FormField.of(user.address2, required, noErrorText),
       FormField.of(user.city, required),
       FormField.of(user.postCode, required),
     );
@@ -61,36 +67,25 @@ export class EditContactDetailsState {
     return this.#fields.every((field) => !field.active || field.valid);
   }
 
-  /** A valid change to send. */
+  /** Something valid to send: at least one field edited, even back to its stored value. */
   get canSaveChanges(): boolean {
-    return this.valid && this.#fields.some((field) => field.changed);
+    return this.valid && this.#fields.some((field) => field.active);
   }
 
-  /** Only the changed fields, each as typed. */
+  /** Only the edited fields, each as typed. */
   get request(): UpdateUserRequest {
     const details: { -readonly [K in keyof UpdateUserDetails]: UpdateUserDetails[K] } = {};
     const text = (field: FormField) => field.value ?? '';
-    if (this.phone.changed) details.phone = text(this.phone);
-    if (this.address1.changed) details.address1 = text(this.address1);
-    if (this.address2.changed) details.address2 = text(this.address2);
-    if (this.city.changed) details.city = text(this.city);
-    if (this.postCode.changed) details.postCode = text(this.postCode);
+    if (this.phone.active) details.phone = text(this.phone);
+    if (this.address1.active) details.address1 = text(this.address1);
+    if (this.address2.active) details.address2 = text(this.address2);
+    if (this.city.active) details.city = text(this.city);
+    if (this.postCode.active) details.postCode = text(this.postCode);
     return new UpdateUserRequest(details);
-  }
-
-  /** Every field showing its error, as a refused save leaves the form. */
-  activateAll(): EditContactDetailsState {
-    return this.copyWith({
-      phone: this.phone.activate(),
-      address1: this.address1.activate(),
-      address2: this.address2.activate(),
-      city: this.city.activate(),
-      postCode: this.postCode.activate(),
-    });
   }
 }
 
-/** Holds the contact-details form of the worker record it was made from; a save sends only what changed. */
+/** Holds the contact-details form of the worker record it was made from; a save sends only what was edited. */
 export class EditContactDetailsController extends StateNotifier<EditContactDetailsState> {
   constructor(
     user: UserDetails,
@@ -119,14 +114,12 @@ export class EditContactDetailsController extends StateNotifier<EditContactDetai
     this.setState(this.state.copyWith({ postCode: this.state.postCode.edit(text) }));
   }
 
-  /** Sends the changes; an invalid or unchanged form sends nothing and shows its errors instead. */
+  /** Sends the edited fields; an invalid or unedited form sends nothing. */
   async saveChanges(): Promise<SaveOutcome> {
     const state = this.state;
     if (state.isLoading) return BUSY;
-    if (!state.canSaveChanges) {
-      this.setState(state.activateAll());
-      return INVALID;
-    }
+    // Nothing is marked here: a field marked active would count as edited and be sent.
+    if (!state.canSaveChanges) return INVALID;
     this.setState(state.copyWith({ isLoading: true }));
     try {
       await this.updateUser.execute(state.request);

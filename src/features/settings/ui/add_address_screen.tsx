@@ -35,8 +35,9 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
   const controller = useAtomValue(addAddressControllerProvider(address));
   const state = useStateNotifier(controller);
 
-  const pick = (initial: typeof state.fromDate, onPicked: Parameters<typeof pickDate>[1]) =>
-    pickDate(overlays, onPicked, { first: EARLIEST_HISTORY_DATE, initial, mode: 'year' });
+  // The picker opens on today whatever date the field holds, the latest a history date may be.
+  const pick = (onPicked: Parameters<typeof pickDate>[1]) =>
+    pickDate(overlays, onPicked, { first: EARLIEST_HISTORY_DATE, mode: 'year' });
 
   const save = async () => {
     const outcome = await controller.save();
@@ -69,7 +70,7 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
                   label={s.addressHistoryFromDate}
                   date={state.fromDate}
                   formatter={DDMMYYYY}
-                  onTap={() => pick(state.fromDate, (date) => controller.updateFromDate(date))}
+                  onTap={() => pick((date) => controller.updateFromDate(date))}
                 />
               }
             />
@@ -80,7 +81,7 @@ function AddAddressForm({ address }: { readonly address: Address | null }) {
                   label={s.addressHistoryToDate}
                   date={state.toDate}
                   formatter={DDMMYYYY}
-                  onTap={() => pick(state.toDate, (date) => controller.updateToDate(date))}
+                  onTap={() => pick((date) => controller.updateToDate(date))}
                 />
               }
             />

@@ -26,8 +26,9 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
   const controller = useAtomValue(addResumeItemControllerProvider(item));
   const state = useStateNotifier(controller);
 
-  const pick = (initial: typeof state.startDate, onPicked: Parameters<typeof pickDate>[1]) =>
-    pickDate(overlays, onPicked, { first: EARLIEST_HISTORY_DATE, initial, mode: 'year' });
+  // The picker opens on today whatever date the field holds, the latest a history date may be.
+  const pick = (onPicked: Parameters<typeof pickDate>[1]) =>
+    pickDate(overlays, onPicked, { first: EARLIEST_HISTORY_DATE, mode: 'year' });
 
   const save = async () => {
     const outcome = await controller.save();
@@ -60,7 +61,7 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
                   label={s.workHistoryStartDate}
                   date={state.startDate}
                   formatter={DDMMYYYY}
-                  onTap={() => pick(state.startDate, (date) => controller.updateStartDate(date))}
+                  onTap={() => pick((date) => controller.updateStartDate(date))}
                 />
               }
             />
@@ -71,7 +72,7 @@ export function AddResumeItemScreen({ item = null }: { readonly item?: ResumeIte
                   label={s.workHistoryEndDate}
                   date={state.endDate}
                   formatter={DDMMYYYY}
-                  onTap={() => pick(state.endDate, (date) => controller.updateEndDate(date))}
+                  onTap={() => pick((date) => controller.updateEndDate(date))}
                 />
               }
             />

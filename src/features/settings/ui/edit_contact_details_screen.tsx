@@ -28,14 +28,12 @@ function ContactField({
   onChanged,
   keyboardType,
   autoComplete,
-  showError = true,
 }: {
   readonly title: string;
   readonly field: FormField;
   readonly onChanged: (text: string) => void;
   readonly keyboardType?: KeyboardType;
   readonly autoComplete?: string;
-  readonly showError?: boolean;
 }) {
   return (
     <TitledTextField
@@ -44,7 +42,7 @@ function ContactField({
         <BorderTextField
           label={title}
           initialValue={field.value ?? ''}
-          errorText={showError ? field.errorText : undefined}
+          errorText={field.errorText}
           onChanged={onChanged}
           keyboardType={keyboardType}
           autoComplete={autoComplete}
@@ -99,7 +97,6 @@ function EditContactDetailsForm() {
               field={state.address2}
               onChanged={(text) => controller.updateAddress2(text)}
               autoComplete="address-line2"
-              showError={false}
             />
             <ContactField
               title={s.cityHint}
@@ -116,6 +113,8 @@ function EditContactDetailsForm() {
           </Box>
         }
         bottomBar={
+          // Off while there is nothing valid to send: a Save that closed the screen without sending would pass an
+          // unsaved edit (a cleared second line, a refused number) off as saved.
           <SaveBar label={s.saveChanges} onPressed={state.canSaveChanges ? () => void save() : undefined} />
         }
       />

@@ -1,4 +1,5 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { injectFault } from '@demo/faults';
@@ -221,5 +222,51 @@ describe('bank details behind the device unlock', () => {
     await act(async () => vi.advanceTimersByTime(2_000));
     expect(await screen.findByText("You've been timed out", undefined, SLOW)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), SLOW);
+  });
+});
+
+describe('the history forms', () => {
+  /** Today as a date input holds it; read around the run so that a run across midnight still matches. */
+  const today = () => DateTime.local().toFormat('yyyy-MM-dd');
+
+  /** Opens the date picker of `button` and reads the day it opens on (its day view holds it). */
+  async function pickerOpensOn(user: ReturnType<typeof userEvent.setup>, button: RegExp): Promise<string> {
+    await user.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog', undefined, SLOW);
+    await user.click(within(dialog).getByRole('button', { expanded: true }));
+    return (dialog.querySelector('input[type="date"]') as HTMLInputElement).value;
+  }
+
+  async function pickDay(user: ReturnType<typeof userEvent.setup>, isoDay: string): Promise<void> {
+    const dialog = screen.getByRole('dialog');
+    fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: isoDay } });
+    await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), SLOW);
+  }
+
+  async function openJob(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+    await user.click(await screen.findByRole('button', { name: /Demo Care Home/ }, SLOW));
+    await user.click(
+      within(await screen.findByRole('dialog', undefined, SLOW)).getByRole('button', { name: 'Edit' }),
+    );
+    await screen.findByRole('textbox', { name: 'Name of employer' }, SLOW);
+  }
+
+  it.each<[string, string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, RegExp, RegExp]>([
+    ['an address', '/add_address_history', async () => {}, /^From date/, /^To date/],
+    ['a job', '/edit_work_history', openJob, /^Start Date/, /^End Date/],
+  ])('%s: both pickers open on today, whatever date the field holds', async (_, path, open, from, to) => {
+    const { user } = await openApp('compliant', path);
+    await open(user);
+    await screen.findByRole('button', { name: from }, SLOW);
+    const before = today();
+    const opened = [await pickerOpensOn(user, from)];
+    await pickDay(user, '2016-01-04');
+    expect(await screen.findByText('04-01-2016', undefined, SLOW)).toBeInTheDocument();
+    opened.push(await pickerOpensOn(user, from));
+    await pickDay(user, '2016-01-05');
+    opened.push(await pickerOpensOn(user, to));
+    const after = today();
+    for (const day of opened) expect([before, after]).toContain(day);
   });
 });

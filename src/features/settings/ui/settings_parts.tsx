@@ -172,20 +172,20 @@ export function SettingsDatePickerButton({ date, formatter, onTap, label }: Date
 const DEFAULT_SPAN_DAYS = 43_800;
 
 /**
- * Opens the app's date picker and hands the chosen calendar day to `onPicked` (nothing happens when it is
- * dismissed). The focus first leaves any text field, so that the keyboard closes.
+ * Opens the app's date picker on today and hands the chosen calendar day to `onPicked` (nothing happens when it
+ * is dismissed). The focus first leaves any text field, so that the keyboard closes.
  */
 export function pickDate(
   overlays: OverlayNavigator,
   onPicked: (date: DateTime) => void,
-  options: { first?: DateTime; last?: DateTime; initial?: DateTime | null; mode?: 'day' | 'year' } = {},
+  options: { first?: DateTime; last?: DateTime; mode?: 'day' | 'year' } = {},
 ): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
   const today = DateTime.local().startOf('day');
   showCustomDatePicker(overlays, (date) => onPicked(DateTime.fromJSDate(date).startOf('day')), {
     firstDate: (options.first ?? today.minus({ days: DEFAULT_SPAN_DAYS })).toJSDate(),
     lastDate: (options.last ?? today).toJSDate(),
-    initialDate: (options.initial ?? today).toJSDate(),
+    initialDate: today.toJSDate(),
     initialDatePickerMode: options.mode ?? 'year',
   });
 }

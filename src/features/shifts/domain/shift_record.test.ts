@@ -114,7 +114,7 @@ describe('the description of a shift', () => {
     expect(description.startTime.toISO()).toBe('2025-07-14T07:00:00.000Z');
   });
 
-  it.each([
+  it.each<[string, JsonMap, string]>([
     ['with its timeline', {}, '12 hours total'],
     [
       'of twelve and a half hours',
@@ -124,6 +124,22 @@ describe('the description of a shift', () => {
         ],
       },
       '12.5 hours total',
+    ],
+    [
+      'whose sleep starts an hour after the evening block',
+      {
+        sleep_in_timeline: [
+          {
+            type: 'shift',
+            start: '2025-07-14T19:00:00Z',
+            end: '2025-07-14T21:00:00Z',
+            wage: 12.5,
+            is_night_shift: false,
+          },
+          { type: 'sleep_in', start: '2025-07-14T22:00:00Z', end: '2025-07-15T07:00:00Z', fee: 40.0 },
+        ],
+      },
+      '12 hours total',
     ],
     ['without a timeline', { sleep_in_timeline: null }, '0 hours total'],
   ])('gives a sleep-in %s its start, its total hours and the breakdown note', (_, changes, endText) => {

@@ -113,8 +113,12 @@ describe('a timeline', () => {
       },
     ]);
     expect(value.components[1]).toBeInstanceOf(LinkedBreakTimelineShiftComponent);
-    // At work 4 hours and 5 hours: the 5-hour break between the blocks is not counted.
-    expect([value.hasTrailingShift, value.totalHours]).toEqual([true, 9]);
+    // From the first block's start to the last block's end, the break between them included.
+    expect([value.hasTrailingShift, value.containsAtLeastTwoComponents, value.totalHours]).toEqual([
+      true,
+      true,
+      14,
+    ]);
     const [first, , last] = value.components as ShiftTimelineShiftComponent[];
     expect([first?.breakLengthText, first?.totalWage.money.minorUnits]).toEqual(['15 mins break', 5700]);
     expect([last?.breakLengthText, last?.totalWage.money.minorUnits]).toEqual(['30 mins break', 6412]);
@@ -147,17 +151,17 @@ describe('a timeline', () => {
     [[{ ...sleep, start: '2025-07-14T20:00:00Z', end: '2025-07-15T08:00:00Z' }], 12],
     [[{ ...dayBlock, start: '2025-07-14T08:00:00Z', end: '2025-07-14T15:30:00Z' }], 7.5],
     [[{ ...dayBlock, start: '2025-07-14T08:00:00Z', end: '2025-07-14T18:20:00Z' }], 10 + 20 / 60],
-    // Blocks apart with nothing between them, or a linked break: only the blocks count.
-    [[{ ...dayBlock, start: '2025-07-14T07:00:00Z', end: '2025-07-14T10:30:00Z' }, nightBlock], 3.5 + 1],
+    // From the first part's start to the last part's end, whatever lies between.
+    [[{ ...dayBlock, start: '2025-07-14T07:00:00Z', end: '2025-07-14T10:30:00Z' }, nightBlock], 24],
     [
       [
-        { ...dayBlock, start: '2025-07-14T07:00:00Z', end: '2025-07-14T10:30:00Z' },
-        { type: 'linked_break', start: '2025-07-14T10:30:00Z', end: '2025-07-14T16:00:00Z' },
         { ...dayBlock, start: '2025-07-14T16:00:00Z', end: '2025-07-14T21:15:00Z' },
+        { type: 'linked_break', start: '2025-07-14T10:30:00Z', end: '2025-07-14T16:00:00Z' },
+        { ...dayBlock, start: '2025-07-14T07:00:00Z', end: '2025-07-14T10:30:00Z' },
       ],
-      3.5 + 5.25,
+      14.25,
     ],
-    [[{ type: 'linked_break', start: '2025-07-14T10:30:00Z', end: '2025-07-14T16:00:00Z' }], 0],
+    [[{ type: 'linked_break', start: '2025-07-14T10:30:00Z', end: '2025-07-14T16:00:00Z' }], 5.5],
   ])('totals %j as %s hours', (parts, hours) => {
     expect(timeline(parts).totalHours).toBeCloseTo(hours, 10);
   });

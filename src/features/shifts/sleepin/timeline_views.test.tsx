@@ -16,7 +16,7 @@ const worked = (start: string, end: string, night: boolean, extra: JsonMap = {})
   is_night_shift: night,
   ...extra,
 });
-/** A linked shift: a day block, the unpaid break, a night block; 13:30 from start to end, 11:30 at work. */
+/** A linked shift: a day block, the unpaid break, a night block; 13:30 from start to end. */
 const linked = () =>
   mapShift(
     exampleShiftJson({
@@ -79,7 +79,7 @@ describe('the compact timeline', () => {
     const timeline = screen.getByTestId('compact-timeline');
     expect(within(timeline).getByText('CHECK-IN')).toBeInTheDocument();
     expect(within(timeline).getByText('CHECK-OUT')).toBeInTheDocument();
-    expect(screen.getByTestId('timeline-hours-total')).toHaveTextContent('11.5 HOURS TOTAL');
+    expect(screen.getByTestId('timeline-hours-total')).toHaveTextContent('13.5 HOURS TOTAL');
     expect(screen.getAllByTestId('compact-timeline-card').map((card) => card.dataset.kind)).toEqual([
       'day',
       'linkedBreak',

@@ -211,9 +211,9 @@ describe('the shift details of a timesheet', () => {
       name: 'a linked shift with its trailing block shows its timeline in place of the cards',
       shiftId: LINKED_SHIFT,
       shape: undefined,
-      // 07:00 to 11:00 and 16:00 to 21:00, the break between the two blocks not counted; no sleep-in, no
-      // single break or total.
-      shown: { timeline: ['day', 'linkedBreak', 'day'], hours: '9 HOURS TOTAL', sleepIn: null, cards: [] },
+      // 07:00 to 11:00 and 16:00 to 21:00: from check-in to check-out, the break between the blocks
+      // included; no sleep-in, no single break or total.
+      shown: { timeline: ['day', 'linkedBreak', 'day'], hours: '14 HOURS TOTAL', sleepIn: null, cards: [] },
     },
     {
       name: 'a linked shift without a timeline falls back to the cards',

@@ -1,20 +1,19 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useSetAtom, useStore } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { Suspense, useEffect } from 'react';
 import {
   isRelativeApiPath,
   OnboardingFlowScope,
   OnboardingFlowScreen,
   QuestionAndAnswerFlow,
-  questionAnswerDismissalsProvider,
   QuestionAnswerParams,
   QuestionAnswerSuccessScreen,
   questionAnswerSuccessScreenProvider,
   type QuestionAnswerSuccess,
 } from '@/features/onboarding';
 import { FourOhFourScreen } from '@/shared/navigation/ui/four_oh_four_screen';
-import { questionAnswerControllerProvider, storeApprovalStatus } from '../question_answer_module';
+import { questionAnswerControllerProvider } from '../question_answer_module';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
 /** Shown while a question screen's code loads. */
@@ -55,12 +54,6 @@ export function useQuestionSetSuccessPage(): void {
  */
 export function QuestionAnswerScreen({ params }: { readonly params: QuestionAnswerParams }) {
   useQuestionSetSuccessPage();
-  const setDismissals = useSetAtom(questionAnswerDismissalsProvider);
-  const storeStatus = storeApprovalStatus(useStore());
-  // Kept once made: the success page that calls it replaces this screen.
-  useEffect(() => {
-    setDismissals((known) => (known.includes(storeStatus) ? known : [...known, storeStatus]));
-  }, [setDismissals, storeStatus]);
   return (
     <OnboardingFlowScope controller={questionAnswerControllerProvider(params)}>
       <Suspense fallback={<QuestionSetLoading />}>

@@ -15,34 +15,52 @@ beforeAll(() => S.load({ languageCode: 'en', countryCode: 'GB' }));
 const flowType = new InitialOnboardingFlow();
 
 describe('the date of birth', () => {
-  it('shows the chosen date in its field, and the picker opens on it again', async () => {
-    const reply = replyJson([
-      sectionJson([
-        pageJson(
-          [
-            {
-              attribute: 'birth_date',
-              input_type: 'date',
-              hint: 'Date of birth',
-              value: null,
-              validation: { mandatory: true, earliest: '1940-01-01', latest: '2008-01-01' },
-            },
-          ],
-          { id: 'about', title: 'About you' },
-        ),
-      ]),
-    ]);
-    const onboarding = createOnboardingMapper({}).map(OnboardingResponse.fromJson(reply));
-    renderOnboardingScreen(<OnboardingScreen questionFlowType={flowType} />, fixedFlow(onboarding, flowType));
+  it.each([
+    [
+      'earliest and latest dates',
+      '2008-01-01',
+      { earliest: '1940-01-01', latest: '2008-01-01' },
+      '2000-05-05',
+    ],
+    ['a latest date only', '2008-01-01', { latest: '2008-01-01' }, null],
+    ['an earliest date only', '1940-01-01', { earliest: '1940-01-01' }, '2000-05-05'],
+  ])(
+    'with %s opens the picker on %s, whatever the field holds, and shows the chosen date',
+    async (_, opensOn, bounds, held) => {
+      const reply = replyJson([
+        sectionJson([
+          pageJson(
+            [
+              {
+                attribute: 'birth_date',
+                input_type: 'date',
+                hint: 'Date of birth',
+                value: held,
+                validation: { mandatory: true, ...bounds },
+              },
+            ],
+            { id: 'about', title: 'About you' },
+          ),
+        ]),
+      ]);
+      const onboarding = createOnboardingMapper({}).map(OnboardingResponse.fromJson(reply));
+      renderOnboardingScreen(
+        <OnboardingScreen questionFlowType={flowType} />,
+        fixedFlow(onboarding, flowType),
+      );
 
-    await userEvent.click(await screen.findByRole('button', { name: /Date of birth/ }, SLOW));
-    const dialog = await screen.findByRole('dialog', undefined, SLOW);
-    fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: '1990-03-15' } });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+      const field = await screen.findByRole('button', { name: /Date of birth/ }, SLOW);
+      expect(screen.queryByText('05-05-2000') !== null).toBe(held !== null);
+      await userEvent.click(field);
+      const dialog = await screen.findByRole('dialog', undefined, SLOW);
+      expect(dialog.querySelector('input[type="date"]')).toHaveValue(opensOn);
+      fireEvent.change(dialog.querySelector('input[type="date"]')!, { target: { value: '1990-03-15' } });
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
 
-    expect(await screen.findByText('15-03-1990', undefined, SLOW)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: /Date of birth/ }));
-    const again = await screen.findByRole('dialog', undefined, SLOW);
-    expect(again.querySelector('input[type="date"]')).toHaveValue('1990-03-15');
-  });
+      expect(await screen.findByText('15-03-1990', undefined, SLOW)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: /Date of birth/ }));
+      const again = await screen.findByRole('dialog', undefined, SLOW);
+      expect(again.querySelector('input[type="date"]')).toHaveValue(opensOn);
+    },
+  );
 });

@@ -31,13 +31,13 @@ function answeredDate(value: unknown): DateTime | null {
 }
 
 /**
- * Where the picker opens: on the date chosen, else the latest date allowed, else the earliest, else today (its own
- * default).
+ * The picker's range and where it opens: on the latest date allowed, else the earliest, else today (its own
+ * default), whatever date the field holds.
  */
-function datePickerBounds(field: DateQuestionField, chosen: DateTime | null) {
+function datePickerBounds(field: DateQuestionField) {
   const earliest = field.validation?.earliest ?? null;
   const latest = field.validation?.latest ?? null;
-  const initial = chosen ?? latest ?? earliest;
+  const initial = latest ?? earliest;
   return {
     firstDate: earliest?.toJSDate(),
     lastDate: latest?.toJSDate(),
@@ -58,7 +58,7 @@ export function DateFieldWidget({ field }: { readonly field: DateQuestionField }
         const day = localCalendarDay(DateTime.fromJSDate(picked));
         report(new DateInputFieldState(answerOf(field, InputType.number, day)));
       },
-      { ...datePickerBounds(field, date), initialDatePickerMode: 'day' },
+      { ...datePickerBounds(field), initialDatePickerMode: 'day' },
     );
   };
   return (

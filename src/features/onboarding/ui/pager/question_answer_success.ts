@@ -18,11 +18,3 @@ export interface QuestionAnswerSuccess {
 export const questionAnswerSuccessScreenProvider = atom<
   ((success: QuestionAnswerSuccess) => ReactNode) | null
 >(null);
-
-/**
- * What leaving a question-and-answer success page also does, told the page's approval status (or none): the
- * features that own what follows from it register here (the approval-status holder of the question sets).
- */
-export const questionAnswerDismissalsProvider = atom<readonly ((status: ApprovalStatus | null) => void)[]>(
-  [],
-);

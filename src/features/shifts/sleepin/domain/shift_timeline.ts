@@ -123,45 +123,20 @@ export class ShiftTimeline {
   }
 
   /**
-   * The hours the timeline is at work: from the first part's start to the last part's end, less the time between
-   * its blocks (a linked break, or a gap no part covers), in whole hours plus the remaining whole minutes as a
-   * fraction (7 hours 30 minutes is 7.5); 0 without parts. A sleep-in's parts follow each other, so it counts
-   * from start to end; a linked shift of 07:00-11:00 and 16:00-21:00 is 9 hours, not the 14 of its span: the
-   * worker is not at work between the blocks, and "14 hours total" over a split shift misstates the shift.
+   * The timeline's span: from the first part's start to the last part's end, in whole hours plus the remaining
+   * whole minutes as a fraction (7 hours 30 minutes is 7.5); 0 without parts. A linked break is a part of its
+   * own on the drawn timeline, so a linked shift of 06:00-10:00 and 15:00-20:00 totals the 14 hours the worker
+   * reads from its check-in to its check-out.
    */
   get totalHours(): number {
     const first = this.components[0];
     const last = this.components[this.components.length - 1];
     if (first === undefined || last === undefined) return 0;
-    const totalMinutes = Math.trunc(
-      (last.end.toMillis() - first.start.toMillis() - this.#msBetweenBlocks()) / MINUTE_MS,
-    );
+    const totalMinutes = Math.trunc((last.end.toMillis() - first.start.toMillis()) / MINUTE_MS);
     const hours = Math.trunc(totalMinutes / 60);
     let minutes = totalMinutes - hours * 60;
     if (minutes < 0) minutes += 60;
     return hours + minutes / 60;
-  }
-
-  /** The time, inside the timeline's span, that no part other than a linked break covers. */
-  #msBetweenBlocks(): number {
-    const first = this.components[0];
-    const last = this.components[this.components.length - 1];
-    const atWork = this.components.filter((c) => c.type !== ShiftTimelineComponentType.linkedBreak);
-    // Only a break: nothing of it is at work.
-    if (atWork.length === 0 && first !== undefined && last !== undefined)
-      return last.end.toMillis() - first.start.toMillis();
-    let gaps = 0;
-    let coveredTo: number | null = null;
-    for (const part of atWork) {
-      const start = part.start.toMillis();
-      if (coveredTo !== null && start > coveredTo) gaps += start - coveredTo;
-      coveredTo = Math.max(coveredTo ?? start, part.end.toMillis());
-    }
-    // A linked break at either end of the timeline is not at work either.
-    if (first !== undefined && atWork[0] !== undefined)
-      gaps += Math.max(0, atWork[0].start.toMillis() - first.start.toMillis());
-    if (last !== undefined && coveredTo !== null) gaps += Math.max(0, last.end.toMillis() - coveredTo);
-    return gaps;
   }
 
   get firstShiftComponent(): ShiftTimelineShiftComponent | null {
