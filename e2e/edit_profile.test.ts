@@ -145,24 +145,26 @@ describe('editing my profile in the built app', () => {
         [{ user: { known_as: 'Lex' } }, 200],
       ]);
 
-    // Contact details: a refused phone number keeps Save off until it is mended; so does a cleared line 2,
-    // without a word, and the line typed back as it was is sent again.
+    // Contact details: with a refused phone number, "Save changes" closes the screen and sends nothing; so it
+    // does with a cleared line 2, without a word; the line typed back as it was is sent again.
     await openFromMenu(page, 'Contact information', 'Contact information');
     const phone = page.getByRole('textbox', { name: 'Enter your phone number' });
     await phone.fill('0770 09');
     await page.getByText('Please enter a valid phone number').waitFor(SLOW);
-    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
     await settleAnimations(page);
     await checkScreen(page, 'contact details with an error');
     await screenshots(page, 'edit-contact-details-error');
+    await saveAndReturn(page);
+    await openFromMenu(page, 'Contact information', 'Contact information');
     await phone.fill('07700 900123');
     await page.getByRole('textbox', { name: 'Address line 2 (optional)' }).fill('Flat 2');
     await saveAndReturn(page);
     await openFromMenu(page, 'Contact information', 'Contact information');
     const line2 = page.getByRole('textbox', { name: 'Address line 2 (optional)' });
     await line2.fill('');
-    await expect(page.getByRole('button', { name: 'Save changes' }).isDisabled()).resolves.toBe(true);
     expect(await page.getByText('Required', { exact: true }).count()).toBe(0);
+    await saveAndReturn(page);
+    await openFromMenu(page, 'Contact information', 'Contact information');
     await line2.fill('Flat 2');
     await saveAndReturn(page);
     await expect

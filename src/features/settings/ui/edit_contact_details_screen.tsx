@@ -61,7 +61,9 @@ function EditContactDetailsForm() {
 
   const save = async () => {
     const outcome = await controller.saveChanges();
-    if (outcome.kind === 'saved') navigator.pop();
+    // An invalid or unchanged form closes the screen without sending anything and without a message: the button
+    // is always enabled, and the error texts under the fields are all the screen says.
+    if (outcome.kind === 'saved' || outcome.kind === 'invalid') navigator.pop();
     else if (outcome.kind === 'failed') snackbar.errorSnackbar(outcome.error.userErrorMessage);
   };
 
@@ -112,11 +114,7 @@ function EditContactDetailsForm() {
             />
           </Box>
         }
-        bottomBar={
-          // Off while there is nothing valid to send: a Save that closed the screen without sending would pass an
-          // unsaved edit (a cleared second line, a refused number) off as saved.
-          <SaveBar label={s.saveChanges} onPressed={state.canSaveChanges ? () => void save() : undefined} />
-        }
+        bottomBar={<SaveBar label={s.saveChanges} onPressed={() => void save()} />}
       />
     </ModalProgressOverlay>
   );

@@ -102,7 +102,7 @@ describe('the contact details', () => {
     const { user, navigator } = await openApp('compliant', '/edit_contact_details');
     const phone = await screen.findByRole('textbox', { name: 'Enter your phone number' }, SLOW);
     const save = screen.getByRole('button', { name: 'Save changes' });
-    expect(save).toBeDisabled();
+    expect(save).toBeEnabled();
     await user.clear(phone);
     await user.type(phone, '+44 7700 900456');
     const line1 = screen.getByRole('textbox', { name: 'Address line 1' });
@@ -119,6 +119,30 @@ describe('the contact details', () => {
     for (const secret of ['7700 900456', '7700900456', '9 Quiet Lane', 'worker@demo-marketplace.test']) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('the contact details with nothing valid to send', () => {
+  it.each([
+    ['untouched', async () => {}],
+    [
+      'the second address line cleared after an edit',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        const line2 = screen.getByRole('textbox', { name: 'Address line 2 (optional)' });
+        await user.type(line2, 'x');
+        await user.clear(line2);
+      },
+    ],
+  ])('%s: "Save changes" closes the screen, sends nothing and says nothing', async (_, edit) => {
+    const { user, navigator } = await openApp('compliant', '/edit_contact_details');
+    await screen.findByRole('textbox', { name: 'Enter your phone number' }, SLOW);
+    const before = structuredClone(demoWorkerState('compliant')?.user);
+    await edit(user);
+    expect(screen.queryByText('Required')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']), SLOW);
+    await demoRequestsSettled();
+    expect(demoWorkerState('compliant')?.user).toEqual(before);
   });
 });
 
