@@ -58,3 +58,32 @@ describe('the seeded verified skills', () => {
     }
   });
 });
+
+describe('the staff shift search', () => {
+  const booked = async () =>
+    (
+      (await callAsWorker('compliant', 'api/v1/shift_applications/upcoming_booked_shifts'))
+        .shift_applications as JsonMap[]
+    ).map((application) => application.shift as JsonMap);
+
+  it.each([
+    ['a shift a worker is booked on, by its id', async () => `?id=${String((await booked())[0]!.id)}`],
+    ['a care location’s shifts', async () => '?location_id=311'],
+    ['with no criterion', async () => ''],
+  ])('finds %s among the shifts the marketplace opens by id', async (_, query) => {
+    const found = (await callAsWorker('staff', `api/v1/admin/shifts${await query()}`)).shifts as JsonMap[];
+    expect(found.length).toBeGreaterThan(0);
+    for (const shift of found) {
+      const opened = (await callAsWorker('staff', `api/v1/shifts/${String(shift.id)}.json`)).shift as JsonMap;
+      expect([opened.id, opened.start_time]).toEqual([shift.id, shift.start_time]);
+    }
+  });
+
+  it('lists a worker’s booked shift among its care location’s', async () => {
+    const shift = (await booked())[0]!;
+    const location = (shift.unit as JsonMap).location as JsonMap;
+    const found = (await callAsWorker('staff', `api/v1/admin/shifts?location_id=${String(location.id)}`))
+      .shifts as JsonMap[];
+    expect(found.map((each) => each.id)).toContain(shift.id);
+  });
+});
