@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { demoApi } from './hosts';
 import { callAsWorker } from './testing/worker_calls';
-import { DEMO_WORKERS, type DemoWorkerKey, type JsonMap } from './seed/workers';
+import { setNextBlockBookingApplicationStatus } from './handlers/block_bookings_and_availability';
+import { marketDateIn } from './seed/calendar';
+import { DEMO_WORKERS, demoAccessToken, type DemoWorkerKey, type JsonMap } from './seed/workers';
+import { resetWorld } from './world';
 
 /*
  * The seeded world reads as one: what one record says, the others the worker sees beside it agree with.
@@ -85,5 +89,52 @@ describe('the staff shift search', () => {
     const found = (await callAsWorker('staff', `api/v1/admin/shifts?location_id=${String(location.id)}`))
       .shifts as JsonMap[];
     expect(found.map((each) => each.id)).toContain(shift.id);
+  });
+});
+
+describe('the block bookings', { tags: ['seeded-dates'] }, () => {
+  const DAY_MS = 86_400_000;
+  const isoOf = (text: string) => text.split('/').reverse().join('-');
+  const bookings = async () =>
+    (await callAsWorker('compliant', 'api/v1/workers/block_bookings')).block_bookings as JsonMap[];
+  const apply = (dates: readonly string[]) =>
+    fetch(demoApi('api/v1/workers/block_booking_matched_workers'), {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${demoAccessToken('compliant')}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ block_booking_id: 3101, worker_status: 'interested', notes: null, dates }),
+    });
+
+  it.each([
+    ['seeded now', 0, 4],
+    ['seeded five days ago', 5, 2],
+  ])('offers no day gone by, in a world %s', async (_, daysAgo, offered) => {
+    const seededAt = Date.now() - daysAgo * DAY_MS;
+    resetWorld(seededAt);
+    const today = marketDateIn(Date.now(), 0);
+    const dated = (await bookings()).find((booking) => booking.id === 3101)!;
+    const dates = dated.dates as string[];
+    expect(dates).toHaveLength(offered);
+    for (const date of dates) expect(isoOf(date) >= today, date).toBe(true);
+    const gone = marketDateIn(seededAt, 1);
+    if (gone < today) {
+      expect((await apply([gone.split('-').reverse().join('/')])).status).toBe(422);
+    }
+    expect((await apply([dates[0]!])).status).toBe(200);
+  });
+
+  it.each([
+    ['taken', 'success', false],
+    ['refused', 'refused', true],
+  ])('lists a booking the worker answered (%s) as still open to them: %s', async (_, status, listed) => {
+    const dates = (await bookings()).find((booking) => booking.id === 3101)!.dates as string[];
+    setNextBlockBookingApplicationStatus(status);
+    expect((await apply(dates.slice(0, 2))).status).toBe(200);
+    expect((await bookings()).some((booking) => booking.id === 3101)).toBe(listed);
+    // Its own page still opens, from a link.
+    const byId = await callAsWorker('compliant', 'api/v1/workers/block_bookings/3101');
+    expect((byId.block_bookings as JsonMap[]).map((booking) => booking.id)).toEqual([3101]);
   });
 });
