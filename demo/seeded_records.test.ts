@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoApi } from './hosts';
 import { callAsWorker } from './testing/worker_calls';
 import { setNextBlockBookingApplicationStatus } from './handlers/block_bookings_and_availability';
+import { summaryYear } from './handlers/wrapped';
 import { marketDateIn } from './seed/calendar';
 import { DEMO_WORKERS, demoAccessToken, type DemoWorkerKey, type JsonMap } from './seed/workers';
 import { resetWorld } from './world';
@@ -136,5 +137,70 @@ describe('the block bookings', { tags: ['seeded-dates'] }, () => {
     // Its own page still opens, from a link.
     const byId = await callAsWorker('compliant', 'api/v1/workers/block_bookings/3101');
     expect((byId.block_bookings as JsonMap[]).map((booking) => booking.id)).toEqual([3101]);
+  });
+});
+
+describe('"your year"', { tags: ['seeded-dates'] }, () => {
+  const SUMMARY_WORKERS: readonly DemoWorkerKey[] = [
+    'compliant',
+    'year_full',
+    'year_minimal',
+    'year_switched_off',
+    'year_no_first_shift',
+    'year_no_earnings',
+    'year_canada',
+  ];
+  const sum = (locations: unknown) =>
+    ((locations as JsonMap[] | undefined) ?? []).reduce((n, location) => n + Number(location.count), 0);
+
+  it.each(SUMMARY_WORKERS)('%s: every figure agrees with the others', async (key) => {
+    const reply = await callAsWorker(key, 'api/v1/wrapped');
+    const year = reply.wrapped as JsonMap;
+    const shifts = Number(year.total_shift_count);
+    const hours = Number(year.total_hours_worked);
+    // (A worker's own records may hold no shift of the year looked back on, early in a year.)
+    if (shifts === 0) {
+      expect([hours, year.total_earnings_pence, year.first_shift_this_year]).toEqual([0, 0, null]);
+      return;
+    }
+    // A shift is a few hours to a long day, a sleep-in at most.
+    expect(hours / shifts).toBeGreaterThanOrEqual(3);
+    expect(hours / shifts).toBeLessThanOrEqual(14);
+    // Care pay per hour worked (some of the year's pay may still be on its way).
+    if (typeof year.total_earnings_pence === 'number') {
+      expect(year.total_earnings_pence / hours).toBeGreaterThan(500);
+      expect(year.total_earnings_pence / hours).toBeLessThanOrEqual(4000);
+    }
+    const worked = (year.most_worked_locations as JsonMap[] | undefined) ?? [];
+    expect(sum(worked)).toBeLessThanOrEqual(shifts);
+    const shiftsAt = new Map(worked.map((home) => [home.location_id, Number(home.count)]));
+    // Homes rate only shifts worked there; the worker rates only homes worked at.
+    for (const rated of [
+      ...((year.rated_you_highly_locations as JsonMap[] | undefined) ?? []),
+      ...(year.you_rated_highly_location ? [year.you_rated_highly_location as JsonMap] : []),
+    ]) {
+      expect(Number(rated.count)).toBeLessThanOrEqual(shiftsAt.get(rated.location_id) ?? 0);
+    }
+    const instant = Number(year.instant_paid_count ?? 0);
+    const saved = Number(year.instant_paid_days_saved_count ?? 0);
+    expect(instant).toBeLessThanOrEqual(shifts);
+    // Each instant payment saves hours to days of waiting for the pay day, never more than a fortnight.
+    if (instant > 0) expect(saved / instant).toBeLessThanOrEqual(14 * 24);
+    const first = year.first_shift_this_year as JsonMap | null;
+    if (first) {
+      expect(new Date(String(first.date)).getUTCFullYear()).toBe(summaryYear());
+      expect(Date.parse(String(year.join_date))).toBeLessThan(Date.parse(String(first.date)));
+    }
+    // The year before had some of each figure, never less than none.
+    const compared = reply.compared_to_prior_year as JsonMap | undefined;
+    if (compared) {
+      expect(Number(compared.shift_count_delta)).toBeLessThan(shifts);
+      expect(Number(compared.hours_delta)).toBeLessThan(hours);
+      expect(Number(compared.ratings_delta)).toBeLessThanOrEqual(sum(year.rated_you_highly_locations));
+      expect(Number(compared.instant_pay_time_saved_delta)).toBeLessThanOrEqual(saved);
+      if (typeof year.total_earnings_pence === 'number') {
+        expect(Number(compared.earnings_delta)).toBeLessThan(year.total_earnings_pence);
+      }
+    }
   });
 });
