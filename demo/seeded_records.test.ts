@@ -204,3 +204,114 @@ describe('"your year"', { tags: ['seeded-dates'] }, () => {
     }
   });
 });
+
+describe('the seeded documents', () => {
+  /** The worker's documents as the documents screen reads them: each worker type's slots, then the DBS check. */
+  async function slotsOf(key: DemoWorkerKey): Promise<JsonMap[]> {
+    const user = await userOf(key);
+    const types = (user.child_and_parent_worker_types as string[]) ?? [];
+    const slots: JsonMap[] = [];
+    for (const type of types) {
+      const reply = await callAsWorker(
+        key,
+        `api/v1/users/${String(user.id)}/required_documents_v2?worker_type=${type}`,
+      );
+      slots.push(...(reply.required_documents as JsonMap[]));
+    }
+    return [...slots, await callAsWorker(key, 'api/v1/workers/documents/dbs')];
+  }
+  const today = () => marketDateIn(Date.now(), 0);
+  const needsAction = (slot: JsonMap) => {
+    const approved = slot.approved as JsonMap | null;
+    return approved === null || (typeof approved.expiry_date === 'string' && approved.expiry_date < today());
+  };
+
+  it.each(
+    DEMO_WORKERS.filter(
+      (w) => w.user.fully_compliant === true && w.user.document_status === 'up_to_date',
+    ).map((w) => w.key),
+  )(
+    '%s, whose record says their documents are up to date, has an approved document in each slot, or one renewed',
+    async (key) => {
+      const open = (await slotsOf(key)).filter(needsAction);
+      // A lapsed document is being renewed (a renewal asks for it), or its new one waits for review.
+      const renewing = (
+        (await callAsWorker(key, `api/v1/users/${String((await userOf(key)).id)}/compliance_renewals`))
+          .compliance_renewal_sections as JsonMap[]
+      ).map((section) => section.title);
+      for (const slot of open) {
+        expect(slot.submitted !== null || renewing.length > 0, String(slot.type)).toBe(true);
+      }
+    },
+  );
+
+  /** Whether the documents screen lists the slot as waiting: its approved document needs renewing within 31 days. */
+  const listedAsWaiting = (slot: JsonMap) => {
+    const approved = slot.approved as JsonMap | null;
+    if (approved === null || typeof approved.expiry_date !== 'string') return approved === null;
+    return Date.parse(approved.expiry_date) - Date.now() < 31 * 86_400_000;
+  };
+
+  it.each(DEMO_WORKERS.filter((w) => w.identity.registered).map((w) => w.key))(
+    '%s: each document waiting for review is listed as waiting, not behind an approved one with nothing to do',
+    async (key) => {
+      const hidden = (await slotsOf(key)).filter(
+        (slot) =>
+          (slot.submitted as JsonMap | null)?.status === 'submitted' &&
+          !listedAsWaiting(slot) &&
+          // A check on the update service needs nothing of the worker, whatever its certificate's date.
+          !(
+            slot.type === 'DBS' &&
+            DEMO_WORKERS.find((w) => w.key === key)!.user.uses_dbs_update_service === true
+          ),
+      );
+      expect(hidden.map((slot) => slot.type)).toEqual([]);
+    },
+  );
+
+  it('lists the README worker’s training certificate sent again as waiting, sent today', async () => {
+    const user = await userOf('compliant');
+    const form = new FormData();
+    form.set('document[user_id]', String(user.id));
+    form.set('document[type]', 'Mandatory training');
+    form.set('document[completion_date]', `${marketDateIn(Date.now(), -1)} 00:00:00.000Z`);
+    form.set('document[file]', new File([new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31])], 'c.pdf'));
+    await callAsWorker('compliant', 'api/v1/documents', { method: 'POST', body: form });
+    const training = (await slotsOf('compliant')).filter((slot) => slot.type === 'Mandatory training');
+    expect(training.length).toBeGreaterThan(0);
+    for (const slot of training) {
+      expect(listedAsWaiting(slot)).toBe(true);
+      const sent = slot.submitted as JsonMap;
+      expect([sent.status, String(sent.created_at).slice(0, 10)]).toEqual([
+        'submitted',
+        new Date().toISOString().slice(0, 10),
+      ]);
+    }
+  });
+
+  it('puts the renewed DBS certificate in review, where it was expired before the renewal', async () => {
+    const KEY = 'renewal_expired';
+    const dbsSlots = async () =>
+      (await slotsOf(KEY))
+        .filter((slot) => /DBS/.test(String(slot.type)))
+        .map((slot) => ({
+          type: slot.type,
+          expired: needsAction(slot),
+          submitted: (slot.submitted as JsonMap | null)?.status ?? null,
+        }));
+    expect(await dbsSlots()).toEqual([
+      { type: 'Enhanced DBS', expired: true, submitted: null },
+      { type: 'DBS', expired: true, submitted: null },
+    ]);
+    const renewed = await fetch(demoApi('api/v2/workers/onboarding/show'), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${demoAccessToken(KEY)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ updates: { renewed_dbs_number: '001234567890' } }),
+    });
+    expect(renewed.status).toBe(200);
+    expect(await dbsSlots()).toEqual([
+      { type: 'Enhanced DBS', expired: true, submitted: 'submitted' },
+      { type: 'DBS', expired: true, submitted: 'submitted' },
+    ]);
+  });
+});

@@ -593,7 +593,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     documentStatus: 'missing',
     dbs: { usesUpdateService: null, code: null },
   }),
-  // Three worker types, each with its own required documents.
+  // Three worker types, each with its own required documents: the nurse's still miss two, as the record says.
   worker('three_roles', {
     id: 3703,
     email: 'roles.worker@demo-marketplace.test',
@@ -601,6 +601,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Roles',
     fullyCompliant: true,
     workerTypes: ['nurse', 'senior_carer', 'carer'],
+    documentStatus: 'missing',
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(
@@ -1002,6 +1003,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Rene',
     lastName: 'Expired',
     fullyCompliant: true,
+    dbs: { usesUpdateService: false, code: 'C00000039010' },
   }),
   worker('renewal_two', {
     id: 3902,
