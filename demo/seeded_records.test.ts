@@ -36,15 +36,15 @@ describe('the seeded bank accounts', () => {
     expect(new Set(accounts).size).toBe(accounts.length);
   });
 
-  it('changes only the account edited, of two', async () => {
+  it('changes only the account edited, of two, and lists it last, where the app puts a changed one', async () => {
     const [first, second] = (await userOf('canada')).trader_statuses as JsonMap[];
     await callAsWorker('canada', `api/v1/trader_statuses/${String(first!.id)}`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ trader_status: { branch_number: '54321' } }),
     });
-    const [edited, other] = (await userOf('canada')).trader_statuses as JsonMap[];
-    expect([edited!.branch_number, other]).toEqual(['54321', second]);
+    const [other, edited] = (await userOf('canada')).trader_statuses as JsonMap[];
+    expect([other, edited!.id, edited!.branch_number]).toEqual([second, first!.id, '54321']);
   });
 });
 
