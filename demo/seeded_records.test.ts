@@ -48,7 +48,7 @@ describe('the seeded bank accounts', () => {
   });
 });
 
-describe('the seeded verified skills', () => {
+describe('the seeded verified skills', { tags: ['seeded-dates'] }, () => {
   it('dates every record that has expired or is expiring: expired ones before today, expiring ones after', async () => {
     const user = await userOf('skills_worker');
     const records = (
@@ -109,22 +109,24 @@ describe('the block bookings', { tags: ['seeded-dates'] }, () => {
     });
 
   it.each([
-    ['seeded now', 0, 4],
-    ['seeded five days ago', 5, 2],
-  ])('offers no day gone by, in a world %s', async (_, daysAgo, offered) => {
-    const seededAt = Date.now() - daysAgo * DAY_MS;
-    resetWorld(seededAt);
-    const today = marketDateIn(Date.now(), 0);
-    const dated = (await bookings()).find((booking) => booking.id === 3101)!;
-    const dates = dated.dates as string[];
-    expect(dates).toHaveLength(offered);
-    for (const date of dates) expect(isoOf(date) >= today, date).toBe(true);
-    const gone = marketDateIn(seededAt, 1);
-    if (gone < today) {
-      expect((await apply([gone.split('-').reverse().join('/')])).status).toBe(422);
-    }
-    expect((await apply([dates[0]!])).status).toBe(200);
-  });
+    ['seeded now', 0, 4, []],
+    ['seeded five days ago', 5, 2, [1, 3]],
+  ])(
+    'offers no day gone by, in a world %s, and refuses one',
+    async (_, daysAgo, offered, goneDays: readonly number[]) => {
+      const seededAt = Date.now() - daysAgo * DAY_MS;
+      resetWorld(seededAt);
+      const today = marketDateIn(Date.now(), 0);
+      const dates = (await bookings()).find((booking) => booking.id === 3101)!.dates as string[];
+      expect(dates).toHaveLength(offered);
+      expect(dates.filter((date) => isoOf(date) < today)).toEqual([]);
+      // The days the booking was posted for that have gone by since.
+      const gone = goneDays.map((days) => marketDateIn(seededAt, days).split('-').reverse().join('/'));
+      const refused = await Promise.all(gone.map(async (date) => (await apply([date])).status));
+      expect(refused).toEqual(gone.map(() => 422));
+      expect((await apply([dates[0]!])).status).toBe(200);
+    },
+  );
 
   it.each([
     ['taken', 'success', false],
@@ -153,59 +155,65 @@ describe('"your year"', { tags: ['seeded-dates'] }, () => {
   const sum = (locations: unknown) =>
     ((locations as JsonMap[] | undefined) ?? []).reduce((n, location) => n + Number(location.count), 0);
 
-  it.each(SUMMARY_WORKERS)('%s: every figure agrees with the others', async (key) => {
-    const reply = await callAsWorker(key, 'api/v1/wrapped');
+  /** The rules a summary's figures break, each named by the figures it weighs against each other. */
+  function disagreements(reply: JsonMap): string[] {
     const year = reply.wrapped as JsonMap;
     const shifts = Number(year.total_shift_count);
     const hours = Number(year.total_hours_worked);
-    // (A worker's own records may hold no shift of the year looked back on, early in a year.)
-    if (shifts === 0) {
-      expect([hours, year.total_earnings_pence, year.first_shift_this_year]).toEqual([0, 0, null]);
-      return;
-    }
-    // A shift is a few hours to a long day, a sleep-in at most.
-    expect(hours / shifts).toBeGreaterThanOrEqual(3);
-    expect(hours / shifts).toBeLessThanOrEqual(14);
-    // Care pay per hour worked (some of the year's pay may still be on its way).
-    if (typeof year.total_earnings_pence === 'number') {
-      expect(year.total_earnings_pence / hours).toBeGreaterThan(500);
-      expect(year.total_earnings_pence / hours).toBeLessThanOrEqual(4000);
-    }
+    const earnings = typeof year.total_earnings_pence === 'number' ? year.total_earnings_pence : null;
     const worked = (year.most_worked_locations as JsonMap[] | undefined) ?? [];
-    expect(sum(worked)).toBeLessThanOrEqual(shifts);
     const shiftsAt = new Map(worked.map((home) => [home.location_id, Number(home.count)]));
-    // Homes rate only shifts worked there; the worker rates only homes worked at.
-    for (const rated of [
+    const rated = [
       ...((year.rated_you_highly_locations as JsonMap[] | undefined) ?? []),
       ...(year.you_rated_highly_location ? [year.you_rated_highly_location as JsonMap] : []),
-    ]) {
-      expect(Number(rated.count)).toBeLessThanOrEqual(shiftsAt.get(rated.location_id) ?? 0);
-    }
+    ];
     const instant = Number(year.instant_paid_count ?? 0);
     const saved = Number(year.instant_paid_days_saved_count ?? 0);
-    expect(instant).toBeLessThanOrEqual(shifts);
-    // Each instant payment saves hours to days of waiting for the pay day, never more than a fortnight.
-    if (instant > 0) expect(saved / instant).toBeLessThanOrEqual(14 * 24);
     const first = year.first_shift_this_year as JsonMap | null;
-    if (first) {
-      expect(new Date(String(first.date)).getUTCFullYear()).toBe(summaryYear());
-      expect(Date.parse(String(year.join_date))).toBeLessThan(Date.parse(String(first.date)));
-    }
-    // The year before had some of each figure, never less than none.
-    const compared = reply.compared_to_prior_year as JsonMap | undefined;
-    if (compared) {
-      expect(Number(compared.shift_count_delta)).toBeLessThan(shifts);
-      expect(Number(compared.hours_delta)).toBeLessThan(hours);
-      expect(Number(compared.ratings_delta)).toBeLessThanOrEqual(sum(year.rated_you_highly_locations));
-      expect(Number(compared.instant_pay_time_saved_delta)).toBeLessThanOrEqual(saved);
-      if (typeof year.total_earnings_pence === 'number') {
-        expect(Number(compared.earnings_delta)).toBeLessThan(year.total_earnings_pence);
-      }
-    }
+    const compared = (reply.compared_to_prior_year as JsonMap | undefined) ?? null;
+    const rules: readonly (readonly [string, boolean])[] = [
+      // (A worker's own records may hold no shift of the year looked back on, early in a year.)
+      ['no hours, pay or first shift without shifts', shifts > 0 || (hours === 0 && !earnings && !first)],
+      // A shift is a few hours to a long day, a sleep-in at most.
+      ['hours per shift', shifts === 0 || (hours / shifts >= 3 && hours / shifts <= 14)],
+      // Care pay per hour worked (some of the year's pay may still be on its way).
+      [
+        'pay per hour',
+        earnings === null || hours === 0 || (earnings / hours > 500 && earnings / hours <= 4000),
+      ],
+      ['shifts at the homes worked at most', sum(worked) <= shifts],
+      // Homes rate only shifts worked there; the worker rates only homes worked at.
+      [
+        'ratings of homes worked at',
+        rated.every((r) => Number(r.count) <= (shiftsAt.get(r.location_id) ?? 0)),
+      ],
+      ['instant payments', instant <= shifts],
+      // Each instant payment saves hours to days of waiting for the pay day, never more than a fortnight.
+      ['hours saved per instant payment', instant === 0 || saved / instant <= 14 * 24],
+      ['first shift in the year', !first || new Date(String(first.date)).getUTCFullYear() === summaryYear()],
+      [
+        'joined before the first shift',
+        !first || Date.parse(String(year.join_date)) < Date.parse(String(first.date)),
+      ],
+      // The year before had some of each figure, never less than none.
+      ['shifts the year before', !compared || Number(compared.shift_count_delta) < shifts],
+      ['hours the year before', !compared || Number(compared.hours_delta) < hours],
+      [
+        'ratings the year before',
+        !compared || Number(compared.ratings_delta) <= sum(year.rated_you_highly_locations),
+      ],
+      ['hours saved the year before', !compared || Number(compared.instant_pay_time_saved_delta) <= saved],
+      ['pay the year before', !compared || earnings === null || Number(compared.earnings_delta) < earnings],
+    ];
+    return rules.filter(([, holds]) => !holds).map(([rule]) => rule);
+  }
+
+  it.each(SUMMARY_WORKERS)('%s: every figure agrees with the others', async (key) => {
+    expect(disagreements(await callAsWorker(key, 'api/v1/wrapped'))).toEqual([]);
   });
 });
 
-describe('the seeded documents', () => {
+describe('the seeded documents', { tags: ['seeded-dates'] }, () => {
   /** The worker's documents as the documents screen reads them: each worker type's slots, then the DBS check. */
   async function slotsOf(key: DemoWorkerKey): Promise<JsonMap[]> {
     const user = await userOf(key);
@@ -239,9 +247,8 @@ describe('the seeded documents', () => {
         (await callAsWorker(key, `api/v1/users/${String((await userOf(key)).id)}/compliance_renewals`))
           .compliance_renewal_sections as JsonMap[]
       ).map((section) => section.title);
-      for (const slot of open) {
-        expect(slot.submitted !== null || renewing.length > 0, String(slot.type)).toBe(true);
-      }
+      const unexplained = open.filter((slot) => slot.submitted === null && renewing.length === 0);
+      expect(unexplained.map((slot) => slot.type)).toEqual([]);
     },
   );
 
