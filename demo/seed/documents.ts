@@ -81,7 +81,9 @@ const MANUAL_HANDLING = DEMO_DOCUMENT_SLOTS.manualHandling.type;
 /**
  * The documents each worker has already given, by slot type (the slots themselves come from the worker's roles).
  * The `documents` worker holds one slot in each state: approved far from and near its expiry, expired, in review,
- * rejected, never uploaded, and past the expiry of one of its worker types.
+ * rejected, never uploaded, and past the expiry of one of its worker types. A fully compliant worker not listed,
+ * whose record says their documents are up to date, has an approved document in every slot
+ * (`demo/handlers/documents.ts`).
  */
 export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGivenDocuments>>> = {
   // A carer and a nurse: everything either role needs, and the renewal of one in review.
