@@ -15,9 +15,15 @@ import { testDate } from './support/test_clock';
  * Block bookings as the seeded compliant worker Alex Compliant (worker@demo-marketplace.test), and the NHS
  * availability as the seeded NHS nurse Robin Ward (nhs.nurse@demo-marketplace.test, feature "shift_availability",
  * two hospitals). Passcode 123456 for both. The demo marketplace offers three block bookings: Oak House with four
- * dates across the new year, Willow Court without dates, and one the app cannot read as a block booking.
+ * dates over the coming week and a half, Willow Court without dates, and one the app cannot read as a block
+ * booking.
  */
 const API = 'https://api.demo-marketplace.test/api/v1/workers';
+
+/** London's date at the test's clock, as "2026-12-29". */
+function londonToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London' }).format(testDate());
+}
 
 const newPage = phonePagePerTest();
 
@@ -89,11 +95,20 @@ describe('block bookings', () => {
         block_booking_id: 3101,
         worker_status: 'interested',
         notes: null,
-        dates: [expect.stringMatching(/^04\/01\/\d{4}$/), expect.stringMatching(/^30\/12\/\d{4}$/)],
       });
+      // The fourth date and the second, as ticked: days to come, never one gone by.
+      const isoOf = (text: string) => text.split('/').reverse().join('-');
+      const [fourth, second] = ((applications[0] as { dates: string[] }).dates ?? []).map(isoOf);
+      expect(fourth! > second!).toBe(true);
+      expect(second! >= londonToday()).toBe(true);
 
+      // Answered, the block booking is no longer one for the worker to apply to.
       await page.getByRole('button', { name: 'View more block bookings' }).click();
       await page.getByRole('tab', { name: 'Block bookings', selected: true }).waitFor(SLOW);
+      await page.getByRole('article', { name: 'Night cover at Willow Court' }).waitFor(SLOW);
+      await expect(page.getByRole('article', { name: 'Holiday cover at Oak House' }).count()).resolves.toBe(
+        0,
+      );
     },
   );
 

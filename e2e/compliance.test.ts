@@ -20,6 +20,19 @@ import { testDate, testNow } from './support/test_clock';
 
 const newPage = phonePagePerTest();
 
+/** Opens the worker's documents (once) and counts the DBS cards (the check and the certificate) in a section. */
+async function dbsCardsIn(page: Page, section: string): Promise<number> {
+  if (new URL(page.url()).pathname !== '/my_documents') {
+    await page.goto(`${new URL(page.url()).origin}/my_documents`);
+  }
+  await page.getByRole('heading', { level: 2 }).first().waitFor(SLOW);
+  return page
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { level: 2, name: section, exact: true }) })
+    .getByRole('button', { name: /^(Enhanced )?DBS/ })
+    .count();
+}
+
 /** Checked with axe and photographed, then again at 200 % text; nothing runs wider than the phone. */
 async function look(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 0);
@@ -41,15 +54,17 @@ describe('compliance in the built app', () => {
     await signInWithPasscode(page, 'renewal.expired@demo-marketplace.test');
     const card = page.getByTestId('compliance-renewal-card');
     await card.getByText('Your DBS certificate has expired').waitFor(SLOW);
-    // Expired four weeks ago (by the day in UTC, as the renewal names it).
-    const expired = new Date(testNow() - 28 * 86_400_000)
-      .toISOString()
-      .slice(0, 10)
-      .split('-')
-      .reverse()
-      .join('-');
+    // Expired four weeks ago, by London's calendar, as the documents count their expiry.
+    const londonToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London' }).format(testNow());
+    const day = new Date(`${londonToday}T00:00:00Z`);
+    day.setUTCDate(day.getUTCDate() - 28);
+    const expired = day.toISOString().slice(0, 10).split('-').reverse().join('-');
     await card.getByText(`expired on the ${expired}`, { exact: false }).waitFor(SLOW);
     await look(page, 'compliance_renewal_card');
+    // The documents say the same: the DBS certificate has expired, and the worker has it to renew.
+    await expect.poll(() => dbsCardsIn(page, 'ACTION REQUIRED'), SLOW).toBe(2);
+    await page.goBack();
+    await card.waitFor(SLOW);
 
     await card.getByRole('button', { name: 'DBS certificate' }).click();
     const number = page.getByRole('textbox', { name: 'Certificate number' });
@@ -69,6 +84,10 @@ describe('compliance in the built app', () => {
       .first()
       .waitFor(SLOW);
     await expect.poll(() => card.count(), SLOW).toBe(0);
+    // Renewed, the certificate waits for review.
+    await expect.poll(() => dbsCardsIn(page, 'IN REVIEW'), SLOW).toBe(2);
+    expect(await dbsCardsIn(page, 'ACTION REQUIRED')).toBe(0);
+    await look(page, 'compliance_renewal_documents_in_review');
   });
 
   it('opens the list of renewals for two items', async () => {

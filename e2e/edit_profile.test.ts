@@ -12,8 +12,8 @@ import {
 
 /*
  * Editing the profile of the seeded compliant worker Alex Compliant (demo/seed/workers.ts): e-mail
- * worker@demo-marketplace.test, passcode 123456; a PAYE bank account with sort code 00-00-00 and account number
- * 00000000, and one job at "Demo Care Home". Chromium's virtual authenticator stands in for the device unlock.
+ * worker@demo-marketplace.test, passcode 123456; a PAYE bank account in their name with sort code 40-12-76 and
+ * account number 31001001, and one job at "Demo Care Home". Chromium's virtual authenticator stands in for the device unlock.
  */
 const EMAIL = 'worker@demo-marketplace.test';
 const API = 'https://api.demo-marketplace.test/';
@@ -181,7 +181,7 @@ describe('editing my profile in the built app', () => {
     // Bank details: the unlock, the sort-code check, a save, and a refusal that keeps what was typed.
     await openFromMenu(page, 'Personal details', 'Personal details');
     const card = page.getByTestId('financial-summary-card');
-    await expect.poll(() => card.innerText(), SLOW).toContain('Sort: 00-00-00   Acc: *****000');
+    await expect.poll(() => card.innerText(), SLOW).toContain('Sort: 40-12-76   Acc: *****001');
     await card.getByRole('button', { name: /^Edit/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Financial information' });
     await sheet.waitFor(SLOW);
@@ -233,7 +233,7 @@ describe('editing my profile in the built app', () => {
       )
       .toEqual([200, 422]);
     expect(writes.find((w) => w.path.startsWith('/api/v1/trader_statuses/'))?.body).toMatchObject({
-      trader_status: { sort_code: '123456', account_number: '00000000' },
+      trader_status: { sort_code: '123456', account_number: '31001001' },
     });
     await page.getByRole('button', { name: 'Close' }).click();
 

@@ -276,6 +276,10 @@ describe('the staff tools in the built app', () => {
     // The shift's own details, with the ids staff see.
     expect(await page.getByText('Shift ID', { exact: true }).count()).toBeGreaterThan(0);
     await checkScreen(page, 'shift details from the staff list');
+    // The staff list's shifts are the marketplace's own: the shift reads again after a reload.
+    await page.reload();
+    await page.getByText('Booking reference', { exact: true }).first().waitFor(SLOW);
+    await expect(page.getByText('Something has gone wrong').count()).resolves.toBe(0);
   });
 
   it('the demo marketplace refuses the header from a worker who is not staff', async () => {

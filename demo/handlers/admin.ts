@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { DEMO_SEARCH_DETAILS } from '../seed/admin_search';
 import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
-import { worldSeededAt } from '../world';
 import { actingDemoWorker, demoWorkerState, forbiddenReply } from './users';
 
 const json = (status: number, body: JsonMap) => HttpResponse.json(body, { status });
@@ -97,15 +96,12 @@ export const adminHandlers = [
       for (const value of [id, locationId]) {
         if (value !== null && !/^\d+$/.test(value)) return unprocessable('the id is invalid');
       }
-      // The seed (and its date library) loads with the first search, not with the demo marketplace.
-      const { demoAdminShifts } = await import('../seed/admin_shifts');
-      const shifts = demoAdminShifts(worldSeededAt()).filter((shift) => {
-        const unit = shift.unit as JsonMap;
-        const location = unit.location as JsonMap;
-        return (
-          (id === null || String(shift.id) === id) &&
-          (locationId === null || String(location.id) === locationId)
-        );
+      const staff = actingDemoWorker(request) as DemoWorker;
+      // The shift world (and its date library) loads with the first search, not with the demo marketplace.
+      const { staffShiftSearch } = await import('./shift_world');
+      const shifts = staffShiftSearch(staff.user.marketplace, {
+        id: id === null ? null : Number(id),
+        locationId: locationId === null ? null : Number(locationId),
       });
       return HttpResponse.json({
         current_page: 1,

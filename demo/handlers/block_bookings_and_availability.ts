@@ -6,6 +6,7 @@ import {
   demoBlockBookings,
   demoLocationPreferencesSeed,
 } from '../seed/block_bookings_and_availability';
+import { marketDateIn } from '../seed/calendar';
 import { DEMO_WORKERS, type DemoWorker, type DemoWorkerKey, type Json, type JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
 import { unprocessable } from './admin';
@@ -15,6 +16,8 @@ import { withActingWorker } from './users';
 export interface DemoBlockBookingApplication {
   readonly workerKey: DemoWorkerKey;
   readonly body: JsonMap;
+  /** The "status" it was answered with ("success" when taken). */
+  readonly status: string;
 }
 
 const world = worldCollection('block_bookings_and_availability', () => {
@@ -71,11 +74,31 @@ function readApplication(body: unknown): JsonMap | Response {
   if (!Array.isArray(dates) || !dates.every((d) => typeof d === 'string' && DATE_TEXT.test(d))) {
     return unprocessable('dates are invalid');
   }
-  const booking = demoBlockBookings().find((b) => b.id === id);
+  const booking = offeredBlockBookings().find((b) => b.id === id);
   if (!booking) return HttpResponse.json({ errors: ['block booking not found'] }, { status: 404 });
   const offered = booking.dates as string[];
   if (!dates.every((d) => offered.includes(d as string))) return unprocessable('dates are not offered');
   return body;
+}
+
+/** "30/12/2026" as an ISO date, which sorts as the calendar does. */
+function isoOf(dateText: string): string {
+  const [day, month, year] = dateText.split('/');
+  return `${year ?? ''}-${month ?? ''}-${day ?? ''}`;
+}
+
+/**
+ * The block bookings as offered now: a day gone by is no longer offered, and a booking whose every date has gone
+ * by is offered no more. (The world's dates were laid out when it was seeded, which may be days ago.)
+ */
+function offeredBlockBookings(nowMs: number = Date.now()): JsonMap[] {
+  const today = marketDateIn(nowMs, 0);
+  return demoBlockBookings().flatMap((booking) => {
+    const dates = booking.dates as string[];
+    if (dates.length === 0) return [booking];
+    const ahead = dates.filter((date) => isoOf(date) >= today);
+    return ahead.length === 0 ? [] : [{ ...booking, dates: ahead }];
+  });
 }
 
 function readAvailability(body: unknown): JsonMap[] | Response {
@@ -135,9 +158,16 @@ function measured(worker: DemoWorker, bookings: JsonMap[]): JsonMap[] {
 export const blockBookingAndAvailabilityHandlers = [
   http.get(
     demoApi('api/v1/workers/block_bookings'),
-    withActingWorker((worker) =>
-      HttpResponse.json({ block_bookings: measured(worker, demoBlockBookings()), pagination: PAGINATION }),
-    ),
+    withActingWorker((worker) => {
+      // A block booking the worker has answered is no longer one for them to apply to.
+      const answered = new Set(
+        world.applications
+          .filter((a) => a.workerKey === worker.key && a.status === 'success')
+          .map((a) => a.body.block_booking_id),
+      );
+      const open = offeredBlockBookings().filter((booking) => !answered.has(booking.id as number));
+      return HttpResponse.json({ block_bookings: measured(worker, open), pagination: PAGINATION });
+    }),
   ),
   http.get(
     demoApi('api/v1/workers/block_bookings/:id'),
@@ -145,7 +175,7 @@ export const blockBookingAndAvailabilityHandlers = [
       const id = /^\d+$/.test(params.id ?? '') ? Number(params.id) : NaN;
       const found = measured(
         worker,
-        demoBlockBookings().filter((b) => b.id === id),
+        offeredBlockBookings().filter((b) => b.id === id),
       );
       if (found.length === 0)
         return HttpResponse.json({ errors: ['block booking not found'] }, { status: 404 });
@@ -157,8 +187,9 @@ export const blockBookingAndAvailabilityHandlers = [
     withActingWorker(async (worker, request) => {
       const body = readApplication(await request.json().catch(() => null));
       if (body instanceof Response) return body;
-      world.applications.push({ workerKey: worker.key, body });
-      return HttpResponse.json({ status: world.nextApplicationStatus });
+      const status = world.nextApplicationStatus;
+      world.applications.push({ workerKey: worker.key, body, status });
+      return HttpResponse.json({ status });
     }),
   ),
   http.get(

@@ -5,11 +5,13 @@ import {
   DEMO_COMPANY_QUESTIONS,
   DEMO_RENEWALS,
   nhsExperienceQuestions,
+  RENEWED_DOCUMENTS,
   renewalKeys,
 } from '../seed/compliance';
 import { completeOnboarding } from '../seed/onboarding';
 import type { DemoWorker, JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
+import { submitDemoDocument } from './documents';
 import { forbiddenReply, notFoundReply, withActingWorker } from './users';
 
 /*
@@ -79,6 +81,10 @@ export async function answerRenewal(worker: DemoWorker, request: Request): Promi
     worker.key,
     sections.filter((section) => section !== fitting),
   );
+  // The renewed certificate is in: the documents it renews wait for the team's review.
+  for (const type of RENEWED_DOCUMENTS[String(fitting.id)] ?? []) {
+    submitDemoDocument(worker.key, type, { status: 'submitted', createdAt: new Date().toISOString() });
+  }
   return HttpResponse.json(completeOnboarding());
 }
 

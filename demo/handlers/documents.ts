@@ -6,9 +6,11 @@ import {
   demoDocumentJson,
   demoSlotJson,
   type DemoDocumentSeed,
+  type DemoGivenDocument,
   type DemoGivenDocuments,
 } from '../seed/documents';
-import type { DemoWorker, JsonMap } from '../seed/workers';
+import { DEMO_REQUIRED_DOCUMENTS } from '../seed/worker_types';
+import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
 import { Table, worldCollection } from '../world';
 import { forbiddenReply, updateDemoWorker, withActingWorker } from './users';
 
@@ -34,12 +36,36 @@ export interface DemoDocumentUpload {
   readonly fields: readonly DemoFormField[];
 }
 
+/**
+ * What a worker has given when the world starts: the seed's documents, or, for a fully compliant worker whose record
+ * says their documents are up to date and who has no seed of their own, an approved document in every slot their
+ * worker types need and an approved criminal-record check, as that record implies.
+ */
+function seededGivenDocuments(worker: DemoWorker): DemoGivenDocuments | null {
+  const seeded = DEMO_GIVEN_DOCUMENTS[worker.key];
+  if (seeded) return { ...seeded };
+  if (worker.user.fully_compliant !== true || worker.user.document_status !== 'up_to_date') return null;
+  const given: Record<string, DemoGivenDocument> = {
+    [DEMO_DBS_SLOT_TYPE]: { approved: { status: 'approved' } },
+  };
+  const workerTypes = (worker.user.child_and_parent_worker_types as string[] | null) ?? [];
+  for (const workerType of workerTypes) {
+    for (const slot of DEMO_REQUIRED_DOCUMENTS[workerType] ?? []) {
+      given[slot.type] = { approved: { status: 'approved' } };
+    }
+  }
+  return given;
+}
+
 /** The documents each worker has given, by slot type; uploads add to them. */
 const givenDocuments = worldCollection(
   'givenDocuments',
   () =>
     new Table<DemoGivenDocuments>(() =>
-      Object.entries(DEMO_GIVEN_DOCUMENTS).map(([key, given]) => [key, { ...given }] as const),
+      DEMO_WORKERS.flatMap((worker) => {
+        const given = seededGivenDocuments(worker);
+        return given ? [[worker.key, given] as const] : [];
+      }),
     ),
 );
 

@@ -248,6 +248,39 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
   });
 }
 
+/** How many shifts one reply of the staff shift search holds: less than a page, so the list asks for no more. */
+const STAFF_SEARCH_REPLY_SIZE = 20;
+
+/**
+ * The staff shift search, over the same world the workers' shifts come from: a shift by its id (open, or one a
+ * worker applied for or is booked on), a care location's shifts, or, with neither, the open shifts of the staff
+ * member's market soonest first.
+ */
+export function staffShiftSearch(
+  marketplace: Json | undefined,
+  criterion: { readonly id: number | null; readonly locationId: number | null },
+): JsonMap[] {
+  if (criterion.id !== null) {
+    const shift = shiftById(criterion.id);
+    return shift ? [structuredClone(shift)] : [];
+  }
+  const country = countryOfMarket(marketplace);
+  const found =
+    criterion.locationId !== null
+      ? [
+          ...demoShiftWorld.all(),
+          ...world.shifts.filter((shift) => !demoShiftWorld.byId(Number(shift.id))),
+        ].filter((shift) => locationOf(shift).id === criterion.locationId)
+      : demoShiftWorld
+          .all()
+          .filter(
+            (shift) => countryOfLocation(locationOf(shift)) === country && endOf(shift) > DateTime.now(),
+          );
+  return sortShifts(found, new URLSearchParams({ order_by: 'asc(shift_date)' }))
+    .slice(0, STAFF_SEARCH_REPLY_SIZE)
+    .map((shift) => structuredClone(shift));
+}
+
 /** How long after a shift's end a worker who checked in may still check out: the app offers it for an hour. */
 const CHECK_OUT_WINDOW_MS = 3_600_000;
 

@@ -284,7 +284,8 @@ export const userHandlers = [
       }
       // A change of bank details goes back to review.
       next.status = 'pending';
-      const user = { ...worker.user, trader_statuses: statuses.map((s) => (s === current ? next : s)) };
+      // The changed account goes last, as the app keeps it once changed: the next worker reply lists them alike.
+      const user = { ...worker.user, trader_statuses: [...statuses.filter((s) => s !== current), next] };
       workers.set(worker.key, { ...worker, user });
       return HttpResponse.json({ trader_status: next });
     }),

@@ -127,7 +127,19 @@ function seededRecords(worker: DemoWorker): JsonMap[] {
       document: demoSlotJson(userId, slot, { approved: { status: 'approved', expiresInDays: 20 } }, 40),
     },
     { verified_skill_id: TRACHEOSTOMY.id, status: 'submitted', requires_document: false },
-    { verified_skill_id: EPILEPSY.id, status: 'expired', requires_document: true },
+    {
+      verified_skill_id: EPILEPSY.id,
+      status: 'expired',
+      // An expired skill lapsed on its certificate's expiry, which the record carries with it.
+      expiry_date: daysFromNow(-12),
+      requires_document: true,
+      document: demoSlotJson(
+        userId,
+        { type: EPILEPSY.title, title: EPILEPSY.display_title, requiresCompletionDate: true },
+        { approved: { status: 'expired', expiresInDays: -12 } },
+        41,
+      ),
+    },
     {
       verified_skill_id: WOUND_CARE.id,
       status: 'rejected',

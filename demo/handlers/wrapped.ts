@@ -17,80 +17,168 @@ const loc = (
   dense_rank,
 });
 
-/** Every page: locations, ratings, instant pay, earnings and a comparison with each delta above nought. */
-const FULL: JsonMap = {
-  feature_enabled: true,
-  compared_to_prior_year: {
-    earnings_delta: 45000,
-    shift_count_delta: 12,
-    ratings_delta: 4,
-    hours_delta: 80,
-    instant_pay_time_saved_delta: 30,
-  },
-  wrapped: {
-    join_date: '2021-03-14T09:00:00Z',
-    first_shift_this_year: { location_name: 'Rose Court Care Home.', date: '{year}-01-04T08:00:00Z' },
-    total_shift_count: 86,
-    total_hours_worked: 912,
-    most_worked_locations: [
-      loc(11, 'Oak Lodge', 9),
-      loc(12, 'Rose Court Care Home.', 31),
-      loc(13, 'Willow House', 9),
-      loc(14, 'Birch View', 3),
-    ],
-    rated_you_highly_locations: [loc(12, 'Rose Court Care Home.', 7, 1), loc(11, 'Oak Lodge', 2, 4)],
-    you_rated_highly_location: loc(13, 'Willow House', 2),
-    instant_paid_count: 24,
-    instant_paid_days_saved_count: 1,
-    total_earnings_pence: 123456,
-    care_personality: 'care_superstar',
-  },
+/** A care home of a worker's year: the shifts worked there, their usual length and the hourly pay (minor units). */
+interface HomeOfTheYear {
+  readonly id: number;
+  readonly name: string;
+  readonly shifts: number;
+  readonly hoursEach: number;
+  readonly hourlyPence: number;
+}
+
+/** The figures of the year before, which the comparison is made with. */
+interface PriorYear {
+  readonly shifts: number;
+  readonly hours: number;
+  readonly earningsPence: number;
+  readonly ratedHighly: number;
+  readonly hoursSaved: number;
+}
+
+/**
+ * A worker's year of care, from which their summary is worked out, so that its figures agree with each other: the
+ * homes worked at (the year's first shift at the first of them), the instant payments and the hours each saved
+ * waiting for the pay day, the ratings given and received, and the year before.
+ */
+interface YearOfWork {
+  readonly joinDate: string;
+  readonly homes: readonly HomeOfTheYear[];
+  /** The first shift's start ("{year}-…" for the year looked back on); null when the backend sends none. */
+  readonly firstShiftAt: string | null;
+  readonly carePersonality: string;
+  /** Whether the summary names the homes worked at most. */
+  readonly listsHomes: boolean;
+  /** Whether the summary carries the year's pay. */
+  readonly paid: boolean;
+  readonly instantPay?: { readonly payments: number; readonly hoursSavedEach: number };
+  /** The homes that rated the worker 5 stars, with how often and their rank. */
+  readonly ratedYouHighly?: readonly { readonly id: number; readonly times: number; readonly rank: number }[];
+  readonly youRatedHighly?: { readonly id: number; readonly times: number };
+  readonly priorYear?: PriorYear;
+}
+
+/** The summary of a year of work: each figure is added up from the same shifts, pay and payments. */
+function summaryOf(work: YearOfWork): JsonMap {
+  const homeNamed = (id: number) => work.homes.find((home) => home.id === id)!;
+  const shifts = work.homes.reduce((n, home) => n + home.shifts, 0);
+  const hours = Math.round(work.homes.reduce((n, home) => n + home.shifts * home.hoursEach, 0));
+  const earnings = Math.round(
+    work.homes.reduce((n, home) => n + home.shifts * home.hoursEach * home.hourlyPence, 0),
+  );
+  const hoursSaved = work.instantPay ? work.instantPay.payments * work.instantPay.hoursSavedEach : 0;
+  const ratedHighly = (work.ratedYouHighly ?? []).reduce((n, rating) => n + rating.times, 0);
+  const first = work.homes[0]!;
+  const wrapped: JsonMap = {
+    join_date: work.joinDate,
+    first_shift_this_year:
+      work.firstShiftAt === null ? null : { location_name: first.name, date: work.firstShiftAt },
+    total_shift_count: shifts,
+    total_hours_worked: hours,
+  };
+  if (work.listsHomes) {
+    wrapped.most_worked_locations = [...work.homes]
+      .sort((a, b) => b.shifts - a.shifts)
+      .slice(0, 4)
+      .map((home) => loc(home.id, home.name, home.shifts));
+  }
+  if (work.ratedYouHighly) {
+    wrapped.rated_you_highly_locations = work.ratedYouHighly.map((rating) =>
+      loc(rating.id, homeNamed(rating.id).name, rating.times, rating.rank),
+    );
+  }
+  if (work.youRatedHighly) {
+    wrapped.you_rated_highly_location = loc(
+      work.youRatedHighly.id,
+      homeNamed(work.youRatedHighly.id).name,
+      work.youRatedHighly.times,
+    );
+  }
+  if (work.instantPay) {
+    wrapped.instant_paid_count = work.instantPay.payments;
+    // Shown to the worker as hours saved waiting for the pay.
+    wrapped.instant_paid_days_saved_count = hoursSaved;
+  }
+  wrapped.total_earnings_pence = work.paid ? earnings : null;
+  wrapped.care_personality = work.carePersonality;
+  const reply: JsonMap = { feature_enabled: true, wrapped };
+  if (work.priorYear) {
+    const before = work.priorYear;
+    reply.compared_to_prior_year = {
+      earnings_delta: earnings - before.earningsPence,
+      shift_count_delta: shifts - before.shifts,
+      ratings_delta: ratedHighly - before.ratedHighly,
+      hours_delta: hours - before.hours,
+      instant_pay_time_saved_delta: hoursSaved - before.hoursSaved,
+    };
+  }
+  return reply;
+}
+
+/** A nurse's year in Yorkshire, with every page: locations, ratings, instant pay, earnings and a better year. */
+const FULL_YEAR: YearOfWork = {
+  joinDate: '2021-03-14T09:00:00Z',
+  homes: [
+    { id: 12, name: 'Rose Court Care Home.', shifts: 31, hoursEach: 12, hourlyPence: 1950 },
+    { id: 11, name: 'Oak Lodge', shifts: 9, hoursEach: 12, hourlyPence: 1950 },
+    { id: 13, name: 'Willow House', shifts: 9, hoursEach: 8, hourlyPence: 2050 },
+    { id: 14, name: 'Birch View', shifts: 3, hoursEach: 8, hourlyPence: 2050 },
+  ],
+  firstShiftAt: '{year}-01-04T08:00:00Z',
+  carePersonality: 'care_superstar',
+  listsHomes: true,
+  paid: true,
+  // Paid the day after each shift rather than on the Friday after the week: two days' wait saved each time.
+  instantPay: { payments: 24, hoursSavedEach: 48 },
+  ratedYouHighly: [
+    { id: 12, times: 7, rank: 1 },
+    { id: 11, times: 2, rank: 4 },
+  ],
+  youRatedHighly: { id: 13, times: 2 },
+  priorYear: { shifts: 40, hours: 496, earningsPence: 917_600, ratedHighly: 5, hoursSaved: 768 },
 };
 
-/** The eight pages every summary has, and nothing more. */
-const MINIMAL: JsonMap = {
-  feature_enabled: true,
-  wrapped: {
-    // Joined in the year looked back on.
-    join_date: '{year}-05-01T09:00:00Z',
-    first_shift_this_year: { location_name: 'Elm Grove', date: '{year}-05-09T07:30:00Z' },
-    total_shift_count: 3,
-    total_hours_worked: 24,
-    care_personality: 'care_newcomer',
-  },
+/** Joined in the year looked back on: three day shifts, the eight pages every summary has, and nothing more. */
+const MINIMAL_YEAR: YearOfWork = {
+  joinDate: '{year}-05-01T09:00:00Z',
+  homes: [{ id: 15, name: 'Elm Grove', shifts: 3, hoursEach: 8, hourlyPence: 1250 }],
+  firstShiftAt: '{year}-05-09T07:30:00Z',
+  carePersonality: 'care_newcomer',
+  listsHomes: false,
+  paid: false,
 };
 
-const withWrapped = (changes: JsonMap): JsonMap => ({
-  ...FULL,
-  wrapped: { ...(FULL.wrapped as JsonMap), ...changes },
-});
+/** A year at Ontario's homes, paid in Canadian dollars (cents). */
+const CANADA_YEAR: YearOfWork = {
+  ...FULL_YEAR,
+  homes: [
+    { id: 731, name: 'Maple Grove Manor', shifts: 31, hoursEach: 12, hourlyPence: 2450 },
+    { id: 745, name: 'Lakeshore Care Centre', shifts: 9, hoursEach: 12, hourlyPence: 2450 },
+    { id: 21, name: 'Cedarvale Lodge', shifts: 9, hoursEach: 8, hourlyPence: 2600 },
+    { id: 22, name: 'Riverdale Residence', shifts: 3, hoursEach: 8, hourlyPence: 2600 },
+  ],
+  firstShiftAt: '{year}-01-06T12:00:00Z',
+  carePersonality: 'care_adventurer',
+  ratedYouHighly: [
+    { id: 731, times: 7, rank: 1 },
+    { id: 745, times: 2, rank: 4 },
+  ],
+  youRatedHighly: { id: 21, times: 2 },
+  priorYear: { shifts: 40, hours: 496, earningsPence: 1_153_200, ratedHighly: 5, hoursSaved: 768 },
+};
+
+const FULL = summaryOf(FULL_YEAR);
 
 /** The workers whose summary is worked out from their own records (the others show each form of it). */
 const FROM_OWN_RECORDS: ReadonlySet<DemoWorkerKey> = new Set(['compliant']);
 
 const SUMMARIES: Partial<Record<DemoWorkerKey, JsonMap>> = {
   year_full: FULL,
-  year_minimal: MINIMAL,
+  year_minimal: summaryOf(MINIMAL_YEAR),
   year_switched_off: { ...FULL, feature_enabled: false },
-  year_no_first_shift: withWrapped({ first_shift_this_year: null }),
+  year_no_first_shift: summaryOf({ ...FULL_YEAR, firstShiftAt: null }),
   // Payments are on in the UK: this summary still shows every page but the earnings one.
-  year_no_earnings: withWrapped({ total_earnings_pence: null }),
-  // A year at Ontario's homes.
-  year_canada: withWrapped({
-    care_personality: 'care_adventurer',
-    first_shift_this_year: { location_name: 'Maple Grove Manor', date: '{year}-01-06T12:00:00Z' },
-    most_worked_locations: [
-      loc(731, 'Maple Grove Manor', 31),
-      loc(745, 'Lakeshore Care Centre', 9),
-      loc(21, 'Cedarvale Lodge', 9),
-      loc(22, 'Riverdale Residence', 3),
-    ],
-    rated_you_highly_locations: [
-      loc(731, 'Maple Grove Manor', 7, 1),
-      loc(745, 'Lakeshore Care Centre', 2, 4),
-    ],
-    you_rated_highly_location: loc(21, 'Cedarvale Lodge', 2),
-  }),
+  year_no_earnings: summaryOf({ ...FULL_YEAR, paid: false }),
+  year_canada: summaryOf(CANADA_YEAR),
 };
 
 /**
@@ -113,7 +201,7 @@ function londonYear(ms: number): number {
   return Number(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', year: 'numeric' }).format(ms));
 }
 
-const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 
 /**
  * The summary of a worker with records of their own, worked out from them: the shifts of the year with a
@@ -143,16 +231,18 @@ async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
     homes.set(home.id as number, { ...seen, count: seen.count + 1 });
   }
   const instant = worked.filter((timesheet) => timesheet.instant_pay === true);
-  const daysSaved = instant.reduce((days, timesheet) => {
+  // The hours between each instant payment and the pay day it would otherwise have waited for: the figure is shown
+  // to the worker as hours saved.
+  const hoursSaved = instant.reduce((hours, timesheet) => {
     const early = Date.parse(String(timesheet.instant_payment_date));
     const due = Date.parse(String(timesheet.payment_date));
     return Number.isFinite(early) && Number.isFinite(due)
-      ? days + Math.max(0, Math.round((due - early) / DAY_MS))
-      : days;
+      ? hours + Math.max(0, Math.round((due - early) / HOUR_MS))
+      : hours;
   }, 0);
   const first = worked[0];
   const summary: JsonMap = {
-    join_date: String((FULL.wrapped as JsonMap).join_date),
+    join_date: FULL_YEAR.joinDate,
     first_shift_this_year: first
       ? { location_name: String(homeOf(first).name), date: String(shiftOf(first).start_time) }
       : null,
@@ -161,7 +251,7 @@ async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
     total_earnings_pence: worked
       .filter((timesheet) => timesheet.status === 'approved')
       .reduce((pence, timesheet) => pence + Number(timesheet.total_wage_in_pence), 0),
-    care_personality: String((FULL.wrapped as JsonMap).care_personality),
+    care_personality: FULL_YEAR.carePersonality,
   };
   // Pages without figures are left out, as for a worker with none of it.
   if (homes.size > 0) {
@@ -172,7 +262,7 @@ async function ownYearSummary(worker: DemoWorker): Promise<JsonMap> {
   }
   if (instant.length > 0) {
     summary.instant_paid_count = instant.length;
-    summary.instant_paid_days_saved_count = daysSaved;
+    summary.instant_paid_days_saved_count = hoursSaved;
   }
   return { feature_enabled: true, wrapped: summary };
 }

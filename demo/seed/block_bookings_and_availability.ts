@@ -5,12 +5,16 @@ import type { DemoWorkerKey, Json, JsonMap } from './workers';
 
 /*
  * Block bookings, NHS availability and hospital preferences of the demo marketplace. The block bookings are the
- * same for every worker: one with dates across the new year, one without dates (a start only), and one that reads
- * but cannot be mapped (an end without a start), which the app leaves out.
+ * same for every worker: one with four dates over the coming week and a half, one without dates (a start only), and
+ * one that reads but cannot be mapped (an end without a start), which the app leaves out. Their dates are days
+ * after London's today, as the care homes post them.
  */
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (year: number, month: number, day: number) => `${two(day)}/${two(month)}/${year}`;
+/** An ISO date ("2026-12-30") as the block bookings write it ("30/12/2026"). */
+function blockBookingDateText(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day ?? ''}/${month ?? ''}/${year ?? ''}`;
+}
 
 // (Written out rather than taken from the shift seed, whose date library would then load with the demo.)
 interface Place {
@@ -68,9 +72,9 @@ function unit(locationId: number, name: string, place: Place): JsonMap {
   };
 }
 
-/** The block bookings, dated around the new year at the end of the world's year (London's), or of `now`'s. */
+/** The block bookings, dated from London's today at the world's clock reading (or at `now`). */
 export function demoBlockBookings(now: Date = new Date(worldSeededAt())): JsonMap[] {
-  const year = Number(marketDateIn(now.getTime(), 0).slice(0, 4));
+  const day = (days: number) => blockBookingDateText(marketDateIn(now.getTime(), days));
   const constraints: Json = [
     { key: 'driver', display_title: 'Driver' },
     { key: 'female', display_title: 'Female only' },
@@ -78,23 +82,23 @@ export function demoBlockBookings(now: Date = new Date(worldSeededAt())): JsonMa
   return [
     {
       id: 3101,
-      created_at: `${year}-11-20T09:00:00Z`,
+      created_at: `${marketDateIn(now.getTime(), -9)}T09:00:00Z`,
       unit: unit(311, 'Oak House', OAK_HOUSE),
       worker_type: 'carer',
-      start_date: dayText(year, 12, 28),
-      end_date: dayText(year + 1, 1, 4),
+      start_date: day(1),
+      end_date: day(8),
       status: 'open',
       brief: 'Support the day team over the holidays: personal care, meals and activities.',
       summary: 'Holiday cover at Oak House',
       requirements: { constraints, skills: ['Dementia care'], min_ostrel_experience_months: 3 },
       shift_preset: { start_time: '08:00', end_time: '20:00', description: 'Long days' },
       wage_info: '£13.50 - £15.00',
-      dates: [dayText(year, 12, 28), dayText(year, 12, 30), dayText(year + 1, 1, 2), dayText(year + 1, 1, 4)],
+      dates: [day(1), day(3), day(6), day(8)],
     },
     {
       id: 3102,
       unit: unit(412, 'Willow Court', WILLOW_COURT),
-      start_date: dayText(year + 1, 2, 2),
+      start_date: day(35),
       end_date: null,
       brief: 'Regular nights on the residential floor.',
       summary: 'Night cover at Willow Court',
@@ -107,7 +111,7 @@ export function demoBlockBookings(now: Date = new Date(worldSeededAt())): JsonMa
       id: 3103,
       unit: unit(311, 'Oak House', OAK_HOUSE),
       start_date: null,
-      end_date: dayText(year + 1, 3, 1),
+      end_date: day(62),
       summary: 'A block booking without a start',
       requirements: { constraints: [], skills: [] },
       shift_preset: {},

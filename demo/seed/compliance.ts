@@ -1,4 +1,6 @@
 import { worldSeededAt } from '../world';
+import { marketDateIn } from './calendar';
+import { DEMO_DBS_SLOT_TYPE, DEMO_DOCUMENT_SLOTS } from './documents';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /*
@@ -37,10 +39,12 @@ function renewal(
   return { id, title, status, expiry_date: expiry, questions: [page], ...custom };
 }
 
-/** Midnight UTC of the day `days` after the world's today (UTC), as the renewals write an expiry. */
+/**
+ * Midnight UTC of the day `days` after the world's today (London's calendar, as the documents' expiry dates are
+ * counted), as the renewals write an expiry.
+ */
 function expiryIn(days: number): string {
-  const DAY = 86_400_000;
-  return new Date((Math.floor(worldSeededAt() / DAY) + days) * DAY).toISOString().replace('.000Z', 'Z');
+  return `${marketDateIn(worldSeededAt(), days)}T00:00:00Z`;
 }
 
 const dbsRenewal = () =>
@@ -79,6 +83,11 @@ export const DEMO_RENEWALS: Partial<Record<DemoWorkerKey, () => JsonMap[]>> = {
       textPage('referee', 'Who can give a reference?', 'referee_name', 'Referee name'),
     ),
   ],
+};
+
+/** The document slots a renewal section renews: answered, their new document waits for review. */
+export const RENEWED_DOCUMENTS: Readonly<Record<string, readonly string[]>> = {
+  dbs_certificate: [DEMO_DOCUMENT_SLOTS.dbs.type, DEMO_DBS_SLOT_TYPE],
 };
 
 /** The keys a section's answers travel under. */

@@ -18,6 +18,8 @@ export interface DemoDocumentSeed {
   /** When an upload was received, and the completion date it came with (seeded documents have fixed ones). */
   readonly createdAt?: string;
   readonly completionDate?: string;
+  /** Sent this many days before the world's today (its creation and, where asked, its completion date). */
+  readonly sentDaysAgo?: number;
 }
 
 /** What a worker has given for one document slot. */
@@ -79,21 +81,37 @@ const MANUAL_HANDLING = DEMO_DOCUMENT_SLOTS.manualHandling.type;
 /**
  * The documents each worker has already given, by slot type (the slots themselves come from the worker's roles).
  * The `documents` worker holds one slot in each state: approved far from and near its expiry, expired, in review,
- * rejected, never uploaded, and past the expiry of one of its worker types.
+ * rejected, never uploaded, and past the expiry of one of its worker types. A fully compliant worker not listed,
+ * whose record says their documents are up to date, has an approved document in every slot
+ * (`demo/handlers/documents.ts`).
  */
 export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGivenDocuments>>> = {
-  // A carer and a nurse: everything either role needs, one training certificate more in review.
+  // A carer and a nurse: everything either role needs, and the renewal of one in review.
   compliant: {
     [NMC_PIN]: { approved: approved() },
     [RIGHT_TO_WORK]: { approved: approved() },
     [DBS]: { approved: approved() },
-    [TRAINING]: { approved: approved(), submitted: { status: 'submitted' } },
+    // The year's training certificate runs out within the month; its renewal, sent last week, waits for review.
+    [TRAINING]: { approved: approved(20), submitted: { status: 'submitted', sentDaysAgo: 6 } },
     [HEPATITIS_B]: { approved: approved() },
     [MANUAL_HANDLING]: { approved: approved() },
     [DEMO_DBS_SLOT_TYPE]: { approved: approved() },
   },
-  under_review: { [RIGHT_TO_WORK]: { approved: approved() } },
-  skilled_visa: { [RIGHT_TO_WORK]: { approved: approved() }, [DBS]: { approved: approved() } },
+  // Under review: the check and the training certificate the review is about wait for the team.
+  under_review: {
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { submitted: { status: 'submitted' } },
+    [TRAINING]: { submitted: { status: 'submitted' } },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved() },
+  },
+  // A senior carer: everything the role needs.
+  skilled_visa: {
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { approved: approved() },
+    [TRAINING]: { approved: approved() },
+    [MEDICATION]: { approved: approved() },
+    [DEMO_DBS_SLOT_TYPE]: { approved: approved() },
+  },
   documents: {
     [NMC_PIN]: { approved: approved(400) },
     [RIGHT_TO_WORK]: { approved: approved(10) },
@@ -119,6 +137,14 @@ export const DEMO_GIVEN_DOCUMENTS: Readonly<Partial<Record<DemoWorkerKey, DemoGi
     [RIGHT_TO_WORK]: { approved: approved() },
     [DBS]: { approved: approved(500) },
     [TRAINING]: { approved: approved(200) },
+  },
+  // A carer whose DBS certificate expired four weeks ago, as the compliance renewal asking for the new one says
+  // (`demo/seed/compliance.ts`); the certificate is not on the update service.
+  renewal_expired: {
+    [RIGHT_TO_WORK]: { approved: approved() },
+    [DBS]: { approved: { status: 'expired', expiresInDays: -28 } },
+    [TRAINING]: { approved: approved() },
+    [DEMO_DBS_SLOT_TYPE]: { approved: { status: 'expired', expiresInDays: -28 } },
   },
   // Everything a carer needs; a nurse still misses two documents.
   three_roles: {
@@ -151,14 +177,15 @@ export function demoDocumentJson(
   document: DemoDocumentSeed,
 ): JsonMap {
   const perType = document.expiresInDaysPerWorkerType;
+  const sent = document.sentDaysAgo === undefined ? null : dateIn(-document.sentDaysAgo);
   return {
     id,
     user_id: userId,
     title: slot.title,
     description: null,
     type: slot.type,
-    completion_date: document.completionDate ?? (slot.requiresCompletionDate ? '2024-09-01' : null),
-    created_at: document.createdAt ?? '2024-09-02T10:00:00Z',
+    completion_date: document.completionDate ?? (slot.requiresCompletionDate ? (sent ?? '2024-09-01') : null),
+    created_at: document.createdAt ?? (sent ? `${sent}T10:00:00Z` : '2024-09-02T10:00:00Z'),
     source: 'app',
     status: document.status,
     rejection_reason: document.rejectionReason ?? null,

@@ -2,7 +2,6 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from '../hosts';
 import { demoShiftWorld } from './shifts';
-import { demoAdminShifts } from './admin_shifts';
 import { rateBreakdownFor } from './money';
 import { seedWorkerApplications } from './shift_applications';
 import { seedTimesheetBook } from './timesheets';
@@ -56,7 +55,6 @@ describe('the money of the demo world', { tags: ['seeded-dates'] }, () => {
     const applications = seedWorkerApplications(now);
     const shifts: JsonMap[] = [
       ...demoShiftWorld.all(),
-      ...demoAdminShifts(now),
       ...applications.shifts,
       ...DEMO_WORKERS.flatMap(({ key }) => {
         const book = seedTimesheetBook(key, now);

@@ -209,14 +209,21 @@ interface UserSeed {
   approvedFlags?: number;
 }
 
-function traderStatus(id: number): JsonMap {
+/** The sort code of the demo's bank, whose branch holds every seeded UK account. */
+const DEMO_SORT_CODE = '40-12-76';
+
+/**
+ * The worker's own bank account: in the worker's name, its number made from the worker's id (so each worker's
+ * card ends in digits of its own).
+ */
+function traderStatus(id: number, seed: Pick<UserSeed, 'id' | 'firstName' | 'lastName'>): JsonMap {
   return {
     id,
     type: 'paye',
-    bank_account_name: 'Demo Worker',
+    bank_account_name: `${seed.firstName} ${seed.lastName}`,
     bank_name: 'Demo Bank',
-    sort_code: '00-00-00',
-    account_number: '00000000',
+    sort_code: DEMO_SORT_CODE,
+    account_number: `31${String(seed.id).padStart(6, '0')}`,
     status: 'approved',
     documents: [],
     limited_company_name: null,
@@ -227,17 +234,28 @@ function traderStatus(id: number): JsonMap {
   };
 }
 
-/** A Canadian payment arrangement: institution, transit and account numbers, with or without a bank name. */
-function internationalTraderStatus(id: number, bankName: string | null, accountName: string): JsonMap {
+/** A Canadian bank account: its institution, transit (branch) and account numbers, with or without a bank name. */
+interface CanadianAccount {
+  readonly bankName: string | null;
+  readonly institution: string;
+  readonly branch: string;
+  readonly account: string;
+}
+
+/** A Canadian payment arrangement into the given account, in the worker's name. */
+function internationalTraderStatus(
+  id: number,
+  seed: Pick<UserSeed, 'id' | 'firstName' | 'lastName'>,
+  account: CanadianAccount,
+): JsonMap {
   return {
-    ...traderStatus(id),
+    ...traderStatus(id, seed),
     type: 'international_trader',
-    bank_account_name: accountName,
-    bank_name: bankName,
+    bank_name: account.bankName,
     sort_code: null,
-    account_number: '1234567',
-    institution_number: '001',
-    branch_number: '12345',
+    account_number: account.account,
+    institution_number: account.institution,
+    branch_number: account.branch,
   };
 }
 
@@ -278,7 +296,7 @@ function user(seed: UserSeed): JsonMap {
     professional_registration_number: seed.registration?.number ?? null,
     professional_registration_body: seed.registration?.body ?? null,
     professional_registration_nurse_type: null,
-    trader_statuses: seed.traderStatuses ?? [traderStatus(seed.id * 10 + 1)],
+    trader_statuses: seed.traderStatuses ?? [traderStatus(seed.id * 10 + 1, seed)],
     exclusive_contracts: [],
     intercom_user_hash: `demo-intercom-hash-${seed.id}`,
     resume: { id: seed.id, user_id: seed.id, bio: 'Caring for people for five years.', skills: null },
@@ -401,6 +419,9 @@ function profileWorker(
   return { ...seeded, user: { ...seeded.user, ...changes } };
 }
 
+/** The Canadian worker, whose bank accounts are in their name. */
+const CANADA_WORKER = { id: 1009, firstName: 'Taylor', lastName: 'Canada' } as const;
+
 /** The seeded workers, in a fixed order. */
 export const DEMO_WORKERS: readonly DemoWorker[] = [
   // The README's worker: a carer and a registered nurse in Leeds, with everything a UK worker can have at once.
@@ -502,15 +523,24 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
   worker(
     'canada',
     {
-      id: 1009,
+      ...CANADA_WORKER,
       email: 'worker.ca@demo-marketplace.test',
-      firstName: 'Taylor',
-      lastName: 'Canada',
       fullyCompliant: true,
       marketplace: 'ostrel_canada',
+      // Paid into two accounts of their own: one at a named bank, one whose bank the record does not name.
       traderStatuses: [
-        internationalTraderStatus(10091, 'Banque Démo', 'Taylor Canada'),
-        internationalTraderStatus(10092, null, 'Taylor Canada'),
+        internationalTraderStatus(10091, CANADA_WORKER, {
+          bankName: 'Banque Démo',
+          institution: '001',
+          branch: '12345',
+          account: '1234567',
+        }),
+        internationalTraderStatus(10092, CANADA_WORKER, {
+          bankName: null,
+          institution: '003',
+          branch: '04821',
+          account: '7654321',
+        }),
       ],
     },
     { metrics: metrics(12, 4.75) },
@@ -564,7 +594,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     documentStatus: 'missing',
     dbs: { usesUpdateService: null, code: null },
   }),
-  // Three worker types, each with its own required documents.
+  // Three worker types, each with its own required documents: the nurse's still miss two, as the record says.
   worker('three_roles', {
     id: 3703,
     email: 'roles.worker@demo-marketplace.test',
@@ -572,6 +602,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     lastName: 'Roles',
     fullyCompliant: true,
     workerTypes: ['nurse', 'senior_carer', 'carer'],
+    documentStatus: 'missing',
   }),
   // Known to the backend, but without an identity account until the sign-up form makes one.
   worker(
@@ -973,6 +1004,7 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Rene',
     lastName: 'Expired',
     fullyCompliant: true,
+    dbs: { usesUpdateService: false, code: 'C00000039010' },
   }),
   worker('renewal_two', {
     id: 3902,

@@ -200,31 +200,34 @@ describe('saving bank details', () => {
   });
 
   it.each([
-    ['with a bank name', 0, 'Banque Démo'],
-    ['without a bank name', 1, null],
-  ])('sends a Canadian status %s with only the transit number changed', async (_, index, bankName) => {
-    const { user, bodies, update } = await signedIn('canada');
-    const stored = user.traderStatuses![index]!;
-    const controller = new EditCanBankDetailsController(stored, update);
-    controller.updateBranchNumber(withoutHyphens('54321'));
-    await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
-    expect(bodies).toEqual([
-      {
-        path: `/api/v1/trader_statuses/${stored.id}`,
-        body: {
-          trader_status: {
-            account_number: '1234567',
-            sort_code: null,
-            bank_account_name: 'Taylor Canada',
-            bank_name: bankName,
-            id: stored.id,
-            branch_number: '54321',
-            institution_number: '001',
+    ['with a bank name', 0, 'Banque Démo', '1234567', '001'],
+    ['without a bank name', 1, null, '7654321', '003'],
+  ])(
+    'sends a Canadian status %s with only the transit number changed',
+    async (_, index, bankName, account, institution) => {
+      const { user, bodies, update } = await signedIn('canada');
+      const stored = user.traderStatuses![index]!;
+      const controller = new EditCanBankDetailsController(stored, update);
+      controller.updateBranchNumber(withoutHyphens('54321'));
+      await expect(controller.saveChanges()).resolves.toEqual({ kind: 'saved' });
+      expect(bodies).toEqual([
+        {
+          path: `/api/v1/trader_statuses/${stored.id}`,
+          body: {
+            trader_status: {
+              account_number: account,
+              sort_code: null,
+              bank_account_name: 'Taylor Canada',
+              bank_name: bankName,
+              id: stored.id,
+              branch_number: '54321',
+              institution_number: institution,
+            },
           },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
   it('refuses a Canadian account number of 13 digits and an edited bank name that is no name', async () => {
     const { user, update } = await signedIn('canada');

@@ -152,7 +152,8 @@ describe('bank details behind the device unlock', () => {
     const unlock = devicePlugin(true);
     const { user } = await openApp('compliant', '/edit_personal_details', unlock);
     const card = await screen.findByTestId('financial-summary-card', undefined, SLOW);
-    expect(card).toHaveTextContent('Sort: 00-00-00 Acc: *****000');
+    expect(card).toHaveTextContent('Alex Compliant');
+    expect(card).toHaveTextContent('Sort: 40-12-76 Acc: *****001');
     await user.click(within(card).getByRole('button', { name: /^Edit/ }));
     const sheet = await screen.findByRole('dialog', { name: 'Financial information' }, SLOW);
     expect(unlock.authenticate).toHaveBeenCalledTimes(1);
@@ -193,9 +194,9 @@ describe('bank details behind the device unlock', () => {
       '654321',
       '65-43-21',
       '87654321',
-      '000000',
-      '00000000',
-      'Demo Worker',
+      '401276',
+      '40-12-76',
+      '31001001',
       '1 Demo Street',
     ]) {
       expect(text).not.toContain(secret);

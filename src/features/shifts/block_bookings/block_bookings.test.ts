@@ -48,8 +48,12 @@ function reply(bookings: readonly JsonObject[], pagination: JsonObject = { total
   return BlockBookingsResponse.fromJson({ block_bookings: bookings, pagination });
 }
 
+/** The demo's block booking with dates, on fixed dates across the new year. */
 const booking = (changes: JsonObject): JsonObject => ({
   ...demoBlockBookings(new Date(2026, 5, 1))[0]!,
+  start_date: '28/12/2026',
+  end_date: '04/01/2027',
+  dates: ['28/12/2026', '30/12/2026', '02/01/2027', '04/01/2027'],
   ...changes,
 });
 

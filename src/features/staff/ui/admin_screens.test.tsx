@@ -150,8 +150,9 @@ describe('the staff home', () => {
     const { user } = await renderStaffHome();
     await user.click(await screen.findByRole('tab', { name: 'Find a shift' }, SLOW));
     const shiftField = screen.getByRole('textbox', { name: 'Search for a shift ID' });
-    await user.type(shiftField, '48a213');
-    expect(shiftField).toHaveValue('48213');
+    // A shift the README's worker is booked on: staff find the worker's shifts among the marketplace's.
+    await user.type(shiftField, '2301a00');
+    expect(shiftField).toHaveValue('230100');
     await waitFor(
       () => expect(screen.queryByRole('textbox', { name: 'Search for a location ID' })).toBeNull(),
       SLOW,
@@ -175,7 +176,7 @@ describe('the staff home', () => {
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByText('Willow Court', undefined, SLOW)).toBeInTheDocument();
-    expect(queries).toEqual(['?id=48213', '']);
+    expect(queries).toEqual(['?id=230100', '']);
   });
 
   it.each([
