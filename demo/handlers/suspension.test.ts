@@ -94,22 +94,18 @@ describe('a last-minute cancellation, as each seeded worker’s warning states',
       last_minute_cancellation_count: cancellations + 1,
       under_review: suspends,
     });
-    if (suspends) {
-      const till = Date.parse(String(after.under_review_till));
-      // (The cancellation was answered a moment ago: its day, or the one before just after midnight.)
-      const ends = [0, 60_000].map((early) => dayOf(Date.now() - early + rule.suspension * DAY));
-      expect(ends).toContain(dayOf(till));
-    }
+    // (The cancellation was answered a moment ago: its day, or the one before just after midnight.)
+    const ends = [0, 60_000].map((early) => dayOf(Date.now() - early + rule.suspension * DAY));
+    const till = after.under_review_till;
     const applied = await send(key, 'api/v1/shift_applications', {
       method: 'POST',
       body: JSON.stringify({ shift_application: { shift_id: 60_001 } }),
     });
-    if (suspends) {
-      expect(applied.status).toBe(406);
-      expect(((await applied.json()) as JsonMap).error).toMatchObject({ code: 'USER_UNDER_REVIEW' });
-    } else {
-      expect(await applied.text()).not.toContain('USER_UNDER_REVIEW');
-    }
+    const reply = await applied.text();
+    expect({
+      endsAfterItsPeriod: typeof till === 'string' && ends.includes(dayOf(Date.parse(till))),
+      bookingRefused: applied.status === 406 && reply.includes('"code":"USER_UNDER_REVIEW"'),
+    }).toEqual({ endsAfterItsPeriod: suspends, bookingRefused: suspends });
   });
 });
 
