@@ -259,6 +259,15 @@ describe('the profile and settings tab', () => {
     await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', ...SLOW });
     await page.getByRole('alert').getByText(told).waitFor(SLOW);
     expect(await page.getByTestId('otp-cell').allTextContents()).toEqual(Array(6).fill(''));
+    // The same with the password: its page says it once the snack bar is gone.
+    await page.getByRole('button', { name: 'Log in with password' }).click();
+    await page.getByLabel('Password').first().fill('Demo-settings_free-password');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    // (The passcode page beneath keeps its own notice, hidden.)
+    await page.getByText(told).filter({ visible: true }).first().waitFor(SLOW);
+    await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('alert').getByText(told).waitFor(SLOW);
+    expect(await page.getByRole('navigation').count()).toBe(0);
   });
 });
 
