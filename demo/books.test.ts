@@ -337,12 +337,22 @@ describe('the books of each seeded worker, whatever the date', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 7 * 86_400_000 });
     const list = await fetch(demoApi('api/v1/timesheets.json?page=1'), { headers: asWorker(key) });
     const listed = ((await list.json()) as { timesheets: JsonMap[] }).timesheets;
-    const figures = (timesheet: JsonMap | undefined) => ({
-      time: `${String(timesheet?.start_time)} - ${String(timesheet?.end_time)}`,
-      hours: timesheet?.time_worked_in_hours,
-      pay: timesheet?.total_wage_in_pence,
-      status: timesheet?.status,
-    });
+    // Every line its timesheet shows: the times, hours and pay, and the shift's sleep-in fee and later blocks.
+    const figures = (timesheet: JsonMap | undefined) => {
+      const shift = ((timesheet?.shift_application as JsonMap | undefined)?.shift ?? {}) as JsonMap;
+      return {
+        time: `${String(timesheet?.start_time)} - ${String(timesheet?.end_time)}`,
+        hours: timesheet?.time_worked_in_hours,
+        pay: timesheet?.total_wage_in_pence,
+        status: timesheet?.status,
+        fee: shift.sleep_in ?? null,
+        blocks: [
+          timesheet?.trailing_shift_start_time,
+          shift.trailing_shift_start_time,
+          shift.sleep_in_timeline,
+        ].filter((each) => each !== null && each !== undefined),
+      };
+    };
     const wrong = reported.flatMap((timesheet) => {
       const again = listed.find((each) => each.id === timesheet.id);
       const none = {
@@ -350,6 +360,8 @@ describe('the books of each seeded worker, whatever the date', () => {
         hours: 0,
         pay: 0,
         status: 'pending',
+        fee: null,
+        blocks: [],
       };
       return [timesheet, again].every((each) => JSON.stringify(figures(each)) === JSON.stringify(none))
         ? []

@@ -93,6 +93,27 @@ describe('a reload', () => {
     expect(await payments.getByText(NOT_FOUND).count()).toBe(0);
   });
 
+  it('shows the submitted-timesheet screen again, with the timesheet read by its id, over the home screen', async () => {
+    const page = await newPage();
+    await signInWithPasscode(page, 'worker@demo-marketplace.test', { waitFor: homeOrTimesheetsPrompt });
+    await page.getByRole('navigation').getByRole('button', { name: 'Timesheets' }).click();
+    await openTimesheetWhere(page, AwaitingShift.notNhs);
+    await page.getByRole('button', { name: 'Submit timesheet' }).click();
+    await page.getByRole('button', { name: 'Send for approval' }).click();
+    const title = page.getByRole('heading', { name: 'Your timesheet has been submitted' });
+    await title.waitFor(SLOW);
+    const summary = await page.getByText('Time worked').locator('..').innerText();
+
+    await reload(page);
+    await title.waitFor(SLOW);
+    await page.getByRole('button', { name: 'Rate this location' }).waitFor(SLOW);
+    expect(await page.getByText('Time worked').locator('..').innerText()).toBe(summary);
+    expect(await page.getByRole('button', { name: 'Submit timesheet' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Back to my timesheets' }).click();
+    await page.getByRole('navigation').waitFor(SLOW);
+    await page.getByRole('tab', { name: 'Unsubmitted' }).waitFor(SLOW);
+  });
+
   it('gives way to the module list under an onboarding module it cannot build again', async () => {
     const page = await newPage();
     await signInWithPasscode(page, 'onboarding.worker@demo-marketplace.test', { waitFor: 'none' });

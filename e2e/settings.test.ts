@@ -249,12 +249,24 @@ describe('the profile and settings tab', () => {
     expect(posts).toHaveLength(1);
     // Signing in again is let in by the identity provider, but the account is gone: the worker is told so.
     await signInWithPasscode(page, 'settings.free@demo-marketplace.test', { opened: true, waitFor: 'none' });
-    await page
-      .getByText(
-        'This account no longer exists: it was deleted. To work through Ostrel again, create a new account.',
-      )
-      .waitFor(SLOW);
+    const told =
+      'This account no longer exists: it was deleted. To work through Ostrel again, create a new account.';
+    // In the snack bar and on the page.
+    await page.getByText(told).first().waitFor(SLOW);
     await screenshots(page, 'settings-deleted-sign-in');
+    expect(await page.getByRole('navigation').count()).toBe(0);
+    // The snack bar goes after its few seconds; the page still says it, over cells the spent code has left.
+    await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('alert').getByText(told).waitFor(SLOW);
+    expect(await page.getByTestId('otp-cell').allTextContents()).toEqual(Array(6).fill(''));
+    // The same with the password: its page says it once the snack bar is gone.
+    await page.getByRole('button', { name: 'Log in with password' }).click();
+    await page.getByLabel('Password').first().fill('Demo-settings_free-password');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    // (The passcode page beneath keeps its own notice, hidden.)
+    await page.getByText(told).filter({ visible: true }).first().waitFor(SLOW);
+    await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached', ...SLOW });
+    await page.getByRole('alert').getByText(told).waitFor(SLOW);
     expect(await page.getByRole('navigation').count()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import type { Json, JsonMap } from '../seed/workers';
 import { worldCollection } from '../world';
+import { withCancellationRecord } from './cancellation_record';
 import { forbiddenReply, updateDemoWorker, withActingWorker } from './users';
 
 /** The workers who asked for their account's deletion, by id; put back after each test. */
@@ -54,7 +55,7 @@ export const accountSettingsHandlers = [
         next.notifications_paused_until = until;
       }
       updateDemoWorker(worker.key, (current) => ({ ...current, user: next }));
-      return HttpResponse.json({ user: next });
+      return HttpResponse.json({ user: withCancellationRecord(next) });
     }),
   ),
 

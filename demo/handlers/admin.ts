@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { DEMO_SEARCH_DETAILS } from '../seed/admin_search';
 import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
+import { isUnderReview } from './cancellation_record';
 import { actingDemoWorker, demoWorkerState, forbiddenReply } from './users';
 
 const json = (status: number, body: JsonMap) => HttpResponse.json(body, { status });
@@ -39,7 +40,7 @@ function searchResult(worker: DemoWorker): JsonMap {
     onboarding_progress: details?.onboardingProgress ?? null,
     recent_shift_count: details?.recentShiftCount ?? null,
     email: user.email ?? null,
-    under_review: user.under_review ?? null,
+    under_review: isUnderReview(user),
     fully_compliant: user.fully_compliant ?? null,
   };
 }

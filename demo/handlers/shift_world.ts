@@ -19,8 +19,8 @@ import { demoShiftWorld } from '../seed/shifts';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
 import { worldCollection, worldSeededAt } from '../world';
 import { unprocessable } from './admin';
-import { demoConstant } from './constants';
-import { notFoundReply, updateDemoWorker, withActingWorker, workerById } from './users';
+import { isUnderReview, recordLastMinuteCancellation } from './cancellation_record';
+import { notFoundReply, withActingWorker, workerById } from './users';
 
 /** How the next shift-action write is answered instead of its usual reply (fault tests of refusals). */
 export type DemoShiftRefusal =
@@ -425,28 +425,16 @@ const lastMinuteMs = (shift: JsonMap) =>
     : 87_300_000;
 
 /**
- * A last-minute cancellation is flagged against the worker, as the backend does; the flag that reaches the
- * market's maximum suspends the worker for the market's suspension period, which the worker record shows as an
- * account under review: the app then shows its under-review pages and every application is refused with
+ * A last-minute cancellation is flagged against the worker, as the backend does; the flags reaching the market's
+ * maximum within its flag period suspend the worker (`cancellation_record.ts`), which the worker record shows as
+ * an account under review: the app then shows its under-review pages and every new booking is refused with
  * "USER_UNDER_REVIEW".
  */
 function flagLastMinuteCancellation(application: DemoApplication): void {
   const shift = shiftById(application.shiftId);
-  const worker = workerById(application.workerId);
-  if (!shift || !worker || startOf(shift).toMillis() - Date.now() >= lastMinuteMs(shift)) return;
-  const market = String(worker.user.marketplace ?? 'ostrel');
-  const flags = Number(worker.user.approved_flag_count ?? 0) + 1;
-  const maximum = Number(demoConstant(market, 'maximum_flag_count'));
-  const suspended = Number.isFinite(maximum) && flags > maximum;
-  updateDemoWorker(worker.key, (current) => ({
-    ...current,
-    user: {
-      ...current.user,
-      approved_flag_count: flags,
-      last_minute_cancellation_count: Number(current.user.last_minute_cancellation_count ?? 0) + 1,
-      ...(suspended ? { under_review: true } : {}),
-    },
-  }));
+  if (!shift || application.cancelledAt === null) return;
+  if (startOf(shift).toMillis() - application.cancelledAt >= lastMinuteMs(shift)) return;
+  recordLastMinuteCancellation(application.workerId, application.cancelledAt);
 }
 
 const CANCELLATION_REASONS = new Set([
@@ -477,7 +465,7 @@ function apply(worker: DemoWorker, body: unknown): Response {
   const workerId = Number(worker.user.id);
   const refused = DEMO_REFUSED_SHIFTS.get(shiftId);
   if (refused) return refusal(refused);
-  if (worker.user.under_review === true) return refusal('USER_UNDER_REVIEW');
+  if (isUnderReview(worker.user)) return refusal('USER_UNDER_REVIEW');
   const existing = applicationFor(workerId, shiftId);
   if (existing && existing.status !== 'cancelled') return refusal('USER_ALREADY_APPLIED');
   if (DEMO_BLOCKED_LOCATIONS.get(workerId)?.has(Number(locationOf(shift).id))) {
@@ -593,6 +581,9 @@ export const shiftResolvers = {
   'PUT api/v1/shift_applications/:id/accept_invite': change((application) => {
     if (application.origin !== 'invitation' || application.status !== 'pending')
       return notPending(application);
+    // Accepting an invitation books a new shift, which a worker under review (or suspended) may not do.
+    const worker = workerById(application.workerId);
+    if (worker && isUnderReview(worker.user)) return refusal('USER_UNDER_REVIEW');
     application.status = 'approved';
     application.previouslyApproved = true;
     return null;

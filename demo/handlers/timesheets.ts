@@ -184,6 +184,19 @@ function summaryOf(book: DemoTimesheetBook): JsonMap {
 
 const bookOf = (worker: DemoWorker) => demoTimesheetBook(worker.key);
 
+/** The application of a shift the worker was turned away from: its shift without the sleep-in or later blocks. */
+function unworked(application: JsonMap): JsonMap {
+  const shift = { ...(application.shift as JsonMap) };
+  Object.assign(shift, {
+    sleep_in: null,
+    sleep_in_timeline: null,
+    trailing_shift_start_time: null,
+    trailing_shift_end_time: null,
+    trailing_shift_break_length: null,
+  });
+  return { ...application, shift };
+}
+
 // The shift world (and its date library) loads with the first request that needs it.
 const loadShiftWorld = () => import('./shift_world');
 
@@ -334,8 +347,9 @@ export const timesheetHandlers = [
       const application = await takeAwaitingOf(worker, book, applicationId);
       if (application === null) return notFound();
       // Recorded as turned away: no time worked (it starts and ends at the shift's start), no break, nothing to
-      // pay, and it waits for no care home's approval.
-      const timesheet = await newTimesheet(book, application, {
+      // pay, and it waits for no care home's approval. Its shift is the one that was worked, that is none of it: no
+      // sleep-in fee and no second block, so that no line of the timesheet reads as paid beside its nothing.
+      const timesheet = await newTimesheet(book, unworked(application), {
         break_length: 0,
         time_worked_in_hours: 0,
         total_wage_in_pence: 0,

@@ -11,6 +11,7 @@ import {
 import { answeringLanguage, inFrench } from '../seed/french';
 import { countryOfMarket, homeOfCountry, homeOfRecord, measureFrom } from '../seed/geography';
 import { Table, worldCollection, worldSeededAt } from '../world';
+import { withCancellationRecord } from './cancellation_record';
 import { demoAccountOf } from './demo_sessions';
 
 type AppVersionAnswer = 'latest' | 'supported' | 'deprecated' | 'unsupported' | string;
@@ -221,7 +222,7 @@ const TRADER_STATUS_BANK_KEYS = [
 export const userHandlers = [
   http.get(
     demoApi('api/v1/users/current.json'),
-    withActingWorker((worker) => HttpResponse.json({ user: worker.user })),
+    withActingWorker((worker) => HttpResponse.json({ user: withCancellationRecord(worker.user) })),
   ),
 
   http.get(
@@ -248,7 +249,7 @@ export const userHandlers = [
         if (Object.keys(utm).length > 0) attribution.byUser.set(worker.user.id as number, utm);
       }
       workers.set(worker.key, { ...worker, user: updated });
-      return HttpResponse.json({ user: updated });
+      return HttpResponse.json({ user: withCancellationRecord(updated) });
     }),
   ),
 

@@ -204,9 +204,6 @@ interface UserSeed {
   documentStatus?: string;
   /** The criminal-record check answers (on the update service, with the seed's number, unless given). */
   dbs?: { usesUpdateService: boolean | null; code: string | null };
-  lastMinuteCancellations?: number;
-  /** Last-minute cancellations the marketplace has counted against the worker (0 unless given). */
-  approvedFlags?: number;
 }
 
 /** The sort code of the demo's bank, whose branch holds every seeded UK account. */
@@ -288,7 +285,8 @@ function user(seed: UserSeed): JsonMap {
     digital_id_expiry_date: null,
     worker_types: seed.workerTypes ?? ['carer'],
     child_and_parent_worker_types: seed.workerTypes ?? ['carer'],
-    last_minute_cancellation_count: seed.lastMinuteCancellations ?? 0,
+    // Both counts follow the worker's dated cancellations in each reply (`demo/handlers/cancellation_record.ts`).
+    last_minute_cancellation_count: 0,
     trader_status: 'paye',
     last_covid_screen_at: '2024-01-15T09:00:00Z',
     last_negative_covid_test_date: seed.lastNegativeCovidTestDate ?? null,
@@ -351,7 +349,7 @@ function user(seed: UserSeed): JsonMap {
     is_trusted_worker: false,
     worker_tiers: ['marketplace'],
     client_worker_onboarding_stage: 'not_applicable',
-    approved_flag_count: seed.approvedFlags ?? 0,
+    approved_flag_count: 0,
   };
 }
 
@@ -437,7 +435,6 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
         firstName: 'Alex',
         lastName: 'Compliant',
         fullyCompliant: true,
-        lastMinuteCancellations: 2,
         activeFeatures: ['nhs_remove_ability_to_edit_timesheet', 'digital_id', 'check_in_out', 'instant_pay'],
         workerTypes: ['carer', 'nurse'],
         registration: { number: '12A3456C', body: 'nmc' },
@@ -515,7 +512,6 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
       lastName: 'Travail',
       fullyCompliant: true,
       marketplace: 'ostrel_france',
-      lastMinuteCancellations: 3,
     },
     { metrics: metrics(12, 3.7) },
   ),
@@ -985,8 +981,6 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
     firstName: 'Kit',
     lastName: 'Flagged',
     fullyCompliant: true,
-    lastMinuteCancellations: 3,
-    approvedFlags: 3,
   }),
   // Overdue timesheets in a market that blocks applying until they are sent.
   worker('actions_overdue', {

@@ -149,10 +149,26 @@ interface RouteRow {
   readonly argument: ArgumentRule;
   /** The screen, given the route's argument; null while the screen's feature is not in the app (not-found). */
   readonly screen: ((argument: unknown) => ReactNode) | null;
+  /** The route that shows the same screen after a reload, given the route's argument (else the argument's own). */
+  readonly reloadAs?: (argument: unknown) => RouteSettings | undefined;
 }
 
 function row(kind: RouteKind, argument: ArgumentRule, screen: RouteRow['screen'] = null): RouteRow {
   return { kind, argument, screen };
+}
+
+/**
+ * After a reload the route shows its own screen again, given the plain key of the record it was shown with (the
+ * key the record names for its own page): the screen reads the record again by it.
+ */
+function rereadOnReload(name: string, route: RouteRow): RouteRow {
+  return {
+    ...route,
+    reloadAs: (argument) => {
+      const key = (argument as { readonly reloadAs?: RouteSettings } | null | undefined)?.reloadAs?.arguments;
+      return key === undefined ? undefined : { name, arguments: key };
+    },
+  };
 }
 
 const page = (argument: ArgumentRule = noArgument, screen: RouteRow['screen'] = null) =>
@@ -282,7 +298,11 @@ const TABLE: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ],
   [
     Routes.submitTimesheetSuccess,
-    fade(optionalArgument(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
+    // A reload shows the success screen again, its timesheet read again, not the page the timesheet opens on.
+    rereadOnReload(
+      Routes.submitTimesheetSuccess,
+      fade(optionalArgument(isRecord), (timesheet) => <SubmitTimesheetSuccessScreen timesheet={timesheet} />),
+    ),
   ],
   [
     Routes.submitDidNotWorkSuccess,
@@ -517,7 +537,9 @@ export const AppRouter = {
     if (found) {
       const screen = found.screen;
       if (!screen || !found.argument.accepts(settings.arguments)) return notFoundPage();
-      return routeOf(found.kind, () => screen(settings.arguments));
+      const route = routeOf(found.kind, () => screen(settings.arguments));
+      const reloadAs = found.reloadAs?.(settings.arguments);
+      return reloadAs ? { ...route, reloadAs } : route;
     }
     noteIfLink(name, noted);
     return null;

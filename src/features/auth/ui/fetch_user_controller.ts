@@ -1,6 +1,7 @@
 import { S } from '@/i18n/l10n';
 import { NotFound } from '@/lib/errors/network_exception';
 import { WorkerAppException } from '@/lib/errors/worker_app_exception';
+import { CompletedWithError } from '@/lib/state/action_state';
 import { ActionStateController, type ActionOutcome } from '@/lib/state/action_state_controller';
 import type { UseCase } from '@/lib/usecase/use_case';
 
@@ -15,6 +16,17 @@ class AccountNoLongerExistsException extends WorkerAppException {
   override get userErrorMessage(): string {
     return S.current.accountDeletedSignInError;
   }
+}
+
+/**
+ * The message of a sign-in that ended on an account that no longer exists, or null for any other state. The sign-in
+ * screens keep it on the page rather than only in the error snack bar, which goes after a few seconds and left the
+ * worker before a screen that looked as if it were still waiting.
+ */
+export function accountGoneMessage(state: unknown): string | null {
+  return state instanceof CompletedWithError && state.exception instanceof AccountNoLongerExistsException
+    ? state.errorMessage
+    : null;
 }
 
 /**

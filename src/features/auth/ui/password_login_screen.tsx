@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { UnderlineButton } from '@/design/button/link_button';
 import { Heading2, SecondaryRegularText } from '@/design/text/corvane_text';
@@ -31,9 +31,11 @@ import {
   passwordVisibleProvider,
 } from '../sign_in_module';
 import { signOut } from '../install_authentication';
+import { AccountGoneNotice } from './account_gone_notice';
 import { AuthBottom, AuthForm } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';
 import { RESET_PASSWORD_ROUTE, useAuthNavigation } from './auth_navigation';
+import { accountGoneMessage } from './fetch_user_controller';
 import { OtpProgressTracker } from './otp_progress_tracker';
 import { ShowPasswordRow } from './show_password_row';
 import { useListen } from '@/lib/state/use_listen';
@@ -70,6 +72,13 @@ export function PasswordLoginScreen({ email }: { readonly email: string }) {
   const field = useTextEditingController();
   const navigation = useAuthNavigation();
   const feedback = useAuthFeedback();
+  // Said until the worker types again: the account signed in to no longer exists.
+  const [gone, setGone] = useState<string | null>(null);
+
+  useListen(fetchController, (state) => {
+    const message = accountGoneMessage(state);
+    if (message !== null) setGone(message);
+  });
 
   useListen(login, (state) => {
     if (state.kind === 'loading') return;
@@ -124,9 +133,13 @@ export function PasswordLoginScreen({ email }: { readonly email: string }) {
             controller={field}
             obscureText={!visible}
             autoComplete="current-password"
-            onChanged={(text) => validation.setPassword(text)}
+            onChanged={(text) => {
+              validation.setPassword(text);
+              setGone(null);
+            }}
           />
           <ShowPasswordRow value={visible} onChanged={() => visibility.toggleVisibility()} />
+          <AccountGoneNotice message={busy ? null : gone} />
           <Box sx={{ alignSelf: 'flex-start' }}>
             <UnderlineButton
               text={s.forgotPasswordCta}

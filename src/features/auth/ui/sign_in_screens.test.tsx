@@ -9,10 +9,11 @@ import {
   demoPasscodeRequests,
   demoPasswordResetRequests,
 } from '@demo/handlers/demo_sessions';
-import { DEMO_AUTH_HOST } from '@demo/hosts';
+import { DEMO_AUTH_HOST, demoApi } from '@demo/hosts';
 import { demoServer } from '@demo/node';
-import { DEMO_PASSCODE, demoWorker } from '@demo/seed/workers';
+import { DEMO_PASSCODE, demoAccessToken, demoWorker } from '@demo/seed/workers';
 import { S } from '@/i18n/l10n';
+import { SLOW } from '@/test/patience';
 import { logger } from '@/lib/logging/logger';
 import { userProvider } from '@/features/worker';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
@@ -190,6 +191,27 @@ describe('the passcode screen', () => {
 
     expect(rendered.topRoute()).toBe('PasswordLoginScreen');
     expect(screen.getByText(s().enterPasswordSubtitle(compliant.email))).toBeInTheDocument();
+  });
+});
+
+describe('signing in to an account deleted since', () => {
+  it('says so on the page, not only in the snack bar, until the worker types again; the spent code leaves the cells', async () => {
+    const gone = demoWorker('settings_free');
+    const deleted = await fetch(demoApi('api/v1/users/request_deletion.json'), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${demoAccessToken(gone.key)}` },
+    });
+    expect(deleted.status).toBe(200);
+    vi.spyOn(logger, 'exception').mockImplementation(() => {});
+    const { app, user } = await openPasscodeScreen(gone.email);
+
+    await user.type(await screen.findByLabelText(s().verifyEmailPasscodeTitle), DEMO_PASSCODE);
+
+    expect(await screen.findByRole('alert', {}, SLOW)).toHaveTextContent(s().accountDeletedSignInError);
+    expect(screen.getAllByTestId('otp-cell').map((cell) => cell.textContent)).toEqual(Array(6).fill(''));
+    expect(app.kind()).toBe('Unauthenticated');
+    await user.type(screen.getByLabelText(s().verifyEmailPasscodeTitle), '1');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -13,6 +13,8 @@ import { EmailAppChooser } from '@/shared/launchers/email_app_chooser';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { ostrelAuthSharedPreferencesControllerProvider } from '@/platform/storage/preferences/shared_preferences_module';
 import { fetchUserControllerProvider, verifyOtpStateProvider } from '../sign_in_module';
+import { AccountGoneNotice } from './account_gone_notice';
+import { accountGoneMessage } from './fetch_user_controller';
 import { VerifyEmailPasscodeParams } from '../domain/auth_params';
 import { AuthBottom } from './auth_layout';
 import { useAuthFeedback } from './auth_feedback';
@@ -46,6 +48,8 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
   const navigation = useAuthNavigation();
   const feedback = useAuthFeedback();
   const [code, setCode] = useState('');
+  // Said until the worker types again: the account signed in to no longer exists.
+  const [gone, setGone] = useState<string | null>(null);
 
   useListen(verifyController, (state) => {
     if (state.type === 'Completed') {
@@ -65,6 +69,12 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
     if (state instanceof CompletedWithError) {
       logger.debug(state.errorMessage);
       feedback.failed(state.errorMessage);
+      const message = accountGoneMessage(state);
+      if (message !== null) {
+        // The code has been spent on an account that is gone: it leaves the cells, and the page says why.
+        setGone(message);
+        setCode('');
+      }
     }
   });
 
@@ -104,11 +114,15 @@ export function VerifyOtpScreen({ email, flow }: VerifyOtpScreenProps) {
               <OtpPinput
                 label={s.verifyEmailPasscodeTitle}
                 code={code}
-                onChanged={setCode}
+                onChanged={(typed) => {
+                  setCode(typed);
+                  setGone(null);
+                }}
                 onCompleted={verify}
               />
             }
           />
+          <AccountGoneNotice message={busy ? null : gone} />
           {/*
            * The resend control stays mounted through every check, hidden while one runs, so that its countdown
            * runs once per code sent: a refused code does not start it again.

@@ -22,14 +22,20 @@ import { homePageStateProvider } from '@/shared/navigation/home_screen_state_not
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { ActionSuccessScreen } from '@/shared/screens/action_success_screen';
+import { LoadingIndicator } from '@/shared/navigation/ui/loading_indicator';
+import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { DocumentViewer } from '@/features/documents';
 import { openRateLocation, RateLocationScreenArgs } from '@/features/engagement';
 import { TimesheetValidationErrorParams } from '../analytics/timesheet_analytics';
 import { trackTimesheetValidationErrorProvider } from '../analytics/timesheet_analytics_module';
 import { SubmitTimesheetParams } from '../domain/submit_timesheet_params';
-import { Timesheet } from '../domain/timesheet';
+import { isTimesheetReloadKey, Timesheet, type TimesheetReloadKey } from '../domain/timesheet';
 import { timesheetsListReload, unsubmittedTimesheetsListReload } from '../timesheet_lists_generation';
-import { resubmitTimesheetProvider, submitTimesheetProvider } from '../timesheets_module';
+import {
+  resubmitTimesheetProvider,
+  submitTimesheetProvider,
+  timesheetByReloadKeyProvider,
+} from '../timesheets_module';
 import { submitTimesheet } from './submit_timesheet';
 import { placeName, SubmitTimesheetSummaryCard, TimesheetSummaryCard } from './timesheet_cards';
 import { TimesheetSheet } from './timesheet_sheet';
@@ -181,12 +187,32 @@ export function SubmitTimesheetModal({ timesheet, params: given, onClose }: Subm
  * read) there is nothing to rate against, so only the way back is offered.
  */
 export function SubmitTimesheetSuccessScreen({ timesheet }: { readonly timesheet?: unknown }) {
+  if (isTimesheetReloadKey(timesheet)) return <SubmittedTimesheetReread reloadKey={timesheet} />;
+  return <SubmitTimesheetSuccessView submitted={timesheet instanceof Timesheet ? timesheet : null} />;
+}
+
+/**
+ * The success screen after a reload: the sent timesheet is read again from its list, and the screen shows it; one
+ * no list holds any more (or a failed read) leaves the screen without it, as it is without an argument.
+ */
+function SubmittedTimesheetReread({ reloadKey }: { readonly reloadKey: TimesheetReloadKey }) {
+  const state = useStateNotifier(useAtomValue(timesheetByReloadKeyProvider(reloadKey)));
+  if (state.loading && state.success === undefined) {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingIndicator />
+      </Box>
+    );
+  }
+  return <SubmitTimesheetSuccessView submitted={state.success?.record ?? null} />;
+}
+
+function SubmitTimesheetSuccessView({ submitted }: { readonly submitted: Timesheet | null }) {
   const s = useS();
   const store = useStore();
   const navigator = useNavigator();
   const config = useAtomValue(configProvider);
   const home = useAtomValue(homePageStateProvider);
-  const submitted = timesheet instanceof Timesheet ? timesheet : null;
   const leave = () => {
     store.set(unsubmittedTimesheetsListReload.reload);
     store.set(timesheetsListReload.reload);
