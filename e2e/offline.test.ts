@@ -17,8 +17,8 @@ const PASSCODE = '123456';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function toTheLanding(page: Page): Promise<void> {
-  await page.goto(`${appOrigin}/`);
+async function toTheLanding(page: Page, origin = appOrigin): Promise<void> {
+  await page.goto(`${origin}/`);
   await heading(page, 'Welcome').waitFor(SLOW);
   await checkScreen(page, 'intro');
   for (const title of ['Welcome', 'Everything in one app', "We're here"]) {
@@ -129,21 +129,30 @@ const unreachable = new Set<string>();
 /** Whether the server answers nothing at all (a device that is offline for good, whatever the browser says). */
 let serverGone = false;
 let appOrigin = '';
-let server: Server | undefined;
+/**
+ * The same build behind a host that says its answers vary with the asking page's origin and are to be checked
+ * again before each use, as Vite's preview server (and many a CDN) says: module scripts are asked for with an
+ * `Origin`, the copies kept of the files fetched before the service worker answered were asked for without.
+ */
+let varyingOrigin = '';
+const servers: Server[] = [];
 beforeAll(async () => {
-  const started = await startStaticServer(
-    { '/': join(process.cwd(), 'dist') },
-    { refuse: (path) => serverGone || unreachable.has(path) },
-  );
-  server = started.server;
+  const dist = { '/': join(process.cwd(), 'dist') };
+  const started = await startStaticServer(dist, { refuse: (path) => serverGone || unreachable.has(path) });
+  const varying = await startStaticServer(dist, {
+    refuse: () => serverGone,
+    headers: { Vary: 'Origin', 'Cache-Control': 'no-cache' },
+  });
+  servers.push(started.server, varying.server);
   appOrigin = started.origin;
+  varyingOrigin = varying.origin;
 });
 afterEach(() => {
   unreachable.clear();
   serverGone = false;
 });
 afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await Promise.all(servers.map((each) => new Promise<void>((done) => each.close(() => done()))));
 });
 
 /**
@@ -159,9 +168,16 @@ function withoutChunk(page: Page, chunk: string): () => Promise<void> {
   };
 }
 
-/** Signs the demo worker in; `beforePasscode` runs once the e-mail is sent, before the passcode goes in. */
-async function signIn(page: Page, beforePasscode: () => void = () => undefined): Promise<void> {
-  await toTheLanding(page);
+/**
+ * Signs the demo worker in (on `origin`, this file's server unless told); `beforePasscode` runs once the e-mail
+ * is sent, before the passcode goes in.
+ */
+async function signIn(
+  page: Page,
+  beforePasscode: () => void = () => undefined,
+  origin = appOrigin,
+): Promise<void> {
+  await toTheLanding(page, origin);
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -321,36 +337,39 @@ describe('offline while the dashboard’s code is arriving', () => {
 });
 
 describe('a demo build opened again offline', () => {
-  it('shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched', async () => {
-    const page = await newPage();
-    await signIn(page);
-    // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
-    // fetched before that (the start-up code and the first screen's) as well as every one after.
-    const everyFileKept = () =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return false;
-        const kept = new Set<string>();
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
-        }
-        return performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
-          .every((url) => kept.has(url));
-      });
-    await expect.poll(everyFileKept, SLOW).toBe(true);
-    const context = page.context();
-    await page.close();
-    // Offline for good: the browser says so, and the server answers nothing either.
-    serverGone = true;
-    await context.setOffline(true);
-    const again = await context.newPage();
-    await again.goto(`${appOrigin}/`);
-    await again.getByText('Here are your latest updates').waitFor(SLOW);
-    expect(await again.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await screenshot(again, 'offline_demo_reopened');
-  });
+  it.each([
+    ['its own server', () => appOrigin, 'offline_demo_reopened'],
+    ['a server whose answers vary with the asking origin', () => varyingOrigin, 'offline_demo_reopened_vary'],
+  ])(
+    'behind %s, shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched',
+    async (_server, origin, picture) => {
+      const page = await newPage();
+      await signIn(page, undefined, origin());
+      // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
+      // fetched before that (the start-up code and the first screen's) as well as every one after.
+      const everyFileKept = () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
+          const kept = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+          }
+          return performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
+            .every((url) => kept.has(url));
+        });
+      await expect.poll(everyFileKept, SLOW).toBe(true);
+      // Offline for good: the browser says so, and the server answers nothing either.
+      serverGone = true;
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByText('Here are your latest updates').waitFor(SLOW);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await screenshot(page, picture);
+    },
+  );
 });
 
 describe('a build without the demo marketplace', { timeout: 4 * SLOW.timeout }, () => {

@@ -26,6 +26,8 @@ export function startStaticServer(
   options: {
     /** Paths answered with a dropped connection, as if offline (decided per request). */
     readonly refuse?: (path: string) => boolean;
+    /** Headers sent with every file besides the server's own (a host's or a CDN's, such as `Vary`). */
+    readonly headers?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<{ server: Server; origin: string }> {
   const entries = Object.entries(mounts)
@@ -65,6 +67,7 @@ export function startStaticServer(
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
         'Service-Worker-Allowed': '/',
+        ...options.headers,
       });
       stream.pipe(res);
     });
