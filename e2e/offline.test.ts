@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -128,6 +128,21 @@ function networkQuiet(page: Page): () => Promise<unknown> {
 const unreachable = new Set<string>();
 /** Whether the server answers nothing at all (a device that is offline for good, whatever the browser says). */
 let serverGone = false;
+/**
+ * The addresses (path and query) whose import was refused: they stay refused for the rest of the test, each test's
+ * page being a page of its own, as a browser that keeps a failed module import fails it again for the rest of the
+ * page's life (an older Chromium does, and so may a phone's web view). A fetch of the same address, and a fresh
+ * address of the chunk, go through once it is reachable.
+ */
+const failedImports = new Set<string>();
+function refused(path: string, request: IncomingMessage): boolean {
+  const imported = request.headers['sec-fetch-dest'] === 'script';
+  const address = request.url ?? path;
+  if (imported && failedImports.has(address)) return true;
+  const refuse = serverGone || unreachable.has(path);
+  if (refuse && imported) failedImports.add(address);
+  return refuse;
+}
 let appOrigin = '';
 /**
  * The same build behind a host that says its answers vary with the asking page's origin and are to be checked
@@ -138,7 +153,7 @@ let varyingOrigin = '';
 const servers: Server[] = [];
 beforeAll(async () => {
   const dist = { '/': join(process.cwd(), 'dist') };
-  const started = await startStaticServer(dist, { refuse: (path) => serverGone || unreachable.has(path) });
+  const started = await startStaticServer(dist, { refuse: refused });
   const varying = await startStaticServer(dist, {
     refuse: () => serverGone,
     headers: { Vary: 'Origin', 'Cache-Control': 'no-cache' },
@@ -149,6 +164,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   unreachable.clear();
+  failedImports.clear();
   serverGone = false;
 });
 afterAll(async () => {
