@@ -236,7 +236,9 @@ describe('offline after the landing page', () => {
   it('shows its own retry page when the step cannot be fetched, and recovers when the connection is back', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'send_email_otp_screen');
+    const quiet = networkQuiet(page);
     await toTheLanding(page);
+    await quiet();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Log in / Sign up' }).click();
     await heading(page, 'Network error').waitFor(SLOW);
@@ -290,8 +292,10 @@ describe('offline on the dashboard', () => {
   it('taps the card while the next screen cannot be fetched: the retry page, then the screen once online', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'notification_settings_screen');
+    const quiet = networkQuiet(page);
     await signIn(page);
     await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
+    await quiet();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Network error').waitFor(SLOW);
@@ -303,7 +307,12 @@ describe('offline on the dashboard', () => {
   it('opens a tab whose code cannot be fetched: the retry page in that tab, the tab bar and the other tabs still work', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'timesheets_tab_screen');
+    // Offline once the idle prefetch is done, which a busy machine brings late: offline in the middle of it, the
+    // chunks that the tab imports fail too, which a browser that keeps a failed import fails for good (the tab
+    // then loads only in a new page), and the walk would be the prefetch's, not the tab's.
+    const quiet = networkQuiet(page);
     await signIn(page);
+    await quiet();
     await page.context().setOffline(true);
     const tabs = page.getByRole('navigation');
     await tabs.getByRole('button', { name: 'Timesheets' }).click();
