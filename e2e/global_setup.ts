@@ -61,7 +61,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await buildGallery(galleryOut);
   await buildWithoutDemo(withoutDemoOut);
   const { server, origin } = await startStaticServer({ '/': dist, '/__gallery/': galleryOut });
-  const withoutDemo = await startStaticServer({ '/': withoutDemoOut });
+  // Its host says that its answers vary with the asking origin and are to be checked again before each use, as
+  // Vite's preview server and many a CDN do: the app shell must open offline whatever a server's `Vary` says.
+  const withoutDemo = await startStaticServer(
+    { '/': withoutDemoOut },
+    { headers: { Vary: 'Origin', 'Cache-Control': 'no-cache' } },
+  );
   project.provide('appOrigin', origin);
   project.provide('offlineAppOrigin', withoutDemo.origin);
   const close = (s: typeof server) => new Promise<void>((done) => s.close(() => done()));

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -17,8 +17,8 @@ const PASSCODE = '123456';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-async function toTheLanding(page: Page): Promise<void> {
-  await page.goto(`${appOrigin}/`);
+async function toTheLanding(page: Page, origin = appOrigin): Promise<void> {
+  await page.goto(`${origin}/`);
   await heading(page, 'Welcome').waitFor(SLOW);
   await checkScreen(page, 'intro');
   for (const title of ['Welcome', 'Everything in one app', "We're here"]) {
@@ -128,22 +128,47 @@ function networkQuiet(page: Page): () => Promise<unknown> {
 const unreachable = new Set<string>();
 /** Whether the server answers nothing at all (a device that is offline for good, whatever the browser says). */
 let serverGone = false;
+/**
+ * The addresses (path and query) whose import was refused: they stay refused for the rest of the test, each test's
+ * page being a page of its own, as a browser that keeps a failed module import fails it again for the rest of the
+ * page's life (an older Chromium does, and so may a phone's web view). A fetch of the same address, and a fresh
+ * address of the chunk, go through once it is reachable.
+ */
+const failedImports = new Set<string>();
+function refused(path: string, request: IncomingMessage): boolean {
+  const imported = request.headers['sec-fetch-dest'] === 'script';
+  const address = request.url ?? path;
+  if (imported && failedImports.has(address)) return true;
+  const refuse = serverGone || unreachable.has(path);
+  if (refuse && imported) failedImports.add(address);
+  return refuse;
+}
 let appOrigin = '';
-let server: Server | undefined;
+/**
+ * The same build behind a host that says its answers vary with the asking page's origin and are to be checked
+ * again before each use, as Vite's preview server (and many a CDN) says: module scripts are asked for with an
+ * `Origin`, the copies kept of the files fetched before the service worker answered were asked for without.
+ */
+let varyingOrigin = '';
+const servers: Server[] = [];
 beforeAll(async () => {
-  const started = await startStaticServer(
-    { '/': join(process.cwd(), 'dist') },
-    { refuse: (path) => serverGone || unreachable.has(path) },
-  );
-  server = started.server;
+  const dist = { '/': join(process.cwd(), 'dist') };
+  const started = await startStaticServer(dist, { refuse: refused });
+  const varying = await startStaticServer(dist, {
+    refuse: () => serverGone,
+    headers: { Vary: 'Origin', 'Cache-Control': 'no-cache' },
+  });
+  servers.push(started.server, varying.server);
   appOrigin = started.origin;
+  varyingOrigin = varying.origin;
 });
 afterEach(() => {
   unreachable.clear();
+  failedImports.clear();
   serverGone = false;
 });
 afterAll(async () => {
-  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  await Promise.all(servers.map((each) => new Promise<void>((done) => each.close(() => done()))));
 });
 
 /**
@@ -159,9 +184,16 @@ function withoutChunk(page: Page, chunk: string): () => Promise<void> {
   };
 }
 
-/** Signs the demo worker in; `beforePasscode` runs once the e-mail is sent, before the passcode goes in. */
-async function signIn(page: Page, beforePasscode: () => void = () => undefined): Promise<void> {
-  await toTheLanding(page);
+/**
+ * Signs the demo worker in (on `origin`, this file's server unless told); `beforePasscode` runs once the e-mail
+ * is sent, before the passcode goes in.
+ */
+async function signIn(
+  page: Page,
+  beforePasscode: () => void = () => undefined,
+  origin = appOrigin,
+): Promise<void> {
+  await toTheLanding(page, origin);
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await page.getByRole('textbox', { name: 'Enter your email' }).fill(EMAIL);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -204,7 +236,9 @@ describe('offline after the landing page', () => {
   it('shows its own retry page when the step cannot be fetched, and recovers when the connection is back', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'send_email_otp_screen');
+    const quiet = networkQuiet(page);
     await toTheLanding(page);
+    await quiet();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: 'Log in / Sign up' }).click();
     await heading(page, 'Network error').waitFor(SLOW);
@@ -258,8 +292,10 @@ describe('offline on the dashboard', () => {
   it('taps the card while the next screen cannot be fetched: the retry page, then the screen once online', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'notification_settings_screen');
+    const quiet = networkQuiet(page);
     await signIn(page);
     await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
+    await quiet();
     await page.context().setOffline(true);
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Network error').waitFor(SLOW);
@@ -271,7 +307,12 @@ describe('offline on the dashboard', () => {
   it('opens a tab whose code cannot be fetched: the retry page in that tab, the tab bar and the other tabs still work', async () => {
     const page = await newPage();
     const backOnline = withoutChunk(page, 'timesheets_tab_screen');
+    // Offline once the idle prefetch is done, which a busy machine brings late: offline in the middle of it, the
+    // chunks that the tab imports fail too, which a browser that keeps a failed import fails for good (the tab
+    // then loads only in a new page), and the walk would be the prefetch's, not the tab's.
+    const quiet = networkQuiet(page);
     await signIn(page);
+    await quiet();
     await page.context().setOffline(true);
     const tabs = page.getByRole('navigation');
     await tabs.getByRole('button', { name: 'Timesheets' }).click();
@@ -321,36 +362,39 @@ describe('offline while the dashboard’s code is arriving', () => {
 });
 
 describe('a demo build opened again offline', () => {
-  it('shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched', async () => {
-    const page = await newPage();
-    await signIn(page);
-    // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
-    // fetched before that (the start-up code and the first screen's) as well as every one after.
-    const everyFileKept = () =>
-      page.evaluate(async () => {
-        if (!navigator.serviceWorker.controller) return false;
-        const kept = new Set<string>();
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
-        }
-        return performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
-          .every((url) => kept.has(url));
-      });
-    await expect.poll(everyFileKept, SLOW).toBe(true);
-    const context = page.context();
-    await page.close();
-    // Offline for good: the browser says so, and the server answers nothing either.
-    serverGone = true;
-    await context.setOffline(true);
-    const again = await context.newPage();
-    await again.goto(`${appOrigin}/`);
-    await again.getByText('Here are your latest updates').waitFor(SLOW);
-    expect(await again.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    await screenshot(again, 'offline_demo_reopened');
-  });
+  it.each([
+    ['its own server', () => appOrigin, 'offline_demo_reopened'],
+    ['a server whose answers vary with the asking origin', () => varyingOrigin, 'offline_demo_reopened_vary'],
+  ])(
+    'behind %s, shows the worker’s dashboard, not the browser’s error page: its service worker kept the files it fetched',
+    async (_server, origin, picture) => {
+      const page = await newPage();
+      await signIn(page, undefined, origin());
+      // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
+      // fetched before that (the start-up code and the first screen's) as well as every one after.
+      const everyFileKept = () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
+          const kept = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+          }
+          return performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
+            .every((url) => kept.has(url));
+        });
+      await expect.poll(everyFileKept, SLOW).toBe(true);
+      // Offline for good: the browser says so, and the server answers nothing either.
+      serverGone = true;
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByText('Here are your latest updates').waitFor(SLOW);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await screenshot(page, picture);
+    },
+  );
 });
 
 describe('a build without the demo marketplace', { timeout: 4 * SLOW.timeout }, () => {

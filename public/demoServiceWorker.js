@@ -17,12 +17,20 @@ const KEEP_APP_FILES = 'KEEP_APP_FILES';
 
 const sameOrigin = (url) => new URL(url, self.location.href).origin === self.location.origin;
 
+/**
+ * A kept file is found by its address alone, whatever the server's `Vary` says: Vite's preview server (and many a
+ * CDN) answers with `Vary: Origin`, and a module script is asked for with an `Origin` that the copies kept from
+ * the page's list of files were not, so a lookup that honoured it found none of them and the app opened offline
+ * as a blank page. The app's files differ by address alone.
+ */
+const BY_ADDRESS = { ignoreVary: true };
+
 /** Keeps each of the files not kept yet; one that cannot be fetched now is left out. */
 async function keep(urls) {
   const files = await caches.open(APP_FILES);
   await Promise.all(
     urls.map(async (url) => {
-      if (await files.match(url)) return;
+      if (await files.match(url, BY_ADDRESS)) return;
       await files.add(url).catch(() => undefined);
     }),
   );
@@ -53,7 +61,8 @@ async function fromNetworkElseKept(event) {
   } catch (error) {
     const files = await caches.open(APP_FILES);
     const kept =
-      (await files.match(request)) ?? (request.mode === 'navigate' ? await files.match(APP_PAGE) : undefined);
+      (await files.match(request, BY_ADDRESS)) ??
+      (request.mode === 'navigate' ? await files.match(APP_PAGE, BY_ADDRESS) : undefined);
     if (kept) return kept;
     throw error;
   }

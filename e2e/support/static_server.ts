@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -25,7 +25,9 @@ export function startStaticServer(
   mounts: Record<string, string>,
   options: {
     /** Paths answered with a dropped connection, as if offline (decided per request). */
-    readonly refuse?: (path: string) => boolean;
+    readonly refuse?: (path: string, request: IncomingMessage) => boolean;
+    /** Headers sent with every file besides the server's own (a host's or a CDN's, such as `Vary`). */
+    readonly headers?: Readonly<Record<string, string>>;
   } = {},
 ): Promise<{ server: Server; origin: string }> {
   const entries = Object.entries(mounts)
@@ -34,7 +36,7 @@ export function startStaticServer(
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (options.refuse?.(url.pathname)) {
+    if (options.refuse?.(url.pathname, req)) {
       req.socket.destroy();
       return;
     }
@@ -65,6 +67,7 @@ export function startStaticServer(
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
         'Service-Worker-Allowed': '/',
+        ...options.headers,
       });
       stream.pipe(res);
     });

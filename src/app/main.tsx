@@ -1,5 +1,5 @@
 // First: the built chunks import each other through it.
-import '@/lib/utils/chunk_import';
+import { importingFetchedFirst } from '@/lib/utils/chunk_import';
 import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { startTransition } from 'react';
@@ -63,17 +63,21 @@ async function connectSession(
   settings: OutsideServiceSettings,
   { untilFetched = false } = {},
 ): Promise<void> {
-  let services: typeof import('@/app/startup/session_services');
-  for (let waitMs = 1000; ; waitMs = Math.min(waitMs * 2, REFETCH_WAIT_MAX_MS)) {
-    try {
-      services = await import('@/app/startup/session_services');
-      break;
-    } catch (error) {
-      // Offline: nothing to report, the code comes with the connection.
-      if (!untilFetched) throw error;
-      await worthFetchingAgain(waitMs);
+  const load = async () => {
+    for (let waitMs = 1000; ; waitMs = Math.min(waitMs * 2, REFETCH_WAIT_MAX_MS)) {
+      try {
+        return await import('@/app/startup/session_services');
+      } catch (error) {
+        // Offline: nothing to report, the code comes with the connection.
+        if (!untilFetched) throw error;
+        await worthFetchingAgain(waitMs);
+      }
     }
-  }
+  };
+  // Behind the intro the services' chunk is fetched before it is imported: nearly every screen's chunk imports
+  // it, and a browser that keeps a failed import would fail them all for the rest of the page, the intro's next
+  // steps included, even once the connection is back.
+  const services = await (untilFetched ? importingFetchedFirst(load) : load());
   services.installSessionServices(appStore, settings);
   services.followSession(appStore);
 }

@@ -29,9 +29,11 @@ function browser(options: {
     }
     return { address };
   });
+  const fetchable = vi.fn<(address: string) => Promise<boolean>>(async () => online);
   const importer = chunkImporter({
     importModule,
     reachable: async () => online,
+    fetchable,
     reload,
     session: {
       getItem: (key) => stored.get(key) ?? null,
@@ -40,6 +42,8 @@ function browser(options: {
   });
   return {
     importer,
+    importModule,
+    fetchable,
     fetched,
     reload,
     goOnline: () => {
@@ -127,5 +131,37 @@ describe('importing a chunk again once the connection is back', () => {
     page.goOnline();
     await expect(page.importer(URL_A)).rejects.toThrow('Failed to fetch dynamically imported module');
     expect(page.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a chunk fetched before its first import', () => {
+  it.each([
+    { browserKind: 'forgets a failed import', keepsFailures: false },
+    { browserKind: 'keeps a failed import', keepsFailures: true },
+  ])(
+    'a browser that $browserKind never imports it while it cannot be fetched, then imports it under its own address',
+    async ({ keepsFailures }) => {
+      const page = browser({ keepsFailures });
+      const load = () => page.importer.fetchingFirst(() => page.importer(URL_A));
+
+      await expect(load()).rejects.toThrow(`Failed to fetch dynamically imported module: ${URL_A}`);
+      await expect(load()).rejects.toThrow('Failed to fetch dynamically imported module');
+      expect(page.importModule).not.toHaveBeenCalled();
+      page.goOnline();
+
+      // The one address every chunk that imports it asks for: no second copy of it.
+      await expect(load()).resolves.toEqual({ address: URL_A });
+      expect(page.fetched).toEqual([URL_A]);
+      expect(page.reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it('is fetched first only while asked, and only until it has been imported', async () => {
+    const page = browser({ keepsFailures: true });
+    page.goOnline();
+    await page.importer(URL_A);
+    await page.importer.fetchingFirst(() => Promise.all([page.importer(URL_A), page.importer(URL_B)]));
+    await page.importer(URL_B);
+    expect(page.fetchable.mock.calls).toEqual([[URL_B]]);
   });
 });

@@ -175,7 +175,7 @@ describe('the payments of a payroll period', { tags: ['seeded-dates'] }, () => {
     const list = await screen.findByTestId('pagination-scroll', undefined, SLOW);
     expect(header.contains(list)).toBe(false);
     expect(header.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(list).getByRole('heading', { name: 'Shifts' })).toBeInTheDocument();
+    expect(await within(list).findByRole('heading', { name: 'Shifts' }, SLOW)).toBeInTheDocument();
   });
 });
 
