@@ -65,7 +65,6 @@ describe('app components gallery', () => {
     await page.getByText(/^Starting soon: \d\d:\d\d$/).waitFor();
     await page.getByText(/^Shift started: \d\d:\d\d$/).waitFor();
     expect(await page.getByTestId('action-complete-icon').count()).toBe(3);
-    await page.getByTestId('check-in-status').waitFor();
     expect(await page.getByTestId('timeline-card').count()).toBe(3);
     await page.getByTestId('compact-timeline').getByText('CHECK-OUT').waitFor();
     await page.getByTestId('sleep-in-card').getByText('Sleep-in fee').waitFor();

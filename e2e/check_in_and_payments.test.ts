@@ -132,7 +132,8 @@ describe('checking in', () => {
     const working = page.getByRole('region', { name: 'Working now' });
     const card = working.getByTestId('current-shift-card');
     await card.waitFor(SLOW);
-    expect(await card.getByTestId('check-in-status').textContent()).toMatch(/^Checked in at \d\d:\d\d$/);
+    // The card is the shift card and its tiles: it says nothing of the check-in.
+    expect(await card.getByText(/Checked in/).count()).toBe(0);
     await card.getByText('Safety centre').waitFor(SLOW);
     const upcoming = page.getByRole('region', { name: 'Upcoming shifts' });
     await upcoming.getByRole('button', { name: 'Upcoming shifts' }).waitFor(SLOW);

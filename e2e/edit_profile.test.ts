@@ -165,6 +165,7 @@ describe('editing my profile in the built app', () => {
     expect(await page.getByText('Required', { exact: true }).count()).toBe(0);
     await saveAndReturn(page);
     await openFromMenu(page, 'Contact information', 'Contact information');
+    await line2.fill('');
     await line2.fill('Flat 2');
     await saveAndReturn(page);
     await expect

@@ -101,10 +101,20 @@ async function upcomingAtBirchLodge(page: Page): Promise<void> {
   await page.getByTestId('shift-contextual-info').waitFor(SLOW);
 }
 
-/** The dashboard's card of the shift under way says when the worker checked in. */
-async function checkedInAt(page: Page): Promise<void> {
-  const status = page.getByTestId('current-shift-card').getByTestId('check-in-status');
-  await expect.poll(() => status.textContent(), SLOW).toMatch(/^Checked in at \d\d:\d\d$/);
+/**
+ * The shift under way, opened from the dashboard's card, holds the check-in: its check-in section offers no
+ * check-in again. Back on the dashboard afterwards.
+ */
+async function checkedIn(page: Page): Promise<void> {
+  const card = page.getByTestId('current-shift-card');
+  await card.waitFor(SLOW);
+  // Its top corner is the shift card's own (its tiles are below).
+  await card.click({ position: { x: 24, y: 24 } });
+  const section = page.getByTestId('check-in-out');
+  await section.waitFor(SLOW);
+  expect(await section.getByRole('button', { name: 'Check in to the shift' }).count()).toBe(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await card.waitFor(SLOW);
 }
 
 /** The rows of the timesheets that wait to be sent. */
@@ -145,8 +155,8 @@ describe('the demo world over a reload', () => {
     await page.getByRole('button', { name: 'Back to shift details' }).click();
     await page.getByTestId('shift-contextual-info').waitFor(SLOW);
     await page.getByRole('button', { name: 'Back' }).first().click();
-    // The dashboard's card of the shift says the worker is checked in.
-    await checkedInAt(page);
+    // The shift opened from the dashboard's card holds the check-in.
+    await checkedIn(page);
 
     // Sends a timesheet.
     const unsubmitted = (await unsubmittedRows(page)).length;
@@ -191,7 +201,7 @@ describe('the demo world over a reload', () => {
     expect(waitingAfter).toEqual(expect.arrayContaining(waiting));
     expect(waitingAfter.filter((row) => !waiting.includes(row))).not.toContain(sent);
     await nav(page).getByRole('button', { name: 'Dashboard' }).click();
-    await checkedInAt(page);
+    await checkedIn(page);
     await nav(page).getByRole('button', { name: 'Timesheets' }).click();
     await page.getByRole('tab', { name: 'Payments' }).click();
     await page.getByTestId('payment-row').first().click();

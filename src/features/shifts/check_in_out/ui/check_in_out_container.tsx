@@ -289,7 +289,7 @@ function CheckInOutSection({ booked, shift }: { readonly booked: Booked; readonl
     void controller.checkOut(autoApprove).then(react);
   };
 
-  // The section is the button and one line about the time; where the worker stands is told on the dashboard's card.
+  // The section is the button and one line about the time.
   const line = checkInOutLine(status);
   if (line === 'none') return null;
   return (
