@@ -236,7 +236,7 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
   }
   const gallery = want('map') ? await galleryServer() : null;
   const browser = await launchQuietChromium();
-  const line = (label, text) => console.log(`  ${label.padEnd(37)}${text}`);
+  const line = (label, text) => console.log(`  ${label.padEnd(46)}${text}`);
   // With an earlier build beside this one, a figure's line is given for each, the earlier one's after.
   const each = async (label, figures, text) => {
     for (const { label: name, origin } of builds) {
