@@ -26,6 +26,17 @@ function keepLongTasks() {
   Object.defineProperty(window, 'benchTasks', { value: tasks });
   Object.defineProperty(window, 'benchTaps', { value: taps });
   Object.defineProperty(window, 'benchPressed', { value: pressed });
+  // The long frames, with the files of the scripts that ran in them: whose a start's blocking time is.
+  const frames = [];
+  Object.defineProperty(window, 'benchFrames', { value: frames });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      frames.push({
+        start: entry.startTime,
+        blocking: entry.blockingDuration,
+        scripts: entry.scripts.map((script) => ({ url: script.sourceURL, ms: script.duration })),
+      });
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const shown = (element) =>
     element.getClientRects().length > 0 && element.checkVisibility({ visibilityProperty: true });
   const present = (parts) =>
@@ -105,11 +116,12 @@ export const quiet = (page, quietMs = QUIET_MS, waitMs = QUIET_WAIT_MS) =>
 /**
  * The page's start as Lighthouse sums it, at the page's own (throttled) speed: its first contentful paint, its
  * largest one, and its total blocking time (what each long task from the first contentful paint on spends beyond
- * 50 ms, up to the page's first quiet stretch of `quietMs`: Lighthouse's time to interactive).
+ * 50 ms, up to the page's first quiet stretch of `quietMs`: Lighthouse's time to interactive), and the part of
+ * it in frames whose scripts are mostly the demo marketplace's (`demoFiles`, the built files' paths).
  */
-export async function startFigures(page, quietMs = 5000) {
+export async function startFigures(page, demoFiles = [], quietMs = 5000) {
   await quiet(page, quietMs, 60_000);
-  return page.evaluate(async () => {
+  return page.evaluate(async (demo) => {
     const entries = (type) =>
       new Promise((found) => {
         const observer = new PerformanceObserver((list) => {
@@ -125,8 +137,16 @@ export async function startFigures(page, quietMs = 5000) {
     const tbt = window.benchTasks
       .filter((t) => t.start >= fcp)
       .reduce((sum, t) => sum + Math.max(0, t.ms - 50), 0);
-    return { fcp, lcp, tbt };
-  });
+    const isDemo = (url) => demo.some((file) => url.endsWith(`/${file}`));
+    const demoTbt = window.benchFrames
+      .filter((frame) => frame.start >= fcp)
+      .filter((frame) => {
+        const ms = (which) => frame.scripts.filter((s) => which(s.url)).reduce((sum, s) => sum + s.ms, 0);
+        return ms(isDemo) > ms((url) => !isDemo(url));
+      })
+      .reduce((sum, frame) => sum + frame.blocking, 0);
+    return { fcp, lcp, tbt, demoTbt };
+  }, demoFiles);
 }
 
 /** The longest task since `since` (page time), in milliseconds; 0 without a long one. */

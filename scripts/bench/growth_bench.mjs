@@ -20,7 +20,7 @@ import {
 } from './bench_page.mjs';
 import { runTapBench } from './tap_bench.mjs';
 import { launchQuietChromium } from '../startup/chromium.mjs';
-import { FIRST_SCREENS } from '../startup/first_screen.mjs';
+import { FIRST_SCREENS, demoFiles } from '../startup/first_screen.mjs';
 import { serveDist } from '../startup/serve_dist.mjs';
 
 const root = process.cwd();
@@ -160,14 +160,14 @@ async function mapFigures(browser, galleryOrigin, count) {
  */
 async function startupFigures(browser, builds) {
   const pages = [];
-  for (const { origin } of builds) {
+  for (const { origin, dist } of builds) {
     const opened = await openPage(browser, `${origin}/`);
     await signIn(opened.page, WORKER);
-    pages.push({ ...opened, origin, rounds: [] });
+    pages.push({ ...opened, origin, demo: [...demoFiles(dist)], rounds: [] });
   }
   for (let round = 0; round < ROUNDS + 2; round += 1) {
     const order = round % 2 === 1 ? [...pages].reverse() : pages;
-    for (const { page, slowDown, scriptMs, origin, rounds } of order) {
+    for (const { page, slowDown, scriptMs, origin, demo, rounds } of order) {
       // From a blank page, whose script is none, so the counters hold the app's start alone (whether or not the
       // new document starts them again).
       await page.goto('about:blank');
@@ -176,7 +176,7 @@ async function startupFigures(browser, builds) {
       await page.goto(`${origin}/`);
       await page.getByText(FIRST_SCREENS.signedIn.marker).waitFor(SLOW);
       const script = (await scriptMs()) - before;
-      rounds.push({ script, ...(await startFigures(page)) });
+      rounds.push({ script, ...(await startFigures(page, demo)) });
       await slowDown(1);
     }
   }
@@ -228,11 +228,11 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
   const want = (part) => only === '' || only.split(',').includes(part);
   const server = await serveDist(dist);
   const baselineServer = baselineDist ? await serveDist(baselineDist) : null;
-  const builds = [{ label: 'this build', origin: server.origin }];
+  const builds = [{ label: 'this build', origin: server.origin, dist }];
   if (baselineServer) {
     // Named by its folder (a worktree named after its commit: /work/wt/fe500d0/dist is "fe500d0").
     const name = basename(baselineDist) === 'dist' ? basename(dirname(baselineDist)) : basename(baselineDist);
-    builds.push({ label: name, origin: baselineServer.origin });
+    builds.push({ label: name, origin: baselineServer.origin, dist: baselineDist });
   }
   const gallery = want('map') ? await galleryServer() : null;
   const browser = await launchQuietChromium();
@@ -258,7 +258,8 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
         line(`signed-in start-up, script${suffix}`, seconds(of('script')));
         line(
           `signed-in start: TBT${suffix}`,
-          `${of('tbt').toFixed(0)} ms (goal under ${TBT_GOAL_MS} ms: ${of('tbt') < TBT_GOAL_MS ? 'met' : 'missed'}); ` +
+          `${of('tbt').toFixed(0)} ms (goal under ${TBT_GOAL_MS} ms: ${of('tbt') < TBT_GOAL_MS ? 'met' : 'missed'}), ` +
+            `${of('demoTbt').toFixed(0)} ms of it in the demo marketplace's frames; ` +
             `FCP ${seconds(of('fcp'))}, LCP ${seconds(of('lcp'))}; runs ${rounds.map((r) => r.tbt.toFixed(0)).join(' / ')} ms`,
         );
       }
