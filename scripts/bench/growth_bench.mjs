@@ -5,12 +5,22 @@
 // goals; absolute times vary with the machine's load, so medians of BENCH_ROUNDS rounds (3) are taken. It reports;
 // it does not fail on a slow machine.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { build } from 'vite';
-import { CPU_SLOWDOWN, ROUNDS, SLOW, WORKER, longestSince, median, openPage, signIn } from './bench_page.mjs';
+import {
+  CPU_SLOWDOWN,
+  ROUNDS,
+  SLOW,
+  WORKER,
+  longestSince,
+  median,
+  openPage,
+  signIn,
+  startFigures,
+} from './bench_page.mjs';
 import { runTapBench } from './tap_bench.mjs';
 import { launchQuietChromium } from '../startup/chromium.mjs';
-import { FIRST_SCREENS } from '../startup/first_screen.mjs';
+import { FIRST_SCREENS, demoFiles } from '../startup/first_screen.mjs';
 import { serveDist } from '../startup/serve_dist.mjs';
 
 const root = process.cwd();
@@ -144,24 +154,35 @@ async function mapFigures(browser, galleryOrigin, count) {
   return { ms: median(times), longest: median(longest) };
 }
 
-/** The signed-in start-up: script time until the dashboard is drawn. */
-async function startupFigures(browser, origin) {
-  const { context, page, slowDown, scriptMs } = await openPage(browser, `${origin}/`);
-  await signIn(page, WORKER);
-  const times = [];
-  for (let round = 0; round < ROUNDS + 2; round += 1) {
-    // From a blank page, whose script is none, so the counters hold the app's start alone (whether or not the
-    // new document starts them again).
-    await page.goto('about:blank');
-    await slowDown(CPU_SLOWDOWN);
-    const before = await scriptMs();
-    await page.goto(`${origin}/`);
-    await page.getByText(FIRST_SCREENS.signedIn.marker).waitFor(SLOW);
-    times.push((await scriptMs()) - before);
-    await slowDown(1);
+/**
+ * The signed-in start-up of each build, their rounds in turns: script time until the dashboard is drawn, and the
+ * start's first and largest contentful paints and total blocking time once the page is quiet.
+ */
+async function startupFigures(browser, builds) {
+  const pages = [];
+  for (const { origin, dist } of builds) {
+    const opened = await openPage(browser, `${origin}/`);
+    await signIn(opened.page, WORKER);
+    pages.push({ ...opened, origin, demo: [...demoFiles(dist)], rounds: [] });
   }
-  await context.close();
-  return median(times.slice(2));
+  for (let round = 0; round < ROUNDS + 2; round += 1) {
+    const order = round % 2 === 1 ? [...pages].reverse() : pages;
+    for (const { page, slowDown, scriptMs, origin, demo, rounds } of order) {
+      // From a blank page, whose script is none, so the counters hold the app's start alone (whether or not the
+      // new document starts them again).
+      await page.goto('about:blank');
+      await slowDown(CPU_SLOWDOWN);
+      const before = await scriptMs();
+      await page.goto(`${origin}/`);
+      await page.getByText(FIRST_SCREENS.signedIn.marker).waitFor(SLOW);
+      const script = (await scriptMs()) - before;
+      rounds.push({ script, ...(await startFigures(page, demo)) });
+      await slowDown(1);
+    }
+  }
+  for (const { context } of pages) await context.close();
+  // The first two rounds warm the browser's caches.
+  return pages.map(({ rounds }) => rounds.slice(2));
 }
 
 /** Serves the gallery build (for the map page) from its own folder, as the end-to-end tests do. */
@@ -183,54 +204,95 @@ async function galleryServer() {
   return serveDist(out);
 }
 
-export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {}) {
-  const dist = resolve(root, process.env.BENCH_DIST ?? 'dist');
-  if (
-    !existsSync(join(dist, 'index.html')) ||
-    !readFileSync(join(dist, 'index.html'), 'utf8').includes('script')
-  ) {
-    throw new Error(`No production build in ${dist}: run \`npm run build\` first`);
+/** A production build in `dir`, or an error that says how to make one. */
+function builtApp(dir) {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page) || !readFileSync(page, 'utf8').includes('script')) {
+    throw new Error(`No production build in ${dir}: run \`npm run build\` first`);
   }
+  return dir;
+}
+
+const TBT_GOAL_MS = 200;
+
+/**
+ * The growth benchmark on dist/ (or `BENCH_DIST`); beside an earlier build when `BENCH_BASELINE_DIST` names its
+ * folder (a worktree of an earlier commit, built), the taps and the start-up in turns with it, the cache and the
+ * scrolling one build after the other.
+ */
+export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {}) {
+  const dist = builtApp(resolve(root, process.env.BENCH_DIST ?? 'dist'));
+  const baselineDist = process.env.BENCH_BASELINE_DIST
+    ? builtApp(resolve(root, process.env.BENCH_BASELINE_DIST))
+    : null;
   const want = (part) => only === '' || only.split(',').includes(part);
   const server = await serveDist(dist);
+  const baselineServer = baselineDist ? await serveDist(baselineDist) : null;
+  const builds = [{ label: 'this build', origin: server.origin, dist }];
+  if (baselineServer) {
+    // Named by its folder (a worktree named after its commit: /work/wt/fe500d0/dist is "fe500d0").
+    const name = basename(baselineDist) === 'dist' ? basename(dirname(baselineDist)) : basename(baselineDist);
+    builds.push({ label: name, origin: baselineServer.origin, dist: baselineDist });
+  }
   const gallery = want('map') ? await galleryServer() : null;
   const browser = await launchQuietChromium();
-  const line = (label, text) => console.log(`  ${label.padEnd(37)}${text}`);
+  const line = (label, text) => console.log(`  ${label.padEnd(46)}${text}`);
+  // With an earlier build beside this one, a figure's line is given for each, the earlier one's after.
+  const each = async (label, figures, text) => {
+    for (const { label: name, origin } of builds) {
+      line(builds.length > 1 ? `${label} (${name})` : label, text(await figures(origin)));
+    }
+  };
   try {
-    if (want('taps')) await runTapBench(browser, server.origin);
+    if (want('taps')) await runTapBench(browser, builds);
     console.log(
       `Growth at N = ${SIZES.join(' / ')}: production build, 390 × 844, CPU ${CPU_SLOWDOWN}× slower, ` +
         `medians of ${ROUNDS} (a loaded machine: read the ratios)`,
     );
     if (want('startup')) {
-      line('signed-in start-up, script', seconds(await startupFigures(browser, server.origin)));
+      const starts = await startupFigures(browser, builds);
+      for (const [index, { label: name }] of builds.entries()) {
+        const rounds = starts[index];
+        const of = (key) => median(rounds.map((r) => r[key]));
+        const suffix = builds.length > 1 ? ` (${name})` : '';
+        line(`signed-in start-up, script${suffix}`, seconds(of('script')));
+        line(
+          `signed-in start: TBT${suffix}`,
+          `${of('tbt').toFixed(0)} ms (goal under ${TBT_GOAL_MS} ms: ${of('tbt') < TBT_GOAL_MS ? 'met' : 'missed'}), ` +
+            `${of('demoTbt').toFixed(0)} ms of it in the demo marketplace's frames; ` +
+            `FCP ${seconds(of('fcp'))}, LCP ${seconds(of('lcp'))}; runs ${rounds.map((r) => r.tbt.toFixed(0)).join(' / ')} ms`,
+        );
+      }
     }
     if (want('cache')) {
-      const { lookups, writes } = await cacheFigures(browser, server.origin);
-      const empty = lookups.get(0);
-      line(
+      await each(
         'cache: first look-up at start',
-        `${lookups.get(0).toFixed(0)} ms empty; ${SIZES.map((n) => `${ratio(lookups.get(n), empty)}`).join(' / ')} ` +
-          'of it (goal: 1.2× or less at 2,500)',
-      );
-      line(
-        'cache: writes, per reply',
-        `${SIZES.map((n) => `${(writes.get(n) / n).toFixed(1)} ms`).join(' / ')}; 2,500 take ` +
-          `${ratio(writes.get(2500), writes.get(250))} of 250 (goal: 10× or less)`,
+        async (origin) => cacheFigures(browser, origin),
+        ({ lookups, writes }) => {
+          const empty = lookups.get(0);
+          const at2500 = lookups.get(2500) / empty;
+          return (
+            `${empty.toFixed(0)} ms empty; ${SIZES.map((n) => `${ratio(lookups.get(n), empty)}`).join(' / ')} ` +
+            `of it (goal: 1.2× or less at 2,500: ${at2500 <= 1.2 ? 'met' : 'missed'}); writes per reply ` +
+            `${SIZES.map((n) => `${(writes.get(n) / n).toFixed(1)} ms`).join(' / ')}, 2,500 take ` +
+            `${ratio(writes.get(2500), writes.get(250))} of 250 (goal: 10× or less)`
+          );
+        },
       );
     }
     if (want('scroll')) {
-      const scrolls = [];
-      for (const n of SIZES) scrolls.push(await scrollFigures(browser, server.origin, n));
-      line(
-        'scroll Find shifts: script per row',
-        `${scrolls.map((s) => `${s.perRowMs.toFixed(1)} ms`).join(' / ')}; ` +
-          `${scrolls.map((s) => ratio(s.perRowMs, scrolls[0].perRowMs)).join(' / ')} (goal: constant)`,
-      );
-      line(
-        'scroll: longest task',
-        `${scrolls.map((s) => `${s.longest.toFixed(0)} ms`).join(' / ')} (goal: under 100 ms at 250); ` +
-          `rows ${scrolls.map((s) => s.rows).join(' / ')}`,
+      await each(
+        'scroll Find shifts',
+        async (origin) => {
+          const scrolls = [];
+          for (const n of SIZES) scrolls.push(await scrollFigures(browser, origin, n));
+          return scrolls;
+        },
+        (scrolls) =>
+          `script per row ${scrolls.map((s) => `${s.perRowMs.toFixed(1)} ms`).join(' / ')}; ` +
+          `${scrolls.map((s) => ratio(s.perRowMs, scrolls[0].perRowMs)).join(' / ')} (goal: constant); longest task ` +
+          `${scrolls.map((s) => `${s.longest.toFixed(0)} ms`).join(' / ')} (goal: under 100 ms: ` +
+          `${scrolls.every((s) => s.longest < 100) ? 'met' : 'missed'}); rows ${scrolls.map((s) => s.rows).join(' / ')}`,
       );
     }
     if (want('onboarding')) {
@@ -265,6 +327,7 @@ export async function runGrowthBench({ only = process.env.BENCH_ONLY ?? '' } = {
   } finally {
     await browser.close();
     await server.close();
+    await baselineServer?.close();
     await gallery?.close();
   }
 }

@@ -50,23 +50,34 @@ function useWarmUp(): [boolean, () => void] {
 }
 
 /**
- * The navigator's routes, each change drawn as a transition: a sheet opened by a tap is drawn after the tap's own
- * task (its press, ripple and handlers) and in slices React yields between, instead of the whole sheet being
- * drawn and mounted in the task of the tap.
+ * The navigator's routes, each change drawn in the task after the one that made it, in one go: a sheet opened by
+ * a tap is drawn after the tap's own task (its press, ripple and handlers) instead of the whole sheet being drawn
+ * and mounted in the task of the tap (drawn in the background, in React's slices, it came later).
  */
-function useRoutesInTransitions(navigator: OverlayNavigator): readonly OverlayRoute[] {
+function useRoutesInNextTask(navigator: OverlayNavigator): readonly OverlayRoute[] {
   const [routes, setRoutes] = useState(() => navigator.routes);
   useEffect(() => {
-    const update = () => startTransition(() => setRoutes(navigator.routes));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const update = () => {
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        setRoutes(navigator.routes);
+      }, 0);
+    };
     // A route opened between the first drawing and this subscription is drawn too.
     update();
-    return navigator.subscribe(update);
+    const stop = navigator.subscribe(update);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, [navigator]);
   return routes;
 }
 
 function OverlayRoutes({ navigator }: { readonly navigator: OverlayNavigator }) {
-  const routes = useRoutesInTransitions(navigator);
+  const routes = useRoutesInNextTask(navigator);
   const [warmUp, warmedUp] = useWarmUp();
   // Until the first sheet or dialog opens (or the code is prefetched), the overlay code is not loaded.
   if (routes.length === 0 && !warmUp) return null;

@@ -147,13 +147,16 @@ export function PaginationItemWidget<T>({
     throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
   }
   const state = useStateNotifier(controller);
-  // The first page's rows are drawn in the background (a transition, which React splits into short slices), so
-  // a list opened with the tap that loads it does not draw its first rows in one long task; the loading state
-  // stays until they are drawn. Later pages come in row by row as they are scrolled to (see RowContent).
-  const [firstRowsDrawn, setFirstRowsDrawn] = useState(state.items !== undefined);
+  // The first page's rows are drawn in the task after the one the page arrived in, in one go, so that a list
+  // opened with the tap that loads it does not draw its first rows in the same long task as the rest; the loading
+  // state stays until they are drawn (in the background, in React's slices, they came later). Later pages come
+  // in row by row as they are scrolled to (see RowContent).
   const itemsLoaded = state.items !== undefined;
+  const [firstRowsDrawn, setFirstRowsDrawn] = useState(itemsLoaded);
   useEffect(() => {
-    if (itemsLoaded && !firstRowsDrawn) startTransition(() => setFirstRowsDrawn(true));
+    if (!itemsLoaded || firstRowsDrawn) return;
+    const timer = setTimeout(() => setFirstRowsDrawn(true), 0);
+    return () => clearTimeout(timer);
   }, [itemsLoaded, firstRowsDrawn]);
   const trackPullToRefresh = useAtomValue(trackPullToRefreshProvider);
 

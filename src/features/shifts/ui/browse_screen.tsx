@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { CorvaneScaffold } from '@/design/ui/corvane_scaffold';
 import { AppBarTextAction } from './app_bar_text_action';
 import { CorvaneTabScaffold, type TabWidget } from '@/design/ui/corvane_tab_scaffold';
@@ -9,6 +9,7 @@ import { useTabController, useTabIndex } from '@/design/ui/tab_controller';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { useS, type S } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { useNextTaskValue } from '@/lib/utils/next_task_value';
 
 import {
   NoRestriction,
@@ -33,13 +34,11 @@ import {
 } from './find_shifts_widget';
 
 /**
- * Draws the open shifts' page in the background just after the screen around it (title, tab bar): drawn in the
- * same task, the two made one long task when Find shifts first opened.
+ * Draws the open shifts' page in the task after the screen around it (title, tab bar): drawn in the same task,
+ * the two made one long task when Find shifts first opened.
  */
 function DrawnAfterScreen({ children }: { readonly children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return shown ? children : null;
+  return useNextTaskValue(true, false) ? children : null;
 }
 
 const findShiftsPage = (

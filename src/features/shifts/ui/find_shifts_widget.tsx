@@ -4,7 +4,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { copyTextStyle } from '@/design/brands/ostrel/text_style';
 import { FixedColours } from '@/design/theme/fixed_colours';
@@ -21,6 +21,7 @@ import { useColourScheme } from '@/design/theme/theme_hooks';
 import { useS, type S } from '@/i18n/l10n';
 import { StringExtensions } from '@/lib/core_extensions/string_extensions';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
+import { useNextTaskValue } from '@/lib/utils/next_task_value';
 import { EmptyStateWithImage } from '@/shared/cards/empty_state_with_image';
 import { ListProgressItem } from '@/shared/list_progress_indicator';
 import { PaginationItemWidget } from '@/shared/lists/pagination_item_widget';
@@ -187,16 +188,12 @@ export function ShiftFiltersHeader({ controllerProvider, filtersScreen }: ShiftF
 }
 
 /**
- * How many of `total` cards to draw: the first at once, then all of them in the background (a transition, which
- * React splits into short slices). A strip shows one card at a time; drawing every card with the first was part
- * of one long task when Find shifts first opened.
+ * How many of `total` cards to draw: the first at once, then all of them in the next task. A strip shows one card
+ * at a time; drawing every card with the first was part of one long task when Find shifts first opened.
  */
 function useFirstCardThenAll(total: number): number {
-  const [all, setAll] = useState(false);
   const any = total > 0;
-  useEffect(() => {
-    if (any) startTransition(() => setAll(true));
-  }, [any]);
+  const all = useNextTaskValue(any, false);
   return all ? total : Math.min(total, 1);
 }
 

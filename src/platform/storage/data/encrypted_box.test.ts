@@ -208,4 +208,24 @@ describe('encrypted boxes at rest', () => {
       new HiveStorage('authTokenEncryptedBox', storedText, { store: noKey, encrypted: true }).get('k'),
     ).rejects.toBeInstanceOf(EncryptedBoxException);
   });
+
+  it('reads an entry beside a prefixed read of many, without waiting for all of them to be opened', async () => {
+    const store = freshStore();
+    const storage = new HiveStorage('httpCacheBox', storedText, { store, encrypted: true });
+    await Promise.all(Array.from({ length: 400 }, (_, i) => storage.put(`i:${i}`, `row ${i}`)));
+    await storage.put('reply', 'the reply');
+
+    const finished: string[] = [];
+    const all = storage.getPrefixed('i:').then((rows) => {
+      finished.push('prefixed');
+      return rows;
+    });
+    const one = storage.get('reply').then((value) => {
+      finished.push('one');
+      return value;
+    });
+    await expect(one).resolves.toBe('the reply');
+    expect((await all).size).toBe(400);
+    expect(finished).toEqual(['one', 'prefixed']);
+  });
 });

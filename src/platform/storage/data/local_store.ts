@@ -20,6 +20,8 @@ export interface BoxOptions {
 
 /** The name under which the key vault keeps the key of every encrypted box of this install. */
 const BOX_KEY_NAME = 'local_store_box_key';
+/** How many entries a prefixed read opens at once before it lets other work run. */
+const OPEN_SLICE = 50;
 
 /** A value to write, made when its turn comes (a record's adapters may still be loading when it is asked for). */
 export type PendingValue = () => StoredValue | Promise<StoredValue>;
@@ -145,18 +147,23 @@ export class Box {
     const found = new Map<string, StoredValue>();
     if (!read) return found;
     const { rows, cipher } = read;
-    const values = await Promise.all(
-      rows.map(async (row): Promise<StoredValue | undefined> => {
-        if (!cipher) return row.value;
-        if (!row.sealed) return undefined;
-        try {
-          return await cipher.open(row.key, row.sealed);
-        } catch (error) {
-          if (!(error instanceof EncryptedBoxException)) throw error;
-          return undefined;
-        }
-      }),
-    );
+    const openRow = async (row: EntryRow): Promise<StoredValue | undefined> => {
+      if (!cipher) return row.value;
+      if (!row.sealed) return undefined;
+      try {
+        return await cipher.open(row.key, row.sealed);
+      } catch (error) {
+        if (!(error instanceof EncryptedBoxException)) throw error;
+        return undefined;
+      }
+    };
+    // A slice at a time, with a task between: opened all at once, thousands of entries (the response cache's index
+    // at start-up) queued every other read's opening behind theirs, so a read waited for as many as were stored.
+    const values: (StoredValue | undefined)[] = [];
+    for (let start = 0; start < rows.length; start += OPEN_SLICE) {
+      if (start > 0) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      values.push(...(await Promise.all(rows.slice(start, start + OPEN_SLICE).map(openRow))));
+    }
     rows.forEach((row, i) => {
       const value = values[i];
       if (value !== undefined) found.set(row.key, value);

@@ -77,6 +77,8 @@ describe('the system back on a two-page form', () => {
     const { history, navigator } = ratingApp();
     act(() => void navigator.pushNamed('/rating'));
     await act(() => navigator.settled());
+    // A pushed page is drawn in the task after the push.
+    await screen.findByTestId('rating-page-one');
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'What went well?' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Friendly staff' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Next' }));
@@ -97,6 +99,8 @@ describe('the system back on a two-page form', () => {
     const { history, navigator } = ratingApp();
     act(() => void navigator.pushNamed('/rating'));
     await act(() => navigator.settled());
+    // A pushed page is drawn in the task after the push.
+    await screen.findByTestId('rating-page-one');
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'What went well?' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Friendly staff' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Next' }));
@@ -113,6 +117,8 @@ describe('the system back on a two-page form', () => {
     const { history, navigator } = ratingApp();
     act(() => void navigator.pushNamed('/rating'));
     await act(() => navigator.settled());
+    // A pushed page is drawn in the task after the push.
+    await screen.findByTestId('rating-page-one');
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'What went well?' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Friendly staff' }));
     await userEvent.click(page('rating-page-one').getByRole('button', { name: 'Next' }));

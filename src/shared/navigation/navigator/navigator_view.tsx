@@ -4,7 +4,6 @@ import {
   Suspense,
   useContext,
   useEffect,
-  useDeferredValue,
   useMemo,
   useRef,
   useState,
@@ -17,6 +16,7 @@ import {
   type RouteNavigation,
   type RouteNavigationContextValue,
 } from '@/lib/navigation/route_navigation_context';
+import { useNextTaskValue } from '@/lib/utils/next_task_value';
 import { CodeLoadErrorBoundary } from '../ui/code_load_error_page';
 import { RouteLoadingPage } from '../ui/route_loading_page';
 import type { RouteKind } from './app_route';
@@ -183,10 +183,10 @@ function RouteEntryView({
 
 /** Draws a navigator's stack: the current route shown, the routes beneath it kept (with their state) but hidden. */
 export function NavigatorStackView({ navigator }: { readonly navigator: NavigatorService }): ReactNode {
-  // A page pushed (or popped) is drawn in the background, which React splits into short slices, while the page
-  // it leaves stays on screen: drawn in the tap's own task, a page opened with all it needs at hand (a shift
-  // opened again) was one long task.
-  const entries = useDeferredValue(
+  // A page pushed (or popped) is drawn in the task after the tap's, while the page it leaves stays on screen:
+  // drawn in the tap's own task, a page opened with all it needs at hand (a shift opened again) was one long task
+  // with the tap's; drawn in the background, in React's slices, it came two to three times later.
+  const entries = useNextTaskValue(
     useSyncExternalStore(
       (onChange) => navigator.subscribe(onChange),
       () => navigator.entries,

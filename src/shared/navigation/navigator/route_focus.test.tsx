@@ -46,7 +46,8 @@ describe('the focus as pages come and go', () => {
     const navigator = app();
     act(() => void navigator.pushNamed('/code'));
     await act(() => navigator.settled());
-    const field = screen.getByRole('textbox', { name: 'Code' });
+    // A pushed page is drawn in the task after the push.
+    const field = await screen.findByRole('textbox', { name: 'Code' });
     await waitFor(() => expect(field).toHaveFocus());
     // The page's own focus comes after its first paint: it must not take the focus from the field.
     await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));

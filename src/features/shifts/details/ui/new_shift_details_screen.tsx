@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
 import { DateTime } from 'luxon';
-import { useDeferredValue, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { argbToCss } from '@/design/brands/ostrel/colour';
 import { useOverlayNavigator } from '@/design/modal/modal_route';
 import { useS } from '@/i18n/l10n';
@@ -42,9 +42,6 @@ export function MasqueradeShiftReferenceWidget({
   if (!masquerading && trackingParams.source !== ShiftSource.admin) return null;
   return <ShiftReferenceList shift={shift} />;
 }
-
-/** The sections a phone's first screenful of the page shows: the description and the shift's key facts. */
-const FIRST_SECTIONS = 2;
 
 /** The body sections in order, each only when it has something to show. */
 export function shiftDetailsSections(
@@ -112,9 +109,6 @@ export function NewShiftDetailsScreen({
     void store.get(incrementShiftViewCountProvider).execute(shiftId);
     // Once per insertion of the page (and per shift), not on rebuilds.
   }, [store, shiftId]);
-  // What the first screenful shows is drawn at once, the sections below it right after, in the background: a
-  // shift opened again has all it needs at once, and drew its whole page in the tap's own task.
-  const whole = useDeferredValue(true, false);
   const type = applicationType ?? new Unbooked();
   const hideAddress = isBooked(applicationType) ? false : shift.unit.location.anonymiseAddress;
   return (
@@ -125,18 +119,13 @@ export function NewShiftDetailsScreen({
       shiftContextWidget={
         <ShiftContextWidget shift={shift} applicationType={applicationType} now={DateTime.utc()} />
       }
-      sections={shiftDetailsSections(shift, applicationType, onCancelShift).slice(
-        0,
-        whole ? undefined : FIRST_SECTIONS,
-      )}
+      sections={shiftDetailsSections(shift, applicationType, onCancelShift)}
       unitLocationWidget={
-        whole ? (
-          <ShiftLocationUnitWidget unit={shift.unit} hideAddress={hideAddress} applicationType={type} />
-        ) : undefined
+        <ShiftLocationUnitWidget unit={shift.unit} hideAddress={hideAddress} applicationType={type} />
       }
       shiftReferenceWidget={
         <>
-          {whole ? <MasqueradeShiftReferenceWidget shift={shift} trackingParams={trackingParams} /> : null}
+          <MasqueradeShiftReferenceWidget shift={shift} trackingParams={trackingParams} />
           <Box sx={{ height: 120 }} />
         </>
       }
