@@ -12,6 +12,8 @@ import type { DemoWorkerKey } from '@demo/seed/workers';
 import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
+import { renderApp } from '@/app/navigation/testing/render_app';
+import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -34,6 +36,7 @@ import {
 } from './availability/data/location_preferences_api';
 import { NhsShiftAvailabilityScreen } from './availability/ui/nhs_shift_availability_screen';
 import { BlockBookingDetailsByIdScreen } from './block_bookings/ui/block_booking_screens';
+import { browseShiftsTabStateProvider } from './ui/browse_shifts_tabs';
 import { LocationActionParams } from './unit/domain/location_action_params';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
@@ -144,6 +147,24 @@ describe('the block booking application sheet', () => {
     expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
+  });
+});
+
+describe('the block booking success screen', () => {
+  // The whole app, as after applying to a block booking opened by its link: the browse tab state holds whatever
+  // was last shown there, not the block bookings list the worker came from.
+  it.each([
+    ['Browse more available shifts', 'Browse shifts'],
+    ['View more block bookings', 'Block bookings'],
+  ])('"%s" opens the home on the %s tab', async (button, tab) => {
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    app.store.get(browseShiftsTabStateProvider).invites();
+    renderApp(app.store, Routes.blockBookingSuccess);
+    await userEvent.click(await screen.findByRole('button', { name: button }, SLOW));
+    expect(await screen.findByRole('tab', { name: tab, selected: true }, SLOW)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Congratulations!' })).toBeNull();
   });
 });
 
