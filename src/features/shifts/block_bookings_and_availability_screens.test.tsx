@@ -2,7 +2,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { injectFault } from '@demo/faults';
+import { demoServer } from '@demo/node';
 import {
   demoBlockBookingApplications,
   demoLocationPreferencesOf,
@@ -23,6 +25,7 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { MapsLauncher, WebMapsLauncher } from '@/shared/map/maps_launcher';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import { SLOW } from '@/test/patience';
 import { demoLocationPreferencesSeed } from '@demo/seed/block_bookings_and_availability';
@@ -165,6 +168,26 @@ describe('the block booking success screen', () => {
     await userEvent.click(await screen.findByRole('button', { name: button }, SLOW));
     expect(await screen.findByRole('tab', { name: tab, selected: true }, SLOW)).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Congratulations!' })).toBeNull();
+  });
+});
+
+describe('the empty block bookings list', () => {
+  it('"Browse shifts" switches the browse screen to the open shifts', async () => {
+    demoServer.use(
+      http.get('*/api/v1/workers/block_bookings', () =>
+        HttpResponse.json({ block_bookings: [], pagination: { current_page: 1, total_pages: 1 } }),
+      ),
+    );
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    // The worker is on the block bookings tab of the browse screen.
+    app.store.get(homePageStateProvider).browse();
+    app.store.get(browseShiftsTabStateProvider).blockBookings();
+    renderApp(app.store);
+    await screen.findByText('There are no block bookings available.', undefined, SLOW);
+    await userEvent.click(screen.getByRole('button', { name: 'Browse shifts' }));
+    expect(await screen.findByRole('tab', { name: 'Browse shifts', selected: true }, SLOW)).toBeVisible();
   });
 });
 
