@@ -2,7 +2,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { injectFault } from '@demo/faults';
+import { demoServer } from '@demo/node';
 import {
   demoBlockBookingApplications,
   demoLocationPreferencesOf,
@@ -12,6 +14,8 @@ import type { DemoWorkerKey } from '@demo/seed/workers';
 import { DesignSystemProvider } from '@/design/design_system_provider';
 import { OverlayNavigator } from '@/design/modal/overlay_navigator';
 import { SnackbarMessenger } from '@/design/snackbar/snackbar_messenger';
+import { renderApp } from '@/app/navigation/testing/render_app';
+import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { appLocale, S } from '@/i18n/l10n';
 import { logger } from '@/lib/logging/logger';
@@ -21,6 +25,7 @@ import { NestedNavigator } from '@/shared/navigation/navigator/nested_navigator'
 import { NoOpEventTracker } from '@/platform/analytics/events/event_tracker';
 import type { TrackingEvent } from '@/platform/analytics/events/tracking_event';
 import { MapsLauncher, WebMapsLauncher } from '@/shared/map/maps_launcher';
+import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { Routes } from '@/shared/navigation/route_names';
 import { SLOW } from '@/test/patience';
 import { demoLocationPreferencesSeed } from '@demo/seed/block_bookings_and_availability';
@@ -34,6 +39,7 @@ import {
 } from './availability/data/location_preferences_api';
 import { NhsShiftAvailabilityScreen } from './availability/ui/nhs_shift_availability_screen';
 import { BlockBookingDetailsByIdScreen } from './block_bookings/ui/block_booking_screens';
+import { browseShiftsTabStateProvider } from './ui/browse_shifts_tabs';
 import { LocationActionParams } from './unit/domain/location_action_params';
 
 beforeAll(() => S.load(appLocale('en', 'GB')));
@@ -144,6 +150,44 @@ describe('the block booking application sheet', () => {
     expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Oops… we’re having trouble with that', undefined, SLOW)).toBeVisible();
+  });
+});
+
+describe('the block booking success screen', () => {
+  // The whole app, as after applying to a block booking opened by its link: the browse tab state holds whatever
+  // was last shown there, not the block bookings list the worker came from.
+  it.each([
+    ['Browse more available shifts', 'Browse shifts'],
+    ['View more block bookings', 'Block bookings'],
+  ])('"%s" opens the home on the %s tab', async (button, tab) => {
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    app.store.get(browseShiftsTabStateProvider).invites();
+    renderApp(app.store, Routes.blockBookingSuccess);
+    await userEvent.click(await screen.findByRole('button', { name: button }, SLOW));
+    expect(await screen.findByRole('tab', { name: tab, selected: true }, SLOW)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Congratulations!' })).toBeNull();
+  });
+});
+
+describe('the empty block bookings list', () => {
+  it('"Browse shifts" switches the browse screen to the open shifts', async () => {
+    demoServer.use(
+      http.get('*/api/v1/workers/block_bookings', () =>
+        HttpResponse.json({ block_bookings: [], pagination: { current_page: 1, total_pages: 1 } }),
+      ),
+    );
+    const app = await workerTestApp('compliant');
+    apps.push(app);
+    await app.store.get(fetchAndSaveUserProvider).execute(true);
+    // The worker is on the block bookings tab of the browse screen.
+    app.store.get(homePageStateProvider).browse();
+    app.store.get(browseShiftsTabStateProvider).blockBookings();
+    renderApp(app.store);
+    await screen.findByText('There are no block bookings available.', undefined, SLOW);
+    await userEvent.click(screen.getByRole('button', { name: 'Browse shifts' }));
+    expect(await screen.findByRole('tab', { name: 'Browse shifts', selected: true }, SLOW)).toBeVisible();
   });
 });
 

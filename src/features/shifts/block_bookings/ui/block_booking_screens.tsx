@@ -14,7 +14,8 @@ import { Routes } from '@/shared/navigation/route_names';
 import { ErrorScreen } from '@/shared/screens/error_screen';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
 import { blockBookingByIdProvider } from '../block_booking_module';
-import { type BrowseSubTab, browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
+import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
+import { BrowseShiftsTabItem, browseShiftsTabStateProvider } from '../../ui/browse_shifts_tabs';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
 
@@ -49,11 +50,16 @@ export function BlockBookingApplicationSuccessScreen() {
   const s = useS();
   const styles = useTextStyles();
   const navigator = useNavigator();
+  const store = useStore();
   const homeNotifier = useAtomValue(homePageStateProvider);
   const setTab = useSetAtom(browseSubTabProvider);
-  const browse = (tab: BrowseSubTab) => {
+  // The browse screen shows the tab its tab state holds, which still holds block bookings only when the worker
+  // came from that list (not by a link): the tab is chosen there, and the stand-in page the home draws without
+  // the shift lists is named too.
+  const browse = (tab: typeof BrowseShiftsTabItem.findShifts | typeof BrowseShiftsTabItem.blockBookings) => {
     homeNotifier.browse();
-    setTab(tab);
+    store.get(browseShiftsTabStateProvider).select(tab);
+    setTab(tab === BrowseShiftsTabItem.findShifts ? 'browseShifts' : 'blockBookings');
     void navigator.pushReplacementNamed(Routes.home);
   };
   return (
@@ -92,9 +98,12 @@ export function BlockBookingApplicationSuccessScreen() {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', padding: '16px' }}>
             <TertiaryButton
               label={s.shiftDetailApplySuccessMoreShiftsButton}
-              onPressed={() => browse('browseShifts')}
+              onPressed={() => browse(BrowseShiftsTabItem.findShifts)}
             />
-            <SecondaryButton label={s.browseMoreBlockBookingsCta} onPressed={() => browse('blockBookings')} />
+            <SecondaryButton
+              label={s.browseMoreBlockBookingsCta}
+              onPressed={() => browse(BrowseShiftsTabItem.blockBookings)}
+            />
           </Box>
         }
       />

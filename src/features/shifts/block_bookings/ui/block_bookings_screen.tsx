@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { DecoratedCard } from '@/design/card/decorated_card';
 import { TextView } from '@/design/text/text_view';
@@ -14,6 +14,7 @@ import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { blockBookingsControllerProvider } from '../block_booking_module';
 import type { BlockBooking } from '../domain/block_booking';
 import { browseSubTabProvider } from '@/shared/navigation/browse_tab_state';
+import { browseShiftsTabStateProvider } from '../../ui/browse_shifts_tabs';
 import { BlockBookingDetailsScreen } from './block_booking_details_screen';
 import { BlockBookingConstraintChips, BlockBookingHeader } from './block_booking_header';
 
@@ -68,7 +69,13 @@ function BlockBookingCard({
 function BlockBookingEmptyWidget() {
   const s = useS();
   const styles = useTextStyles();
+  const store = useStore();
   const setTab = useSetAtom(browseSubTabProvider);
+  // The browse screen follows its tab state; the stand-in page the home draws without the shift lists is named too.
+  const browseShifts = () => {
+    store.get(browseShiftsTabStateProvider).findShifts();
+    setTab('browseShifts');
+  };
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
       <EmptyStateWithImage
@@ -81,7 +88,7 @@ function BlockBookingEmptyWidget() {
             />
           </Box>
         }
-        action={<PrimaryButton label={s.browseShiftsCta} onPressed={() => setTab('browseShifts')} />}
+        action={<PrimaryButton label={s.browseShiftsCta} onPressed={browseShifts} />}
       />
     </Box>
   );
