@@ -495,7 +495,8 @@ describe('timesheets', () => {
     await page.getByRole('navigation').getByRole('button').nth(3).click();
     const rows = page.getByTestId('timesheet-row');
     await rows.first().waitFor(SLOW);
-    expect(await page.getByRole('tab').count()).toBe(2);
+    // The tab bar may be drawn a task after the first rows.
+    await expect.poll(() => page.getByRole('tab').count(), SLOW).toBe(2);
     expect(await rows.first().innerText()).toContain('/ H');
     await checkScreen(page, 'french timesheets');
     await atBothWidths(page, 'timesheets_france');
