@@ -150,6 +150,14 @@ let appOrigin = '';
  * `Origin`, the copies kept of the files fetched before the service worker answered were asked for without.
  */
 let varyingOrigin = '';
+/**
+ * The same build behind a host whose answers the browser may keep (to be checked again before each use), as most
+ * hosts answer, which notes the paths the demo build's service worker asks it for itself (a request it passes on
+ * for the page names the page as its referrer).
+ */
+let keepableOrigin = '';
+const DEMO_WORKER = '/demoServiceWorker.js';
+const askedByTheWorker: string[] = [];
 const servers: Server[] = [];
 beforeAll(async () => {
   const dist = { '/': join(process.cwd(), 'dist') };
@@ -158,9 +166,19 @@ beforeAll(async () => {
     refuse: () => serverGone,
     headers: { Vary: 'Origin', 'Cache-Control': 'no-cache' },
   });
-  servers.push(started.server, varying.server);
+  const keepable = await startStaticServer(dist, {
+    refuse: () => serverGone,
+    headers: { 'Cache-Control': 'no-cache' },
+    asked: (path, request) => {
+      if (request.headers.referer && new URL(request.headers.referer).pathname === DEMO_WORKER) {
+        askedByTheWorker.push(path);
+      }
+    },
+  });
+  servers.push(started.server, varying.server, keepable.server);
   appOrigin = started.origin;
   varyingOrigin = varying.origin;
+  keepableOrigin = keepable.origin;
 });
 afterEach(() => {
   unreachable.clear();
@@ -361,6 +379,24 @@ describe('offline while the dashboard’s code is arriving', () => {
   });
 });
 
+/**
+ * Whether the demo build's service worker answers for the page and has kept every script, style sheet and font the
+ * page fetched.
+ */
+const everyFileKept = (page: Page) =>
+  page.evaluate(async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const kept = new Set<string>();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+    }
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
+      .every((url) => kept.has(url));
+  });
+
 describe('a demo build opened again offline', () => {
   it.each([
     ['its own server', () => appOrigin, 'offline_demo_reopened'],
@@ -372,20 +408,7 @@ describe('a demo build opened again offline', () => {
       await signIn(page, undefined, origin());
       // The demo marketplace's worker answers for the page once it has started, and keeps the files the page
       // fetched before that (the start-up code and the first screen's) as well as every one after.
-      const everyFileKept = () =>
-        page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return false;
-          const kept = new Set<string>();
-          for (const name of await caches.keys()) {
-            for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
-          }
-          return performance
-            .getEntriesByType('resource')
-            .map((entry) => entry.name)
-            .filter((url) => new URL(url).origin === location.origin && /\.(js|css|woff2)$/.test(url))
-            .every((url) => kept.has(url));
-        });
-      await expect.poll(everyFileKept, SLOW).toBe(true);
+      await expect.poll(() => everyFileKept(page), SLOW).toBe(true);
       // Offline for good: the browser says so, and the server answers nothing either.
       serverGone = true;
       await page.context().setOffline(true);
@@ -395,6 +418,20 @@ describe('a demo build opened again offline', () => {
       await screenshot(page, picture);
     },
   );
+  it('keeps the files the page fetched before its service worker answered without asking the server for them again', async () => {
+    const page = await newPage();
+    await page.goto(`${keepableOrigin}/`);
+    await heading(page, 'Welcome').waitFor(SLOW);
+    await expect.poll(() => everyFileKept(page), SLOW).toBe(true);
+    // Every one was in the browser's HTTP cache, just fetched: none is downloaded again.
+    expect(askedByTheWorker.filter((path) => path.startsWith('/assets/'))).toEqual([]);
+    // What it kept is what opens the app offline.
+    serverGone = true;
+    await page.context().setOffline(true);
+    await page.reload();
+    await heading(page, 'Welcome').waitFor(SLOW);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  });
 });
 
 describe('a build without the demo marketplace', { timeout: 4 * SLOW.timeout }, () => {

@@ -25,13 +25,22 @@ const sameOrigin = (url) => new URL(url, self.location.href).origin === self.loc
  */
 const BY_ADDRESS = { ignoreVary: true };
 
-/** Keeps each of the files not kept yet; one that cannot be fetched now is left out. */
+/**
+ * Keeps each of the files not kept yet; one that cannot be fetched now is left out. The page has just fetched
+ * them, so the browser's HTTP cache is asked first, stale or not (`force-cache`): only a file it does not hold
+ * goes to the network, where `Cache.add` would download every one of them again.
+ */
 async function keep(urls) {
   const files = await caches.open(APP_FILES);
   await Promise.all(
     urls.map(async (url) => {
       if (await files.match(url, BY_ADDRESS)) return;
-      await files.add(url).catch(() => undefined);
+      try {
+        const response = await fetch(url, { cache: 'force-cache' });
+        if (response.status === 200 && response.type === 'basic') await files.put(url, response);
+      } catch {
+        // Not reachable now: kept when the page next fetches it.
+      }
     }),
   );
 }

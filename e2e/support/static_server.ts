@@ -28,6 +28,8 @@ export function startStaticServer(
     readonly refuse?: (path: string, request: IncomingMessage) => boolean;
     /** Headers sent with every file besides the server's own (a host's or a CDN's, such as `Vary`). */
     readonly headers?: Readonly<Record<string, string>>;
+    /** Told of every request as it arrives, refused or not. */
+    readonly asked?: (path: string, request: IncomingMessage) => void;
   } = {},
 ): Promise<{ server: Server; origin: string }> {
   const entries = Object.entries(mounts)
@@ -36,6 +38,7 @@ export function startStaticServer(
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    options.asked?.(url.pathname, req);
     if (options.refuse?.(url.pathname, req)) {
       req.socket.destroy();
       return;
