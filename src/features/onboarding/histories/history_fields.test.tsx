@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -33,6 +33,8 @@ async function pickYear(button: HTMLElement, year: number) {
   const dialog = await screen.findByRole('dialog', {}, SLOW);
   await userEvent.click(buttonOfText(within(dialog).getByText(String(year), { exact: true })));
   await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+  // The page beneath is hidden from the reader until the picker has gone.
+  await waitFor(() => expect(dialog).not.toBeInTheDocument(), SLOW);
 }
 
 const address = (changes: JsonObject): JsonObject => ({

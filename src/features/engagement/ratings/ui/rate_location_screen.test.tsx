@@ -145,7 +145,8 @@ describe('rating a care location', () => {
     expect(haptics.success).toHaveBeenCalled();
 
     await user.keyboard('{Escape}');
-    await user.click(screen.getByRole('button', { name: 'Back to my timesheets' }));
+    // The page is hidden from the reader until the prompt has gone.
+    await user.click(await screen.findByRole('button', { name: 'Back to my timesheets' }, SLOW));
     expect(await screen.findByRole('heading', { name: 'My timesheets' }, SLOW)).toBeVisible();
   });
 

@@ -171,11 +171,13 @@ describe('the payments of a payroll period', { tags: ['seeded-dates'] }, () => {
       period.totalPay.symbolMajorMinorUnits,
     );
     expect(within(header).getByText(period.period)).toBeInTheDocument();
-    // The list (its rows drawn by size, which jsdom has none of) under its heading, on the panel.
-    const list = await screen.findByTestId('pagination-scroll', undefined, SLOW);
+    // The list (its rows drawn by size, which jsdom has none of) under its heading, on the panel. The list is
+    // read once its heading is there: the scroll box of its loading state may be drawn anew with the rows.
+    const heading = await screen.findByRole('heading', { name: 'Shifts' }, SLOW);
+    const list = screen.getByTestId('pagination-scroll');
+    expect(list).toContainElement(heading);
     expect(header.contains(list)).toBe(false);
     expect(header.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(await within(list).findByRole('heading', { name: 'Shifts' }, SLOW)).toBeInTheDocument();
   });
 });
 
