@@ -337,8 +337,9 @@ describe('the sheets of a sent timesheet', () => {
     expect(within(sheet).getByText('Rejection reason')).toHaveStyle({ fontSize: '1rem', fontWeight: '400' });
     expect(within(sheet).getByText('Rejected on')).toHaveStyle({ fontSize: '1.125rem', fontWeight: '400' });
     await user.click(within(sheet).getByRole('button', { name: 'Resubmit' }));
+    // The sheet's own "Resubmit" goes with it; the one read next is the details'.
+    await waitFor(() => expect(screen.queryByTestId('rejected-timesheet')).toBeNull(), SLOW);
     const details = await screen.findByRole('button', { name: 'Resubmit' }, SLOW);
-    expect(screen.queryByTestId('rejected-timesheet')).toBeNull();
     expect(details).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByTestId('rejected-timesheet', undefined, SLOW)).toBeVisible();
