@@ -1,4 +1,4 @@
-import type { FileChooser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   SLOW,
@@ -8,7 +8,7 @@ import {
   screenshot,
   signInWithPasscode,
 } from './support/app';
-import { blankPhoto, smallPdf, type FixtureFile } from './support/document_fixtures';
+import { blankPhoto, pickThroughSheet, smallPdf } from './support/document_fixtures';
 import { testNow } from './support/test_clock';
 
 /*
@@ -51,19 +51,6 @@ async function look(page: Page, name: string): Promise<void> {
   expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   await screenshot(page, `${name}_large_text`);
   await large.evaluate((element) => (element as HTMLElement).remove());
-}
-
-/** Picks a file through the file-choice sheet's row and its file dialog. */
-async function pickThroughSheet(
-  page: Page,
-  row: 'File' | 'Photo Library',
-  file: FixtureFile | FixtureFile[],
-) {
-  const sheet = page.getByRole('dialog', { name: 'Upload document' });
-  await sheet.waitFor(SLOW);
-  const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: row, exact: true }).click();
-  await (await chooser).setFiles(file);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { FileChooser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   SLOW,
@@ -9,7 +9,7 @@ import {
   settleAnimations,
   signInWithPasscode,
 } from './support/app';
-import { blankPhoto, smallPdf, type FixtureFile } from './support/document_fixtures';
+import { blankPhoto, pickThroughSheet, smallPdf } from './support/document_fixtures';
 import { testNow } from './support/test_clock';
 
 /*
@@ -42,19 +42,6 @@ async function chooseDate(page: Page, isoDay: string): Promise<void> {
   await picker.locator('input[type="date"]').fill(isoDay);
   await picker.getByRole('button', { name: 'Ok' }).click();
   await picker.waitFor({ state: 'detached', ...SLOW });
-}
-
-/** Picks a file through the file-choice sheet's row and its file dialog. */
-async function pickThroughSheet(
-  page: Page,
-  row: 'File' | 'Photo Library',
-  file: FixtureFile | FixtureFile[],
-) {
-  const sheet = page.getByRole('dialog', { name: 'Upload document' });
-  await sheet.waitFor(SLOW);
-  const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: row, exact: true }).click();
-  await (await chooser).setFiles(file);
 }
 
 /** Opens a history's date picker, leaves its year list for the day field and picks the day. */

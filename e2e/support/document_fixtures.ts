@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
+import { SLOW } from './app';
 
 // The files the document tests pick, made here rather than kept in the repository: photos drawn on a canvas in
 // the browser (printed text, or nothing), a photo whose orientation tag says it was taken sideways, a small PDF,
@@ -155,4 +156,17 @@ export function sixMegabyteFile(name = 'scan-6mb.pdf'): FixtureFile {
   const buffer = Buffer.alloc(6 * 1024 * 1024, 0x20);
   buffer.write('%PDF-1.4\n', 0, 'latin1');
   return { name, mimeType: 'application/pdf', buffer };
+}
+
+/** Picks a file through the file-choice sheet's row and its file dialog. */
+export async function pickThroughSheet(
+  page: Page,
+  row: 'File' | 'Photo Library',
+  file: FixtureFile | FixtureFile[],
+): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: 'Upload document' });
+  await sheet.waitFor(SLOW);
+  const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: row, exact: true }).click();
+  await (await chooser).setFiles(file);
 }
