@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { beforeNextFrame, useNextTaskValue } from './next_task_value';
+import { beforeNextFrame, useNextFrameValue, useNextTaskValue } from './next_task_value';
 
 /** Lets the tasks queued so far run. */
 const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
@@ -57,18 +57,34 @@ describe('beforeNextFrame', () => {
     ['a frame comes first', ['frame', 'task'], 1],
     ['a task comes first', ['task', 'frame'], 1],
     ['it is cancelled first', ['cancel', 'frame', 'task'], 0],
-  ])('runs once, at the first of the next frame and the next task, unless cancelled: %s', (_, steps, runs) => {
+  ])(
+    'runs once, at the first of the next frame and the next task, unless cancelled: %s',
+    (_, steps, runs) => {
+      const frames = framesByHand();
+      const run = vi.fn<() => void>();
+      const cancel = beforeNextFrame(run);
+      for (const step of steps) {
+        if (step === 'frame') frames.frame();
+        else if (step === 'task') vi.runOnlyPendingTimers();
+        else cancel();
+      }
+      expect(run).toHaveBeenCalledTimes(runs);
+      // Nothing is left waiting to run it again.
+      expect(frames.waiting()).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('gives a value at the next frame, the latest of several changes', () => {
     const frames = framesByHand();
-    const run = vi.fn();
-    const cancel = beforeNextFrame(run);
-    for (const step of steps) {
-      if (step === 'frame') frames.frame();
-      else if (step === 'task') vi.runOnlyPendingTimers();
-      else cancel();
-    }
-    expect(run).toHaveBeenCalledTimes(runs);
-    // Nothing is left waiting to run it again.
-    expect(frames.waiting()).toBe(0);
+    const { result, rerender } = renderHook(({ value }) => useNextFrameValue(value), {
+      initialProps: { value: 'a' },
+    });
+    rerender({ value: 'b' });
+    rerender({ value: 'c' });
+    expect(result.current).toBe('a');
+    act(() => frames.frame());
+    expect(result.current).toBe('c');
     expect(vi.getTimerCount()).toBe(0);
   });
 
