@@ -58,6 +58,8 @@ function useWarmUp(): [boolean, () => void] {
  */
 function useRoutesInNextTask(navigator: OverlayNavigator): readonly OverlayRoute[] {
   const [routes, setRoutes] = useState(() => navigator.routes);
+  // What the first drawing showed: a route opened after it and before the subscription below is drawn too.
+  const [drawnFirst] = useState(routes);
   useEffect(() => {
     let cancel: (() => void) | undefined;
     const update = () => {
@@ -67,14 +69,14 @@ function useRoutesInNextTask(navigator: OverlayNavigator): readonly OverlayRoute
         setRoutes(navigator.routes);
       });
     };
-    // A route opened between the first drawing and this subscription is drawn too.
-    update();
+    // Without such a route no frame is asked for: a page without sheets has the browser draw no frames for them.
+    if (navigator.routes !== drawnFirst) update();
     const stop = navigator.subscribe(update);
     return () => {
       stop();
       cancel?.();
     };
-  }, [navigator]);
+  }, [navigator, drawnFirst]);
   return routes;
 }
 
