@@ -506,6 +506,7 @@ const SCREENS_TO_PREFETCH: ReadonlyMap<string, { preload(): Promise<void> }> = n
   [Routes.myDocuments, MyDocumentsScreen],
   [Routes.forcedOverdueTimesheet, ForcedOverdueTimesheetScreen],
   [Routes.promptedOverdueTimesheet, PromptedOverdueTimesheetScreen],
+  [Routes.timesheetDetails, TimesheetDetailsScreen],
 ]);
 
 /** The app's one table of named routes. */

@@ -240,7 +240,7 @@ export const FindShiftsMapScreen = lazyScreen(
   'FindShiftsMapScreen',
 );
 // The timesheet is a record the screen checks; its code stays off the start-up path.
-export const TimesheetDetailsScreen: ComponentType<{ timesheet: unknown }> = lazyScreen(
+export const TimesheetDetailsScreen: Screen<{ timesheet: unknown }> = lazyScreen(
   () => import('@/features/timesheets/ui/timesheet_details_screen'),
   'TimesheetDetailsScreen',
 );

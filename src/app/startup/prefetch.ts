@@ -66,7 +66,13 @@ async function prefetchNextScreens(store: Store, native = Capacitor.isNativePlat
     prefetchHttpStack,
     prefetchOverlays,
     ...(signedIn
-      ? [() => AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES), prefetchMasqueradeBand]
+      ? [
+          () => AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES),
+          prefetchMasqueradeBand,
+          // A timesheet's page, opened from the Timesheets tab: fetched on the tap, its chain of chunks kept the
+          // worker waiting twice as long as its drawing.
+          () => AppRouter.prefetchScreens([Routes.timesheetDetails]),
+        ]
       : [
           prefetchSignIn,
           () => AboutUsScreen.preload(),

@@ -2,6 +2,7 @@ import { lazyComponent } from '@/lib/utils/lazy_component';
 import { startTransition, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { S } from '@/i18n/l10n';
 import { CodeLoadBoundary } from '@/lib/utils/code_load_boundary';
+import { beforeNextFrame } from '@/lib/utils/next_task_value';
 import { SnackBarFactory } from '../snackbar/snack_bar';
 import { useSnackbarMessenger } from '../snackbar/snackbar_host';
 import { OverlayNavigatorContext, useOverlayNavigator } from './modal_route';
@@ -50,29 +51,32 @@ function useWarmUp(): [boolean, () => void] {
 }
 
 /**
- * The navigator's routes, each change drawn in the task after the one that made it, in one go: a sheet opened by
- * a tap is drawn after the tap's own task (its press, ripple and handlers) instead of the whole sheet being drawn
- * and mounted in the task of the tap (drawn in the background, in React's slices, it came later).
+ * The navigator's routes, each change drawn after the task that made it, in one go, at the start of the next frame
+ * (or in the next task, if that comes first): a sheet opened by a tap is drawn after the tap's own task (its
+ * press, ripple and handlers) instead of the whole sheet being drawn and mounted in the task of the tap (drawn in
+ * the background, in React's slices, it came later).
  */
 function useRoutesInNextTask(navigator: OverlayNavigator): readonly OverlayRoute[] {
   const [routes, setRoutes] = useState(() => navigator.routes);
+  // What the first drawing showed: a route opened after it and before the subscription below is drawn too.
+  const [drawnFirst] = useState(routes);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     const update = () => {
-      if (timer !== undefined) return;
-      timer = setTimeout(() => {
-        timer = undefined;
+      if (cancel !== undefined) return;
+      cancel = beforeNextFrame(() => {
+        cancel = undefined;
         setRoutes(navigator.routes);
-      }, 0);
+      });
     };
-    // A route opened between the first drawing and this subscription is drawn too.
-    update();
+    // Without such a route no frame is asked for: a page without sheets has the browser draw no frames for them.
+    if (navigator.routes !== drawnFirst) update();
     const stop = navigator.subscribe(update);
     return () => {
       stop();
-      clearTimeout(timer);
+      cancel?.();
     };
-  }, [navigator]);
+  }, [navigator, drawnFirst]);
   return routes;
 }
 

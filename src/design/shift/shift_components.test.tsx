@@ -44,15 +44,23 @@ describe('ShiftDetailsWidget', () => {
     expect(title).toHaveStyle({ opacity: '1' });
   });
 
-  it('puts dividers between sections only, and ends with empty room when there is no reference', () => {
+  it('puts dividers between sections only, and ends with empty room when there is no reference', async () => {
     const { container, unmount } = renderDetails(['Pay']);
     expect(container.querySelectorAll('main hr')).toHaveLength(0);
-    expect(screen.getByTestId('shift-details-end-space')).toHaveStyle({ height: '240px' });
+    expect(await screen.findByTestId('shift-details-end-space')).toHaveStyle({ height: '240px' });
     unmount();
     const again = renderDetails(['Pay', 'Time', 'Notes'], true);
     expect(again.container.querySelectorAll('main hr')).toHaveLength(2);
+    expect(await screen.findByText('Ref 123')).toBeInTheDocument();
     expect(screen.queryByTestId('shift-details-end-space')).not.toBeInTheDocument();
-    expect(screen.getByText('Ref 123')).toBeInTheDocument();
+  });
+
+  it('draws the sections, then the location and the end of the page', async () => {
+    renderDetails(['Pay']);
+    expect(screen.getByText('Pay')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeInTheDocument();
+    expect(screen.queryByTestId('shift-details-end-space')).not.toBeInTheDocument();
+    expect(await screen.findByTestId('shift-details-end-space')).toBeInTheDocument();
   });
 });
 

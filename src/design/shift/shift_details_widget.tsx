@@ -9,6 +9,7 @@ import { BottomBarButtonContainer } from '../ui/bottom_bar';
 import { useRouteNavigator } from '../ui/route_navigation';
 import { AppGlyph, appGlyph } from './app_glyphs';
 import { FRAME_HEIGHT } from '@/design/ui/frame_height';
+import { useNextTaskValue } from '@/lib/utils/next_task_value';
 
 const EXPANDED_HEADER_HEIGHT = 160;
 const TOOLBAR_HEIGHT = 56;
@@ -54,6 +55,9 @@ export function ShiftDetailsWidget({
   const navigator = useRouteNavigator();
   const s = useS();
   const [fraction, setFraction] = useState(0);
+  // The care location's card and what ends the page are drawn a task after the rest: they sit below the first
+  // screenful, and a shift opened again (drawn at once from what is known) had them in its one long task.
+  const belowDrawn = useNextTaskValue(true, false);
   const onScroll = (event: UIEvent<HTMLElement>) =>
     setFraction(collapseFraction(event.currentTarget.scrollTop));
 
@@ -125,10 +129,17 @@ export function ShiftDetailsWidget({
             </Fragment>
           ))}
         </Box>
-        {unitLocationWidget ?? null}
-        {shiftReferenceWidget ?? (
-          <Box data-testid="shift-details-end-space" sx={{ height: 240, backgroundColor: corvane.surface }} />
-        )}
+        {belowDrawn ? (
+          <>
+            {unitLocationWidget ?? null}
+            {shiftReferenceWidget ?? (
+              <Box
+                data-testid="shift-details-end-space"
+                sx={{ height: 240, backgroundColor: corvane.surface }}
+              />
+            )}
+          </>
+        ) : null}
       </Box>
       <BottomBarButtonContainer>{bottomButtons}</BottomBarButtonContainer>
     </Box>

@@ -16,7 +16,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS, withAllTexts } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
-import { useNextTaskValue } from '@/lib/utils/next_task_value';
+import { useNextFrameValue } from '@/lib/utils/next_task_value';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
@@ -127,11 +127,11 @@ export function HomeScreen({
     { label: UserTimesheetPermissionsExtension.homescreenLabel(permission), icon: ReceiptLongOutlined },
     { label: s.myProfileTitle, icon: PersonOutlineOutlined },
   ];
-  // The bar follows a tap at once; the tab's page is drawn in the next task, in one go, so that drawing a tab's
-  // page is not part of the tap's own task (drawn in the background, in React's slices, it came later). Until
-  // then the page on screen is the one before, unchanged (kept by `useMemo`, so it is not drawn again with the
-  // bar).
-  const pageIndex = useNextTaskValue(index);
+  // The bar follows a tap at once; the tab's page is drawn at the start of the next frame, in one go, so that
+  // drawing a tab's page is not part of the tap's own task (drawn in the background, in React's slices, it came
+  // later; drawn in a task of its own, it waited for the frames the browser draws first after a tap). Until then
+  // the page on screen is the one before, unchanged (kept by `useMemo`, so it is not drawn again with the bar).
+  const pageIndex = useNextFrameValue(index);
   const findShiftsLabel = tabs[1]!.label;
   const myShiftsLabel = tabs[2]!.label;
   const timesheetsLabel = tabs[3]!.label;
