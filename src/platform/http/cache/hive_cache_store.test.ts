@@ -122,6 +122,26 @@ describe('the caps on the response cache', () => {
     expect((await restarted.get('kept'))?.address).toBe('https://api.example.test/api/v1/timesheets');
   });
 
+  it('begins the sweep once the first look-up is answered: the look-up reads no index row, a purge asked first holds', async () => {
+    const { localStore, clock } = await filledStore(120, { maxAgeMs: DAY });
+    clock.now += 2 * DAY;
+    await new HiveCacheStore({ store: localStore }).set('fresh', reply(500, clock.now));
+    const restarted = new HiveCacheStore({ store: localStore, maxAgeMs: DAY, now: () => clock.now });
+    const readRows = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+
+    const sweep = restarted.clean();
+    await restarted.deleteMatching(/shifts\/500$/);
+    const [purged, rowReadsBeforeAnswer] = await restarted
+      .get('fresh')
+      .then((found) => [found, readRows.mock.calls.length]);
+    await sweep;
+
+    expect([purged, rowReadsBeforeAnswer]).toEqual([null, 0]);
+    expect(readRows).toHaveBeenCalled();
+    expect(await restarted.addresses()).toEqual([]);
+    expect(await restarted.get('key-7')).toBeNull();
+  });
+
   it('keeps the writes, removals and purges asked for while its index is read a slice at a time', async () => {
     const { localStore, clock } = await filledStore(120);
     const restarted = new HiveCacheStore({ store: localStore, now: () => clock.now });
