@@ -1,4 +1,5 @@
 import { logger } from '@/lib/logging/logger';
+import { settledWithin } from '@/lib/utils/first_screen';
 import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/stored_value';
 import { type CachedReply, registerCacheAdapters } from './cached_reply';
@@ -291,19 +292,13 @@ export class CacheRows {
    * to open) kept that look-up waiting as long as the look-up itself takes.
    */
   async clean(): Promise<void> {
-    await this.#afterFirstLookUp();
+    await settledWithin(this.#firstLookUp, FIRST_LOOK_UP_WAIT_MS);
     await this.#readSnapshot();
     for (;;) {
       const more = await this.#inOrder(() => this.#sweepStep());
       if (!more) return;
       await nextTask();
     }
-  }
-
-  #afterFirstLookUp(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_LOOK_UP_WAIT_MS)));
-    return Promise.race([this.#firstLookUp, waited]).finally(() => clearTimeout(timer));
   }
 
   /** One step of the sweep; true while there is more to do. */
