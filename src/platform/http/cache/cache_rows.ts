@@ -1,4 +1,5 @@
 import { logger } from '@/lib/logging/logger';
+import { settledWithin } from '@/lib/utils/first_screen';
 import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { storedRecord } from '@/platform/storage/data/stored_value';
 import { type CachedReply, registerCacheAdapters } from './cached_reply';
@@ -42,6 +43,9 @@ const emptyPending = (): Pending => ({ writes: new Map(), removed: new Set(), pa
 /** Lets the work that is waiting run before the sweep's next step. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** How long the sweep waits for the first look-up before it begins without it. */
+const FIRST_LOOK_UP_WAIT_MS = 1000;
+
 /**
  * The rows of the response cache (`HiveCacheStore` loads this module with its first operation). Beside each reply
  * an encrypted index row holds its address and the time it was stored, for removal by pattern and for the caps:
@@ -78,6 +82,9 @@ export class CacheRows {
   #sequence = 0;
   /** Entries of the earlier index whose time is still to be read (the sweep reads them). */
   #unread = 0;
+  /** Called once the first look-up has been answered; the sweep waits for it. */
+  #lookedUp: () => void = () => {};
+  readonly #firstLookUp = new Promise<void>((resolve) => (this.#lookedUp = resolve));
 
   constructor(options: HiveCacheStoreOptions, generation: () => number) {
     const storage = { encrypted: true, ...(options.store ? { store: options.store } : {}) };
@@ -190,7 +197,7 @@ export class CacheRows {
    * pattern asked for before this read would have removed.
    */
   get(key: string): Promise<CachedReply | null> {
-    return this.#inOrder(async () => {
+    const answer = this.#inOrder(async () => {
       let reply: CachedReply | null;
       try {
         reply = await this.#entries.get(key);
@@ -205,6 +212,8 @@ export class CacheRows {
       }
       return reply;
     });
+    answer.then(this.#lookedUp, this.#lookedUp);
+    return answer;
   }
 
   /** Whether a removal by pattern asked for since the reply under the key was written matches its address. */
@@ -277,8 +286,13 @@ export class CacheRows {
    * The sweep: removes the replies past the stale limit (when one is set), past the age cap and over the cap on
    * their number, oldest first, and reads the times of entries an earlier version indexed. It runs in short
    * steps with other work between them, so a read never waits for more than one step.
+   *
+   * It begins once the first look-up has been answered (or a second after it was asked, when none comes): a
+   * start asks for the sweep and then for a stored reply at once, and each step of reading the index (fifty rows
+   * to open) kept that look-up waiting as long as the look-up itself takes.
    */
   async clean(): Promise<void> {
+    await settledWithin(this.#firstLookUp, FIRST_LOOK_UP_WAIT_MS);
     await this.#readSnapshot();
     for (;;) {
       const more = await this.#inOrder(() => this.#sweepStep());

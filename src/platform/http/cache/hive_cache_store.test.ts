@@ -122,6 +122,63 @@ describe('the caps on the response cache', () => {
     expect((await restarted.get('kept'))?.address).toBe('https://api.example.test/api/v1/timesheets');
   });
 
+  it('begins the sweep once the first look-up is answered: the look-up reads no index row, a purge asked first holds', async () => {
+    const { localStore, clock } = await filledStore(120, { maxAgeMs: DAY });
+    clock.now += 2 * DAY;
+    await new HiveCacheStore({ store: localStore }).set('fresh', reply(500, clock.now));
+    const restarted = new HiveCacheStore({ store: localStore, maxAgeMs: DAY, now: () => clock.now });
+    const readRows = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+
+    const sweep = restarted.clean();
+    await restarted.deleteMatching(/shifts\/500$/);
+    const [purged, rowReadsBeforeAnswer] = await restarted
+      .get('fresh')
+      .then((found) => [found, readRows.mock.calls.length]);
+    await sweep;
+
+    expect([purged, rowReadsBeforeAnswer]).toEqual([null, 0]);
+    expect(readRows).toHaveBeenCalled();
+    expect(await restarted.addresses()).toEqual([]);
+    expect(await restarted.get('key-7')).toBeNull();
+  });
+
+  it('keeps the writes, removals and purges asked for while its index is read a slice at a time', async () => {
+    const { localStore, clock } = await filledStore(120);
+    const restarted = new HiveCacheStore({ store: localStore, now: () => clock.now });
+    const getAll = IDBObjectStore.prototype.getAll;
+    let asked: Promise<unknown[]> | null = null;
+    let askedFor: (all: Promise<unknown[]>) => void = () => {};
+    const answered = new Promise<unknown[]>((resolve) => (askedFor = resolve));
+    // Asked for as the index's first slice is read: key-0 has been read then, key-99 and key-5 not yet, and a new
+    // key-00 sorts among those already read.
+    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['getAll']>
+    ) {
+      asked ??= Promise.all([
+        restarted.delete('key-0'),
+        restarted.delete('key-99'),
+        restarted.set('key-00', reply(500, clock.now)),
+        restarted.deleteMatching(/shifts\/5$/),
+        restarted.get('key-5'),
+        restarted.get('key-7'),
+      ]);
+      askedFor(asked);
+      return getAll.apply(this, args);
+    });
+
+    const sweep = restarted.clean();
+    const [, , , , purged, kept] = (await answered) as (CachedReply | null)[];
+    await sweep;
+
+    expect([purged, kept?.address]).toEqual([null, address(7)]);
+    const expected = [
+      ...Array.from({ length: 120 }, (_, i) => i).filter((i) => ![0, 5, 99].includes(i)),
+      500,
+    ];
+    expect(await restarted.addresses()).toEqual(expected.map(address));
+  });
+
   it('applies a purge asked for before the index was read once it is, sparing replies stored after it', async () => {
     const { localStore } = await filledStore(4);
     const restarted = new HiveCacheStore({ store: localStore, now: () => 10_000_000 });

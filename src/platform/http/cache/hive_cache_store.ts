@@ -99,7 +99,8 @@ export class HiveCacheStore implements ResponseCacheStore {
 
   /**
    * The sweep: removes the replies past the stale limit (when one is set), past the age cap and over the cap on
-   * their number, oldest first. It runs in the background in short steps, so a read never waits for it.
+   * their number, oldest first. It runs in the background in short steps, beginning once the first look-up has
+   * been answered, so a read never waits for it.
    */
   clean(): Promise<void> {
     return this.#withRows((rows) => rows.clean());

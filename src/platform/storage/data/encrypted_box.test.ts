@@ -228,4 +228,36 @@ describe('encrypted boxes at rest', () => {
     expect((await all).size).toBe(400);
     expect(finished).toEqual(['one', 'prefixed']);
   });
+
+  it('answers a read asked during a prefixed read of many before the rest of them are read', async () => {
+    const store = freshStore();
+    const storage = new HiveStorage('httpCacheBox', storedText, { store, encrypted: true });
+    await Promise.all(Array.from({ length: 400 }, (_, i) => storage.put(`i:${i}`, `row ${i}`)));
+    await storage.put('reply', 'the reply');
+    const readRows = vi.spyOn(IDBObjectStore.prototype, 'getAll');
+
+    const all = storage.getPrefixed('i:');
+    const rowReadsBeforeAnswer = await storage.get('reply').then(() => readRows.mock.calls.length);
+
+    expect((await all).size).toBe(400);
+    expect(rowReadsBeforeAnswer).toBeLessThan(readRows.mock.calls.length);
+  });
+
+  it.each([0, 1, 49, 50, 51, 120])(
+    'a prefixed read of %i entries gives each of them once, and nothing of neighbouring keys or boxes',
+    async (count) => {
+      const store = freshStore();
+      const storage = new HiveStorage('httpCacheBox', storedText, { store, encrypted: true });
+      const keys = Array.from({ length: count }, (_, i) => `i:${String(i).padStart(3, '0')}`);
+      await Promise.all(keys.map((key) => storage.put(key, `row ${key}`)));
+      // Keys that sort just before and after the prefix's, and the same prefix in another box.
+      for (const key of ['i', 'i9', 'i;', 'h:1', 'reply']) await storage.put(key, 'not a row');
+      await new HiveStorage('otherBox', storedText, { store }).put('i:001', 'another box');
+
+      const rows = await storage.getPrefixed('i:');
+
+      expect([...rows.keys()]).toEqual(keys);
+      expect([...rows.values()]).toEqual(keys.map((key) => `row ${key}`));
+    },
+  );
 });

@@ -20,8 +20,10 @@ export interface BoxOptions {
 
 /** The name under which the key vault keeps the key of every encrypted box of this install. */
 const BOX_KEY_NAME = 'local_store_box_key';
-/** How many entries a prefixed read opens at once before it lets other work run. */
-const OPEN_SLICE = 50;
+/** How many entries a prefixed read reads and opens at once before it lets other work run. */
+const PREFIXED_SLICE = 50;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** A value to write, made when its turn comes (a record's adapters may still be loading when it is asked for). */
 export type PendingValue = () => StoredValue | Promise<StoredValue>;
@@ -137,38 +139,50 @@ export class Box {
   /**
    * The entries whose key starts with the prefix, by key. An encrypted entry this install cannot read is left out
    * (a `get` of its key drops it).
+   *
+   * Fifty are read at a time, each slice in its own turn and opened before the next is read, with a task between.
+   * Thousands of entries (the response cache's index at start-up) read in one turn kept every other read and
+   * write of the box waiting until all were read, and opened at once they queued every other read's opening
+   * behind theirs. So the entries are not read at one moment: one written or removed meanwhile may or may not be
+   * among them.
    */
   async getPrefixed(prefix: string): Promise<Map<string, StoredValue>> {
-    // Only the read takes the box's turn; the entries are opened after it, so other reads need not wait for that.
-    const read = await this.#inOrder(async () => {
-      const open = await this.#table(false);
-      return open ? { rows: await open.table.getPrefixed(this.name, prefix), cipher: open.cipher } : null;
-    });
     const found = new Map<string, StoredValue>();
-    if (!read) return found;
-    const { rows, cipher } = read;
-    const openRow = async (row: EntryRow): Promise<StoredValue | undefined> => {
-      if (!cipher) return row.value;
-      if (!row.sealed) return undefined;
-      try {
-        return await cipher.open(row.key, row.sealed);
-      } catch (error) {
-        if (!(error instanceof EncryptedBoxException)) throw error;
-        return undefined;
-      }
-    };
-    // A slice at a time, with a task between: opened all at once, thousands of entries (the response cache's index
-    // at start-up) queued every other read's opening behind theirs, so a read waited for as many as were stored.
-    const values: (StoredValue | undefined)[] = [];
-    for (let start = 0; start < rows.length; start += OPEN_SLICE) {
-      if (start > 0) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      values.push(...(await Promise.all(rows.slice(start, start + OPEN_SLICE).map(openRow))));
+    let after: string | undefined;
+    for (;;) {
+      if (after !== undefined) await nextTask();
+      const from = after;
+      const read = await this.#inOrder(async () => {
+        const open = await this.#table(false);
+        return open
+          ? {
+              rows: await open.table.getPrefixed(this.name, prefix, PREFIXED_SLICE, from),
+              cipher: open.cipher,
+            }
+          : null;
+      });
+      if (!read) return found;
+      const { rows, cipher } = read;
+      const values = await Promise.all(rows.map((row) => this.#openRow(row, cipher)));
+      rows.forEach((row, i) => {
+        const value = values[i];
+        if (value !== undefined) found.set(row.key, value);
+      });
+      if (rows.length < PREFIXED_SLICE) return found;
+      after = rows[rows.length - 1]!.key;
     }
-    rows.forEach((row, i) => {
-      const value = values[i];
-      if (value !== undefined) found.set(row.key, value);
-    });
-    return found;
+  }
+
+  /** The value of a row read in a prefixed read; undefined for an encrypted one this install cannot read. */
+  async #openRow(row: EntryRow, cipher: BoxCipher | null): Promise<StoredValue | undefined> {
+    if (!cipher) return row.value;
+    if (!row.sealed) return undefined;
+    try {
+      return await cipher.open(row.key, row.sealed);
+    } catch (error) {
+      if (!(error instanceof EncryptedBoxException)) throw error;
+      return undefined;
+    }
   }
 
   /** Removes the entries under these keys in one write; no-one listening hears of it. */

@@ -21,8 +21,11 @@ interface EntryTable {
   get(key: readonly [string, string]): Promise<EntryRow | undefined>;
   put(row: EntryRow): Promise<void>;
   delete(key: readonly [string, string]): Promise<void>;
-  /** The rows of a box whose key starts with the prefix, in key order. */
-  getPrefixed(box: string, prefix: string): Promise<EntryRow[]>;
+  /**
+   * The rows of a box whose key starts with the prefix, in key order: at most `count` of them, those after the key
+   * `after` when it is given.
+   */
+  getPrefixed(box: string, prefix: string, count: number, after?: string): Promise<EntryRow[]>;
   /** Removes these rows of a box, in one transaction. */
   deleteMany(box: string, keys: readonly string[]): Promise<void>;
   /** Removes every row of a box, in one transaction. */
@@ -150,10 +153,11 @@ export async function openStoreDatabase(
         done<EntryRow | undefined>((await store(ENTRIES, 'readonly')).objects.get([...key])),
       put: (row) => write(ENTRIES, (objects) => objects.put(row)),
       delete: (key) => write(ENTRIES, (objects) => objects.delete([...key])),
-      getPrefixed: async (box, prefix) =>
+      getPrefixed: async (box, prefix, count, after) =>
         done<EntryRow[]>(
           (await store(ENTRIES, 'readonly')).objects.getAll(
-            IDBKeyRange.bound([box, prefix], [box, `${prefix}\uffff`]),
+            IDBKeyRange.bound([box, after ?? prefix], [box, `${prefix}\uffff`], after !== undefined),
+            count,
           ),
         ),
       deleteMany: (box, keys) =>
