@@ -222,6 +222,59 @@ function paged<T>(items: readonly T[], query: URLSearchParams, defaultLimit: num
   return { page, limit, total: items.length, items: items.slice((page - 1) * limit, page * limit) };
 }
 
+/** A shift list matched and ordered, and what it was made from. */
+interface MatchedShifts {
+  /** The query bar its page and limit, the worker's country and home. */
+  readonly key: string;
+  /** The world's open shifts and the invitations' shifts the list was made from. */
+  readonly open: readonly JsonMap[];
+  readonly invitations: readonly JsonMap[];
+  readonly shifts: readonly JsonMap[];
+}
+
+/**
+ * The shift lists last matched and ordered, for the next page of the same list: scrolling Find shifts asks for
+ * page after page of one query (between the lists of the screen's header), and matching and ordering every shift
+ * of a grown world again for each page was the longest task of the page (where the demo marketplace answers). A
+ * list is used only while it was made from the same shifts (the open ones are laid out as a new list whenever the
+ * world is reset or restored, and are not changed in place), the same invitations and the same query, country
+ * and home, so a page is the one a fresh match gives. The most recently used first.
+ */
+const matchedLists: MatchedShifts[] = [];
+const KEPT_LISTS = 4;
+
+const sameShifts = (a: readonly JsonMap[], b: readonly JsonMap[]) =>
+  a.length === b.length && a.every((shift, i) => shift === b[i]);
+
+/** The invitations' and open shifts the list query matches, in the order it asks for. */
+function matchedShifts(
+  query: URLSearchParams,
+  invitations: readonly JsonMap[],
+  country: string,
+  home: Position | null,
+): readonly JsonMap[] {
+  const listQuery = new URLSearchParams(query);
+  listQuery.delete('page');
+  listQuery.delete('limit');
+  const key = JSON.stringify([listQuery.toString(), country, home?.latitude, home?.longitude]);
+  const open = demoShiftWorld.all();
+  const at = matchedLists.findIndex(
+    (kept) => kept.key === key && kept.open === open && sameShifts(kept.invitations, invitations),
+  );
+  const found = at >= 0 ? matchedLists.splice(at, 1)[0] : undefined;
+  if (found) {
+    matchedLists.unshift(found);
+    return found.shifts;
+  }
+  // The open shifts of the worker's own country, as the backend offers them; invitations come from anywhere.
+  const offered = open.filter((shift) => countryOfLocation(locationOf(shift)) === country);
+  const candidates = [...invitations, ...offered].filter((shift) => matchesQuery(shift, query, home));
+  const shifts = sortShifts(candidates, query);
+  matchedLists.unshift({ key, open, invitations: [...invitations], shifts });
+  matchedLists.length = Math.min(matchedLists.length, KEPT_LISTS);
+  return shifts;
+}
+
 function shiftList(worker: DemoWorker, request: Request, withInvitations: boolean): Response {
   const query = new URL(request.url).searchParams;
   const workerId = Number(worker.user.id);
@@ -231,12 +284,9 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
         .map((a) => shiftById(a.shiftId))
         .filter((shift): shift is JsonMap => shift !== undefined)
     : [];
-  // The open shifts of the worker's own country, as the backend offers them; invitations come from anywhere.
   const country = countryOfMarket(worker.user.marketplace);
-  const open = demoShiftWorld.all().filter((shift) => countryOfLocation(locationOf(shift)) === country);
   const home = homeOfRecord(worker.user);
-  const candidates = [...invitations, ...open].filter((shift) => matchesQuery(shift, query, home));
-  const page = paged(sortShifts(candidates, query), query, 25);
+  const page = paged(matchedShifts(query, invitations, country, home), query, 25);
   if (page === null) return unprocessable('page or limit is invalid');
   return HttpResponse.json({
     current_page: page.page,
