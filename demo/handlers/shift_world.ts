@@ -10,6 +10,7 @@ import {
   countryOfLocation,
   countryOfMarket,
   homeOfRecord,
+  measuredCopy,
   measureFrom,
   milesBetween,
   positionOf,
@@ -144,12 +145,23 @@ function applicationFor(workerId: number, shiftId: number): DemoApplication | un
     .at(-1);
 }
 
-/** A shift as the worker sees it: with the worker's application nested. */
-function shiftFor(workerId: number, shift: JsonMap): JsonMap {
-  const json = measuredFor(workerId, structuredClone(shift));
-  const application = applicationFor(workerId, Number(shift.id));
-  if (application) json.shift_application = applicationJson(application, false);
-  return json;
+/**
+ * Shifts as the worker sees them: measured from the worker's home, with the worker's latest application for each
+ * nested. The worker's home and applications are read once for all the shifts of a reply.
+ */
+function shiftsFor(workerId: number): (shift: JsonMap) => JsonMap {
+  const worker = workerById(workerId);
+  const home = worker ? homeOfRecord(worker.user) : null;
+  const latest = new Map<number, DemoApplication>();
+  for (const application of answeredApplications()) {
+    if (application.workerId === workerId) latest.set(application.shiftId, application);
+  }
+  return (shift) => {
+    const json = home === null ? structuredClone(shift) : measuredCopy(home, shift);
+    const application = latest.get(Number(shift.id));
+    if (application) json.shift_application = applicationJson(application, false);
+    return json;
+  };
 }
 
 function whole(value: string | null): number | null {
@@ -294,7 +306,7 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
     total_entries: page.total,
     availability_reported: false,
     request_availability: false,
-    shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+    shifts: page.items.map(shiftsFor(workerId)),
   });
 }
 
@@ -592,14 +604,14 @@ export const shiftResolvers = {
       current_page: page.page,
       per_page: page.limit,
       total_entries: page.total,
-      shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+      shifts: page.items.map(shiftsFor(workerId)),
     });
   }),
   'GET api/v1/shifts/:file': withActingWorker((worker, _request, params) => {
     const id = whole(/^(\d+)\.json$/.exec(params.file ?? '')?.[1] ?? null);
     const shift = id === null ? undefined : shiftById(id);
     if (!shift) return notFoundReply();
-    return HttpResponse.json({ shift: shiftFor(Number(worker.user.id), shift) });
+    return HttpResponse.json({ shift: shiftsFor(Number(worker.user.id))(shift) });
   }),
   'PUT api/v1/shifts/:id/increment_worker_shift_view_count': withActingWorker((_worker, _request, params) => {
     const id = whole(params.id ?? null);
