@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { demoApi } from './hosts';
-import { countryOfLocation, countryOfMarket, homeOfRecord, milesBetween, positionOf } from './seed/geography';
+import {
+  countryOfLocation,
+  countryOfMarket,
+  homeOfRecord,
+  measuredCopy,
+  measureFrom,
+  milesBetween,
+  positionOf,
+} from './seed/geography';
+import { demoShiftWorld } from './seed/shifts';
 import { DEMO_WORKERS, demoAccessToken, type DemoWorker, type Json, type JsonMap } from './seed/workers';
 
 /** The replies that carry distances, as a worker's app asks for them. */
@@ -90,6 +99,19 @@ describe('the demo world’s geography', () => {
       ).toEqual(places.map((place) => [place.name, country, true]));
     },
   );
+
+  it('gives the measured copy of a shift that measuring it in place gives, and leaves the shift as it was', () => {
+    const homes = workersWithHomes.map((worker) => homeOfRecord(worker.user)!);
+    for (const shift of demoShiftWorld.all()) {
+      const before = JSON.stringify(shift);
+      for (const home of homes) {
+        const inPlace = structuredClone(shift);
+        measureFrom(home, inPlace);
+        expect(JSON.stringify(measuredCopy(home, shift))).toBe(JSON.stringify(inPlace));
+      }
+      expect(JSON.stringify(shift)).toBe(before);
+    }
+  });
 
   it('measures a staff member acting as a worker from the worker’s home', async () => {
     const france = DEMO_WORKERS.find((worker) => worker.key === 'france')!;

@@ -10,6 +10,7 @@ import {
   countryOfLocation,
   countryOfMarket,
   homeOfRecord,
+  measuredCopy,
   measureFrom,
   milesBetween,
   positionOf,
@@ -144,12 +145,23 @@ function applicationFor(workerId: number, shiftId: number): DemoApplication | un
     .at(-1);
 }
 
-/** A shift as the worker sees it: with the worker's application nested. */
-function shiftFor(workerId: number, shift: JsonMap): JsonMap {
-  const json = measuredFor(workerId, structuredClone(shift));
-  const application = applicationFor(workerId, Number(shift.id));
-  if (application) json.shift_application = applicationJson(application, false);
-  return json;
+/**
+ * Shifts as the worker sees them: measured from the worker's home, with the worker's latest application for each
+ * nested. The worker's home and applications are read once for all the shifts of a reply.
+ */
+function shiftsFor(workerId: number): (shift: JsonMap) => JsonMap {
+  const worker = workerById(workerId);
+  const home = worker ? homeOfRecord(worker.user) : null;
+  const latest = new Map<number, DemoApplication>();
+  for (const application of answeredApplications()) {
+    if (application.workerId === workerId) latest.set(application.shiftId, application);
+  }
+  return (shift) => {
+    const json = home === null ? structuredClone(shift) : measuredCopy(home, shift);
+    const application = latest.get(Number(shift.id));
+    if (application) json.shift_application = applicationJson(application, false);
+    return json;
+  };
 }
 
 function whole(value: string | null): number | null {
@@ -222,6 +234,59 @@ function paged<T>(items: readonly T[], query: URLSearchParams, defaultLimit: num
   return { page, limit, total: items.length, items: items.slice((page - 1) * limit, page * limit) };
 }
 
+/** A shift list matched and ordered, and what it was made from. */
+interface MatchedShifts {
+  /** The query bar its page and limit, the worker's country and home. */
+  readonly key: string;
+  /** The world's open shifts and the invitations' shifts the list was made from. */
+  readonly open: readonly JsonMap[];
+  readonly invitations: readonly JsonMap[];
+  readonly shifts: readonly JsonMap[];
+}
+
+/**
+ * The shift lists last matched and ordered, for the next page of the same list: scrolling Find shifts asks for
+ * page after page of one query (between the lists of the screen's header), and matching and ordering every shift
+ * of a grown world again for each page was the longest task of the page (where the demo marketplace answers). A
+ * list is used only while it was made from the same shifts (the open ones are laid out as a new list whenever the
+ * world is reset or restored, and are not changed in place), the same invitations and the same query, country
+ * and home, so a page is the one a fresh match gives. The most recently used first.
+ */
+const matchedLists: MatchedShifts[] = [];
+const KEPT_LISTS = 4;
+
+const sameShifts = (a: readonly JsonMap[], b: readonly JsonMap[]) =>
+  a.length === b.length && a.every((shift, i) => shift === b[i]);
+
+/** The invitations' and open shifts the list query matches, in the order it asks for. */
+function matchedShifts(
+  query: URLSearchParams,
+  invitations: readonly JsonMap[],
+  country: string,
+  home: Position | null,
+): readonly JsonMap[] {
+  const listQuery = new URLSearchParams(query);
+  listQuery.delete('page');
+  listQuery.delete('limit');
+  const key = JSON.stringify([listQuery.toString(), country, home?.latitude, home?.longitude]);
+  const open = demoShiftWorld.all();
+  const at = matchedLists.findIndex(
+    (kept) => kept.key === key && kept.open === open && sameShifts(kept.invitations, invitations),
+  );
+  const found = at >= 0 ? matchedLists.splice(at, 1)[0] : undefined;
+  if (found) {
+    matchedLists.unshift(found);
+    return found.shifts;
+  }
+  // The open shifts of the worker's own country, as the backend offers them; invitations come from anywhere.
+  const offered = open.filter((shift) => countryOfLocation(locationOf(shift)) === country);
+  const candidates = [...invitations, ...offered].filter((shift) => matchesQuery(shift, query, home));
+  const shifts = sortShifts(candidates, query);
+  matchedLists.unshift({ key, open, invitations: [...invitations], shifts });
+  matchedLists.length = Math.min(matchedLists.length, KEPT_LISTS);
+  return shifts;
+}
+
 function shiftList(worker: DemoWorker, request: Request, withInvitations: boolean): Response {
   const query = new URL(request.url).searchParams;
   const workerId = Number(worker.user.id);
@@ -231,12 +296,9 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
         .map((a) => shiftById(a.shiftId))
         .filter((shift): shift is JsonMap => shift !== undefined)
     : [];
-  // The open shifts of the worker's own country, as the backend offers them; invitations come from anywhere.
   const country = countryOfMarket(worker.user.marketplace);
-  const open = demoShiftWorld.all().filter((shift) => countryOfLocation(locationOf(shift)) === country);
   const home = homeOfRecord(worker.user);
-  const candidates = [...invitations, ...open].filter((shift) => matchesQuery(shift, query, home));
-  const page = paged(sortShifts(candidates, query), query, 25);
+  const page = paged(matchedShifts(query, invitations, country, home), query, 25);
   if (page === null) return unprocessable('page or limit is invalid');
   return HttpResponse.json({
     current_page: page.page,
@@ -244,7 +306,7 @@ function shiftList(worker: DemoWorker, request: Request, withInvitations: boolea
     total_entries: page.total,
     availability_reported: false,
     request_availability: false,
-    shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+    shifts: page.items.map(shiftsFor(workerId)),
   });
 }
 
@@ -542,14 +604,14 @@ export const shiftResolvers = {
       current_page: page.page,
       per_page: page.limit,
       total_entries: page.total,
-      shifts: page.items.map((shift) => shiftFor(workerId, shift)),
+      shifts: page.items.map(shiftsFor(workerId)),
     });
   }),
   'GET api/v1/shifts/:file': withActingWorker((worker, _request, params) => {
     const id = whole(/^(\d+)\.json$/.exec(params.file ?? '')?.[1] ?? null);
     const shift = id === null ? undefined : shiftById(id);
     if (!shift) return notFoundReply();
-    return HttpResponse.json({ shift: shiftFor(Number(worker.user.id), shift) });
+    return HttpResponse.json({ shift: shiftsFor(Number(worker.user.id))(shift) });
   }),
   'PUT api/v1/shifts/:id/increment_worker_shift_view_count': withActingWorker((_worker, _request, params) => {
     const id = whole(params.id ?? null);

@@ -119,6 +119,11 @@ export function measureFrom(home: Position, json: Json): void {
   }
   if (!isMap(json)) return;
   for (const value of Object.values(json)) measureFrom(home, value);
+  measureOwnDistance(home, json);
+}
+
+/** The object's own "distance" (its inner objects measured already), as `measureFrom` gives it. */
+function measureOwnDistance(home: Position, json: JsonMap): void {
   const position = positionOf(json);
   if (position !== null && 'distance' in json) json.distance = milesBetween(home, position);
   const location = shiftLocation(json);
@@ -126,6 +131,19 @@ export function measureFrom(home: Position, json: Json): void {
   if (locationPosition !== null && 'distance' in json) {
     json.distance = String(milesBetween(home, locationPosition));
   }
+}
+
+/**
+ * A copy of `json` measured from `home`, as `measureFrom` measures it in place; `json` is left as it was. One pass
+ * over the reply: a structured clone and a measuring walk were most of a page of shifts' answer.
+ */
+export function measuredCopy<T extends Json>(home: Position, json: T): T {
+  if (Array.isArray(json)) return json.map((item) => measuredCopy(home, item)) as T;
+  if (!isMap(json)) return json;
+  const copy: JsonMap = {};
+  for (const key of Object.keys(json)) copy[key] = measuredCopy(home, json[key] as Json);
+  measureOwnDistance(home, copy);
+  return copy as T;
 }
 
 /** The home position on a worker's record, or null when the record holds none. */

@@ -29,6 +29,7 @@ import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import type { NetworkException } from '@/lib/errors/network_exception';
 import { ListProgressIndicator } from '@/shared/list_progress_indicator';
 import { LoadingErrorPage } from '@/shared/screens/loading_error_page';
+import type { ItemPaginationState } from '@/lib/pagination/item_pagination_state';
 import type { PaginationController } from '@/lib/pagination/pagination_controller';
 import { trackPullToRefreshProvider } from '@/shared/lists/pagination_module';
 import { RowDrawQueue } from '@/shared/lists/row_draw_queue';
@@ -146,7 +147,7 @@ export function PaginationItemWidget<T>({
   if (!controller) {
     throw new Error('PaginationItemWidget must be initialized with either paginationProvider or controller');
   }
-  const state = useStateNotifier(controller);
+  const state = useFurtherPageInItsOwnTask(useStateNotifier(controller));
   // The first page's rows are drawn in the task after the one the page arrived in, in one go, so that a list
   // opened with the tap that loads it does not draw its first rows in the same long task as the rest; the loading
   // state stays until they are drawn (in the background, in React's slices, they came later). Later pages come
@@ -272,6 +273,37 @@ export function PaginationItemWidget<T>({
         {content}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The list's state, a further page's rows added in the task after the one the page arrived in: added in the same
+ * task, after the page had been read, they made it long enough that a garbage collection landing in it made a
+ * long task of a long list's scrolling. (Drawn as a transition instead, the rows were drawn again and again as
+ * each scroll frame interrupted it.) Anything else (the first page, a refresh, an error) is drawn at once.
+ */
+function useFurtherPageInItsOwnTask<T>(latest: ItemPaginationState<T>): ItemPaginationState<T> {
+  const [shown, setShown] = useState(latest);
+  const further = isFurtherPage(shown, latest);
+  if (!further && shown !== latest) setShown(latest);
+  useEffect(() => {
+    if (!further) return;
+    const timer = setTimeout(() => setShown(latest), 0);
+    return () => clearTimeout(timer);
+  }, [further, latest]);
+  return further ? shown : latest;
+}
+
+/** Whether `next` only adds a further page to the rows of `shown`. */
+function isFurtherPage<T>(shown: ItemPaginationState<T>, next: ItemPaginationState<T>): boolean {
+  return (
+    shown !== next &&
+    shown.items !== undefined &&
+    next.items !== undefined &&
+    shown.error === undefined &&
+    next.error === undefined &&
+    next.currentPage > shown.currentPage &&
+    next.items.length > shown.items.length
   );
 }
 
