@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { beforeNextFrame, useNextFrameValue, useNextTaskValue } from './next_task_value';
+import { useNextFrameValue } from './next_frame_value';
+import { beforeNextFrame, useNextTaskValue } from './next_task_value';
 
 /** Lets the tasks queued so far run. */
 const nextTask = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));

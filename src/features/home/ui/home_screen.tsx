@@ -16,7 +16,7 @@ import { usePlatformTheme } from '@/design/theme/theme_hooks';
 import { useS, withAllTexts } from '@/i18n/l10n';
 import { useStateNotifier } from '@/lib/state/use_state_notifier';
 import { FirstScreenMark } from '@/lib/utils/first_screen';
-import { useNextFrameValue } from '@/lib/utils/next_task_value';
+import { useNextFrameValue } from '@/lib/utils/next_frame_value';
 import { useNavigator } from '@/shared/navigation/navigator/navigator_context';
 import { Routes } from '@/shared/navigation/route_names';
 import { RouteLoadingPage } from '@/shared/navigation/ui/route_loading_page';
