@@ -73,9 +73,16 @@ const SIGNED_IN_WORKER_PATH = '/api/v1/users/current.json';
  * query of the address the page was opened at (`?demo_items=N` grows the world).
  */
 export async function startDemoMarketplace(options = location.search): Promise<void> {
-  // The mock library, then the world and its handlers: two pieces of code read one after the other, each a short
-  // task, instead of one long one while the first screen is in use.
+  // The mock library, the kept world, then the handlers: pieces of code read one after the other, each a short
+  // task, instead of one long one while the first screen is in use. The kept world is read before the handlers
+  // load, so that each of their collections is laid out once, from the kept world's clock, as it registers.
   const { setupWorker } = await import('msw/browser');
+  // A world grown for the growth benchmark: seeded again with that many items before the first request, and
+  // kept in the page only. Any other world is the one kept in the browser, read before the first request.
+  const items = demoItemsOfPage(options);
+  const keeping = items > 0 ? null : await import('./kept_world');
+  const fresh = keeping !== null && new URLSearchParams(options).has(keeping.DEMO_RESET_QUERY);
+  const opened = keeping && (await keeping.openKeptWorld({ fresh }));
   const {
     dispatching,
     handlers,
@@ -85,23 +92,17 @@ export async function startDemoMarketplace(options = location.search): Promise<v
     demoDocumentUploads,
     setDemoTextGenerationAnswer,
     setDemoUniformAnswer,
-    startKeptWorld,
-    DEMO_RESET_QUERY,
     keepOutsideLinksOnTheMachine,
     loadShiftWorldWhenIdle,
   } = await import('./browser_parts');
   keepOutsideLinksOnTheMachine();
-  // A world grown for the growth benchmark: seeded again with that many items before the first request, and
-  // kept in the page only. Any other world is the one kept in the browser, read before the first request.
-  const items = demoItemsOfPage(options);
   let kept: { stored(): Promise<void>; reset(): Promise<void> } | null = null;
-  if (items > 0) {
+  if (opened === null) {
     setDemoItems(items);
     resetWorld();
   } else {
-    const query = new URLSearchParams(options);
-    kept = await startKeptWorld({ fresh: query.has(DEMO_RESET_QUERY) });
-    if (query.has(DEMO_RESET_QUERY)) forgetResetQuery(DEMO_RESET_QUERY);
+    kept = await opened.start();
+    if (fresh && keeping) forgetResetQuery(keeping.DEMO_RESET_QUERY);
   }
   if (typeof ServiceWorkerRegistration !== 'undefined')
     hearUnawaitedUpdates(ServiceWorkerRegistration.prototype);

@@ -8,5 +8,4 @@ export { demoDocumentUploads } from './handlers/documents';
 export { setDemoTextGenerationAnswer } from './handlers/bio_builder';
 export { setDemoUniformAnswer } from './handlers/uniforms';
 export { resetWorld } from './world';
-export { DEMO_RESET_QUERY, startKeptWorld } from './kept_world';
 export { keepOutsideLinksOnTheMachine } from './outside_links';

@@ -230,12 +230,25 @@ export interface KeptWorld {
   reset(): Promise<void>;
 }
 
+/** The kept world read, before the collections that take it are registered: `start` once they are. */
+export interface OpenedKeptWorld {
+  start(): Promise<KeptWorld>;
+}
+
+/** Work of the start that runs longer than this gives the page its turn before going on. */
+const SLICE_MS = 20;
+
+/** Resolves in a task of its own, after whatever the page has queued (a paint, an input, the app's own work). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Reads the kept world (unless `fresh`, or it is too old or of another shape, when the world is seeded afresh from
- * the clock) and gives the handle that stores it after each write. Without storage (a browser that refuses it)
- * the world stays in the page's memory.
+ * the clock) and lays out its clock. Opened before the demo's handlers load, each collection is seeded once, from
+ * the kept clock, and given its kept state as it registers; `start`, once they are loaded, gives the handle that
+ * stores the world after each write. Without storage (a browser that refuses it) the world stays in the page's
+ * memory.
  */
-export async function startKeptWorld(options: { fresh: boolean }): Promise<KeptWorld> {
+export async function openKeptWorld(options: { fresh: boolean }): Promise<OpenedKeptWorld> {
   let database: IDBDatabase | null = null;
   try {
     database = await openDatabase();
@@ -281,24 +294,47 @@ export async function startKeptWorld(options: { fresh: boolean }): Promise<KeptW
     const records = await readRecords(database);
     const shared = records.get(SHARED) as SharedRecord | undefined;
     if (shared && keptWorldIsFresh(shared.seededAt, Date.now())) {
+      // What was read, as written: taken before any handler can change the records' values (they become the
+      // world's), a slice of records at a time.
+      let sliceStart = performance.now();
+      for (const [name, record] of records) {
+        if (performance.now() - sliceStart > SLICE_MS) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
+        written.set(name, fingerprint(record));
+      }
       restored = restoreWorldRecords(records);
-      if (restored) for (const [name, record] of records) written.set(name, fingerprint(record));
+      if (!restored) written.clear();
     }
   }
-  if (!restored) {
-    seedAfresh();
-    if (database) {
-      const clearing = database.transaction(STORE, 'readwrite');
-      clearing.objectStore(STORE).clear();
-      await done(clearing);
-    }
-    await stored();
-  }
-  return {
+  if (!restored) seedAfresh();
+  const handle: KeptWorld = {
     stored,
     async reset() {
       seedAfresh();
       await stored();
     },
   };
+  return {
+    async start() {
+      if (!restored) {
+        if (database) {
+          const clearing = database.transaction(STORE, 'readwrite');
+          clearing.objectStore(STORE).clear();
+          await done(clearing);
+        }
+        await stored();
+      }
+      return handle;
+    },
+  };
+}
+
+/**
+ * Reads the kept world and gives the handle that stores it after each write (`openKeptWorld`, then `start`), for
+ * collections that are registered already.
+ */
+export async function startKeptWorld(options: { fresh: boolean }): Promise<KeptWorld> {
+  return (await openKeptWorld(options)).start();
 }
