@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { referralMember, seededReferralMembers, seededReferrals } from '../seed/referrals';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { worldCollection } from '../world';
+import { worldCollectionInTurn } from '../world';
 import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 
 /*
@@ -16,7 +16,7 @@ const DEMO_REFERRAL_ROUTE = 'referral_platform';
 
 const route = (path: string) => demoApi(`${DEMO_REFERRAL_ROUTE}/${path}`);
 
-const platform = worldCollection('referralPlatform', () => {
+const platform = await worldCollectionInTurn('referralPlatform', () => {
   const world = {
     members: new Map<string, JsonMap>(),
     referrals: new Map<string, JsonMap[]>(),
