@@ -12,9 +12,16 @@ export function marketTime(ms: number): DateTime {
   return DateTime.fromMillis(ms, { zone: MARKET_ZONE });
 }
 
+/**
+ * The week start last found, by clock reading: a world is laid out from one reading, whose weeks its seeds ask for
+ * many times over (the date library's zone arithmetic is slow, and its dates never change).
+ */
+let lastWeekStart: { readonly ms: number; readonly start: DateTime } | null = null;
+
 /** The start (Monday 00:00, London) of the payroll week holding `ms`, `weeks` weeks on (back when negative). */
 export function weekStart(ms: number, weeks = 0): DateTime {
-  return marketTime(ms).startOf('week').plus({ weeks });
+  if (lastWeekStart?.ms !== ms) lastWeekStart = { ms, start: marketTime(ms).startOf('week') };
+  return lastWeekStart.start.plus({ weeks });
 }
 
 /** `hhmm` London time on the day `day` days after the Monday of the week `weeks` on from the one holding `ms`. */
