@@ -6,11 +6,17 @@
 /** How long a slice of the demo's work runs before the page gets its turn. */
 const SLICE_MS = 20;
 
+/** The browser's task scheduler, where it has one that yields. */
+const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+
 /**
- * Resolves in a task of its own, after what the page queued meanwhile (a paint, an input, the app's own work). A
- * message, not a timer: a test's fake clock holds timers back, never messages.
+ * Resolves in a task of its own, once the page has had its turn (a paint, an input). The app's requests wait for
+ * the demo's work, so where the browser can, the rest of it goes on ahead of the tasks queued meanwhile (a yield
+ * of the browser's scheduler); elsewhere after them (a message). Never a timer: a test's fake clock holds timers
+ * back, never messages.
  */
 export function nextTask(): Promise<void> {
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
