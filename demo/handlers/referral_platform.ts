@@ -1,8 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import { referralMember, seededReferralMembers, seededReferrals } from '../seed/referrals';
+import {
+  layOutReferralsAhead,
+  referralMember,
+  seededReferralMembers,
+  seededReferrals,
+} from '../seed/referrals';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { worldCollectionInTurn } from '../world';
+import { worldCollection, worldSeededAt } from '../world';
 import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 
 /*
@@ -16,7 +21,10 @@ const DEMO_REFERRAL_ROUTE = 'referral_platform';
 
 const route = (path: string) => demoApi(`${DEMO_REFERRAL_ROUTE}/${path}`);
 
-const platform = await worldCollectionInTurn('referralPlatform', () => {
+// The seeded friends are laid out a member a task before the platform seeds them.
+await layOutReferralsAhead(worldSeededAt());
+
+const platform = worldCollection('referralPlatform', () => {
   const world = {
     members: new Map<string, JsonMap>(),
     referrals: new Map<string, JsonMap[]>(),
