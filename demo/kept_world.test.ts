@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoApplications } from './handlers/shift_world';
 import { demoTimesheetBook } from './handlers/timesheets';
-import { KEPT_WORLD_LIFETIME_MS, restoreWorldRecords, startKeptWorld, worldRecords } from './kept_world';
+import {
+  KEPT_WORLD_LIFETIME_MS,
+  openKeptWorld,
+  restoreWorldRecords,
+  startKeptWorld,
+  worldRecords,
+} from './kept_world';
 import { demoShiftWorld } from './seed/shifts';
 import { DEMO_WORKERS } from './seed/workers';
 import { resetWorld, worldCollection, worldSeededAt } from './world';
@@ -87,6 +93,38 @@ describe('the demo world kept in the browser', () => {
     expect(worldSeededAt()).toBe(first);
     expect(demoShiftWorld.all().map((shift) => [shift.start_time, shift.end_time])).toEqual(times);
     expect(await whatTheWorkerDid()).toEqual({ timesheet: 'pending', application: 'cancelled' });
+  });
+
+  it('read before the handlers load, seeds each collection once, from the kept clock, under its kept state', async () => {
+    const kept = await startKeptWorld({ fresh: true });
+    const keptClock = worldSeededAt();
+    const records = structuredClone(worldRecords());
+    (records.get('world') as { collections: Record<string, unknown> }).collections['registersAfterOpen'] = {
+      note: 'kept',
+    };
+    restoreWorldRecords(records);
+    await kept.stored();
+
+    newPage(keptClock + HOUR);
+    const opened = await openKeptWorld({ fresh: false });
+    expect(worldSeededAt()).toBe(keptClock);
+    const seeds: number[] = [];
+    const late = worldCollection('registersAfterOpen', () => {
+      const state = {
+        note: 'seeded',
+        seededFrom: 0,
+        reset() {
+          state.note = 'seeded';
+          state.seededFrom = worldSeededAt();
+          seeds.push(state.seededFrom);
+        },
+      };
+      state.reset();
+      return state;
+    });
+    expect(seeds).toEqual([keptClock]);
+    expect(late).toMatchObject({ note: 'kept', seededFrom: keptClock });
+    await opened.start();
   });
 
   it.each([

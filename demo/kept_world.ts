@@ -1,4 +1,5 @@
 import { DEMO_WORKERS } from './seed/workers';
+import { slicer } from './slices';
 import {
   resetWorld,
   restoreCollectionsAsRegistered,
@@ -235,12 +236,6 @@ export interface OpenedKeptWorld {
   start(): Promise<KeptWorld>;
 }
 
-/** Work of the start that runs longer than this gives the page its turn before going on. */
-const SLICE_MS = 20;
-
-/** Resolves in a task of its own, after whatever the page has queued (a paint, an input, the app's own work). */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Reads the kept world (unless `fresh`, or it is too old or of another shape, when the world is seeded afresh from
  * the clock) and lays out its clock. Opened before the demo's handlers load, each collection is seeded once, from
@@ -296,12 +291,9 @@ export async function openKeptWorld(options: { fresh: boolean }): Promise<Opened
     if (shared && keptWorldIsFresh(shared.seededAt, Date.now())) {
       // What was read, as written: taken before any handler can change the records' values (they become the
       // world's), a slice of records at a time.
-      let sliceStart = performance.now();
+      const slice = slicer();
       for (const [name, record] of records) {
-        if (performance.now() - sliceStart > SLICE_MS) {
-          await nextTask();
-          sliceStart = performance.now();
-        }
+        await slice.due();
         written.set(name, fingerprint(record));
       }
       restored = restoreWorldRecords(records);

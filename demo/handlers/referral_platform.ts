@@ -1,8 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import { referralMember, seededReferralMembers, seededReferrals } from '../seed/referrals';
+import {
+  layOutReferralsAhead,
+  referralMember,
+  seededReferralMembers,
+  seededReferrals,
+} from '../seed/referrals';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { worldCollection } from '../world';
+import { worldCollection, worldSeededAt } from '../world';
 import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 
 /*
@@ -15,6 +20,9 @@ import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 const DEMO_REFERRAL_ROUTE = 'referral_platform';
 
 const route = (path: string) => demoApi(`${DEMO_REFERRAL_ROUTE}/${path}`);
+
+// The seeded friends are laid out a member a task before the platform seeds them.
+await layOutReferralsAhead(worldSeededAt());
 
 const platform = worldCollection('referralPlatform', () => {
   const world = {

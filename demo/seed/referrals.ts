@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon';
+import { nextTask } from '../slices';
 import { worldSeededAt } from '../world';
 import { inWeek, marketTime } from './calendar';
 import type { Json, JsonMap } from './workers';
@@ -310,10 +311,33 @@ function nurseReferrals(nowMs: number): JsonMap[] {
   ];
 }
 
+/** Each seeded member's friends, by member id, in the platform's order, laid out from `nowMs`. */
+const REFERRALS_OF: readonly (readonly [string, (nowMs: number) => JsonMap[]])[] = [
+  [String(ALEX_MEMBER_FIELDS.id), alexReferrals],
+  [String(NURSE_MEMBER_FIELDS.id), nurseReferrals],
+];
+
+/** Friends laid out ahead of their seeding (`layOutReferralsAhead`), for one clock reading, each list handed out once. */
+let laidOutAhead: { nowMs: number; lists: Map<string, JsonMap[]> } | null = null;
+
+/**
+ * Lays each member's friends out ahead from the clock reading `nowMs`, one member a task (the date library's zone
+ * arithmetic is slow), for the next `seededReferrals` from that reading to take.
+ */
+export async function layOutReferralsAhead(nowMs: number): Promise<void> {
+  const lists = new Map<string, JsonMap[]>();
+  laidOutAhead = { nowMs, lists };
+  for (const [id, referrals] of REFERRALS_OF) {
+    await nextTask();
+    lists.set(id, referrals(nowMs));
+  }
+  await nextTask();
+}
+
 /** The friends each seeded member referred, by member id, in the platform's order. */
 export function seededReferrals(): [string, JsonMap[]][] {
-  return [
-    [String(ALEX_MEMBER_FIELDS.id), alexReferrals(worldSeededAt())],
-    [String(NURSE_MEMBER_FIELDS.id), nurseReferrals(worldSeededAt())],
-  ];
+  const nowMs = worldSeededAt();
+  const ahead = laidOutAhead?.nowMs === nowMs ? laidOutAhead.lists : null;
+  laidOutAhead = null;
+  return REFERRALS_OF.map(([id, referrals]) => [id, ahead?.get(id) ?? referrals(nowMs)]);
 }

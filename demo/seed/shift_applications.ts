@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { shiftStartIn } from './calendar';
-import { seedShifts } from './shifts';
+import { layOutShiftsAhead, seedShifts } from './shifts';
+import { worldSeededAt } from '../world';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /**
@@ -235,12 +236,18 @@ function application(
   }
 }
 
+/** How many of the world's shifts the applications' shifts are made from. */
+const TEMPLATE_SHIFTS = Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1;
+
+// The shifts the applications are made from are laid out in slices before the world seeds them.
+await layOutShiftsAhead(worldSeededAt(), TEMPLATE_SHIFTS);
+
 /** The seeded workers' own shifts and applications, laid out from the clock reading `nowMs`. */
 export function seedWorkerApplications(nowMs: number): {
   shifts: JsonMap[];
   applications: DemoApplication[];
 } {
-  const templates = seedShifts(nowMs, Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1);
+  const templates = seedShifts(nowMs, TEMPLATE_SHIFTS);
   const shifts: JsonMap[] = [];
   const applications: DemoApplication[] = [];
   for (const set of WORKER_SETS) {

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { demoItems } from '../scale';
+import { nextTask, slicer } from '../slices';
 import { worldCollection, worldSeededAt, type WorldCollection } from '../world';
 import { EXAMPLE_SHIFT } from './example_shift';
 import { shiftStartIn } from './calendar';
@@ -572,49 +573,84 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
 /** Hourly rates of the plain shifts, in major units. */
 const RATES = [12.5, 13.15, 14.01, 15.4, 16.75, 18.2, 19.99, 21.5, 11.44, 22.75, 9.95];
 
+/** How many open shifts the usual world has. */
+const WORLD_SHIFTS = 64;
+
+/** The world's shift number `index` (id `firstId + index`), laid out from the clock reading `nowMs`. */
+function seedShift(nowMs: number, index: number, firstId: number): JsonMap {
+  const place = DEMO_CARE_LOCATIONS[index % DEMO_CARE_LOCATIONS.length] as DemoLocation;
+  const shape = DAY_SHAPES[index % DAY_SHAPES.length] as DayShape;
+  const [workerType, localized] = WORKER_TYPES[index % WORKER_TYPES.length] as (typeof WORKER_TYPES)[number];
+  const rate = RATES[index % RATES.length] as number;
+  const unit: JsonMap = {
+    ...exampleUnit(),
+    id: 900 + (index % 23),
+    name: `${place.name.split(' ')[0] ?? 'Main'} Unit`,
+    location: clone(place.json),
+  };
+  const json: JsonMap = {
+    ...clone(EXAMPLE_SHIFT),
+    id: firstId + index,
+    wage: rate,
+    distance: String(place.json.distance),
+    display_time_period: shape.period,
+    worker_type: workerType,
+    localized_worker_type: localized,
+    external_id: `BK-DEMO-${String(firstId + index).padStart(6, '0')}`,
+    // The constraint as the backend names it to the worker (the example's "driver" is its key).
+    shift_worker_constraints: ['Driving licence'],
+    unit,
+  };
+  const setTimes = (day: number, hhmm: string, hours: number) => {
+    const start = wallClock(nowMs, place, day, hhmm);
+    json.start_time = iso(start);
+    json.end_time = iso(start.plus({ minutes: Math.round(hours * 60) }));
+  };
+  setTimes(1 + (Math.floor(index / 5) % 21), shape.start, shape.hours);
+  FEATURES[index % FEATURES.length]?.({ json, place, nowMs, setTimes });
+  // The breakdown (and the holiday-pay text) of the shift's own rate, whatever the example carried.
+  withRateBreakdown(json);
+  // The second unknown compliancy points its questions at another host: the app must not follow it.
+  if (index === 46 && json.company_compliancy) {
+    (json.company_compliancy as JsonMap).onboarding_api_path = 'https://other.test/x';
+  }
+  return json;
+}
+
+/**
+ * Shifts laid out ahead of their seeding (`layOutShiftsAhead`): for one clock reading and first id, by index, each
+ * copy handed out once.
+ */
+let laidOutAhead: { nowMs: number; firstId: number; byIndex: Map<number, JsonMap[]> } | null = null;
+
+/**
+ * Lays the first `count` shifts of a seeding from `nowMs` out ahead, in slices of the page's time, for the next
+ * `seedShifts` from that clock reading to take instead of laying them out in one long task.
+ */
+export async function layOutShiftsAhead(nowMs: number, count: number, firstId = 60001): Promise<void> {
+  if (laidOutAhead?.nowMs !== nowMs || laidOutAhead.firstId !== firstId)
+    laidOutAhead = { nowMs, firstId, byIndex: new Map() };
+  const { byIndex } = laidOutAhead;
+  const slice = slicer();
+  for (let index = 0; index < count; index++) {
+    await slice.due();
+    const copies = byIndex.get(index) ?? [];
+    copies.push(seedShift(nowMs, index, firstId));
+    byIndex.set(index, copies);
+  }
+  // What comes next (a seeding, a reply) starts in a task of its own as well.
+  await nextTask();
+}
+
 /** The shifts of the world, laid out from the clock reading `nowMs`; `count` of them, ids from `firstId`. */
-export function seedShifts(nowMs: number, count = 64, firstId = 60001): JsonMap[] {
+export function seedShifts(nowMs: number, count = WORLD_SHIFTS, firstId = 60001): JsonMap[] {
+  const ahead =
+    laidOutAhead?.nowMs === nowMs && laidOutAhead.firstId === firstId ? laidOutAhead.byIndex : null;
+  // Shifts laid out from another clock reading are of no use any more.
+  if (!ahead && laidOutAhead?.nowMs !== nowMs) laidOutAhead = null;
   const shifts: JsonMap[] = [];
   for (let index = 0; index < count; index++) {
-    const place = DEMO_CARE_LOCATIONS[index % DEMO_CARE_LOCATIONS.length] as DemoLocation;
-    const shape = DAY_SHAPES[index % DAY_SHAPES.length] as DayShape;
-    const [workerType, localized] = WORKER_TYPES[
-      index % WORKER_TYPES.length
-    ] as (typeof WORKER_TYPES)[number];
-    const rate = RATES[index % RATES.length] as number;
-    const unit: JsonMap = {
-      ...exampleUnit(),
-      id: 900 + (index % 23),
-      name: `${place.name.split(' ')[0] ?? 'Main'} Unit`,
-      location: clone(place.json),
-    };
-    const json: JsonMap = {
-      ...clone(EXAMPLE_SHIFT),
-      id: firstId + index,
-      wage: rate,
-      distance: String(place.json.distance),
-      display_time_period: shape.period,
-      worker_type: workerType,
-      localized_worker_type: localized,
-      external_id: `BK-DEMO-${String(firstId + index).padStart(6, '0')}`,
-      // The constraint as the backend names it to the worker (the example's "driver" is its key).
-      shift_worker_constraints: ['Driving licence'],
-      unit,
-    };
-    const setTimes = (day: number, hhmm: string, hours: number) => {
-      const start = wallClock(nowMs, place, day, hhmm);
-      json.start_time = iso(start);
-      json.end_time = iso(start.plus({ minutes: Math.round(hours * 60) }));
-    };
-    setTimes(1 + (Math.floor(index / 5) % 21), shape.start, shape.hours);
-    FEATURES[index % FEATURES.length]?.({ json, place, nowMs, setTimes });
-    // The breakdown (and the holiday-pay text) of the shift's own rate, whatever the example carried.
-    withRateBreakdown(json);
-    // The second unknown compliancy points its questions at another host: the app must not follow it.
-    if (index === 46 && json.company_compliancy) {
-      (json.company_compliancy as JsonMap).onboarding_api_path = 'https://other.test/x';
-    }
-    shifts.push(json);
+    shifts.push(ahead?.get(index)?.shift() ?? seedShift(nowMs, index, firstId));
   }
   return shifts;
 }
@@ -679,5 +715,8 @@ class DemoShiftWorld implements WorldCollection {
     return this.openShifts.find((shift) => shift.id === id);
   }
 }
+
+// The world's shifts are laid out in slices before the collection seeds them (its first reset takes them).
+if (demoItems() === 0) await layOutShiftsAhead(worldSeededAt(), WORLD_SHIFTS);
 
 export const demoShiftWorld = worldCollection('shifts', () => new DemoShiftWorld());
