@@ -83,6 +83,15 @@ export async function startDemoMarketplace(options = location.search): Promise<v
   const keeping = items > 0 ? null : await import('./kept_world');
   const fresh = keeping !== null && new URLSearchParams(options).has(keeping.DEMO_RESET_QUERY);
   const opened = keeping && (await keeping.openKeptWorld({ fresh }));
+  // The referral platform's seeded friends are laid out from the kept clock a member a task, before the platform
+  // seeds them as its handlers load (in one go, the date arithmetic of them all was one long task).
+  if (opened) {
+    const [{ layOutReferralsAhead }, { worldSeededAt }] = await Promise.all([
+      import('./seed/referrals'),
+      import('./world'),
+    ]);
+    await layOutReferralsAhead(worldSeededAt());
+  }
   const {
     dispatching,
     handlers,

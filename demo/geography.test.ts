@@ -9,7 +9,7 @@ import {
   milesBetween,
   positionOf,
 } from './seed/geography';
-import { demoShiftWorld } from './seed/shifts';
+import { demoShiftWorld } from './seed/open_shifts';
 import { DEMO_WORKERS, demoAccessToken, type DemoWorker, type Json, type JsonMap } from './seed/workers';
 
 /** The replies that carry distances, as a worker's app asks for them. */

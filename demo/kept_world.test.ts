@@ -8,7 +8,7 @@ import {
   startKeptWorld,
   worldRecords,
 } from './kept_world';
-import { demoShiftWorld } from './seed/shifts';
+import { demoShiftWorld } from './seed/open_shifts';
 import { DEMO_WORKERS } from './seed/workers';
 import { resetWorld, worldCollection, worldSeededAt } from './world';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_ONBOARDINGS } from './seed/onboarding';
-import { demoShiftWorld } from './seed/shifts';
+import { demoShiftWorld } from './seed/open_shifts';
 import type { JsonMap } from './seed/workers';
 import { demoItems, setDemoItems } from './scale';
 import { resetWorld } from './world';

@@ -1,5 +1,3 @@
-import { nextTask } from './slices';
-
 /**
  * The demo marketplace's in-memory world. Each feature's handlers keep their records in a collection
  * registered here, seeded from fixtures; `resetWorld` puts every collection back to its seed, so each
@@ -22,18 +20,6 @@ export function worldSeededAt(): number {
 }
 
 let restoreOnRegistering: ((name: string, collection: WorldCollection) => void) | null = null;
-
-/**
- * `worldCollection` in a task of its own, for a collection whose seeding is long: awaited at the top of its
- * handlers' module, so that the demo's start is a run of short tasks, not one long one.
- */
-export async function worldCollectionInTurn<T extends WorldCollection>(
-  name: string,
-  create: () => T,
-): Promise<T> {
-  await nextTask();
-  return worldCollection(name, create);
-}
 
 /**
  * Registers (once) and returns a named piece of world state. Handlers load with their first request, so a world

@@ -10,7 +10,7 @@ import {
 } from '../seed/compliance';
 import { completeOnboarding } from '../seed/onboarding';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { Table, worldCollection, worldCollectionInTurn } from '../world';
+import { Table, worldCollection } from '../world';
 import { submitDemoDocument } from './documents';
 import { forbiddenReply, notFoundReply, withActingWorker } from './users';
 
@@ -21,7 +21,7 @@ import { forbiddenReply, notFoundReply, withActingWorker } from './users';
  * set, POST (multipart, or no body) and PUT (a section with a file) with the set after the answers.
  */
 
-const renewals = await worldCollectionInTurn(
+const renewals = worldCollection(
   'complianceRenewals',
   () =>
     new Table<JsonMap[]>(() => Object.entries(DEMO_RENEWALS).map(([key, build]) => [key, build!()] as const)),

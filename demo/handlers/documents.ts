@@ -11,7 +11,7 @@ import {
 } from '../seed/documents';
 import { DEMO_REQUIRED_DOCUMENTS } from '../seed/worker_types';
 import { DEMO_WORKERS, type DemoWorker, type JsonMap } from '../seed/workers';
-import { Table, worldCollection, worldCollectionInTurn } from '../world';
+import { Table, worldCollection } from '../world';
 import { forbiddenReply, updateDemoWorker, withActingWorker } from './users';
 
 /** The largest file the backend takes, and the kinds it takes (by their leading bytes). */
@@ -58,7 +58,7 @@ function seededGivenDocuments(worker: DemoWorker): DemoGivenDocuments | null {
 }
 
 /** The documents each worker has given, by slot type; uploads add to them. */
-const givenDocuments = await worldCollectionInTurn(
+const givenDocuments = worldCollection(
   'givenDocuments',
   () =>
     new Table<DemoGivenDocuments>(() =>

@@ -172,7 +172,7 @@ export const locationShiftListHandlers = [
   http.get(
     demoApi('api/v1/shifts.json'),
     withActingWorker(async (_worker, request) => {
-      const { demoShiftWorld } = await import('../seed/shifts');
+      const { demoShiftWorld } = await import('../seed/open_shifts');
       const query = new URL(request.url).searchParams;
       const limit = wholeNumber(query.get('limit'), 25);
       const page = wholeNumber(query.get('page'), 1);

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
 import { completeOnboarding, DEMO_ONBOARDINGS, headerModuleDone } from '../seed/onboarding';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
-import { Table, worldCollection, worldCollectionInTurn } from '../world';
+import { Table, worldCollection } from '../world';
 import { answerRenewal } from './compliance';
 import { updateDemoWorker, withActingWorker } from './users';
 
@@ -54,7 +54,7 @@ export interface DemoOnboardingRequest {
   readonly sectionId: string | null;
 }
 
-const records = await worldCollectionInTurn(
+const records = worldCollection(
   'onboarding',
   () =>
     new Table<DemoOnboardingRecord>(() =>

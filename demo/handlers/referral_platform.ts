@@ -1,13 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoApi } from '../hosts';
-import {
-  layOutReferralsAhead,
-  referralMember,
-  seededReferralMembers,
-  seededReferrals,
-} from '../seed/referrals';
+import { referralMember, seededReferralMembers, seededReferrals } from '../seed/referrals';
 import type { DemoWorker, JsonMap } from '../seed/workers';
-import { worldCollection, worldSeededAt } from '../world';
+import { worldCollection } from '../world';
 import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 
 /*
@@ -20,9 +15,6 @@ import { actingDemoWorker, forbiddenReply, notFoundReply } from './users';
 const DEMO_REFERRAL_ROUTE = 'referral_platform';
 
 const route = (path: string) => demoApi(`${DEMO_REFERRAL_ROUTE}/${path}`);
-
-// The seeded friends are laid out a member a task before the platform seeds them.
-await layOutReferralsAhead(worldSeededAt());
 
 const platform = worldCollection('referralPlatform', () => {
   const world = {

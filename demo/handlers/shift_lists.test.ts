@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callAsWorker as call } from '../testing/worker_calls';
-import { demoShiftWorld } from '../seed/shifts';
+import { demoShiftWorld } from '../seed/open_shifts';
 import type { DemoWorkerKey, JsonMap } from '../seed/workers';
 import { resetWorld, worldSeededAt } from '../world';
 

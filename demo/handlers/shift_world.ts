@@ -16,7 +16,7 @@ import {
   positionOf,
   type Position,
 } from '../seed/geography';
-import { demoShiftWorld } from '../seed/shifts';
+import { demoShiftWorld } from '../seed/open_shifts';
 import type { DemoWorker, Json, JsonMap } from '../seed/workers';
 import { worldCollection, worldSeededAt } from '../world';
 import { unprocessable } from './admin';

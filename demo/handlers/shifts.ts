@@ -1,5 +1,7 @@
 import { http } from 'msw';
 import { demoApi } from '../hosts';
+import { demoItems } from '../scale';
+import { worldSeededAt } from '../world';
 
 type ShiftWorld = typeof import('./shift_world');
 type Route = keyof ShiftWorld['shiftResolvers'];
@@ -20,8 +22,25 @@ const ROUTES: readonly Route[] = [
   'PUT api/v1/shift_applications/:id/worker_cancel',
 ];
 
+/**
+ * The shift world's module, once the shifts it seeds (the open ones and those the applications are made from)
+ * are laid out ahead from the world's clock, in slices of the page's time: seeded as the module registers its
+ * collections, they were one task of about a third of a second at a slow phone's speed.
+ */
+async function loadShiftWorld(): Promise<ShiftWorld> {
+  const [{ layOutShiftsAhead, WORLD_SHIFTS }, { TEMPLATE_SHIFTS }] = await Promise.all([
+    import('../seed/shifts'),
+    import('../seed/shift_applications'),
+  ]);
+  const clock = worldSeededAt();
+  // A grown world lays its own shifts out; the applications' shifts are the usual ones in any world.
+  if (demoItems() === 0) await layOutShiftsAhead(clock, WORLD_SHIFTS);
+  await layOutShiftsAhead(clock, TEMPLATE_SHIFTS);
+  return import('./shift_world');
+}
+
 let world: Promise<ShiftWorld> | undefined;
-const loadWorld = () => (world ??= import('./shift_world'));
+const loadWorld = () => (world ??= loadShiftWorld());
 
 /**
  * The shift and application endpoints (`shift_world.ts`). Their world, with the date library it lays shifts out

@@ -77,7 +77,10 @@ function leedsHome(index: number): JsonMap {
  * its date library) loads with the first request that needs it, not with the demo marketplace.
  */
 export async function demoLocations(): Promise<JsonMap[]> {
-  const { DEMO_CARE_LOCATIONS, demoShiftWorld } = await import('./shifts');
+  const [{ DEMO_CARE_LOCATIONS }, { demoShiftWorld }] = await Promise.all([
+    import('./shifts'),
+    import('./open_shifts'),
+  ]);
   const shiftCounts = new Map<number, number>();
   for (const shift of demoShiftWorld.all()) {
     const id = ((shift.unit as JsonMap).location as JsonMap).id as number;

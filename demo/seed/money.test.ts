@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { demoApi } from '../hosts';
-import { demoShiftWorld } from './shifts';
+import { demoShiftWorld } from './open_shifts';
 import { rateBreakdownFor } from './money';
 import { seedWorkerApplications } from './shift_applications';
 import { seedTimesheetBook } from './timesheets';

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { shiftStartIn } from './calendar';
-import { layOutShiftsAhead, seedShifts } from './shifts';
-import { worldSeededAt } from '../world';
+import { seedShifts } from './shifts';
 import type { DemoWorkerKey, JsonMap } from './workers';
 
 /**
@@ -237,10 +236,7 @@ function application(
 }
 
 /** How many of the world's shifts the applications' shifts are made from. */
-const TEMPLATE_SHIFTS = Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1;
-
-// The shifts the applications are made from are laid out in slices before the world seeds them.
-await layOutShiftsAhead(worldSeededAt(), TEMPLATE_SHIFTS);
+export const TEMPLATE_SHIFTS = Math.max(...WORKER_SETS.flatMap((set) => set.templates)) + 1;
 
 /** The seeded workers' own shifts and applications, laid out from the clock reading `nowMs`. */
 export function seedWorkerApplications(nowMs: number): {

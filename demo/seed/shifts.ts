@@ -1,7 +1,5 @@
 import { DateTime } from 'luxon';
-import { demoItems } from '../scale';
 import { nextTask, slicer } from '../slices';
-import { worldCollection, worldSeededAt, type WorldCollection } from '../world';
 import { EXAMPLE_SHIFT } from './example_shift';
 import { shiftStartIn } from './calendar';
 import { withRateBreakdown } from './money';
@@ -574,7 +572,7 @@ const FEATURES: readonly ((draft: ShiftDraft) => void)[] = [
 const RATES = [12.5, 13.15, 14.01, 15.4, 16.75, 18.2, 19.99, 21.5, 11.44, 22.75, 9.95];
 
 /** How many open shifts the usual world has. */
-const WORLD_SHIFTS = 64;
+export const WORLD_SHIFTS = 64;
 
 /** The world's shift number `index` (id `firstId + index`), laid out from the clock reading `nowMs`. */
 function seedShift(nowMs: number, index: number, firstId: number): JsonMap {
@@ -669,7 +667,7 @@ export function demoShiftPage(nowMs: number, count: number, page = 1): JsonMap {
  * The open shifts of a world grown to `count` items (the growth benchmark): the usual shifts' kinds in turn, each at
  * a care location of its own, on a grid around the UK workers' home in Leeds about 1 km apart.
  */
-function scaledShifts(nowMs: number, count: number): JsonMap[] {
+export function scaledShifts(nowMs: number, count: number): JsonMap[] {
   const shifts = seedShifts(nowMs, count, 80001);
   shifts.forEach((shift, i) => {
     const unit = shift.unit as JsonMap;
@@ -684,39 +682,3 @@ function scaledShifts(nowMs: number, count: number): JsonMap[] {
   });
   return shifts;
 }
-
-/** The open shifts of the world, laid out again from the clock whenever the world is reset. */
-class DemoShiftWorld implements WorldCollection {
-  // Plain fields, not private names: the kept world reads and restores them as it does every collection's.
-  private openShifts: JsonMap[] = [];
-  private laidOutAt = 0;
-
-  constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this.laidOutAt = worldSeededAt();
-    const scale = demoItems();
-    this.openShifts = scale > 0 ? scaledShifts(this.laidOutAt, scale) : seedShifts(this.laidOutAt);
-  }
-
-  /** The clock reading the shifts were laid out from. */
-  get seededAt(): number {
-    return this.laidOutAt;
-  }
-
-  /** Every open shift, as the backend's shift objects. */
-  all(): JsonMap[] {
-    return this.openShifts;
-  }
-
-  byId(id: number): JsonMap | undefined {
-    return this.openShifts.find((shift) => shift.id === id);
-  }
-}
-
-// The world's shifts are laid out in slices before the collection seeds them (its first reset takes them).
-if (demoItems() === 0) await layOutShiftsAhead(worldSeededAt(), WORLD_SHIFTS);
-
-export const demoShiftWorld = worldCollection('shifts', () => new DemoShiftWorld());

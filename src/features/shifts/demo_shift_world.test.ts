@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { demoShiftWorld, EXAMPLE_SHIFT, seedShifts } from '@demo/seed/shifts';
+import { demoShiftWorld } from '@demo/seed/open_shifts';
+import { EXAMPLE_SHIFT, seedShifts } from '@demo/seed/shifts';
 import type { Json, JsonMap } from '@demo/seed/workers';
 import { resetWorld } from '@demo/world';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
