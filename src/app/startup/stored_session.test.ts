@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveUserStorage } from '@/features/worker/data/hive_user_storage';
 import { aUser } from '@/features/worker/testing/user_fixtures';
 import { LocalStore } from '@/platform/storage/data/local_store';
@@ -27,7 +27,11 @@ describe('the session found at start', () => {
       if (withTokens) await tokens.saveAuthToken('access', null, 'id-token', 'refresh');
       if (withRecord) await user.save(aUser());
 
+      // The record's reading code is fetched ahead for a signed-in start only: a signed-out one draws the intro
+      // without it.
+      const prepareRead = vi.spyOn(user, 'prepareRead');
       expect(await workerStoredAtStart(user, tokens)).toBe(signedIn);
+      expect(prepareRead).toHaveBeenCalledTimes(signedIn ? 1 : 0);
       expect((await tokens.getAuthToken()) !== null).toBe(tokensKept);
       // The next start finds the same: nothing half signed in is left for it.
       expect(await workerStoredAtStart(user, tokens)).toBe(signedIn);

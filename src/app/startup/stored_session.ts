@@ -8,10 +8,15 @@ import { AUTH_TOKEN_ENCRYPTED_KEY, HiveAuthTokenRepository } from '@/platform/se
  * signed-in worker or nothing.
  */
 export async function workerStoredAtStart(
-  user: Pick<HiveUserStorage, 'hasRecord'> = new HiveUserStorage(),
+  user: Pick<HiveUserStorage, 'hasRecord' | 'prepareRead'> = new HiveUserStorage(),
   tokens: HiveAuthTokenRepository = new HiveAuthTokenRepository(),
 ): Promise<boolean> {
-  if (await user.hasRecord()) return true;
+  if (await user.hasRecord()) {
+    // The record is read next, for the first screen: the code that reads it is fetched now, beside the signed-in
+    // services', not once they are in. A failure is met by that read, which loads it again.
+    user.prepareRead().catch(() => {});
+    return true;
+  }
   if (await tokens.encryptedStorage.has(AUTH_TOKEN_ENCRYPTED_KEY)) await tokens.clearToken();
   return false;
 }

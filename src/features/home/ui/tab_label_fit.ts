@@ -63,9 +63,10 @@ export function useTabLabelFit<T extends HTMLElement>(labels: readonly string[])
     const fit = () => {
       if (ems.length === 0) return;
       set('--tab-label-fit', `${tabLabelFit(ems, element.clientWidth)}px`);
-      [...element.children].forEach((tab, i) =>
-        set(`--tab-room-${i}`, `${Math.max(0, tab.clientWidth - TAB_PADDING)}px`),
-      );
+      // Every tab's width is read before any room is set: a room changes no tab's width, and a read after each
+      // write laid the whole page out again once per tab.
+      const rooms = [...element.children].map((tab) => Math.max(0, tab.clientWidth - TAB_PADDING));
+      rooms.forEach((room, i) => set(`--tab-room-${i}`, `${room}px`));
     };
     const measure = () => {
       const label = element.querySelector('.MuiBottomNavigationAction-label') ?? element;

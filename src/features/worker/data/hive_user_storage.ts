@@ -42,6 +42,11 @@ export class HiveUserStorage implements StorageRepository<UserDetails> {
     return this.plain.has(USER_DETAILS_KEY);
   }
 
+  /** Loads what reading the record needs (its adapters' code), ahead of the read. */
+  async prepareRead(): Promise<void> {
+    await this.plain.type.prepare?.();
+  }
+
   /** Records saved from now on; a removal emits nothing. */
   watch(): Stream<UserDetails> {
     return this.plain.watch(USER_DETAILS_KEY);

@@ -2,7 +2,7 @@ import NotificationsPaused from '@mui/icons-material/NotificationsPaused';
 import Box from '@mui/material/Box';
 import { useAtomValue, useStore, type Atom } from 'jotai';
 import type { DateTime } from 'luxon';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, type ReactNode } from 'react';
 import { Insets } from '@/design/brands/ostrel/insets';
 import { PrimaryButton } from '@/design/button/primary_button';
 import { errorBannerTheme } from '@/design/theme/banner_themes';
@@ -110,7 +110,11 @@ export function ShiftDashboardWidget<T>({ config }: { readonly config: ShiftDash
   const s = useS();
   const home = useAtomValue(homePageStateProvider);
   const myShifts = useAtomValue(myShiftsStateProvider);
-  const { controller, state } = useLoadedList(config.paginationProvider);
+  const { controller, state: latest } = useLoadedList(config.paginationProvider);
+  // A controller's state reaches the screen in the task its reply came in, drawn at once: with a few shift cards
+  // that held the page for well over 100 ms on a slow phone, while the dashboard's start was still under way. The
+  // reply is drawn in the background instead, in slices the page can answer input between.
+  const state = useDeferredValue(latest);
   if (state.error !== undefined) {
     if (config.hideWhenEmpty) return null;
     return (
