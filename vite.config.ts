@@ -76,8 +76,10 @@ const preloads = firstScreenPreloads({
   ],
 });
 
-// The dynamic imports whose chunks' imports are preloaded with them: the first screens' (the home route, the intro,
-// the signed-in home and its dashboard). Every other import fetches its chunk's imports when the chunk asks.
+// The dynamic imports whose chunks' imports may be preloaded with them: the first screens' (the home route, the
+// intro, the signed-in home and its dashboard). Every other import fetches its chunk's imports when the chunk asks.
+// As built, none is: the retrying importer's rewrite comes before Vite looks for the dynamic imports, so Vite finds
+// none to give a list (ARCHITECTURE.md, "Only the first screens' dynamic imports").
 const modulePreloads = firstScreenModulePreloads([
   '/src/app/auth_router.tsx',
   '/src/features/intro/ui/intro_screen.tsx',
