@@ -293,6 +293,19 @@ describe('offline on the dashboard', () => {
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
+  it('opens Find shifts offline: its code was fetched once the dashboard was idle', async () => {
+    const page = await newPage();
+    const prefetched = fetched(page, 'shift_tab_pages');
+    const quiet = networkQuiet(page);
+    await signIn(page);
+    await prefetched;
+    await quiet();
+    await page.context().setOffline(true);
+    await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
+    await page.getByRole('tab', { name: 'Browse shifts' }).waitFor(SLOW);
+    expect(await heading(page, 'Network error').count()).toBe(0);
+  });
+
   it('opens "Edit my profile" from the profile tab: it was fetched with the tab, once the dashboard was idle', async () => {
     const page = await newPage();
     const prefetched = fetched(page, 'settings_screens');

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HiveStorage } from '@/platform/storage/data/hive_storage';
 import { LocalStore } from '@/platform/storage/data/local_store';
 import { StoredRecordException } from '@/platform/storage/persistence_exceptions';
@@ -70,6 +70,35 @@ describe('HiveAuthTokenRepository', () => {
     await raw.put(AUTH_TOKEN_ENCRYPTED_KEY, null);
 
     await expect(tokens.getAuthToken()).rejects.toBeInstanceOf(StoredRecordException);
+  });
+
+  it('reads the box once for reads asked for together, and a read asked for after a write or a clear finds it', async () => {
+    const { repository: tokens } = repository();
+    await tokens.saveAuthToken('access-1', null, null, 'refresh-1');
+    const reads = vi.spyOn(tokens.encryptedStorage, 'get');
+
+    const together = await Promise.all([tokens.getAuthToken(), tokens.getAuthToken(), tokens.getAuthToken()]);
+    expect(together.map((token) => token?.accessToken)).toEqual(['access-1', 'access-1', 'access-1']);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // A read under way, then a write: the reads asked for after the write find the new set, the one before it
+    // the set it began with.
+    const before = tokens.getAuthToken();
+    const saved = tokens.saveAuthToken('access-2', null, null, 'refresh-2');
+    const after = tokens.getAuthToken();
+    expect((await before)?.accessToken).toBe('access-1');
+    await saved;
+    expect((await after)?.accessToken).toBe('access-2');
+
+    const beforeClear = tokens.getAuthToken();
+    const cleared = tokens.clearToken();
+    const afterClear = tokens.getAuthToken();
+    expect((await beforeClear)?.accessToken).toBe('access-2');
+    await cleared;
+    expect(await afterClear).toBeNull();
+    // Nothing is kept once a read has ended: the next one reads the box again.
+    await tokens.getAuthToken();
+    expect(reads).toHaveBeenCalledTimes(6);
   });
 
   it('never shows a token in its text form', () => {

@@ -48,9 +48,27 @@ export class HiveAuthTokenRepository implements AuthTokenRepository {
     this.plainStorage = new HiveStorage(AUTH_TOKEN_BOX, type, options);
   }
 
-  async getAuthToken(): Promise<AuthToken | null> {
-    const stored = await this.encryptedStorage.get(AUTH_TOKEN_ENCRYPTED_KEY);
-    return stored?.toAuthToken() ?? null;
+  /** The read under way, which reads asked for meanwhile share; none once a write or a clear has been asked for. */
+  #reading: Promise<AuthToken | null> | null = null;
+
+  /**
+   * The stored token set. Every request reads it twice (for its header and for whose cached reply it may use), and
+   * a screen sends several at once: each read is a turn of the box's queue, a database read and a decryption, and
+   * on a slow phone the reads of three requests held them back by a quarter of a second. A read asked for while
+   * another is under way, with no write or clear asked for since it began, shares that read: it would find the
+   * same. Nothing is kept once the read has ended, so another tab's refresh is seen by the next read.
+   */
+  getAuthToken(): Promise<AuthToken | null> {
+    if (this.#reading) return this.#reading;
+    const reading = this.encryptedStorage
+      .get(AUTH_TOKEN_ENCRYPTED_KEY)
+      .then((stored) => stored?.toAuthToken() ?? null);
+    this.#reading = reading;
+    const ended = () => {
+      if (this.#reading === reading) this.#reading = null;
+    };
+    reading.then(ended, ended);
+    return reading;
   }
 
   saveAuthToken(
@@ -59,6 +77,8 @@ export class HiveAuthTokenRepository implements AuthTokenRepository {
     idToken: string | null,
     refreshToken: string,
   ): Promise<void> {
+    // A read asked for from now on comes after this write in the box's order, and so finds it.
+    this.#reading = null;
     return this.encryptedStorage.put(
       AUTH_TOKEN_ENCRYPTED_KEY,
       new HiveAuthToken(accessToken, refreshToken, expiresAt, idToken),
@@ -66,6 +86,7 @@ export class HiveAuthTokenRepository implements AuthTokenRepository {
   }
 
   async clearToken(): Promise<void> {
+    this.#reading = null;
     await this.encryptedStorage.deleteAll(AUTH_TOKEN_ENCRYPTED_KEY);
     await this.plainStorage.deleteAll(AUTH_TOKEN_KEY);
   }

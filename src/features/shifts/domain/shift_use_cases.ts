@@ -83,8 +83,9 @@ export class GetShiftsAndInvitations {
   ) {}
 
   async execute(params: PaginationParams): Promise<PaginatedPage<Shift>> {
-    const options = await filterOptions(this.filters);
-    const sortingParam = this.sortingMapper.map(await this.sorting.get());
+    // Read side by side: two stores, each read a turn of its own queue.
+    const [options, sorting] = await Promise.all([filterOptions(this.filters), this.sorting.get()]);
+    const sortingParam = this.sortingMapper.map(sorting);
     logger.verbose(
       `GetShiftsAndInvitations ${JSON.stringify(options.preferenceParams)} ${options.days.join(',')} ${sortingParam?.join('=') ?? ''}`,
     );

@@ -28,7 +28,9 @@ export function OverdueTimesheetScreen({ forced }: { readonly forced: boolean })
   const state = useStateNotifier(controller);
   const guard = useBackGuard(forced, () => undefined);
   useEffect(() => {
-    if (state.items === undefined && !controller.busy) {
+    // The controller's state now as well as the drawn one: an effect run later than its draw (a draw ahead of
+    // being shown) must not load again a page that has come in since.
+    if (state.items === undefined && controller.state.items === undefined && !controller.busy) {
       controller.loadPage().catch((error: unknown) => logger.exception(error));
     }
   }, [controller, state.items]);

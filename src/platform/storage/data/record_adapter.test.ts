@@ -92,6 +92,37 @@ describe('record adapters', () => {
     expect(registeredTypeIds()).toEqual([91]);
   });
 
+  it('registers a record’s own adapters before its first read, again only after a failed try', async () => {
+    let tries = 0;
+    let failNext = true;
+    const ownAdapters = async () => {
+      tries += 1;
+      if (failNext) {
+        failNext = false;
+        throw new Error('chunk unavailable');
+      }
+      registerAdapter(levelAdapter);
+      registerAdapter(screeningAdapter);
+    };
+    const store = new LocalStore({ name: `test-${crypto.randomUUID()}` });
+    const storage = new HiveStorage<Screening>(
+      'covidScreeningBox',
+      storedRecord(90, 'Screening', ownAdapters),
+      {
+        store,
+      },
+    );
+    const screening: Screening = { date: null, flag: false, level: 'low', notes: [] };
+
+    await expect(storage.put('covid_screening_details', screening)).rejects.toThrow('chunk unavailable');
+    await storage.put('covid_screening_details', screening);
+    for (let read = 0; read < 3; read++) {
+      expect(await storage.get('covid_screening_details')).toMatchObject({ level: 'low' });
+    }
+    expect(tries).toBe(2);
+    store.close();
+  });
+
   it('an enumeration is stored as its member index', () => {
     expect(levelAdapter.encode('high')).toBe(1);
     expect(levelAdapter.decode(0)).toBe('low');

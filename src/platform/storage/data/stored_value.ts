@@ -185,8 +185,8 @@ function recordAdaptersReady(typeId: number): Promise<void> {
 /**
  * A record or enumeration registered under `typeId`; the adapter is looked up when a value is read or written.
  * `ownAdapters` registers the adapters of the record's own module (a dynamic import), for a store that is used
- * before, or without, the start-up's loader; it runs before each first encode or decode and must be harmless
- * to repeat.
+ * before, or without, the start-up's loader; it runs before the first encode or decode, and again only after it
+ * failed, so it must be harmless to repeat.
  */
 export function storedRecord<T>(
   typeId: number,
@@ -199,8 +199,27 @@ export function storedRecord<T>(
     encode: (value) => encodeRecord(typeId, value),
     decode: (stored) => decodeRecord<T>(typeId, stored),
     prepare: ownAdapters
-      ? () => Promise.all([recordAdaptersReady(typeId), ownAdapters()]).then(() => undefined)
+      ? preparedOnce(() => Promise.all([recordAdaptersReady(typeId), ownAdapters()]).then(() => undefined))
       : () => recordAdaptersReady(typeId),
+  };
+}
+
+/**
+ * `prepare` run until it has once succeeded, then the same settled promise. Run again before every read, the
+ * adapters' dynamic import (even of a module long loaded) waited for a turn of the page's loading tasks: behind
+ * a screen being drawn, a tenth to a third of a second for each stored token, masquerade state or cached reply
+ * every request reads. A failed run (a chunk that could not be fetched) is forgotten; the next read tries again.
+ */
+function preparedOnce(prepare: () => Promise<void>): () => Promise<void> {
+  let ready: Promise<void> | null = null;
+  return () => {
+    if (ready) return ready;
+    const attempt = prepare();
+    ready = attempt;
+    attempt.catch(() => {
+      if (ready === attempt) ready = null;
+    });
+    return attempt;
   };
 }
 

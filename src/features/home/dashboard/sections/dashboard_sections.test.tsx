@@ -1,4 +1,6 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { Activity } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '@/app/navigation/testing/render_app';
@@ -12,6 +14,11 @@ import { fetchAndSaveUserProvider } from '@/features/worker';
 import { workerTestApp } from '@/features/worker/testing/worker_test_app';
 import { homePageStateProvider } from '@/shared/navigation/home_screen_state_notifier';
 import { SLOW } from '@/test/patience';
+import { renderWithDesignSystem } from '@/design/testing/render_with_design_system';
+import { PaginatedPage } from '@/lib/pagination/paginated_page';
+import { PaginationController } from '@/lib/pagination/pagination_controller';
+import { controllerAtom } from '@/lib/state/auto_dispose_atom';
+import { ShiftDashboardWidget, type ShiftDashboardConfig } from './dashboard_sections';
 
 let dispose: (() => void) | undefined;
 afterEach(() => {
@@ -79,5 +86,48 @@ describe('the dashboard’s shift sections', () => {
       img.getAttribute('src')?.includes('assets/images/img_'),
     );
     expect(pictures).toHaveLength(invitations!.length);
+  });
+});
+
+describe('a dashboard section drawn before it is shown', () => {
+  it('loads its list once when its first page came in before it was shown', async () => {
+    let requests = 0;
+    const list = controllerAtom(
+      () =>
+        new PaginationController<string>({
+          execute: async () => {
+            requests += 1;
+            return new PaginatedPage({
+              currentPage: 1,
+              perPage: 2,
+              totalEntries: 2,
+              items: ['Ward A', 'Ward B'],
+            });
+          },
+        }),
+    );
+    const config: ShiftDashboardConfig<string> = {
+      hideWhenEmpty: false,
+      title: 'Upcoming shifts',
+      errorMessage: 'Could not load',
+      onSeeAll: () => undefined,
+      itemBuilder: (item) => <span>{item}</span>,
+      itemKey: (item) => item,
+      paginationProvider: list,
+    };
+    const store = createStore();
+    // Drawn ahead while hidden, its effects held until it is shown (and not drawn again then): by then its first
+    // page is in.
+    const section = <ShiftDashboardWidget config={config} />;
+    const ui = (mode: 'hidden' | 'visible') => (
+      <Provider store={store}>
+        <Activity mode={mode}>{section}</Activity>
+      </Provider>
+    );
+    const { rerender } = renderWithDesignSystem(ui('hidden'));
+    await waitFor(() => expect(store.get(list).state.items).toHaveLength(2));
+    await act(async () => rerender(ui('visible')));
+    expect(await screen.findByText('Ward A')).toBeInTheDocument();
+    expect(requests).toBe(1);
   });
 });

@@ -98,7 +98,12 @@ function useLoadedList<T>(provider: ListProvider<T>): {
   const controller = useAtomValue(provider);
   const state = useStateNotifier(controller);
   useEffect(() => {
-    if (state.items === undefined && state.error === undefined && !controller.busy) {
+    // The controller's state now as well as the one this draw saw: a section drawn ahead, before it was shown,
+    // runs this effect only when shown, and by then the controller's first page may be in. Read from the draw
+    // alone, it loaded page 1 again: a second request, and the section back to its skeleton.
+    const now = controller.state;
+    const drawnEmpty = state.items === undefined && state.error === undefined;
+    if (drawnEmpty && now.items === undefined && now.error === undefined && !controller.busy) {
       controller.loadPage().catch((error: unknown) => logger.exception(error));
     }
   }, [controller, state.items, state.error]);
