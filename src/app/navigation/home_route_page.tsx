@@ -41,17 +41,12 @@ const DASHBOARD_CARDS = {
 };
 
 /**
- * The other home tabs' code (Find shifts with My shifts, the timesheets, the profile tab), each with its texts,
- * fetched ahead once the worker is signed in. Fetched on the first tap, Find shifts' code and texts came in a
- * chain of fetches, and a page whose code arrives after its tap is drawn in React's background slices, each
- * followed by a frame of the browser's: the worker saw the spinner for over half a second at a slow phone's
- * speed, where a tab whose code is in is drawn at once.
+ * The shift tabs' code (Find shifts and My shifts) with every text, fetched ahead once the worker is signed in.
+ * Fetched on the first tap, it came in a chain of fetches, and a page whose code arrives after its tap is drawn
+ * in React's background slices, each followed by a frame of the browser's: the worker saw the spinner for over
+ * half a second at a slow phone's speed, where a tab whose code is in is drawn at once.
  */
-export const HOME_TAB_PREFETCHES: readonly (() => Promise<void>)[] = [
-  () => FindShiftsScreen.preload(),
-  () => TimesheetsTab.preload(),
-  () => SettingsTab.preload(),
-];
+export const prefetchShiftTabs = (): Promise<void> => FindShiftsScreen.preload();
 
 /** The code of the tab the home screen opens on at start-up: the dashboard. */
 export const preloadHomeFirstTab = (): Promise<void> => preloadDashboard();

@@ -67,10 +67,9 @@ async function prefetchNextScreens(store: Store, native = Capacitor.isNativePlat
     prefetchOverlays,
     ...(signedIn
       ? [
-          // The home tabs' code, Find shifts first, each in an idle moment of its own (the home's module is
-          // in already; imported here, not at the top, so that the intro's chunk does not take it in).
-          () =>
-            import('@/app/navigation/home_route_page').then((m) => startEachWhenIdle(m.HOME_TAB_PREFETCHES)),
+          // The shift tabs' code (the home's module is in already; imported here, not at the top, so that the
+          // intro's chunk does not take it in).
+          () => import('@/app/navigation/home_route_page').then((m) => m.prefetchShiftTabs()),
           () => AppRouter.prefetchScreens(SIGNED_IN_NEXT_ROUTES),
           prefetchMasqueradeBand,
           // A timesheet's page, opened from the Timesheets tab: fetched on the tap, its chain of chunks kept the
