@@ -221,6 +221,25 @@ async function signIn(
   await page.getByText('Here are your latest updates').waitFor(SLOW);
 }
 
+/**
+ * A new page with the demo worker signed in, offline once the idle prefetch has fetched the named chunk (and
+ * what it imports), `ready` has resolved and the page's requests are answered.
+ */
+async function offlineOnceFetched(
+  chunk: string,
+  ready: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+): Promise<Page> {
+  const page = await newPage();
+  const prefetched = fetched(page, chunk);
+  const quiet = networkQuiet(page);
+  await signIn(page);
+  await prefetched;
+  await ready(page);
+  await quiet();
+  await page.context().setOffline(true);
+  return page;
+}
+
 describe('offline after the landing page', () => {
   it('goes on to the e-mail step and sends it: the sign-in steps were fetched once the landing page was idle', async () => {
     const page = await newPage();
@@ -279,41 +298,24 @@ describe('offline after the landing page', () => {
 
 describe('offline on the dashboard', () => {
   it('taps the notifications card and gets the next screen: it was fetched once the dashboard was idle', async () => {
-    const page = await newPage();
-    const prefetched = fetched(page, 'notification_settings_screen');
-    const quiet = networkQuiet(page);
-    await signIn(page);
-    await prefetched;
     // The dashboard's cards arrive after its first drawing: offline on the dashboard means once the card is there.
-    await page.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW);
-    await quiet();
-    await page.context().setOffline(true);
+    const page = await offlineOnceFetched('notification_settings_screen', (signedIn) =>
+      signedIn.getByRole('button', { name: /Enable push notifications/ }).waitFor(SLOW),
+    );
     await page.getByRole('button', { name: /Enable push notifications/ }).click();
     await heading(page, 'Notifications').first().waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
   it('opens Find shifts offline: its code was fetched once the dashboard was idle', async () => {
-    const page = await newPage();
-    const prefetched = fetched(page, 'shift_tab_pages');
-    const quiet = networkQuiet(page);
-    await signIn(page);
-    await prefetched;
-    await quiet();
-    await page.context().setOffline(true);
+    const page = await offlineOnceFetched('shift_tab_pages');
     await page.getByRole('navigation').getByRole('button', { name: 'Find shifts' }).click();
     await page.getByRole('tab', { name: 'Browse shifts' }).waitFor(SLOW);
     expect(await heading(page, 'Network error').count()).toBe(0);
   });
 
   it('opens "Edit my profile" from the profile tab: it was fetched with the tab, once the dashboard was idle', async () => {
-    const page = await newPage();
-    const prefetched = fetched(page, 'settings_screens');
-    const quiet = networkQuiet(page);
-    await signIn(page);
-    await prefetched;
-    await quiet();
-    await page.context().setOffline(true);
+    const page = await offlineOnceFetched('settings_screens');
     await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
     await page.getByText('Edit my profile').click();
     await page.getByText('Personal details').first().waitFor(SLOW);

@@ -1,5 +1,6 @@
 // The stored values and the registry of record adapters: what every box needs to read and write, without the
 // adapters themselves (and the date library their records use). Those load with the first record read or written.
+import { loadOnce } from '@/lib/utils/lazy_service';
 import { StoredRecordException, StoredValueTypeError } from '../persistence_exceptions';
 
 /**
@@ -199,27 +200,11 @@ export function storedRecord<T>(
     encode: (value) => encodeRecord(typeId, value),
     decode: (stored) => decodeRecord<T>(typeId, stored),
     prepare: ownAdapters
-      ? preparedOnce(() => Promise.all([recordAdaptersReady(typeId), ownAdapters()]).then(() => undefined))
+      ? // Once, until it has succeeded: run before every read, the adapters' dynamic import (even of a module
+        // long loaded) waited for a turn of the page's loading tasks, behind a screen being drawn a tenth to a
+        // third of a second for each stored token, masquerade state or cached reply a request reads.
+        loadOnce(() => Promise.all([recordAdaptersReady(typeId), ownAdapters()]).then(() => undefined))
       : () => recordAdaptersReady(typeId),
-  };
-}
-
-/**
- * `prepare` run until it has once succeeded, then the same settled promise. Run again before every read, the
- * adapters' dynamic import (even of a module long loaded) waited for a turn of the page's loading tasks: behind
- * a screen being drawn, a tenth to a third of a second for each stored token, masquerade state or cached reply
- * every request reads. A failed run (a chunk that could not be fetched) is forgotten; the next read tries again.
- */
-function preparedOnce(prepare: () => Promise<void>): () => Promise<void> {
-  let ready: Promise<void> | null = null;
-  return () => {
-    if (ready) return ready;
-    const attempt = prepare();
-    ready = attempt;
-    attempt.catch(() => {
-      if (ready === attempt) ready = null;
-    });
-    return attempt;
   };
 }
 
