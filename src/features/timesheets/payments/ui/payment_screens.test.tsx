@@ -171,11 +171,14 @@ describe('the payments of a payroll period', { tags: ['seeded-dates'] }, () => {
       period.totalPay.symbolMajorMinorUnits,
     );
     expect(within(header).getByText(period.period)).toBeInTheDocument();
-    // The list (its rows drawn by size, which jsdom has none of) under its heading, on the panel. The list is
-    // read once its heading is there: the scroll box of its loading state may be drawn anew with the rows.
-    const heading = await screen.findByRole('heading', { name: 'Shifts' }, SLOW);
-    const list = screen.getByTestId('pagination-scroll');
-    expect(list).toContainElement(heading);
+    // The list (its rows drawn by size, which jsdom has none of) under its heading, on the panel. The heading and
+    // the list are read together, again until they agree: the scroll box of its loading state may be drawn anew
+    // with the rows, and that draw can land between finding the heading and reading the list.
+    const list = await waitFor(() => {
+      const scroll = screen.getByTestId('pagination-scroll');
+      expect(scroll).toContainElement(screen.getByRole('heading', { name: 'Shifts' }));
+      return scroll;
+    }, SLOW);
     expect(header.contains(list)).toBe(false);
     expect(header.compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
