@@ -27,6 +27,8 @@ class WorkerEvent extends Event {
     type: string,
     readonly request?: FakeRequest,
     readonly data?: unknown,
+    /** A navigation's response the browser fetched while the worker started, when preloading is on. */
+    readonly preloadResponse: Promise<Response | undefined> = Promise.resolve(undefined),
   ) {
     super(type);
   }
@@ -61,8 +63,14 @@ function startWorker(files: Record<string, string>) {
   };
   const events = new EventTarget();
   const mock = { requests: [] as string[], messages: [] as unknown[], unregistered: 0 };
+  const preload = { enabled: false };
   const registration = {
     scope: APP_PAGE,
+    navigationPreload: {
+      enable: async () => {
+        preload.enabled = true;
+      },
+    },
     unregister: async () => {
       mock.unregistered += 1;
       return true;
@@ -102,16 +110,34 @@ function startWorker(files: Record<string, string>) {
     network,
     kept,
     mock,
+    preload,
     install: () => dispatch(new WorkerEvent('install')),
+    activate: () => dispatch(new WorkerEvent('activate')),
     message: (data: unknown) => dispatch(new WorkerEvent('message', undefined, data)),
-    request: async (url: string, { method = 'GET', mode = 'cors', cacheMode = 'default' } = {}) => {
-      const response = await dispatch(new WorkerEvent('fetch', { url, method, mode, cache: cacheMode }));
+    request: async (
+      url: string,
+      {
+        method = 'GET',
+        mode = 'cors',
+        cacheMode = 'default',
+        preloaded = undefined as Promise<Response | undefined> | undefined,
+      } = {},
+    ) => {
+      const response = await dispatch(
+        new WorkerEvent('fetch', { url, method, mode, cache: cacheMode }, undefined, preloaded),
+      );
       return response?.text();
     },
   };
 }
 
-const FILES = { [APP_PAGE]: 'the app', [`${ORIGIN}/assets/a.js`]: 'a', [`${ORIGIN}/assets/b.js`]: 'b' };
+const FILES = {
+  [APP_PAGE]: 'the app',
+  [`${ORIGIN}/assets/a.js`]: 'a',
+  [`${ORIGIN}/assets/b.js`]: 'b',
+  [`${ORIGIN}/assets/images/logo.svg`]: 'logo',
+  [`${ORIGIN}/favicon.svg`]: 'icon',
+};
 
 describe('the demo build’s service worker', () => {
   it('fetches the app’s own files from the network and keeps them; offline it answers from what it kept', async () => {
@@ -180,6 +206,40 @@ describe('the demo build’s service worker', () => {
     expect(worker.mock.messages).toEqual([]);
     await worker.message('KEEPALIVE_REQUEST');
     expect(worker.mock.messages).toEqual(['KEEPALIVE_REQUEST']);
+  });
+
+  it('answers a file named by its content from what it kept, and the others from the network while it is there', async () => {
+    const files: Record<string, string> = { ...FILES };
+    const worker = startWorker(files);
+    const addresses = [`${ORIGIN}/assets/a.js`, `${ORIGIN}/assets/images/logo.svg`, `${ORIGIN}/favicon.svg`];
+    for (const address of addresses) await worker.request(address);
+    worker.network.fetched.length = 0;
+    // Each changed on the server since: only the hashed file cannot have, so only it is not asked for again.
+    for (const address of addresses) files[address] = `${files[address]}, changed`;
+    await expect(worker.request(`${ORIGIN}/assets/a.js`)).resolves.toBe('a');
+    await expect(worker.request(`${ORIGIN}/assets/images/logo.svg`)).resolves.toBe('logo, changed');
+    await expect(worker.request(`${ORIGIN}/favicon.svg`)).resolves.toBe('icon, changed');
+    expect(worker.network.fetched).toEqual([`${ORIGIN}/assets/images/logo.svg`, `${ORIGIN}/favicon.svg`]);
+  });
+
+  it('turns navigation preloading on, and answers a page with the response the browser preloaded', async () => {
+    const worker = startWorker(FILES);
+    await worker.activate();
+    expect(worker.preload.enabled).toBe(true);
+    const preloaded = new Response('the app, preloaded', { status: 200 });
+    Object.defineProperty(preloaded, 'type', { value: 'basic' });
+    await expect(
+      worker.request(APP_PAGE, { mode: 'navigate', preloaded: Promise.resolve(preloaded) }),
+    ).resolves.toBe('the app, preloaded');
+    expect(worker.network.fetched).toEqual([]);
+    expect(await worker.kept.get(APP_PAGE)?.clone().text()).toBe('the app, preloaded');
+    // A preload that fails (offline) is met as the network's failure: the page that was kept.
+    await expect(
+      worker.request(`${ORIGIN}/shifts/1`, {
+        mode: 'navigate',
+        preloaded: Promise.reject(new TypeError('Failed to fetch')),
+      }),
+    ).resolves.toBe('the app, preloaded');
   });
 
   it('installs with the network down, and stays when the mock worker leaves with its last page', async () => {

@@ -3,8 +3,9 @@
  * the end) for everything else.
  *
  * The app's own files (its origin's GET requests, pages included) come from the network and are kept as they
- * arrive; when the network fails they come from what was kept, and a page that was never kept gets the app's
- * page, which draws any of the app's addresses. So the web app opens offline after one visit, as a build with the
+ * arrive, but for those named by their content, which come from what was kept once they are; when the network
+ * fails they come from what was kept, and a page that was never kept gets the app's page, which draws any of the
+ * app's addresses. So the web app opens offline after one visit, as a build with the
  * app's own service worker does. Every other request (the backend and the outside services, all on other
  * origins) goes to the mock worker, as before.
  */
@@ -52,11 +53,33 @@ async function keep(urls) {
  */
 const fromNetworkOnly = (request) => request.cache === 'no-store';
 
+/**
+ * The build's own files directly under `assets/` carry a hash of their content in their names, so a kept copy of
+ * one is the file itself for good. (The pictures and data in folders under it are copied as they are named.)
+ */
+const HASHED_FILES = new URL('assets/', APP_PAGE).pathname;
+const isHashed = (url) => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith(HASHED_FILES) && !pathname.slice(HASHED_FILES.length).includes('/');
+};
+
+/**
+ * A file named by its content comes from what was kept, without a trip to the network and a second copy kept of
+ * it on every start: a start fetches some seventy of them, and fetching and keeping each again delayed the first
+ * screen by a tenth of a second on a slow phone. One not kept yet is fetched and kept.
+ */
+async function keptElseNetwork(event) {
+  const files = await caches.open(APP_FILES);
+  return (await files.match(event.request, BY_ADDRESS)) ?? fromNetworkElseKept(event);
+}
+
 async function fromNetworkElseKept(event) {
   const { request } = event;
   if (fromNetworkOnly(request)) return fetch(request);
   try {
-    const response = await fetch(request);
+    // The page's own fetch, started by the browser while this worker was starting.
+    const response =
+      (request.mode === 'navigate' ? await event.preloadResponse : undefined) ?? (await fetch(request));
     if (response.status === 200 && response.type === 'basic') {
       const copy = response.clone();
       event.waitUntil(
@@ -83,6 +106,11 @@ addEventListener('install', (event) => {
   event.waitUntil(keep([APP_PAGE]));
 });
 
+addEventListener('activate', (event) => {
+  // The app's page is asked for as the browser opens it, not only once this worker has started to answer it.
+  event.waitUntil(self.registration.navigationPreload?.enable().catch(() => undefined) ?? Promise.resolve());
+});
+
 addEventListener('message', (event) => {
   if (event.data?.type !== KEEP_APP_FILES || !Array.isArray(event.data.urls)) return;
   event.stopImmediatePropagation();
@@ -94,7 +122,9 @@ addEventListener('fetch', (event) => {
   if (request.method !== 'GET' || !sameOrigin(request.url)) return;
   // The app's own file: the mock worker below never sees it.
   event.stopImmediatePropagation();
-  event.respondWith(fromNetworkElseKept(event));
+  event.respondWith(
+    isHashed(request.url) && !fromNetworkOnly(request) ? keptElseNetwork(event) : fromNetworkElseKept(event),
+  );
 });
 
 // The mock worker unregisters itself once its last page has closed; here it is the offline shell too, which has

@@ -165,10 +165,8 @@ async function main(): Promise<void> {
       // code loads beside the home screen's). With nobody stored the intro is drawn at once, and they follow it.
       // A store that cannot say counts as a stored worker: the state then reads it as always.
       const workerStored = await workerStoredAtStart().catch(() => true);
-      if (workerStored) {
-        await connectSession(outsideServices);
-        planSession(() => Promise.resolve());
-      } else {
+      const session = workerStored ? connectSession(outsideServices) : null;
+      if (!workerStored) {
         appStore.set(authStateAtStartProvider, UNAUTHENTICATED);
         planSession(() => connectSession(outsideServices, { untilFetched: true }));
       }
@@ -176,6 +174,9 @@ async function main(): Promise<void> {
       if (!container) throw new Error('The page has no #root element');
       const root = createRoot(container);
       // Drawn in the background, a slice at a time, so that the page answers input while the first screen is built.
+      // A stored worker's loading screen is drawn while the signed-in services load: it needs none of them (the
+      // state stays "Loading" until they have read the worker), and drawn only once they were in, it came a round
+      // trip of their code and its evaluation later.
       void homeRouteCode.then(() =>
         startTransition(() =>
           root.render(
@@ -185,6 +186,10 @@ async function main(): Promise<void> {
           ),
         ),
       );
+      if (session) {
+        await session;
+        planSession(() => Promise.resolve());
+      }
     },
     // Trying again is starting again: a fresh page opens the store anew.
     showStartupFailure: () => {
