@@ -44,8 +44,19 @@ function servicesChunkPath(): string {
  * start-up waits for a first screen, as a slow mobile connection does; gives how many were held.
  */
 async function slowServices(page: Page): Promise<() => number> {
+  // The demo's service worker answers a file named by its content from the copy it kept: that copy goes, so that
+  // the next start asks the network for the chunk, where it is held.
+  const path = servicesChunkPath();
+  await page.evaluate(async (chunk) => {
+    for (const name of await caches.keys()) {
+      const files = await caches.open(name);
+      for (const request of await files.keys()) {
+        if (new URL(request.url).pathname === chunk) await files.delete(request);
+      }
+    }
+  }, path);
   let held = 0;
-  await page.context().route(`**${servicesChunkPath()}`, async (route) => {
+  await page.context().route(`**${path}`, async (route) => {
     held += 1;
     await new Promise((resolve) => setTimeout(resolve, 8_000));
     await route.continue();
